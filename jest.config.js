@@ -1,11 +1,27 @@
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^src/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-toast-message)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message)',
   ],
+};
+
+const devserverProject = {
+  displayName: 'devserver',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+  transform: {
+    '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+  // cookie (under fastify's inject) ships only ES modules.
+  transformIgnorePatterns: ['node_modules/(?!cookie/)'],
+};
+
+module.exports = {
+  projects: [appProject, devserverProject],
 };

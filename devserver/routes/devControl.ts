@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { BusinessError, CODE, ok } from '../envelope';
+import { DevState } from '../state';
+import { bodyOf, requireId } from '../validate';
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function optionalNumber(value: unknown, label: string): number | undefined {
+  return value === undefined || value === null ? undefined : requireId(value, label);
+}
+
+/**
+ * Test control under "/__dev/", answered only to loopback peers: reset the
+ * sample data, expire or rotate tokens, script slow or failing replies, read
+ * the request log (which never holds token values).
+ */
+export function registerDevControl(app: FastifyInstance, state: DevState): void {
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request: FastifyRequest, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) {
+          return reply.status(404).send('Not Found');
+        }
+      });
+
+      dev.post('reset', async () => {
+        state.reset();
+        return ok(null);
+      });
+
+      // Expires one user's sessions, or every session when no user is named.
+      dev.post('expire-token', async (request) => {
+        const body = bodyOf(request.body);
+        const userId = optionalNumber(body.userId, 'userId');
+        let expired = 0;
+        for (const session of state.sessions.values()) {
+          if (userId === undefined || session.userId === userId) {
+            session.expired = true;
+            expired += 1;
+          }
+        }
+        return ok({ expired });
+      });
+
+      dev.post('rotate-token', async (request) => {
+        const body = bodyOf(request.body);
+        state.rotateNext = optionalNumber(body.count, 'count') ?? 1;
+        return ok(null);
+      });
+
+      // The next `count` API replies (optionally only under `pathPrefix`) wait and/or fail.
+      dev.post('next', async (request) => {
+        const body = bodyOf(request.body);
+        const count = optionalNumber(body.count, 'count') ?? 1;
+        if (count < 1) throw new BusinessError(CODE.BAD_REQUEST, 'count 必须大于 0');
+        const status = optionalNumber(body.status, 'status');
+        if (status !== undefined && (status < 100 || status > 599)) {
+          throw new BusinessError(CODE.BAD_REQUEST, 'status 格式错误');
+        }
+        const code =
+          typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : undefined;
+        state.nextRules.push({
+          remaining: count,
+          pathPrefix: typeof body.pathPrefix === 'string' ? body.pathPrefix : undefined,
+          delayMs: optionalNumber(body.delayMs, 'delayMs'),
+          status,
+          code,
+          msg: typeof body.msg === 'string' ? body.msg : undefined,
+        });
+        return ok(null);
+      });
+
+      dev.get('requests', async () => ok(state.requests));
+
+      // Logs a user in directly and returns the login, so tests can start logged in.
+      dev.post('login-as', async (request) => {
+        const body = bodyOf(request.body);
+        const userId = requireId(body.userId, 'userId');
+        if (!state.users.has(userId)) throw new BusinessError(CODE.NOT_FOUND, '用户不存在');
+        return ok({ token: state.issueToken(userId), userId });
+      });
+    },
+    { prefix: '/__dev/' },
+  );
+}

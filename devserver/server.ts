@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
+
+import { BusinessError, CODE, fail } from './envelope';
+import { registerDevControl } from './routes/devControl';
+import { registerLogin } from './routes/login';
+import { registerUser } from './routes/user';
+import './session';
+import { DevState } from './state';
+
+export const API_PREFIX = '/mv-api/';
+
+export interface ServerOptions {
+  /** The web export to serve at "/", when present. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+}
+
+function apiPath(url: string): string | null {
+  const pathname = url.split('?')[0];
+  return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) : null;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
+  const state = new DevState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('session', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const p = apiPath(request.url);
+    if (p === null) return;
+    const token = request.headers.token;
+    const tokenText = typeof token === 'string' ? token : undefined;
+    request.session = state.sessionOf(tokenText);
+    state.logRequest({
+      at: Date.now(),
+      method: request.method,
+      path: p,
+      hasToken: !!tokenText,
+      tokenUserId: request.session?.userId ?? null,
+    });
+    const rule = state.takeRule(p);
+    if (!rule) return;
+    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.status !== undefined || rule.code !== undefined) {
+      const status = rule.status ?? 200;
+      const code = rule.code ?? status;
+      return reply.status(status).send(fail(code, rule.msg ?? '服务繁忙，请稍后再试'));
+    }
+  });
+
+  // Rotate the token on a reply to an authenticated request when the control API asked for it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.session && state.rotateNext > 0 && reply.statusCode < 500) {
+      state.rotateNext -= 1;
+      reply.header('new-token', state.issueToken(request.session.userId));
+    }
+    return payload;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply: FastifyReply) => {
+    if (error instanceof BusinessError) {
+      const status = error.code === CODE.UNAUTHORIZED ? 401 : 200;
+      return reply.status(status).send(fail(error.code, error.message, error.data));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.status(200).send(fail(CODE.BAD_REQUEST, '请求参数格式错误'));
+    }
+    request.log.error(error);
+    return reply.status(500).send(fail(CODE.SERVER_ERROR, '服务器开小差了，请稍后再试'));
+  });
+
+  await app.register(
+    async (api) => {
+      registerLogin(api, state);
+      registerUser(api, state);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerDevControl(app, state);
+
+  const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  const serveDist = !!distDir && existsSync(path.join(distDir, 'index.html'));
+  if (serveDist) {
+    await app.register(fastifyStatic, { root: distDir!, wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (apiPath(request.url) !== null || request.url.startsWith('/__dev/')) {
+      return reply.status(404).send(fail(CODE.NOT_FOUND, '接口不存在'));
+    }
+    if (serveDist && request.method === 'GET' && !path.extname(request.url.split('?')[0])) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.status(404).send('Not Found');
+  });
+
+  return { app, state };
+}

@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+
+import { DevUser, sampleUsers } from './sampleData';
+
+export interface Session {
+  userId: number;
+  issuedAt: number;
+  expired: boolean;
+}
+
+/** A scripted change to the next replies, set through the dev control API. */
+export interface NextReplyRule {
+  remaining: number;
+  pathPrefix?: string;
+  delayMs?: number;
+  status?: number;
+  code?: number;
+  msg?: string;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  /** Whether a "token" header came, and whose session it named (never the token itself). */
+  hasToken: boolean;
+  tokenUserId: number | null;
+}
+
+const REQUEST_LOG_LIMIT = 200;
+
+export class DevState {
+  users = new Map<number, DevUser>();
+  sessions = new Map<string, Session>();
+  nextRules: NextReplyRule[] = [];
+  rotateNext = 0;
+  requests: LoggedRequest[] = [];
+  private nextUserId = 20001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(sampleUsers().map((u) => [u.id, u]));
+    this.sessions = new Map();
+    this.nextRules = [];
+    this.rotateNext = 0;
+    this.requests = [];
+    this.nextUserId = 20001;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, { userId, issuedAt: Date.now(), expired: false });
+    return token;
+  }
+
+  /** The live session of a token, or null for an unknown or expired one. */
+  sessionOf(token: string | undefined): Session | null {
+    if (!token) return null;
+    const session = this.sessions.get(token);
+    return session && !session.expired ? session : null;
+  }
+
+  createGuest(): DevUser {
+    const id = this.nextUserId++;
+    const user: DevUser = {
+      id,
+      nickname: `游客${String(id).slice(-4)}`,
+      avatar: '',
+      mobile: '',
+      gender: -1,
+      birthday: '',
+      province: null,
+      city: null,
+      introduction: '',
+      bgImg: '',
+      realNamed: false,
+      showRealName: false,
+      statsInfo: { attentionCnt: 0, fanCnt: 0, likeCnt: 0 },
+      guest: true,
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+  }
+
+  /** Takes the first rule that applies to this path, counting it down. */
+  takeRule(path: string): NextReplyRule | null {
+    const i = this.nextRules.findIndex((r) => !r.pathPrefix || path.startsWith(r.pathPrefix));
+    if (i < 0) return null;
+    const rule = this.nextRules[i];
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.nextRules.splice(i, 1);
+    return rule;
+  }
+}
+
+/** The server form of a user record as "user/info" returns it. */
+export function userInfoOf(user: DevUser): Record<string, unknown> {
+  const { guest: _guest, ...rest } = user;
+  return {
+    ...rest,
+    showName: user.showRealName && user.name ? user.name : user.nickname,
+  };
+}
