@@ -27,7 +27,10 @@ export const DEVICE_EVENT_EMITTER = Object.freeze({
     value: 'USER_LOGOUT',
     desc: '用户主动退出登录或注销账号，需立即更新登录态',
   }),
-  LANDSCAPE_MODE_CHANGED: Object.freeze({ value: 'LANDSCAPE_MODE_CHANGED', desc: '横竖屏切换事件' }),
+  LANDSCAPE_MODE_CHANGED: Object.freeze({
+    value: 'LANDSCAPE_MODE_CHANGED',
+    desc: '横竖屏切换事件',
+  }),
   VIDEO_PLAY_ENDED: Object.freeze({
     value: 'VIDEO_PLAY_ENDED',
     desc: '视频播放完毕，通知积分引擎标记完成',

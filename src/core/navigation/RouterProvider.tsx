@@ -1,0 +1,183 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { PLATFORM_OS } from 'src/core/constants/appConstants';
+import { hardwareBack, type HardwareBackSubscription } from 'src/platform/backHandler';
+import { BackHelperModule } from 'src/platform/backHelper';
+import { PLATFORM_NAME, showNativeShortToast } from 'src/platform/platformInfo';
+
+import { decideBackPress, INITIAL_MAIN_TAB_INFO, type MainTabInfo } from './backPressRule';
+import { PAGE_ADDRESS } from './pageAddress';
+import * as transitions from './routerTransitions';
+import type { RouteParams, RouteStack, StackEntry } from './routerTransitions';
+
+export type { MainTabInfo, RouteParams, RouteStack, StackEntry };
+
+export interface Router {
+  /** Bottom first; the top entry is the current page. */
+  stack: RouteStack;
+  navigate: (name: string, params?: RouteParams) => void;
+  replace: (name: string, params?: RouteParams) => void;
+  goBack: () => void;
+  popToTop: (params?: RouteParams) => void;
+  reset: (name: string, params?: RouteParams) => void;
+  /** Same identity for the life of the provider. */
+  mergeTopParams: (params: RouteParams) => void;
+  /** Same identity for the life of the provider. */
+  mergeRootParams: (params: RouteParams) => void;
+  updateMainTabInfo: (info: MainTabInfo) => void;
+}
+
+const RouterContext = createContext<Router | null>(null);
+
+const EXIT_HINT = '再按一次退出应用';
+
+interface RouterProviderProps {
+  children?: ReactNode;
+  initialRoute?: string;
+}
+
+export function RouterProvider({ children, initialRoute }: RouterProviderProps) {
+  const [stack, setStack] = useState<RouteStack>(() => [
+    { name: initialRoute ?? PAGE_ADDRESS.MAIN.value },
+  ]);
+  // The stack of the last render: what the back handler and the diagnostics read.
+  const renderedStackRef = useRef<RouteStack>(stack);
+  const mainTabInfoRef = useRef<MainTabInfo>(INITIAL_MAIN_TAB_INFO);
+  const lastExitPressAtRef = useRef(0);
+  const backSubscriptionRef = useRef<HardwareBackSubscription | null>(null);
+
+  // Every operation is a transition of the latest stack, so calls made before a re-render compose.
+  const navigate = useCallback((name: string, params?: RouteParams) => {
+    console.log(`[DEBUG][Router] navigate ${name} ${Date.now()}`);
+    setStack((prev) => transitions.navigate(prev, name, params));
+  }, []);
+
+  const replace = useCallback((name: string, params?: RouteParams) => {
+    console.log(`[PERF][Router] replace ${name} ${Date.now()}`);
+    setStack((prev) => transitions.replace(prev, name, params));
+  }, []);
+
+  const goBack = useCallback(() => {
+    console.log(`[PERF][Router] goBack ${Date.now()}`);
+    const rendered = renderedStackRef.current;
+    const previousRef = rendered.length > 1 ? rendered[rendered.length - 2].params?.ref : undefined;
+    console.log(`[PERF][Router] goBack previous ref ${String(previousRef ?? null)}`);
+    setStack(transitions.goBack);
+  }, []);
+
+  const popToTop = useCallback((params?: RouteParams) => {
+    setStack((prev) => transitions.popToTop(prev, params));
+  }, []);
+
+  const reset = useCallback((name: string, params?: RouteParams) => {
+    setStack((prev) => transitions.reset(prev, name, params));
+  }, []);
+
+  const mergeTopParams = useCallback((params: RouteParams) => {
+    setStack((prev) => transitions.mergeTopParams(prev, params));
+  }, []);
+
+  const mergeRootParams = useCallback((params: RouteParams) => {
+    setStack((prev) => transitions.mergeRootParams(prev, params));
+  }, []);
+
+  const updateMainTabInfo = useCallback((info: MainTabInfo) => {
+    mainTabInfoRef.current = { ...info };
+  }, []);
+
+  /** Registers the back handler anew (so it is asked first), deciding on `snapshot`. */
+  const installBackHandler = useCallback(
+    (snapshot: RouteStack) => {
+      if (PLATFORM_NAME !== PLATFORM_OS.ANDROID) return;
+      backSubscriptionRef.current?.remove();
+      backSubscriptionRef.current = hardwareBack.addListener(() => {
+        const now = Date.now();
+        const decision = decideBackPress({
+          stack: snapshot,
+          mainTab: mainTabInfoRef.current,
+          lastExitPressAt: lastExitPressAtRef.current,
+          now,
+        });
+        switch (decision.action) {
+          case 'decline':
+            return false;
+          case 'goBack':
+            goBack();
+            return true;
+          case 'goHomeRecommend':
+            mergeRootParams(decision.rootParams);
+            return true;
+          case 'moveToBack':
+            BackHelperModule.moveTaskToBack();
+            return true;
+          case 'showExitToast':
+            lastExitPressAtRef.current = now;
+            showNativeShortToast(EXIT_HINT);
+            return true;
+        }
+      });
+    },
+    [goBack, mergeRootParams],
+  );
+
+  useEffect(() => {
+    renderedStackRef.current = stack;
+    installBackHandler(stack);
+  }, [stack, installBackHandler]);
+
+  useEffect(() => {
+    const appStateSubscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      lastExitPressAtRef.current = 0;
+      installBackHandler(renderedStackRef.current);
+    });
+    return () => {
+      appStateSubscription.remove();
+      backSubscriptionRef.current?.remove();
+      backSubscriptionRef.current = null;
+    };
+  }, [installBackHandler]);
+
+  const router = useMemo<Router>(
+    () => ({
+      stack,
+      navigate,
+      replace,
+      goBack,
+      popToTop,
+      reset,
+      mergeTopParams,
+      mergeRootParams,
+      updateMainTabInfo,
+    }),
+    [
+      stack,
+      navigate,
+      replace,
+      goBack,
+      popToTop,
+      reset,
+      mergeTopParams,
+      mergeRootParams,
+      updateMainTabInfo,
+    ],
+  );
+
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter must be used within a RouterProvider');
+  return router;
+}

@@ -1,0 +1,5 @@
+export { RouterProvider, useRouter } from './RouterProvider';
+export type { MainTabInfo, RouteParams, RouteStack, Router, StackEntry } from './RouterProvider';
+export { PAGE_ADDRESS, getPageIdOfRoute } from './pageAddress';
+export type { PageAddressEntry, PageAddressKey, RouteName } from './pageAddress';
+export { buildBackRef, getPageId } from './routerTransitions';
