@@ -1,0 +1,27 @@
+// Browser tests: export the web build, start the local back end on a free port,
+// run every e2e/*.e2e.ts file with Node's test runner against it.
+import { readdirSync } from 'node:fs';
+
+import { ensureBrowser, exportWeb, findChromium, run, startDevServer } from './lib.mjs';
+
+ensureBrowser();
+const outDir = 'dist-e2e';
+exportWeb(outDir);
+const { url, child } = await startDevServer({ port: 0, distDir: outDir });
+console.log(`[e2e] local back end at ${url}`);
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .sort()
+  .map((f) => `e2e/${f}`);
+let status = 1;
+try {
+  status = run(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    { E2E_BASE_URL: url, CHROMIUM_PATH: findChromium(), TZ: 'Asia/Shanghai' },
+  );
+} finally {
+  child.kill('SIGTERM');
+}
+process.exit(status);

@@ -1,0 +1,108 @@
+// Shared helpers of the project scripts (Node built-ins only).
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
+export function run(cmd, args, env = {}) {
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return res.status ?? 1;
+}
+
+export function step(title, cmd, args, env) {
+  console.log(`\n=== ${title} ===`);
+  const status = run(cmd, args, env);
+  if (status !== 0) {
+    console.error(`\n✗ ${title} failed (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const file = path.join(dir, name);
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return null;
+}
+
+function hasCjkFont() {
+  const res = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return res.status === 0 && res.stdout.trim().length > 0;
+}
+
+/** Debian's chromium and CJK fonts for the browser tests; installed via apt when root. */
+export function ensureBrowser() {
+  const needBrowser = !findChromium();
+  const needFonts = !hasCjkFont();
+  if (!needBrowser && !needFonts) return;
+  const packages = [needBrowser && 'chromium', needFonts && 'fonts-noto-cjk'].filter(Boolean);
+  if (!isRoot()) {
+    if (needBrowser) {
+      console.error(
+        'Chromium was not found. Install it (e.g. `apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
+      );
+      process.exit(1);
+    }
+    console.warn('[setup] No Chinese font found (fonts-noto-cjk); screenshots will show boxes.');
+    return;
+  }
+  console.log(`[setup] apt-get install ${packages.join(' ')}`);
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update', '-qq'], env) !== 0 || run('apt-get', ['install', '-y', '-qq', ...packages], env) !== 0) {
+    console.error('[setup] apt-get failed; install chromium and fonts-noto-cjk, or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+}
+
+/** Exports the web build into `outDir`. */
+export function exportWeb(outDir = 'dist', env = {}) {
+  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    ...env,
+  });
+}
+
+/** Starts the local back end; resolves with its base address and the child process. */
+export function startDevServer({ port = 0, distDir = 'dist', inherit = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+      env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buffer = '';
+    let ready = false;
+    child.stdout.on('data', (chunk) => {
+      const text = chunk.toString();
+      if (inherit || ready) process.stdout.write(text);
+      if (ready) return;
+      buffer += text;
+      const m = buffer.match(/DEVSERVER_READY (\S+)/);
+      if (m) {
+        ready = true;
+        resolve({ url: m[1], child });
+      }
+    });
+    child.on('exit', (code) => {
+      if (!ready) reject(new Error(`local back end exited (${code}) before it was ready`));
+    });
+  });
+}

@@ -1,0 +1,11 @@
+// `npm start`: export the web build and serve it with the local back end.
+import { exportWeb, startDevServer } from './lib.mjs';
+
+exportWeb('dist');
+const port = Number(process.env.PORT ?? 8080);
+const { url, child } = await startDevServer({ port, distDir: 'dist', inherit: true });
+console.log(`\n应用已就绪: ${url}  (Ctrl+C 停止)`);
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 0));
