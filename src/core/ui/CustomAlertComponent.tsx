@@ -1,0 +1,140 @@
+import { useEffect } from 'react';
+import { Animated, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { hardwareBack } from 'src/platform/backHandler';
+
+import { AlertDialogCard } from './AlertDialogCard';
+import { notifyAlertVisible, setAlertHost } from './CustomAlert';
+import { useAlertDialog } from './useAlertDialog';
+import { useAlertToast } from './useAlertToast';
+
+const ignoreBack = () => {};
+
+/** The single host of `CustomAlert`: mounted once by the root, beside the provider tree. */
+export function CustomAlertComponent() {
+  const { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss } =
+    useAlertDialog();
+  const {
+    toast,
+    scale: toastScale,
+    opacity: toastOpacity,
+    renderToastNow,
+    hideCurrentToast,
+    cancelHideTimer,
+  } = useAlertToast();
+  const { width, height } = useWindowDimensions();
+  const shortSide = Math.min(width, height);
+
+  useEffect(() => {
+    setAlertHost({
+      show: showAlert,
+      toast: renderToastNow,
+      hide: () => (isDialogOpen() ? dismiss() : hideCurrentToast()),
+      hideToast: hideCurrentToast,
+    });
+    return () => {
+      setAlertHost(null);
+      notifyAlertVisible(false);
+      cancelHideTimer();
+    };
+  }, [showAlert, renderToastNow, isDialogOpen, dismiss, hideCurrentToast, cancelHideTimer]);
+
+  // A modal window takes the back button on the phone (the dialog's `onRequestClose`); the same
+  // press through the app's back chain must not also reach the screens below.
+  const holdsBack = dialog !== null || toast?.modal === true;
+  useEffect(() => {
+    if (!holdsBack) return;
+    const subscription = hardwareBack.addListener(() => {
+      if (isDialogOpen()) cancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [holdsBack, isDialogOpen, cancel]);
+
+  if (!dialog && !toast) return null;
+
+  const toastLayer = toast ? (
+    <View testID="custom-alert-toast-layer" style={styles.toastLayer}>
+      <Animated.View
+        testID="custom-alert-toast"
+        style={[
+          styles.toastBox,
+          { maxWidth: shortSide * 0.8, opacity: toastOpacity, transform: [{ scale: toastScale }] },
+        ]}
+      >
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </Animated.View>
+    </View>
+  ) : null;
+
+  return (
+    <>
+      {toast && !toast.modal ? toastLayer : null}
+      {dialog ? (
+        <Modal
+          testID="custom-alert-modal"
+          visible
+          transparent
+          statusBarTranslucent
+          animationType="none"
+          onRequestClose={cancel}
+        >
+          <View style={styles.backdrop}>
+            <AlertDialogCard
+              options={dialog}
+              width={shortSide * 0.8}
+              scale={scale}
+              opacity={opacity}
+              onConfirm={confirm}
+              onCancel={cancel}
+              onClose={dismiss}
+            />
+          </View>
+        </Modal>
+      ) : null}
+      {toast?.modal ? (
+        <Modal
+          testID="custom-alert-toast-modal"
+          visible
+          transparent
+          statusBarTranslucent
+          animationType="none"
+          onRequestClose={ignoreBack}
+        >
+          {toastLayer}
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+export default CustomAlertComponent;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  toastBox: {
+    minWidth: 80,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    pointerEvents: 'none',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

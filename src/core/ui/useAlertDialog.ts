@@ -1,0 +1,102 @@
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { animateWithFallback } from './animateWithFallback';
+import type { AlertOptions } from './alertTypes';
+import { notifyAlertVisible } from './CustomAlert';
+
+export const DEFAULT_ALERT_OPTIONS: AlertOptions = {
+  title: '提示',
+  cancelText: '取消',
+  confirmText: '确定',
+  showCancelBtn: true,
+  showCloseIcon: true,
+  type: 'alert',
+  duration: 2000,
+  isPremium: false,
+  theme: 'default',
+};
+
+/** Lays the caller's fields over the defaults; a field named without a value stays empty. */
+export function mergeAlertOptions(options: AlertOptions): AlertOptions {
+  return { ...DEFAULT_ALERT_OPTIONS, ...options };
+}
+
+interface DialogEntry {
+  options: AlertOptions;
+  closing: boolean;
+}
+
+/** The one dialog of the host: open, replace, and close exactly once per dialog. */
+export function useAlertDialog() {
+  const [dialog, setDialog] = useState<AlertOptions | null>(null);
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const current = useRef<DialogEntry | null>(null);
+  const endClosingNow = useRef<(() => void) | null>(null);
+
+  const showAlert = useCallback(
+    (options: AlertOptions) => {
+      // A dialog that is still closing ends now, its follow-up first.
+      endClosingNow.current?.();
+      const replacing = current.current !== null;
+      const merged = mergeAlertOptions(options);
+      current.current = { options: merged, closing: false };
+      notifyAlertVisible(true);
+      setDialog(merged);
+      if (!replacing) {
+        scale.setValue(0);
+        opacity.setValue(0);
+      }
+      Animated.parallel([
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: 250,
+          easing: Easing.out(Easing.back(1.5)),
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }),
+      ]).start();
+    },
+    [scale, opacity],
+  );
+
+  const closeAlert = useCallback(
+    (followUp?: () => void) => {
+      const entry = current.current;
+      if (!entry || entry.closing) return;
+      entry.closing = true;
+      const animation = Animated.parallel([
+        Animated.timing(scale, {
+          toValue: 0.8,
+          duration: 150,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 150,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: true,
+        }),
+      ]);
+      endClosingNow.current = animateWithFallback(animation, () => {
+        endClosingNow.current = null;
+        if (current.current === entry) {
+          current.current = null;
+          notifyAlertVisible(false);
+          setDialog(null);
+        }
+        if (typeof followUp === 'function') followUp();
+      });
+    },
+    [scale, opacity],
+  );
+
+  const isDialogOpen = useCallback(() => current.current !== null, []);
+  const confirm = useCallback(() => closeAlert(current.current?.options.onConfirm), [closeAlert]);
+  const cancel = useCallback(() => closeAlert(current.current?.options.onCancel), [closeAlert]);
+  const dismiss = useCallback(() => closeAlert(), [closeAlert]);
+
+  return { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss };
+}
