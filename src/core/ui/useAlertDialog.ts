@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+
 import { animateWithFallback } from './animateWithFallback';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
@@ -53,9 +55,9 @@ export function useAlertDialog() {
           toValue: 1,
           duration: 250,
           easing: Easing.out(Easing.back(1.5)),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
-        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
     },
     [scale, opacity],
@@ -71,13 +73,13 @@ export function useAlertDialog() {
           toValue: 0.8,
           duration: 150,
           easing: Easing.in(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(opacity, {
           toValue: 0,
           duration: 150,
           easing: Easing.in(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]);
       endClosingNow.current = animateWithFallback(animation, () => {

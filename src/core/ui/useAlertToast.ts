@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+
 import { animateWithFallback } from './animateWithFallback';
 import { INITIAL_TOAST_RECORD, planToastRequest } from './toastTiming';
 
@@ -37,13 +39,13 @@ export function useAlertToast() {
           toValue: 0.8,
           duration: 150,
           easing: Easing.in(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(opacity, {
           toValue: 0,
           duration: 150,
           easing: Easing.in(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]);
       animateWithFallback(animation, () => {
@@ -88,21 +90,29 @@ export function useAlertToast() {
         setToast({ text, modal: forceModal });
         const animation = wasShowing
           ? Animated.parallel([
-              Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }),
-              Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }),
+              Animated.timing(scale, {
+                toValue: 1,
+                duration: 150,
+                useNativeDriver: USE_NATIVE_DRIVER,
+              }),
+              Animated.timing(opacity, {
+                toValue: 1,
+                duration: 150,
+                useNativeDriver: USE_NATIVE_DRIVER,
+              }),
             ])
           : Animated.parallel([
               Animated.timing(scale, {
                 toValue: 1,
                 duration: 220,
                 easing: Easing.out(Easing.back(1.4)),
-                useNativeDriver: true,
+                useNativeDriver: USE_NATIVE_DRIVER,
               }),
               Animated.timing(opacity, {
                 toValue: 1,
                 duration: 220,
                 easing: Easing.linear,
-                useNativeDriver: true,
+                useNativeDriver: USE_NATIVE_DRIVER,
               }),
             ]);
         animation.start();
