@@ -1,0 +1,13 @@
+/** The envelope that every back-end reply carries as its JSON body. */
+export interface ApiResponse<T = any> {
+  /**
+   * 0 is success. 401 (number or "401") means the login has expired. Any other
+   * value but 200 is a business error; callers test against 0.
+   */
+  code: number;
+  data: T;
+  /** Shown to the user on a business error. */
+  msg: string;
+  /** The same, in replies that carry it instead of `msg`. */
+  message?: string;
+}
