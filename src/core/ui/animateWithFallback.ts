@@ -1,4 +1,6 @@
-import type { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
 /** Longest wait for an animation's end before its follow-up runs anyway. */
 export const ANIMATION_END_FALLBACK_MS = 300;
@@ -22,4 +24,16 @@ export function animateWithFallback(
   const timer = setTimeout(finish, ANIMATION_END_FALLBACK_MS);
   animation.start(finish);
   return finish;
+}
+
+/** The closing motion of dialog cards and toast boxes: to 0.8 scale and transparent over 150 ms, easing in. */
+export function shrinkOut(
+  scale: Animated.Value,
+  opacity: Animated.Value,
+): Animated.CompositeAnimation {
+  const out = { duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER };
+  return Animated.parallel([
+    Animated.timing(scale, { toValue: 0.8, ...out }),
+    Animated.timing(opacity, { toValue: 0, ...out }),
+  ]);
 }

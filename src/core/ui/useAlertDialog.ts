@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
-import { animateWithFallback } from './animateWithFallback';
+import { animateWithFallback, shrinkOut } from './animateWithFallback';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
 
@@ -68,20 +68,7 @@ export function useAlertDialog() {
       const entry = current.current;
       if (!entry || entry.closing) return;
       entry.closing = true;
-      const animation = Animated.parallel([
-        Animated.timing(scale, {
-          toValue: 0.8,
-          duration: 150,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: 150,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]);
+      const animation = shrinkOut(scale, opacity);
       endClosingNow.current = animateWithFallback(animation, () => {
         endClosingNow.current = null;
         if (current.current === entry) {

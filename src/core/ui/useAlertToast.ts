@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
-import { animateWithFallback } from './animateWithFallback';
+import { animateWithFallback, shrinkOut } from './animateWithFallback';
 import { INITIAL_TOAST_RECORD, planToastRequest } from './toastTiming';
 
 export interface ToastOnScreen {
@@ -34,20 +34,7 @@ export function useAlertToast() {
       cancelHideTimer();
       if (!record.current.visible) return;
       record.current = { ...record.current, visible: false };
-      const animation = Animated.parallel([
-        Animated.timing(scale, {
-          toValue: 0.8,
-          duration: 150,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: 150,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]);
+      const animation = shrinkOut(scale, opacity);
       animateWithFallback(animation, () => {
         if (record.current.epoch !== epoch) return;
         onScreen.current = false;
