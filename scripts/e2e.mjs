@@ -16,11 +16,11 @@ const files = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 let status = 1;
 try {
-  status = run(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { E2E_BASE_URL: url, CHROMIUM_PATH: findChromium(), TZ: 'Asia/Shanghai' },
-  );
+  status = run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    E2E_BASE_URL: url,
+    CHROMIUM_PATH: findChromium(),
+    TZ: 'Asia/Shanghai',
+  });
 } finally {
   child.kill('SIGTERM');
 }

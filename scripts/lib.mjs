@@ -66,8 +66,13 @@ export function ensureBrowser() {
   }
   console.log(`[setup] apt-get install ${packages.join(' ')}`);
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  if (run('apt-get', ['update', '-qq'], env) !== 0 || run('apt-get', ['install', '-y', '-qq', ...packages], env) !== 0) {
-    console.error('[setup] apt-get failed; install chromium and fonts-noto-cjk, or set CHROMIUM_PATH.');
+  if (
+    run('apt-get', ['update', '-qq'], env) !== 0 ||
+    run('apt-get', ['install', '-y', '-qq', ...packages], env) !== 0
+  ) {
+    console.error(
+      '[setup] apt-get failed; install chromium and fonts-noto-cjk, or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }
