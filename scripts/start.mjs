@@ -3,8 +3,7 @@ import { exportWeb, startDevServer } from './lib.mjs';
 
 exportWeb('dist');
 const port = Number(process.env.PORT ?? 8080);
-const { url, child } = await startDevServer({ port, distDir: 'dist', inherit: true });
-console.log(`\n应用已就绪: ${url}  (Ctrl+C 停止)`);
+const { child } = await startDevServer({ port, distDir: 'dist', inherit: true });
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
