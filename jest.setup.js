@@ -6,3 +6,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('src/platform/VideoView', () => require('src/platform/VideoView.fake'));
+jest.mock('src/platform/WebDocumentView', () => require('src/platform/WebDocumentView.fake'));

@@ -5,8 +5,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 
 import { BusinessError, CODE, fail } from './envelope';
+import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
+import { registerHome } from './routes/home';
+import { registerLive } from './routes/live';
 import { registerLogin } from './routes/login';
+import { registerMedia } from './routes/media';
+import { registerNotification } from './routes/notification';
+import { registerObjectStorage, registerOss } from './routes/oss';
+import { registerOta } from './routes/ota';
+import { registerTracking } from './routes/tracking';
+import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
 import './session';
 import { DevState } from './state';
@@ -31,7 +40,18 @@ function apiPath(url: string): string | null {
 
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const state = new DevState();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  // Request logs name the path only: queries can carry names and identity numbers.
+  const logger = options.logger
+    ? {
+        serializers: {
+          req: (req: { method: string; url: string }) => ({
+            method: req.method,
+            path: req.url.split('?')[0],
+          }),
+        },
+      }
+    : false;
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
   app.decorateRequest('session', null);
 
   app.addHook('onRequest', async (request, reply) => {
@@ -83,10 +103,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     async (api) => {
       registerLogin(api, state);
       registerUser(api, state);
+      registerLive(api, state);
+      registerCommon(api, state);
+      registerHome(api, state);
+      registerNotification(api, state);
+      registerUpload(api, state);
+      registerOss(api, state);
     },
     { prefix: API_PREFIX },
   );
   registerDevControl(app, state);
+  registerOta(app, state);
+  registerTracking(app, state);
+  registerObjectStorage(app, state);
+  registerMedia(app);
 
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
   const serveDist = !!distDir && existsSync(path.join(distDir, 'index.html'));

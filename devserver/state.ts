@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { ContentState } from './contentState';
+import { ObjectStorage } from './objectStorage';
 import { DevUser, sampleUsers } from './sampleData';
+import { TrackingRecords } from './trackingRecords';
 
 export interface Session {
   userId: number;
@@ -35,6 +38,9 @@ export class DevState {
   nextRules: NextReplyRule[] = [];
   rotateNext = 0;
   requests: LoggedRequest[] = [];
+  content = new ContentState();
+  objectStorage = new ObjectStorage();
+  tracking = new TrackingRecords();
   private nextUserId = 20001;
 
   constructor() {
@@ -48,6 +54,9 @@ export class DevState {
     this.rotateNext = 0;
     this.requests = [];
     this.nextUserId = 20001;
+    this.content.reset();
+    this.objectStorage.reset();
+    this.tracking.reset();
   }
 
   issueToken(userId: number): string {

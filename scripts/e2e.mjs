@@ -3,10 +3,12 @@
 import { readdirSync } from 'node:fs';
 
 import { ensureBrowser, exportWeb, findChromium, run, startDevServer } from './lib.mjs';
+import { generateSampleMedia } from './sample-media.mjs';
 
 ensureBrowser();
 const outDir = 'dist-e2e';
-exportWeb(outDir);
+exportWeb(outDir, { EXPO_PUBLIC_E2E_HARNESS: '1' });
+generateSampleMedia();
 const { url, child } = await startDevServer({ port: 0, distDir: outDir });
 console.log(`[e2e] local back end at ${url}`);
 

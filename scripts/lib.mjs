@@ -48,12 +48,24 @@ function hasCjkFont() {
   return res.status === 0 && res.stdout.trim().length > 0;
 }
 
-/** Debian's chromium and CJK fonts for the browser tests; installed via apt when root. */
+function hasFfmpeg() {
+  return onPath('ffmpeg') !== null;
+}
+
+/**
+ * Debian's chromium and CJK fonts for the browser tests, and ffmpeg for the sample media;
+ * installed via apt when root.
+ */
 export function ensureBrowser() {
   const needBrowser = !findChromium();
   const needFonts = !hasCjkFont();
-  if (!needBrowser && !needFonts) return;
-  const packages = [needBrowser && 'chromium', needFonts && 'fonts-noto-cjk'].filter(Boolean);
+  const needFfmpeg = !hasFfmpeg();
+  if (!needBrowser && !needFonts && !needFfmpeg) return;
+  const packages = [
+    needBrowser && 'chromium',
+    needFonts && 'fonts-noto-cjk',
+    needFfmpeg && 'ffmpeg',
+  ].filter(Boolean);
   if (!isRoot()) {
     if (needBrowser) {
       console.error(
@@ -61,7 +73,9 @@ export function ensureBrowser() {
       );
       process.exit(1);
     }
-    console.warn('[setup] No Chinese font found (fonts-noto-cjk); screenshots will show boxes.');
+    if (needFonts)
+      console.warn('[setup] No Chinese font found (fonts-noto-cjk); screenshots will show boxes.');
+    if (needFfmpeg) console.warn('[setup] ffmpeg not found; the sample media will be missing.');
     return;
   }
   console.log(`[setup] apt-get install ${packages.join(' ')}`);
@@ -70,9 +84,7 @@ export function ensureBrowser() {
     run('apt-get', ['update', '-qq'], env) !== 0 ||
     run('apt-get', ['install', '-y', '-qq', ...packages], env) !== 0
   ) {
-    console.error(
-      '[setup] apt-get failed; install chromium and fonts-noto-cjk, or set CHROMIUM_PATH.',
-    );
+    console.error(`[setup] apt-get failed; install ${packages.join(' ')}, or set CHROMIUM_PATH.`);
     process.exit(1);
   }
 }

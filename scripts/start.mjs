@@ -1,7 +1,9 @@
 // `npm start`: export the web build and serve it with the local back end.
 import { exportWeb, startDevServer } from './lib.mjs';
+import { generateSampleMedia } from './sample-media.mjs';
 
 exportWeb('dist');
+generateSampleMedia();
 const port = Number(process.env.PORT ?? 8080);
 const { child } = await startDevServer({ port, distDir: 'dist', inherit: true });
 const stop = () => child.kill('SIGTERM');

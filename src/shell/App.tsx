@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +9,14 @@ import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { PaperThemeBridge } from './PaperThemeBridge';
 import { SessionProbeScreen } from './SessionProbeScreen';
 
+// Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo.
+const MediaPreviewDemo =
+  process.env.EXPO_PUBLIC_E2E_HARNESS === '1'
+    ? lazy(() =>
+        import('src/core/ui/MediaPreviewDemo').then((m) => ({ default: m.MediaPreviewDemo })),
+      )
+    : null;
+
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -15,6 +24,11 @@ export default function App() {
         <PaperThemeBridge>
           <RouterProvider>
             <SessionProbeScreen />
+            {MediaPreviewDemo ? (
+              <Suspense fallback={null}>
+                <MediaPreviewDemo />
+              </Suspense>
+            ) : null}
           </RouterProvider>
         </PaperThemeBridge>
       </ThemeProvider>

@@ -15,6 +15,12 @@ export interface AppSettings {
   wechatAppId: string;
   aliAuthSdkKey: string;
   customerServicePhone: string;
+  /** Hosts of the app's own media ("host" or "host:port"); comma-separated in the variable. */
+  mediaHosts: readonly string[];
+  /** Distribution channel reported by the browser stand-in of the app-config module. */
+  appChannel: string;
+  /** Ed25519 public key (base64) that over-the-air bundles must be signed with. */
+  otaPublicKey: string;
 }
 
 type SettingKey = keyof AppSettings;
@@ -32,6 +38,13 @@ function pick(envValue: string | undefined, key: SettingKey, fallback: () => str
 
 function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
+}
+
+function splitList(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
 }
 
 function readSettings(): AppSettings {
@@ -54,6 +67,16 @@ function readSettings(): AppSettings {
       process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
       'customerServicePhone',
       () => '400-800-1234',
+    ),
+    mediaHosts: Object.freeze(
+      splitList(pick(process.env.EXPO_PUBLIC_MEDIA_HOSTS, 'mediaHosts', () => '')),
+    ),
+    appChannel: pick(process.env.EXPO_PUBLIC_APP_CHANNEL, 'appChannel', () => ''),
+    // The default is the local back end's development key; release builds set their own.
+    otaPublicKey: pick(
+      process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY,
+      'otaPublicKey',
+      () => 'bG7h+CtN/Eb0WF4wWwjxpazSWgboHhMFhyC8MvPvAhM=',
     ),
   };
 }

@@ -1,0 +1,145 @@
+import {
+  DevComment,
+  DevTopic,
+  DevWork,
+  sampleComments,
+  sampleNotices,
+  sampleTopics,
+  sampleWorks,
+} from './sampleContent';
+
+export interface DevNotice extends Record<string, unknown> {
+  id: number;
+  type: string;
+  isRead: boolean;
+  muted?: boolean;
+}
+
+/** One video or picture issued an upload credential, by the id the credential named. */
+export interface DevMediaUpload {
+  kind: 'video' | 'image';
+  userId: number;
+  bucket: string;
+  key: string;
+  /** Where the object is served once uploaded. */
+  url: string;
+}
+
+function addTo(map: Map<number, Set<number>>, key: number, value: number): boolean {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  if (set.has(value)) return false;
+  set.add(value);
+  return true;
+}
+
+function removeFrom(map: Map<number, Set<number>>, key: number, value: number): boolean {
+  return map.get(key)?.delete(value) ?? false;
+}
+
+/** Works, comments, relations, notices and upload records of the local back end. */
+export class ContentState {
+  works = new Map<number, DevWork>();
+  comments: DevComment[] = [];
+  topics: DevTopic[] = [];
+  /** follower id → ids of the users followed */
+  follows = new Map<number, Set<number>>();
+  likes = new Map<number, Set<number>>();
+  favs = new Map<number, Set<number>>();
+  /** user id → follow-feed works already shown */
+  seen = new Map<number, Set<number>>();
+  notices = new Map<number, DevNotice[]>();
+  uploads = new Map<string, DevMediaUpload>();
+  private nextWorkId = 40001;
+  private nextCommentId = 60001;
+  private nextNoticeId = 70001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.works = new Map(sampleWorks().map((w) => [w.id, w]));
+    this.comments = sampleComments();
+    this.topics = sampleTopics();
+    this.follows = new Map([[10001, new Set([10002])]]);
+    this.likes = new Map();
+    this.favs = new Map();
+    this.seen = new Map();
+    this.notices = new Map();
+    this.uploads = new Map();
+    this.nextWorkId = 40001;
+    this.nextCommentId = 60001;
+    this.nextNoticeId = 70001;
+  }
+
+  isFollowing(followerId: number, userId: number): boolean {
+    return this.follows.get(followerId)?.has(userId) ?? false;
+  }
+
+  /** True when the relation changed. */
+  follow(followerId: number, userId: number): boolean {
+    return addTo(this.follows, followerId, userId);
+  }
+
+  unfollow(followerId: number, userId: number): boolean {
+    return removeFrom(this.follows, followerId, userId);
+  }
+
+  followingOf(userId: number): number[] {
+    return Array.from(this.follows.get(userId) ?? []);
+  }
+
+  isLiked(userId: number, workId: number): boolean {
+    return this.likes.get(userId)?.has(workId) ?? false;
+  }
+
+  setLiked(userId: number, workId: number, liked: boolean): boolean {
+    return liked ? addTo(this.likes, userId, workId) : removeFrom(this.likes, userId, workId);
+  }
+
+  isFaved(userId: number, workId: number): boolean {
+    return this.favs.get(userId)?.has(workId) ?? false;
+  }
+
+  setFaved(userId: number, workId: number, faved: boolean): boolean {
+    return faved ? addTo(this.favs, userId, workId) : removeFrom(this.favs, userId, workId);
+  }
+
+  markSeen(userId: number, workId: number): void {
+    addTo(this.seen, userId, workId);
+  }
+
+  hasSeen(userId: number, workId: number): boolean {
+    return this.seen.get(userId)?.has(workId) ?? false;
+  }
+
+  /** Published works, newest first. */
+  publishedWorks(): DevWork[] {
+    return Array.from(this.works.values())
+      .filter((w) => w.status === 1)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  }
+
+  addWork(work: Omit<DevWork, 'id'>): DevWork {
+    const created = { ...work, id: this.nextWorkId++ };
+    this.works.set(created.id, created);
+    return created;
+  }
+
+  addComment(comment: Omit<DevComment, 'id'>): DevComment {
+    const created = { ...comment, id: this.nextCommentId++ };
+    this.comments.push(created);
+    return created;
+  }
+
+  /** A user's notice box; it starts with the sample notices. */
+  noticesOf(userId: number): DevNotice[] {
+    let box = this.notices.get(userId);
+    if (!box) {
+      box = sampleNotices().map((n) => ({ ...n, id: this.nextNoticeId++ }) as DevNotice);
+      this.notices.set(userId, box);
+    }
+    return box;
+  }
+}

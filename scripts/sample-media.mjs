@@ -1,0 +1,99 @@
+// Generates the local back end's sample media ("/app/sample/…") with ffmpeg into a
+// git-ignored folder. Files already there are kept; a missing ffmpeg only warns.
+//   node scripts/sample-media.mjs            (SAMPLE_MEDIA_DIR overrides the folder)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const SAMPLE_MEDIA_DIR = path.resolve(
+  ROOT,
+  process.env.SAMPLE_MEDIA_DIR ?? '.devserver-data/sample',
+);
+
+const clip = (size, frequency, seconds, format = []) => [
+  '-f',
+  'lavfi',
+  '-i',
+  `testsrc=size=${size}:rate=25`,
+  '-f',
+  'lavfi',
+  '-i',
+  `sine=frequency=${frequency}:sample_rate=44100`,
+  '-t',
+  String(seconds),
+  '-c:v',
+  'libx264',
+  '-preset',
+  'veryfast',
+  '-pix_fmt',
+  'yuv420p',
+  '-g',
+  '25',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '64k',
+  '-shortest',
+  ...format,
+];
+const mp4 = ['-movflags', '+faststart', '-f', 'mp4'];
+const still = (source) => ['-f', 'lavfi', '-i', source, '-frames:v', '1', '-update', '1'];
+const jpeg = ['-q:v', '5', '-f', 'image2'];
+const png = ['-f', 'image2'];
+
+/** File name → ffmpeg arguments before the output file. */
+const SAMPLES = {
+  'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
+  'clip-2.mp4': clip('640x360', 660, 4, mp4), // landscape
+  'live-1.flv': clip('640x360', 550, 6, ['-f', 'flv']),
+  'cover-1.jpg': [...still('testsrc=size=360x640'), ...jpeg],
+  'cover-2.jpg': [...still('testsrc=size=640x360'), ...jpeg],
+  'picture-1.jpg': [...still('smptebars=size=720x960'), ...jpeg],
+  'picture-2.jpg': [...still('rgbtestsrc=size=720x720'), ...jpeg],
+  'picture-3.jpg': [...still('mandelbrot=size=960x540'), ...jpeg],
+  'splash-1.jpg': [...still('testsrc2=size=720x1280'), ...jpeg],
+  'avatar-1.png': [...still('color=c=0xF93A58:size=128x128'), ...png],
+  'avatar-2.png': [...still('color=c=0x3A7BF9:size=128x128'), ...png],
+};
+
+function hasFfmpeg() {
+  return spawnSync('ffmpeg', ['-hide_banner', '-version'], { stdio: 'ignore' }).status === 0;
+}
+
+/** Makes every missing sample; returns the number of files made, or -1 without ffmpeg. */
+export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
+  const missing = Object.keys(SAMPLES).filter((name) => !existsSync(path.join(dir, name)));
+  if (missing.length === 0) return 0;
+  if (!hasFfmpeg()) {
+    console.warn('[sample-media] ffmpeg not found (apt-get install ffmpeg); sample media missing.');
+    return -1;
+  }
+  mkdirSync(dir, { recursive: true });
+  for (const name of missing) {
+    const target = path.join(dir, name);
+    const partial = `${target}.partial`;
+    const res = spawnSync(
+      'ffmpeg',
+      ['-hide_banner', '-loglevel', 'error', '-y', ...SAMPLES[name], partial],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (res.status !== 0) {
+      rmSync(partial, { force: true });
+      throw new Error(`[sample-media] ffmpeg failed for ${name}`);
+    }
+    renameSync(partial, target);
+  }
+  console.log(`[sample-media] ${missing.length} file(s) in ${path.relative(ROOT, dir) || dir}`);
+  return missing.length;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    generateSampleMedia();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+}

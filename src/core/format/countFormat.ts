@@ -1,0 +1,2 @@
+export { COUNT, COUNT_WAN } from './count';
+export { formatChatTime } from './chatTime';

@@ -1,0 +1,2 @@
+export { PageStayTracker } from './TrackingManager';
+export { PageStayTrackerImpl } from './PageStayTrackerImpl';

@@ -1,0 +1,3 @@
+export { WorkWatchTracker } from './TrackingManager';
+export { WorkWatchTrackerImpl } from './WorkWatchTrackerImpl';
+export type { WorkPauseRecord } from './WorkWatchTrackerImpl';

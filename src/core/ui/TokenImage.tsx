@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageProps } from 'react-native';
+
+import { appendTokenToUrl } from 'src/core/media/tokenUrl';
+
+export type TokenImageProps = Omit<ImageProps, 'source'> & {
+  url?: string | null;
+  /** Shown when `url` is empty. */
+  fallbackUrl?: string | null;
+};
+
+/** An image of `url` (else `fallbackUrl`) with the login token added as `appendTokenToUrl` allows. */
+export function TokenImage({ url, fallbackUrl, ...imageProps }: TokenImageProps) {
+  const address = url || fallbackUrl || '';
+  const [shownUri, setShownUri] = useState('');
+  const [lastAddress, setLastAddress] = useState(address);
+  if (address !== lastAddress) {
+    setLastAddress(address);
+    // Without an address the picture goes at once; otherwise the previous one stays until ready.
+    if (!address) setShownUri('');
+  }
+
+  useEffect(() => {
+    if (!address) return;
+    let current = true;
+    void appendTokenToUrl(address).then((answer) => {
+      // A later address, or an image that has gone, drops this answer.
+      if (current) setShownUri(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [address]);
+
+  return <Image {...imageProps} source={shownUri ? { uri: shownUri } : undefined} />;
+}

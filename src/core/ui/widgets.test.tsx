@@ -1,0 +1,130 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import * as RN from 'react-native';
+
+import { ThemeOverrideProvider, lightColors } from 'src/core/theme';
+
+import { Empty } from './Empty';
+import { FullScreenLoading } from './FullScreenLoading';
+import { ListFooterLoading } from './ListFooterLoading';
+import { ListLoadingView } from './ListLoadingView';
+
+// The real icon font loads asynchronously; a plain glyph stand-in keeps renders synchronous.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>,
+  };
+});
+
+const renderLight = (element: ReactElement) =>
+  render(<ThemeOverrideProvider resolved="light">{element}</ThemeOverrideProvider>);
+
+describe('Empty', () => {
+  test('with no properties it shows the tray glyph and 暂无数据, and no button', () => {
+    renderLight(<Empty />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('icon:file-tray-outline')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a button needs both its text and its action', () => {
+    const { rerender } = renderLight(<Empty buttonText="去逛逛" />);
+    expect(screen.queryByText('去逛逛')).toBeNull();
+    const onPress = jest.fn();
+    rerender(
+      <ThemeOverrideProvider resolved="light">
+        <Empty buttonText="去逛逛" onButtonPress={onPress} />
+      </ThemeOverrideProvider>,
+    );
+    fireEvent.press(screen.getByText('去逛逛'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty title replaces the default; the subtitle shows only when not empty', () => {
+    const { toJSON } = renderLight(<Empty title="" subTitle="" />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(JSON.stringify(toJSON())).not.toContain('暂无数据');
+    renderLight(<Empty title="没有订单" subTitle="快去下单吧" />);
+    expect(screen.getByText('没有订单')).toBeTruthy();
+    expect(screen.getByText('快去下单吧')).toBeTruthy();
+  });
+});
+
+describe('FullScreenLoading', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws nothing unless visible', () => {
+    renderLight(<FullScreenLoading visible={false} />);
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+  });
+
+  test('shows 加载中... on the theme background above its siblings', () => {
+    renderLight(<FullScreenLoading visible />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByTestId('full-screen-loading').props.style);
+    expect(style).toMatchObject({ backgroundColor: lightColors.background, zIndex: 9999 });
+  });
+
+  test('transparency wins over a given colour; an empty text leaves the spinner alone', () => {
+    renderLight(
+      <FullScreenLoading visible text="" backgroundColorTransparent backgroundColor="#123" />,
+    );
+    const cover = screen.getByTestId('full-screen-loading');
+    expect(StyleSheet.flatten(cover.props.style).backgroundColor).toBe('transparent');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(RN.ActivityIndicator)).toHaveLength(1);
+  });
+
+  test('each change of visibility writes a [PERF] line', () => {
+    const log = console.log as jest.Mock;
+    const { rerender } = renderLight(<FullScreenLoading visible={false} />);
+    rerender(
+      <ThemeOverrideProvider resolved="light">
+        <FullScreenLoading visible />
+      </ThemeOverrideProvider>,
+    );
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('[PERF][FullScreenLoading]');
+    expect(log.mock.calls[0][1]).toBe('visible false -> true');
+  });
+});
+
+describe('ListLoadingView', () => {
+  test('without a container height it is 60 % of the window high', () => {
+    jest
+      .spyOn(RN.Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    render(<ListLoadingView />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByTestId('list-loading-view').props.style);
+    expect(style.height).toBe(480);
+    jest.restoreAllMocks();
+  });
+
+  test('a container height above 0 is used as given', () => {
+    render(<ListLoadingView containerHeight={300} text="请稍候" />);
+    expect(screen.getByText('请稍候')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByTestId('list-loading-view').props.style);
+    expect(style.height).toBe(300);
+  });
+});
+
+describe('ListFooterLoading', () => {
+  test.each([true, false])('while loading it shows the loading line (hasMore %p)', (hasMore) => {
+    render(<ListFooterLoading loading hasMore={hasMore} />);
+    expect(screen.getByText(' 正在加载更多数据...')).toBeTruthy();
+    expect(screen.queryByText('- 到底了 -')).toBeNull();
+  });
+
+  test('with more to come it is an empty spacer; at the end it says 到底了', () => {
+    const { rerender } = render(<ListFooterLoading loading={false} hasMore />);
+    expect(screen.getByTestId('list-footer-spacer')).toBeTruthy();
+    expect(screen.queryByText(/正在加载|到底了/)).toBeNull();
+    rerender(<ListFooterLoading loading={false} hasMore={false} />);
+    expect(screen.getByText('- 到底了 -')).toBeTruthy();
+  });
+});

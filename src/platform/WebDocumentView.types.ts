@@ -1,0 +1,25 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page given as HTML text, or the address of one. */
+export type WebDocumentSource =
+  { html: string } | { uri: string; headers?: Record<string, string> };
+
+export interface WebDocumentViewProps {
+  source: WebDocumentSource;
+  /** Runs the page's scripts (off unless asked). */
+  scriptsEnabled?: boolean;
+  /**
+   * Text that the page sends with `window.ReactNativeWebView.postMessage(text)`.
+   * In the browser only HTML pages can send.
+   */
+  onMessage?: (data: string) => void;
+  scrollEnabled?: boolean;
+  /** Overscroll bounce at the edges (phones). */
+  bounces?: boolean;
+  showsScrollIndicators?: boolean;
+  nestedScrollEnabled?: boolean;
+  /** Lets the page navigate to any origin (phones). */
+  allowAnyOrigin?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

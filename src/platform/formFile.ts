@@ -1,0 +1,9 @@
+import type { FormFile } from './formFile.types';
+
+export type { FormFile } from './formFile.types';
+
+/** Appends a local file to a form as the phone's own file part {uri, type, name}. */
+export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  const part = { uri: file.uri, type: file.type, name: file.name };
+  form.append(field, part as unknown as Blob);
+}
