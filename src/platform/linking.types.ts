@@ -1,0 +1,12 @@
+export type LinkListener = (url: string) => void;
+
+export interface LinkSubscription {
+  remove: () => void;
+}
+
+export interface Linking {
+  /** The link that started the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Every link delivered while the app runs. */
+  addUrlListener(listener: LinkListener): LinkSubscription;
+}
