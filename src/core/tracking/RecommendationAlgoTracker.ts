@@ -1,6 +1,7 @@
 import { config } from 'src/core/config/Config';
 
-import { PersistentBoundedQueue } from './PersistentBoundedQueue';
+import type { PersistentBoundedQueue } from './PersistentBoundedQueue';
+import { QueueReporter, postWithRetry, type ReporterUserInfo } from './QueueReporter';
 import {
   postTrackingJson,
   trackingAppState,
@@ -17,7 +18,6 @@ import type {
   RecommendationWorkInfo,
   UserStamp,
 } from './types';
-import { isSendableUnder, userStampOf } from './userStamp';
 
 export const REC_ALGO_STORAGE_KEY = 'rec_algo_pending_view_events';
 export const REC_ALGO_QUEUE_CAP = 500;
@@ -73,7 +73,6 @@ function toWire(event: QueuedViewEvent): RecommendationViewEvent {
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const atLeastZero = (position: number) => (position < 0 ? 0 : position);
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface RecommendationAlgoDeps {
   storage: KeyValueStorage;
@@ -104,52 +103,46 @@ export class RecommendationAlgoTrackerImpl {
   readonly queue: PersistentBoundedQueue<QueuedViewEvent>;
   current: CurrentWork | null = null;
   segment: OpenSegment | null = null;
-  started = false;
-  flushing = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private appStateSub: { remove: () => void } | null = null;
-  private run = 0;
+  private readonly reporter: QueueReporter<QueuedViewEvent>;
   private readonly deps: RecommendationAlgoDeps;
   private readonly now: () => number;
 
   constructor(deps: RecommendationAlgoDeps) {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
-    this.queue = new PersistentBoundedQueue<QueuedViewEvent>({
+    this.reporter = new QueueReporter<QueuedViewEvent>({
       storageKey: REC_ALGO_STORAGE_KEY,
       cap: REC_ALGO_QUEUE_CAP,
       storage: deps.storage,
       accept: isSendableSegment,
+      batchSize: REC_ALGO_BATCH_SIZE,
+      flushIntervalMs: REC_ALGO_FLUSH_INTERVAL_MS,
+      appState: deps.appState,
+      login: deps.login,
+      stampOf: (event) => event.recordedUserId,
+      send: (batch, token, info) => this.sendBatch(batch, token, info),
+      requireUser: true,
+      discard: (event) => !isSendableSegment(event),
     });
+    this.queue = this.reporter.queue;
   }
 
-  async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const run = ++this.run;
-    await this.queue.restore();
-    if (run !== this.run) return;
-    this.timer = setInterval(() => {
-      void this.flush();
-    }, REC_ALGO_FLUSH_INTERVAL_MS);
-    try {
-      this.appStateSub = this.deps.appState.addEventListener('change', (state) => {
-        if (state === 'background' || state === 'inactive') void this.persistThenFlush();
-      });
-    } catch {
-      this.appStateSub = null;
-    }
+  get started(): boolean {
+    return this.reporter.started;
+  }
+
+  get flushing(): boolean {
+    return this.reporter.flushing;
+  }
+
+  init(): Promise<void> {
+    return this.reporter.start();
   }
 
   /** Cuts an open segment at the last reported position, forgets the work and sends what it can. */
   async stop(): Promise<void> {
-    this.started = false;
-    this.run += 1;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-    this.appStateSub?.remove();
-    this.appStateSub = null;
+    this.reporter.stop();
     try {
       this.endCurrentAtLastPosition();
     } catch {
@@ -232,47 +225,8 @@ export class RecommendationAlgoTrackerImpl {
   }
 
   /** Sends up to 50 segments of the current login, one post at a time. */
-  async flush(): Promise<void> {
-    if (this.flushing || this.queue.length === 0) return;
-    this.flushing = true;
-    try {
-      const { login } = this.deps;
-      const generation = login.getLoginGeneration();
-      const token = await login.getToken();
-      if (!token) return;
-      const info = await login.getUserInfo();
-      const user = userStampOf(info);
-      if (user === null || login.getLoginGeneration() !== generation) return;
-      this.queue.removeWhere((event) => !isSendableSegment(event));
-      if (this.queue.length === 0) return;
-      const batch = this.queue.take(REC_ALGO_BATCH_SIZE, (event) =>
-        isSendableUnder(event.recordedUserId, user),
-      );
-      if (batch.length === 0) return;
-
-      const userId = Number(info?.id);
-      const failed: QueuedViewEvent[] = [];
-      for (const event of batch) {
-        event.userId = userId;
-        if (!(await this.postWithRetry(toWire(event), token))) failed.push(event);
-      }
-      if (failed.length > 0) {
-        this.queue.putFront(failed);
-        await this.queue.persist();
-      } else if (this.queue.dirtyOnDisk) {
-        // Bring the stored copy in line with what is still unsent.
-        await this.queue.persist();
-      }
-    } catch {
-      // The segments stay queued.
-    } finally {
-      this.flushing = false;
-    }
-  }
-
-  private async persistThenFlush(): Promise<void> {
-    await this.queue.persist();
-    await this.flush();
+  flush(): Promise<void> {
+    return this.reporter.flush();
   }
 
   /**
@@ -308,7 +262,7 @@ export class RecommendationAlgoTrackerImpl {
     if (end > duration) end = duration;
     if (typeof end !== 'number' || Number.isNaN(end) || !(end > start)) return;
     const progress = Math.min(1, Math.max(0, (end - start) / duration));
-    this.queue.push({
+    this.reporter.push({
       type: 'VIEW',
       userId: -1,
       workId: work.id,
@@ -319,20 +273,26 @@ export class RecommendationAlgoTrackerImpl {
       timestamp: this.now(),
       recordedUserId: segment.userStamp,
     });
-    if (this.queue.length >= REC_ALGO_BATCH_SIZE && !this.flushing) void this.flush();
   }
 
-  private async postWithRetry(event: RecommendationViewEvent, token: string): Promise<boolean> {
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      if (attempt > 0) await sleep(REC_ALGO_RETRY_DELAY_MS);
-      try {
-        await this.deps.postEvent(event, token, REC_ALGO_POST_TIMEOUT_MS);
-        return true;
-      } catch {
-        // Tried again once, then set aside for a later flush.
-      }
+  /** Posts the segments one at a time, each tried twice 300 ms apart; resolves with the unsent. */
+  private async sendBatch(
+    batch: QueuedViewEvent[],
+    token: string,
+    info: ReporterUserInfo,
+  ): Promise<QueuedViewEvent[]> {
+    const userId = Number(info?.id);
+    const unsent: QueuedViewEvent[] = [];
+    for (const event of batch) {
+      event.userId = userId;
+      const wire = toWire(event);
+      const sent = await postWithRetry(
+        () => this.deps.postEvent(wire, token, REC_ALGO_POST_TIMEOUT_MS),
+        REC_ALGO_RETRY_DELAY_MS,
+      );
+      if (!sent) unsent.push(event);
     }
-    return false;
+    return unsent;
   }
 }
 

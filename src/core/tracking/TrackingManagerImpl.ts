@@ -1,6 +1,7 @@
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 
-import { PersistentBoundedQueue } from './PersistentBoundedQueue';
+import type { PersistentBoundedQueue } from './PersistentBoundedQueue';
+import { QueueReporter, postWithRetry, type ReporterUserInfo } from './QueueReporter';
 import type {
   AppStateSource,
   KeyValueStorage,
@@ -11,7 +12,6 @@ import type {
   TrackReport,
   UserStamp,
 } from './types';
-import { isSendableUnder, userStampOf } from './userStamp';
 
 export const TRACKING_STORAGE_KEY = 'tracking_pending_events';
 export const TRACKING_QUEUE_CAP = 1000;
@@ -85,7 +85,14 @@ function userIdOf(info: { id?: unknown } | null): number {
   return Number.isFinite(n) ? n : -1;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Runs a companion call; tracking never fails its caller. */
+function quietly(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // Nothing to do: the companion's state is its own.
+  }
+}
 
 /**
  * The usage-event queue: events wait in memory (newest 1000), go out in
@@ -94,13 +101,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class TrackingManagerImpl {
   readonly queue: PersistentBoundedQueue<QueuedTrackEvent>;
-  started = false;
-  flushing = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private appStateSub: { remove: () => void } | null = null;
-  /** Raised by every start and stop, so a start that outlives a stop does nothing more. */
-  private run = 0;
+  private readonly reporter: QueueReporter<QueuedTrackEvent>;
   private deviceId = '';
   private appVersion = UNKNOWN_VERSION;
   private kernelVersion: number | string = UNKNOWN_VERSION;
@@ -112,12 +114,35 @@ export class TrackingManagerImpl {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
     this.kernelVersionProvider = deps.kernelVersion;
-    this.queue = new PersistentBoundedQueue<QueuedTrackEvent>({
+    this.reporter = new QueueReporter<QueuedTrackEvent>({
       storageKey: TRACKING_STORAGE_KEY,
       cap: TRACKING_QUEUE_CAP,
       storage: deps.storage,
       accept: isQueuedEvent,
+      batchSize: TRACKING_BATCH_SIZE,
+      flushIntervalMs: TRACKING_FLUSH_INTERVAL_MS,
+      appState: deps.appState,
+      login: deps.login,
+      stampOf: (event) => event.recorded_user_id,
+      send: (batch, token, info) => this.sendBatch(batch, token, info),
+      onBackground: () => {
+        quietly(() => deps.pageStay.pause());
+        quietly(() => deps.workWatch.pause());
+      },
+      onForeground: () => {
+        quietly(() => deps.pageStay.resume());
+        quietly(() => deps.workWatch.resume());
+      },
     });
+    this.queue = this.reporter.queue;
+  }
+
+  get started(): boolean {
+    return this.reporter.started;
+  }
+
+  get flushing(): boolean {
+    return this.reporter.flushing;
   }
 
   /** Replaces the source of `kernel_version`; the next batch reads it afresh. */
@@ -126,43 +151,22 @@ export class TrackingManagerImpl {
     this.kernelVersion = UNKNOWN_VERSION;
   }
 
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const run = ++this.run;
-    await this.queue.restore();
-    if (run !== this.run) return;
-    this.timer = setInterval(() => {
-      void this.flush();
-    }, TRACKING_FLUSH_INTERVAL_MS);
-    try {
-      this.appStateSub = this.deps.appState.addEventListener('change', (state) => {
-        void this.handleAppStateChange(state);
-      });
-    } catch {
-      this.appStateSub = null;
-    }
+  start(): Promise<void> {
+    return this.reporter.start();
   }
 
+  /** Queues the open watch and page stay and sends what it can. */
   async stop(): Promise<void> {
-    this.started = false;
-    this.run += 1;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-    this.appStateSub?.remove();
-    this.appStateSub = null;
-    try {
-      this.deps.workWatch.end();
-      this.deps.workWatch.reset();
-    } catch {
-      // Tracking never fails its caller.
-    }
-    try {
-      this.deps.pageStay.leave();
-      this.deps.pageStay.reset();
-    } catch {
-      // As above.
-    }
+    this.reporter.stop();
+    const { workWatch, pageStay } = this.deps;
+    quietly(() => {
+      workWatch.end();
+      workWatch.reset();
+    });
+    quietly(() => {
+      pageStay.leave();
+      pageStay.reset();
+    });
     await this.flush();
   }
 
@@ -181,8 +185,7 @@ export class TrackingManagerImpl {
         timestamp: typeof given.timestamp === 'number' ? given.timestamp : this.now(),
         recorded_user_id: userStamp,
       };
-      this.queue.push(queued);
-      if (this.queue.length >= TRACKING_BATCH_SIZE && !this.flushing) void this.flush();
+      this.reporter.push(queued);
       if (
         given.event_name === TRACK_EVENT_NAME.PAGE_VIEW &&
         typeof given.page_id === 'string' &&
@@ -200,42 +203,8 @@ export class TrackingManagerImpl {
   }
 
   /** Sends at most one batch: the oldest events that may go under the current login. */
-  async flush(): Promise<void> {
-    if (this.flushing || this.queue.length === 0) return;
-    this.flushing = true;
-    try {
-      const { login } = this.deps;
-      const generation = login.getLoginGeneration();
-      const token = await login.getToken();
-      if (!token) return;
-      const info = await login.getUserInfo();
-      // A login that began or ended while it was read is not the one the token belongs to.
-      if (login.getLoginGeneration() !== generation) return;
-      const user = userStampOf(info);
-      const batch = this.queue.take(TRACKING_BATCH_SIZE, (event) =>
-        isSendableUnder(event.recorded_user_id, user),
-      );
-      if (batch.length === 0) return;
-
-      let sent = false;
-      try {
-        const common = await this.buildCommon(info);
-        sent = await this.postWithRetry({ common, events: batch.map(toWire) }, token);
-      } catch {
-        sent = false;
-      }
-      if (!sent) {
-        this.queue.putFront(batch);
-        await this.queue.persist();
-      } else if (this.queue.dirtyOnDisk) {
-        // Bring the stored copy in line with what is still unsent.
-        await this.queue.persist();
-      }
-    } catch {
-      // The events stay queued.
-    } finally {
-      this.flushing = false;
-    }
+  flush(): Promise<void> {
+    return this.reporter.flush();
   }
 
   async buildCommon(info: { id?: unknown } | null): Promise<TrackCommon> {
@@ -261,46 +230,18 @@ export class TrackingManagerImpl {
     }
   }
 
-  private async handleAppStateChange(state: string): Promise<void> {
-    if (state === 'background' || state === 'inactive') {
-      try {
-        this.deps.pageStay.pause();
-      } catch {
-        // Tracking never fails its caller.
-      }
-      try {
-        this.deps.workWatch.pause();
-      } catch {
-        // As above.
-      }
-      await this.queue.persist();
-      await this.flush();
-    } else if (state === 'active') {
-      try {
-        this.deps.pageStay.resume();
-      } catch {
-        // As above.
-      }
-      try {
-        this.deps.workWatch.resume();
-      } catch {
-        // As above.
-      }
-    }
-  }
-
-  /** Two attempts, 300 ms apart. */
-  private async postWithRetry(report: TrackReport, token: string): Promise<boolean> {
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      if (attempt > 0) await sleep(TRACKING_RETRY_DELAY_MS);
-      try {
-        await this.deps.postReport(report, token, TRACKING_POST_TIMEOUT_MS);
-        return true;
-      } catch {
-        // Tried again once, then given up for this flush.
-      }
-    }
-    return false;
+  /** Posts the batch as one report, tried twice 300 ms apart; resolves with what was not sent. */
+  private async sendBatch(
+    batch: QueuedTrackEvent[],
+    token: string,
+    info: ReporterUserInfo,
+  ): Promise<QueuedTrackEvent[]> {
+    const report: TrackReport = { common: await this.buildCommon(info), events: batch.map(toWire) };
+    const sent = await postWithRetry(
+      () => this.deps.postReport(report, token, TRACKING_POST_TIMEOUT_MS),
+      TRACKING_RETRY_DELAY_MS,
+    );
+    return sent ? [] : batch;
   }
 
   private async getAppVersion(): Promise<string> {
