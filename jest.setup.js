@@ -8,3 +8,7 @@ jest.mock(
 );
 jest.mock('src/platform/VideoView', () => require('src/platform/VideoView.fake'));
 jest.mock('src/platform/WebDocumentView', () => require('src/platform/WebDocumentView.fake'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

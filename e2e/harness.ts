@@ -61,3 +61,30 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (err) => errors.push(String(err)));
   return errors;
 }
+
+/**
+ * A phone page whose key-value store starts with `seed` (consent, a token, …).
+ * The seed is written before the app's first load only, so reloads keep what the app wrote.
+ */
+export async function openApp(
+  browser: Browser,
+  seed: Record<string, string> = {},
+  path = '',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript((entries: Record<string, string>) => {
+    try {
+      if (window.top !== window || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    } catch {
+      // Sandboxed frames have no storage; the seed is for the app's own page.
+    }
+  }, seed);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(new URL(path, BASE_URL).toString());
+  return { context, page, errors };
+}
+
+export const CONSENTED = { privacy_agreed: 'true' };

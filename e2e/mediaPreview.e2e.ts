@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { BASE_URL, collectPageErrors, launchBrowser, newPhoneContext, screenshot } from './harness';
+import { CONSENTED, launchBrowser, openApp, screenshot } from './harness';
 
 // Needs the web export built with EXPO_PUBLIC_E2E_HARNESS=1 (the media preview demo page)
 // and the sample media of scripts/sample-media.mjs on the local back end.
@@ -26,10 +26,7 @@ async function pictureFrame(page: Page, index: number): Promise<Frame> {
 }
 
 test('the media preview opens a picture and a video from the local back end in the browser', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(BASE_URL);
+  const { context, page, errors } = await openApp(browser, CONSENTED);
 
   // Pictures: the gallery opens at its start page and shows the picture from the back end.
   await page.getByText('预览图片').click();

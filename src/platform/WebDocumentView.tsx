@@ -16,6 +16,7 @@ export function WebDocumentView({
   showsScrollIndicators,
   nestedScrollEnabled,
   allowAnyOrigin,
+  incognito,
   style,
   testID,
 }: WebDocumentViewProps) {
@@ -33,6 +34,9 @@ export function WebDocumentView({
       showsVerticalScrollIndicator={showsScrollIndicators}
       nestedScrollEnabled={nestedScrollEnabled}
       originWhitelist={allowAnyOrigin ? ANY_ORIGIN : undefined}
+      incognito={incognito}
+      cacheEnabled={!incognito}
+      cacheMode={incognito ? 'LOAD_NO_CACHE' : undefined}
     />
   );
 }

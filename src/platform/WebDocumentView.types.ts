@@ -20,6 +20,8 @@ export interface WebDocumentViewProps {
   nestedScrollEnabled?: boolean;
   /** Lets the page navigate to any origin (phones). */
   allowAnyOrigin?: boolean;
+  /** Private mode with the cache off: the page leaves nothing behind (phones). */
+  incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

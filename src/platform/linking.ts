@@ -11,4 +11,7 @@ export const linking: Linking = {
     const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));
     return { remove: () => subscription.remove() };
   },
+  async openURL(url: string) {
+    await ExpoLinking.openURL(url);
+  },
 };

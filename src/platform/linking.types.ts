@@ -9,4 +9,6 @@ export interface Linking {
   getInitialURL(): Promise<string | null>;
   /** Every link delivered while the app runs. */
   addUrlListener(listener: LinkListener): LinkSubscription;
+  /** Hands an address to the system (browser, or the app that owns its scheme). */
+  openURL(url: string): Promise<void>;
 }

@@ -7,6 +7,8 @@ export type { Linking, LinkListener, LinkSubscription } from './linking.types';
  * (encodeURIComponent) in the page address under the name "link":
  * - the starting link: "?link=…" in the query, or "#link=…" in the hash, of the page that loads;
  * - a link while running: setting the hash to "#link=…", or `emit(url)` from tests.
+ * `openURL` opens http(s) addresses in a new tab and delivers any other link to the
+ * app's own listeners, as the system does for the app's scheme.
  */
 export const LINK_PARAM = 'link';
 
@@ -46,6 +48,13 @@ export const linking: Linking & { emit: (url: string) => void } = {
     const entry: LinkListener = (url) => listener(url);
     listeners.add(entry);
     return { remove: () => listeners.delete(entry) };
+  },
+  async openURL(url: string) {
+    if (/^https?:/i.test(url)) {
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    emit(url);
   },
   /** Delivers a link to the listeners, as the system would. */
   emit,

@@ -1,19 +1,29 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { keyValueStore } from 'src/platform/keyValueStore';
 
 import App from './App';
 
-jest.mock('src/platform/secureStore', () => {
-  const map = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (k: string) => map.get(k) ?? null,
-      setItem: async (k: string, v: string) => void map.set(k, v),
-      removeItem: async (k: string) => void map.delete(k),
-    },
-  };
+jest.mock('src/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
+
+const fetchSpy = jest.fn(() => Promise.reject(new Error('no network in this test')));
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  fetchSpy.mockClear();
+  global.fetch = fetchSpy as unknown as typeof fetch;
 });
 
-test('without a stored login the app starts and says nobody is logged in', async () => {
+test('a first start asks for consent and reaches no server before it', async () => {
   render(<App />);
-  expect(await screen.findByText('未登录')).toBeTruthy();
+  expect(await screen.findByText('用户协议与隐私政策')).toBeTruthy();
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+test('refusing consent closes the app and stores nothing', async () => {
+  const { appExit } = jest.requireMock('src/platform/appExit');
+  render(<App />);
+  fireEvent.press(await screen.findByText('不同意并退出'));
+  expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+  expect(await keyValueStore.getItem('privacy_agreed')).toBeNull();
 });

@@ -1,13 +1,27 @@
-import { lazy, Suspense } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { RouterProvider } from 'src/core/navigation';
 import { ThemeProvider } from 'src/core/theme';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
+import { otaUpdater } from 'src/platform/otaUpdater';
 
+import { ErrorBoundary } from './ErrorBoundary';
+import { AppContent } from './gate/AppContent';
+import { isRouteAvailable } from './gate/routeLayers';
+import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
-import { SessionProbeScreen } from './SessionProbeScreen';
+import { PrivacyModal } from './privacy/PrivacyModal';
+import { startupServices } from './startup/startupServices';
+import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
+import { useStartup } from './startup/useStartup';
+import { toastConfig } from './toastConfig';
+import { HotUpdateModal } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo.
 const MediaPreviewDemo =
@@ -17,23 +31,84 @@ const MediaPreviewDemo =
       )
     : null;
 
+const UPDATE_BACKGROUND = '#1C2534';
+
+type SplashAd = never;
+const NO_ADS = {
+  getCurrentAd: async (): Promise<SplashAd | null> => null,
+  refreshAds: () => {},
+};
+
+const restartIntoUpdate = () => otaUpdater.restart();
+
+function BlackScreen({ children }: { children?: ReactNode }) {
+  return <View style={styles.black}>{children}</View>;
+}
+
+/** The root: consent, the update gate and the splash advert, then the provider tree. */
 export default function App() {
+  const { state: updateState, hide: hideUpdate } = useHotUpdateDisplay(restartIntoUpdate);
+  const deps = useMemo(() => startupServices(NO_ADS, hideUpdate), [hideUpdate]);
+  const startup = useStartup(deps);
+
+  if (startup.consent === 'unread') return <BlackScreen />;
+  if (startup.consent === 'refused') {
+    return (
+      <BlackScreen>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <PrivacyModal visible onAgree={startup.agree} onDisagree={startup.disagree} />
+      </BlackScreen>
+    );
+  }
+  if (startup.gate !== 'passed') {
+    return (
+      <View style={styles.updating}>
+        <StatusBar barStyle="light-content" translucent backgroundColor={UPDATE_BACKGROUND} />
+        <HotUpdateModal state={updateState} />
+      </View>
+    );
+  }
+  if (!startup.advertReady) return <BlackScreen />;
+
+  const showAdvert = startup.advertFlag && startup.advert !== null;
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <PaperThemeBridge>
-          <RouterProvider>
-            <SessionProbeScreen />
-            {MediaPreviewDemo ? (
-              <Suspense fallback={null}>
-                <MediaPreviewDemo />
-              </Suspense>
-            ) : null}
-          </RouterProvider>
-        </PaperThemeBridge>
-      </ThemeProvider>
-      <CustomAlertComponent />
-      <Toast />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider>
+        <ErrorBoundary>
+          <NavigationContainer>
+            <ThemeProvider>
+              <PaperThemeBridge>
+                <SafeAreaProvider>
+                  <StatusBar
+                    hidden={startup.advertFlag}
+                    barStyle="light-content"
+                    translucent
+                    backgroundColor="transparent"
+                  />
+                  <RouterProvider isRouteAvailable={isRouteAvailable}>
+                    <PageStayRouteBridge />
+                    {showAdvert ? null : <AppContent />}
+                    {MediaPreviewDemo ? (
+                      <Suspense fallback={null}>
+                        <MediaPreviewDemo />
+                      </Suspense>
+                    ) : null}
+                  </RouterProvider>
+                </SafeAreaProvider>
+              </PaperThemeBridge>
+            </ThemeProvider>
+          </NavigationContainer>
+        </ErrorBoundary>
+        <Toast config={toastConfig} />
+        <CustomAlertComponent />
+        <HotUpdateModal state={updateState} />
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { flex: 1, backgroundColor: '#000' },
+  updating: { flex: 1, backgroundColor: UPDATE_BACKGROUND },
+});

@@ -44,9 +44,21 @@ const EXIT_HINT = '再按一次退出应用';
 interface RouterProviderProps {
   children?: ReactNode;
   initialRoute?: string;
+  /** Routes for which this returns false are not opened: one warning is logged instead. */
+  isRouteAvailable?: (name: string) => boolean;
 }
 
-export function RouterProvider({ children, initialRoute }: RouterProviderProps) {
+export function RouterProvider({ children, initialRoute, isRouteAvailable }: RouterProviderProps) {
+  const availableRef = useRef(isRouteAvailable);
+  useEffect(() => {
+    availableRef.current = isRouteAvailable;
+  }, [isRouteAvailable]);
+  const refused = (name: string): boolean => {
+    if (availableRef.current?.(name) ?? true) return false;
+    console.warn(`[Router] route not registered yet: ${name}`);
+    return true;
+  };
+
   const [stack, setStack] = useState<RouteStack>(() => [
     { name: initialRoute ?? PAGE_ADDRESS.MAIN.value },
   ]);
@@ -58,11 +70,13 @@ export function RouterProvider({ children, initialRoute }: RouterProviderProps) 
 
   // Every operation is a transition of the latest stack, so calls made before a re-render compose.
   const navigate = useCallback((name: string, params?: RouteParams) => {
+    if (refused(name)) return;
     console.log(`[DEBUG][Router] navigate ${name} ${Date.now()}`);
     setStack((prev) => transitions.navigate(prev, name, params));
   }, []);
 
   const replace = useCallback((name: string, params?: RouteParams) => {
+    if (refused(name)) return;
     console.log(`[PERF][Router] replace ${name} ${Date.now()}`);
     setStack((prev) => transitions.replace(prev, name, params));
   }, []);
@@ -80,6 +94,7 @@ export function RouterProvider({ children, initialRoute }: RouterProviderProps) 
   }, []);
 
   const reset = useCallback((name: string, params?: RouteParams) => {
+    if (refused(name)) return;
     setStack((prev) => transitions.reset(prev, name, params));
   }, []);
 

@@ -38,7 +38,17 @@ export function MediaPreviewDemo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  // Drawn over the app's own screens, near the top, so the e2e can reach it whatever shows.
+  page: {
+    position: 'absolute',
+    top: 48,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+  },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,

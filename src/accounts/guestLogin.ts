@@ -1,0 +1,23 @@
+import { apiCommon } from 'src/core/api/apiCommon';
+import type { LoginResult } from 'src/core/api/apiUser';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import type { UserInfo } from 'src/core/auth/userInfo';
+
+export type GuestLoginOutcome = { ok: true } | { ok: false; msg?: string; failed?: boolean };
+
+/**
+ * Guest login: POST login/guest, then the guest flag before the login data, so
+ * the login state already admits the guest when "LOGIN_SUCCESS" is sent.
+ */
+export async function loginAsGuest(): Promise<GuestLoginOutcome> {
+  try {
+    const res = await apiCommon.login();
+    const data = res.data as LoginResult | null | undefined;
+    if (res.code !== 0 || !data?.token) return { ok: false, msg: res.msg };
+    await TokenUtil.setSkipped(true);
+    await TokenUtil.saveLoginData(data.token, data.user as UserInfo, false);
+    return { ok: true };
+  } catch {
+    return { ok: false, failed: true };
+  }
+}

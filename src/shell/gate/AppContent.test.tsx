@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
+import { ThemeProvider } from 'src/core/theme';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+import { AppContent } from './AppContent';
+import { isRouteAvailable } from './routeLayers';
+
+jest.mock('src/core/api/apiUser', () => ({
+  apiUser: { getUserInfo: jest.fn(async () => ({ code: 0, data: { id: 1, nickname: '测试' } })) },
+}));
+jest.mock('src/shell/tabs/MainApp', () => ({
+  MainApp: () => {
+    const { Text: T } = require('react-native');
+    return <T>标签页</T>;
+  },
+}));
+jest.mock('src/shell/deeplink/useDeepLinks', () => ({ useDeepLinks: () => undefined }));
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN(n + 1)}>
+      <Text>{`${label}:${n}`}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('./routeLayers', () => {
+  const actual = jest.requireActual('./routeLayers');
+  const screenModule = (label: string) => async () => ({
+    default: () => {
+      const { Counter: C } = require('./AppContent.test');
+      return <C label={label} />;
+    },
+  });
+  const layers = [
+    {
+      route: 'VideoScreen',
+      mode: { kind: 'kept', hiding: 'offscreen' },
+      load: screenModule('video'),
+    },
+    { route: 'UnifiedWorkDetail', mode: { kind: 'top' }, load: screenModule('detail') },
+    { route: 'SearchScreen', mode: { kind: 'top' } },
+  ];
+  const byRoute = new Map(layers.map((l) => [l.route, l]));
+  return {
+    ...actual,
+    ROUTE_LAYERS: layers,
+    layerOf: (r: string) => byRoute.get(r),
+    isRouteAvailable: (r: string) => !byRoute.has(r) || !!byRoute.get(r)!.load,
+  };
+});
+
+export { Counter };
+
+let router: Router;
+function Probe() {
+  const current = useRouter();
+  useEffect(() => {
+    router = current;
+  });
+  return null;
+}
+
+function renderApp() {
+  return render(
+    <ThemeProvider>
+      <RouterProvider isRouteAvailable={isRouteAvailable}>
+        <Probe />
+        <AppContent />
+      </RouterProvider>
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await TokenUtil.clearToken();
+});
+
+describe('login gate', () => {
+  test('logged out shows the logged-out base; a login lets the user in', async () => {
+    renderApp();
+    expect(await screen.findByText('游客模式')).toBeTruthy();
+    await act(async () => {
+      await TokenUtil.saveLoginData(
+        't-1',
+        { id: 1, nickname: '测试', mobile: '13800000000' },
+        true,
+      );
+    });
+    expect(await screen.findByText('标签页')).toBeTruthy();
+  });
+
+  test('an expiry during a login test keeps the user out', async () => {
+    await TokenUtil.saveLoginData('t-2', { id: 2, nickname: '乙', mobile: '1' }, true);
+    renderApp();
+    expect(await screen.findByText('标签页')).toBeTruthy();
+    let release!: () => void;
+    const slow = new Promise<boolean>((r) => (release = () => r(true)));
+    jest.spyOn(TokenUtil, 'isLoggedIn').mockReturnValueOnce(slow);
+    act(() => deviceEvents.emit(LOGIN_SUCCESS_EVENT, true));
+    act(() => deviceEvents.emit(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value));
+    await act(async () => release());
+    expect(await screen.findByText('游客模式')).toBeTruthy();
+    expect(screen.queryByText('标签页')).toBeNull();
+  });
+});
+
+describe('route layers', () => {
+  beforeEach(async () => {
+    await TokenUtil.saveLoginData('t-3', { id: 3, nickname: '丙', mobile: '1' }, true);
+  });
+
+  test('a kept route pushed twice is one layer that keeps its state', async () => {
+    renderApp();
+    await screen.findByText('标签页');
+    act(() => router.navigate('VideoScreen', { i: 1 }));
+    fireEvent.press(await screen.findByText('video:0'));
+    expect(screen.getByText('video:1')).toBeTruthy();
+    act(() => router.navigate('VideoScreen', { i: 2 }));
+    act(() => router.goBack());
+    expect(screen.getAllByText('video:1')).toHaveLength(1);
+  });
+
+  test('an on-top layer unmounts when covered and starts afresh', async () => {
+    renderApp();
+    await screen.findByText('标签页');
+    act(() => router.navigate('UnifiedWorkDetail'));
+    expect(await screen.findByText('detail:0')).toBeTruthy();
+    act(() => router.navigate('VideoScreen'));
+    await screen.findByText('video:0');
+    expect(screen.queryByText('detail:0')).toBeNull();
+  });
+
+  test('a route whose screen is not built is not opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderApp();
+    await screen.findByText('标签页');
+    act(() => router.navigate('SearchScreen'));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['Main']));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('SearchScreen'));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,70 @@
+import { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { loginAsGuest } from 'src/accounts/guestLogin';
+import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { Empty } from 'src/core/ui/Empty';
+import { showTypedToast } from 'src/core/ui/typedToast';
+
+import { LAYER_SCREENS } from './lazyScreens';
+
+/**
+ * The base of the logged-out tree: the login screen once it is registered;
+ * until then an empty page with the guest entry, so the app can be entered.
+ */
+export function LoggedOutBase() {
+  const LoginScreen = LAYER_SCREENS[PAGE_ADDRESS.LOGIN_SCREEN.value];
+  if (LoginScreen) {
+    return (
+      <Suspense fallback={null}>
+        <LoginScreen />
+      </Suspense>
+    );
+  }
+  return <GuestEntryPlaceholder />;
+}
+
+function GuestEntryPlaceholder() {
+  const { popToTop } = useRouter();
+  const [loading, setLoading] = useState(false);
+
+  const enterAsGuest = async () => {
+    if (loading) return;
+    setLoading(true);
+    const outcome = await loginAsGuest();
+    setLoading(false);
+    if (!outcome.ok) {
+      showTypedToast({
+        type: 'error',
+        text1: outcome.failed ? '网络请求失败' : '游客登录失败',
+        text2: outcome.msg,
+      });
+      return;
+    }
+    setTimeout(() => {
+      popToTop({
+        tabIndex: 0,
+        homeKey: HOME_RECOMMEND_KEY,
+        fromPage: PAGE_ADDRESS.LOGIN_SCREEN.value,
+        ref: 'app_launch',
+        refreshTimestamp: Date.now(),
+      });
+    }, 200);
+  };
+
+  return (
+    <View style={styles.root} testID="logged-out-base">
+      <Empty />
+      <Button mode="contained" loading={loading} onPress={enterAsGuest} style={styles.button}>
+        游客模式
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  button: { marginHorizontal: 48, marginBottom: 96 },
+});

@@ -1,0 +1,156 @@
+import type { ComponentType } from 'react';
+
+import { PAGE_ADDRESS } from 'src/core/navigation';
+import type { RouteParams } from 'src/core/navigation';
+
+/** How a hidden kept layer gets out of the way while another route is on top. */
+export type KeptHiding = 'offscreen' | 'inPlace' | 'notDisplayed';
+
+export type LayerMode = { kind: 'top' } | { kind: 'kept'; hiding: KeptHiding };
+
+export type ScreenModule = { default: ComponentType<any> };
+
+export interface RouteLayer {
+  route: string;
+  mode: LayerMode;
+  /** Params handed to the screen as props, read from its own stack entry. */
+  props?: (params: RouteParams | undefined) => Record<string, unknown>;
+  /** Loads the screen; absent while the screen's feature is not built, which leaves the route unregistered. */
+  load?: () => Promise<ScreenModule>;
+}
+
+const TOP: LayerMode = { kind: 'top' };
+const KEPT_OFFSCREEN: LayerMode = { kind: 'kept', hiding: 'offscreen' };
+
+const layer = (
+  route: string,
+  mode: LayerMode = TOP,
+  extra: Partial<RouteLayer> = {},
+): RouteLayer => ({
+  route,
+  mode,
+  ...extra,
+});
+
+const P = PAGE_ADDRESS;
+
+/**
+ * Every full-screen layer above the tab shell, in drawing order. A feature
+ * registers its screen by giving its entry a `load`.
+ */
+export const ROUTE_LAYERS: readonly RouteLayer[] = [
+  layer(P.LIVE_ROOM.value, KEPT_OFFSCREEN),
+  layer(P.LIVE_RESERVE_DETAIL.value),
+  layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, { props: () => ({ showHeader: true }) }),
+  layer(P.POINTS_DETAIL_SCREEN.value),
+  layer(P.MALL.value),
+  layer(P.PRODUCT_DETAIL.value),
+  layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN),
+  layer(P.ADDRESS.value),
+  layer(P.ADD_ADDRESS.value),
+  layer(P.ORDER_LIST.value),
+  layer(P.ORDER_DETAIL.value),
+  layer(P.ORDER_LOGISTICS.value, TOP, { props: (p) => ({ kuaidi100: p?.kuaidi100 }) }),
+  layer(P.ORDER_SUCCESS.value),
+  layer(P.SHOP_WITH_TA.value),
+  layer(P.SHOP_WITH_TA_DETAIL.value),
+  layer(P.PUBLISH.value),
+  layer(P.CREATE_PREVIEW_PAGE.value),
+  layer(P.VIDEO_LANDSCAPE.value),
+  layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value),
+  layer(P.LIVE_VIDEO_LANDSCAPE.value),
+  layer(P.TRAVEL_DETAIL.value),
+  layer(P.TRAVEL_BOOKING.value),
+  layer(P.ACTIVITY_LIST.value),
+  layer(P.ACTIVITY_HOME.value),
+  layer(P.ACTIVITY_SCHEDULE.value),
+  layer(P.ACTIVITY_PROFILE.value),
+  layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_REGISTRATION_FORM.value),
+  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_MY_SUBMISSIONS.value),
+  layer(P.ACTIVITY_VOTING_HISTORY.value),
+  layer(P.ACTIVITY_WORK_DETAIL.value),
+  layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
+  layer(P.UNIFIED_WORK_DETAIL.value),
+  layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
+  layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
+  layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value),
+  layer(P.TEAM_JOIN_SCREEN.value),
+  layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
+  layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
+  layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
+  layer(P.ACTIVITY_MY_IDENTITY.value),
+  layer(P.POPULARITY_RANK.value),
+  layer(P.WEEKLY_RANK.value),
+  layer(P.PAST_SELECTION_HOME.value),
+  layer(P.PAST_TOURNAMENT_LIST.value),
+  layer(P.TOURNAMENT_DETAIL.value),
+  layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
+  layer(P.TOUR_WISH_LIST.value),
+  layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
+  layer(P.ACTIVITY_SEARCH.value),
+  layer(P.PRODUCT_FAV_LIST.value),
+  layer(P.DIRECT_BUY_SCREEN.value),
+  layer(P.EDIT_PROFILE_SCREEN.value),
+  layer(P.DRAFT_BOX_SCREEN.value),
+  layer(P.SEARCH_SCREEN.value),
+  layer(P.ALL_SEARCH_HISTORY_SCREEN.value),
+  layer(P.SEARCH_RESULT_SCREEN.value),
+  layer(P.OTHER_PROFILE_SCREEN.value),
+  layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
+  layer(P.SCAN_CODE_SCREEN.value),
+  layer(P.USER_RELATION_SCREEN.value),
+  layer('LivePreview'),
+  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
+  layer(P.ACTIVITY_WORK_LIST.value),
+  layer(P.MY_FEATURES_SCREEN.value),
+  layer(P.ACCOUNT_SECURITY_SCREEN.value),
+  layer(P.ABOUT_US_SCREEN.value),
+  layer(P.PRIVACY_SETTINGS_SCREEN.value),
+  layer(P.BACKGROUND_SETTINGS_SCREEN.value),
+  layer(P.MY_COUPON_SCREEN.value),
+  layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
+  layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
+  layer(P.COVER_SELECT_SCREEN.value),
+  layer(P.CREATE_ENTRY_PAGE.value),
+  layer(P.BIND_MOBILE_SCREEN.value),
+  layer(P.REAL_NAME_AUTH_SCREEN.value),
+  layer(P.REAL_NAME_VERIFIED_SCREEN.value),
+  layer(P.AGREEMENT_SCREEN.value),
+  layer(P.LOGIN_SCREEN.value),
+  layer(P.SMS_LOGIN_SCREEN.value),
+  layer(P.REPORT_SCREEN.value, KEPT_OFFSCREEN, {
+    props: (p) => ({ workId: p?.workId, type: p?.type, userId: p?.userId, isVideo: p?.isVideo }),
+  }),
+  layer(P.REPORT_CENTER_SCREEN.value),
+  layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
+  layer(P.REPORT_LOCATION_SELECT_SCREEN.value),
+  layer(P.REPORT_USER_WORK_SELECT_SCREEN.value),
+  layer('ReplayPlayer', { kind: 'kept', hiding: 'notDisplayed' }),
+];
+
+/** The layers of the logged-out tree, drawn over the login screen while their route is on top. */
+export const LOGGED_OUT_LAYER_ROUTES: readonly string[] = [
+  P.SMS_LOGIN_SCREEN.value,
+  P.BIND_MOBILE_SCREEN.value,
+  P.AGREEMENT_SCREEN.value,
+];
+
+const byRoute = new Map(ROUTE_LAYERS.map((l) => [l.route, l]));
+
+export function layerOf(route: string): RouteLayer | undefined {
+  return byRoute.get(route);
+}
+
+/**
+ * Whether navigating to `route` can show something: false only for a route
+ * whose layer exists but whose screen is not built yet.
+ */
+export function isRouteAvailable(route: string): boolean {
+  const entry = byRoute.get(route);
+  return !entry || !!entry.load;
+}

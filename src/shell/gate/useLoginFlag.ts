@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiUser } from 'src/core/api/apiUser';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import type { UserInfo } from 'src/core/auth/userInfo';
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+import type { LoginFlag } from 'src/shell/deeplink/deepLinkDispatch';
+
+/** Replaces the stored user record by the server's; failures change nothing. */
+async function loadUserInfo(): Promise<void> {
+  try {
+    const res = await apiUser.getUserInfo();
+    if (res.code === 0 && res.data) await TokenUtil.saveUserInfo(res.data as UserInfo);
+  } catch (e) {
+    console.warn('[AppContent] loadUserInfo failed:', e instanceof Error ? e.message : 'error');
+  }
+}
+
+/**
+ * The login gate's flag. The test runs on mount, whenever the top route's name
+ * changes and on "LOGIN_SUCCESS"; "TOKEN_EXPIRED" and "USER_LOGOUT" set it to
+ * out at once. Overlapping tests: the latest started wins, and a logout or
+ * expiry voids every test started before it.
+ */
+export function useLoginFlag(topRouteName: string): LoginFlag {
+  const [flag, setFlag] = useState<LoginFlag>('undecided');
+  const generation = useRef(0);
+
+  const checkLogin = useCallback(async () => {
+    const mine = ++generation.current;
+    const loggedIn = await TokenUtil.isLoggedIn();
+    const skipped = await TokenUtil.isSkipped();
+    if (mine !== generation.current) return;
+    setFlag(loggedIn || skipped ? 'in' : 'out');
+    if (await TokenUtil.getToken()) void loadUserInfo();
+  }, []);
+
+  useEffect(() => {
+    void checkLogin();
+  }, [topRouteName, checkLogin]);
+
+  useEffect(() => {
+    const out = () => {
+      generation.current += 1;
+      setFlag('out');
+    };
+    const subs = [
+      deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => void checkLogin()),
+      deviceEvents.addListener(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, out),
+      deviceEvents.addListener(DEVICE_EVENT_EMITTER.USER_LOGOUT.value, out),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [topRouteName, checkLogin]);
+
+  return flag;
+}

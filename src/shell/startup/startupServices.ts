@@ -1,0 +1,39 @@
+import { settings } from 'src/core/config/settings';
+import { orientationService } from 'src/core/native/orientationService';
+import { wechatService } from 'src/core/native/wechatService';
+import { RecommendationAlgoTracker, TrackingManager } from 'src/core/tracking';
+import { startDeepLinkIntake } from 'src/shell/deeplink/deepLinkIntake';
+import { hotUpdateService } from 'src/shell/update/hotUpdateService';
+import { appExit } from 'src/platform/appExit';
+import { keyValueStore } from 'src/platform/keyValueStore';
+
+import { PRIVACY_AGREED_KEY, type StartupDeps } from './useStartup';
+
+type AdDeps<Ad> = Pick<StartupDeps<Ad>, 'getCurrentAd' | 'refreshAds'>;
+
+/** The real services behind the start-up sequence. */
+export function startupServices<Ad>(
+  ads: AdDeps<Ad>,
+  onUpdateAbandoned: () => void,
+): StartupDeps<Ad> {
+  return {
+    readConsent: () => keyValueStore.getItem(PRIVACY_AGREED_KEY),
+    writeConsent: () => keyValueStore.setItem(PRIVACY_AGREED_KEY, 'true'),
+    exitApp: () => appExit.exitApp(),
+    lockToPortrait: () => orientationService.lockToPortrait(),
+    registerWechat: () => void wechatService.registerApp(settings.wechatAppId),
+    checkHotUpdate: () => hotUpdateService.checkHotUpdate(),
+    startTracking: () => {
+      TrackingManager.setKernelVersionProvider(() => hotUpdateService.getLocalVersion());
+      void TrackingManager.start();
+      void RecommendationAlgoTracker.init();
+    },
+    stopTracking: () => {
+      void TrackingManager.stop();
+      void RecommendationAlgoTracker.stop();
+    },
+    startDeepLinks: startDeepLinkIntake,
+    onUpdateAbandoned,
+    ...ads,
+  };
+}

@@ -1,0 +1,105 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { HotUpdateCheckResult, HotUpdateOutcome } from 'src/shell/update/hotUpdateService';
+
+import { useStartup, type StartupDeps } from './useStartup';
+
+type Ad = { id: string };
+
+function fakeDeps(over: Partial<StartupDeps<Ad>> = {}) {
+  const calls: string[] = [];
+  const deps: StartupDeps<Ad> = {
+    readConsent: async () => 'true',
+    writeConsent: async () => void calls.push('writeConsent'),
+    exitApp: () => void calls.push('exit'),
+    lockToPortrait: () => void calls.push('portrait'),
+    registerWechat: () => void calls.push('wechat'),
+    checkHotUpdate: async () => {
+      calls.push('update');
+      return { status: 'up-to-date' };
+    },
+    startTracking: () => void calls.push('tracking'),
+    stopTracking: () => void calls.push('stopTracking'),
+    startDeepLinks: () => void calls.push('links'),
+    onUpdateAbandoned: () => void calls.push('abandoned'),
+    getCurrentAd: async () => {
+      calls.push('ad');
+      return null;
+    },
+    refreshAds: () => void calls.push('refreshAds'),
+    ...over,
+  };
+  return { deps, calls };
+}
+
+describe('start-up sequence', () => {
+  test.each([['false'], ['TRUE'], [null]])(
+    'consent stored as %p is refused and nothing starts',
+    async (stored) => {
+      const { deps, calls } = fakeDeps({ readConsent: async () => stored });
+      const { result } = renderHook(() => useStartup(deps));
+      await waitFor(() => expect(result.current.consent).toBe('refused'));
+      expect(calls).toEqual([]);
+    },
+  );
+
+  test('a consent read that fails shows the dialog instead of a black screen for ever', async () => {
+    const { deps } = fakeDeps({ readConsent: () => Promise.reject(new Error('io')) });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.consent).toBe('refused'));
+  });
+
+  test('after consent the steps run once in order, then the advert is chosen', async () => {
+    const { deps, calls } = fakeDeps({ getCurrentAd: async () => ({ id: 'a1' }) });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(calls).toEqual(['portrait', 'wechat', 'update', 'tracking', 'links', 'refreshAds']);
+    expect(result.current).toMatchObject({
+      gate: 'passed',
+      advertFlag: true,
+      advert: { id: 'a1' },
+    });
+    act(() => result.current.dismissAdvert());
+    expect(result.current.advertFlag).toBe(false);
+  });
+
+  test('agreeing stores consent and starts; a failed write keeps the dialog', async () => {
+    const failing = fakeDeps({
+      readConsent: async () => null,
+      writeConsent: () => Promise.reject(new Error('disk full')),
+    });
+    const first = renderHook(() => useStartup(failing.deps));
+    await waitFor(() => expect(first.result.current.consent).toBe('refused'));
+    await act(() => first.result.current.agree());
+    expect(first.result.current.consent).toBe('refused');
+
+    const { deps, calls } = fakeDeps({ readConsent: async () => null });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.consent).toBe('refused'));
+    await act(() => result.current.agree());
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(calls[0]).toBe('writeConsent');
+  });
+
+  test('an update holds the gate; an abandoned update lets the app go on', async () => {
+    let settle!: (o: HotUpdateOutcome) => void;
+    const outcome = new Promise<HotUpdateOutcome>((r) => (settle = r));
+    const { deps, calls } = fakeDeps({
+      checkHotUpdate: async (): Promise<HotUpdateCheckResult> => ({ status: 'updating', outcome }),
+    });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.gate).toBe('hot-updating'));
+    expect(calls).not.toContain('ad');
+    await act(async () => settle({ result: 'abandoned', reason: 'integrity' }));
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(calls).toContain('abandoned');
+  });
+
+  test('refusing closes the app', async () => {
+    const { deps, calls } = fakeDeps({ readConsent: async () => null });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.consent).toBe('refused'));
+    act(() => result.current.disagree());
+    expect(calls).toEqual(['exit']);
+  });
+});

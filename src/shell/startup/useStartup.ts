@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { HotUpdateCheckResult } from 'src/shell/update/hotUpdateService';
+
+export type Consent = 'unread' | 'given' | 'refused';
+export type UpdateGate = 'checking' | 'passed' | 'hot-updating';
+
+export const PRIVACY_AGREED_KEY = 'privacy_agreed';
+
+/** What start-up calls; the root passes the real services, tests pass fakes. */
+export interface StartupDeps<Ad> {
+  readConsent: () => Promise<string | null>;
+  writeConsent: () => Promise<void>;
+  exitApp: () => void;
+  /** The after-consent steps that must not wait for each other, in their order. */
+  lockToPortrait: () => void;
+  registerWechat: () => void;
+  checkHotUpdate: () => Promise<HotUpdateCheckResult>;
+  startTracking: () => void;
+  stopTracking: () => void;
+  startDeepLinks: () => void;
+  /** Tells the update screen to go away when an update is given up. */
+  onUpdateAbandoned: () => void;
+  getCurrentAd: () => Promise<Ad | null>;
+  refreshAds: () => void;
+}
+
+export interface StartupState<Ad> {
+  consent: Consent;
+  gate: UpdateGate;
+  advertFlag: boolean;
+  advert: Ad | null;
+  advertReady: boolean;
+  agree: () => Promise<void>;
+  disagree: () => void;
+  dismissAdvert: () => void;
+}
+
+/**
+ * The start-up sequence: consent, then (once per run) portrait lock, WeChat
+ * registration, the update check and tracking; once the gate has passed, the
+ * splash advert is chosen and the cache refreshed in the background.
+ */
+export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
+  const depsRef = useRef(deps);
+  const [consent, setConsent] = useState<Consent>('unread');
+  const [gate, setGate] = useState<UpdateGate>('checking');
+  const [advertFlag, setAdvertFlag] = useState(true);
+  const [advert, setAdvert] = useState<Ad | null>(null);
+  const [advertReady, setAdvertReady] = useState(false);
+  const alive = useRef(true);
+  const afterConsentStarted = useRef(false);
+  const advertChosen = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const d = depsRef.current;
+    d.readConsent().then(
+      (value) => alive.current && setConsent(value === 'true' ? 'given' : 'refused'),
+      () => alive.current && setConsent('refused'),
+    );
+    return () => {
+      alive.current = false;
+      if (afterConsentStarted.current) d.stopTracking();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (consent !== 'given' || afterConsentStarted.current) return;
+    afterConsentStarted.current = true;
+    const d = depsRef.current;
+    d.lockToPortrait();
+    d.registerWechat();
+    d.checkHotUpdate().then(
+      (result) => {
+        if (!alive.current) return;
+        if (result.status !== 'updating') {
+          setGate('passed');
+          return;
+        }
+        setGate('hot-updating');
+        void result.outcome.then((outcome) => {
+          if (!alive.current || outcome.result !== 'abandoned') return;
+          d.onUpdateAbandoned();
+          setGate('passed');
+        });
+      },
+      () => alive.current && setGate('passed'),
+    );
+    d.startTracking();
+    d.startDeepLinks();
+  }, [consent]);
+
+  useEffect(() => {
+    if (consent !== 'given' || gate !== 'passed' || advertChosen.current) return;
+    advertChosen.current = true;
+    const d = depsRef.current;
+    d.getCurrentAd()
+      .catch(() => null)
+      .then((ad) => {
+        if (!alive.current) return;
+        if (ad) setAdvert(ad);
+        else setAdvertFlag(false);
+        setAdvertReady(true);
+        d.refreshAds();
+      });
+  }, [consent, gate]);
+
+  const agree = useCallback(async () => {
+    try {
+      await depsRef.current.writeConsent();
+    } catch (e) {
+      console.warn('[App] saving consent failed:', e instanceof Error ? e.message : 'error');
+      return;
+    }
+    if (alive.current) setConsent('given');
+  }, []);
+
+  const disagree = useCallback(() => depsRef.current.exitApp(), []);
+  const dismissAdvert = useCallback(() => setAdvertFlag(false), []);
+
+  return { consent, gate, advertFlag, advert, advertReady, agree, disagree, dismissAdvert };
+}
