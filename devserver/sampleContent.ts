@@ -54,6 +54,7 @@ export const SAMPLE_MEDIA = {
   picture2: '/app/sample/picture-2.jpg',
   picture3: '/app/sample/picture-3.jpg',
   splash1: '/app/sample/splash-1.jpg',
+  splash2: '/app/sample/splash-2.mp4',
 } as const;
 
 export function sampleTopics(): DevTopic[] {
@@ -217,7 +218,10 @@ export interface DevSplashAd {
 }
 
 export function sampleSplashAds(): DevSplashAd[] {
-  return [{ id: 1, type: 'image', url: SAMPLE_MEDIA.splash1, duration: 3, clickUrl: '' }];
+  return [
+    { id: 1, type: 'image', url: SAMPLE_MEDIA.splash1, duration: 3, clickUrl: '' },
+    { id: 2, type: 'video', url: SAMPLE_MEDIA.splash2, duration: 3, clickUrl: '' },
+  ];
 }
 
 function document(title: string, body: string): DevCmsDocument {

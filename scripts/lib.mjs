@@ -89,13 +89,18 @@ export function ensureBrowser() {
   }
 }
 
-/** Exports the web build into `outDir`. */
+/** Exports the web build into `outDir`; `--clear` because transforms cached under other EXPO_PUBLIC_* values would be reused. */
 export function exportWeb(outDir = 'dist', env = {}) {
-  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    ...env,
-  });
+  step(
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...env,
+    },
+  );
 }
 
 /** Starts the local back end; resolves with its base address and the child process. */

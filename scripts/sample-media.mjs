@@ -54,6 +54,7 @@ const SAMPLES = {
   'picture-2.jpg': [...still('rgbtestsrc=size=720x720'), ...jpeg],
   'picture-3.jpg': [...still('mandelbrot=size=960x540'), ...jpeg],
   'splash-1.jpg': [...still('testsrc2=size=720x1280'), ...jpeg],
+  'splash-2.mp4': clip('360x640', 550, 3, mp4),
   'avatar-1.png': [...still('color=c=0xF93A58:size=128x128'), ...png],
   'avatar-2.png': [...still('color=c=0x3A7BF9:size=128x128'), ...png],
 };

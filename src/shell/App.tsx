@@ -17,6 +17,7 @@ import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
 import { PrivacyModal } from './privacy/PrivacyModal';
+import { SplashAdManager } from './splash/SplashAdManager';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
@@ -33,11 +34,15 @@ const MediaPreviewDemo =
 
 const UPDATE_BACKGROUND = '#1C2534';
 
-type SplashAd = never;
-const NO_ADS = {
-  getCurrentAd: async (): Promise<SplashAd | null> => null,
-  refreshAds: () => {},
+const ADS = {
+  getCurrentAd: SplashAdManager.getCurrentAd,
+  refreshAds: () => void SplashAdManager.checkAndDownloadNextAd(),
 };
+
+// Only needed when an advert is cached, so it loads on demand.
+const SplashAdScreen = lazy(() =>
+  import('./splash/SplashAdScreen').then((m) => ({ default: m.SplashAdScreen })),
+);
 
 const restartIntoUpdate = () => otaUpdater.restart();
 
@@ -48,7 +53,7 @@ function BlackScreen({ children }: { children?: ReactNode }) {
 /** The root: consent, the update gate and the splash advert, then the provider tree. */
 export default function App() {
   const { state: updateState, hide: hideUpdate } = useHotUpdateDisplay(restartIntoUpdate);
-  const deps = useMemo(() => startupServices(NO_ADS, hideUpdate), [hideUpdate]);
+  const deps = useMemo(() => startupServices(ADS, hideUpdate), [hideUpdate]);
   const startup = useStartup(deps);
 
   if (startup.consent === 'unread') return <BlackScreen />;
@@ -87,7 +92,13 @@ export default function App() {
                   />
                   <RouterProvider isRouteAvailable={isRouteAvailable}>
                     <PageStayRouteBridge />
-                    {showAdvert ? null : <AppContent />}
+                    {showAdvert && startup.advert ? (
+                      <Suspense fallback={null}>
+                        <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
+                      </Suspense>
+                    ) : (
+                      <AppContent />
+                    )}
                     {MediaPreviewDemo ? (
                       <Suspense fallback={null}>
                         <MediaPreviewDemo />
