@@ -1,5 +1,12 @@
+import 'react-native-reanimated';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+import { installPackagedImageRule } from './src/platform/packagedImages';
 import App from './src/shell/App';
+import { APP_DESCRIPTOR } from './src/shell/appDescriptor';
 
+installPackagedImageRule();
+// Expo's launcher starts "main"; the descriptor's name is registered beside it.
 registerRootComponent(App);
+AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => App);
