@@ -6,7 +6,8 @@ import { ensureBrowser, exportWeb, findChromium, run, startDevServer } from './l
 import { generateSampleMedia } from './sample-media.mjs';
 
 ensureBrowser();
-const outDir = 'dist-e2e';
+// E2E_OUT_DIR and E2E_ONLY (a substring of file names) let several runs share a machine.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 exportWeb(outDir, { EXPO_PUBLIC_E2E_HARNESS: '1' });
 generateSampleMedia();
 const { url, child } = await startDevServer({ port: 0, distDir: outDir });
@@ -14,6 +15,7 @@ console.log(`[e2e] local back end at ${url}`);
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
   .sort()
   .map((f) => `e2e/${f}`);
 let status = 1;
