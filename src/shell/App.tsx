@@ -24,13 +24,16 @@ import { useStartup } from './startup/useStartup';
 import { toastConfig } from './toastConfig';
 import { HotUpdateModal } from './update/HotUpdateModal';
 
-// Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo.
-const MediaPreviewDemo =
-  process.env.EXPO_PUBLIC_E2E_HARNESS === '1'
-    ? lazy(() =>
-        import('src/core/ui/MediaPreviewDemo').then((m) => ({ default: m.MediaPreviewDemo })),
-      )
-    : null;
+// Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo and the router bridge.
+const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
+const MediaPreviewDemo = E2E_HARNESS
+  ? lazy(() =>
+      import('src/core/ui/MediaPreviewDemo').then((m) => ({ default: m.MediaPreviewDemo })),
+    )
+  : null;
+const E2ERouterBridge = E2E_HARNESS
+  ? lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
+  : null;
 
 const UPDATE_BACKGROUND = '#1C2534';
 
@@ -99,9 +102,10 @@ export default function App() {
                     ) : (
                       <AppContent />
                     )}
-                    {MediaPreviewDemo ? (
+                    {MediaPreviewDemo && E2ERouterBridge ? (
                       <Suspense fallback={null}>
                         <MediaPreviewDemo />
+                        <E2ERouterBridge />
                       </Suspense>
                     ) : null}
                   </RouterProvider>
