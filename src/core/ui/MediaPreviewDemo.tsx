@@ -9,9 +9,14 @@ const sample = (name: string) => `${settings.apiOrigin}/app/sample/${name}`;
 const PICTURES = [sample('picture-1.jpg'), sample('picture-2.jpg'), sample('picture-3.jpg')];
 const CLIP = sample('clip-2.mp4');
 
+/** Only pages opened with this query show the demo. */
+const DEMO_QUERY = 'e2e=media-preview';
+
 /** Browser-test page for the media preview: opens it on the local back end's samples. */
 export function MediaPreviewDemo() {
   const [open, setOpen] = useState<'image' | 'video' | null>(null);
+  const wanted = typeof window !== 'undefined' && window.location?.search.includes(DEMO_QUERY);
+  if (!wanted) return null;
   return (
     <View style={styles.page}>
       <Pressable testID="demo-open-image" style={styles.button} onPress={() => setOpen('image')}>
