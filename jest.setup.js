@@ -8,6 +8,8 @@ jest.mock(
 );
 jest.mock('src/platform/VideoView', () => require('src/platform/VideoView.fake'));
 jest.mock('src/platform/WebDocumentView', () => require('src/platform/WebDocumentView.fake'));
+jest.mock('src/platform/imageCropPicker', () => require('src/platform/imageCropPicker.fake'));
+jest.mock('src/platform/datePicker', () => require('src/platform/datePicker.fake'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

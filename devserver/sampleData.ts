@@ -16,6 +16,12 @@ export interface DevUser {
   showRealName: boolean;
   statsInfo: { attentionCnt: number; fanCnt: number; likeCnt: number };
   guest: boolean;
+  /** The bound WeChat account, when bound. */
+  wxOpenid?: string;
+  wxNickname?: string;
+  /** The bound Alipay account, when bound. */
+  aliUserId?: string;
+  aliNickname?: string;
 }
 
 export function sampleUsers(): DevUser[] {

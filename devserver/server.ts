@@ -4,16 +4,23 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 
+import { pathForLog } from '../src/core/log/safeLog';
 import { BusinessError, CODE, fail } from './envelope';
+import { registerAccount, registerAccountControl } from './routes/account';
+import { registerArea } from './routes/area';
 import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
 import { registerLogin } from './routes/login';
+import { registerLoginSms } from './routes/loginSms';
+import { registerLoginThirdParty, registerLoginThirdPartyControl } from './routes/loginThirdParty';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOta } from './routes/ota';
+import { registerProfile } from './routes/profile';
+import { registerRealName } from './routes/realName';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -40,13 +47,14 @@ function apiPath(url: string): string | null {
 
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const state = new DevState();
-  // Request logs name the path only: queries can carry names and identity numbers.
+  // Request logs name the path only, without the query or the segments that carry names and
+  // identity numbers.
   const logger = options.logger
     ? {
         serializers: {
           req: (req: { method: string; url: string }) => ({
             method: req.method,
-            path: req.url.split('?')[0],
+            path: pathForLog(req.url),
           }),
         },
       }
@@ -63,7 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     state.logRequest({
       at: Date.now(),
       method: request.method,
-      path: p,
+      path: pathForLog(p),
       hasToken: !!tokenText,
       tokenUserId: request.session?.userId ?? null,
     });
@@ -102,6 +110,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   await app.register(
     async (api) => {
       registerLogin(api, state);
+      registerLoginSms(api, state);
+      registerLoginThirdParty(api, state);
       registerUser(api, state);
       registerLive(api, state);
       registerCommon(api, state);
@@ -109,10 +119,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerNotification(api, state);
       registerUpload(api, state);
       registerOss(api, state);
+      registerProfile(api, state);
+      registerArea(api);
+      registerAccount(api, state);
+      registerRealName(api, state);
     },
     { prefix: API_PREFIX },
   );
   registerDevControl(app, state);
+  registerAccountControl(app, state);
+  registerLoginThirdPartyControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

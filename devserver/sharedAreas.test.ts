@@ -237,9 +237,9 @@ test('profile, real name, recommended follows and the tour share check', async (
     city: { id: 4403, name: '深圳市' },
   });
   expect(
-    (await call(token, 'user/realName?idCard=44010519520618001x&name=张%E5%BB%BA%E5%9B%BD')).data,
+    (await call(token, 'user/realName?idCard=44010519520618002x&name=张%E5%BB%BA%E5%9B%BD')).data,
   ).toBe(100);
-  expect((await call(token, 'user/realName?idCard=44010519520618001X&name=张建国')).code).toBe(400);
+  expect((await call(token, 'user/realName?idCard=44010519520618002X&name=张建国')).code).toBe(400);
 
   const list = (await call(token, 'user/recommended-follow/list')).data;
   expect(list.map((u: { userId: number }) => u.userId).sort()).toEqual([10001, 10002, 10004]);

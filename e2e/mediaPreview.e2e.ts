@@ -27,6 +27,8 @@ async function pictureFrame(page: Page, index: number): Promise<Frame> {
 
 test('the media preview opens a picture and a video from the local back end in the browser', async () => {
   const { context, page, errors } = await openApp(browser, CONSENTED, '?e2e=media-preview');
+  // Logged out, the one-click login page opens over the app first.
+  await page.getByTestId('aliauth-close').click();
 
   // Pictures: the gallery opens at its start page and shows the picture from the back end.
   await page.getByText('预览图片').click();

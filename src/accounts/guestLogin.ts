@@ -5,15 +5,21 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 
 export type GuestLoginOutcome = { ok: true } | { ok: false; msg?: string; failed?: boolean };
 
+export interface GuestLoginOptions {
+  /** Runs once the back end has accepted the guest, before anything is stored. */
+  onAccepted?: () => void;
+}
+
 /**
  * Guest login: POST login/guest, then the guest flag before the login data, so
  * the login state already admits the guest when "LOGIN_SUCCESS" is sent.
  */
-export async function loginAsGuest(): Promise<GuestLoginOutcome> {
+export async function loginAsGuest(options: GuestLoginOptions = {}): Promise<GuestLoginOutcome> {
   try {
     const res = await apiCommon.login();
     const data = res.data as LoginResult | null | undefined;
     if (res.code !== 0 || !data?.token) return { ok: false, msg: res.msg };
+    options.onAccepted?.();
     await TokenUtil.setSkipped(true);
     await TokenUtil.saveLoginData(data.token, data.user as UserInfo, false);
     return { ok: true };

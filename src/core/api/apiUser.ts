@@ -131,6 +131,11 @@ export class ApiUser {
     return http.post<UserInfo>('login/alipay/unbind', {});
   }
 
+  /** Cancels the signed-in account on the back end. */
+  cancelAccount() {
+    return http.post('user/cancel', {});
+  }
+
   getRecommendedFollowList() {
     return http.get<RecommendedFollowUser[]>('user/recommended-follow/list');
   }

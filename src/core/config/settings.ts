@@ -21,6 +21,10 @@ export interface AppSettings {
   appChannel: string;
   /** Ed25519 public key (base64) that over-the-air bundles must be signed with. */
   otaPublicKey: string;
+  /** The carrier's authentication terms page, opened from the login screen. */
+  carrierTermsUrl: string;
+  /** The phone's own number as the browser stand-in of the one-click module reports it. */
+  devLocalMobile: string;
 }
 
 type SettingKey = keyof AppSettings;
@@ -77,6 +81,16 @@ function readSettings(): AppSettings {
       process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY,
       'otaPublicKey',
       () => 'bG7h+CtN/Eb0WF4wWwjxpazSWgboHhMFhyC8MvPvAhM=',
+    ),
+    carrierTermsUrl: pick(
+      process.env.EXPO_PUBLIC_CARRIER_TERMS_URL,
+      'carrierTermsUrl',
+      () => 'https://wap.cmpassport.com/resources/html/contract.html',
+    ),
+    devLocalMobile: pick(
+      process.env.EXPO_PUBLIC_DEV_LOCAL_MOBILE,
+      'devLocalMobile',
+      () => '13800138000',
     ),
   };
 }

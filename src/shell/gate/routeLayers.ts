@@ -95,7 +95,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_SEARCH.value),
   layer(P.PRODUCT_FAV_LIST.value),
   layer(P.DIRECT_BUY_SCREEN.value),
-  layer(P.EDIT_PROFILE_SCREEN.value),
+  layer(P.EDIT_PROFILE_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/profile/EditProfileScreen').then((m) => ({
+        default: m.EditProfileScreen,
+      })),
+  }),
   layer(P.DRAFT_BOX_SCREEN.value),
   layer(P.SEARCH_SCREEN.value),
   layer(P.ALL_SEARCH_HISTORY_SCREEN.value),
@@ -108,7 +113,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
   layer(P.ACTIVITY_WORK_LIST.value),
   layer(P.MY_FEATURES_SCREEN.value),
-  layer(P.ACCOUNT_SECURITY_SCREEN.value),
+  layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/security/AccountSecurityScreen').then((m) => ({
+        default: m.AccountSecurityScreen,
+      })),
+  }),
   layer(P.ABOUT_US_SCREEN.value),
   layer(P.PRIVACY_SETTINGS_SCREEN.value),
   layer(P.BACKGROUND_SETTINGS_SCREEN.value),
@@ -117,12 +127,35 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
   layer(P.COVER_SELECT_SCREEN.value),
   layer(P.CREATE_ENTRY_PAGE.value),
-  layer(P.BIND_MOBILE_SCREEN.value),
-  layer(P.REAL_NAME_AUTH_SCREEN.value),
-  layer(P.REAL_NAME_VERIFIED_SCREEN.value),
-  layer(P.AGREEMENT_SCREEN.value),
-  layer(P.LOGIN_SCREEN.value),
-  layer(P.SMS_LOGIN_SCREEN.value),
+  layer(P.BIND_MOBILE_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/bind/BindMobileScreen').then((m) => ({ default: m.BindMobileScreen })),
+  }),
+  layer(P.REAL_NAME_AUTH_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/realname/RealNameAuthScreen').then((m) => ({
+        default: m.RealNameAuthScreen,
+      })),
+  }),
+  layer(P.REAL_NAME_VERIFIED_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/realname/RealNameVerifiedScreen').then((m) => ({
+        default: m.RealNameVerifiedScreen,
+      })),
+  }),
+  layer(P.AGREEMENT_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/agreement/AgreementScreen').then((m) => ({
+        default: m.AgreementScreen,
+      })),
+  }),
+  layer(P.LOGIN_SCREEN.value, TOP, {
+    load: () => import('src/accounts/login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  }),
+  layer(P.SMS_LOGIN_SCREEN.value, TOP, {
+    load: () =>
+      import('src/accounts/sms/SmsLoginScreen').then((m) => ({ default: m.SmsLoginScreen })),
+  }),
   layer(P.REPORT_SCREEN.value, KEPT_OFFSCREEN, {
     props: (p) => ({ workId: p?.workId, type: p?.type, userId: p?.userId, isVideo: p?.isVideo }),
   }),

@@ -1,0 +1,137 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { BusinessError, CODE, ok } from '../envelope';
+import type { DevUser } from '../sampleData';
+import { requireSession } from '../session';
+import { DevState, userInfoOf } from '../state';
+import { bodyOf, requireString } from '../validate';
+import { requireUser } from '../views';
+
+/** Authorisation codes of the browser stand-ins: the prefix, then letters, digits, "_" or "-". */
+const WECHAT_CODE = /^dev-wechat-code-([A-Za-z0-9_-]{1,40})$/;
+const ALIPAY_CODE = /^dev-alipay-code-([A-Za-z0-9_-]{1,40})$/;
+
+export const CANCEL_REFUSED_MSG = '您的账号存在未完成的订单，暂时无法注销';
+
+export interface ThirdPartyIdentity {
+  id: string;
+  nickname: string;
+}
+
+/** The WeChat account behind a stand-in login code: the same code suffix, the same account. */
+export function wechatIdentityOf(code: string): ThirdPartyIdentity | null {
+  const match = WECHAT_CODE.exec(code);
+  return match ? { id: `dev-wx-openid-${match[1]}`, nickname: `微信用户${match[1]}` } : null;
+}
+
+/** The Alipay account behind a stand-in authorisation code. */
+export function alipayIdentityOf(code: string): ThirdPartyIdentity | null {
+  const match = ALIPAY_CODE.exec(code);
+  return match ? { id: `dev-ali-user-${match[1]}`, nickname: `支付宝用户${match[1]}` } : null;
+}
+
+interface CancelSwitch {
+  refuse: boolean;
+}
+
+// Keyed by the user table, which every reset replaces: a reset also ends a refusal.
+const cancelSwitches = new WeakMap<Map<number, DevUser>, CancelSwitch>();
+
+function cancelSwitchOf(state: DevState): CancelSwitch {
+  let current = cancelSwitches.get(state.users);
+  if (!current) {
+    current = { refuse: false };
+    cancelSwitches.set(state.users, current);
+  }
+  return current;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function sessionUser(state: DevState, request: FastifyRequest): DevUser {
+  return requireUser(state, requireSession(request).userId);
+}
+
+function boundElsewhere(state: DevState, me: DevUser, found: (u: DevUser) => boolean): boolean {
+  return Array.from(state.users.values()).some((u) => u.id !== me.id && found(u));
+}
+
+/** Binding and unbinding WeChat and Alipay on the signed-in account, and account cancellation. */
+export function registerAccount(api: FastifyInstance, state: DevState): void {
+  api.post('login/wechat/bind', async (request) => {
+    const user = sessionUser(state, request);
+    const identity = wechatIdentityOf(requireString(bodyOf(request.body), 'code', '授权码'));
+    if (!identity) throw new BusinessError(CODE.BAD_REQUEST, '微信授权码无效');
+    if (boundElsewhere(state, user, (u) => u.wxOpenid === identity.id)) {
+      throw new BusinessError(CODE.BAD_REQUEST, '该微信已绑定其他账号');
+    }
+    user.wxOpenid = identity.id;
+    user.wxNickname = identity.nickname;
+    return ok(userInfoOf(user));
+  });
+
+  api.post('login/alipay/bind', async (request) => {
+    const user = sessionUser(state, request);
+    const identity = alipayIdentityOf(requireString(bodyOf(request.body), 'code', '授权码'));
+    if (!identity) throw new BusinessError(CODE.BAD_REQUEST, '支付宝授权码无效');
+    if (boundElsewhere(state, user, (u) => u.aliUserId === identity.id)) {
+      throw new BusinessError(CODE.BAD_REQUEST, '该支付宝已绑定其他账号');
+    }
+    user.aliUserId = identity.id;
+    user.aliNickname = identity.nickname;
+    return ok(userInfoOf(user));
+  });
+
+  api.post('login/wechat/unbind', async (request) => {
+    const user = sessionUser(state, request);
+    if (!user.wxOpenid) throw new BusinessError(CODE.BAD_REQUEST, '当前账号未绑定微信');
+    delete user.wxOpenid;
+    delete user.wxNickname;
+    return ok(userInfoOf(user));
+  });
+
+  api.post('login/alipay/unbind', async (request) => {
+    const user = sessionUser(state, request);
+    if (!user.aliUserId) throw new BusinessError(CODE.BAD_REQUEST, '当前账号未绑定支付宝');
+    delete user.aliUserId;
+    delete user.aliNickname;
+    return ok(userInfoOf(user));
+  });
+
+  // Removes the account and every session of it; the control switch below makes it refuse.
+  api.post('user/cancel', async (request) => {
+    const user = sessionUser(state, request);
+    if (cancelSwitchOf(state).refuse) throw new BusinessError(CODE.BAD_REQUEST, CANCEL_REFUSED_MSG);
+    for (const [token, session] of state.sessions) {
+      if (session.userId === user.id) state.sessions.delete(token);
+    }
+    state.users.delete(user.id);
+    return ok(null);
+  });
+}
+
+/** "/__dev/account/refuse-cancel" {`refuse`}: account cancellations fail until switched off or reset. */
+export function registerAccountControl(app: FastifyInstance, state: DevState): void {
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) {
+          return reply.status(404).send('Not Found');
+        }
+      });
+
+      dev.post('account/refuse-cancel', async (request) => {
+        const body = bodyOf(request.body);
+        if (typeof body.refuse !== 'boolean') {
+          throw new BusinessError(CODE.BAD_REQUEST, 'refuse 必须是布尔值');
+        }
+        cancelSwitchOf(state).refuse = body.refuse;
+        return ok({ refuse: body.refuse });
+      });
+    },
+    { prefix: '/__dev/' },
+  );
+}

@@ -1,0 +1,43 @@
+import { apiCommon, type CmsDocument } from 'src/core/api/apiCommon';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { HttpError } from 'src/core/api/http';
+import type { HelpPageEntry, ProtocolKeyEntry } from 'src/core/constants/appConstants';
+import { PAGE_ADDRESS, type RouteParams } from 'src/core/navigation';
+
+import { agreementParamsFromReply } from './agreementParams';
+
+type Navigate = (name: string, params?: RouteParams) => void;
+
+function failureForLog(error: unknown): string {
+  if (error instanceof HttpError) return `${error.kind}: ${error.message}`;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+async function openDocument(
+  navigate: Navigate,
+  fetch: () => Promise<ApiResponse<CmsDocument | null>>,
+  label: string,
+): Promise<void> {
+  let reply: ApiResponse<CmsDocument | null> | null;
+  try {
+    reply = await fetch();
+  } catch (error) {
+    // A refusal of the back end is a reply without a document; any other failure opens nothing.
+    if (!(error instanceof HttpError && error.kind === 'business')) {
+      console.warn('[AgreementScreen] document request failed:', failureForLog(error));
+      return;
+    }
+    reply = null;
+  }
+  navigate(PAGE_ADDRESS.AGREEMENT_SCREEN.value, agreementParamsFromReply(reply, label));
+}
+
+/** Fetches an agreement of `PROTOCOL_KEY` and opens it in "AgreementScreen". */
+export function openProtocolDocument(navigate: Navigate, entry: ProtocolKeyEntry): Promise<void> {
+  return openDocument(navigate, () => apiCommon.getProtocolConfig(entry.key), entry.desc);
+}
+
+/** Fetches a help text of `HELP_PAGE_CODES` and opens it in "AgreementScreen". */
+export function openHelpDocument(navigate: Navigate, entry: HelpPageEntry): Promise<void> {
+  return openDocument(navigate, () => apiCommon.getHelpPageDetail(entry.code), entry.desc);
+}

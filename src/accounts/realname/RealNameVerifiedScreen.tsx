@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { UserInfo } from 'src/core/auth/userInfo';
+import { MASK_USER_INFO, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import type { ThemeColors } from 'src/core/theme';
+import { useTheme, useThemedStyles } from 'src/core/theme';
+import { track } from 'src/core/tracking';
+
+const PAGE_ID = PAGE_ADDRESS.REAL_NAME_VERIFIED_SCREEN.pageId ?? 'realname';
+const AVATAR_SIZE = 72;
+
+function userParam(value: unknown): Partial<UserInfo> {
+  return typeof value === 'object' && value !== null ? (value as Partial<UserInfo>) : {};
+}
+
+/** The verified legal name and identity number, masked. */
+export function RealNameVerifiedScreen() {
+  const { stack, goBack } = useRouter();
+  const params = stack[stack.length - 1].params;
+  const ref = typeof params?.ref === 'string' && params.ref !== '' ? params.ref : undefined;
+  const rawUser = params?.user;
+  const user = useMemo(() => MASK_USER_INFO(userParam(rawUser)), [rawUser]);
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  const pageViewSentRef = useRef(false);
+  useEffect(() => {
+    if (!ref || pageViewSentRef.current) return;
+    pageViewSentRef.current = true;
+    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
+  }, [ref]);
+
+  return (
+    <View style={styles.root} testID="realname-verified-screen">
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="realname-verified-back"
+        >
+          <Ionicons name="chevron-back" size={26} color={colors.text} />
+        </Pressable>
+        <Text style={styles.titleText}>实名认证</Text>
+        <View style={styles.back} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.profile}>
+          {user.avatar ? (
+            <Image source={{ uri: user.avatar }} style={styles.avatar} testID="realname-avatar" />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <Ionicons name="person" size={36} color={colors.textMuted} />
+            </View>
+          )}
+          <Text style={styles.nickname}>{user.nickname ?? ''}</Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Ionicons name="shield-checkmark" size={20} color={colors.brand} />
+            <Text style={styles.cardTitle}>实名认证成功</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>真实姓名</Text>
+            <Text style={styles.value} testID="realname-masked-name">
+              {user.name ?? ''}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>证件类型</Text>
+            <Text style={styles.value}>居民身份证</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>证件号码</Text>
+            <Text style={styles.value} testID="realname-masked-idcard">
+              {user.idCard ?? ''}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.background },
+    titleBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 8,
+      backgroundColor: c.background,
+    },
+    back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    titleText: { fontSize: 18, fontWeight: '600', color: c.text },
+    content: { paddingHorizontal: 16, paddingBottom: 40 },
+    profile: { alignItems: 'center', paddingVertical: 24 },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    avatarEmpty: {
+      backgroundColor: c.surfaceSecondary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    nickname: { marginTop: 12, fontSize: 18, fontWeight: '600', color: c.text },
+    card: { backgroundColor: c.surfaceElevated, borderRadius: 12, padding: 16 },
+    cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    cardTitle: { marginLeft: 6, fontSize: 17, fontWeight: '700', color: c.text },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    label: { width: 96, fontSize: 16, color: c.textSecondary },
+    value: { flex: 1, fontSize: 16, color: c.text },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginTop: 8 },
+  });

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
+import { apiUser } from 'src/core/api/apiUser';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { track } from 'src/core/tracking';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { requestSwitchToSpendTab } from 'src/points/center/spendTabRequest';
+
+import {
+  awardedPoints,
+  CHANGE_BINDING_FAILED_TEXT,
+  changeBindingText,
+  needsChangeBinding,
+  REAL_NAME_FAILED_TEXT,
+} from './realNameFlowRules';
+
+const ROUTE = PAGE_ADDRESS.REAL_NAME_AUTH_SCREEN;
+const PAGE_ID = ROUTE.pageId ?? 'realname';
+const POINTS_CENTER = PAGE_ADDRESS.POINTS_CENTER_SCREEN.value;
+export const SUBMIT_TRACK_POSITION = `${ROUTE.value}#realname_submit`;
+export const POINTS_CENTER_OPEN_DELAY_MS = 300;
+
+export interface RewardState {
+  visible: boolean;
+  points: number;
+}
+
+/**
+ * The submission of the real-name form: the verification, then the contest
+ * enrolment check, the offer to move an enrolment to the login number, and the
+ * reward step. Neither the name nor the number is ever logged.
+ */
+export function useRealNameSubmit(from: string | undefined) {
+  const { goBack, navigate } = useRouter();
+  const [submitting, setSubmitting] = useState(false);
+  const [reward, setReward] = useState<RewardState>({ visible: false, points: 0 });
+  const busyRef = useRef(false);
+  const leavingRef = useRef(false);
+  // Going back abandons the form: replies that arrive later lead nowhere.
+  const aliveRef = useRef(true);
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(
+    (then?: () => void) => {
+      if (leavingRef.current || !aliveRef.current) return;
+      leavingRef.current = true;
+      goBack();
+      then?.();
+    },
+    [goBack],
+  );
+
+  const rewardStep = useCallback(
+    (points: number) => {
+      if (!aliveRef.current) return;
+      if (points > 0) setReward({ visible: true, points });
+      else leave();
+    },
+    [leave],
+  );
+
+  const changeBinding = useCallback(
+    async (name: string, idCard: string, points: number) => {
+      if (busyRef.current || !aliveRef.current) return;
+      busyRef.current = true;
+      setSubmitting(true);
+      let bound = false;
+      try {
+        const res = await apiAct.enrollMobileChangeBinding(name, idCard);
+        if (res?.code !== 0) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
+        bound = true;
+      } catch {
+        // The client has shown why; the verification stays recorded and the user stays on the form.
+      } finally {
+        busyRef.current = false;
+        if (aliveRef.current) setSubmitting(false);
+      }
+      if (bound) rewardStep(points);
+    },
+    [rewardStep],
+  );
+
+  const submit = useCallback(
+    async (name: string, idCard: string) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      track({
+        event_name: TRACK_EVENT_NAME.CLICK,
+        page_id: PAGE_ID,
+        track_position: SUBMIT_TRACK_POSITION,
+      });
+      setSubmitting(true);
+      let points: number | null = null;
+      let check: EnrollRealNameCheckResult | null = null;
+      try {
+        // The verification stands on its own; the enrolment check follows only once it succeeded.
+        const res = await apiUser.setRealName(idCard, name);
+        if (res?.code !== 0) {
+          CustomAlert.toast(res?.msg || REAL_NAME_FAILED_TEXT);
+          return;
+        }
+        await TokenUtil.updateRealName(idCard, name);
+        points = awardedPoints(res.data);
+        try {
+          const checked = await apiAct.enrollRealNameCheck(name, idCard);
+          check = checked?.code === 0 ? (checked.data ?? null) : null;
+        } catch {
+          // A failing check means no enrolment, not a failed verification.
+          check = null;
+        }
+      } catch {
+        // The client has shown why; the form keeps what was typed.
+      } finally {
+        busyRef.current = false;
+        if (aliveRef.current) setSubmitting(false);
+      }
+      if (points === null || !aliveRef.current) return;
+      const awarded = points;
+      if (check && needsChangeBinding(check)) {
+        CustomAlert.show({
+          title: '实名成功',
+          content: changeBindingText(check),
+          cancelText: '不换绑',
+          confirmText: '换绑',
+          showCancelBtn: true,
+          onCancel: () => rewardStep(awarded),
+          onConfirm: () => void changeBinding(name, idCard, awarded),
+        });
+        return;
+      }
+      rewardStep(awarded);
+    },
+    [changeBinding, rewardStep],
+  );
+
+  const closeReward = useCallback(() => {
+    setReward((r) => ({ ...r, visible: false }));
+    leave();
+  }, [leave]);
+
+  const confirmReward = useCallback(() => {
+    if (leavingRef.current) return;
+    setReward((r) => ({ ...r, visible: false }));
+    if (from === POINTS_CENTER) {
+      requestSwitchToSpendTab();
+      leave();
+      return;
+    }
+    leave(() => {
+      setTimeout(
+        () => navigate(POINTS_CENTER, { initialTab: 'spend' }),
+        POINTS_CENTER_OPEN_DELAY_MS,
+      );
+    });
+  }, [from, leave, navigate]);
+
+  return { submitting, reward, submit, closeReward, confirmReward };
+}

@@ -1,0 +1,34 @@
+import { bindingValue, displayName, maskMobile } from './accountSecurityRules';
+
+test.each([
+  ['13800138000', '138****8000'],
+  ['138 0013 8000', '138****8000'],
+  ['138-0013-8000', '138****8000'],
+  ['+86 138', '+86 138'],
+  ['1380013800', '1380013800'],
+  ['138001380001', '138001380001'],
+  ['', '未绑定'],
+  [undefined, '未绑定'],
+  [null, '未绑定'],
+])('the number %p shows as %p', (mobile, shown) => {
+  expect(maskMobile(mobile)).toBe(shown);
+});
+
+test.each([
+  ['wx-1', '老王', '老王'],
+  ['wx-1', '', '已绑定'],
+  ['wx-1', undefined, '已绑定'],
+  ['', '老王', '未绑定'],
+  [undefined, undefined, '未绑定'],
+])('a binding %p with nickname %p reads %p', (id, nickname, shown) => {
+  expect(bindingValue(id, nickname)).toBe(shown);
+});
+
+test.each([
+  [{ id: 1, nickname: '王阿姨', name: '王秀英' }, '王阿姨'],
+  [{ id: '1', name: '用户甲' }, '用户甲'],
+  [{ id: 1 }, '用户'],
+  [null, '用户'],
+])('the name shown for %j is %p', (user, shown) => {
+  expect(displayName(user)).toBe(shown);
+});

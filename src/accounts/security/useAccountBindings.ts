@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
+import { apiUser } from 'src/core/api/apiUser';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import type { UserInfo } from 'src/core/auth/userInfo';
+import { alipayService } from 'src/core/native/alipayService';
+import { errorMessage } from 'src/core/native/errorMessage';
+import { wechatService } from 'src/core/native/wechatService';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+
+export type BindingKind = 'wechat' | 'alipay';
+
+const CONFIRM_UNBIND = '确认解绑';
+
+const UNBIND_TEXTS = {
+  wechat: {
+    title: '解绑微信',
+    content: '您确认要解绑该微信号吗？',
+    success: '微信解绑成功',
+    failure: '微信解绑失败',
+    error: '微信解绑异常',
+  },
+  alipay: {
+    title: '解绑支付宝',
+    content: '您确认要解绑该支付宝号吗？',
+    success: '支付宝解绑成功',
+    failure: '支付宝解绑失败',
+    error: '支付宝解绑异常',
+  },
+} as const;
+
+function toast(text: string): void {
+  CustomAlert.toast(text);
+}
+
+function isUserRecord(data: unknown): data is UserInfo {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+export interface AccountBindings {
+  /** The stored record, read once on mount and replaced by each successful reply. */
+  user: UserInfo | null;
+  /** The binding under way, if any. */
+  binding: BindingKind | null;
+  handleBindWechat: () => Promise<void>;
+  handleBindAlipay: () => Promise<void>;
+  handleUnbindWechat: () => void;
+  handleUnbindAlipay: () => void;
+}
+
+/** The shown user record and the WeChat and Alipay binding and unbinding of the account screen. */
+export function useAccountBindings(): AccountBindings {
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [binding, setBinding] = useState<BindingKind | null>(null);
+  // Set before the first await, so a second tap in the same moment finds it.
+  const bindingRef = useRef<BindingKind | null>(null);
+  // Once a reply has replaced the record, the slower first read must not bring the old one back.
+  const replacedRef = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void TokenUtil.getUserInfo().then((info) => {
+      if (mounted && !replacedRef.current) setUser(info);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  /** Stores and shows a reply's record, unless the login it was asked under has ended. */
+  const applyReply = useCallback(async (res: ApiResponse<UserInfo>, loginGeneration: number) => {
+    if (loginGeneration !== TokenUtil.getLoginGeneration() || !isUserRecord(res.data)) return;
+    await TokenUtil.saveUserInfo(res.data);
+    replacedRef.current = true;
+    setUser(res.data);
+  }, []);
+
+  const mark = useCallback((kind: BindingKind | null) => {
+    bindingRef.current = kind;
+    setBinding(kind);
+  }, []);
+
+  const handleBindWechat = useCallback(async () => {
+    if (bindingRef.current) return;
+    mark('wechat');
+    const generation = TokenUtil.getLoginGeneration();
+    try {
+      const code = await wechatService.login();
+      if (!code) {
+        toast('微信授权取消');
+        return;
+      }
+      const res = await apiUser.bindWechat(code);
+      if (res.code === 0) {
+        await applyReply(res, generation);
+        toast('微信绑定成功');
+      } else {
+        toast(res.msg || '微信绑定失败');
+      }
+    } catch (e) {
+      toast(errorMessage(e) || '微信绑定异常');
+    } finally {
+      mark(null);
+    }
+  }, [applyReply, mark]);
+
+  const handleBindAlipay = useCallback(async () => {
+    if (bindingRef.current) return;
+    mark('alipay');
+    const generation = TokenUtil.getLoginGeneration();
+    try {
+      const info = await apiUser.getAlipayAuthInfo();
+      if (info.code !== 0 || !info.data) {
+        toast('获取支付宝授权信息失败');
+        return;
+      }
+      const result = await alipayService.auth(info.data);
+      if (result?.resultStatus === '9000') {
+        const code = parseAlipayAuthCode(result.result);
+        if (!code) {
+          toast('未获取到支付宝授权码');
+          return;
+        }
+        const res = await apiUser.bindAlipay(code);
+        if (res.code === 0) {
+          await applyReply(res, generation);
+          toast('支付宝绑定成功');
+        } else {
+          toast(res.msg || '支付宝绑定失败');
+        }
+      } else if (result?.resultStatus === '6001') {
+        toast('用户取消授权');
+      } else {
+        toast('支付宝授权失败');
+      }
+    } catch (e) {
+      toast(errorMessage(e) || '支付宝绑定异常');
+    } finally {
+      mark(null);
+    }
+  }, [applyReply, mark]);
+
+  const confirmUnbind = useCallback(
+    (kind: BindingKind) => {
+      const texts = UNBIND_TEXTS[kind];
+      const unbind = async () => {
+        const generation = TokenUtil.getLoginGeneration();
+        try {
+          const res = await (kind === 'wechat' ? apiUser.unbindWechat() : apiUser.unbindAlipay());
+          if (res.code === 0) {
+            await applyReply(res, generation);
+            toast(texts.success);
+          } else {
+            toast(res.msg || texts.failure);
+          }
+        } catch (e) {
+          toast(errorMessage(e) || texts.error);
+        }
+      };
+      CustomAlert.show({
+        title: texts.title,
+        content: texts.content,
+        confirmText: CONFIRM_UNBIND,
+        showCloseIcon: false,
+        onConfirm: () => void unbind(),
+      });
+    },
+    [applyReply],
+  );
+
+  const handleUnbindWechat = useCallback(() => confirmUnbind('wechat'), [confirmUnbind]);
+  const handleUnbindAlipay = useCallback(() => confirmUnbind('alipay'), [confirmUnbind]);
+
+  return {
+    user,
+    binding,
+    handleBindWechat,
+    handleBindAlipay,
+    handleUnbindWechat,
+    handleUnbindAlipay,
+  };
+}

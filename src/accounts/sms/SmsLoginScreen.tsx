@@ -1,0 +1,317 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { loginAsGuest } from 'src/accounts/guestLogin';
+import { welcomeText } from 'src/accounts/login/loginMachine';
+import { resumeAfterLogin } from 'src/accounts/login/resumeAfterLogin';
+import { apiUser } from 'src/core/api/apiUser';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { orientationService } from 'src/core/native/orientationService';
+import { errorMessage } from 'src/core/native/errorMessage';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { track } from 'src/core/tracking';
+import { showTypedToast } from 'src/core/ui/typedToast';
+import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+
+import {
+  canSendCode,
+  canSubmitCode,
+  CODE_MAX_LENGTH,
+  isCodeLongEnough,
+  isPhoneValid,
+  PHONE_MAX_LENGTH,
+} from './smsRules';
+import { useSmsCountdown } from './useSmsCountdown';
+
+const ROUTE = PAGE_ADDRESS.SMS_LOGIN_SCREEN;
+const PAGE_ID = ROUTE.pageId ?? 'sms_login';
+const NETWORK_ERROR = '网络错误，请稍后重试';
+const GUEST_POP_DELAY_MS = 200;
+const LOGIN_FAILED_TOAST_MS = 4000;
+
+const BRAND = '#F93A58';
+
+/** Login or registration with a mainland mobile number and an SMS code; also offers guest mode. */
+export function SmsLoginScreen() {
+  const router = useRouter();
+  const { goBack, popToTop } = router;
+  const top = router.stack[router.stack.length - 1];
+  const ref = typeof top.params?.ref === 'string' ? top.params.ref : '';
+  const insets = useSafeAreaInsets();
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const { countdown, sending, sendCode } = useSmsCountdown();
+
+  useEffect(() => {
+    orientationService.lockToPortrait();
+    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
+  }, [ref]);
+
+  const sendEnabled = canSendCode(phone, countdown, sending);
+  const loginEnabled = canSubmitCode(phone, code, submitting);
+  const tourPending = deepLinkManager.hasPendingTour();
+
+  const beginSubmit = (): boolean => {
+    if (submittingRef.current) return false;
+    submittingRef.current = true;
+    setSubmitting(true);
+    return true;
+  };
+  const endSubmit = () => {
+    submittingRef.current = false;
+    setSubmitting(false);
+  };
+
+  const handleSendCode = async () => {
+    if (!isPhoneValid(phone)) {
+      showTypedToast({ type: 'error', text1: '请输入正确的手机号' });
+      return;
+    }
+    const outcome = await sendCode(phone);
+    if (outcome.kind === 'sent') {
+      showTypedToast({ type: 'success', text1: '验证码已发送', text2: '验证码有效期为5分钟' });
+    } else if (outcome.kind === 'refused') {
+      showTypedToast({ type: 'error', text1: '发送失败', text2: outcome.msg || '请稍后重试' });
+    } else if (outcome.kind === 'failed') {
+      showTypedToast({ type: 'error', text1: '发送失败', text2: outcome.message || NETWORK_ERROR });
+    }
+  };
+
+  const handleLogin = async () => {
+    if (!isPhoneValid(phone)) {
+      showTypedToast({ type: 'error', text1: '请输入正确的手机号' });
+      return;
+    }
+    if (!isCodeLongEnough(code)) {
+      showTypedToast({ type: 'error', text1: '请输入验证码' });
+      return;
+    }
+    if (!beginSubmit()) return;
+    setErrorText('');
+    try {
+      const res = await apiUser.verifySmsCode(phone, code);
+      const result = res?.code === 0 ? res.data : null;
+      if (!result?.token) {
+        setErrorText('验证码错误或已过期');
+        endSubmit();
+        return;
+      }
+      showTypedToast({
+        type: 'success',
+        text1: '登录成功',
+        text2: welcomeText(result.user),
+      });
+      await TokenUtil.saveLoginData(result.token, result.user, true);
+      endSubmit();
+      resumeAfterLogin(router, PAGE_ID);
+    } catch (error) {
+      const text = errorMessage(error) || NETWORK_ERROR;
+      setErrorText(text);
+      showTypedToast({
+        type: 'error',
+        text1: '登录失败',
+        text2: text,
+        visibilityTime: LOGIN_FAILED_TOAST_MS,
+      });
+      endSubmit();
+    }
+  };
+
+  const handleSkip = async () => {
+    if (!beginSubmit()) return;
+    const outcome = await loginAsGuest();
+    endSubmit();
+    if (!outcome.ok) {
+      showTypedToast(
+        outcome.failed
+          ? { type: 'error', text1: '网络请求失败' }
+          : { type: 'error', text1: '游客登录失败', text2: outcome.msg },
+      );
+      return;
+    }
+    // No `ref`: the router gives "Main" this screen's back reference.
+    setTimeout(() => {
+      popToTop({
+        tabIndex: 0,
+        homeKey: HOME_RECOMMEND_KEY,
+        fromPage: ROUTE.value,
+        refreshTimestamp: Date.now(),
+      });
+    }, GUEST_POP_DELAY_MS);
+  };
+
+  const onCodeChange = (text: string) => {
+    setCode(text);
+    setErrorText('');
+  };
+
+  return (
+    <View style={styles.root} testID="sms-login-screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top || 10 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="sms-login-back"
+        >
+          <Ionicons name="arrow-back" size={26} color="#333" />
+        </Pressable>
+
+        <Text style={styles.title}>手机号登录</Text>
+        <Text style={styles.subtitle}>使用短信验证码登录或注册</Text>
+
+        <Text style={styles.label}>手机号</Text>
+        <View style={styles.inputRow}>
+          <Text style={styles.prefix}>+86</Text>
+          <View style={styles.prefixDivider} />
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号"
+            placeholderTextColor="#B8B0AA"
+            keyboardType="numeric"
+            maxLength={PHONE_MAX_LENGTH}
+          />
+        </View>
+
+        <Text style={styles.label}>验证码</Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={onCodeChange}
+            placeholder="请输入验证码"
+            placeholderTextColor="#B8B0AA"
+            keyboardType="number-pad"
+            maxLength={CODE_MAX_LENGTH}
+          />
+          <Pressable
+            onPress={handleSendCode}
+            disabled={!sendEnabled}
+            style={[styles.sendButton, !sendEnabled && styles.pale]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !sendEnabled }}
+            testID="sms-send-code"
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={BRAND} />
+            ) : (
+              <Text style={styles.sendText}>
+                {countdown > 0 ? `${countdown}s 后重发` : '获取验证码'}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+        {errorText ? <Text style={styles.errorText}>{errorText}</Text> : null}
+
+        <Pressable
+          onPress={handleLogin}
+          disabled={!loginEnabled}
+          style={[styles.loginButton, !loginEnabled && styles.pale]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !loginEnabled }}
+          testID="sms-login-submit"
+        >
+          {submitting ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.loginText}>登录</Text>
+          )}
+        </Pressable>
+        <Text style={styles.hint}>验证码有效期为5分钟</Text>
+
+        {tourPending ? null : (
+          <Pressable
+            onPress={handleSkip}
+            style={styles.guest}
+            accessibilityRole="button"
+            testID="sms-login-guest"
+          >
+            <Text style={styles.guestText}>游客模式</Text>
+            <View style={styles.guestUnderline} />
+          </Pressable>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFF8F3' },
+  content: { paddingHorizontal: 28, paddingBottom: 40 },
+  back: { width: 40, height: 40, justifyContent: 'center', marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '700', color: '#222' },
+  subtitle: { fontSize: 16, color: '#8A817C', marginTop: 8, marginBottom: 32 },
+  label: { fontSize: 17, color: '#333', fontWeight: '600', marginBottom: 10 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#F0E4DC',
+    paddingHorizontal: 14,
+    marginBottom: 20,
+  },
+  prefix: { fontSize: 18, color: '#333', fontWeight: '600' },
+  prefixDivider: { width: 1, height: 22, backgroundColor: '#E6DAD2', marginHorizontal: 12 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    color: '#222',
+    paddingVertical: 0,
+    // The row's border marks the field; no browser focus ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  sendButton: {
+    marginLeft: 8,
+    minWidth: 104,
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 15, color: BRAND },
+  pale: { opacity: 0.45 },
+  errorText: { fontSize: 14, color: '#E53935', marginTop: -10, marginBottom: 12 },
+  loginButton: {
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  loginText: { fontSize: 19, color: '#fff', fontWeight: '700' },
+  hint: { fontSize: 14, color: '#A09690', textAlign: 'center', marginTop: 14 },
+  guest: { alignSelf: 'center', alignItems: 'center', marginTop: 36, padding: 6 },
+  guestText: { fontSize: 16, color: '#666' },
+  guestUnderline: { width: 24, height: 2, borderRadius: 1, backgroundColor: '#999', marginTop: 4 },
+});

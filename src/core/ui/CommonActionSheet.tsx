@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from 'src/core/theme';
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+
+import { useAnimatedPresence } from './useAnimatedPresence';
+import { useModalBackPress } from './useModalBackPress';
+
+export interface ActionSheetItem {
+  label: string;
+  /** The theme's text colour when not given. */
+  color?: string;
+  onPress: () => void;
+}
+
+export interface CommonActionSheetProps {
+  visible: boolean;
+  title?: string;
+  items: ActionSheetItem[];
+  onCancel: () => void;
+}
+
+const SLIDE_DISTANCE = 300;
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+
+/**
+ * A bottom action sheet: the title over one row per item, and a separate "取消".
+ * An item does not close the sheet by itself; the backdrop, "取消" and the back key call `onCancel`.
+ */
+export function CommonActionSheet({ visible, title, items, onCancel }: CommonActionSheetProps) {
+  const { colors } = useTheme();
+  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const mounted = useAnimatedPresence(visible, (entering) => {
+    const timing = { duration: entering ? ENTER_MS : EXIT_MS, useNativeDriver: USE_NATIVE_DRIVER };
+    return Animated.parallel([
+      Animated.timing(offset, { toValue: entering ? 0 : SLIDE_DISTANCE, ...timing }),
+      Animated.timing(opacity, { toValue: entering ? 1 : 0, ...timing }),
+    ]);
+  });
+  const onRequestClose = useModalBackPress(visible, onCancel);
+
+  if (!mounted) return null;
+  const group = [styles.group, { backgroundColor: colors.surfaceElevated }];
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onRequestClose}
+    >
+      <Animated.View style={[styles.backdrop, { backgroundColor: colors.overlay, opacity }]}>
+        <Pressable
+          testID="action-sheet-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
+        <Animated.View
+          testID="action-sheet"
+          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+        >
+          <View style={group}>
+            {title ? (
+              <Text style={[styles.title, { color: colors.textMuted }]}>{title}</Text>
+            ) : null}
+            {items.map((item, i) => (
+              <Pressable
+                key={`${item.label}-${i}`}
+                onPress={item.onPress}
+                style={[styles.row, (i > 0 || !!title) && { borderTopColor: colors.border }]}
+              >
+                <Text style={[styles.rowText, { color: item.color ?? colors.text }]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={[group, styles.cancelGroup]}>
+            <Pressable onPress={onCancel} style={styles.row}>
+              <Text style={[styles.rowText, styles.cancelText, { color: colors.text }]}>取消</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  panel: { paddingHorizontal: 10, paddingBottom: 24 },
+  group: { borderRadius: 14, overflow: 'hidden' },
+  cancelGroup: { marginTop: 8 },
+  title: { fontSize: 13, textAlign: 'center', paddingVertical: 14 },
+  row: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'transparent',
+  },
+  rowText: { fontSize: 18 },
+  cancelText: { fontWeight: 'bold' },
+});
