@@ -131,7 +131,8 @@ test('a guest asked for a number binds the phone in one click and stays in', asy
   await page.getByTestId('main-tab-bar').waitFor();
   await page.waitForTimeout(400);
   // As the mobile-number gates of the app open it: without params.
-  await page.evaluate(() => (window as any).__e2eRouter.navigate('BindMobileScreen'));
+  await page.waitForFunction(() => !!window.__e2eRouter);
+  await page.evaluate(() => window.__e2eRouter!.navigate('BindMobileScreen'));
   await page.getByText('本机号码一键绑定').click();
   await page.getByTestId('aliauth-confirm').click();
   await page.getByText('绑定成功').waitFor();
