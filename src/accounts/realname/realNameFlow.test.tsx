@@ -119,10 +119,6 @@ test('a "实名提示" gate leads to the form; the verified record is kept out o
   fireEvent.press(await screen.findByText('去实名'));
   // The gate closes over 150 ms before it navigates; the screen then loads.
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  await new Promise((r) => setTimeout(r, 500));
-  process.stdout.write(
-    JSON.stringify(router.stack) + '\n' + JSON.stringify(screen.toJSON()).slice(0, 2000) + '\n',
-  );
   expect(await screen.findByText('请填写身份信息')).toBeTruthy();
 
   fireEvent.changeText(screen.getByPlaceholderText('输入真实姓名'), NAME);
