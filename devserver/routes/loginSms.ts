@@ -7,6 +7,7 @@ import { devSmsCode, SmsCodeStore, type VerifyResult } from '../smsCodes';
 import { DevState, userInfoOf } from '../state';
 import { bodyOf, requireString } from '../validate';
 import {
+  accountForMobile,
   LOGIN_THIRD_PARTY_CODE,
   redeemOneClickToken,
   takePendingBinding,
@@ -70,17 +71,6 @@ function accountOfMobile(state: DevState, phone: string): DevUser | undefined {
   return Array.from(state.users.values()).find((u) => !u.guest && u.mobile === phone);
 }
 
-/** The account of a number, registered when the number has none. */
-function accountForLogin(state: DevState, phone: string): DevUser {
-  const found = accountOfMobile(state, phone);
-  if (found) return found;
-  const user = state.createGuest();
-  user.guest = false;
-  user.mobile = phone;
-  user.nickname = `用户${phone.slice(-4)}`;
-  return user;
-}
-
 /**
  * The account that carries the number after a binding. A real account without
  * a number gets it (unless another account holds it); a guest, or a request
@@ -88,7 +78,7 @@ function accountForLogin(state: DevState, phone: string): DevUser {
  */
 export function bindMobile(state: DevState, request: FastifyRequest, phone: string): DevUser {
   const current = request.session ? state.users.get(request.session.userId) : undefined;
-  if (!current || current.guest) return accountForLogin(state, phone);
+  if (!current || current.guest) return accountForMobile(state, phone);
   if (current.mobile === phone) return current;
   if (current.mobile) {
     throw new BusinessError(SMS_CODE.MOBILE_CONFLICT, '当前账号已绑定其他手机号');
@@ -169,7 +159,7 @@ export function registerLoginSms(api: FastifyInstance, state: DevState): void {
     const body = bodyOf(request.body);
     const phone = requirePhone(body);
     requireVerifiedCode(state, phone, body);
-    return loginReply(state, accountForLogin(state, phone));
+    return loginReply(state, accountForMobile(state, phone));
   });
 
   api.post('login/sms/bind', async (request) => {

@@ -123,7 +123,7 @@ function loginOf(state: DevState, user: DevUser) {
 }
 
 /** The account of a number, registered when the number has none. */
-function accountForMobile(state: DevState, mobile: string): DevUser {
+export function accountForMobile(state: DevState, mobile: string): DevUser {
   const found = Array.from(state.users.values()).find((u) => !u.guest && u.mobile === mobile);
   if (found) return found;
   const user = state.createGuest();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aliAuthService } from 'src/accounts/login/aliAuthService';
 import { apiUser } from 'src/core/api/apiUser';
@@ -13,6 +13,15 @@ import {
   liveShareLinkManager,
 } from 'src/shell/deeplink/deepLinkSlots';
 
+import {
+  advance,
+  disabled,
+  fill,
+  flush,
+  mockRouter,
+  reply,
+} from 'src/accounts/sms/phoneCodeTestKit';
+
 import { BindMobileScreen } from './BindMobileScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -24,20 +33,9 @@ jest.mock('src/accounts/login/aliAuthService', () => ({
   aliAuthService: { checkEnv: jest.fn(), prefetch: jest.fn(), login: jest.fn() },
 }));
 
-const mockRouter = {
-  stack: [] as StackEntry[],
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  popToTop: jest.fn(),
-  reset: jest.fn(),
-  mergeTopParams: jest.fn(),
-  mergeRootParams: jest.fn(),
-  updateMainTabInfo: jest.fn(),
-};
 jest.mock('src/core/navigation', () => ({
   ...jest.requireActual('src/core/navigation'),
-  useRouter: () => mockRouter,
+  useRouter: () => jest.requireActual('src/accounts/sms/phoneCodeTestKit').mockRouter,
 }));
 
 const toast = showTypedToast as jest.Mock;
@@ -47,33 +45,10 @@ const PENDING = { bindTicket: 'ticket-1', platform: 'wechat' };
 const serverUser = { id: 31, nickname: '', avatar: '/a.png', mobile: PHONE, gender: 1 };
 const reduced = { id: '31', name: '用户', avatar: '/a.png', mobile: PHONE };
 
-function reply<T>(code: number, data: T, msg = '') {
-  return { code, data, msg } as never;
-}
-
-async function flush() {
-  await act(async () => {});
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function show(params?: Record<string, unknown>, below: StackEntry[] = [{ name: 'Main' }]) {
   mockRouter.stack = [...below, { name: 'BindMobileScreen', params }];
   render(<BindMobileScreen />);
   await flush();
-}
-
-function fill(phone: string, code?: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);
-  if (code !== undefined) fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-}
-
-function disabled(testId: string): boolean {
-  return !!screen.getByTestId(testId).props.accessibilityState?.disabled;
 }
 
 async function bindBySms(code = '1234') {

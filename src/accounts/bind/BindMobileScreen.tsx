@@ -1,23 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aliAuthService } from 'src/accounts/login/aliAuthService';
-import {
-  canSendCode,
-  canSubmitCode,
-  CODE_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
-} from 'src/accounts/sms/smsRules';
+import { PhoneCodeFields } from 'src/accounts/sms/PhoneCodeFields';
+import { canSendCode, canSubmitCode, PHONE_MAX_LENGTH } from 'src/accounts/sms/smsRules';
 import { useSmsCountdown } from 'src/accounts/sms/useSmsCountdown';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
@@ -202,42 +190,21 @@ export function BindMobileScreen() {
         <Text style={styles.title}>绑定手机号</Text>
         <Text style={styles.subtitle}>为了您的账户安全与数据同步，建议绑定手机号</Text>
 
-        <Text style={styles.label}>手机号</Text>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={onPhoneChange}
-            placeholder="请输入手机号"
-            placeholderTextColor="#B8B0AA"
-            keyboardType="numeric"
-            maxLength={PHONE_MAX_LENGTH}
-          />
-        </View>
-
-        <Text style={styles.label}>验证码</Text>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={onCodeChange}
-            placeholder="请输入验证码"
-            placeholderTextColor="#B8B0AA"
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-          />
-          <Pressable
-            onPress={handleSendCode}
-            disabled={!sendEnabled}
-            style={[styles.sendButton, !sendEnabled && styles.pale]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !sendEnabled }}
-            testID="bind-send-code"
-          >
+        <PhoneCodeFields
+          phone={phone}
+          onPhoneChange={onPhoneChange}
+          code={code}
+          onCodeChange={onCodeChange}
+          codeKeyboardType="numeric"
+          sendEnabled={sendEnabled}
+          onSendCode={handleSendCode}
+          sendTestID="bind-send-code"
+          sendButtonStyle={styles.sendButton}
+          sendLabel={
             <Text style={styles.sendText}>{countdown > 0 ? `${countdown}s` : '获取验证码'}</Text>
-          </Pressable>
-        </View>
-        {errorText ? <Text style={styles.errorText}>{errorText}</Text> : null}
+          }
+          errorText={errorText}
+        />
 
         <Pressable
           onPress={handleSmsBind}
@@ -286,28 +253,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center', marginBottom: 24 },
   title: { fontSize: 28, fontWeight: '700', color: '#222' },
   subtitle: { fontSize: 15, lineHeight: 22, color: '#8A817C', marginTop: 8, marginBottom: 32 },
-  label: { fontSize: 17, color: '#333', fontWeight: '600', marginBottom: 10 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#F0E4DC',
-    paddingHorizontal: 14,
-    marginBottom: 20,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 18,
-    color: '#222',
-    paddingVertical: 0,
-    // The row's border marks the field; no browser focus ring inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   sendButton: {
     marginLeft: 8,
     minWidth: 96,
@@ -320,7 +265,6 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: 15, color: ORANGE, fontWeight: '600' },
   pale: { opacity: 0.45 },
-  errorText: { fontSize: 14, color: '#E53935', marginTop: -10, marginBottom: 12 },
   bindButton: {
     height: 52,
     borderRadius: 26,

@@ -1,3 +1,4 @@
+import { openLiveLater, RESUME_DELAY_MS } from 'src/accounts/login/resumeAfterLogin';
 import { reducedUserOf } from 'src/accounts/reducedUser';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
@@ -5,7 +6,6 @@ import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { PAGE_ADDRESS, type Router, type RouteStack } from 'src/core/navigation';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { routeLiveEntryAfterAccessCheck, type LiveLinkKind } from 'src/live/room/liveAccess';
 import { liveReserveLinkManager, liveShareLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
 const TAG = '[BindMobile]';
@@ -13,7 +13,7 @@ const TAG = '[BindMobile]';
 /** From a stored binding or a skip to leaving the screen. */
 export const LEAVE_DELAY_MS = 200;
 /** Between the reset to "Main" and handing a live link to the access rule. */
-export const LIVE_OPEN_DELAY_MS = 100;
+export const LIVE_OPEN_DELAY_MS = RESUME_DELAY_MS;
 
 /**
  * What the bind flow needs of the router. `currentStack` is read when the
@@ -31,13 +31,6 @@ export function pendingThirdPartyOf(params: Record<string, unknown> | undefined)
 
 function saveRealLogin(result: LoginResult): Promise<void> {
   return TokenUtil.saveLoginData(result.token, reducedUserOf(result.user), true);
-}
-
-function openLiveLater(router: BindRouter, liveRoomId: number, kind: LiveLinkKind): void {
-  router.reset(PAGE_ADDRESS.MAIN.value, { tabIndex: 0 });
-  setTimeout(() => {
-    void routeLiveEntryAfterAccessCheck(router.navigate, router.reset, liveRoomId, kind);
-  }, LIVE_OPEN_DELAY_MS);
 }
 
 /** A pending live link (reservation first), else back to "Main" when it is below, else a reset to it. */

@@ -12,7 +12,8 @@ export type ResumeRouter = Pick<Router, 'reset' | 'navigate'>;
 /** Between the reset to "Main" and opening the resumed link. */
 export const RESUME_DELAY_MS = 100;
 
-function openLiveLater(router: ResumeRouter, liveRoomId: number, kind: LiveLinkKind): void {
+/** A reset to "Main", then the live link handed to the access rule a moment later. */
+export function openLiveLater(router: ResumeRouter, liveRoomId: number, kind: LiveLinkKind): void {
   router.reset(PAGE_ADDRESS.MAIN.value, { tabIndex: 0 });
   setTimeout(() => {
     void routeLiveEntryAfterAccessCheck(router.navigate, router.reset, liveRoomId, kind);

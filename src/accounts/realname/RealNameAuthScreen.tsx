@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
@@ -13,6 +12,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
 import { ID_CARD_LENGTH, isRealNameFormComplete } from './idCardRules';
 import { RealNameAuthSuccessModal } from './RealNameAuthSuccessModal';
+import { RealNameTitleBar } from './RealNameTitleBar';
 import { useRealNameSubmit } from './useRealNameSubmit';
 
 const PAGE_ID = PAGE_ADDRESS.REAL_NAME_AUTH_SCREEN.pageId ?? 'realname';
@@ -29,7 +29,6 @@ export function RealNameAuthScreen() {
   const params = stack[stack.length - 1].params;
   const from = textParam(params, 'from');
   const ref = textParam(params, 'ref');
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
@@ -74,20 +73,7 @@ export function RealNameAuthScreen() {
 
   return (
     <View style={styles.root} testID="realname-auth-screen">
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={goBack}
-          style={styles.back}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="realname-back"
-        >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text style={styles.titleText}>实名认证</Text>
-        <View style={styles.back} />
-      </View>
+      <RealNameTitleBar onBack={goBack} backTestID="realname-back" />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>请填写身份信息</Text>
@@ -187,15 +173,6 @@ export function RealNameAuthScreen() {
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: c.background },
-    titleBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 8,
-      backgroundColor: c.background,
-    },
-    back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    titleText: { fontSize: 18, fontWeight: '600', color: c.text },
     content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
     heading: { fontSize: 22, fontWeight: '700', color: c.text },
     subheading: { fontSize: 15, color: c.textSecondary, marginTop: 8, marginBottom: 20 },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { MASK_USER_INFO, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
@@ -9,6 +8,8 @@ import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
 import type { ThemeColors } from 'src/core/theme';
 import { useTheme, useThemedStyles } from 'src/core/theme';
 import { track } from 'src/core/tracking';
+
+import { RealNameTitleBar } from './RealNameTitleBar';
 
 const PAGE_ID = PAGE_ADDRESS.REAL_NAME_VERIFIED_SCREEN.pageId ?? 'realname';
 const AVATAR_SIZE = 72;
@@ -24,7 +25,6 @@ export function RealNameVerifiedScreen() {
   const ref = typeof params?.ref === 'string' && params.ref !== '' ? params.ref : undefined;
   const rawUser = params?.user;
   const user = useMemo(() => MASK_USER_INFO(userParam(rawUser)), [rawUser]);
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
@@ -37,20 +37,7 @@ export function RealNameVerifiedScreen() {
 
   return (
     <View style={styles.root} testID="realname-verified-screen">
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={goBack}
-          style={styles.back}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="realname-verified-back"
-        >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text style={styles.titleText}>实名认证</Text>
-        <View style={styles.back} />
-      </View>
+      <RealNameTitleBar onBack={goBack} backTestID="realname-verified-back" />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
@@ -95,15 +82,6 @@ export function RealNameVerifiedScreen() {
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: c.background },
-    titleBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 8,
-      backgroundColor: c.background,
-    },
-    back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    titleText: { fontSize: 18, fontWeight: '600', color: c.text },
     content: { paddingHorizontal: 16, paddingBottom: 40 },
     profile: { alignItems: 'center', paddingVertical: 24 },
     avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },

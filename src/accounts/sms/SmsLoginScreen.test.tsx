@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
@@ -8,54 +8,23 @@ import { track } from 'src/core/tracking';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
+import { advance, disabled, fill, flush, mockRouter, reply } from './phoneCodeTestKit';
 import { SmsLoginScreen } from './SmsLoginScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
 
-const mockRouter = {
-  stack: [{ name: 'Main' }, { name: 'SmsLoginScreen', params: { ref: 'login' } }],
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  popToTop: jest.fn(),
-  reset: jest.fn(),
-  mergeTopParams: jest.fn(),
-  mergeRootParams: jest.fn(),
-  updateMainTabInfo: jest.fn(),
-};
 jest.mock('src/core/navigation', () => ({
   ...jest.requireActual('src/core/navigation'),
-  useRouter: () => mockRouter,
+  useRouter: () => jest.requireActual('src/accounts/sms/phoneCodeTestKit').mockRouter,
 }));
+
+mockRouter.stack = [{ name: 'Main' }, { name: 'SmsLoginScreen', params: { ref: 'login' } }];
 
 const toast = showTypedToast as jest.Mock;
 const PHONE = '13812345678';
 const serverUser = { id: 7, nickname: '', avatar: '', mobile: '' };
-
-function reply<T>(code: number, data: T, msg = '') {
-  return { code, data, msg };
-}
-
-async function flush() {
-  await act(async () => {});
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-function fill(phone: string, code?: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);
-  if (code !== undefined) fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-}
-
-function disabled(testId: string): boolean {
-  return !!screen.getByTestId(testId).props.accessibilityState?.disabled;
-}
 
 let saveLoginData: jest.SpyInstance;
 let setSkipped: jest.SpyInstance;

@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginAsGuest } from 'src/accounts/guestLogin';
@@ -24,14 +16,8 @@ import { track } from 'src/core/tracking';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
-import {
-  canSendCode,
-  canSubmitCode,
-  CODE_MAX_LENGTH,
-  isCodeLongEnough,
-  isPhoneValid,
-  PHONE_MAX_LENGTH,
-} from './smsRules';
+import { PhoneCodeFields } from './PhoneCodeFields';
+import { canSendCode, canSubmitCode, isCodeLongEnough, isPhoneValid } from './smsRules';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const ROUTE = PAGE_ADDRESS.SMS_LOGIN_SCREEN;
@@ -180,50 +166,28 @@ export function SmsLoginScreen() {
         <Text style={styles.title}>手机号登录</Text>
         <Text style={styles.subtitle}>使用短信验证码登录或注册</Text>
 
-        <Text style={styles.label}>手机号</Text>
-        <View style={styles.inputRow}>
-          <Text style={styles.prefix}>+86</Text>
-          <View style={styles.prefixDivider} />
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="#B8B0AA"
-            keyboardType="numeric"
-            maxLength={PHONE_MAX_LENGTH}
-          />
-        </View>
-
-        <Text style={styles.label}>验证码</Text>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={onCodeChange}
-            placeholder="请输入验证码"
-            placeholderTextColor="#B8B0AA"
-            keyboardType="number-pad"
-            maxLength={CODE_MAX_LENGTH}
-          />
-          <Pressable
-            onPress={handleSendCode}
-            disabled={!sendEnabled}
-            style={[styles.sendButton, !sendEnabled && styles.pale]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !sendEnabled }}
-            testID="sms-send-code"
-          >
-            {sending ? (
+        <PhoneCodeFields
+          phone={phone}
+          onPhoneChange={setPhone}
+          code={code}
+          onCodeChange={onCodeChange}
+          codeKeyboardType="number-pad"
+          phonePrefix="+86"
+          sendEnabled={sendEnabled}
+          onSendCode={handleSendCode}
+          sendTestID="sms-send-code"
+          sendButtonStyle={styles.sendButton}
+          sendLabel={
+            sending ? (
               <ActivityIndicator size="small" color={BRAND} />
             ) : (
               <Text style={styles.sendText}>
                 {countdown > 0 ? `${countdown}s 后重发` : '获取验证码'}
               </Text>
-            )}
-          </Pressable>
-        </View>
-        {errorText ? <Text style={styles.errorText}>{errorText}</Text> : null}
+            )
+          }
+          errorText={errorText}
+        />
 
         <Pressable
           onPress={handleLogin}
@@ -263,30 +227,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center', marginBottom: 24 },
   title: { fontSize: 28, fontWeight: '700', color: '#222' },
   subtitle: { fontSize: 16, color: '#8A817C', marginTop: 8, marginBottom: 32 },
-  label: { fontSize: 17, color: '#333', fontWeight: '600', marginBottom: 10 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#F0E4DC',
-    paddingHorizontal: 14,
-    marginBottom: 20,
-  },
-  prefix: { fontSize: 18, color: '#333', fontWeight: '600' },
-  prefixDivider: { width: 1, height: 22, backgroundColor: '#E6DAD2', marginHorizontal: 12 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 18,
-    color: '#222',
-    paddingVertical: 0,
-    // The row's border marks the field; no browser focus ring inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   sendButton: {
     marginLeft: 8,
     minWidth: 104,
@@ -300,7 +240,6 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: 15, color: BRAND },
   pale: { opacity: 0.45 },
-  errorText: { fontSize: 14, color: '#E53935', marginTop: -10, marginBottom: 12 },
   loginButton: {
     height: 52,
     borderRadius: 26,
