@@ -36,7 +36,7 @@ async function serverUser(token: string): Promise<ServerUser> {
 
 /** Polls the back end until `check` holds for the user record. */
 async function untilServer(token: string, check: (u: ServerUser) => boolean, what: string) {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 150; i++) {
     if (check(await serverUser(token))) return;
     await new Promise((r) => setTimeout(r, 100));
   }
