@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -18,11 +18,12 @@ import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
 import { PrivacyModal } from './privacy/PrivacyModal';
 import { SplashAdManager } from './splash/SplashAdManager';
+import { firstScreen } from './startup/firstScreen';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
-import { toastConfig } from './toastConfig';
-import { HotUpdateModal } from './update/HotUpdateModal';
+import { preloadToastIcons, toastConfig } from './toastConfig';
+import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo and the router bridge.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
@@ -49,6 +50,11 @@ const SplashAdScreen = lazy(() =>
 
 const restartIntoUpdate = () => otaUpdater.restart();
 
+/** `HotUpdateModal` draws nothing while hidden, so it is mounted only while shown. */
+function UpdateScreen({ state }: HotUpdateModalProps) {
+  return state.visible ? <HotUpdateModal state={state} /> : null;
+}
+
 function BlackScreen({ children }: { children?: ReactNode }) {
   return <View style={styles.black}>{children}</View>;
 }
@@ -58,6 +64,16 @@ export default function App() {
   const { state: updateState, hide: hideUpdate } = useHotUpdateDisplay(restartIntoUpdate);
   const deps = useMemo(() => startupServices(ADS, hideUpdate), [hideUpdate]);
   const startup = useStartup(deps);
+  const showAdvert = startup.advertFlag && startup.advert !== null;
+  // The update screen or the splash advert is the first screen when one of them shows;
+  // otherwise `AppContent` reports its first tree.
+  const firstScreenIsHere = startup.gate === 'hot-updating' || (startup.advertReady && showAdvert);
+  useEffect(() => {
+    if (firstScreenIsHere) firstScreen.markShown();
+  }, [firstScreenIsHere]);
+  useEffect(() => {
+    if (startup.advertReady) firstScreen.whenDrawn(preloadToastIcons);
+  }, [startup.advertReady]);
 
   if (startup.consent === 'unread') return <BlackScreen />;
   if (startup.consent === 'refused') {
@@ -72,13 +88,12 @@ export default function App() {
     return (
       <View style={styles.updating}>
         <StatusBar barStyle="light-content" translucent backgroundColor={UPDATE_BACKGROUND} />
-        <HotUpdateModal state={updateState} />
+        <UpdateScreen state={updateState} />
       </View>
     );
   }
   if (!startup.advertReady) return <BlackScreen />;
 
-  const showAdvert = startup.advertFlag && startup.advert !== null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <KeyboardProvider>
@@ -116,7 +131,7 @@ export default function App() {
         </ErrorBoundary>
         <Toast config={toastConfig} />
         <CustomAlertComponent />
-        <HotUpdateModal state={updateState} />
+        <UpdateScreen state={updateState} />
       </KeyboardProvider>
     </GestureHandlerRootView>
   );

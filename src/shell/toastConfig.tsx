@@ -41,11 +41,28 @@ const GOLD = '#FADFA1';
 
 type Renderer = (params: ToastConfigParams<unknown>) => ReturnType<typeof ToastBase>;
 
+/**
+ * Set once a toast has been on screen. Until then the host's hidden toast draws
+ * no icon, so the icon font is not loaded while the app starts.
+ */
+let toastShown = false;
+
 function withIcon(icon: ToastIconName | null, color?: string): Renderer {
-  const render: Renderer = ({ text1, text2 }) => (
-    <ToastBase icon={icon} color={color} text1={text1} text2={text2} />
-  );
+  const render: Renderer = ({ text1, text2, isVisible }) => {
+    if (isVisible !== false) toastShown = true;
+    return <ToastBase icon={toastShown ? icon : null} color={color} text1={text1} text2={text2} />;
+  };
   return render;
+}
+
+/** Loads the icon font ahead of the first toast; the start-up runs it after the first screen. */
+export function preloadToastIcons(): void {
+  Ionicons.loadFont().catch((error: unknown) =>
+    console.warn(
+      '[Toast] icon font failed to load:',
+      error instanceof Error ? error.message : error,
+    ),
+  );
 }
 
 /** How the toast host draws each toast type. */

@@ -98,6 +98,18 @@ describe('login gate', () => {
     expect(await screen.findByText('标签页')).toBeTruthy();
   });
 
+  test('a login already in memory shows the tab shell without waiting for the login test', async () => {
+    await TokenUtil.saveLoginData('t-4', { id: 4, nickname: '丁', mobile: '1' }, true);
+    const pending = jest.spyOn(TokenUtil, 'isLoggedIn').mockReturnValue(new Promise(() => {}));
+    try {
+      renderApp();
+      expect(await screen.findByText('标签页')).toBeTruthy();
+      expect(screen.queryByText('游客模式')).toBeNull();
+    } finally {
+      pending.mockRestore();
+    }
+  });
+
   test('an expiry during a login test keeps the user out', async () => {
     await TokenUtil.saveLoginData('t-2', { id: 2, nickname: '乙', mobile: '1' }, true);
     renderApp();

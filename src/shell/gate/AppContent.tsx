@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouter, type StackEntry } from 'src/core/navigation';
 import { useDeepLinks } from 'src/shell/deeplink/useDeepLinks';
+import { firstScreen } from 'src/shell/startup/firstScreen';
 import { MainApp } from 'src/shell/tabs/MainApp';
 import { hiddenLayerProps } from 'src/platform/hiddenLayer';
 
@@ -70,6 +71,9 @@ export function AppContent() {
   useEffect(() => {
     console.log(`[PERF][AppContent] ${top.name} depth=${router.stack.length} ${Date.now()}`);
   });
+  useEffect(() => {
+    if (flag !== 'undecided') firstScreen.markShown();
+  }, [flag]);
 
   if (flag === 'undecided') return null;
   if (flag === 'out') return <LoggedOutTree top={top} />;

@@ -19,13 +19,22 @@ async function loadUserInfo(): Promise<void> {
 }
 
 /**
+ * What the login test answers at once: "in" when memory already holds a real login
+ * or the guest flag (the test answers from memory then); otherwise it has to read storage.
+ */
+function flagFromMemory(): LoginFlag {
+  return TokenUtil.isRealUser === true || TokenUtil.skipped ? 'in' : 'undecided';
+}
+
+/**
  * The login gate's flag. The test runs on mount, whenever the top route's name
  * changes and on "LOGIN_SUCCESS"; "TOKEN_EXPIRED" and "USER_LOGOUT" set it to
  * out at once. Overlapping tests: the latest started wins, and a logout or
- * expiry voids every test started before it.
+ * expiry voids every test started before it. A login already in memory decides
+ * the first render, so the first screen needs no second pass.
  */
 export function useLoginFlag(topRouteName: string): LoginFlag {
-  const [flag, setFlag] = useState<LoginFlag>('undecided');
+  const [flag, setFlag] = useState<LoginFlag>(flagFromMemory);
   const generation = useRef(0);
 
   const checkLogin = useCallback(async () => {

@@ -1,3 +1,4 @@
+import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { settings } from 'src/core/config/settings';
 import { orientationService } from 'src/core/native/orientationService';
 import { wechatService } from 'src/core/native/wechatService';
@@ -7,6 +8,7 @@ import { hotUpdateService } from 'src/shell/update/hotUpdateService';
 import { appExit } from 'src/platform/appExit';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
+import { firstScreen } from './firstScreen';
 import { PRIVACY_AGREED_KEY, type StartupDeps } from './useStartup';
 
 type AdDeps<Ad> = Pick<StartupDeps<Ad>, 'getCurrentAd' | 'refreshAds'>;
@@ -33,6 +35,10 @@ export function startupServices<Ad>(
       void RecommendationAlgoTracker.stop();
     },
     startDeepLinks: startDeepLinkIntake,
+    // The login gate then decides its first render from memory.
+    preloadLogin: () =>
+      void Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()]).catch(() => undefined),
+    whenFirstScreenDrawn: firstScreen.whenDrawn,
     onUpdateAbandoned,
     ...ads,
   };

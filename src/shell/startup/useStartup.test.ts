@@ -21,6 +21,8 @@ function fakeDeps(over: Partial<StartupDeps<Ad>> = {}) {
     startTracking: () => void calls.push('tracking'),
     stopTracking: () => void calls.push('stopTracking'),
     startDeepLinks: () => void calls.push('links'),
+    whenFirstScreenDrawn: (task) => task(),
+    preloadLogin: () => void calls.push('login'),
     onUpdateAbandoned: () => void calls.push('abandoned'),
     getCurrentAd: async () => {
       calls.push('ad');
@@ -53,7 +55,15 @@ describe('start-up sequence', () => {
     const { deps, calls } = fakeDeps({ getCurrentAd: async () => ({ id: 'a1' }) });
     const { result } = renderHook(() => useStartup(deps));
     await waitFor(() => expect(result.current.advertReady).toBe(true));
-    expect(calls).toEqual(['portrait', 'wechat', 'update', 'tracking', 'links', 'refreshAds']);
+    expect(calls).toEqual([
+      'portrait',
+      'wechat',
+      'update',
+      'login',
+      'tracking',
+      'links',
+      'refreshAds',
+    ]);
     expect(result.current).toMatchObject({
       gate: 'passed',
       advertFlag: true,
@@ -61,6 +71,27 @@ describe('start-up sequence', () => {
     });
     act(() => result.current.dismissAdvert());
     expect(result.current.advertFlag).toBe(false);
+  });
+
+  test('tracking and the advert refresh wait for the first screen; an early exit starts neither', async () => {
+    const held: (() => void)[] = [];
+    const { deps, calls } = fakeDeps({ whenFirstScreenDrawn: (task) => void held.push(task) });
+    const { result, unmount } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(calls).toEqual(['portrait', 'wechat', 'update', 'login', 'links', 'ad']);
+    act(() => held.forEach((task) => task()));
+    expect(calls.slice(6)).toEqual(['tracking', 'refreshAds']);
+    unmount();
+    expect(calls).toContain('stopTracking');
+
+    const early = fakeDeps({ whenFirstScreenDrawn: (task) => void held.push(task) });
+    held.length = 0;
+    const second = renderHook(() => useStartup(early.deps));
+    await waitFor(() => expect(second.result.current.advertReady).toBe(true));
+    second.unmount();
+    held.forEach((task) => task());
+    expect(early.calls).not.toContain('tracking');
+    expect(early.calls).not.toContain('stopTracking');
   });
 
   test('agreeing stores consent and starts; a failed write keeps the dialog', async () => {

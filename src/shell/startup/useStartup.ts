@@ -19,6 +19,10 @@ export interface StartupDeps<Ad> {
   startTracking: () => void;
   stopTracking: () => void;
   startDeepLinks: () => void;
+  /** Reads the stored login into memory while the update check runs; never fails. */
+  preloadLogin: () => void;
+  /** Holds work that the first screen does not need until that screen has been drawn. */
+  whenFirstScreenDrawn: (task: () => void) => void;
   /** Tells the update screen to go away when an update is given up. */
   onUpdateAbandoned: () => void;
   getCurrentAd: () => Promise<Ad | null>;
@@ -38,8 +42,9 @@ export interface StartupState<Ad> {
 
 /**
  * The start-up sequence: consent, then (once per run) portrait lock, WeChat
- * registration, the update check and tracking; once the gate has passed, the
- * splash advert is chosen and the cache refreshed in the background.
+ * registration and the update check; once the gate has passed, the splash advert
+ * is chosen. Tracking and the background refresh of the advert cache start once
+ * the first screen has been drawn, so they do not delay its first frame.
  */
 export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
   const depsRef = useRef(deps);
@@ -50,7 +55,7 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
   const [advertReady, setAdvertReady] = useState(false);
   const alive = useRef(true);
   const afterConsentStarted = useRef(false);
-  const advertChosen = useRef(false);
+  const trackingStarted = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -61,7 +66,7 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
     );
     return () => {
       alive.current = false;
-      if (afterConsentStarted.current) d.stopTracking();
+      if (trackingStarted.current) d.stopTracking();
     };
   }, []);
 
@@ -69,42 +74,45 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
     if (consent !== 'given' || afterConsentStarted.current) return;
     afterConsentStarted.current = true;
     const d = depsRef.current;
+    // Asked in the same turn as the gate passes, so a quick answer leaves no black frame between.
+    const passGate = () => {
+      setGate('passed');
+      d.getCurrentAd()
+        .catch(() => null)
+        .then((ad) => {
+          if (!alive.current) return;
+          if (ad) setAdvert(ad);
+          else setAdvertFlag(false);
+          setAdvertReady(true);
+          d.whenFirstScreenDrawn(() => alive.current && d.refreshAds());
+        });
+    };
     d.lockToPortrait();
     d.registerWechat();
     d.checkHotUpdate().then(
       (result) => {
         if (!alive.current) return;
         if (result.status !== 'updating') {
-          setGate('passed');
+          passGate();
           return;
         }
         setGate('hot-updating');
         void result.outcome.then((outcome) => {
           if (!alive.current || outcome.result !== 'abandoned') return;
           d.onUpdateAbandoned();
-          setGate('passed');
+          passGate();
         });
       },
-      () => alive.current && setGate('passed'),
+      () => alive.current && passGate(),
     );
-    d.startTracking();
+    d.preloadLogin();
+    d.whenFirstScreenDrawn(() => {
+      if (!alive.current) return;
+      trackingStarted.current = true;
+      d.startTracking();
+    });
     d.startDeepLinks();
   }, [consent]);
-
-  useEffect(() => {
-    if (consent !== 'given' || gate !== 'passed' || advertChosen.current) return;
-    advertChosen.current = true;
-    const d = depsRef.current;
-    d.getCurrentAd()
-      .catch(() => null)
-      .then((ad) => {
-        if (!alive.current) return;
-        if (ad) setAdvert(ad);
-        else setAdvertFlag(false);
-        setAdvertReady(true);
-        d.refreshAds();
-      });
-  }, [consent, gate]);
 
   const agree = useCallback(async () => {
     try {
