@@ -2,6 +2,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^src/(.*)$': '<rootDir>/src/$1',
@@ -23,5 +24,7 @@ const devserverProject = {
 };
 
 module.exports = {
+  // CI machines are shared and loaded: the first render of a suite can take seconds.
+  testTimeout: 30000,
   projects: [appProject, devserverProject],
 };
