@@ -1,0 +1,130 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { useStoreSelector } from 'src/core/state/createStore';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+import type { CounterId } from './counterMaps';
+import {
+  readEntry,
+  videoCounterStore,
+  videoCounters,
+  type CommentStatus,
+  type CounterState,
+  type FavStatus,
+  type FollowStatus,
+  type LikeStatus,
+  type TodayVoteStatus,
+  type UserStatus,
+  type VoteStatus,
+} from './videoCounters';
+
+export interface VideoContext {
+  likeStatusMap: CounterState['like'];
+  updateLikeStatus: (id: CounterId, liked: boolean, likeCnt: number) => void;
+  getLikeStatus: (id: CounterId, liked: boolean, likeCnt: number) => LikeStatus;
+  favStatusMap: CounterState['fav'];
+  updateFavStatus: (id: CounterId, favd: boolean, favCnt: number) => void;
+  getFavStatus: (id: CounterId, favd: boolean, favCnt: number) => FavStatus;
+  commentStatusMap: CounterState['comment'];
+  updateCommentStatus: (id: CounterId, commentCnt: number) => void;
+  getCommentStatus: (id: CounterId, commentCnt: number) => CommentStatus;
+  followStatusMap: CounterState['follow'];
+  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) => void;
+  getFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) => FollowStatus;
+  voteStatusMap: CounterState['vote'];
+  updateVoteStatus: (id: CounterId, voteCnt: number) => void;
+  getVoteStatus: (id: CounterId, voteCnt: number) => VoteStatus;
+  syncVoteStatusBatch: (items: readonly { id: CounterId; voteCnt: number }[]) => void;
+  userStatusMap: CounterState['user'];
+  updateUserStatus: (userId: CounterId, likeCnt: number, fansCnt: number) => void;
+  getUserStatus: (userId: CounterId, likeCnt: number, fansCnt: number) => UserStatus;
+  updateTodayVoteStatus: (id: CounterId, todayVoteCnt: number) => void;
+  getTodayVoteStatus: (id: CounterId, todayVoteCnt: number) => TodayVoteStatus;
+  myFollowCount: number | null;
+  myFanCount: number | null;
+  setMyFollowCount: typeof videoCounters.setMyFollowCount;
+  setMyFanCount: typeof videoCounters.setMyFanCount;
+}
+
+const ProviderMark = createContext(false);
+
+const userKeyOf = (info: { id?: unknown } | null | undefined): string | null =>
+  info?.id == null || info.id === '' ? null : String(info.id);
+
+/**
+ * Keeps one user's counters from showing for another: every entry is dropped
+ * when the login ends and when a different user signs in.
+ */
+function useCounterOwnership() {
+  useEffect(() => {
+    let owner: string | null = null;
+    let alive = true;
+    void TokenUtil.getUserInfo().then((info) => {
+      if (alive) owner = userKeyOf(info);
+    });
+    const clear = () => {
+      owner = null;
+      videoCounters.clearAll();
+    };
+    const subs = [
+      deviceEvents.addListener(DEVICE_EVENT_EMITTER.USER_LOGOUT.value, clear),
+      deviceEvents.addListener(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, clear),
+      deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => {
+        void TokenUtil.getUserInfo().then((info) => {
+          if (!alive) return;
+          const next = userKeyOf(info);
+          if (owner !== null && next !== owner) videoCounters.clearAll();
+          owner = next;
+        });
+      }),
+    ];
+    return () => {
+      alive = false;
+      subs.forEach((s) => s.remove());
+    };
+  }, []);
+}
+
+/** Holds the shared work and user counters for every screen below it. */
+export function VideoProvider({ children }: { children: ReactNode }) {
+  useCounterOwnership();
+  return <ProviderMark.Provider value>{children}</ProviderMark.Provider>;
+}
+
+/**
+ * The whole counter context. Its reader re-renders on every change; screens
+ * that show one work read the per-id hooks of `videoCounters` instead.
+ */
+export function useVideoContext(): VideoContext {
+  if (!useContext(ProviderMark)) {
+    throw new Error('嘿嘿嘿，这里报错了，请全局搜索定位问题');
+  }
+  const state = useStoreSelector(videoCounterStore, (s) => s);
+  return useMemo(() => contextOf(state), [state]);
+}
+
+function contextOf(state: CounterState): VideoContext {
+  return {
+    ...videoCounters,
+    likeStatusMap: state.like,
+    getLikeStatus: (id, liked, likeCnt) => readEntry(state, 'like', id) ?? { liked, likeCnt },
+    favStatusMap: state.fav,
+    getFavStatus: (id, favd, favCnt) => readEntry(state, 'fav', id) ?? { favd, favCnt },
+    commentStatusMap: state.comment,
+    getCommentStatus: (id, commentCnt) => readEntry(state, 'comment', id) ?? { commentCnt },
+    followStatusMap: state.follow,
+    getFollowStatus: (userId, followed, followCnt) =>
+      readEntry(state, 'follow', userId) ?? { followed, followCnt },
+    voteStatusMap: state.vote,
+    getVoteStatus: (id, voteCnt) => readEntry(state, 'vote', id) ?? { voteCnt },
+    userStatusMap: state.user,
+    getUserStatus: (userId, likeCnt, fansCnt) =>
+      readEntry(state, 'user', userId) ?? { likeCnt, fansCnt },
+    getTodayVoteStatus: (id, todayVoteCnt) =>
+      readEntry(state, 'todayVote', id) ?? { todayVoteCnt },
+    myFollowCount: state.myFollowCount,
+    myFanCount: state.myFanCount,
+  };
+}

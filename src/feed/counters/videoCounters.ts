@@ -1,0 +1,154 @@
+import { createStore, useStoreSelector } from 'src/core/state/createStore';
+
+import { counterKey, writeEntries, type CounterId } from './counterMaps';
+
+export interface LikeStatus {
+  liked: boolean;
+  likeCnt: number;
+}
+export interface FavStatus {
+  favd: boolean;
+  favCnt: number;
+}
+export interface CommentStatus {
+  commentCnt: number;
+}
+export interface FollowStatus {
+  followed: boolean;
+  /** That user's follower count as the writer knows it. */
+  followCnt: number;
+}
+export interface VoteStatus {
+  voteCnt: number;
+}
+export interface TodayVoteStatus {
+  todayVoteCnt: number;
+}
+export interface UserStatus {
+  likeCnt: number;
+  fansCnt: number;
+}
+
+export interface CounterState {
+  like: ReadonlyMap<string, LikeStatus>;
+  fav: ReadonlyMap<string, FavStatus>;
+  comment: ReadonlyMap<string, CommentStatus>;
+  follow: ReadonlyMap<string, FollowStatus>;
+  vote: ReadonlyMap<string, VoteStatus>;
+  todayVote: ReadonlyMap<string, TodayVoteStatus>;
+  user: ReadonlyMap<string, UserStatus>;
+  myFollowCount: number | null;
+  myFanCount: number | null;
+}
+
+export type CounterMapName = Exclude<keyof CounterState, 'myFollowCount' | 'myFanCount'>;
+type EntryOf<K extends CounterMapName> = CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
+
+export type TotalStep = number | null | ((prev: number | null) => number | null);
+
+const EMPTY: CounterState = {
+  like: new Map(),
+  fav: new Map(),
+  comment: new Map(),
+  follow: new Map(),
+  vote: new Map(),
+  todayVote: new Map(),
+  user: new Map(),
+  myFollowCount: null,
+  myFanCount: null,
+};
+
+/** The process-wide store behind `VideoProvider`. Every update is a step from the newest state. */
+export const videoCounterStore = createStore<CounterState>(EMPTY);
+
+function write<K extends CounterMapName>(name: K, entries: (readonly [CounterId, EntryOf<K>])[]) {
+  videoCounterStore.setState((state) => ({
+    ...state,
+    [name]: writeEntries(state[name] as ReadonlyMap<string, EntryOf<K>>, entries),
+  }));
+}
+
+function applyTotal(prev: number | null, step: TotalStep): number | null {
+  return typeof step === 'function' ? step(prev) : step;
+}
+
+/** Stored entry of `id`, or undefined. */
+export function readEntry<K extends CounterMapName>(
+  state: CounterState,
+  name: K,
+  id: CounterId,
+): EntryOf<K> | undefined {
+  return (state[name] as ReadonlyMap<string, EntryOf<K>>).get(counterKey(id));
+}
+
+/** Writers; each keeps its identity for the whole run. */
+export const videoCounters = {
+  updateLikeStatus: (id: CounterId, liked: boolean, likeCnt: number) =>
+    write('like', [[id, { liked, likeCnt }]]),
+  updateFavStatus: (id: CounterId, favd: boolean, favCnt: number) =>
+    write('fav', [[id, { favd, favCnt }]]),
+  updateCommentStatus: (id: CounterId, commentCnt: number) =>
+    write('comment', [[id, { commentCnt }]]),
+  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) =>
+    write('follow', [[userId, { followed, followCnt }]]),
+  updateVoteStatus: (id: CounterId, voteCnt: number) => write('vote', [[id, { voteCnt }]]),
+  syncVoteStatusBatch: (items: readonly { id: CounterId; voteCnt: number }[]) =>
+    write(
+      'vote',
+      items.map((item) => [item.id, { voteCnt: item.voteCnt }] as const),
+    ),
+  updateTodayVoteStatus: (id: CounterId, todayVoteCnt: number) =>
+    write('todayVote', [[id, { todayVoteCnt }]]),
+  updateUserStatus: (userId: CounterId, likeCnt: number, fansCnt: number) =>
+    write('user', [[userId, { likeCnt, fansCnt }]]),
+  setMyFollowCount: (step: TotalStep) =>
+    videoCounterStore.setState((state) => ({
+      ...state,
+      myFollowCount: applyTotal(state.myFollowCount, step),
+    })),
+  setMyFanCount: (step: TotalStep) =>
+    videoCounterStore.setState((state) => ({
+      ...state,
+      myFanCount: applyTotal(state.myFanCount, step),
+    })),
+  /** Forgets every entry and both totals (a sign-out, or another user signing in). */
+  clearAll: () => videoCounterStore.setState(EMPTY),
+};
+
+/** The stored entry of one id; re-renders only when that entry is replaced. */
+export function useCounterEntry<K extends CounterMapName>(
+  name: K,
+  id: CounterId | null | undefined,
+): EntryOf<K> | undefined {
+  return useStoreSelector(videoCounterStore, (state) =>
+    id == null ? undefined : readEntry(state, name, id),
+  );
+}
+
+export function useLikeStatus(id: CounterId, liked: boolean, likeCnt: number): LikeStatus {
+  return useCounterEntry('like', id) ?? { liked, likeCnt };
+}
+export function useFavStatus(id: CounterId, favd: boolean, favCnt: number): FavStatus {
+  return useCounterEntry('fav', id) ?? { favd, favCnt };
+}
+export function useCommentStatus(id: CounterId, commentCnt: number): CommentStatus {
+  return useCounterEntry('comment', id) ?? { commentCnt };
+}
+export function useFollowStatus(userId: CounterId, followed: boolean, followCnt: number): FollowStatus {
+  return useCounterEntry('follow', userId) ?? { followed, followCnt };
+}
+export function useVoteStatus(id: CounterId, voteCnt: number): VoteStatus {
+  return useCounterEntry('vote', id) ?? { voteCnt };
+}
+export function useTodayVoteStatus(id: CounterId, todayVoteCnt: number): TodayVoteStatus {
+  return useCounterEntry('todayVote', id) ?? { todayVoteCnt };
+}
+export function useUserStatus(userId: CounterId, likeCnt: number, fansCnt: number): UserStatus {
+  return useCounterEntry('user', userId) ?? { likeCnt, fansCnt };
+}
+export function useMyFollowCount(): number | null {
+  return useStoreSelector(videoCounterStore, (state) => state.myFollowCount);
+}
+export function useMyFanCount(): number | null {
+  return useStoreSelector(videoCounterStore, (state) => state.myFanCount);
+}
