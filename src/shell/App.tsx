@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { RouterProvider } from 'src/core/navigation';
 import { ThemeProvider } from 'src/core/theme';
+import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
@@ -99,34 +100,36 @@ export default function App() {
       <KeyboardProvider>
         <ErrorBoundary>
           <NavigationContainer>
-            <ThemeProvider>
-              <PaperThemeBridge>
-                <SafeAreaProvider>
-                  <StatusBar
-                    hidden={startup.advertFlag}
-                    barStyle="light-content"
-                    translucent
-                    backgroundColor="transparent"
-                  />
-                  <RouterProvider isRouteAvailable={isRouteAvailable}>
-                    <PageStayRouteBridge />
-                    {showAdvert && startup.advert ? (
-                      <Suspense fallback={null}>
-                        <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                      </Suspense>
-                    ) : (
-                      <AppContent />
-                    )}
-                    {MediaPreviewDemo && E2ERouterBridge ? (
-                      <Suspense fallback={null}>
-                        <MediaPreviewDemo />
-                        <E2ERouterBridge />
-                      </Suspense>
-                    ) : null}
-                  </RouterProvider>
-                </SafeAreaProvider>
-              </PaperThemeBridge>
-            </ThemeProvider>
+            <VideoProvider>
+              <ThemeProvider>
+                <PaperThemeBridge>
+                  <SafeAreaProvider>
+                    <StatusBar
+                      hidden={startup.advertFlag}
+                      barStyle="light-content"
+                      translucent
+                      backgroundColor="transparent"
+                    />
+                    <RouterProvider isRouteAvailable={isRouteAvailable}>
+                      <PageStayRouteBridge />
+                      {showAdvert && startup.advert ? (
+                        <Suspense fallback={null}>
+                          <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
+                        </Suspense>
+                      ) : (
+                        <AppContent />
+                      )}
+                      {MediaPreviewDemo && E2ERouterBridge ? (
+                        <Suspense fallback={null}>
+                          <MediaPreviewDemo />
+                          <E2ERouterBridge />
+                        </Suspense>
+                      ) : null}
+                    </RouterProvider>
+                  </SafeAreaProvider>
+                </PaperThemeBridge>
+              </ThemeProvider>
+            </VideoProvider>
           </NavigationContainer>
         </ErrorBoundary>
         <Toast config={toastConfig} />
