@@ -1,4 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+
+import { useLatest } from 'src/core/hooks/useLatest';
 
 import type { ScrollEvent, ScrollSettledProps, SettledOffset } from './scrollSettled.types';
 
@@ -17,13 +19,12 @@ export function useScrollSettled(
   onSettled: (offset: SettledOffset) => void,
   onScroll?: (event: ScrollEvent) => void,
 ): ScrollSettledProps {
-  const settled = useRef(onSettled);
-  settled.current = onSettled;
+  const settled = useLatest(onSettled);
   return useMemo(
     () => ({
       onScroll,
       onMomentumScrollEnd: (event: ScrollEvent) => settled.current(offsetOf(event)),
     }),
-    [onScroll],
+    [onScroll, settled],
   );
 }

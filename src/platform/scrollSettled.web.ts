@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useLatest } from 'src/core/hooks/useLatest';
+
 import type { ScrollEvent, ScrollSettledProps, SettledOffset } from './scrollSettled.types';
 
 export type { ScrollSettledProps, SettledOffset } from './scrollSettled.types';
@@ -16,8 +18,7 @@ export function useScrollSettled(
   onSettled: (offset: SettledOffset) => void,
   onScroll?: (event: ScrollEvent) => void,
 ): ScrollSettledProps {
-  const settled = useRef(onSettled);
-  settled.current = onSettled;
+  const settled = useLatest(onSettled);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -41,6 +42,6 @@ export function useScrollSettled(
         }, SCROLL_SETTLE_MS);
       },
     }),
-    [onScroll],
+    [onScroll, settled],
   );
 }

@@ -8,7 +8,10 @@ const keyOf = (item: Keyed): string | null =>
  * as text, so 12 and "12" are one item). Items without an id are kept.
  * Returns `existing` itself when nothing is added.
  */
-export function appendUniqueById<T extends Keyed>(existing: readonly T[], incoming: readonly T[]): T[] {
+export function appendUniqueById<T extends Keyed>(
+  existing: readonly T[],
+  incoming: readonly T[],
+): T[] {
   const seen = new Set<string>();
   for (const item of existing) {
     const key = keyOf(item);

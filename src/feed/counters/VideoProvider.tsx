@@ -122,8 +122,7 @@ function contextOf(state: CounterState): VideoContext {
     userStatusMap: state.user,
     getUserStatus: (userId, likeCnt, fansCnt) =>
       readEntry(state, 'user', userId) ?? { likeCnt, fansCnt },
-    getTodayVoteStatus: (id, todayVoteCnt) =>
-      readEntry(state, 'todayVote', id) ?? { todayVoteCnt },
+    getTodayVoteStatus: (id, todayVoteCnt) => readEntry(state, 'todayVote', id) ?? { todayVoteCnt },
     myFollowCount: state.myFollowCount,
     myFanCount: state.myFanCount,
   };

@@ -42,7 +42,8 @@ export interface CounterState {
 }
 
 export type CounterMapName = Exclude<keyof CounterState, 'myFollowCount' | 'myFanCount'>;
-type EntryOf<K extends CounterMapName> = CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
+type EntryOf<K extends CounterMapName> =
+  CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
 
 export type TotalStep = number | null | ((prev: number | null) => number | null);
 
@@ -134,7 +135,11 @@ export function useFavStatus(id: CounterId, favd: boolean, favCnt: number): FavS
 export function useCommentStatus(id: CounterId, commentCnt: number): CommentStatus {
   return useCounterEntry('comment', id) ?? { commentCnt };
 }
-export function useFollowStatus(userId: CounterId, followed: boolean, followCnt: number): FollowStatus {
+export function useFollowStatus(
+  userId: CounterId,
+  followed: boolean,
+  followCnt: number,
+): FollowStatus {
   return useCounterEntry('follow', userId) ?? { followed, followCnt };
 }
 export function useVoteStatus(id: CounterId, voteCnt: number): VoteStatus {
