@@ -7,6 +7,7 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { CounterId } from './counterMaps';
 import {
+  followStatusOf,
   readEntry,
   videoCounterStore,
   videoCounters,
@@ -31,7 +32,7 @@ export interface VideoContext {
   updateCommentStatus: (id: CounterId, commentCnt: number) => void;
   getCommentStatus: (id: CounterId, commentCnt: number) => CommentStatus;
   followStatusMap: CounterState['follow'];
-  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) => void;
+  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number | null) => void;
   getFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) => FollowStatus;
   voteStatusMap: CounterState['vote'];
   updateVoteStatus: (id: CounterId, voteCnt: number) => void;
@@ -116,7 +117,7 @@ function contextOf(state: CounterState): VideoContext {
     getCommentStatus: (id, commentCnt) => readEntry(state, 'comment', id) ?? { commentCnt },
     followStatusMap: state.follow,
     getFollowStatus: (userId, followed, followCnt) =>
-      readEntry(state, 'follow', userId) ?? { followed, followCnt },
+      followStatusOf(readEntry(state, 'follow', userId), followed, followCnt),
     voteStatusMap: state.vote,
     getVoteStatus: (id, voteCnt) => readEntry(state, 'vote', id) ?? { voteCnt },
     userStatusMap: state.user,

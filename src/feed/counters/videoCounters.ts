@@ -18,6 +18,14 @@ export interface FollowStatus {
   /** That user's follower count as the writer knows it. */
   followCnt: number;
 }
+/**
+ * A stored follow entry. `countUnknown` marks one whose writer did not know
+ * the follower count: its `followCnt` means nothing, and the getters give the
+ * reader's own count instead.
+ */
+export interface FollowEntry extends FollowStatus {
+  countUnknown?: true;
+}
 export interface VoteStatus {
   voteCnt: number;
 }
@@ -33,7 +41,7 @@ export interface CounterState {
   like: ReadonlyMap<string, LikeStatus>;
   fav: ReadonlyMap<string, FavStatus>;
   comment: ReadonlyMap<string, CommentStatus>;
-  follow: ReadonlyMap<string, FollowStatus>;
+  follow: ReadonlyMap<string, FollowEntry>;
   vote: ReadonlyMap<string, VoteStatus>;
   todayVote: ReadonlyMap<string, TodayVoteStatus>;
   user: ReadonlyMap<string, UserStatus>;
@@ -90,8 +98,16 @@ export const videoCounters = {
     write('fav', [[id, { favd, favCnt }]]),
   updateCommentStatus: (id: CounterId, commentCnt: number) =>
     write('comment', [[id, { commentCnt }]]),
-  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number) =>
-    write('follow', [[userId, { followed, followCnt }]]),
+  /** `followCnt` null: the writer does not know the count; readers keep their own. */
+  updateFollowStatus: (userId: CounterId, followed: boolean, followCnt: number | null) =>
+    write('follow', [
+      [
+        userId,
+        followCnt == null
+          ? { followed, followCnt: 0, countUnknown: true }
+          : { followed, followCnt },
+      ],
+    ]),
   updateVoteStatus: (id: CounterId, voteCnt: number) => write('vote', [[id, { voteCnt }]]),
   syncVoteStatusBatch: (items: readonly { id: CounterId; voteCnt: number }[]) =>
     write(
@@ -115,6 +131,16 @@ export const videoCounters = {
   /** Forgets every entry and both totals (a sign-out, or another user signing in). */
   clearAll: () => videoCounterStore.setState(EMPTY),
 };
+
+/** A stored follow entry as readers get it: an unknown count is the reader's own fallback. */
+export function followStatusOf(
+  entry: FollowEntry | undefined,
+  followed: boolean,
+  followCnt: number,
+): FollowStatus {
+  if (!entry) return { followed, followCnt };
+  return entry.countUnknown ? { followed: entry.followed, followCnt } : entry;
+}
 
 /** The stored entry of one id; re-renders only when that entry is replaced. */
 export function useCounterEntry<K extends CounterMapName>(
@@ -140,7 +166,7 @@ export function useFollowStatus(
   followed: boolean,
   followCnt: number,
 ): FollowStatus {
-  return useCounterEntry('follow', userId) ?? { followed, followCnt };
+  return followStatusOf(useCounterEntry('follow', userId), followed, followCnt);
 }
 export function useVoteStatus(id: CounterId, voteCnt: number): VoteStatus {
   return useCounterEntry('vote', id) ?? { voteCnt };
