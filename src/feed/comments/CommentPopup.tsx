@@ -1,13 +1,164 @@
-// Placeholder until the comment sheet lands; its props are fixed here.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { useTheme } from 'src/core/theme';
+import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { useCommentStatus } from 'src/feed/counters';
+
+import { CommentInputBar } from './CommentInputBar';
+import { CommentList } from './CommentList';
+import { headerTitle } from './commentRules';
+import { useCommentComposer } from './useCommentComposer';
+import { useCommentPages } from './useCommentPages';
+
 export interface CommentPopupProps {
+  /** The host's tracking page id for the click events. */
   pageId: string;
+  /** The modal form is shown; loading starts only while it is true. */
   visible: boolean;
   workId: number | string;
+  /** The count the host knows, the fallback of the shared counter. */
   commentCount: number;
+  /** The panel form: no header, never closes itself. */
   isEmbedded?: boolean;
   onClose: () => void;
 }
 
-export function CommentPopup(_props: CommentPopupProps) {
-  return null;
+/** The comment sheet of one work: two levels of comments, paged, and the input that posts. */
+export function CommentPopup({
+  pageId,
+  visible,
+  workId,
+  commentCount,
+  isEmbedded = false,
+  onClose,
+}: CommentPopupProps) {
+  const { colors } = useTheme();
+  const inputRef = useRef<TextInput>(null);
+  const pages = useCommentPages(workId, visible, pageId);
+  const composer = useCommentComposer({
+    workId,
+    commentCount,
+    pageId,
+    inputRef,
+    onPosted: pages.addPosted,
+  });
+  const { commentCnt } = useCommentStatus(workId, commentCount);
+
+  const { reset: resetComposer } = composer;
+  const { reset: resetPages } = pages;
+  const closeCommentSheet = useCallback(() => {
+    resetComposer();
+    resetPages();
+    onClose();
+  }, [resetComposer, resetPages, onClose]);
+  const onRequestClose = useModalBackPress(visible && !isEmbedded, closeCommentSheet);
+
+  const content = (
+    <>
+      <CommentList
+        comments={pages.comments}
+        loading={pages.loading}
+        loadingMore={pages.loadingMore}
+        firstPageFailed={pages.firstPageFailed}
+        onRetry={pages.retryFirstPage}
+        onEndReached={pages.loadMoreComments}
+        onReply={composer.beginReply}
+        onExpand={pages.expandReplies}
+        onCollapse={pages.collapseReplies}
+      />
+      <CommentInputBar
+        inputRef={inputRef}
+        text={composer.text}
+        onChangeText={composer.setText}
+        placeholder={composer.placeholder}
+        replyTarget={composer.replyTarget}
+        onCancelReply={composer.cancelReply}
+        sending={composer.sending}
+        onSubmit={composer.submitComment}
+      />
+    </>
+  );
+
+  if (isEmbedded) {
+    return (
+      <View
+        testID="comment-panel"
+        style={[styles.panel, { backgroundColor: colors.surfaceElevated }]}
+      >
+        {content}
+      </View>
+    );
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
+        <Pressable testID="comment-backdrop" style={styles.backdrop} onPress={closeCommentSheet} />
+        <View
+          testID="comment-sheet"
+          style={[styles.sheet, { backgroundColor: colors.surfaceElevated }]}
+        >
+          <View style={[styles.header, { borderBottomColor: colors.border }]}>
+            <Text style={[styles.title, { color: colors.text }]}>
+              {headerTitle(pages.comments.length, commentCnt)}
+            </Text>
+            <Pressable
+              testID="comment-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={8}
+              style={styles.close}
+              onPress={closeCommentSheet}
+            >
+              <Ionicons name="close" size={22} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          {content}
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+  },
+  layer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    flex: 1,
+  },
+  sheet: {
+    height: '65%',
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: {
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  close: {
+    position: 'absolute',
+    right: 14,
+    top: 13,
+  },
+});

@@ -1,0 +1,11 @@
+import { Image, View } from 'react-native';
+
+import { useTheme } from 'src/core/theme';
+
+/** A circular avatar; a plain circle while there is no address. */
+export function CommentAvatar({ uri, size }: { uri: string | undefined; size: number }) {
+  const { colors } = useTheme();
+  const shape = { width: size, height: size, borderRadius: size / 2 };
+  if (!uri) return <View style={[shape, { backgroundColor: colors.surface }]} />;
+  return <Image source={{ uri }} style={[shape, { backgroundColor: colors.surface }]} />;
+}

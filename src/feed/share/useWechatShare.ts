@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createSingleFlight } from 'src/core/async/singleFlight';
+import { shareFailureMessage, wechatService } from 'src/core/native/wechatService';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+
+import { previewImageFor, type ShareType } from './shareRules';
+
+export interface WechatShareContent {
+  shareType: ShareType;
+  title: string;
+  description: string;
+  imageUrl: string;
+  link: string;
+  imageShareUrl: string;
+  miniProgramUserName: string;
+  miniProgramPath: string;
+  miniProgramType: number;
+}
+
+export interface WechatShareCallbacks {
+  onShareSuccess?: () => void;
+  onClose: () => void;
+}
+
+const FAILURE_TOAST_MS = 1000;
+/** What a share that the module declined (resolved false) shows. */
+const DECLINED = '分享失败';
+
+function send(c: WechatShareContent): Promise<boolean> {
+  switch (c.shareType) {
+    case 'image':
+      return wechatService.shareImage(previewImageFor('image', c.imageUrl, c.imageShareUrl));
+    case 'miniProgram':
+      return wechatService.shareMiniProgram(
+        c.title,
+        c.description,
+        c.imageUrl,
+        c.link,
+        c.miniProgramUserName,
+        c.miniProgramPath,
+        c.miniProgramType,
+      );
+    default:
+      return wechatService.shareWebpage(c.title, c.description, c.imageUrl, c.link);
+  }
+}
+
+/**
+ * One WeChat share at a time. A completed share calls `onShareSuccess` and then
+ * `onClose`; a failed or declined one shows its text above the sheet, which stays.
+ */
+export function useWechatShare(
+  content: WechatShareContent,
+  { onShareSuccess, onClose }: WechatShareCallbacks,
+): { sharing: boolean; handleShareToWechat: () => void } {
+  const [sharing, setSharing] = useState(false);
+  const [flight] = useState(createSingleFlight);
+  const latest = useRef({ content, onShareSuccess, onClose });
+  useEffect(() => {
+    latest.current = { content, onShareSuccess, onClose };
+  });
+
+  const handleShareToWechat = useCallback(() => {
+    void flight.run(async () => {
+      setSharing(true);
+      let failure: string | null = null;
+      try {
+        if ((await send(latest.current.content)) === false) failure = DECLINED;
+      } catch (e) {
+        failure = shareFailureMessage(e);
+      } finally {
+        setSharing(false);
+      }
+      if (failure !== null) {
+        CustomAlert.toastInModal(failure, FAILURE_TOAST_MS);
+        return;
+      }
+      latest.current.onShareSuccess?.();
+      latest.current.onClose();
+    });
+  }, [flight]);
+
+  return { sharing, handleShareToWechat };
+}
