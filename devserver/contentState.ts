@@ -48,6 +48,13 @@ export class ContentState {
   favs = new Map<number, Set<number>>();
   /** user id → follow-feed works already shown */
   seen = new Map<number, Set<number>>();
+  /**
+   * user id → the works already shown when the follow feed's first page was asked for; later
+   * pages leave out the same works, so marks made while browsing do not shift the pages.
+   */
+  followSnapshots = new Map<number, Set<number>>();
+  /** When set, the recommend feed ends after this many works (so tests reach its end page). */
+  recommendLimit: number | null = null;
   notices = new Map<number, DevNotice[]>();
   uploads = new Map<string, DevMediaUpload>();
   private nextWorkId = 40001;
@@ -62,10 +69,12 @@ export class ContentState {
     this.works = new Map(sampleWorks().map((w) => [w.id, w]));
     this.comments = sampleComments();
     this.topics = sampleTopics();
-    this.follows = new Map([[10001, new Set([10002])]]);
+    this.follows = new Map([[10001, new Set([10002, 10003, 10006])]]);
     this.likes = new Map();
     this.favs = new Map();
     this.seen = new Map();
+    this.followSnapshots = new Map();
+    this.recommendLimit = null;
     this.notices = new Map();
     this.uploads = new Map();
     this.nextWorkId = 40001;
@@ -114,6 +123,17 @@ export class ContentState {
     return this.seen.get(userId)?.has(workId) ?? false;
   }
 
+  /** Remembers what the user has seen so far as the base of the follow feed's next pages. */
+  takeFollowSnapshot(userId: number): Set<number> {
+    const snapshot = new Set(this.seen.get(userId) ?? []);
+    this.followSnapshots.set(userId, snapshot);
+    return snapshot;
+  }
+
+  followSnapshotOf(userId: number): Set<number> {
+    return this.followSnapshots.get(userId) ?? this.takeFollowSnapshot(userId);
+  }
+
   /** Published works, newest first. */
   publishedWorks(): DevWork[] {
     return Array.from(this.works.values())
@@ -125,6 +145,12 @@ export class ContentState {
     const created = { ...work, id: this.nextWorkId++ };
     this.works.set(created.id, created);
     return created;
+  }
+
+  /** Removes a work with its comments. */
+  removeWork(workId: number): void {
+    this.works.delete(workId);
+    this.comments = this.comments.filter((c) => c.workId !== workId);
   }
 
   addComment(comment: Omit<DevComment, 'id'>): DevComment {

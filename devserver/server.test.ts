@@ -74,6 +74,16 @@ describe('bad input never crashes', () => {
     expect(typeof res.json().msg).toBe('string');
   });
 
+  test.each([
+    ['an over-long path segment', `/mv-api/aes/${'1'.repeat(201)}`],
+    ['a broken percent escape', '/mv-api/aes/%E0%A4%A'],
+    ['a broken escape on the control API', '/__dev/works/%E0%A4%A'],
+  ])('%s gets the envelope error', async (_label, url) => {
+    const res = await server.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: 400, data: null, msg: '请求参数格式错误' });
+  });
+
   test('an unknown endpoint gets the 404 envelope', async () => {
     const res = await server.app.inject({ url: '/mv-api/no/such/thing' });
     expect(res.statusCode).toBe(404);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { pathForLog } from '../src/core/log/safeLog';
 import { BusinessError, CODE, fail } from './envelope';
@@ -59,7 +59,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
         },
       }
     : false;
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger,
+    bodyLimit: 1024 * 1024,
+    // A malformed or over-long path segment is refused by the router before any handler runs;
+    // API callers still get the envelope.
+    frameworkErrors: (_error: Error, request: FastifyRequest, reply: FastifyReply) => {
+      if (apiPath(request.url) !== null || request.url.startsWith('/__dev/')) {
+        return reply.status(200).send(fail(CODE.BAD_REQUEST, '请求参数格式错误'));
+      }
+      return reply.status(400).send('Bad Request');
+    },
+  });
   app.decorateRequest('session', null);
 
   app.addHook('onRequest', async (request, reply) => {

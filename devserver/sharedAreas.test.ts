@@ -109,73 +109,7 @@ test('likes and favourites count once per user and show in the feed', async () =
   expect(again).toMatchObject({ liked: false, likeCnt: 128, favd: false, favCnt: 16 });
 });
 
-test('feeds page from 0, and a shared work opens first', async () => {
-  const all = (await call(null, 'work/recommend/0/60')).data;
-  expect(all.length).toBe(5);
-  expect((await call(null, 'work/recommend/1/3')).data.map((w: { id: number }) => w.id)).toEqual(
-    all.slice(3, 6).map((w: { id: number }) => w.id),
-  );
-  expect((await call(null, 'work/recommend/1/60')).data).toEqual([]);
-  const shared = (await call(null, 'work/recommend/30003')).data;
-  expect(shared[0].id).toBe(30003);
-  expect(shared.length).toBe(5);
-  const picture = all.find((w: { id: number }) => w.id === 30002);
-  expect(picture.imageUrlList).toHaveLength(3);
-  expect(picture.url).toBe(picture.imageUrlList.join(','));
-});
-
-test('the follow feed leaves out works already seen unless asked to show them again', async () => {
-  const token = await loginAs(10001);
-  const first = (await call(token, 'work/follow/work-list/0/20')).data;
-  expect(first).toMatchObject({ hasFollowings: true, allShown: false });
-  const ids = first.list.map((w: { id: number }) => w.id);
-  expect(ids).toEqual([30002, 30004]);
-  for (const id of ids) await call(token, `work/follow/seen/${id}`);
-  expect((await call(token, 'work/follow/work-list/0/20')).data).toEqual({
-    list: [],
-    hasFollowings: true,
-    allShown: true,
-  });
-  expect((await call(token, 'work/follow/work-list/0/20?reShow=true')).data.list).toHaveLength(2);
-  const guest = (
-    await server.app.inject({ method: 'POST', url: '/mv-api/login/guest', payload: {} })
-  ).json().data.token;
-  expect((await call(guest, 'work/follow/work-list/0/20')).data).toMatchObject({
-    hasFollowings: false,
-    allShown: false,
-  });
-});
-
-test('comments and replies page as the sheet asks, and a posted reply joins its thread', async () => {
-  const token = await loginAs(10004);
-  const page = (await call(token, 'comment/list/30001?pageNum=1&pageSize=20')).data;
-  expect(page.map((c: { id: number }) => c.id)).toEqual([50003, 50002, 50001]);
-  expect(page[2]).toMatchObject({ replyTotalCnt: 6, parentId: -1, work: { userId: 10001 } });
-  const replies1 = (await call(token, 'comment/reply/list/50001?pageNum=1&pageSize=5')).data;
-  const replies2 = (await call(token, 'comment/reply/list/50001?pageNum=2&pageSize=5')).data;
-  expect([replies1.length, replies2.length]).toEqual([5, 1]);
-  expect(replies1[0].replyUser).toEqual({ id: 10002, nickname: '老李爱摄影' });
-
-  const top = await call(token, 'comment', 'POST', {
-    workId: 30001,
-    content: '学到了',
-    replyToId: -1,
-    parentId: -1,
-  });
-  expect(top.data).toMatchObject({ content: '学到了', parentId: -1, commentUser: { id: 10004 } });
-  const reply = await call(token, 'comment', 'POST', {
-    workId: 30001,
-    content: '我也是',
-    replyToId: replies1[1].id,
-    parentId: 50001,
-  });
-  expect(reply.data).toMatchObject({ parentId: 50001, replyUser: { id: replies1[1].userId } });
-  expect((await call(token, 'comment/list/30001?pageNum=1&pageSize=1')).data[0].id).toBe(
-    top.data.id,
-  );
-  const [work] = (await call(token, 'work/recommend/30001')).data;
-  expect(work.commentCnt).toBe(11);
-});
+// The feeds, the follow feed and comments are covered in ./feed.test.ts.
 
 test('documents, adverts and share parameters', async () => {
   expect(
@@ -242,7 +176,9 @@ test('profile, real name, recommended follows and the tour share check', async (
   expect((await call(token, 'user/realName?idCard=44010519520618002X&name=张建国')).code).toBe(400);
 
   const list = (await call(token, 'user/recommended-follow/list')).data;
-  expect(list.map((u: { userId: number }) => u.userId).sort()).toEqual([10001, 10002, 10004]);
+  expect(list.map((u: { userId: number }) => u.userId).sort()).toEqual([
+    10001, 10002, 10004, 10005, 10006, 10007, 10008, 10009,
+  ]);
   expect(list[0]).toEqual(
     expect.objectContaining({ followed: false, followerCount: expect.any(Number) }),
   );

@@ -115,6 +115,12 @@ export function workView(
     followd: viewerId !== null && state.content.isFollowing(viewerId, work.userId),
     followBanned: false,
     status: work.status,
+    ...(work.workBgm ? { workBgm: { url: mediaUrl(origin, work.workBgm.url) } } : {}),
+    ...(work.isOriginalSoundOff !== undefined
+      ? { isOriginalSoundOff: work.isOriginalSoundOff }
+      : {}),
+    ...(work.feedback ? { feedback: { ...work.feedback } } : {}),
+    ...(work.wp ? { wp: { ...work.wp, mainProduct: { ...work.wp.mainProduct } } } : {}),
   };
 }
 

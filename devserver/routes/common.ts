@@ -1,4 +1,4 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -19,15 +19,35 @@ import {
   requireWork,
 } from '../views';
 
-const SHARE_KEY = randomBytes(32);
+/**
+ * The key of share parameters: derived from DEVSERVER_SHARE_KEY when it is set (so landing
+ * pages of a test set-up can read them), else a fresh random key per start.
+ */
+const SHARE_KEY = process.env.DEVSERVER_SHARE_KEY
+  ? createHash('sha256').update(process.env.DEVSERVER_SHARE_KEY, 'utf8').digest()
+  : randomBytes(32);
 const MAX_COMMENT_LENGTH = 500;
+const MAX_SHARE_VALUE_LENGTH = 200;
 
-/** The opaque share parameter: AES-256-GCM of the value under this server's key, Base64. */
+/** The opaque share parameter: AES-256-GCM of the value under this server's key, Base64url. */
 export function shareParams(value: string): string {
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', SHARE_KEY, iv);
   const sealed = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
-  return Buffer.concat([iv, cipher.getAuthTag(), sealed]).toString('base64');
+  return Buffer.concat([iv, cipher.getAuthTag(), sealed]).toString('base64url');
+}
+
+/** The value inside a share parameter, or null when it was not made with this server's key. */
+export function openShareParams(params: string): string | null {
+  try {
+    const raw = Buffer.from(params, 'base64url');
+    if (raw.length < 28) return null;
+    const decipher = createDecipheriv('aes-256-gcm', SHARE_KEY, raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
 }
 
 function pageQuery(request: Parameters<typeof queryText>[0], defaultSize: number) {
@@ -73,7 +93,10 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
       const { userId } = requireSession(request);
       const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
       if (content.setLiked(userId, work.id, liked)) {
-        work.likeCnt = Math.max(0, work.likeCnt + (liked ? 1 : -1));
+        const step = liked ? 1 : -1;
+        work.likeCnt = Math.max(0, work.likeCnt + step);
+        const author = state.users.get(work.userId);
+        if (author) author.statsInfo.likeCnt = Math.max(0, author.statsInfo.likeCnt + step);
       }
       return ok(null);
     });
@@ -172,7 +195,9 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
 
   api.get<{ Params: { value: string } }>('aes/:value', async (request) => {
     const value = request.params.value;
-    if (!value || value.length > 200) throw new BusinessError(CODE.BAD_REQUEST, '参数格式错误');
+    if (!value || value.length > MAX_SHARE_VALUE_LENGTH) {
+      throw new BusinessError(CODE.BAD_REQUEST, '参数格式错误');
+    }
     return ok(shareParams(value));
   });
 }

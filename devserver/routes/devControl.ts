@@ -76,6 +76,49 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
 
       dev.get('requests', async () => ok(state.requests));
 
+      // A work's counts and who likes and keeps it, to check what the app sent.
+      dev.get<{ Params: { workId: string } }>('works/:workId', async (request) => {
+        const work = state.content.works.get(requireId(request.params.workId, 'workId'));
+        if (!work) throw new BusinessError(CODE.NOT_FOUND, '作品不存在');
+        const holders = (sets: Map<number, Set<number>>) =>
+          Array.from(sets.entries())
+            .filter(([, ids]) => ids.has(work.id))
+            .map(([userId]) => userId);
+        return ok({
+          id: work.id,
+          userId: work.userId,
+          status: work.status,
+          likeCnt: work.likeCnt,
+          favCnt: work.favCnt,
+          commentCnt: work.commentCnt,
+          likedBy: holders(state.content.likes),
+          favedBy: holders(state.content.favs),
+        });
+      });
+
+      // A user's counts and the users they follow.
+      dev.get<{ Params: { userId: string } }>('users/:userId', async (request) => {
+        const user = state.users.get(requireId(request.params.userId, 'userId'));
+        if (!user) throw new BusinessError(CODE.NOT_FOUND, '用户不存在');
+        return ok({
+          id: user.id,
+          statsInfo: { ...user.statsInfo },
+          following: state.content.followingOf(user.id).sort((a, b) => a - b),
+        });
+      });
+
+      // Ends the recommend feed after `count` works (null for the whole feed), so a test can
+      // reach its end page.
+      dev.post('recommend-limit', async (request) => {
+        const body = bodyOf(request.body);
+        const count = optionalNumber(body.count, 'count');
+        if (count !== undefined && count < 1) {
+          throw new BusinessError(CODE.BAD_REQUEST, 'count 必须大于 0');
+        }
+        state.content.recommendLimit = count ?? null;
+        return ok(null);
+      });
+
       // Logs a user in directly and returns the login, so tests can start logged in.
       dev.post('login-as', async (request) => {
         const body = bodyOf(request.body);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ok } from '../envelope';
+import { BusinessError, CODE, ok } from '../envelope';
+import type { DevWork } from '../sampleContent';
 import { sampleSplashAds } from '../sampleContent';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
@@ -16,6 +17,8 @@ import {
 } from '../views';
 
 const MAX_PAGE_SIZE = 100;
+/** How many works the list opened for a shared work holds, the shared one first. */
+const SHARED_LIST_SIZE = 20;
 
 function pageParams(params: { pageNum: string; pageSize: string }) {
   return {
@@ -24,52 +27,73 @@ function pageParams(params: { pageNum: string; pageSize: string }) {
   };
 }
 
+/** "true"/"1" on, "false"/"0" or none off; anything else is a bad request. */
+function reShowOf(text: string | undefined): boolean {
+  if (text === undefined || text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true' || text === '1') return true;
+  throw new BusinessError(CODE.BAD_REQUEST, 'reShow格式错误');
+}
+
 export function registerHome(api: FastifyInstance, state: DevState): void {
   const { content } = state;
+
+  const recommendFeed = (): DevWork[] => {
+    const works = content.publishedWorks();
+    return content.recommendLimit === null ? works : works.slice(0, content.recommendLimit);
+  };
 
   api.get('splash-screen-ad', async (request) => {
     const origin = originOf(request);
     return ok(sampleSplashAds().map((ad) => ({ ...ad, url: mediaUrl(origin, ad.url) })));
   });
 
-  // The recommend feed; `pageNum` from 0.
+  // The recommend feed, newest first; `pageNum` from 0, a short page at the end.
   api.get<{ Params: { pageNum: string; pageSize: string } }>(
     'work/recommend/:pageNum/:pageSize',
     async (request) => {
       const { pageIndex, pageSize } = pageParams(request.params);
       const viewer = request.session?.userId ?? null;
       const origin = originOf(request);
-      const page = pageOf(content.publishedWorks(), pageIndex, pageSize);
+      const page = pageOf(recommendFeed(), pageIndex, pageSize);
       return ok(page.map((w) => workView(state, w, viewer, origin)));
     },
   );
 
-  // A shared work first, then the rest of the feed.
+  // A shared work first, then the works that follow it in the feed.
   api.get<{ Params: { workId: string } }>('work/recommend/:workId', async (request) => {
-    const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
     const viewer = request.session?.userId ?? null;
+    const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
+    if (work.status !== 1 && work.userId !== viewer) {
+      throw new BusinessError(CODE.NOT_FOUND, '作品不存在');
+    }
     const origin = originOf(request);
     const rest = content.publishedWorks().filter((w) => w.id !== work.id);
-    return ok([work, ...rest].map((w) => workView(state, w, viewer, origin)));
+    const list = [work, ...rest.slice(0, SHARED_LIST_SIZE - 1)];
+    return ok(list.map((w) => workView(state, w, viewer, origin)));
   });
 
-  // Works of the followed users not yet shown (all of them with `reShow`); `pageNum` from 0.
+  // Works of the followed users, newest first; `pageNum` from 0. Without `reShow` the works
+  // seen before the first page are left out; with it, all of them.
   api.get<{ Params: { pageNum: string; pageSize: string } }>(
     'work/follow/work-list/:pageNum/:pageSize',
     async (request) => {
       const { userId } = requireSession(request);
       const { pageIndex, pageSize } = pageParams(request.params);
-      const reShowText = queryText(request, 'reShow');
-      const reShow = reShowText === 'true' || reShowText === '1';
+      const reShow = reShowOf(queryText(request, 'reShow'));
       const followed = new Set(content.followingOf(userId));
       const works = content.publishedWorks().filter((w) => followed.has(w.userId));
-      const unseen = works.filter((w) => !content.hasSeen(userId, w.id));
+      let shown = works;
+      if (!reShow) {
+        const seenBefore =
+          pageIndex === 0 ? content.takeFollowSnapshot(userId) : content.followSnapshotOf(userId);
+        shown = works.filter((w) => !seenBefore.has(w.id));
+      }
       const origin = originOf(request);
-      const list = pageOf(reShow ? works : unseen, pageIndex, pageSize);
+      const list = pageOf(shown, pageIndex, pageSize);
       return ok({
         list: list.map((w) => workView(state, w, userId, origin)),
         hasFollowings: followed.size > 0,
-        allShown: followed.size > 0 && unseen.length === 0,
+        allShown: works.length > 0 && works.every((w) => content.hasSeen(userId, w.id)),
       });
     },
   );
@@ -78,6 +102,17 @@ export function registerHome(api: FastifyInstance, state: DevState): void {
     const { userId } = requireSession(request);
     const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
     content.markSeen(userId, work.id);
+    return ok(null);
+  });
+
+  // Deleting one of the user's own works.
+  api.delete<{ Params: { workId: string } }>('user/work/remove/:workId', async (request) => {
+    const { userId } = requireSession(request);
+    const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
+    if (work.userId !== userId) {
+      throw new BusinessError(CODE.BAD_REQUEST, '只能删除自己的作品');
+    }
+    content.removeWork(work.id);
     return ok(null);
   });
 }

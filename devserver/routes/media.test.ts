@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import Fastify from 'fastify';
 
-import { registerMedia } from './media';
+import { APP_IMAGES, registerMedia } from './media';
 
 async function serverWith(files: Record<string, string>) {
   const base = mkdtempSync(path.join(os.tmpdir(), 'sample-media-'));
@@ -39,3 +39,49 @@ test.each(['/app/sample/../outside.txt', '/app/sample/%2e%2e/outside.txt', '/app
     await app.close();
   },
 );
+
+describe('pictures at fixed app addresses', () => {
+  const source = (file: string) => readFileSync(path.resolve(__dirname, file), 'utf8');
+
+  /** The guide picture names of the app's `HOME_GUIDE_IMAGES` table. */
+  function homeGuideNames(): string[] {
+    const table = /HOME_GUIDE_IMAGES = Object\.freeze\(\{([\s\S]*?)\}\)/.exec(
+      source('../../src/core/constants/remoteImages.ts'),
+    );
+    return Array.from(table![1].matchAll(/guide\('([^']+)'\)/g), (m) => m[1]);
+  }
+
+  test('every guide picture of the home guide is served as a PNG', async () => {
+    const names = homeGuideNames();
+    expect(names).toHaveLength(7);
+    const files = Object.fromEntries(Object.values(APP_IMAGES).map((f) => [f, `PNG:${f}`]));
+    const app = await serverWith(files);
+    for (const name of names) {
+      const res = await app.inject({ url: `/app/guide/${encodeURIComponent(name)}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.body).toBe(`PNG:${APP_IMAGES[`guide/${name}`]}`);
+    }
+    const avatar = await app.inject({ url: '/app/default-avatar.png' });
+    expect(avatar.body).toBe('PNG:default-avatar.png');
+    await app.close();
+  });
+
+  test('the media generator makes every file these addresses serve', () => {
+    const script = source('../../scripts/sample-media.mjs');
+    for (const file of Object.values(APP_IMAGES)) expect(script).toContain(`'${file}':`);
+  });
+
+  test.each([
+    '/app/guide/unknown.png',
+    '/app/guide/..%2Foutside.txt',
+    '/app/guide/constructor',
+    '/app/guide/%E9%A6%96%E9%A1%B5%E5%BC%95%E5%AF%BC-%E9%87%91%E5%B8%81.png',
+  ])('%s gets 404 when it is no listed picture or its file is missing', async (url) => {
+    const app = await serverWith({});
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toMatch(/OUTSIDE/);
+    await app.close();
+  });
+});

@@ -1,14 +1,29 @@
-import { mkdirSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export const SAMPLE_MEDIA_PREFIX = '/app/sample/';
 /** Where `scripts/sample-media.mjs` writes the sample files (git-ignored). */
 export const DEFAULT_SAMPLE_MEDIA_DIR = path.resolve(
   process.env.SAMPLE_MEDIA_DIR ?? '.devserver-data/sample',
 );
+
+/**
+ * Pictures the app loads from fixed addresses on the content host ("/app/…"), each served
+ * from a generated sample file. Only the names listed here are answered.
+ */
+export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
+  'guide/首页引导-箭头一.png': 'guide-arrow-1.png',
+  'guide/首页引导-积分红包.png': 'guide-points-red-packet.png',
+  'guide/首页引导-金币.png': 'guide-coin.png',
+  'guide/首页引导-箭头二.png': 'guide-arrow-3.png',
+  'guide/首页引导-发布入口.png': 'guide-publish-entry.png',
+  'guide/首页引导-发布图片.png': 'guide-publish-image.png',
+  'guide/首页引导-舞台入口.png': 'guide-stage-arc.png',
+  'default-avatar.png': 'default-avatar.png',
+});
 
 export interface MediaOptions {
   /** Folder of the sample files; `DEFAULT_SAMPLE_MEDIA_DIR` when left out. */
@@ -31,4 +46,19 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
     acceptRanges: true,
     maxAge: 60_000,
   });
+
+  const sendAppImage = (name: string, reply: FastifyReply) => {
+    const file = Object.hasOwn(APP_IMAGES, name) ? path.join(root, APP_IMAGES[name]) : null;
+    if (!file || !existsSync(file)) return reply.status(404).send('Not Found');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=60')
+      .send(createReadStream(file));
+  };
+  app.get<{ Params: { file: string } }>('/app/guide/:file', (request, reply) =>
+    sendAppImage(`guide/${request.params.file}`, reply),
+  );
+  app.get('/app/default-avatar.png', (_request, reply) =>
+    sendAppImage('default-avatar.png', reply),
+  );
 }

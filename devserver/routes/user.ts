@@ -48,11 +48,14 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
 
   // PUT "user/update/info" lives in ./profile.
 
+  // Authors with published works, the most followed first.
   api.get('user/recommended-follow/list', async (request) => {
     const { userId } = requireSession(request);
     const origin = originOf(request);
+    const authors = new Set(state.content.publishedWorks().map((w) => w.userId));
     const list = Array.from(state.users.values())
-      .filter((u) => !u.guest && u.id !== userId)
+      .filter((u) => !u.guest && u.id !== userId && authors.has(u.id))
+      .sort((a, b) => b.statsInfo.fanCnt - a.statsInfo.fanCnt || a.id - b.id)
       .map((u) => {
         const { id, nickname, avatar, introduction } = publicUser(u, origin);
         return {
@@ -70,10 +73,14 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
   // The body is the JSON list of user ids itself.
   api.post('user/recommended-follow/batch-follow', async (request) => {
     const me = requireUser(state, requireSession(request).userId);
-    const ids = request.body;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_BATCH_FOLLOW) {
+    const ids: unknown = request.body;
+    if (!Array.isArray(ids) || ids.length === 0) {
       throw new BusinessError(CODE.BAD_REQUEST, '请选择要关注的用户');
     }
+    if (ids.length > MAX_BATCH_FOLLOW) {
+      throw new BusinessError(CODE.BAD_REQUEST, `一次最多关注${MAX_BATCH_FOLLOW}人`);
+    }
+    // Every id is checked before anyone is followed.
     const targets = ids.map((id) => requireUser(state, positiveId(id, '用户ID')));
     for (const target of targets) {
       if (target.id === me.id) continue;
