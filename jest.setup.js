@@ -1,4 +1,6 @@
 /* global jest */
+// Worklets' native part is absent under jest; its mock runs worklets on the JS thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -8,6 +8,7 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { alipayService } from 'src/core/native/alipayService';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { wechatService } from 'src/core/native/wechatService';
+import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 export type BindingKind = 'wechat' | 'alipay';
@@ -163,6 +164,7 @@ export function useAccountBindings(): AccountBindings {
         title: texts.title,
         content: texts.content,
         confirmText: CONFIRM_UNBIND,
+        confirmColor: BRAND_COLOR,
         showCloseIcon: false,
         onConfirm: () => void unbind(),
       });

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { apiUser } from 'src/core/api/apiUser';
 import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
 import { errorMessage } from 'src/core/native/errorMessage';
+import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 import { clearLocalStorage } from './clearLocalStorage';
@@ -68,6 +69,7 @@ export function useAccountExit(): AccountExit {
       title: '退出登录',
       content: '是否退出当前账号？',
       confirmText: '退出',
+      confirmColor: BRAND_COLOR,
       showCloseIcon: false,
       onConfirm: () => void logout(),
     });
@@ -78,6 +80,7 @@ export function useAccountExit(): AccountExit {
       title: '账号注销',
       content: CANCEL_ACCOUNT_WARNING,
       confirmText: '确认注销',
+      confirmColor: BRAND_COLOR,
       showCloseIcon: false,
       onConfirm: () => void cancelAccount(),
     });

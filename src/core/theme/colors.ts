@@ -1,3 +1,6 @@
+/** The brand colour, the same in both schemes. */
+export const BRAND_COLOR = '#F93A58';
+
 /** The scheme in force: what a theme resolves to. */
 export type ThemeScheme = 'light' | 'dark';
 
@@ -39,8 +42,8 @@ export const lightColors: ThemeColors = Object.freeze({
   textSecondary: '#666',
   textMuted: '#999',
   border: '#e0e0e5',
-  brand: '#F93A58',
-  switchTrackOn: '#F93A58',
+  brand: BRAND_COLOR,
+  switchTrackOn: BRAND_COLOR,
   switchTrackOff: '#38383A',
   switchThumb: '#fff',
   statusBarStyle: 'dark-content',
@@ -58,8 +61,8 @@ export const darkColors: ThemeColors = Object.freeze({
   textSecondary: '#ccc',
   textMuted: '#666',
   border: '#333',
-  brand: '#F93A58',
-  switchTrackOn: '#F93A58',
+  brand: BRAND_COLOR,
+  switchTrackOn: BRAND_COLOR,
   switchTrackOff: '#38383A',
   switchThumb: '#fff',
   statusBarStyle: 'light-content',

@@ -68,6 +68,7 @@ export function AlertDialogCard({
         premium ? styles.pill : styles.stripButton,
         premium && options.showCancelBtn ? styles.premiumConfirmShare : null,
         s.confirmButton,
+        options.confirmColor ? { backgroundColor: options.confirmColor } : null,
         pressed && styles.confirmPressed,
       ]}
     >

@@ -148,6 +148,14 @@ describe('dialogs', () => {
     expect(styleOf('custom-alert-confirm')).toMatchObject({ flex: 1 });
   });
 
+  test('a confirm colour replaces the style\'s own; without one the style keeps its colour', () => {
+    mountHost();
+    call(() => CustomAlert.show({ content: '正文', confirmColor: '#F93A58' }));
+    expect(styleOf('custom-alert-confirm').backgroundColor).toBe('#F93A58');
+    call(() => CustomAlert.show({ content: '正文' }));
+    expect(styleOf('custom-alert-confirm').backgroundColor).toBe('#FF9200');
+  });
+
   test('a custom body replaces the body text', () => {
     const { Text } = jest.requireActual('react-native');
     mountHost();

@@ -7,6 +7,8 @@ export interface AlertOptions {
   contentNode?: ReactNode;
   cancelText?: string;
   confirmText?: string;
+  /** Background of the confirm button; the dialog style's own colour when not given. */
+  confirmColor?: string;
   showCancelBtn?: boolean;
   showCloseIcon?: boolean;
   type?: 'alert' | 'toast' | string;
