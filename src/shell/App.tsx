@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { RouterProvider } from 'src/core/navigation';
 import { ThemeProvider } from 'src/core/theme';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
+import { GuideOverlay, GuideProvider } from 'src/feed/guide/guideFramework';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
@@ -112,13 +113,19 @@ export default function App() {
                     />
                     <RouterProvider isRouteAvailable={isRouteAvailable}>
                       <PageStayRouteBridge />
-                      {showAdvert && startup.advert ? (
-                        <Suspense fallback={null}>
-                          <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                        </Suspense>
-                      ) : (
-                        <AppContent />
-                      )}
+                      <GuideProvider>
+                        {showAdvert && startup.advert ? (
+                          <Suspense fallback={null}>
+                            <SplashAdScreen
+                              data={startup.advert}
+                              onDismiss={startup.dismissAdvert}
+                            />
+                          </Suspense>
+                        ) : (
+                          <AppContent />
+                        )}
+                        <GuideOverlay />
+                      </GuideProvider>
                       {MediaPreviewDemo && E2ERouterBridge ? (
                         <Suspense fallback={null}>
                           <MediaPreviewDemo />
