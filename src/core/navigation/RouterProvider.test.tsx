@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { BackHelperModule } from 'src/platform/backHelper';
 import { showNativeShortToast } from 'src/platform/platformInfo';
 
-import { RouterProvider, useRouter, type Router } from './RouterProvider';
+import { RouterProvider, useRouter, useRouterActions, type Router } from './RouterProvider';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/platform/backHelper', () => ({ BackHelperModule: { moveTaskToBack: jest.fn() } }));
@@ -90,6 +90,24 @@ test('calls made in one turn compose on the latest stack', () => {
   const lines = (console.log as jest.Mock).mock.calls.map((c) => c.join(' '));
   expect(lines.some((l) => l.startsWith('[DEBUG][Router] navigate LiveRoom'))).toBe(true);
   expect(lines.some((l) => l.includes('secret-value'))).toBe(false);
+});
+
+test('readers of the operations alone do not re-render when the stack changes', () => {
+  let actionRenders = 0;
+  const ActionsReader = () => {
+    useRouterActions();
+    actionRenders += 1;
+    return null;
+  };
+  render(
+    <RouterProvider>
+      <Probe />
+      <ActionsReader />
+    </RouterProvider>,
+  );
+  act(() => router.navigate('SearchScreen'));
+  act(() => router.goBack());
+  expect(actionRenders).toBe(1);
 });
 
 test('useRouter outside a provider fails', () => {

@@ -39,6 +39,11 @@ export interface Router {
 
 const RouterContext = createContext<Router | null>(null);
 
+/** The router's operations without the stack: each keeps its identity for the provider's life. */
+export type RouterActions = Omit<Router, 'stack'>;
+
+const RouterActionsContext = createContext<RouterActions | null>(null);
+
 const EXIT_HINT = '再按一次退出应用';
 
 interface RouterProviderProps {
@@ -188,7 +193,35 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
     ],
   );
 
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+  const actions = useMemo<RouterActions>(
+    () => ({
+      navigate,
+      replace,
+      goBack,
+      popToTop,
+      reset,
+      mergeTopParams,
+      mergeRootParams,
+      updateMainTabInfo,
+    }),
+    [navigate, replace, goBack, popToTop, reset, mergeTopParams, mergeRootParams, updateMainTabInfo],
+  );
+
+  return (
+    <RouterActionsContext.Provider value={actions}>
+      <RouterContext.Provider value={router}>{children}</RouterContext.Provider>
+    </RouterActionsContext.Provider>
+  );
+}
+
+/**
+ * The router's operations alone. Unlike `useRouter`, its readers do not
+ * re-render when the stack changes (feed items, list rows).
+ */
+export function useRouterActions(): RouterActions {
+  const actions = useContext(RouterActionsContext);
+  if (!actions) throw new Error('useRouterActions must be used within a RouterProvider');
+  return actions;
 }
 
 export function useRouter(): Router {
