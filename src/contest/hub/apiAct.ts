@@ -22,6 +22,11 @@ export class ApiAct {
   enrollMobileChangeBinding(name: string, idCard: string) {
     return http.get(`act/enroll/mobile/change-binding/${pathSegment(name)}/${pathSegment(idCard)}`);
   }
+
+  /** Code 0: the vote counted. Sent without a body. */
+  vote(configId: number | string, actWorkId: number | string) {
+    return http.post(`act/vote/${pathSegment(configId)}/${pathSegment(actWorkId)}`, null);
+  }
 }
 
 export const apiAct = new ApiAct();

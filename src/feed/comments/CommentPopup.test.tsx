@@ -26,7 +26,7 @@ jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/bac
 const mockNavigate = jest.fn();
 jest.mock('src/core/navigation', () => ({
   ...jest.requireActual('src/core/navigation'),
-  useRouter: () => ({ navigate: mockNavigate }),
+  useRouterActions: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('src/core/tracking', () => ({
   ...jest.requireActual('src/core/tracking'),

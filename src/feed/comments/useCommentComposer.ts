@@ -5,7 +5,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { PAGE_ADDRESS, useRouterActions } from 'src/core/navigation';
 import { videoCounters, videoCounterStore } from 'src/feed/counters';
 import { readEntry } from 'src/feed/counters/videoCounters';
 
@@ -57,7 +57,7 @@ export function useCommentComposer({
   inputRef,
   onPosted,
 }: CommentComposerOptions): CommentComposer {
-  const { navigate } = useRouter();
+  const { navigate } = useRouterActions();
   const [text, setTextState] = useState('');
   const [replyTarget, setReplyTargetState] = useState<Comment | null>(null);
   const [sending, setSending] = useState(false);

@@ -14,7 +14,7 @@ import { RecommendedFollowList } from './RecommendedFollowList';
 const mockNavigate = jest.fn();
 jest.mock('src/core/navigation', () => ({
   ...jest.requireActual('src/core/navigation'),
-  useRouter: () => ({ navigate: mockNavigate }),
+  useRouterActions: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('src/core/tracking', () => ({
   ...jest.requireActual('src/core/tracking'),

@@ -15,7 +15,7 @@ import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { errorMessage } from 'src/core/native/errorMessage';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { PAGE_ADDRESS, useRouterActions } from 'src/core/navigation';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { track } from 'src/core/tracking';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -42,7 +42,7 @@ export function RecommendedFollowList({
   onAllFollowed,
   onFollowChange,
 }: RecommendedFollowListProps) {
-  const { navigate } = useRouter();
+  const { navigate } = useRouterActions();
   const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<RecommendedFollowUser[]>([]);
   const [loading, setLoading] = useState(true);

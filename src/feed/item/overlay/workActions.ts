@@ -1,0 +1,463 @@
+import { Keyboard } from 'react-native';
+
+import { apiCommon } from 'src/core/api/apiCommon';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
+import { config } from 'src/core/config/Config';
+import { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { track } from 'src/core/tracking/track';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { apiAct } from 'src/contest/hub/apiAct';
+import type { CounterId } from 'src/feed/counters/counterMaps';
+import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
+import {
+  readEntry,
+  videoCounterStore,
+  videoCounters,
+  type FavStatus,
+  type FollowEntry,
+  type LikeStatus,
+} from 'src/feed/counters/videoCounters';
+import { authorIdOf, authorNameOf, type Work } from 'src/feed/work/Work';
+import { apiMine } from 'src/profile/mine/apiMine';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+import { passBoundMobileGate, passInteractionGate, type Navigate } from './gates';
+
+export type { Navigate } from './gates';
+
+export const DEFAULT_PAGE_ID = PAGE_ADDRESS.WORK_SWIPE.pageId;
+
+export type ClickPosition =
+  | 'like'
+  | 'unlike'
+  | 'fav'
+  | 'unfav'
+  | 'follow'
+  | 'unfollow'
+  | 'comment'
+  | 'share'
+  | 'report'
+  | 'vote'
+  | 'avatar_entry';
+
+/** One "click" event under the host's page id. */
+export function recordTrack(
+  pageId: string,
+  position: ClickPosition,
+  extra: Record<string, unknown>,
+): void {
+  track({
+    event_name: TRACK_EVENT_NAME.CLICK,
+    page_id: pageId,
+    track_position: `${pageId}#${position}`,
+    extra,
+  });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function replyText(reply: ApiResponse<unknown>): string {
+  return reply.msg || reply.message || '操作失败';
+}
+
+// One request per work (or author) and action at a time, across every feed that shows it.
+const flights = createKeyedSingleFlight();
+
+// ---- Reading the newest shared values, with the work's own fields as fallbacks ----
+
+function readLike(work: Work): LikeStatus {
+  return (
+    readEntry(videoCounterStore.getState(), 'like', work.id) ?? {
+      liked: work.liked === true,
+      likeCnt: work.likeCnt ?? 0,
+    }
+  );
+}
+
+function readFav(work: Work): FavStatus {
+  return (
+    readEntry(videoCounterStore.getState(), 'fav', work.id) ?? {
+      favd: work.favd === true,
+      favCnt: work.favCnt ?? 0,
+    }
+  );
+}
+
+function readCommentCnt(work: Work): number {
+  return (
+    readEntry(videoCounterStore.getState(), 'comment', work.id)?.commentCnt ?? work.commentCnt ?? 0
+  );
+}
+
+function readVoteCnt(work: Work): number {
+  return (
+    readEntry(videoCounterStore.getState(), 'vote', work.id)?.voteCnt ??
+    work.voteInfo?.totalVoteCnt ??
+    0
+  );
+}
+
+function readTodayVoteCnt(work: Work): number {
+  return (
+    readEntry(videoCounterStore.getState(), 'todayVote', work.id)?.todayVoteCnt ??
+    work.voteInfo?.todayVoteCnt ??
+    0
+  );
+}
+
+/** The author's follow entry; a follower count the feed was never told stays unknown. */
+function readFollow(work: Work): FollowEntry {
+  return (
+    readEntry(videoCounterStore.getState(), 'follow', work.userId) ?? {
+      followed: work.followd === true,
+      followCnt: 0,
+      countUnknown: true,
+    }
+  );
+}
+
+const isAccepted = (reply: ApiResponse<unknown>) => reply.code === 0;
+
+// ---- Like, favourite, follow ----
+
+/** The heart (and a double tap on an unliked work): gates, then an optimistic like or unlike. */
+export function runLikeAction(
+  work: Work,
+  currentPageId: string,
+  navigate: Navigate,
+): Promise<void> {
+  return flights
+    .run(`like:${work.id}`, async () => {
+      if (!passInteractionGate(work)) return;
+      const before = readLike(work);
+      recordTrack(currentPageId, before.liked ? 'unlike' : 'like', { work_id: work.id });
+      if (!(await passBoundMobileGate(navigate))) return;
+      await optimisticToggle<LikeStatus>({
+        read: () => before,
+        next: (old) => ({
+          liked: !old.liked,
+          likeCnt: old.liked ? old.likeCnt - 1 : old.likeCnt + 1,
+        }),
+        write: (value) => videoCounters.updateLikeStatus(work.id, value.liked, value.likeCnt),
+        send: async (value) =>
+          isAccepted(
+            await (value.liked ? apiCommon.likeWork(work.id) : apiCommon.unlikeWork(work.id)),
+          ),
+      });
+    })
+    .then(() => undefined);
+}
+
+/** The star: gates, then an optimistic favourite or unfavourite. */
+export function runFavAction(work: Work, currentPageId: string, navigate: Navigate): Promise<void> {
+  return flights
+    .run(`fav:${work.id}`, async () => {
+      if (!passInteractionGate(work)) return;
+      const before = readFav(work);
+      recordTrack(currentPageId, before.favd ? 'unfav' : 'fav', { work_id: work.id });
+      if (!(await passBoundMobileGate(navigate))) return;
+      await optimisticToggle<FavStatus>({
+        read: () => before,
+        next: (old) => ({ favd: !old.favd, favCnt: old.favd ? old.favCnt - 1 : old.favCnt + 1 }),
+        write: (value) => videoCounters.updateFavStatus(work.id, value.favd, value.favCnt),
+        send: async (value) =>
+          isAccepted(
+            await (value.favd ? apiCommon.favWork(work.id) : apiCommon.unfavWork(work.id)),
+          ),
+      });
+    })
+    .then(() => undefined);
+}
+
+/**
+ * Follows or unfollows the author, optimistically, with the user's own
+ * following total. The feed does not know the author's follower count unless
+ * another screen stored it: then it moves by one; otherwise the entry keeps
+ * the count unknown and every reader shows its own. `onFollowed` runs after
+ * an accepted follow.
+ */
+export function runFollowAction(
+  work: Work,
+  currentPageId: string,
+  navigate: Navigate,
+  onFollowed?: () => void,
+): Promise<void> {
+  return flights
+    .run(`follow:${work.userId}`, async () => {
+      const before = readFollow(work);
+      const wasFollowed = before.followed;
+      const delta = wasFollowed ? -1 : 1;
+      recordTrack(currentPageId, wasFollowed ? 'unfollow' : 'follow', {
+        author_id: authorIdOf(work),
+      });
+      if (!(await passBoundMobileGate(navigate))) return;
+      if (!wasFollowed && work.followBanned === true) {
+        CustomAlert.toast('该用户已被限制关注');
+        return;
+      }
+      const outcome = await optimisticToggle<FollowEntry>({
+        read: () => before,
+        next: (old) =>
+          old.countUnknown
+            ? { followed: !old.followed, followCnt: 0, countUnknown: true }
+            : { followed: !old.followed, followCnt: old.followCnt + delta },
+        write: (entry) =>
+          videoCounters.updateFollowStatus(
+            work.userId,
+            entry.followed,
+            entry.countUnknown ? null : entry.followCnt,
+          ),
+        send: async (entry) =>
+          isAccepted(
+            await (entry.followed
+              ? apiCommon.followUser(work.userId)
+              : apiCommon.unfollowUser(work.userId)),
+          ),
+        total: {
+          delta: (entry) => (entry.followed ? 1 : -1),
+          apply: videoCounters.setMyFollowCount,
+        },
+      });
+      if (outcome.ok && !wasFollowed) onFollowed?.();
+    })
+    .then(() => undefined);
+}
+
+// ---- Comment button and share ----
+
+/** The comment button: interaction gate, then tracking; true when the sheet may open. */
+export function runCommentButton(work: Work, currentPageId: string): boolean {
+  if (!passInteractionGate(work)) return false;
+  recordTrack(currentPageId, 'comment', { work_id: work.id });
+  return true;
+}
+
+export interface ShareContent {
+  shareTitle: string;
+  shareDesc: string;
+  shareUrl: string;
+  cover: string;
+}
+
+export const EMPTY_SHARE_CONTENT: ShareContent = Object.freeze({
+  shareTitle: '',
+  shareDesc: '',
+  shareUrl: '',
+  cover: '',
+});
+
+/**
+ * The share content of a work; with a contest entry id the link is the
+ * contest-work landing page of that entry. A failed or empty "aes/" reply
+ * leaves the link empty.
+ */
+export async function buildShareContent(
+  work: Work,
+  actWorkId?: CounterId | null,
+): Promise<ShareContent> {
+  const inContest = actWorkId != null && actWorkId !== '';
+  const id = String(inContest ? actWorkId : work.id);
+  const base = inContest ? config.getActWorkShareUrl() : config.getWorkShareUrl();
+  let shareUrl = '';
+  try {
+    const reply = await apiCommon.aesEncrypt(id);
+    if (reply.code === 0 && reply.data) {
+      shareUrl = `${base}?params=${encodeURIComponent(String(reply.data))}`;
+    }
+  } catch (error) {
+    console.warn('[WorkShare] share link failed:', errorText(error));
+  }
+  return {
+    shareTitle: work.description || '快来看看这个精彩的表演吧~',
+    shareDesc: `@${authorNameOf(work)}`,
+    shareUrl,
+    cover: work.cover ?? '',
+  };
+}
+
+/** The share button: tracking, both gates, then the content for the sheet; null when stopped. */
+export async function runShareAction(
+  work: Work,
+  currentPageId: string,
+  navigate: Navigate,
+  actWorkId?: CounterId | null,
+): Promise<ShareContent | null> {
+  recordTrack(currentPageId, 'share', { work_id: work.id });
+  if (!passInteractionGate(work)) return null;
+  if (!(await passBoundMobileGate(navigate))) return null;
+  return buildShareContent(work, actWorkId);
+}
+
+// ---- Share sheet: report and delete ----
+
+/** Opens the report form; its `ref` is always the swipe feed's. */
+export function openReport(work: Work, currentPageId: string, navigate: Navigate): void {
+  recordTrack(currentPageId, 'report', { work_id: work.id });
+  navigate(PAGE_ADDRESS.REPORT_SCREEN.value, {
+    workId: work.id,
+    ref: `${DEFAULT_PAGE_ID}#report`,
+  });
+}
+
+export interface DeleteHandlers {
+  setDeleting: (deleting: boolean) => void;
+  onRemove?: (workId: number) => void;
+}
+
+/** Deletes the own work; code 0 tells every feed through "GLOBAL_VIDEO_REMOVE". */
+export function deleteWork(work: Work, handlers: DeleteHandlers): Promise<void> {
+  return flights
+    .run(`delete:${work.id}`, async () => {
+      handlers.setDeleting(true);
+      try {
+        const reply = await apiMine.removeWork(work.id);
+        if (reply.code === 0) {
+          deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_REMOVE.value, work.id);
+          handlers.onRemove?.(work.id);
+        } else {
+          CustomAlert.toast(replyText(reply));
+        }
+      } catch (error) {
+        console.warn('[WorkActions] delete failed:', errorText(error));
+      } finally {
+        handlers.setDeleting(false);
+      }
+    })
+    .then(() => undefined);
+}
+
+/** Asks before deleting the own work; cancelling does nothing. */
+export function confirmDeleteWork(work: Work, handlers: DeleteHandlers): void {
+  CustomAlert.show({
+    title: '提示',
+    content: '确认要删除此作品吗？',
+    confirmText: '删除作品',
+    onConfirm: () => {
+      void deleteWork(work, handlers);
+    },
+  });
+}
+
+// ---- Contest vote ----
+
+export interface VoteOptions {
+  currentPageId: string;
+  actConfigId?: CounterId;
+  actWorkId?: CounterId;
+  remainingVotes?: number;
+  countPerWork?: number;
+  onVote?: () => void;
+  setVoting: (voting: boolean) => void;
+}
+
+/** One vote for a contest entry; the counts (keyed by the work's id) move only after code 0. */
+export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
+  return flights
+    .run(`vote:${work.id}`, async () => {
+      recordTrack(options.currentPageId, 'vote', { work_id: work.id });
+      if (options.remainingVotes != null && options.remainingVotes <= 0) {
+        CustomAlert.toast('今日票数已用完，请明天再来吧');
+        return;
+      }
+      if (options.countPerWork != null && readTodayVoteCnt(work) + 1 > options.countPerWork) {
+        CustomAlert.toast('今天该作品投票数已满，请明天再来投票吧~');
+        return;
+      }
+      const { actConfigId, actWorkId } = options;
+      if (actConfigId == null || actWorkId == null) {
+        console.warn('[WorkActions] vote without an edition or entry id');
+        return;
+      }
+      options.setVoting(true);
+      try {
+        const reply = await apiAct.vote(actConfigId, actWorkId);
+        if (reply.code === 0) {
+          videoCounters.updateVoteStatus(work.id, readVoteCnt(work) + 1);
+          videoCounters.updateTodayVoteStatus(work.id, readTodayVoteCnt(work) + 1);
+          options.onVote?.();
+        } else {
+          CustomAlert.toast(replyText(reply));
+        }
+      } catch (error) {
+        console.warn('[WorkActions] vote failed:', errorText(error));
+      } finally {
+        options.setVoting(false);
+      }
+    })
+    .then(() => undefined);
+}
+
+// ---- Quick comment ----
+
+export interface QuickCommentHandlers {
+  setSending: (sending: boolean) => void;
+  /** Called after the back end accepted the comment (the input is cleared). */
+  onSent: () => void;
+}
+
+/** Sends the text as typed as a top-level comment; the comment count moves after code 0. */
+export function runQuickComment(
+  work: Work,
+  text: string,
+  navigate: Navigate,
+  handlers: QuickCommentHandlers,
+): Promise<void> {
+  return flights
+    .run(`comment:${work.id}`, async () => {
+      if (!passInteractionGate(work)) return;
+      if (!(await passBoundMobileGate(navigate))) return;
+      if (text.trim() === '') return;
+      handlers.setSending(true);
+      Keyboard.dismiss();
+      try {
+        const reply = await apiCommon.comment({
+          workId: work.id,
+          content: text,
+          replyToId: -1,
+          parentId: -1,
+        });
+        if (reply.code === 0) {
+          videoCounters.updateCommentStatus(work.id, readCommentCnt(work) + 1);
+          handlers.onSent();
+        }
+      } catch (error) {
+        console.warn('[QuickComment] send failed:', errorText(error));
+      } finally {
+        handlers.setSending(false);
+      }
+    })
+    .then(() => undefined);
+}
+
+// ---- Author ----
+
+/** The signed-in user wrote the work (ids compared as text). */
+export function isOwnWork(work: Pick<Work, 'userId'>, currentUserId?: CounterId | null): boolean {
+  return (
+    currentUserId != null && currentUserId !== '' && String(currentUserId) === String(work.userId)
+  );
+}
+
+export interface AuthorEntryOptions {
+  currentPageId: string;
+  currentUserId?: CounterId;
+  needGoBack?: () => void;
+  navigate: Navigate;
+}
+
+/** The avatar: another user's page, or the own profile (or back, when the pager came from it). */
+export function openAuthorProfile(work: Work, options: AuthorEntryOptions): void {
+  recordTrack(options.currentPageId, 'avatar_entry', { author_id: authorIdOf(work) });
+  const ref = `${options.currentPageId}#avatar_entry`;
+  if (!isOwnWork(work, options.currentUserId)) {
+    options.navigate(PAGE_ADDRESS.OTHER_PROFILE_SCREEN.value, { userId: work.userId, ref });
+  } else if (options.needGoBack) {
+    options.needGoBack();
+  } else {
+    options.navigate(PAGE_ADDRESS.PROFILE_SCREEN.value, { isSpak: true, ref });
+  }
+}
