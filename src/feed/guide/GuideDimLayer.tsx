@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Svg, { Path, Rect, type PathProps, type RectProps } from 'react-native-svg';
 
-import { dimFrameOf, GUIDE_DIM_COLOR, ringFrameOf } from './guideGeometry';
+import { buildHolePath, GUIDE_DIM_COLOR, ringRectOf } from './guideGeometry';
 import type { HoleValues } from './useHoleMotion';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 interface GuideDimLayerProps {
   hole: HoleValues;
@@ -13,8 +17,9 @@ interface GuideDimLayerProps {
 }
 
 /**
- * The dimmed window with its clear hole (the even-odd shape of `buildHolePath`) and the ring
- * on the hole's edge, recomputed from the hole's animated values on every frame.
+ * The dimmed window with its clear hole (the even-odd path of `buildHolePath`) and the ring on
+ * the hole's edge. Only the path data and the ring's geometry follow the hole's animated values,
+ * frame by frame; no view is laid out again while the hole moves.
  */
 export function GuideDimLayer({
   hole,
@@ -24,25 +29,29 @@ export function GuideDimLayer({
   ringWidth,
 }: GuideDimLayerProps) {
   const { x, y, w, h, r } = hole;
-  const dimStyle = useAnimatedStyle(() =>
-    dimFrameOf(x.get(), y.get(), w.get(), h.get(), r.get(), windowWidth, windowHeight),
-  );
-  const ringStyle = useAnimatedStyle(() =>
-    ringFrameOf(x.get(), y.get(), w.get(), h.get(), r.get(), ringWidth),
+  const pathProps = useAnimatedProps<PathProps>(() => ({
+    d: buildHolePath(x.get(), y.get(), w.get(), h.get(), r.get(), windowWidth, windowHeight),
+  }));
+  const ringProps = useAnimatedProps<RectProps>(() =>
+    ringRectOf(x.get(), y.get(), w.get(), h.get(), r.get()),
   );
   return (
-    <View pointerEvents="none" style={styles.clip}>
-      <Animated.View testID="guide-dim" style={[styles.box, styles.dim, dimStyle]} />
-      <Animated.View
-        testID="guide-ring"
-        style={[styles.box, { borderColor: ringColor }, ringStyle]}
-      />
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Svg width={windowWidth} height={windowHeight}>
+        <AnimatedPath
+          testID="guide-dim"
+          animatedProps={pathProps}
+          fill={GUIDE_DIM_COLOR}
+          fillRule="evenodd"
+        />
+        <AnimatedRect
+          testID="guide-ring"
+          animatedProps={ringProps}
+          fill="none"
+          stroke={ringColor}
+          strokeWidth={ringWidth}
+        />
+      </Svg>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  box: { position: 'absolute' },
-  dim: { borderColor: GUIDE_DIM_COLOR },
-});

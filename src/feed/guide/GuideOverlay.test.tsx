@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useEffect } from 'react';
 import { AppState, Text, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
@@ -332,30 +332,58 @@ describe('back button', () => {
   });
 });
 
-describe('hole motion', () => {
+describe('dim layer', () => {
   const FRAME = 16;
-  const ringLeft = () => getAnimatedStyle(screen.getByTestId('guide-ring')).left as number;
+  /** The animated props of a drawn svg shape, as they stand at this frame. */
+  const animatedPropsOf = (testID: string): Record<string, unknown> => {
+    let node: ReactTestInstance | null = screen.getByTestId(testID);
+    while (node && !node.props.jestAnimatedProps) node = node.parent;
+    return node?.props.jestAnimatedProps.value ?? {};
+  };
+  const ringX = () => animatedPropsOf('guide-ring').x as number;
+
+  test('the path clears the hole under the even-odd rule and the ring follows its edge', () => {
+    renderOverlay();
+    show(tour('d'));
+    act(() => jest.advanceTimersByTime(FRAME));
+    const dim = screen.getByTestId('guide-dim');
+    expect(dim.props.fillRule).toBe(0); // even-odd
+    // circle at 100 with radius 20: the square 80..120 with corners of 20, in a 750 by 1334 window
+    expect(animatedPropsOf('guide-dim').d).toBe(
+      'M0 0 H750 V1334 H0 Z M100 80H100A20 20 0 0 1 120 100V100A20 20 0 0 1 100 120H100A20 20 0 0 1 80 100V100A20 20 0 0 1 100 80 Z',
+    );
+    expect(animatedPropsOf('guide-ring')).toEqual({
+      x: 80,
+      y: 80,
+      width: 40,
+      height: 40,
+      rx: 20,
+      ry: 20,
+      strokeOpacity: 1,
+    });
+    const ring = screen.getByTestId('guide-ring');
+    expect(ring.props.strokeWidth).toBe(1.5);
+  });
 
   test('the first hole is placed at once and later ones move over 300 ms', () => {
     renderOverlay();
     show(tour('m'));
     act(() => jest.advanceTimersByTime(FRAME));
-    // circle at 100 with radius 20, ring 1.5 wide: left 80 − 0.75
-    expect(ringLeft()).toBeCloseTo(79.25);
+    expect(ringX()).toBe(80);
 
     press('next m-a');
     act(() => jest.advanceTimersByTime(150));
-    const midway = ringLeft();
-    expect(midway).toBeGreaterThan(39);
-    expect(midway).toBeLessThan(79.25);
+    const midway = ringX();
+    expect(midway).toBeGreaterThan(40);
+    expect(midway).toBeLessThan(80);
     act(() => jest.advanceTimersByTime(200));
-    expect(ringLeft()).toBeCloseTo(39);
+    expect(ringX()).toBeCloseTo(40);
 
     // A tour replacing a showing one moves the hole too.
     show(tour('m2'));
     act(() => jest.advanceTimersByTime(150));
-    expect(ringLeft()).toBeGreaterThan(39);
-    expect(ringLeft()).toBeLessThan(79.25);
+    expect(ringX()).toBeGreaterThan(40);
+    expect(ringX()).toBeLessThan(80);
   });
 
   test('after the tour hides the next tour places its first hole at once again', () => {
@@ -365,9 +393,9 @@ describe('hole motion', () => {
     act(() => jest.advanceTimersByTime(400));
     act(() => actions.hideGuide());
     act(() => jest.advanceTimersByTime(400));
-    show({ id: 'n', steps: [step('n-a', RECT)] });
+    show({ id: 'n', steps: [step('n-a', CIRCLE)] });
     act(() => jest.advanceTimersByTime(FRAME));
-    expect(ringLeft()).toBeCloseTo(39);
+    expect(ringX()).toBe(80);
   });
 });
 

@@ -1,11 +1,4 @@
-import {
-  buildHolePath,
-  cutoutToHole,
-  dimFrameOf,
-  holeCornerRadius,
-  ringFrameOf,
-  ringOf,
-} from './guideGeometry';
+import { buildHolePath, cutoutToHole, ringOf, ringRectOf } from './guideGeometry';
 import type { GuideCutout } from './guideTypes';
 
 const WINDOW = 'M0 0 H390 V844 H0 Z';
@@ -94,50 +87,22 @@ describe('hole of a cut-out', () => {
   });
 });
 
-describe('drawn boxes', () => {
+describe('ring', () => {
   test.each([
-    [163, 780, 64, 64, 14],
-    [10, 20, 64, 40, 30],
-    [-100, 2000, 30, 30, 15],
-  ])(
-    'the dim box leaves exactly the hole clear and covers the window (%p, %p)',
-    (x, y, w, h, r) => {
-      const f = dimFrameOf(x, y, w, h, r, 390, 844);
-      expect([f.left + f.borderWidth, f.top + f.borderWidth]).toEqual([x, y]);
-      expect([f.width - 2 * f.borderWidth, f.height - 2 * f.borderWidth]).toEqual([w, h]);
-      expect(f.borderRadius - f.borderWidth).toBe(holeCornerRadius(r, w, h));
-      // The outer shape is every point within borderWidth of the hole.
-      for (const [cx, cy] of [
-        [0, 0],
-        [390, 0],
-        [0, 844],
-        [390, 844],
-      ]) {
-        const dx = Math.max(x - cx, 0, cx - (x + w));
-        const dy = Math.max(y - cy, 0, cy - (y + h));
-        expect(Math.hypot(dx, dy)).toBeLessThan(f.borderWidth);
-      }
-    },
-  );
-
-  test('without a hole the dim box closes into a disk over the whole window', () => {
-    const f = dimFrameOf(163, 780, 0, 64, 14, 390, 844);
-    expect(f.width).toBe(2 * f.borderWidth);
-    expect(f.height).toBe(2 * f.borderWidth);
-    expect(f.borderRadius).toBe(f.borderWidth);
-    expect(Math.hypot(195, 422)).toBeLessThan(f.borderWidth);
-  });
-
-  test('the ring is centred on the hole outline and hidden without a hole', () => {
-    expect(ringFrameOf(163, 780, 64, 64, 14, 2)).toEqual({
-      left: 162,
-      top: 779,
-      width: 66,
-      height: 66,
-      borderWidth: 2,
-      borderRadius: 15,
-      opacity: 1,
+    ['follows the hole outline', [163, 780, 64, 64, 14], [163, 780, 64, 64, 14, 1]],
+    ['has the corner radius of the hole', [10, 20, 64, 40, 30], [10, 20, 64, 40, 20, 1]],
+    ['is square for a negative radius', [10, 20, 64, 40, -5], [10, 20, 64, 40, 0, 1]],
+    ['is not drawn without a hole', [163, 780, 0, 64, 14], [163, 780, 0, 64, 0, 0]],
+    ['is not drawn for a negative size', [10, 10, -5, 20, 4], [10, 10, 0, 20, 0, 0]],
+  ])('%s', (_name, [x, y, w, h, r], [rx, ry, width, height, radius, strokeOpacity]) => {
+    expect(ringRectOf(x, y, w, h, r)).toEqual({
+      x: rx,
+      y: ry,
+      width,
+      height,
+      rx: radius,
+      ry: radius,
+      strokeOpacity,
     });
-    expect(ringFrameOf(163, 780, 0, 64, 14, 2).opacity).toBe(0);
   });
 });

@@ -83,67 +83,28 @@ export function buildHolePath(
   );
 }
 
-export interface BoxFrame {
-  left: number;
-  top: number;
+export interface RingRect {
+  x: number;
+  y: number;
   width: number;
   height: number;
-  borderWidth: number;
-  borderRadius: number;
+  rx: number;
+  ry: number;
+  strokeOpacity: number;
 }
 
-/**
- * The dim layer of `buildHolePath` as one bordered box: the box's inner edge is the hole
- * outline (inner corner radius = outer radius − border width) and its border reaches past
- * every window corner. Without a hole the box closes into a disk over the whole window.
- */
-export function dimFrameOf(
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-  windowWidth: number,
-  windowHeight: number,
-): BoxFrame {
+/** The ring on the hole's edge; without a hole it is not drawn. */
+export function ringRectOf(x: number, y: number, w: number, h: number, r: number): RingRect {
   'worklet';
   const empty = w <= 0 || h <= 0;
-  const hx = empty ? windowWidth / 2 : x;
-  const hy = empty ? windowHeight / 2 : y;
-  const hw = empty ? 0 : w;
-  const hh = empty ? 0 : h;
-  const rr = empty ? 0 : holeCornerRadius(r, w, h);
-  // No window point is farther from the hole than this.
-  const reach = windowWidth + windowHeight + Math.abs(hx) + Math.abs(hy) + hw + hh + 1;
+  const radius = empty ? 0 : holeCornerRadius(r, w, h);
   return {
-    left: hx - reach,
-    top: hy - reach,
-    width: hw + 2 * reach,
-    height: hh + 2 * reach,
-    borderWidth: reach,
-    borderRadius: rr + reach,
-  };
-}
-
-/** The ring's box: a stroke of `strokeWidth` centred on the hole outline. */
-export function ringFrameOf(
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-  strokeWidth: number,
-): BoxFrame & { opacity: number } {
-  'worklet';
-  const empty = w <= 0 || h <= 0;
-  const half = strokeWidth / 2;
-  return {
-    left: x - half,
-    top: y - half,
-    width: Math.max(0, w) + strokeWidth,
-    height: Math.max(0, h) + strokeWidth,
-    borderWidth: strokeWidth,
-    borderRadius: (empty ? 0 : holeCornerRadius(r, w, h)) + half,
-    opacity: empty ? 0 : 1,
+    x,
+    y,
+    width: Math.max(0, w),
+    height: Math.max(0, h),
+    rx: radius,
+    ry: radius,
+    strokeOpacity: empty ? 0 : 1,
   };
 }
