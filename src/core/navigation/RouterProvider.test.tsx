@@ -93,10 +93,10 @@ test('calls made in one turn compose on the latest stack', () => {
 });
 
 test('readers of the operations alone do not re-render when the stack changes', () => {
-  let actionRenders = 0;
+  const actionRenders = jest.fn();
   const ActionsReader = () => {
     useRouterActions();
-    actionRenders += 1;
+    actionRenders();
     return null;
   };
   render(
@@ -107,7 +107,7 @@ test('readers of the operations alone do not re-render when the stack changes', 
   );
   act(() => router.navigate('SearchScreen'));
   act(() => router.goBack());
-  expect(actionRenders).toBe(1);
+  expect(actionRenders).toHaveBeenCalledTimes(1);
 });
 
 test('useRouter outside a provider fails', () => {

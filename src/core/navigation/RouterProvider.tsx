@@ -204,7 +204,16 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
       mergeRootParams,
       updateMainTabInfo,
     }),
-    [navigate, replace, goBack, popToTop, reset, mergeTopParams, mergeRootParams, updateMainTabInfo],
+    [
+      navigate,
+      replace,
+      goBack,
+      popToTop,
+      reset,
+      mergeTopParams,
+      mergeRootParams,
+      updateMainTabInfo,
+    ],
   );
 
   return (

@@ -148,7 +148,7 @@ describe('dialogs', () => {
     expect(styleOf('custom-alert-confirm')).toMatchObject({ flex: 1 });
   });
 
-  test('a confirm colour replaces the style\'s own; without one the style keeps its colour', () => {
+  test("a confirm colour replaces the style's own; without one the style keeps its colour", () => {
     mountHost();
     call(() => CustomAlert.show({ content: '正文', confirmColor: '#F93A58' }));
     expect(styleOf('custom-alert-confirm').backgroundColor).toBe('#F93A58');
