@@ -1,0 +1,335 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { useLatest } from 'src/core/hooks/useLatest';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { useLikeStatus } from 'src/feed/counters';
+import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
+import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
+import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';
+import { isOriginalSoundOff, isVideoWork, picturesOf } from 'src/feed/work/Work';
+import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
+
+import { CenterPlayIcon } from './CenterPlayIcon';
+import { DoubleTapHeart } from './DoubleTapHeart';
+import { FullScreenButton } from './FullScreenButton';
+import { WorkItemOverlay } from './overlay/WorkItemOverlay';
+import { runLikeAction } from './overlay/workActions';
+import { PictureStrip } from './PictureStrip';
+import { newPlaybackPositions, type PlaybackPositions } from './playbackPositions';
+import { useMediaTap } from './useMediaTap';
+import { usePictureTimer } from './usePictureTimer';
+import { usePlaybackAddress, workAddressKey } from './usePlaybackAddress';
+import { usePlayState } from './usePlayState';
+import { useVideoEvents } from './useVideoEvents';
+import { useWatchTracking } from './useWatchTracking';
+import { VideoPoster } from './VideoPoster';
+import { WorkProgressBar, type WorkProgressBarHandle } from './WorkProgressBar';
+import {
+  DEFAULT_PAGE_ID,
+  mediaOffsets,
+  PLAYER_BUFFER,
+  PROGRESS_INTERVAL_MS,
+  workItemPropsEqual,
+} from './workItemRules';
+import type { WorkItemProps } from './workItemTypes';
+
+const NO_PICTURES: string[] = [];
+const BUFFER_CONFIG = { ...PLAYER_BUFFER, cacheSizeMB: VIDEO_CACHE_SIZE_MB };
+
+function WorkItemView(props: WorkItemProps) {
+  const {
+    video,
+    isActive,
+    itemHeight,
+    shouldRenderVideo,
+    playMode,
+    onPlayNext,
+    showQuickComment = false,
+    currentPageId = DEFAULT_PAGE_ID,
+    isVitePage = false,
+    actWork,
+    handleRef,
+  } = props;
+  const holdersRef = useLatest({
+    onRequestTabChange: props.onRequestTabChange,
+    onPlayStateChange: props.onPlayStateChange,
+    enterRef: props.enterRef,
+  });
+
+  const { navigate } = useRouter();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, window.height);
+  const isVideo = isVideoWork(video);
+  const workKey = workAddressKey(video);
+  const address = usePlaybackAddress(video, isVideo);
+
+  const playbackRef = useRef<PlaybackPositions>(newPlaybackPositions());
+  const playerRef = useRef<VideoViewHandle | null>(null);
+  const musicRef = useRef<VideoViewHandle | null>(null);
+  const progressBarRef = useRef<WorkProgressBarHandle | null>(null);
+  const seekBoth = useCallback((seconds: number) => {
+    playerRef.current?.seek(seconds);
+    musicRef.current?.seek(seconds);
+  }, []);
+  const resetUIState = useCallback(() => {
+    progressBarRef.current?.reset();
+    Keyboard.dismiss();
+  }, []);
+  const removeBackBlocker = useCallback(() => progressBarRef.current?.removeBackBlocker(), []);
+
+  const play = usePlayState({
+    workId: video.id,
+    workKey,
+    isVideo,
+    isActive,
+    holdersRef,
+    handleRef,
+    playbackRef,
+    seekBoth,
+    resetUIState,
+    removeBackBlocker,
+  });
+  const { paused, userPaused, rate, setPaused, pausedNowRef } = play;
+
+  const media = useVideoEvents({
+    workId: video.id,
+    workKey,
+    playMode,
+    onPlayNext,
+    playbackRef,
+    seekBoth,
+    progressBarRef,
+    setPaused,
+  });
+
+  useWatchTracking({
+    video,
+    isVideo,
+    isActive,
+    paused,
+    pausedNowRef,
+    currentPageId,
+    enterRefRef: holdersRef,
+    playbackRef,
+  });
+
+  const pictures = isVideo ? NO_PICTURES : picturesOf(video);
+  const strip = usePictureTimer({
+    isPictures: !isVideo,
+    isActive,
+    paused,
+    count: pictures.length,
+    playMode,
+    onPlayNext,
+    workKey,
+  });
+
+  // Double tap: a like for an unliked work (never an unlike), and a heart every time.
+  const { liked } = useLikeStatus(video.id, video.liked, video.likeCnt);
+  const likeTargetRef = useLatest({ liked, video, currentPageId, navigate });
+  const onDoubleTap = useCallback(() => {
+    const target = likeTargetRef.current;
+    if (target.liked) return;
+    runLikeAction(target.video, target.currentPageId, target.navigate).catch((error: unknown) => {
+      console.warn('[WorkItem] like failed:', error instanceof Error ? error.message : error);
+    });
+  }, [likeTargetRef]);
+  const tap = useMediaTap({
+    isVitePage,
+    toggle: play.toggle,
+    onDoubleTap,
+    testId: `work-item-tap-${video.id}`,
+  });
+
+  // Landscape hand-over.
+  const landscapeRef = useLatest({
+    source: address.source,
+    video,
+    actWork,
+    currentPageId,
+    navigate,
+  });
+  const onSyncParams = useCallback(
+    (time: number, handedPaused: boolean) => {
+      const positions = playbackRef.current;
+      positions.handBack = true;
+      positions.position = time;
+      positions.pendingSeek = time;
+      if (time > 0) seekBoth(time);
+      positions.shownTime = time;
+      setPaused(handedPaused, handedPaused);
+      holdersRef.current.onPlayStateChange?.(!handedPaused);
+    },
+    [seekBoth, setPaused, holdersRef],
+  );
+  const openLandscape = useCallback(() => {
+    const pausedBefore = pausedNowRef.current;
+    setPaused(true, true);
+    holdersRef.current.onPlayStateChange?.(false);
+    const l = landscapeRef.current;
+    const params: LandscapePlayerParams = {
+      actVideo: l.actWork != null,
+      videoUrl: l.source,
+      currentTime: playbackRef.current.shownTime,
+      videoData: l.video,
+      initialPaused: pausedBefore,
+      ref: `${l.currentPageId}#landscape_enter`,
+      onSyncParams,
+    };
+    l.navigate(PAGE_ADDRESS.VIDEO_LANDSCAPE.value, { ...params });
+  }, [pausedNowRef, setPaused, holdersRef, landscapeRef, onSyncParams]);
+
+  const getDuration = useCallback(() => playbackRef.current.duration, []);
+  const onSeek = useCallback(
+    (position: number) => {
+      seekBoth(position);
+      playbackRef.current.shownTime = position;
+    },
+    [seekBoth],
+  );
+  const requestTabChange = useCallback(
+    (direction: 'prev' | 'next') => holdersRef.current.onRequestTabChange?.(direction),
+    [holdersRef],
+  );
+
+  const musicUrl = video.workBgm?.url;
+  const offsets = mediaOffsets(showQuickComment);
+  const showPlayer = isVideo && shouldRenderVideo && address.urlReady;
+  const showPoster = isVideo && shouldRenderVideo && !media.posterDismissed && !!video.cover;
+  const showSpinner =
+    isVideo && shouldRenderVideo && isActive && (!media.frameReady || media.buffering);
+  const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
+
+  return (
+    <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
+      {isActive && musicUrl ? (
+        <BackgroundMusicPlayer
+          ref={musicRef}
+          url={musicUrl}
+          paused={paused}
+          rate={rate}
+          logTag="WorkItem"
+        />
+      ) : null}
+
+      {isVideo ? (
+        <>
+          {showPlayer ? (
+            <VideoView
+              ref={playerRef}
+              testID={`work-video-${video.id}`}
+              source={{ uri: address.source }}
+              style={StyleSheet.absoluteFill}
+              bufferConfig={BUFFER_CONFIG}
+              resizeMode={media.resizeMode}
+              paused={paused}
+              muted={isOriginalSoundOff(video)}
+              useTextureView
+              rate={rate}
+              repeat={playMode === 'repeat'}
+              progressUpdateInterval={PROGRESS_INTERVAL_MS}
+              ignoreSilentSwitch="ignore"
+              playInBackground={false}
+              onLoad={media.onLoad}
+              onProgress={media.onProgress}
+              onReadyForDisplay={media.onReadyForDisplay}
+              onBuffer={media.onBuffer}
+              onEnd={media.onEnd}
+              onError={media.onError}
+            />
+          ) : null}
+          {showPoster ? (
+            <VideoPoster
+              cover={video.cover ?? ''}
+              frameReady={media.frameReady}
+              onDismissed={media.dismissPoster}
+            />
+          ) : null}
+          {showSpinner ? (
+            <View pointerEvents="none" style={styles.spinner} testID="work-video-spinner">
+              <ActivityIndicator size="large" color="#FFFFFF" />
+            </View>
+          ) : null}
+          <GestureDetector gesture={tap.tapGesture}>
+            <View style={StyleSheet.absoluteFill} collapsable={false} testID="work-tap-layer" />
+          </GestureDetector>
+        </>
+      ) : (
+        <PictureStrip
+          pictures={pictures}
+          width={width}
+          height={itemHeight}
+          index={strip.index}
+          isActive={isActive}
+          progress={strip.progress}
+          showQuickComment={showQuickComment}
+          tapGesture={tap.tapGesture}
+          onPageSelected={strip.handlePageSelected}
+          stopImageAnim={strip.stopImageAnim}
+          resumeImageAnim={strip.resumeImageAnim}
+          requestTabChange={requestTabChange}
+          panTestId={`work-picture-pan-${video.id}`}
+        />
+      )}
+
+      {isActive && paused && userPaused ? <CenterPlayIcon /> : null}
+      {tap.hearts.map((heart) => (
+        <DoubleTapHeart key={heart.id} heart={heart} onDone={tap.removeHeart} />
+      ))}
+      {isVideo && media.isLandscape && shouldRenderVideo ? (
+        <FullScreenButton bottom={offsets.fullScreenBottom} onPress={openLandscape} />
+      ) : null}
+      {isVideo ? (
+        <WorkProgressBar
+          ref={progressBarRef}
+          width={width}
+          showQuickComment={showQuickComment}
+          getDuration={getDuration}
+          onSeek={onSeek}
+          onCancel={resetUIState}
+        />
+      ) : null}
+
+      <WorkItemOverlay
+        video={video}
+        isActive={isActive}
+        rate={rate}
+        onTogglePlaybackRate={play.cycleRate}
+        currentUserId={props.currentUserId}
+        onRemove={props.onRemove}
+        hideFollow={props.hideFollow}
+        needGoBack={props.needGoBack}
+        timeDisplayMode={props.timeDisplayMode}
+        setIsHomeScrollEnabled={props.setIsHomeScrollEnabled}
+        showQuickComment={showQuickComment}
+        currentPageId={currentPageId}
+        isVitePage={isVitePage}
+        actWork={actWork}
+        actWorkId={props.actWorkId}
+        actConfigId={props.actConfigId}
+        remainingVotes={props.remainingVotes}
+        countPerWork={props.countPerWork}
+        onVote={props.onVote}
+      />
+    </View>
+  );
+}
+
+/**
+ * One full-screen page of a vertical feed of works: plays a video or slides through a
+ * picture work, with the overlay's controls on top. New props from the host re-render it
+ * only when one of the eight fields of `workItemPropsEqual` changes.
+ */
+export const WorkItem = memo(WorkItemView, workItemPropsEqual);
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: '#000000', overflow: 'hidden' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+});

@@ -1,0 +1,28 @@
+/** Positions of one item, kept outside rendering (in a ref). */
+export interface PlaybackPositions {
+  /** Remembered position in seconds (every progress event) and the work it belongs to. */
+  position: number;
+  positionWorkId: number | null;
+  /** The shown current time in seconds. */
+  shownTime: number;
+  /** Loaded duration in seconds; 0 until the work's first load. */
+  duration: number;
+  /** Position handed back by the landscape player, applied at the next load; 0 when none. */
+  pendingSeek: number;
+  /** Set by a hand-back; the next activation keeps the handed-back paused state. */
+  handBack: boolean;
+}
+
+export function newPlaybackPositions(): PlaybackPositions {
+  return {
+    position: 0,
+    positionWorkId: null,
+    shownTime: 0,
+    duration: 0,
+    pendingSeek: 0,
+    handBack: false,
+  };
+}
+
+/** Seeks the video and the background music. */
+export type SeekBoth = (seconds: number) => void;

@@ -1,0 +1,90 @@
+import {
+  isLandscapeVideo,
+  isShortVideo,
+  makeHeart,
+  mediaOffsets,
+  resizeModeFor,
+  workItemPropsEqual,
+} from './workItemRules';
+
+describe('short videos hide their track', () => {
+  test.each([
+    [0, false],
+    [0.5, true],
+    [10, true],
+    [14.99, true],
+    [15, false],
+    [120, false],
+  ])('a loaded duration of %p s is short: %p', (duration, short) => {
+    expect(isShortVideo(duration)).toBe(short);
+  });
+});
+
+describe('landscape videos', () => {
+  test.each([
+    [{ width: 1280, height: 720, orientation: 'landscape' as const }, true],
+    [{ width: 720, height: 1280, orientation: 'portrait' as const }, false],
+    [{ width: 720, height: 720, orientation: 'landscape' as const }, true],
+    [{ width: 720, height: 720, orientation: 'portrait' as const }, false],
+  ])('%o is landscape: %p', (size, landscape) => {
+    expect(isLandscapeVideo(size)).toBe(landscape);
+    expect(resizeModeFor(landscape)).toBe(landscape ? 'contain' : 'cover');
+  });
+});
+
+describe('the item re-renders only for its eight fields', () => {
+  const base = {
+    isActive: true,
+    shouldRenderVideo: true,
+    video: { id: 1 },
+    showQuickComment: false,
+    playMode: 'repeat',
+    remainingVotes: 3,
+    hideFollow: false,
+    timeDisplayMode: 'recommend' as const,
+  };
+  test.each([
+    ['isActive', { isActive: false }],
+    ['shouldRenderVideo', { shouldRenderVideo: false }],
+    ['the work id', { video: { id: 2 } }],
+    ['showQuickComment', { showQuickComment: true }],
+    ['playMode', { playMode: undefined }],
+    ['remainingVotes', { remainingVotes: 2 }],
+    ['hideFollow', { hideFollow: true }],
+    ['timeDisplayMode', { timeDisplayMode: 'following' as const }],
+  ])('a change of %s re-renders', (_name, change) => {
+    expect(workItemPropsEqual(base, { ...base, ...change })).toBe(false);
+  });
+
+  test('a new work record with the same id, or new callbacks, wait', () => {
+    const next = { ...base, video: { id: 1 }, onPlayNext: () => {}, itemHeight: 500 };
+    expect(workItemPropsEqual(base, next)).toBe(true);
+  });
+});
+
+describe('hearts', () => {
+  test.each([
+    [0.0, 0],
+    [0.4, -20],
+    [0.8, 20],
+  ])('the side roll %p leans the heart %p degrees', (side, rotate) => {
+    const rolls = [0.25, side, 0.4];
+    const heart = makeHeart(1000, 10, 20, () => rolls.shift()!);
+    expect(heart).toEqual({ id: 1000.25, x: 10, y: 20, rotate });
+  });
+});
+
+test('the media controls move up while the quick comment bar shows', () => {
+  expect(mediaOffsets(false)).toEqual({
+    seekBubbleBottom: 80,
+    fullScreenBottom: 190,
+    progressStripBottom: -10,
+    pictureSegmentsBottom: 10,
+  });
+  expect(mediaOffsets(true)).toEqual({
+    seekBubbleBottom: 150,
+    fullScreenBottom: 260,
+    progressStripBottom: 60,
+    pictureSegmentsBottom: 80,
+  });
+});

@@ -1,0 +1,103 @@
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { VideoBufferConfig, VideoNaturalSize, VideoResizeMode } from 'src/platform/VideoView';
+
+import type { WorkItemProps } from './workItemTypes';
+
+/** The tracking page id of a host that gives none. */
+export const DEFAULT_PAGE_ID = PAGE_ADDRESS.WORK_SWIPE.pageId as string;
+
+/** A video shorter than this (and longer than 0) hides its progress track except while dragged. */
+export const SHORT_VIDEO_SECONDS = 15;
+export const PROGRESS_INTERVAL_MS = 250;
+export const POSTER_FADE_MS = 220;
+export const TRACK_MARGIN = 25;
+export const TRACK_FADE_IN_MS = 150;
+export const TRACK_FADE_OUT_MS = 200;
+
+export const PLAYER_BUFFER: Omit<VideoBufferConfig, 'cacheSizeMB'> = {
+  minBufferMs: 5000,
+  maxBufferMs: 15000,
+  bufferForPlaybackMs: 1500,
+  bufferForPlaybackAfterRebufferMs: 3000,
+};
+
+export function isShortVideo(duration: number): boolean {
+  return duration > 0 && duration < SHORT_VIDEO_SECONDS;
+}
+
+export function isLandscapeVideo(size: VideoNaturalSize | null | undefined): boolean {
+  if (!size) return false;
+  return size.width > size.height || size.orientation === 'landscape';
+}
+
+export function resizeModeFor(landscape: boolean): VideoResizeMode {
+  return landscape ? 'contain' : 'cover';
+}
+
+/** The track's length for an item of `width`. */
+export function trackLengthOf(width: number): number {
+  return Math.max(0, width - 2 * TRACK_MARGIN);
+}
+
+/** Bottom offsets of the media controls; they move up by 70 while the quick comment bar shows. */
+export function mediaOffsets(showQuickComment: boolean) {
+  const q = showQuickComment ? 70 : 0;
+  return {
+    seekBubbleBottom: 80 + q,
+    fullScreenBottom: 190 + q,
+    progressStripBottom: showQuickComment ? 60 : -10,
+    pictureSegmentsBottom: showQuickComment ? 80 : 10,
+  };
+}
+
+type RerenderKeys = Pick<
+  WorkItemProps,
+  | 'isActive'
+  | 'shouldRenderVideo'
+  | 'showQuickComment'
+  | 'playMode'
+  | 'remainingVotes'
+  | 'hideFollow'
+  | 'timeDisplayMode'
+> & { video: { id: number } };
+
+/**
+ * The item's memo rule: new props from the host are taken only when one of these eight
+ * differs; other changes wait for the next such change.
+ */
+export function workItemPropsEqual(prev: RerenderKeys, next: RerenderKeys): boolean {
+  return (
+    prev.isActive === next.isActive &&
+    prev.shouldRenderVideo === next.shouldRenderVideo &&
+    prev.video.id === next.video.id &&
+    prev.showQuickComment === next.showQuickComment &&
+    prev.playMode === next.playMode &&
+    prev.remainingVotes === next.remainingVotes &&
+    prev.hideFollow === next.hideFollow &&
+    prev.timeDisplayMode === next.timeDisplayMode
+  );
+}
+
+export interface Heart {
+  id: number;
+  x: number;
+  y: number;
+  /** Degrees. */
+  rotate: number;
+}
+
+export const MAX_HEART_TILT = 50;
+
+/** A heart at (x, y): its id is now plus a random fraction; it leans 0, −r or +r degrees, r in [0, 50). */
+export function makeHeart(
+  now: number,
+  x: number,
+  y: number,
+  random: () => number = Math.random,
+): Heart {
+  const id = now + random();
+  const side = Math.floor(random() * 3);
+  const tilt = random() * MAX_HEART_TILT;
+  const rotate = side === 1 ? -tilt : side === 2 ? tilt : 0;
+  return { id, x, y, rotate };
+}
