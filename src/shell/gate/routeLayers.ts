@@ -65,7 +65,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_HOME.value),
   layer(P.ACTIVITY_SCHEDULE.value),
   layer(P.ACTIVITY_PROFILE.value),
-  layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN),
+  layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
+    load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
+  }),
   layer(P.ACTIVITY_REGISTRATION_FORM.value),
   layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value),

@@ -1,0 +1,301 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
+
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { showGateDialog, videoLimitGateTexts } from 'src/core/constants/appConstants';
+import type { StackEntry } from 'src/core/navigation';
+import { track } from 'src/core/tracking';
+import type { WorkItemProps } from 'src/feed/item/workItemTypes';
+import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
+import type { Work } from 'src/feed/work/Work';
+
+import { HomeFeedList, type HomeFeedListProps } from './HomeFeedList';
+
+const mockItems = new Map<number, WorkItemProps>();
+jest.mock('src/feed/item/WorkItem', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    WorkItem: (props: WorkItemProps) => {
+      mockItems.set(props.index!, props);
+      return <Text testID={`item-${props.index}`}>{String(props.video.id)}</Text>;
+    },
+  };
+});
+jest.mock('src/feed/preload/useVideoPreloader', () => ({ useVideoPreloader: jest.fn(() => null) }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
+jest.mock('src/core/constants/appConstants', () => ({
+  ...jest.requireActual('src/core/constants/appConstants'),
+  showGateDialog: jest.fn(),
+}));
+const mockRouter = { stack: [{ name: 'Main' }] as StackEntry[], navigate: jest.fn() };
+jest.mock('src/core/navigation', () => ({
+  ...jest.requireActual('src/core/navigation'),
+  useRouter: () => mockRouter,
+}));
+
+const H = 800;
+const W = 400;
+const work = (id: number, isVideo = true) =>
+  ({ id, userId: 100 + id, isVideo, url: `https://v/${id}.mp4` }) as Work;
+const worksOf = (n: number) => Array.from({ length: n }, (_, i) => work(i + 1));
+
+const scrollSpy = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+const userInfo = jest.spyOn(TokenUtil, 'getUserInfo');
+
+/** Every call of the list's index setter; the host's state follows it. */
+const setCurrent = jest.fn();
+const host = { setIndex: (_index: number) => {} };
+function Host(props: Partial<HomeFeedListProps> & { initialIndex?: number }) {
+  const [current, setCurrentState] = useState(props.initialIndex ?? 0);
+  useEffect(() => {
+    host.setIndex = setCurrentState;
+  }, []);
+  const setter = useCallback((index: number) => {
+    setCurrent(index);
+    setCurrentState(index);
+  }, []);
+  return (
+    <HomeFeedList
+      width={W}
+      screenHeight={H}
+      videoList={worksOf(10)}
+      currentVideoIndex={current}
+      setCurrentVideoIndex={setter}
+      getVideoList={jest.fn()}
+      videoPageNum={1}
+      repeatScrolling={false}
+      loading={false}
+      onRefresh={jest.fn()}
+      isScreenFocused
+      setVideoRef={jest.fn()}
+      currentPageId="work_swipe"
+      {...props}
+    />
+  );
+}
+
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: W, height: H * 11 },
+    layoutMeasurement: { width: W, height: H },
+  },
+});
+const list = () => screen.getByTestId('home-feed-list');
+async function settleOn(index: number) {
+  await act(async () => {
+    fireEvent.scroll(list(), scrollEvent(index * H));
+    fireEvent(list(), 'momentumScrollEnd', scrollEvent(index * H));
+  });
+}
+const lastPreloader = () => (useVideoPreloader as jest.Mock).mock.lastCall[0];
+
+beforeEach(() => {
+  mockItems.clear();
+  mockRouter.stack = [{ name: 'Main' }];
+  userInfo.mockResolvedValue({ id: 1, mobile: '13800000000' });
+  jest.clearAllMocks();
+});
+
+describe('current item and players', () => {
+  test('a settled swipe makes the page at rest current; the players follow the anchor', async () => {
+    render(<Host />);
+    expect(mockItems.get(0)).toMatchObject({ isActive: true, shouldRenderVideo: true });
+    expect(mockItems.get(0)).toMatchObject({ playMode: 'repeat', itemHeight: H });
+    expect(mockItems.get(0)?.timeDisplayMode).toBe('recommend');
+
+    await act(async () => {
+      fireEvent.scroll(list(), scrollEvent(2.4 * H));
+    });
+    expect(lastPreloader()).toMatchObject({ anchorIndex: 2, enabled: true });
+    expect(setCurrent).not.toHaveBeenCalled();
+
+    await settleOn(1);
+    expect(setCurrent).toHaveBeenCalledWith(1);
+    expect(mockItems.get(0)).toMatchObject({ isActive: false, shouldRenderVideo: true });
+    expect(lastPreloader()).toMatchObject({ anchorIndex: 1 });
+  });
+
+  test('out of focus no item is active, only the current one keeps its player and preloading stops', async () => {
+    const view = render(<Host initialIndex={1} />);
+    await settleOn(1);
+    view.rerender(<Host initialIndex={1} isScreenFocused={false} />);
+    expect(mockItems.get(0)).toMatchObject({ isActive: false, shouldRenderVideo: false });
+    expect(lastPreloader()).toMatchObject({ anchorIndex: 1, enabled: false });
+  });
+
+  test('settling on the last but one work waits for the next page before it becomes current', async () => {
+    let finish!: () => void;
+    const getVideoList = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <Host videoList={worksOf(4)} initialIndex={1} getVideoList={getVideoList} videoPageNum={3} />,
+    );
+    await settleOn(2);
+    expect(getVideoList).toHaveBeenCalledWith(3);
+    expect(setCurrent).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(setCurrent).toHaveBeenCalledWith(2);
+  });
+
+  test('a user without a mobile is stopped on the fifth work; the prompt leads to binding', async () => {
+    userInfo.mockResolvedValue({ id: 1 });
+    render(<Host initialIndex={4} />);
+    await settleOn(5);
+    expect(showGateDialog).toHaveBeenCalledWith(videoLimitGateTexts(5), expect.any(Function));
+    expect(scrollSpy).toHaveBeenLastCalledWith({ offset: 4 * H, animated: false });
+    expect(setCurrent).not.toHaveBeenCalled();
+    (showGateDialog as jest.Mock).mock.lastCall[1]();
+    expect(mockRouter.navigate).toHaveBeenCalledWith('BindMobileScreen');
+  });
+
+  test('a guest with no stored record browses on', async () => {
+    userInfo.mockResolvedValue(null);
+    render(<Host initialIndex={4} />);
+    await settleOn(6);
+    expect(showGateDialog).not.toHaveBeenCalled();
+    expect(setCurrent).toHaveBeenCalledWith(6);
+  });
+
+  test('a picture work as current keeps the sideways swipe for its pictures', () => {
+    const setIsHomeScrollEnabled = jest.fn();
+    const videoList = [work(1), work(2, false)];
+    render(<Host videoList={videoList} setIsHomeScrollEnabled={setIsHomeScrollEnabled} />);
+    expect(setIsHomeScrollEnabled).toHaveBeenLastCalledWith(true);
+    act(() => host.setIndex(1));
+    expect(setIsHomeScrollEnabled).toHaveBeenLastCalledWith(false);
+  });
+
+  test('item callbacks are made once per index and reach the home screen with the index', async () => {
+    const setVideoRef = jest.fn();
+    const onVideoPlayStateChange = jest.fn();
+    render(<Host setVideoRef={setVideoRef} onVideoPlayStateChange={onVideoPlayStateChange} />);
+    const first = mockItems.get(0)!;
+    await settleOn(1);
+    const again = mockItems.get(0)!;
+    expect(again).not.toBe(first);
+    expect(again.handleRef).toBe(first.handleRef);
+    expect(again.onPlayStateChange).toBe(first.onPlayStateChange);
+    const handle = { play: jest.fn(), pause: jest.fn(), isPaused: () => false };
+    again.handleRef!(handle);
+    again.onPlayStateChange!(true);
+    expect(setVideoRef).toHaveBeenCalledWith(0, handle);
+    expect(onVideoPlayStateChange).toHaveBeenCalledWith(0, true);
+  });
+});
+
+describe('end page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ended = (props: Partial<HomeFeedListProps> = {}) => (
+    <Host videoList={worksOf(3)} initialIndex={2} repeatScrolling {...props} />
+  );
+
+  test('counts 3, 2, 1, 0 on the end page and returns to the first work', async () => {
+    render(ended());
+    await settleOn(3);
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(
+      '视频已经刷完了3 秒后回到第一个视频',
+    );
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(/1 秒后/);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollSpy).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(setCurrent).toHaveBeenLastCalledWith(0);
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(/0 秒后/);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(/3 秒后/);
+  });
+
+  test('scrolling back to the last work during the countdown stops it', async () => {
+    render(ended());
+    await settleOn(3);
+    act(() => jest.advanceTimersByTime(1000));
+    await settleOn(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(/3 秒后/);
+    expect(setCurrent).toHaveBeenCalledTimes(1);
+    expect(setCurrent).toHaveBeenCalledWith(1);
+  });
+
+  test('the follow feed outside re-show mode loads the next page instead of counting down', async () => {
+    const getVideoList = jest.fn(async () => {});
+    render(ended({ currentPageId: 'follow_swipe', getVideoList, videoPageNum: 2 }));
+    expect(mockItems.get(0)?.timeDisplayMode).toBe('following');
+    await settleOn(3);
+    expect(getVideoList).toHaveBeenCalledWith(2);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(setCurrent).not.toHaveBeenCalled();
+  });
+
+  test('a new refresh value stops the countdown and scrolls to the top', async () => {
+    const view = render(ended({ refreshTimestamp: 1 }));
+    await settleOn(3);
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(ended({ refreshTimestamp: 2 }));
+    expect(scrollSpy).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('feed-end-page')).toHaveTextContent(/3 秒后/);
+    expect(setCurrent).not.toHaveBeenCalled();
+  });
+});
+
+describe('page views', () => {
+  test('coming back from a layer re-aligns on the current work and records the back reference', async () => {
+    jest.useFakeTimers();
+    mockRouter.stack = [{ name: 'Main' }];
+    const view = render(<Host initialIndex={3} />);
+    mockRouter.stack = [{ name: 'Main' }, { name: 'OtherProfileScreen' }];
+    view.rerender(<Host initialIndex={3} isScreenFocused={false} />);
+    mockRouter.stack = [{ name: 'Main', params: { ref: 'creator_profile#goback' } }];
+    view.rerender(<Host initialIndex={3} />);
+    expect(track).toHaveBeenCalledWith({
+      event_name: 'page_view',
+      page_id: 'work_swipe',
+      ref: 'creator_profile#goback',
+    });
+    expect(mockItems.get(0)?.enterRef).toBe('creator_profile#goback');
+    scrollSpy.mockClear();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollSpy).toHaveBeenCalledWith({ offset: 3 * H, animated: false });
+    jest.useRealTimers();
+  });
+
+  test('a return without a back reference counts as an app launch', () => {
+    const view = render(<Host />);
+    mockRouter.stack = [{ name: 'Main' }, { name: 'SearchScreen' }];
+    view.rerender(<Host isScreenFocused={false} />);
+    mockRouter.stack = [{ name: 'Main' }];
+    view.rerender(<Host />);
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ ref: 'app_launch' }));
+  });
+
+  test('a pending tab switch reference is recorded once and consumed', () => {
+    const onConsumeSwitchRef = jest.fn();
+    render(
+      <Host switchRef="follow_swipe#tab_work_swipe" onConsumeSwitchRef={onConsumeSwitchRef} />,
+    );
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith({
+      event_name: 'page_view',
+      page_id: 'work_swipe',
+      ref: 'follow_swipe#tab_work_swipe',
+    });
+    expect(onConsumeSwitchRef).toHaveBeenCalledTimes(1);
+  });
+
+  test('the current work is reported as an impression after a second in focus', () => {
+    jest.useFakeTimers();
+    render(<Host />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({
+        event_name: 'impression',
+        page_id: 'work_swipe',
+        extra: expect.objectContaining({ work_id: 1, author_id: 101, pos_index: 1 }),
+      }),
+    );
+    jest.useRealTimers();
+  });
+});
