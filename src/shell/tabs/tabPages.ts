@@ -40,7 +40,7 @@ type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
  * pressing it opens the contest hub.
  */
 const TAB_PAGE_LOADERS: { readonly [K in MainTabKey]: PageLoader<TabPageProps[K]> | null } = {
-  home: null,
+  home: () => import('src/feed/home/HomeScreen'),
   stage: null,
   create: null,
   message: null,

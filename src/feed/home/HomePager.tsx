@@ -1,0 +1,74 @@
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { HomeRouteEntry } from 'src/core/constants/appConstants';
+import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
+
+export interface HomePagerProps {
+  tabs: readonly HomeRouteEntry[];
+  /** The content of each tab's page, by tab key. */
+  pages: Readonly<Record<string, ReactNode>>;
+  width: number;
+  height: number;
+  initialIndex: number;
+  scrollEnabled: boolean;
+  /** The list came to rest after a swipe (or a programmatic scroll). */
+  onSettled: (offset: SettledOffset) => void;
+  listRef: RefObject<FlatList<HomeRouteEntry> | null>;
+}
+
+const keyOf = (entry: HomeRouteEntry) => entry.key;
+
+/** One page per top tab, each `width` wide, swiped sideways page by page. */
+export function HomePager({
+  tabs,
+  pages,
+  width,
+  height,
+  initialIndex,
+  scrollEnabled,
+  onSettled,
+  listRef,
+}: HomePagerProps) {
+  const settledProps = useScrollSettled(onSettled);
+  const renderPage = ({ item }: ListRenderItemInfo<HomeRouteEntry>) => (
+    <View style={[styles.page, { width, height }]} testID={`home-page-${item.key}`}>
+      {pages[item.key]}
+    </View>
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<HomeRouteEntry> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="home-pages"
+      data={tabs}
+      keyExtractor={keyOf}
+      renderItem={renderPage}
+      extraData={pages}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={initialIndex}
+      getItemLayout={getItemLayout}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={5}
+      removeClippedSubviews
+      scrollEnabled={scrollEnabled}
+      {...settledProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000', overflow: 'hidden' },
+});

@@ -1,0 +1,369 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GATE_TEXTS, HOME_ROUTE, showGateDialog } from 'src/core/constants/appConstants';
+import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { useLatest } from 'src/core/hooks/useLatest';
+import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { useTheme } from 'src/core/theme';
+import { track } from 'src/core/tracking';
+import { Empty } from 'src/core/ui/Empty';
+import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
+import { useGuideVisible } from 'src/feed/guide/guideFramework';
+import { guideTopInset } from 'src/feed/guide/homeGuide';
+import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
+
+import {
+  FALLBACK_STATUS_BAR_HEIGHT,
+  feedOfTab,
+  hasMobile,
+  HOME_TAB_INDEX,
+  homeScreenWidth,
+  initialHomeIndex,
+  initialScreenHeight,
+  isFollowFeedEmpty,
+  isHomeActive,
+  pagesScrollEnabled,
+  TOP_BAR_HEIGHT,
+  topBarPosition,
+  type HomeFeedKind,
+} from './homeRules';
+import { HomePager } from './HomePager';
+import { HomeTopBar } from './HomeTopBar';
+import { ReShowDialog } from './ReShowDialog';
+import { TabViewTracker } from './TabViewTracker';
+import { useHomeFeeds } from './useHomeFeeds';
+import { useHomeFocus } from './useHomeFocus';
+import { useHomeGuide } from './useHomeGuide';
+import { useHomeRouteSignals } from './useHomeRouteSignals';
+import { useHomeTabs } from './useHomeTabs';
+import { useHomeUser } from './useHomeUser';
+import { useKeyedOverride } from './useKeyedOverride';
+
+export interface HomeScreenProps {
+  /** The home tab is the selected bottom tab. */
+  isFocused?: boolean;
+  /** Receives the page id of the shown top tab. */
+  onHomeTabChange?: (pageId: string) => void;
+}
+
+const FOLLOW_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.FOLLOW];
+const RECOMMEND_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.RECOMMEND];
+const MALL_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.MALL];
+
+/** The home tab: follow, recommend and mall pages under a top bar. */
+export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProps) {
+  const { stack, navigate, mergeTopParams } = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const topParams = stack[stack.length - 1]?.params;
+  const homeActive = isHomeActive(isFocused, stack.length);
+  const width = homeScreenWidth(window.width, window.height);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const screenHeight =
+    measuredHeight > 0 ? measuredHeight : initialScreenHeight(window.height, insets.bottom);
+  const topBarTop = StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT;
+  const [initialIndex] = useState(() => initialHomeIndex(topParams?.homeKey));
+
+  // The follow feed's entry reload is wired once the feeds exist.
+  const enterFollowRef = useRef<() => void>(() => {});
+  const onTabShown = useCallback((index: number) => {
+    if (index === HOME_TAB_INDEX.FOLLOW) enterFollowRef.current();
+  }, []);
+  const {
+    index: shownTab,
+    entry,
+    visited,
+    pendingSwitch,
+    consumeSwitchRef,
+    handleTabPress,
+    requestTabChange,
+    onPagesSettled,
+    pagesRef,
+    stripRef,
+    onStripLayout,
+    onTabLayout,
+  } = useHomeTabs({ initialIndex, width, homeActive, mergeTopParams, onTabShown });
+  const shownFeed = feedOfTab(shownTab);
+
+  const feeds = useHomeFeeds(homeActive && shownFeed === 'follow');
+  useEffect(() => {
+    enterFollowRef.current = feeds.enterFollowTab;
+  }, [feeds.enterFollowTab]);
+  const { currentUser, userChecked } = useHomeUser(homeActive);
+
+  const shownState =
+    shownFeed === 'recommend'
+      ? feeds.recommend.state
+      : shownFeed === 'follow'
+        ? feeds.follow.state
+        : null;
+  const shownWork = shownState?.videoList[shownState.currentVideoIndex];
+  const shownKey = `${shownTab}:${shownState?.currentVideoIndex ?? -1}:${shownWork?.id ?? '-'}:${
+    shownState?.videoList.length ?? 0
+  }`;
+
+  const guideVisible = useGuideVisible();
+  const focus = useHomeFocus({
+    homeActive,
+    playbackHeld: guideVisible,
+    recommend: {
+      shown: shownFeed === 'recommend',
+      currentVideoIndex: feeds.recommend.state.currentVideoIndex,
+      length: feeds.recommend.state.videoList.length,
+    },
+    follow: {
+      shown: shownFeed === 'follow',
+      currentVideoIndex: feeds.follow.state.currentVideoIndex,
+      length: feeds.follow.state.videoList.length,
+    },
+    shownFeed,
+    shownIndex: shownState?.currentVideoIndex ?? -1,
+    shownWork,
+    shownListLength: shownState?.videoList.length ?? 0,
+  });
+
+  useHomeGuide({
+    homeActive,
+    guideVisible,
+    layout: {
+      screenWidth: width,
+      top: guideTopInset(StatusBar.currentHeight, insets.top),
+      homeHeight: screenHeight,
+    },
+    shownIndex: shownTab,
+    recommendIndex: feeds.recommend.state.currentVideoIndex,
+    followIndex: feeds.follow.state.currentVideoIndex,
+    pauseShown: focus.pauseShown,
+    playShown: focus.playShown,
+    setIsVideoPlaying: focus.setIsVideoPlaying,
+  });
+
+  const { pauseCurrent } = focus;
+  const pauseRecommend = useCallback(() => pauseCurrent('recommend'), [pauseCurrent]);
+  const recommendRefreshTimestamp = useHomeRouteSignals({
+    params: topParams,
+    mergeTopParams,
+    navigate,
+    selectTab: handleTabPress,
+    loadRecommend: feeds.loadRecommend,
+    pauseRecommend,
+  });
+
+  // The sideways pages stay still while the shown feed's current item is a picture work.
+  const [scrollEnabled, setScrollEnabled] = useKeyedOverride(
+    shownKey,
+    pagesScrollEnabled(shownWork),
+  );
+  const shownFeedRef = useLatest(shownFeed);
+  const scrollSetterOf = useCallback(
+    (feed: HomeFeedKind) => (enabled: boolean) => {
+      // Only the shown feed decides; the other list's reports are stale for this tab.
+      if (shownFeedRef.current === feed) setScrollEnabled(enabled);
+    },
+    [shownFeedRef, setScrollEnabled],
+  );
+  const setRecommendScroll = useMemo(() => scrollSetterOf('recommend'), [scrollSetterOf]);
+  const setFollowScroll = useMemo(() => scrollSetterOf('follow'), [scrollSetterOf]);
+
+  const pageId = entry.pageId;
+  const onHomeTabChangeRef = useLatest(onHomeTabChange);
+  useEffect(() => {
+    onHomeTabChangeRef.current?.(pageId);
+  }, [pageId, onHomeTabChangeRef]);
+
+  // Mount: the recommend feed's first page, and the follow feed's when it is the start tab.
+  const loadRecommend = feeds.loadRecommend;
+  const enterFollowTab = feeds.enterFollowTab;
+  useEffect(() => {
+    void loadRecommend(0);
+    if (initialIndex === HOME_TAB_INDEX.FOLLOW) enterFollowTab();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openBindMobile = useCallback(
+    () => navigate(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
+    [navigate],
+  );
+  const onPointsPress = useCallback(() => {
+    if (!hasMobile(currentUser)) {
+      showGateDialog(GATE_TEXTS.BIND_MOBILE_ACTION, openBindMobile);
+      return;
+    }
+    track({
+      event_name: TRACK_EVENT_NAME.CLICK,
+      page_id: entry.pageId,
+      track_position: topBarPosition(entry, 'points_entry'),
+    });
+    navigate(PAGE_ADDRESS.POINTS_CENTER_SCREEN.value);
+  }, [currentUser, entry, navigate, openBindMobile]);
+  const onSearchPress = useCallback(() => {
+    const position = topBarPosition(entry, 'search_entry');
+    track({ event_name: TRACK_EVENT_NAME.CLICK, page_id: entry.pageId, track_position: position });
+    navigate(PAGE_ADDRESS.SEARCH_SCREEN.value, { ref: position });
+  }, [entry, navigate]);
+
+  const dismissReShowDialog = feeds.dismissReShowDialog;
+  const onReShowCancel = useCallback(() => {
+    dismissReShowDialog();
+    handleTabPress(HOME_TAB_INDEX.RECOMMEND);
+  }, [dismissReShowDialog, handleTabPress]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setMeasuredHeight(height);
+  }, []);
+
+  const listsReady = currentUser != null || userChecked;
+  const currentUserId = currentUser?.id;
+  const switchRefOf = (index: number) =>
+    pendingSwitch?.index === index ? pendingSwitch.ref : null;
+  const followEmpty = isFollowFeedEmpty(
+    listsReady,
+    feeds.followLoadedOnce,
+    feeds.follow.state.videoList.length,
+  );
+  const belowTopBar = { paddingTop: topBarTop + TOP_BAR_HEIGHT };
+
+  const recommend = feeds.recommend;
+  const follow = feeds.follow;
+  const recommendPage = listsReady ? (
+    <HomeFeedList
+      width={width}
+      screenHeight={screenHeight}
+      videoList={recommend.state.videoList}
+      currentVideoIndex={recommend.state.currentVideoIndex}
+      setCurrentVideoIndex={recommend.setCurrentVideoIndex}
+      getVideoList={feeds.loadRecommend}
+      videoPageNum={recommend.state.videoPageNum}
+      repeatScrolling={recommend.state.repeatScrolling}
+      loading={recommend.state.loading}
+      onRefresh={recommend.onRefresh}
+      refreshTimestamp={recommendRefreshTimestamp}
+      isScreenFocused={homeActive && shownFeed === 'recommend'}
+      setVideoRef={focus.setRecommendRef}
+      onVideoPlayStateChange={focus.onRecommendPlayStateChange}
+      currentUserId={currentUserId}
+      onRemoveVideo={feeds.removeVideo}
+      setIsHomeScrollEnabled={setRecommendScroll}
+      onRequestTabChange={requestTabChange}
+      currentPageId={RECOMMEND_ENTRY.pageId}
+      switchRef={switchRefOf(HOME_TAB_INDEX.RECOMMEND)}
+      onConsumeSwitchRef={consumeSwitchRef}
+    />
+  ) : null;
+
+  let followPage: ReactNode = null;
+  if (listsReady && followEmpty) {
+    followPage = (
+      <View style={[styles.fill, belowTopBar]}>
+        <RecommendedFollowList
+          onAllFollowed={feeds.onAllFollowed}
+          onFollowChange={feeds.onFollowChange}
+        />
+      </View>
+    );
+  } else if (listsReady) {
+    followPage = (
+      <HomeFeedList
+        width={width}
+        screenHeight={screenHeight}
+        videoList={follow.state.videoList}
+        currentVideoIndex={follow.state.currentVideoIndex}
+        setCurrentVideoIndex={follow.setCurrentVideoIndex}
+        getVideoList={feeds.getFollowVideoList}
+        videoPageNum={follow.state.videoPageNum}
+        repeatScrolling={follow.state.repeatScrolling}
+        loading={follow.state.loading}
+        onRefresh={follow.onRefresh}
+        refreshTimestamp={feeds.followRefreshTimestamp}
+        isScreenFocused={homeActive && shownFeed === 'follow'}
+        setVideoRef={focus.setFollowRef}
+        onVideoPlayStateChange={focus.onFollowPlayStateChange}
+        currentUserId={currentUserId}
+        onRemoveVideo={feeds.removeVideo}
+        setIsHomeScrollEnabled={setFollowScroll}
+        onRequestTabChange={requestTabChange}
+        hideFollow
+        currentPageId={FOLLOW_ENTRY.pageId}
+        switchRef={switchRefOf(HOME_TAB_INDEX.FOLLOW)}
+        onConsumeSwitchRef={consumeSwitchRef}
+        isReShowMode={feeds.isReShowMode}
+      />
+    );
+  }
+
+  // The mall's own screen comes with the shop; until then its page shows the empty state.
+  const mallPage = visited.has(MALL_ENTRY.key) ? (
+    <View style={[styles.fill, belowTopBar, { backgroundColor: colors.background }]}>
+      <Empty />
+      <TabViewTracker
+        pageId={MALL_ENTRY.pageId}
+        isActive={homeActive && shownTab === HOME_TAB_INDEX.MALL}
+        switchRef={switchRefOf(HOME_TAB_INDEX.MALL)}
+        onConsumeSwitchRef={consumeSwitchRef}
+      />
+    </View>
+  ) : null;
+
+  const pages: Record<string, ReactNode> = {
+    [FOLLOW_ENTRY.key]: followPage,
+    [RECOMMEND_ENTRY.key]: recommendPage,
+    [MALL_ENTRY.key]: mallPage,
+  };
+  const onMall = shownTab === HOME_TAB_INDEX.MALL;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="home-screen">
+      {isFocused ? (
+        <StatusBar
+          translucent
+          backgroundColor="transparent"
+          barStyle={onMall ? colors.statusBarStyle : 'light-content'}
+        />
+      ) : null}
+      <HomePager
+        tabs={HOME_ROUTE}
+        pages={pages}
+        width={width}
+        height={screenHeight}
+        initialIndex={initialIndex}
+        scrollEnabled={scrollEnabled}
+        onSettled={onPagesSettled}
+        listRef={pagesRef}
+      />
+      <HomeTopBar
+        tabs={HOME_ROUTE}
+        shownIndex={shownTab}
+        onMall={onMall}
+        top={topBarTop}
+        onTabPress={handleTabPress}
+        onPointsPress={onPointsPress}
+        onSearchPress={onSearchPress}
+        stripRef={stripRef}
+        onStripLayout={onStripLayout}
+        onTabLayout={onTabLayout}
+      />
+      <ReShowDialog
+        visible={feeds.reShowDialogVisible}
+        onCancel={onReShowCancel}
+        onConfirm={feeds.confirmReShow}
+      />
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
