@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, CONSENTED, dev, launchBrowser, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  CONSENTED,
+  dev,
+  launchBrowser,
+  loggedInSeed,
+  openApp,
+  screenshot,
+} from './harness';
 
 let browser: Browser;
 
@@ -18,12 +26,6 @@ after(async () => {
 beforeEach(async () => {
   await dev('reset', {});
 });
-
-/** A logged-in start: the back end's login and the login state the app keeps. */
-async function loggedInSeed(userId: number, extra: Record<string, string> = {}) {
-  const { token } = await dev<{ token: string }>('login-as', { userId });
-  return { token, seed: { ...CONSENTED, user_token: token, is_real_user: 'true', ...extra } };
-}
 
 /** The account screen, opened as the profile tab's "账号管理" tile opens it (no params). */
 async function openAccountSecurity(page: Page) {

@@ -87,4 +87,11 @@ export async function openApp(
   return { context, page, errors };
 }
 
-export const CONSENTED = { privacy_agreed: 'true' };
+/** The privacy consent given; the first-time guide counts as seen (the guide's own tests leave it out). */
+export const CONSENTED = { privacy_agreed: 'true', '@guide_home_first_time_completed': 'true' };
+
+/** Consent plus a login the local back end issued for `userId`, as the app stores it. */
+export async function loggedInSeed(userId: number, extra: Record<string, string> = {}) {
+  const { token } = await dev<{ token: string }>('login-as', { userId });
+  return { token, seed: { ...CONSENTED, user_token: token, is_real_user: 'true', ...extra } };
+}

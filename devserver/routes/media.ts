@@ -23,6 +23,8 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'guide/首页引导-发布图片.png': 'guide-publish-image.png',
   'guide/首页引导-舞台入口.png': 'guide-stage-arc.png',
   'default-avatar.png': 'default-avatar.png',
+  '舞台入口.png': 'guide-stage-arc.png',
+  'point/红包挂件.png': 'guide-points-red-packet.png',
 });
 
 export interface MediaOptions {
@@ -58,7 +60,10 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   app.get<{ Params: { file: string } }>('/app/guide/:file', (request, reply) =>
     sendAppImage(`guide/${request.params.file}`, reply),
   );
-  app.get('/app/default-avatar.png', (_request, reply) =>
-    sendAppImage('default-avatar.png', reply),
+  app.get<{ Params: { file: string } }>('/app/point/:file', (request, reply) =>
+    sendAppImage(`point/${request.params.file}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
+    sendAppImage(request.params.file, reply),
   );
 }
