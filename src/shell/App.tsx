@@ -9,7 +9,8 @@ import Toast from 'react-native-toast-message';
 import { RouterProvider } from 'src/core/navigation';
 import { ThemeProvider } from 'src/core/theme';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
-import { GuideOverlay, GuideProvider } from 'src/feed/guide/guideFramework';
+import { GuideOverlayHost } from 'src/feed/guide/GuideOverlayHost';
+import { GuideProvider } from 'src/feed/guide/GuideProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
@@ -124,7 +125,7 @@ export default function App() {
                         ) : (
                           <AppContent />
                         )}
-                        <GuideOverlay />
+                        <GuideOverlayHost />
                       </GuideProvider>
                       {MediaPreviewDemo && E2ERouterBridge ? (
                         <Suspense fallback={null}>

@@ -16,7 +16,7 @@ import { useTheme } from 'src/core/theme';
 import { track } from 'src/core/tracking';
 import { Empty } from 'src/core/ui/Empty';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
-import { useGuideVisible } from 'src/feed/guide/guideFramework';
+import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
 

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { HOME_GUIDE_ENABLED } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { getGuideStorageKey, useGuideActions } from 'src/feed/guide/guideFramework';
+import { useGuideActions } from 'src/feed/guide/GuideProvider';
+import { getGuideStorageKey } from 'src/feed/guide/guideRecord';
 import {
   computeHomeGuideCutouts,
   createHomeGuideStep1,
