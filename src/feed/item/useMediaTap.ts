@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { isKeyboardVisible } from 'src/platform/keyboardState';
 
 import { TapController } from './tapRules';
 import { makeHeart, type Heart } from './workItemRules';
@@ -36,7 +37,7 @@ export function useMediaTap({ isVitePage, toggle, onDoubleTap, testId }: MediaTa
         },
         {
           isVitePage: () => latest.current.isVitePage,
-          keyboardShown: () => Keyboard.isVisible(),
+          keyboardShown: () => isKeyboardVisible(),
         },
       ),
     [latest],

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { nextPlaybackRate } from 'src/feed/player/playbackRates';
+import { isKeyboardVisible } from 'src/platform/keyboardState';
 
 import type { PlaybackPositions, SeekBoth } from './playbackPositions';
 import type { WorkItemHandle } from './workItemTypes';
@@ -75,7 +76,7 @@ export function usePlayState({
   }, []);
 
   const toggle = useCallback(() => {
-    if (Keyboard.isVisible()) {
+    if (isKeyboardVisible()) {
       Keyboard.dismiss();
       return;
     }
