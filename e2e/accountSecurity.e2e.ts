@@ -58,7 +58,7 @@ test('logout removes the listed keys and the own drafts, keeps the theme and oth
   });
   const { context, page, errors } = await openApp(browser, seed);
   await openAccountSecurity(page);
-  await page.getByText('夕阳红舞队王阿姨').waitFor();
+  await page.getByTestId('account-security-screen').getByText('夕阳红舞队王阿姨').waitFor();
   await page.getByText('138****8000').waitFor();
   await screenshot(page, 'account-security');
 
@@ -106,7 +106,7 @@ test('a cancellation the back end refuses keeps the user in; an accepted one end
   const { token, seed } = await loggedInSeed(10002, { '@app_theme_mode': 'dark' });
   const { context, page, errors } = await openApp(browser, seed);
   await openAccountSecurity(page);
-  await page.getByText('老李爱摄影').waitFor();
+  await page.getByTestId('account-security-screen').getByText('老李爱摄影').waitFor();
   await screenshot(page, 'account-security-dark');
 
   await page.getByText('账号注销').click();
@@ -143,7 +143,7 @@ test('WeChat and Alipay bind and unbind through the stand-ins, and the binding l
   const { seed } = await loggedInSeed(10003);
   const { context, page, errors } = await openApp(browser, seed);
   await openAccountSecurity(page);
-  await page.getByText('太极张大爷').waitFor();
+  await page.getByTestId('account-security-screen').getByText('太极张大爷').waitFor();
   const wechat = page.getByTestId('bind-row-wechat');
   const alipay = page.getByTestId('bind-row-alipay');
 

@@ -87,8 +87,11 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** The privacy consent given; the first-time guide counts as seen (the guide's own tests leave it out). */
-export const CONSENTED = { privacy_agreed: 'true', '@guide_home_first_time_completed': 'true' };
+/** The home first-time guide counts as seen (the guide's own tests leave it out). */
+export const GUIDE_SEEN = { '@guide_home_first_time_completed': 'true' };
+
+/** The privacy consent given, and the first-time guide seen. */
+export const CONSENTED = { privacy_agreed: 'true', ...GUIDE_SEEN };
 
 /** Consent plus a login the local back end issued for `userId`, as the app stores it. */
 export async function loggedInSeed(userId: number, extra: Record<string, string> = {}) {

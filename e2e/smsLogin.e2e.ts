@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, openApp, screenshot } from './harness';
+import { BASE_URL, dev, GUIDE_SEEN, launchBrowser, openApp, screenshot } from './harness';
 
 interface LoggedRequest {
   path: string;
@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 /** From a fresh start: consent, then the login screen with its one-click page over it. */
 async function startFresh() {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser, GUIDE_SEEN);
   await opened.page.getByText('同意并继续').click();
   await opened.page.getByTestId('aliauth-page').waitFor();
   return opened;

@@ -168,31 +168,6 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
     };
   }, [installBackHandler]);
 
-  const router = useMemo<Router>(
-    () => ({
-      stack,
-      navigate,
-      replace,
-      goBack,
-      popToTop,
-      reset,
-      mergeTopParams,
-      mergeRootParams,
-      updateMainTabInfo,
-    }),
-    [
-      stack,
-      navigate,
-      replace,
-      goBack,
-      popToTop,
-      reset,
-      mergeTopParams,
-      mergeRootParams,
-      updateMainTabInfo,
-    ],
-  );
-
   const actions = useMemo<RouterActions>(
     () => ({
       navigate,
@@ -215,6 +190,8 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
       updateMainTabInfo,
     ],
   );
+
+  const router = useMemo<Router>(() => ({ stack, ...actions }), [stack, actions]);
 
   return (
     <RouterActionsContext.Provider value={actions}>
