@@ -19,14 +19,14 @@ import { AppContent } from './gate/AppContent';
 import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
-import { PrivacyModal } from './privacy/PrivacyModal';
 import { SplashAdManager } from './splash/SplashAdManager';
 import { firstScreen } from './startup/firstScreen';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
 import { preloadToastIcons, toastConfig } from './toastConfig';
-import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
+import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
+import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo and the router bridge.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
@@ -51,11 +51,22 @@ const SplashAdScreen = lazy(() =>
   import('./splash/SplashAdScreen').then((m) => ({ default: m.SplashAdScreen })),
 );
 
+// Needed only before consent and while an update installs, so both load on demand.
+const PrivacyModal = lazy(() => loadPrivacyModal().then((m) => ({ default: m.PrivacyModal })));
+const HotUpdateModal = lazy(() =>
+  loadHotUpdateModal().then((m) => ({ default: m.HotUpdateModal })),
+);
+
 const restartIntoUpdate = () => otaUpdater.restart();
 
 /** `HotUpdateModal` draws nothing while hidden, so it is mounted only while shown. */
 function UpdateScreen({ state }: HotUpdateModalProps) {
-  return state.visible ? <HotUpdateModal state={state} /> : null;
+  if (!state.visible) return null;
+  return (
+    <Suspense fallback={null}>
+      <HotUpdateModal state={state} />
+    </Suspense>
+  );
 }
 
 function BlackScreen({ children }: { children?: ReactNode }) {
@@ -83,7 +94,9 @@ export default function App() {
     return (
       <BlackScreen>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <PrivacyModal visible onAgree={startup.agree} onDisagree={startup.disagree} />
+        <Suspense fallback={null}>
+          <PrivacyModal visible onAgree={startup.agree} onDisagree={startup.disagree} />
+        </Suspense>
       </BlackScreen>
     );
   }
