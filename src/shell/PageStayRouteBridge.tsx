@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { getPageIdOfRoute, useRouter } from 'src/core/navigation';
-import { PageStayTracker } from 'src/core/tracking';
+import { PageStayTracker } from 'src/core/tracking/PageStayTracker';
 
 /**
  * Ends the running page stay when the top route changes to one without a tracking page id.

@@ -56,7 +56,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.SHOP_WITH_TA_DETAIL.value),
   layer(P.PUBLISH.value),
   layer(P.CREATE_PREVIEW_PAGE.value),
-  layer(P.VIDEO_LANDSCAPE.value),
+  layer(P.VIDEO_LANDSCAPE.value, TOP, {
+    load: () =>
+      import('src/feed/landscape/LandscapePlayerScreen').then((m) => ({
+        default: m.LandscapePlayerScreen,
+      })),
+  }),
   layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value),
   layer(P.LIVE_VIDEO_LANDSCAPE.value),
   layer(P.TRAVEL_DETAIL.value),

@@ -9,13 +9,13 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
 import { ThemeOverrideProvider } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { MainApp } from './MainApp';
 import type { CreateTabPageProps, HomeTabPageProps, ProfileTabPageProps } from './tabPages';
 
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/api/apiNotification', () => ({
   apiNotification: { unreadCount: jest.fn() },
 }));

@@ -16,7 +16,7 @@ import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
 import { useTheme } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { Empty } from 'src/core/ui/Empty';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { hiddenLayerProps, hiddenLayerRef } from 'src/platform/hiddenLayer';
