@@ -497,7 +497,7 @@ describe('landscape hand-over', () => {
     expect(screen.queryByTestId('work-full-screen')).toBeNull();
   });
 
-  test('"全屏观看" pauses the item and opens the landscape player at the shown time', () => {
+  test('"全屏观看" pauses the item and opens the landscape player at the shown time with the plain address', () => {
     const { work, player, onPlayStateChange } = landscapeItem();
     expect(player.props.resizeMode).toBe('contain');
     fireEvent.press(screen.getByText('全屏观看'));
@@ -507,7 +507,7 @@ describe('landscape hand-over', () => {
       'LandscapePlayerScreen',
       expect.objectContaining({
         actVideo: false,
-        videoUrl: tokenOf(work),
+        videoUrl: work.url,
         currentTime: 7,
         videoData: work,
         initialPaused: false,
@@ -528,6 +528,24 @@ describe('landscape hand-over', () => {
     expect(player.props.paused).toBe(true);
     expect(player.seeks[player.seeks.length - 1]).toBe(42.5);
     screen.getByTestId('center-play-icon');
+  });
+
+  test('a paused hand-back stays paused when the host plays the item again, until the user plays it', () => {
+    let handle: WorkItemHandle | null = null;
+    const { work, view, player } = landscapeItem({ handleRef: (h) => (handle = h) });
+    fireEvent.press(screen.getByText('全屏观看'));
+    const params = mockNavigate.mock.calls[0][1] as LandscapePlayerParams;
+    view.rerenderWith({ isActive: false });
+    act(() => params.onSyncParams!(12, true));
+    view.rerenderWith({ isActive: true });
+    act(() => handle!.play());
+    expect(player.props.paused).toBe(true);
+    tap(work);
+    advance(350);
+    expect(player.props.paused).toBe(false);
+    act(() => handle!.pause());
+    act(() => handle!.play());
+    expect(player.props.paused).toBe(false);
   });
 
   test('leaving at 0 s playing seeks nothing and plays on', () => {

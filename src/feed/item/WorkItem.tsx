@@ -145,7 +145,6 @@ function WorkItemView(props: WorkItemProps) {
 
   // Landscape hand-over.
   const landscapeRef = useLatest({
-    source: address.source,
     video,
     actWork,
     currentPageId,
@@ -155,6 +154,7 @@ function WorkItemView(props: WorkItemProps) {
     (time: number, handedPaused: boolean) => {
       const positions = playbackRef.current;
       positions.handBack = true;
+      positions.holdPaused = handedPaused;
       positions.position = time;
       positions.pendingSeek = time;
       if (time > 0) seekBoth(time);
@@ -171,7 +171,8 @@ function WorkItemView(props: WorkItemProps) {
     const l = landscapeRef.current;
     const params: LandscapePlayerParams = {
       actVideo: l.actWork != null,
-      videoUrl: l.source,
+      // The plain address: the landscape player adds the token itself.
+      videoUrl: l.video.url,
       currentTime: playbackRef.current.shownTime,
       videoData: l.video,
       initialPaused: pausedBefore,

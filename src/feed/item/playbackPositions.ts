@@ -11,6 +11,11 @@ export interface PlaybackPositions {
   pendingSeek: number;
   /** Set by a hand-back; the next activation keeps the handed-back paused state. */
   handBack: boolean;
+  /**
+   * Set by a hand-back that arrives paused: the host's `play` leaves the item paused
+   * until the user plays it, the item is deactivated or shows another work.
+   */
+  holdPaused: boolean;
 }
 
 export function newPlaybackPositions(): PlaybackPositions {
@@ -21,6 +26,7 @@ export function newPlaybackPositions(): PlaybackPositions {
     duration: 0,
     pendingSeek: 0,
     handBack: false,
+    holdPaused: false,
   };
 }
 

@@ -80,10 +80,11 @@ export function usePlayState({
       Keyboard.dismiss();
       return;
     }
+    playbackRef.current.holdPaused = false;
     const next = !pausedNowRef.current;
     setPaused(next, next);
     holdersRef.current.onPlayStateChange?.(!next);
-  }, [holdersRef, setPaused]);
+  }, [holdersRef, setPaused, playbackRef]);
 
   const cycleRate = useCallback(() => setRate((r) => nextPlaybackRate(r)), []);
 
@@ -95,6 +96,7 @@ export function usePlayState({
     if (positions.handBack && isActive) {
       positions.handBack = false;
     } else {
+      positions.holdPaused = false;
       setPaused(!isActive, false);
       holdersRef.current.onPlayStateChange?.(isActive && isVideo);
     }
@@ -115,12 +117,15 @@ export function usePlayState({
   useEffect(() => {
     if (!handleRef) return;
     handleRef({
-      play: () => setPaused(false, false),
+      play: () => {
+        if (playbackRef.current.holdPaused) return;
+        setPaused(false, false);
+      },
       pause: () => setPaused(true),
       isPaused: () => renderedPausedRef.current,
     });
     return () => handleRef(null);
-  }, [handleRef, setPaused]);
+  }, [handleRef, setPaused, playbackRef]);
 
   return { paused, userPaused, rate, pausedNowRef, setPaused, toggle, cycleRate };
 }

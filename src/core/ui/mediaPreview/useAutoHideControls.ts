@@ -6,6 +6,8 @@ export interface AutoHideControls {
   shown: boolean;
   /** A tap on the player: shows the controls and arms the timer, or hides them. */
   tap: () => void;
+  /** Shows the controls and arms the timer. */
+  show: () => void;
   /** Restarts the timer (the controls stay until it fires). */
   arm: () => void;
   /** Stops the timer; the controls stay as they are. */
@@ -44,16 +46,17 @@ export function useAutoHideControls(delayMs = CONTROLS_HIDE_MS): AutoHideControl
     setVisible(false);
   }, [cancel, setVisible]);
 
+  const show = useCallback(() => {
+    setVisible(true);
+    arm();
+  }, [arm, setVisible]);
+
   const tap = useCallback(() => {
-    if (shownRef.current) {
-      hide();
-    } else {
-      setVisible(true);
-      arm();
-    }
-  }, [arm, hide, setVisible]);
+    if (shownRef.current) hide();
+    else show();
+  }, [hide, show]);
 
   useEffect(() => cancel, [cancel]);
 
-  return { shown, tap, arm, cancel, hide };
+  return { shown, tap, show, arm, cancel, hide };
 }

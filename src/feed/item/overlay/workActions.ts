@@ -124,18 +124,35 @@ const isAccepted = (reply: ApiResponse<unknown>) => reply.code === 0;
 
 // ---- Like, favourite, follow ----
 
+/**
+ * How a host runs the like, favourite and follow steps. The feed item records the click
+ * before the bound-mobile gate; the landscape player records it once every check has passed.
+ */
+export interface ActionFlow {
+  trackAfterChecks?: boolean;
+  /** Runs once every check has passed, just before the counters change. */
+  onChecksPassed?: () => void;
+}
+
+const ITEM_FLOW: ActionFlow = {};
+
 /** The heart (and a double tap on an unliked work): gates, then an optimistic like or unlike. */
 export function runLikeAction(
   work: Work,
   currentPageId: string,
   navigate: Navigate,
+  flow: ActionFlow = ITEM_FLOW,
 ): Promise<void> {
   return flights
     .run(`like:${work.id}`, async () => {
       if (!passInteractionGate(work)) return;
       const before = readLike(work);
-      recordTrack(currentPageId, before.liked ? 'unlike' : 'like', { work_id: work.id });
+      const click = () =>
+        recordTrack(currentPageId, before.liked ? 'unlike' : 'like', { work_id: work.id });
+      if (!flow.trackAfterChecks) click();
       if (!(await passBoundMobileGate(navigate))) return;
+      if (flow.trackAfterChecks) click();
+      flow.onChecksPassed?.();
       await optimisticToggle<LikeStatus>({
         read: () => before,
         next: (old) => ({
@@ -153,13 +170,22 @@ export function runLikeAction(
 }
 
 /** The star: gates, then an optimistic favourite or unfavourite. */
-export function runFavAction(work: Work, currentPageId: string, navigate: Navigate): Promise<void> {
+export function runFavAction(
+  work: Work,
+  currentPageId: string,
+  navigate: Navigate,
+  flow: ActionFlow = ITEM_FLOW,
+): Promise<void> {
   return flights
     .run(`fav:${work.id}`, async () => {
       if (!passInteractionGate(work)) return;
       const before = readFav(work);
-      recordTrack(currentPageId, before.favd ? 'unfav' : 'fav', { work_id: work.id });
+      const click = () =>
+        recordTrack(currentPageId, before.favd ? 'unfav' : 'fav', { work_id: work.id });
+      if (!flow.trackAfterChecks) click();
       if (!(await passBoundMobileGate(navigate))) return;
+      if (flow.trackAfterChecks) click();
+      flow.onChecksPassed?.();
       await optimisticToggle<FavStatus>({
         read: () => before,
         next: (old) => ({ favd: !old.favd, favCnt: old.favd ? old.favCnt - 1 : old.favCnt + 1 }),
@@ -185,20 +211,25 @@ export function runFollowAction(
   currentPageId: string,
   navigate: Navigate,
   onFollowed?: () => void,
+  flow: ActionFlow = ITEM_FLOW,
 ): Promise<void> {
   return flights
     .run(`follow:${work.userId}`, async () => {
       const before = readFollow(work);
       const wasFollowed = before.followed;
       const delta = wasFollowed ? -1 : 1;
-      recordTrack(currentPageId, wasFollowed ? 'unfollow' : 'follow', {
-        author_id: authorIdOf(work),
-      });
+      const click = () =>
+        recordTrack(currentPageId, wasFollowed ? 'unfollow' : 'follow', {
+          author_id: authorIdOf(work),
+        });
+      if (!flow.trackAfterChecks) click();
       if (!(await passBoundMobileGate(navigate))) return;
       if (!wasFollowed && work.followBanned === true) {
         CustomAlert.toast('该用户已被限制关注');
         return;
       }
+      if (flow.trackAfterChecks) click();
+      flow.onChecksPassed?.();
       const outcome = await optimisticToggle<FollowEntry>({
         read: () => before,
         next: (old) =>
