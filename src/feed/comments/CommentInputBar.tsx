@@ -5,6 +5,7 @@ import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme';
+import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 
 import { COMMENT_MAX_LENGTH, isBlankText } from './commentRules';
 import type { Comment } from './commentTypes';
@@ -91,6 +92,7 @@ export function CommentInputBar({
             accessibilityState={{ disabled, busy: sending }}
             disabled={disabled}
             onPressIn={onSubmit}
+            {...PRESS_IN_AT_ONCE}
             style={[styles.send, { backgroundColor: blank ? colors.border : colors.brand }]}
           >
             {sending ? (

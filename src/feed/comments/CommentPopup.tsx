@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 import { useTheme } from 'src/core/theme';
 import { useModalBackPress } from 'src/core/ui/useModalBackPress';
 import { useCommentStatus } from 'src/feed/counters';
+import { ListContextReset } from 'src/platform/ListContextReset';
 
 import { CommentInputBar } from './CommentInputBar';
 import { CommentList } from './CommentList';
@@ -100,30 +101,36 @@ export function CommentPopup({
       animationType="slide"
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
-        <Pressable testID="comment-backdrop" style={styles.backdrop} onPress={closeCommentSheet} />
-        <View
-          testID="comment-sheet"
-          style={[styles.sheet, { backgroundColor: colors.surfaceElevated }]}
-        >
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]}>
-              {headerTitle(pages.comments.length, commentCnt)}
-            </Text>
-            <Pressable
-              testID="comment-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              style={styles.close}
-              onPress={closeCommentSheet}
-            >
-              <Ionicons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
+      <ListContextReset>
+        <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
+          <Pressable
+            testID="comment-backdrop"
+            style={styles.backdrop}
+            onPress={closeCommentSheet}
+          />
+          <View
+            testID="comment-sheet"
+            style={[styles.sheet, { backgroundColor: colors.surfaceElevated }]}
+          >
+            <View style={[styles.header, { borderBottomColor: colors.border }]}>
+              <Text style={[styles.title, { color: colors.text }]}>
+                {headerTitle(pages.comments.length, commentCnt)}
+              </Text>
+              <Pressable
+                testID="comment-close"
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                hitSlop={8}
+                style={styles.close}
+                onPress={closeCommentSheet}
+              >
+                <Ionicons name="close" size={22} color={colors.textSecondary} />
+              </Pressable>
+            </View>
+            {content}
           </View>
-          {content}
         </View>
-      </View>
+      </ListContextReset>
     </Modal>
   );
 }

@@ -222,15 +222,16 @@ describe('step content', () => {
     expect(seenProps['q-a'][0].onSkip).toBe(a.onSkip);
   });
 
-  test('only the current step is visible and touchable', () => {
+  test('only the current step is shown and touchable; the others stay mounted out of layout', () => {
     renderOverlay();
     show(tour('v'));
     press('next v-a');
-    const layer = (key: string) => screen.getByTestId(`guide-step-${key}`);
+    const layer = (key: string) =>
+      screen.getByTestId(`guide-step-${key}`, { includeHiddenElements: true });
     expect(layer('v-a').props.pointerEvents).toBe('none');
-    expect(layer('v-a')).toHaveStyle({ opacity: 0 });
+    expect(layer('v-a')).toHaveStyle({ display: 'none' });
     expect(layer('v-b').props.pointerEvents).toBe('box-none');
-    expect(layer('v-b')).not.toHaveStyle({ opacity: 0 });
+    expect(layer('v-b')).not.toHaveStyle({ display: 'none' });
   });
 
   test('the shield claims every touch and never lets it go', () => {

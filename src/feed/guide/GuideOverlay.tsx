@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 9999, elevation: 9999 },
   // Nearly clear, so that every platform treats it as a touch target.
   shield: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.01)' },
-  hiddenStep: { opacity: 0 },
+  // Out of layout and hit testing: the browser lets children of a box-none view take taps.
+  hiddenStep: { display: 'none' },
 });

@@ -114,7 +114,7 @@ export function PictureStrip({
 
   return (
     <>
-      <GestureDetector gesture={gesture}>
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <View style={[styles.viewport, { width, height }]} collapsable={false}>
           <Animated.View
             style={[styles.row, { width: width * Math.max(count, 1), height }, rowStyle]}

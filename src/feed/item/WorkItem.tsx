@@ -253,7 +253,7 @@ function WorkItemView(props: WorkItemProps) {
               <ActivityIndicator size="large" color="#FFFFFF" />
             </View>
           ) : null}
-          <GestureDetector gesture={tap.tapGesture}>
+          <GestureDetector gesture={tap.tapGesture} touchAction="pan-y">
             <View style={StyleSheet.absoluteFill} collapsable={false} testID="work-tap-layer" />
           </GestureDetector>
         </>

@@ -4,6 +4,7 @@ import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 
 export const QUICK_COMMENT_BAR_HEIGHT = 70;
 export const QUICK_COMMENT_MAX_LENGTH = 150;
@@ -54,6 +55,7 @@ export function QuickCommentBar({
           style={styles.send}
           disabled={disabled}
           onPressIn={onSend}
+          {...PRESS_IN_AT_ONCE}
           hitSlop={8}
         >
           {sending ? (
