@@ -1,0 +1,618 @@
+/**
+ * Swipe benchmark of the home feed: the app's web export in headless Chromium, the CPU
+ * slowed down 4×, a 390 × 844 touch phone, logged in as the local back end's sample user
+ * on the recommend feed. After the first work plays, the feed is swiped 30 times (one wheel
+ * step of a page each, waiting until the next work is current: at rest on its page, its
+ * video playing and every other paused, then 400 ms on it), recording
+ *   - long tasks (PerformanceObserver 'longtask', from the first play on), with the scripts
+ *     of the long animation frames around them and the feed items each one mounted or removed;
+ *   - animation frame intervals (requestAnimationFrame deltas);
+ *   - the most hidden preload players alive at once (from the page's start).
+ * Goal: no long task over 50 ms and never more than one hidden preload player; the exit
+ * code is 1 when either is missed (after every number is printed). When a long task was
+ * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
+ * functions and files with the most self time are listed, mapped to the sources.
+ *
+ *   npm run bench:feed-swipe [-- --swipes 30] [--profile] [--profile-swipes 5]
+ *
+ * The web export (with source maps) is made into a folder under TMPDIR with its own bundler
+ * cache; FEED_SWIPE_DIST=<folder> uses an existing export instead.
+ */
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
+import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+import { generateSampleMedia } from '../../scripts/sample-media.mjs';
+
+import {
+  firstSampleOf,
+  summariseProfile,
+  type CpuProfile,
+  type HotSpot,
+  type ProfileSummary,
+  type ProfileWindow,
+} from './cpuProfile';
+import { FEED_STATE, PAGE_PROBE } from './pageProbe';
+import { describePlace, SourceLocator } from './sourceLocator';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const WORK_DIR = path.join(os.tmpdir(), 'feed-swipe-bench');
+const CPU_SLOWDOWN = 4;
+const USER_ID = 10001;
+const FEED_PAGE_SIZE = 60;
+const LONG_TASK_MS = 50;
+const MAX_PRELOAD_PLAYERS = 1;
+const FIRST_PLAY_TIMEOUT_MS = 120_000;
+const SETTLE_TIMEOUT_MS = 20_000;
+const POLL_MS = 50;
+/** Time on each work after it became current, before the next swipe. */
+const DWELL_MS = 400;
+const PROFILE_SAMPLING_US = 200;
+/** The page function whose first sample ties the profile's clock to the page's. */
+const SYNC_FUNCTION = '__swipeBenchClockMark';
+const SYNC_BUSY_MS = 5;
+
+interface Options {
+  swipes: number;
+  profile: boolean;
+  profileSwipes: number;
+}
+
+interface FeedWork {
+  id: number;
+  isVideo: boolean;
+}
+
+interface FeedState {
+  found: boolean;
+  scrollTop: number;
+  pageHeight: number;
+  players: { workId: number; currentTime: number; paused: boolean }[];
+  preloadNow: number;
+}
+
+interface LongTask {
+  start: number;
+  duration: number;
+  name: string;
+  attribution: {
+    name: string;
+    containerType: string;
+    containerName: string;
+    containerSrc: string;
+  }[];
+}
+
+interface LongFrame {
+  start: number;
+  duration: number;
+  blocking: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: {
+    start: number;
+    invoker: string;
+    invokerType: string;
+    sourceURL: string;
+    sourceFunctionName: string;
+    sourceCharPosition: number;
+    duration: number;
+    forcedStyleAndLayout: number;
+  }[];
+}
+
+interface ProbeResult {
+  preloadMax: number;
+  videosMax: number;
+  startedAt: number;
+  longTasks: LongTask[];
+  longFrames: LongFrame[];
+  frames: number[];
+  marks: { label: string; at: number }[];
+  domChanges: {
+    at: number;
+    added: number[];
+    removed: number[];
+    addedNodes: number;
+    removedNodes: number;
+  }[];
+}
+
+interface Swipe {
+  index: number;
+  work: FeedWork;
+  settleMs: number;
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { swipes: 30, profile: false, profileSwipes: 5 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--profile') options.profile = true;
+    else if (arg === '--swipes') options.swipes = Number(argv[++i]);
+    else if (arg === '--profile-swipes') options.profileSwipes = Number(argv[++i]);
+    else throw new Error(`unknown option ${arg} (use --swipes N, --profile, --profile-swipes N)`);
+  }
+  for (const [name, value] of [
+    ['--swipes', options.swipes],
+    ['--profile-swipes', options.profileSwipes],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} takes a whole number ≥ 1`);
+  }
+  return options;
+}
+
+/** `expo export --platform web` with source maps, offline, its own bundler cache, no `EXPO_PUBLIC_*`. */
+function exportApp(outDir: string, cacheDir: string): Promise<number> {
+  const started = Date.now();
+  mkdirSync(cacheDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  rmSync(outDir, { recursive: true, force: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve((Date.now() - started) / 1000);
+      else reject(new Error(`expo export failed (exit ${code}):\n${log}`));
+    });
+  });
+}
+
+async function apiJson<T>(url: URL, init: RequestInit = {}): Promise<T> {
+  const res = await fetch(url, init);
+  const json = (await res.json()) as { code: number; data: T; msg?: string };
+  if (json.code !== 0) throw new Error(`${url.pathname}: ${json.msg ?? res.status}`);
+  return json.data;
+}
+
+/** The sample user's token and the first page of the recommend feed as the app will get it. */
+async function loginAndFeed(baseUrl: string): Promise<{ token: string; feed: FeedWork[] }> {
+  const { token } = await apiJson<{ token: string }>(new URL('__dev/login-as', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: USER_ID }),
+  });
+  const works = await apiJson<{ id: number; isVideo: boolean }[]>(
+    new URL(`mv-api/work/recommend/0/${FEED_PAGE_SIZE}`, baseUrl),
+    { headers: { token } },
+  );
+  return { token, feed: works.map((w) => ({ id: w.id, isVideo: w.isVideo === true })) };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Polls the feed until `check` holds; the state that held, or null after `timeoutMs`. */
+async function waitForFeed(
+  page: Page,
+  check: (state: FeedState, previous: FeedState | null) => boolean,
+  timeoutMs: number,
+): Promise<FeedState | null> {
+  const until = Date.now() + timeoutMs;
+  let previous: FeedState | null = null;
+  while (Date.now() < until) {
+    const state = (await page.evaluate(FEED_STATE)) as FeedState;
+    if (state.found && check(state, previous)) return state;
+    previous = state;
+    await sleep(POLL_MS);
+  }
+  return null;
+}
+
+const playing = (state: FeedState, workId: number) =>
+  state.players.some((p) => p.workId === workId && !p.paused && p.currentTime > 0);
+
+/**
+ * Work `index` is current: the list rests on its page, its video plays (a picture work:
+ * two polls at rest) and no other feed video plays.
+ */
+function isCurrent(work: FeedWork, index: number) {
+  return (state: FeedState, previous: FeedState | null) => {
+    const atPage = Math.abs(state.scrollTop - index * state.pageHeight) < 2;
+    const othersPaused = state.players.every((p) => p.workId === work.id || p.paused);
+    if (!atPage || !othersPaused) return false;
+    if (work.isVideo) return playing(state, work.id);
+    return previous !== null && previous.scrollTop === state.scrollTop;
+  };
+}
+
+/**
+ * One page down by the mouse wheel over the middle of the feed. (A touch swipe there does not
+ * scroll in the browser: the media's tap layer is `touch-action: none`.)
+ */
+async function swipeOnce(page: Page, pageHeight: number): Promise<void> {
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, pageHeight);
+}
+
+async function mark(page: Page, label: string): Promise<void> {
+  await page.evaluate(`window.__swipeBench.mark(${JSON.stringify(label)})`);
+}
+
+function percentile(values: readonly number[], p: number): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank];
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '-');
+const maxOf = (values: readonly number[]) => (values.length ? Math.max(...values) : NaN);
+
+/** The swipe during which `at` fell (0: after the first play, before the first swipe). */
+function swipeAt(marks: ProbeResult['marks'], at: number): string {
+  let label = 'before swipe 1';
+  for (const m of marks) if (m.at <= at) label = m.label;
+  return label;
+}
+
+type DomChange = ProbeResult['domChanges'][number];
+
+/** What a task did to the DOM (its mutation records are delivered as it ends), or null. */
+function describeDom(
+  all: readonly DomChange[],
+  task: LongTask,
+  itemsOf: (ids: number[]) => string,
+): string | null {
+  const changes = all.filter((c) => c.at >= task.start && c.at <= task.start + task.duration + 1);
+  if (!changes.length) return null;
+  const added = changes.flatMap((c) => c.added);
+  const removed = changes.flatMap((c) => c.removed);
+  const nodes = (key: 'addedNodes' | 'removedNodes') => changes.reduce((sum, c) => sum + c[key], 0);
+  return (
+    `DOM +${nodes('addedNodes')} / -${nodes('removedNodes')} elements` +
+    (added.length ? `; items mounted: ${itemsOf(added)}` : '') +
+    (removed.length ? `; items removed: ${itemsOf(removed)}` : '')
+  );
+}
+
+function printLongTasks(
+  result: ProbeResult,
+  locator: SourceLocator,
+  itemsOf: (ids: number[]) => string,
+): void {
+  const long = result.longTasks.filter((t) => t.duration > LONG_TASK_MS);
+  if (!long.length) return;
+  console.log(
+    `\nLong tasks over ${LONG_TASK_MS} ms (ms after the first play, during, attribution):`,
+  );
+  for (const task of long) {
+    const attribution = task.attribution
+      .map((a) => [a.containerType, a.containerName || a.containerSrc].filter(Boolean).join(' '))
+      .join('; ');
+    console.log(
+      `  ${ms(task.duration).padStart(7)} ms at ${ms(task.start - result.startedAt).padStart(8)}` +
+        `  ${swipeAt(result.marks, task.start).padEnd(16)} ${task.name}${attribution ? ` (${attribution})` : ''}`,
+    );
+    const dom = describeDom(result.domChanges, task, itemsOf);
+    if (dom) console.log(`      ${dom}`);
+    // The long animation frames that overlap the task, with their longest scripts.
+    const frames = result.longFrames.filter(
+      (f) => f.start < task.start + task.duration && f.start + f.duration > task.start,
+    );
+    for (const frame of frames) {
+      const scripts = frame.scripts
+        .filter((x) => x.start < task.start + task.duration && x.start + x.duration > task.start)
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 3);
+      for (const s of scripts) {
+        const place = locator.placeOfOffset(s.sourceURL, s.sourceCharPosition);
+        const what = `${s.invokerType} ${s.invoker}`.trim();
+        console.log(
+          `      script ${ms(s.duration).padStart(6)} ms  ${what}` +
+            `  → ${place?.name || s.sourceFunctionName || '?'} ${describePlace(place)}` +
+            (s.forcedStyleAndLayout > 0
+              ? `  (forced layout ${ms(s.forcedStyleAndLayout)} ms)`
+              : ''),
+        );
+      }
+      const layoutMs =
+        frame.start + frame.duration - (frame.styleAndLayoutStart || frame.renderStart);
+      if (frame.renderStart > 0) {
+        console.log(
+          `      frame ${ms(frame.duration)} ms; rendering (style, layout) ${ms(layoutMs)} ms`,
+        );
+      }
+    }
+  }
+}
+
+function printSummary(title: string, summary: ProfileSummary): void {
+  console.log(
+    `\n${title}: ${ms(summary.sampledMs)} ms sampled; idle ${ms(summary.idleMs)}, ` +
+      `native/program ${ms(summary.programMs)}, GC ${ms(summary.gcMs)}; shares of the busy time`,
+  );
+  const list = (label: string, spots: HotSpot[], withName: boolean, callers = false) => {
+    console.log(`  ${label}`);
+    for (const s of spots) {
+      const what = withName ? `${s.name}  ${s.where}` : s.where;
+      console.log(
+        `  ${ms(s.ms).padStart(8)} ms ${(s.share * 100).toFixed(1).padStart(5)}%  ${what}`,
+      );
+      if (!callers || s.where.startsWith('react-dom:')) continue;
+      for (const c of s.callers ?? []) {
+        console.log(`  ${''.padStart(16)}  ← ${ms(c.ms)} ms from ${c.name}  ${c.where}`);
+      }
+    }
+  };
+  list(
+    'self time, functions (← the nearest script frames under it)',
+    summary.functions,
+    true,
+    true,
+  );
+  list('self time, files', summary.files, false);
+  list('on the stack, project functions (src/…)', summary.projectInclusive, true);
+}
+
+function printProfile(
+  run: ProfiledSwipes,
+  locator: SourceLocator,
+  swipes: number,
+  itemsOf: (ids: number[]) => string,
+): void {
+  printSummary(`CPU profile of ${swipes} more swipe(s)`, summariseProfile(run.profile, locator));
+  const tasks = run.longTasks.filter((t) => t.duration > LONG_TASK_MS);
+  const windowOf = (t: LongTask): ProfileWindow => ({
+    start: t.start - run.pageAtStart,
+    end: t.start - run.pageAtStart + t.duration,
+  });
+  if (!tasks.length) {
+    console.log('\n(no long task over 50 ms during the profiled swipes)');
+    return;
+  }
+  const total = tasks.reduce((sum, t) => sum + t.duration, 0);
+  printSummary(
+    `Inside the ${tasks.length} long task(s) of those swipes (${ms(total)} ms)`,
+    summariseProfile(run.profile, locator, { windows: tasks.map(windowOf) }),
+  );
+  console.log('\nEach of those long tasks: project functions on the stack, busiest files');
+  for (const task of tasks) {
+    const one = summariseProfile(run.profile, locator, { windows: [windowOf(task)], top: 4 });
+    console.log(
+      `  ${ms(task.duration).padStart(7)} ms  ${describeDom(run.domChanges, task, itemsOf) ?? 'no DOM change'}`,
+    );
+    console.log(
+      `      ${one.projectInclusive.map((f) => `${f.name} ${ms(f.ms)}`).join(', ') || '(no project code)'}`,
+    );
+    console.log(`      ${one.files.map((f) => `${f.where} ${ms(f.ms)}`).join(', ')}`);
+  }
+}
+
+interface ProfiledSwipes {
+  profile: CpuProfile;
+  /** Page clock (performance.now) at the profile's start, within a sampling interval. */
+  pageAtStart: number;
+  /** The long tasks and DOM changes the page saw meanwhile. */
+  longTasks: LongTask[];
+  domChanges: DomChange[];
+}
+
+async function profileSwipes(
+  page: Page,
+  cdp: CDPSession,
+  feed: FeedWork[],
+  from: number,
+  count: number,
+): Promise<ProfiledSwipes> {
+  const seenBefore = (await page.evaluate(
+    '[window.__swipeBench.longTasks.length, window.__swipeBench.domChanges.length]',
+  )) as [number, number];
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLING_US });
+  await cdp.send('Profiler.start');
+  // A few ms of a named function in the page ties the profile's clock to the page's.
+  const syncAt = (await page.evaluate(`(function ${SYNC_FUNCTION}() {
+    const start = performance.now();
+    while (performance.now() - start < ${SYNC_BUSY_MS}) {}
+    return start;
+  })()`)) as number;
+  let failure: unknown = null;
+  try {
+    for (let i = 1; i <= count && from + i < feed.length; i++) {
+      const index = from + i;
+      const state = (await page.evaluate(FEED_STATE)) as FeedState;
+      await swipeOnce(page, state.pageHeight);
+      await waitForFeed(page, isCurrent(feed[index], index), SETTLE_TIMEOUT_MS);
+      await sleep(DWELL_MS);
+    }
+  } catch (error) {
+    failure = error;
+  }
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  if (failure) throw failure;
+  const [longTasks, domChanges] = (await page.evaluate(`JSON.parse(JSON.stringify([
+    window.__swipeBench.longTasks.slice(${seenBefore[0]}),
+    window.__swipeBench.domChanges.slice(${seenBefore[1]}),
+  ]))`)) as [LongTask[], DomChange[]];
+  const syncInProfile = firstSampleOf(profile, SYNC_FUNCTION);
+  if (syncInProfile === null) throw new Error('the clock mark is missing from the CPU profile');
+  return { profile, pageAtStart: syncAt - syncInProfile, longTasks, domChanges };
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  process.chdir(ROOT);
+  ensureBrowser();
+  process.env.CHROMIUM_PATH = findChromium() ?? undefined;
+  generateSampleMedia();
+
+  let distDir = process.env.FEED_SWIPE_DIST ? path.resolve(process.env.FEED_SWIPE_DIST) : '';
+  if (distDir) {
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no export in ${distDir}`);
+    console.log(`[bench] using the export in ${distDir}`);
+  } else {
+    distDir = path.join(WORK_DIR, 'dist');
+    const seconds = await exportApp(distDir, path.join(WORK_DIR, 'cache'));
+    console.log(`[bench] exported the app in ${seconds.toFixed(0)} s to ${distDir}`);
+  }
+  const locator = await SourceLocator.create(distDir, ROOT);
+
+  let server: { url: string; child: ChildProcess } | null = null;
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
+  let stopping = false;
+  try {
+    server = (await startDevServer({ port: 0, distDir })) as { url: string; child: ChildProcess };
+    server.child.on('exit', (code) => {
+      if (!stopping) console.error(`\n[bench] the local back end exited (${code})`);
+    });
+    const { token, feed } = await loginAndFeed(server.url);
+    const swipes = Math.min(options.swipes, feed.length - 1);
+    const videoWorks = feed.slice(0, swipes + 1).filter((w) => w.isVideo).length;
+
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        if (window.top !== window) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { ...CONSENTED, user_token: token, is_real_user: 'true' },
+    );
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const loadStarted = Date.now();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const first = await waitForFeed(
+      page,
+      (state) => playing(state, feed[0].id),
+      FIRST_PLAY_TIMEOUT_MS,
+    );
+    if (!first) {
+      throw new Error(
+        `the first work (${feed[0].id}) did not play within ${FIRST_PLAY_TIMEOUT_MS / 1000} s` +
+          (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
+      );
+    }
+    const firstPlayS = (Date.now() - loadStarted) / 1000;
+    console.log(`[bench] first work plays ${firstPlayS.toFixed(1)} s after navigation`);
+    await page.evaluate('window.__swipeBench.start()');
+
+    const done: Swipe[] = [];
+    let unsettled: string | null = null;
+    for (let index = 1; index <= swipes; index++) {
+      const work = feed[index];
+      await mark(page, `swipe ${index}`);
+      const started = Date.now();
+      const before = (await page.evaluate(FEED_STATE)) as FeedState;
+      await swipeOnce(page, before.pageHeight);
+      const state = await waitForFeed(page, isCurrent(work, index), SETTLE_TIMEOUT_MS);
+      if (!state) {
+        const now = (await page.evaluate(FEED_STATE)) as FeedState;
+        unsettled =
+          `swipe ${index} (work ${work.id}, ${work.isVideo ? 'video' : 'pictures'}) did not settle ` +
+          `within ${SETTLE_TIMEOUT_MS / 1000} s: offset ${now.scrollTop} of page ${now.pageHeight}, ` +
+          `players ${JSON.stringify(now.players)}`;
+        break;
+      }
+      done.push({ index, work, settleMs: Date.now() - started });
+      process.stdout.write(`\r[bench] swipe ${index}/${swipes}`);
+      await sleep(DWELL_MS);
+    }
+    process.stdout.write('\n');
+    await mark(page, 'end');
+    const result = (await page.evaluate(`(() => {
+      const s = window.__swipeBench;
+      s.stopFrames();
+      return JSON.parse(JSON.stringify({
+        preloadMax: s.preloadMax, videosMax: s.videosMax, startedAt: s.startedAt,
+        longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
+        domChanges: s.domChanges,
+      }));
+    })()`)) as ProbeResult;
+
+    const long = result.longTasks.filter((t) => t.duration > LONG_TASK_MS);
+    const frames = result.frames;
+    const settle = done.map((s) => s.settleMs);
+    const row = (label: string, value: string, goal = '') =>
+      console.log(`${label.padEnd(34)}${value.padStart(12)}  ${goal}`);
+    console.log(
+      `\nFeed swipe: headless Chromium, CPU ${CPU_SLOWDOWN}× slower, 390×844 touch phone, ` +
+        `recommend feed of user ${USER_ID}`,
+    );
+    row(
+      'swipes settled',
+      `${done.length}/${swipes}`,
+      `(${videoWorks} video works of ${swipes + 1})`,
+    );
+    row(
+      'settle ms p50 / p95 / max',
+      `${percentile(settle, 50)} / ${percentile(settle, 95)} / ${maxOf(settle)}`,
+    );
+    row(
+      'long tasks (all / over 50 ms)',
+      `${result.longTasks.length} / ${long.length}`,
+      `goal 0 over ${LONG_TASK_MS} ms: ${long.length ? 'missed' : 'met'}`,
+    );
+    row('longest task ms', ms(maxOf(result.longTasks.map((t) => t.duration))));
+    row('long tasks over 50 ms, total ms', ms(long.reduce((sum, t) => sum + t.duration, 0)));
+    row('frames', String(frames.length));
+    row(
+      'frame interval ms p50 / p95 / max',
+      `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(maxOf(frames))}`,
+    );
+    row('frames over 50 ms', String(frames.filter((f) => f > LONG_TASK_MS).length));
+    row(
+      'hidden preload players, most at once',
+      String(result.preloadMax),
+      `goal ≤ ${MAX_PRELOAD_PLAYERS}: ${result.preloadMax <= MAX_PRELOAD_PLAYERS ? 'met' : 'missed'}`,
+    );
+    row('<video> elements, most at once', String(result.videosMax));
+    console.log(`\nSettle ms per swipe: ${settle.join(' ')}`);
+    if (unsettled) console.log(`\n[bench] ${unsettled}`);
+    if (errors.length) console.log(`\n[bench] page errors: ${errors.join(' | ')}`);
+    const kindOf = new Map(feed.map((w, i) => [w.id, `#${i} ${w.isVideo ? 'video' : 'pictures'}`]));
+    const itemsOf = (ids: number[]) =>
+      ids.map((id) => `${id} (${kindOf.get(id) ?? 'not in page 1'})`).join(', ');
+    printLongTasks(result, locator, itemsOf);
+
+    if ((long.length || options.profile) && !unsettled) {
+      const count = Math.min(options.profileSwipes, feed.length - 1 - swipes);
+      if (count > 0) {
+        const run = await profileSwipes(page, cdp, feed, swipes, count);
+        printProfile(run, locator, count, itemsOf);
+      }
+    }
+
+    const failed: string[] = [];
+    if (long.length) failed.push(`${long.length} long task(s) over ${LONG_TASK_MS} ms`);
+    if (result.preloadMax > MAX_PRELOAD_PLAYERS) {
+      failed.push(`${result.preloadMax} hidden preload players at once`);
+    }
+    if (unsettled) failed.push('a swipe did not settle');
+    if (failed.length) {
+      console.log(`\n[bench] goal missed: ${failed.join('; ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\n[bench] goal met');
+    }
+  } finally {
+    stopping = true;
+    await browser?.close();
+    server?.child.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
