@@ -146,7 +146,8 @@ const PlainList = memo(function PlainList() {
             index={index}
             isActive={false}
             itemHeight={H}
-            shouldRenderVideo={false}
+            // Every item fully built: in a feed only the pages near the current one are.
+            shouldRenderVideo
             playMode="repeat"
             currentPageId="bench_list"
           />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
@@ -319,11 +319,36 @@ function WorkItemView(props: WorkItemProps) {
 }
 
 /**
+ * A page the host mounts ahead of the resident window stays an empty black page
+ * until it first comes into the window (or becomes current): the pages far off
+ * screen then cost the feed nothing while it scrolls, and each page builds its
+ * controls once, a swipe before it can be seen.
+ */
+function WorkItemShell(props: WorkItemProps) {
+  const { shouldRenderVideo, isActive, itemHeight, video } = props;
+  const window = useWindowDimensions();
+  const [awake, setAwake] = useState(isActive);
+  // The current page wakes at once; a page coming into the window wakes as
+  // interruptible work, so building it never blocks the swipe under way.
+  if (!awake && isActive) setAwake(true);
+  useEffect(() => {
+    if (!awake && shouldRenderVideo) startTransition(() => setAwake(true));
+  }, [awake, shouldRenderVideo]);
+  if (awake) return <WorkItemView {...props} />;
+  return (
+    <View
+      style={[styles.item, { width: Math.min(window.width, window.height), height: itemHeight }]}
+      testID={`work-item-${video.id}`}
+    />
+  );
+}
+
+/**
  * One full-screen page of a vertical feed of works: plays a video or slides through a
  * picture work, with the overlay's controls on top. New props from the host re-render it
  * only when one of the eight fields of `workItemPropsEqual` changes.
  */
-export const WorkItem = memo(WorkItemView, workItemPropsEqual);
+export const WorkItem = memo(WorkItemShell, workItemPropsEqual);
 
 const styles = StyleSheet.create({
   item: { backgroundColor: '#000000', overflow: 'hidden' },
