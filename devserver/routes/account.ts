@@ -59,47 +59,56 @@ function boundElsewhere(state: DevState, me: DevUser, found: (u: DevUser) => boo
   return Array.from(state.users.values()).some((u) => u.id !== me.id && found(u));
 }
 
+/** What binding differs in between the two providers. */
+interface BindProvider {
+  name: 'wechat' | 'alipay';
+  label: string;
+  identityOf: (code: string) => ThirdPartyIdentity | null;
+  idField: 'wxOpenid' | 'aliUserId';
+  nicknameField: 'wxNickname' | 'aliNickname';
+}
+
+const WECHAT: BindProvider = {
+  name: 'wechat',
+  label: '微信',
+  identityOf: wechatIdentityOf,
+  idField: 'wxOpenid',
+  nicknameField: 'wxNickname',
+};
+
+const ALIPAY: BindProvider = {
+  name: 'alipay',
+  label: '支付宝',
+  identityOf: alipayIdentityOf,
+  idField: 'aliUserId',
+  nicknameField: 'aliNickname',
+};
+
 /** Binding and unbinding WeChat and Alipay on the signed-in account, and account cancellation. */
 export function registerAccount(api: FastifyInstance, state: DevState): void {
-  api.post('login/wechat/bind', async (request) => {
-    const user = sessionUser(state, request);
-    const identity = wechatIdentityOf(requireString(bodyOf(request.body), 'code', '授权码'));
-    if (!identity) throw new BusinessError(CODE.BAD_REQUEST, '微信授权码无效');
-    if (boundElsewhere(state, user, (u) => u.wxOpenid === identity.id)) {
-      throw new BusinessError(CODE.BAD_REQUEST, '该微信已绑定其他账号');
-    }
-    user.wxOpenid = identity.id;
-    user.wxNickname = identity.nickname;
-    return ok(userInfoOf(user));
-  });
+  for (const provider of [WECHAT, ALIPAY]) {
+    api.post(`login/${provider.name}/bind`, async (request) => {
+      const user = sessionUser(state, request);
+      const identity = provider.identityOf(requireString(bodyOf(request.body), 'code', '授权码'));
+      if (!identity) throw new BusinessError(CODE.BAD_REQUEST, `${provider.label}授权码无效`);
+      if (boundElsewhere(state, user, (u) => u[provider.idField] === identity.id)) {
+        throw new BusinessError(CODE.BAD_REQUEST, `该${provider.label}已绑定其他账号`);
+      }
+      user[provider.idField] = identity.id;
+      user[provider.nicknameField] = identity.nickname;
+      return ok(userInfoOf(user));
+    });
 
-  api.post('login/alipay/bind', async (request) => {
-    const user = sessionUser(state, request);
-    const identity = alipayIdentityOf(requireString(bodyOf(request.body), 'code', '授权码'));
-    if (!identity) throw new BusinessError(CODE.BAD_REQUEST, '支付宝授权码无效');
-    if (boundElsewhere(state, user, (u) => u.aliUserId === identity.id)) {
-      throw new BusinessError(CODE.BAD_REQUEST, '该支付宝已绑定其他账号');
-    }
-    user.aliUserId = identity.id;
-    user.aliNickname = identity.nickname;
-    return ok(userInfoOf(user));
-  });
-
-  api.post('login/wechat/unbind', async (request) => {
-    const user = sessionUser(state, request);
-    if (!user.wxOpenid) throw new BusinessError(CODE.BAD_REQUEST, '当前账号未绑定微信');
-    delete user.wxOpenid;
-    delete user.wxNickname;
-    return ok(userInfoOf(user));
-  });
-
-  api.post('login/alipay/unbind', async (request) => {
-    const user = sessionUser(state, request);
-    if (!user.aliUserId) throw new BusinessError(CODE.BAD_REQUEST, '当前账号未绑定支付宝');
-    delete user.aliUserId;
-    delete user.aliNickname;
-    return ok(userInfoOf(user));
-  });
+    api.post(`login/${provider.name}/unbind`, async (request) => {
+      const user = sessionUser(state, request);
+      if (!user[provider.idField]) {
+        throw new BusinessError(CODE.BAD_REQUEST, `当前账号未绑定${provider.label}`);
+      }
+      delete user[provider.idField];
+      delete user[provider.nicknameField];
+      return ok(userInfoOf(user));
+    });
+  }
 
   // Removes the account and every session of it; the control switch below makes it refuse.
   api.post('user/cancel', async (request) => {
