@@ -295,7 +295,6 @@ function WorkItemView(props: WorkItemProps) {
 
       <WorkItemOverlay
         video={video}
-        isActive={isActive}
         rate={rate}
         onTogglePlaybackRate={play.cycleRate}
         currentUserId={props.currentUserId}
@@ -319,21 +318,21 @@ function WorkItemView(props: WorkItemProps) {
 }
 
 /**
- * A page the host mounts ahead of the resident window stays an empty black page
- * until it first comes into the window (or becomes current): the pages far off
- * screen then cost the feed nothing while it scrolls, and each page builds its
- * controls once, a swipe before it can be seen.
+ * A page outside the resident window (the current page and the few around it) is
+ * an empty black page: pages far off screen cost the feed nothing while it
+ * scrolls. A page builds its controls as it comes into the window and drops them
+ * as it leaves, each as interruptible work, so neither blocks the swipe under way;
+ * the current page wakes at once.
  */
 function WorkItemShell(props: WorkItemProps) {
   const { shouldRenderVideo, isActive, itemHeight, video } = props;
   const window = useWindowDimensions();
   const [awake, setAwake] = useState(isActive);
-  // The current page wakes at once; a page coming into the window wakes as
-  // interruptible work, so building it never blocks the swipe under way.
   if (!awake && isActive) setAwake(true);
+  const wanted = isActive || shouldRenderVideo;
   useEffect(() => {
-    if (!awake && shouldRenderVideo) startTransition(() => setAwake(true));
-  }, [awake, shouldRenderVideo]);
+    if (awake !== wanted) startTransition(() => setAwake(wanted));
+  }, [awake, wanted]);
   if (awake) return <WorkItemView {...props} />;
   return (
     <View

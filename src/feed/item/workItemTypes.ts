@@ -52,7 +52,6 @@ export interface WorkItemProps extends WorkOverlayProps {
 /** What the item hands its overlay besides the overlay props. */
 export interface WorkItemOverlayProps extends WorkOverlayProps {
   video: Work;
-  isActive: boolean;
   /** The item's playback rate and the share sheet's control that cycles it. */
   rate: number;
   onTogglePlaybackRate: () => void;

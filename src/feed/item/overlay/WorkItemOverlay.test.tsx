@@ -72,7 +72,6 @@ async function settle() {
 async function show(over: Partial<WorkItemOverlayProps> = {}) {
   const props: WorkItemOverlayProps = {
     video: makeWork(),
-    isActive: true,
     rate: 1,
     onTogglePlaybackRate: jest.fn(),
     currentUserId: 1,

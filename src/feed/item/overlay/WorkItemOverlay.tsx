@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { useRouterActions } from 'src/core/navigation';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -57,7 +57,7 @@ function CommentSheet({
  * information block, the quick comment bar, the share and comment sheets and
  * the deleting and voting covers.
  */
-export function WorkItemOverlay({
+export const WorkItemOverlay = memo(function WorkItemOverlay({
   video,
   rate,
   onTogglePlaybackRate,
@@ -231,4 +231,4 @@ export function WorkItemOverlay({
       ) : null}
     </>
   );
-}
+});
