@@ -136,6 +136,68 @@ export interface ActionFlow {
 
 const ITEM_FLOW: ActionFlow = {};
 
+/** What the like and the favourite differ in; their steps are the same. */
+interface WorkToggle<E> {
+  name: 'like' | 'fav';
+  read: (work: Work) => E;
+  isOn: (entry: E) => boolean;
+  /** The entry after the tap: the state flipped, the count one up or down. */
+  flip: (entry: E) => E;
+  write: (workId: number, entry: E) => void;
+  send: (workId: number, on: boolean) => Promise<ApiResponse<unknown>>;
+  /** The click position when turning it on and off. */
+  clicks: readonly [on: ClickPosition, off: ClickPosition];
+}
+
+const LIKE: WorkToggle<LikeStatus> = {
+  name: 'like',
+  read: readLike,
+  isOn: (entry) => entry.liked,
+  flip: (old) => ({ liked: !old.liked, likeCnt: old.liked ? old.likeCnt - 1 : old.likeCnt + 1 }),
+  write: (id, entry) => videoCounters.updateLikeStatus(id, entry.liked, entry.likeCnt),
+  send: (id, on) => (on ? apiCommon.likeWork(id) : apiCommon.unlikeWork(id)),
+  clicks: ['like', 'unlike'],
+};
+
+const FAV: WorkToggle<FavStatus> = {
+  name: 'fav',
+  read: readFav,
+  isOn: (entry) => entry.favd,
+  flip: (old) => ({ favd: !old.favd, favCnt: old.favd ? old.favCnt - 1 : old.favCnt + 1 }),
+  write: (id, entry) => videoCounters.updateFavStatus(id, entry.favd, entry.favCnt),
+  send: (id, on) => (on ? apiCommon.favWork(id) : apiCommon.unfavWork(id)),
+  clicks: ['fav', 'unfav'],
+};
+
+/** Gates, the click, then the optimistic change with its rollback; one request per work at a time. */
+function runWorkToggle<E>(
+  toggle: WorkToggle<E>,
+  work: Work,
+  currentPageId: string,
+  navigate: Navigate,
+  flow: ActionFlow,
+): Promise<void> {
+  return flights
+    .run(`${toggle.name}:${work.id}`, async () => {
+      if (!passInteractionGate(work)) return;
+      const before = toggle.read(work);
+      const [onClick, offClick] = toggle.clicks;
+      const click = () =>
+        recordTrack(currentPageId, toggle.isOn(before) ? offClick : onClick, { work_id: work.id });
+      if (!flow.trackAfterChecks) click();
+      if (!(await passBoundMobileGate(navigate))) return;
+      if (flow.trackAfterChecks) click();
+      flow.onChecksPassed?.();
+      await optimisticToggle<E>({
+        read: () => before,
+        next: toggle.flip,
+        write: (value) => toggle.write(work.id, value),
+        send: async (value) => isAccepted(await toggle.send(work.id, toggle.isOn(value))),
+      });
+    })
+    .then(() => undefined);
+}
+
 /** The heart (and a double tap on an unliked work): gates, then an optimistic like or unlike. */
 export function runLikeAction(
   work: Work,
@@ -143,30 +205,7 @@ export function runLikeAction(
   navigate: Navigate,
   flow: ActionFlow = ITEM_FLOW,
 ): Promise<void> {
-  return flights
-    .run(`like:${work.id}`, async () => {
-      if (!passInteractionGate(work)) return;
-      const before = readLike(work);
-      const click = () =>
-        recordTrack(currentPageId, before.liked ? 'unlike' : 'like', { work_id: work.id });
-      if (!flow.trackAfterChecks) click();
-      if (!(await passBoundMobileGate(navigate))) return;
-      if (flow.trackAfterChecks) click();
-      flow.onChecksPassed?.();
-      await optimisticToggle<LikeStatus>({
-        read: () => before,
-        next: (old) => ({
-          liked: !old.liked,
-          likeCnt: old.liked ? old.likeCnt - 1 : old.likeCnt + 1,
-        }),
-        write: (value) => videoCounters.updateLikeStatus(work.id, value.liked, value.likeCnt),
-        send: async (value) =>
-          isAccepted(
-            await (value.liked ? apiCommon.likeWork(work.id) : apiCommon.unlikeWork(work.id)),
-          ),
-      });
-    })
-    .then(() => undefined);
+  return runWorkToggle(LIKE, work, currentPageId, navigate, flow);
 }
 
 /** The star: gates, then an optimistic favourite or unfavourite. */
@@ -176,27 +215,7 @@ export function runFavAction(
   navigate: Navigate,
   flow: ActionFlow = ITEM_FLOW,
 ): Promise<void> {
-  return flights
-    .run(`fav:${work.id}`, async () => {
-      if (!passInteractionGate(work)) return;
-      const before = readFav(work);
-      const click = () =>
-        recordTrack(currentPageId, before.favd ? 'unfav' : 'fav', { work_id: work.id });
-      if (!flow.trackAfterChecks) click();
-      if (!(await passBoundMobileGate(navigate))) return;
-      if (flow.trackAfterChecks) click();
-      flow.onChecksPassed?.();
-      await optimisticToggle<FavStatus>({
-        read: () => before,
-        next: (old) => ({ favd: !old.favd, favCnt: old.favd ? old.favCnt - 1 : old.favCnt + 1 }),
-        write: (value) => videoCounters.updateFavStatus(work.id, value.favd, value.favCnt),
-        send: async (value) =>
-          isAccepted(
-            await (value.favd ? apiCommon.favWork(work.id) : apiCommon.unfavWork(work.id)),
-          ),
-      });
-    })
-    .then(() => undefined);
+  return runWorkToggle(FAV, work, currentPageId, navigate, flow);
 }
 
 /**
