@@ -258,9 +258,9 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
       );
   }
 
+  // The local version and the published one are read side by side.
   async function readCheck(): Promise<{ local: number; info: unknown }> {
-    const local = await getLocalVersion();
-    const info = await fetchInfo();
+    const [local, info] = await Promise.all([getLocalVersion(), fetchInfo()]);
     return { local, info };
   }
 
