@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme';
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
-import { useAnimatedPresence } from './useAnimatedPresence';
-import { useModalBackPress } from './useModalBackPress';
+import { useSlideUpSheet } from './useSlideUpSheet';
 
 export interface ActionSheetItem {
   label: string;
@@ -22,8 +19,6 @@ export interface CommonActionSheetProps {
 }
 
 const SLIDE_DISTANCE = 300;
-const ENTER_MS = 250;
-const EXIT_MS = 200;
 
 /**
  * A bottom action sheet: the title over one row per item, and a separate "取消".
@@ -31,16 +26,11 @@ const EXIT_MS = 200;
  */
 export function CommonActionSheet({ visible, title, items, onCancel }: CommonActionSheetProps) {
   const { colors } = useTheme();
-  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
-  const [opacity] = useState(() => new Animated.Value(0));
-  const mounted = useAnimatedPresence(visible, (entering) => {
-    const timing = { duration: entering ? ENTER_MS : EXIT_MS, useNativeDriver: USE_NATIVE_DRIVER };
-    return Animated.parallel([
-      Animated.timing(offset, { toValue: entering ? 0 : SLIDE_DISTANCE, ...timing }),
-      Animated.timing(opacity, { toValue: entering ? 1 : 0, ...timing }),
-    ]);
-  });
-  const onRequestClose = useModalBackPress(visible, onCancel);
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    SLIDE_DISTANCE,
+    onCancel,
+  );
 
   if (!mounted) return null;
   const group = [styles.group, { backgroundColor: colors.surfaceElevated }];

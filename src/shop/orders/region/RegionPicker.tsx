@@ -13,9 +13,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from 'src/core/theme';
-import { useAnimatedPresence } from 'src/core/ui/useAnimatedPresence';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
 import { apiAddress, type Region } from '../apiAddress';
 import {
@@ -50,8 +48,6 @@ export interface RegionPickerProps {
 
 const BRAND = '#F93A58';
 const SHEET_SHARE = 0.7;
-const ENTER_MS = 250;
-const EXIT_MS = 200;
 
 const EMPTY_IDS: RegionId[] = [];
 const EMPTY_NAMES: string[] = [];
@@ -118,16 +114,11 @@ export function RegionPicker({
     load(requestFor(start));
   }, [visible, load]);
 
-  const [offset] = useState(() => new Animated.Value(sheetHeight));
-  const [opacity] = useState(() => new Animated.Value(0));
-  const mounted = useAnimatedPresence(visible, (entering) => {
-    const timing = { duration: entering ? ENTER_MS : EXIT_MS, useNativeDriver: USE_NATIVE_DRIVER };
-    return Animated.parallel([
-      Animated.timing(offset, { toValue: entering ? 0 : sheetHeight, ...timing }),
-      Animated.timing(opacity, { toValue: entering ? 1 : 0, ...timing }),
-    ]);
-  });
-  const onRequestClose = useModalBackPress(visible, onClose);
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    sheetHeight,
+    onClose,
+  );
 
   if (!mounted) return null;
 
