@@ -12,6 +12,8 @@ export interface ColdLoadTarget {
   selector: string;
   /** Local storage entries written before the page's first script runs. */
   seed?: () => Promise<Record<string, string>>;
+  /** Earlier elements whose first visible moment is noted on the way, by name. */
+  milestones?: Record<string, string>;
 }
 
 export interface ColdLoad {
@@ -23,42 +25,68 @@ export interface ColdLoad {
   fcpMs: number | null;
   /** ms to the end of DOMContentLoaded: the start-up scripts have loaded and run. */
   scriptsDoneMs: number;
+  /** ms from navigation start to the DOM change that first showed each milestone. */
+  milestoneMs: Record<string, number>;
   errors: string[];
 }
 
+interface ProbeTimes {
+  visibleMs: number;
+  firstFrameMs: number;
+  milestoneMs: Record<string, number>;
+}
+
 interface Probe {
-  done: Promise<{ visibleMs: number; firstFrameMs: number }>;
+  done: Promise<ProbeTimes>;
 }
 
 /**
- * Runs in the page before its own scripts: watches the DOM and, once `selector`
- * matches a visible element, notes the time and the next animation frame.
+ * Runs in the page before its own scripts: watches the DOM, notes when each milestone
+ * first shows and, once `selector` matches a visible element, the time and the next
+ * animation frame.
  * No named helpers inside: tsx would wrap them in a `__name` call that the page lacks.
  */
-function installProbe(selector: string) {
+function installProbe({
+  selector,
+  milestones,
+}: {
+  selector: string;
+  milestones: Record<string, string>;
+}) {
   if (window.top !== window) return;
-  type Times = { visibleMs: number; firstFrameMs: number };
-  let resolve: ((times: Times) => void) | null = null;
-  const probe: Probe = { done: new Promise<Times>((r) => (resolve = r)) };
+  let resolve: ((times: ProbeTimes) => void) | null = null;
+  const probe: Probe = { done: new Promise<ProbeTimes>((r) => (resolve = r)) };
   (window as unknown as { __startupProbe: Probe }).__startupProbe = probe;
+  const milestoneMs: Record<string, number> = {};
+  const TARGET = '\u0000target';
+  const watched: [string, string][] = [...Object.entries(milestones), [TARGET, selector]];
   const observer = new MutationObserver(() => {
-    const el = document.querySelector(selector);
-    if (!el || !resolve) return;
-    const box = el.getBoundingClientRect();
-    const shown =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < window.innerHeight &&
-      box.left < window.innerWidth &&
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    if (!shown) return;
+    if (!resolve) return;
+    let targetShown = false;
+    for (const [name, query] of watched) {
+      if (name in milestoneMs) continue;
+      const el = document.querySelector(query);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      const shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (!shown) continue;
+      if (name === TARGET) targetShown = true;
+      else milestoneMs[name] = performance.now();
+    }
+    if (!targetShown) return;
     const done = resolve;
     resolve = null;
     observer.disconnect();
     const visibleMs = performance.now();
-    requestAnimationFrame(() => done({ visibleMs, firstFrameMs: performance.now() }));
+    for (const name of Object.keys(milestones)) milestoneMs[name] ??= visibleMs;
+    requestAnimationFrame(() => done({ visibleMs, firstFrameMs: performance.now(), milestoneMs }));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -76,7 +104,10 @@ export async function coldLoad(browser: Browser, target: ColdLoadTarget): Promis
   const context = await newPhoneContext(browser);
   try {
     if (target.seed) await context.addInitScript(seedStorage, await target.seed());
-    await context.addInitScript(installProbe, target.selector);
+    await context.addInitScript(installProbe, {
+      selector: target.selector,
+      milestones: target.milestones ?? {},
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -104,10 +135,7 @@ export async function coldLoad(browser: Browser, target: ColdLoadTarget): Promis
         LOAD_TIMEOUT_MS,
       );
     });
-    const times = await Promise.race([
-      evaluate<{ visibleMs: number; firstFrameMs: number }>('window.__startupProbe.done'),
-      timeout,
-    ])
+    const times = await Promise.race([evaluate<ProbeTimes>('window.__startupProbe.done'), timeout])
       .catch((error: unknown) => {
         const shown = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
         throw new Error(`${error instanceof Error ? error.message : String(error)}${shown}`);

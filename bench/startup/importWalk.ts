@@ -105,14 +105,18 @@ export function staticImportsOf(fileName: string, source: string): ImportUse[] {
 }
 
 /**
- * Walks the static imports from `entry` through the project's own files (relative
+ * Walks the static imports from `entries` through the project's own files (relative
  * paths and the `src/` alias) and collects every package import path on the way,
- * with the bindings taken from it: what the start-up bundle holds before its first frame.
+ * with the bindings taken from it: what those modules hold before their first frame.
  */
-export function walkStaticImports(root: string, entry: string, platform = 'web'): ImportWalk {
+export function walkStaticImports(
+  root: string,
+  entries: readonly string[],
+  platform = 'web',
+): ImportWalk {
   const libraries = new Map<string, { namespace: boolean; names: Set<string> }>();
   const seen = new Set<string>();
-  const queue = [path.resolve(root, entry)];
+  const queue = entries.map((entry) => path.resolve(root, entry));
   while (queue.length > 0) {
     const file = queue.pop()!;
     if (seen.has(file)) continue;

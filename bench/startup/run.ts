@@ -3,11 +3,13 @@
  * in headless Chromium with the CPU slowed down 4×, over loopback:
  *
  *   blank          an Expo app that draws one Text (the floor of the stack);
- *   library floor  the same Text, importing what the app's start-up code imports from
+ *   library floor  the same Text, importing what the app's first screen imports from
  *                  packages (same paths and bindings, found by walking the static
- *                  imports from index.ts);
+ *                  imports from index.ts and from the first screen's lazily loaded
+ *                  page);
  *   app            this app, consent given and logged in, to the first frame of its
- *                  tab shell on the home tab.
+ *                  first screen: the home tab showing its first work (the tab bar's
+ *                  first showing is reported beside it).
  *
  *   npm run bench:startup [-- --runs 15] [--keep]
  *
@@ -22,7 +24,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../../e2e/harness';
+import { CONSENTED, launchBrowser } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
 
 import { coldLoad, CPU_SLOWDOWN, type ColdLoad, type ColdLoadTarget } from './coldLoad';
@@ -41,7 +43,11 @@ const MIN_RUNS = 7;
 const APP_USER_ID = 10001;
 /** The bundler cache of the benchmark's exports, kept between runs. */
 const EXPORT_CACHE_DIR = path.join(os.tmpdir(), 'startup-bench-cache');
-const APP_READY_SELECTOR = '[data-testid="main-tab-bar"]';
+/** The lazily loaded modules the first screen needs besides the start-up bundle. */
+const FIRST_SCREEN_PAGES = ['src/feed/home/HomeScreen.tsx'];
+/** The first work of the home feed, with its overlay. */
+const APP_READY_SELECTOR = '[data-testid="home-feed-list"] [data-testid="overlay-like"]';
+const TAB_BAR_SELECTOR = '[data-testid="main-tab-bar"]';
 const FLOOR_READY_SELECTOR = `[data-testid="${FLOOR_TEXT_TEST_ID}"]`;
 
 type ExportName = 'blank' | 'library floor' | 'app';
@@ -92,19 +98,31 @@ async function loginSeed(baseUrl: string): Promise<Record<string, string>> {
   const json = (await res.json()) as { code: number; data?: { token?: string }; msg?: string };
   const token = json.data?.token;
   if (json.code !== 0 || !token) throw new Error(`login-as failed: ${json.msg ?? res.status}`);
-  return { privacy_agreed: 'true', user_token: token, is_real_user: 'true' };
+  return { ...CONSENTED, user_token: token, is_real_user: 'true' };
 }
 
 function printReport(subjects: Subject[], runs: number, libraries: readonly LibraryImport[]): void {
   const row = (cells: string[], widths: number[]) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  const widths = [14, 7, 6, 6, 8, 6, 12, 10, 8, 5];
+  const widths = [14, 7, 6, 6, 8, 6, 8, 12, 10, 8, 5];
   console.log(
     `\nStart-up: headless Chromium, CPU ${CPU_SLOWDOWN}× slower, loopback, ${runs} cold loads each`,
   );
   console.log(
     row(
-      ['', 'median', 'min', 'max', 'scripts', 'fcp', 'initial JS', 'gzip', 'modules', 'lazy'],
+      [
+        '',
+        'median',
+        'min',
+        'max',
+        'scripts',
+        'fcp',
+        'tab bar',
+        'initial JS',
+        'gzip',
+        'modules',
+        'lazy',
+      ],
       widths,
     ),
   );
@@ -120,6 +138,7 @@ function printReport(subjects: Subject[], runs: number, libraries: readonly Libr
           ms(Math.max(...frames)),
           ms(median(s.loads.map((l) => l.scriptsDoneMs))),
           fcps.length ? ms(median(fcps)) : '-',
+          s.name === 'app' ? ms(median(s.loads.map((l) => l.milestoneMs.tabBar))) : '-',
           kb(s.js.bytes),
           kb(s.js.gzipBytes),
           String(s.js.modules),
@@ -130,10 +149,10 @@ function printReport(subjects: Subject[], runs: number, libraries: readonly Libr
     );
   }
   console.log(
-    '(ms from navigation to the first frame showing the text / the tab bar; medians of scripts:',
+    '(ms from navigation to the first frame showing the text / the first work; medians of scripts:',
   );
   console.log(' start-up scripts loaded and run (DOMContentLoaded), fcp: first contentful paint;');
-  console.log(' modules: in the start-up bundle; lazy: bundles of the export loaded on demand)');
+  console.log(' tab bar: the tab bar first shown;');
   const frames = (name: ExportName) =>
     subjects.find((s) => s.name === name)!.loads.map((l) => l.firstFrameMs);
   const ratio = (a: ExportName, b: ExportName) => median(frames(a)) / median(frames(b));
@@ -166,9 +185,11 @@ async function main(): Promise<void> {
   ensureBrowser();
   process.env.CHROMIUM_PATH = findChromium() ?? undefined;
 
-  const walk = walkStaticImports(ROOT, 'index.ts');
+  const startRoad = walkStaticImports(ROOT, ['index.ts']);
+  const walk = walkStaticImports(ROOT, ['index.ts', ...FIRST_SCREEN_PAGES]);
   console.log(
-    `[bench] start-up road: ${walk.files.length} project files, ${walk.libraries.length} packages`,
+    `[bench] start-up bundle: ${startRoad.files.length} project files; with the first screen's ` +
+      `page: ${walk.files.length} project files, ${walk.libraries.length} packages`,
   );
 
   const work = mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
@@ -200,7 +221,12 @@ async function main(): Promise<void> {
       });
       const target: ColdLoadTarget =
         name === 'app'
-          ? { url: server.url, selector: APP_READY_SELECTOR, seed: () => loginSeed(server.url) }
+          ? {
+              url: server.url,
+              selector: APP_READY_SELECTOR,
+              milestones: { tabBar: TAB_BAR_SELECTOR },
+              seed: () => loginSeed(server.url),
+            }
           : { url: server.url, selector: FLOOR_READY_SELECTOR };
       subjects.push({ name, built, js: measureInitialJs(outDir), target, loads: [] });
     }

@@ -20,7 +20,7 @@ import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
 import { SplashAdManager } from './splash/SplashAdManager';
-import { firstScreen } from './startup/firstScreen';
+import { firstScreen } from 'src/core/startup/firstScreen';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeRouteEntry } from 'src/core/constants/appConstants';
+import { useInitialScrollOffset } from 'src/platform/initialScroll';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 
 export interface HomePagerProps {
@@ -31,6 +32,7 @@ export function HomePager({
   listRef,
 }: HomePagerProps) {
   const settledProps = useScrollSettled(onSettled);
+  useInitialScrollOffset(listRef, width * initialIndex);
   const renderPage = ({ item }: ListRenderItemInfo<HomeRouteEntry>) => (
     <View style={[styles.page, { width, height }]} testID={`home-page-${item.key}`}>
       {pages[item.key]}

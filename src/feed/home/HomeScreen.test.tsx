@@ -25,6 +25,7 @@ import type { Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
+import { homeUserPrefetch, prefetchHome, recommendPrefetch } from './homePrefetch';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -219,6 +220,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  recommendPrefetch.reset();
+  homeUserPrefetch.reset();
 });
 
 test('on mount the recommend feed loads its first page of 60 and shows once the user is known', async () => {
@@ -234,6 +237,52 @@ test('on mount the recommend feed loads its first page of 60 and shows once the 
   expect(recommendList().repeatScrolling).toBe(false);
   expect(recommendList().isScreenFocused).toBe(true);
   expect([recommendList().width, recommendList().screenHeight]).toEqual([W, 800]);
+});
+
+describe('first page and user asked for at start-up', () => {
+  test('a mount finds both: the works show from the first render and nothing is asked again', async () => {
+    prefetchHome();
+    await flush();
+    const firstRenders: number[] = [];
+    const { HomeFeedList } = jest.requireMock('src/feed/pager/HomeFeedList');
+    jest.requireMock('src/feed/pager/HomeFeedList').HomeFeedList = (props: HomeFeedListProps) => {
+      if (props.currentPageId === 'work_swipe') firstRenders.push(props.videoList.length);
+      return HomeFeedList(props);
+    };
+    try {
+      await mount();
+    } finally {
+      jest.requireMock('src/feed/pager/HomeFeedList').HomeFeedList = HomeFeedList;
+    }
+    expect(firstRenders[0]).toBe(60);
+    expect(mockRecommend).toHaveBeenCalledTimes(1);
+    expect(mockUser).toHaveBeenCalledTimes(1);
+    expect(TokenUtil.saveUserInfo).toHaveBeenCalledWith(WITH_MOBILE);
+    // The next first-page load (a refresh) asks anew.
+    await act(async () => recommendList().onRefresh());
+    expect(mockRecommend).toHaveBeenCalledTimes(2);
+  });
+
+  test('replies not back yet are taken by the first loads instead of asking twice', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    prefetchHome();
+    await mount();
+    expect(mockRecommend).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(works(1, 60))));
+    await flush();
+    expect(recommendList().videoList).toHaveLength(60);
+    expect(mockRecommend).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first page left untaken for 10 s is asked for again', async () => {
+    prefetchHome();
+    await flush();
+    jest.setSystemTime(Date.now() + 10_001);
+    await mount();
+    expect(mockRecommend).toHaveBeenCalledTimes(2);
+    expect(mockUser).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('a failed user fetch still shows the works of the recommend feed', async () => {

@@ -12,6 +12,7 @@ import { GATE_TEXTS, HOME_ROUTE, showGateDialog } from 'src/core/constants/appCo
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { firstScreen } from 'src/core/startup/firstScreen';
 import { useTheme } from 'src/core/theme';
 import { track } from 'src/core/tracking';
 import { Empty } from 'src/core/ui/Empty';
@@ -181,11 +182,18 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     onHomeTabChangeRef.current?.(pageId);
   }, [pageId, onHomeTabChangeRef]);
 
+  // The first works shown are the first screen of a start with a login.
+  const hasRecommendWorks = feeds.recommend.state.videoList.length > 0;
+  useEffect(() => {
+    if (hasRecommendWorks) firstScreen.markShown();
+  }, [hasRecommendWorks]);
+
   // Mount: the recommend feed's first page, and the follow feed's when it is the start tab.
   const loadRecommend = feeds.loadRecommend;
   const enterFollowTab = feeds.enterFollowTab;
+  const recommendStartedWithPage = feeds.recommendStartedWithPage;
   useEffect(() => {
-    void loadRecommend(0);
+    if (!recommendStartedWithPage) void loadRecommend(0);
     if (initialIndex === HOME_TAB_INDEX.FOLLOW) enterFollowTab();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

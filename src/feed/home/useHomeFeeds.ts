@@ -15,6 +15,7 @@ import {
   removeWork,
   shouldOfferReShow,
 } from './homeRules';
+import { recommendPrefetch } from './homePrefetch';
 
 const TAG = '[HomeScreen]';
 
@@ -48,6 +49,8 @@ export interface HomeFeeds {
   follow: FeedHandle;
   /** Loads a recommend page; a call while one is in flight is dropped. */
   loadRecommend: (pageNum: number) => Promise<void | null>;
+  /** The recommend feed's first page was there at the first render. */
+  recommendStartedWithPage: boolean;
   /** Loads a follow page; without `reShow` the current re-show mode is used. */
   loadFollow: (pageNum: number, reShow?: boolean) => Promise<void | null>;
   /** Same loader, in the one-argument form the feed list calls. */
@@ -79,8 +82,18 @@ function toastError(text: string): void {
   showTypedToast({ type: 'error', text1: text });
 }
 
-function useFeedState() {
-  const [state, setState] = useState<FeedState>(EMPTY_FEED);
+/** `s` with recommend page `pageNum` applied. */
+function withRecommendPage(s: FeedState, page: Work[], pageNum: number): FeedState {
+  return {
+    ...s,
+    videoList: applyFeedPage(s.videoList, page, pageNum),
+    repeatScrolling: reachedFeedEnd(page.length, RECOMMEND_PAGE_SIZE),
+    videoPageNum: pageNum + 1,
+  };
+}
+
+function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
+  const [state, setState] = useState<FeedState>(initial);
   const setCurrentVideoIndex = useCallback((index: number) => {
     setState((s) => (s.currentVideoIndex === index ? s : { ...s, currentVideoIndex: index }));
   }, []);
@@ -93,7 +106,16 @@ function useFeedState() {
  * `isFollowFocused` is "home active and the follow tab shown".
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
-  const recommend = useFeedState();
+  // A first page that came back while the screen's code loaded is shown from the first render.
+  const [prefetchedPage] = useState(() => recommendPrefetch.peek()?.data ?? null);
+  useEffect(() => {
+    if (prefetchedPage) recommendPrefetch.take();
+    // Once per mount: the page shown from the first render is used up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const recommend = useFeedState(() =>
+    prefetchedPage ? withRecommendPage(EMPTY_FEED, prefetchedPage, 0) : EMPTY_FEED,
+  );
   const follow = useFeedState();
   const setRecommend = recommend.setState;
   const setFollow = follow.setState;
@@ -117,15 +139,11 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
       recommendLock.run(async () => {
         setRecommend((s) => ({ ...s, loading: true }));
         try {
-          const reply = await apiHome.recommend<Work>(pageNum, RECOMMEND_PAGE_SIZE);
+          const reply = await ((pageNum === 0 ? recommendPrefetch.take() : null) ??
+            apiHome.recommend<Work>(pageNum, RECOMMEND_PAGE_SIZE));
           if (reply.code === 0) {
             const page = Array.isArray(reply.data) ? reply.data : [];
-            setRecommend((s) => ({
-              ...s,
-              videoList: applyFeedPage(s.videoList, page, pageNum),
-              repeatScrolling: reachedFeedEnd(page.length, RECOMMEND_PAGE_SIZE),
-              videoPageNum: pageNum + 1,
-            }));
+            setRecommend((s) => withRecommendPage(s, page, pageNum));
           } else {
             toastError('获取视频失败');
           }
@@ -277,6 +295,7 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     recommend: recommendHandle,
     follow: followHandle,
     loadRecommend,
+    recommendStartedWithPage: prefetchedPage !== null,
     loadFollow,
     getFollowVideoList,
     isReShowMode,

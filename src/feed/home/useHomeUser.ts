@@ -4,6 +4,8 @@ import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 
+import { homeUserPrefetch } from './homePrefetch';
+
 export interface HomeUser {
   /** The user record from the back end; null until a fetch succeeded. */
   currentUser: UserInfo | null;
@@ -19,8 +21,10 @@ function errorText(error: unknown): string {
 
 /** Fetches the current user each time home becomes active; a failure keeps the last record. */
 export function useHomeUser(homeActive: boolean): HomeUser {
-  const [currentUser, setCurrentUser] = useState<UserInfo | null>(null);
-  const [userChecked, setUserChecked] = useState(false);
+  // A user fetched at start-up, while this screen's code loaded, is there from the first render.
+  const [prefetched] = useState(() => homeUserPrefetch.peek()?.data ?? null);
+  const [currentUser, setCurrentUser] = useState<UserInfo | null>(prefetched);
+  const [userChecked, setUserChecked] = useState(prefetched !== null);
   const aliveRef = useRef(true);
   useEffect(() => {
     aliveRef.current = true;
@@ -31,8 +35,8 @@ export function useHomeUser(homeActive: boolean): HomeUser {
 
   useEffect(() => {
     if (!homeActive) return;
-    apiUser
-      .getUserInfo()
+    // The first activation's fetch may already have been asked for at start-up.
+    (homeUserPrefetch.take() ?? apiUser.getUserInfo())
       .then((reply) => {
         if (reply.code !== 0 || reply.data == null || !aliveRef.current) return;
         setCurrentUser(reply.data);

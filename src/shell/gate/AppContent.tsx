@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouter, type StackEntry } from 'src/core/navigation';
 import { useDeepLinks } from 'src/shell/deeplink/useDeepLinks';
-import { firstScreen } from 'src/shell/startup/firstScreen';
+import { firstScreen } from 'src/core/startup/firstScreen';
 import { MainApp } from 'src/shell/tabs/MainApp';
 import { hiddenLayerProps } from 'src/platform/hiddenLayer';
 
@@ -71,8 +71,9 @@ export function AppContent() {
   useEffect(() => {
     console.log(`[PERF][AppContent] ${top.name} depth=${router.stack.length} ${Date.now()}`);
   });
+  // Logged in, the home feed's first works are the first screen and report it themselves.
   useEffect(() => {
-    if (flag !== 'undecided') firstScreen.markShown();
+    if (flag === 'out') firstScreen.markShown();
   }, [flag]);
 
   if (flag === 'undecided') return null;

@@ -5,11 +5,12 @@ import { wechatService } from 'src/core/native/wechatService';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { TrackingManager } from 'src/core/tracking/TrackingManager';
 import { startDeepLinkIntake } from 'src/shell/deeplink/deepLinkIntake';
+import { prefetchTabPageData } from 'src/shell/tabs/tabPages';
 import { hotUpdateService } from 'src/shell/update/hotUpdateService';
 import { appExit } from 'src/platform/appExit';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { firstScreen } from './firstScreen';
+import { firstScreen } from 'src/core/startup/firstScreen';
 import { PRIVACY_AGREED_KEY, type StartupDeps } from './useStartup';
 
 type AdDeps<Ad> = Pick<StartupDeps<Ad>, 'getCurrentAd' | 'refreshAds'>;
@@ -36,9 +37,14 @@ export function startupServices<Ad>(
       void RecommendationAlgoTracker.stop();
     },
     startDeepLinks: startDeepLinkIntake,
-    // The login gate then decides its first render from memory.
+    // The login gate then decides its first render from memory. With a login the
+    // home tab comes first: its first works load while the update check runs.
     preloadLogin: () =>
-      void Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()]).catch(() => undefined),
+      void Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()])
+        .then(([loggedIn, skipped]) => {
+          if (loggedIn || skipped) prefetchTabPageData('home');
+        })
+        .catch(() => undefined),
     whenFirstScreenDrawn: firstScreen.whenDrawn,
     onUpdateAbandoned,
     ...ads,

@@ -19,7 +19,10 @@ export interface StartupDeps<Ad> {
   startTracking: () => void;
   stopTracking: () => void;
   startDeepLinks: () => void;
-  /** Reads the stored login into memory while the update check runs; never fails. */
+  /**
+   * Reads the stored login into memory while the update check runs, and with a
+   * login asks for the first screen's data; never fails.
+   */
   preloadLogin: () => void;
   /** Holds work that the first screen does not need until that screen has been drawn. */
   whenFirstScreenDrawn: (task: () => void) => void;

@@ -1,5 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
+import { HomeScreen } from 'src/feed/home/HomeScreen';
+import { prefetchHome } from 'src/feed/home/homePrefetch';
+
 import type { MainTabKey } from './tabTable';
 
 export interface HomeTabPageProps {
@@ -34,29 +37,44 @@ export interface TabPageProps {
 
 type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** A tab's page: on the start-up road (`page`), loaded on first selection (`load`), or none. */
+type TabPageSource<P> = { page: ComponentType<P> } | { load: PageLoader<P> } | null;
+
 /**
- * The page of each tab, loaded on first selection; null shows the empty state.
- * A feature puts its page here once it is built. The stage tab never has one:
- * pressing it opens the contest hub.
+ * The page of each tab; null shows the empty state. The home tab is the first
+ * screen of every start with a login, so its page comes with the start-up code;
+ * the others load on first selection. A feature puts its page here once it is
+ * built. The stage tab never has one: pressing it opens the contest hub.
  */
-const TAB_PAGE_LOADERS: { readonly [K in MainTabKey]: PageLoader<TabPageProps[K]> | null } = {
-  home: () => import('src/feed/home/HomeScreen'),
+const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps[K]> } = {
+  home: { page: HomeScreen },
   stage: null,
   create: null,
   message: null,
   profile: null,
 };
 
-const cache = new Map<MainTabKey, ComponentType<any>>();
+/** The data a tab's page shows first, asked for before the page mounts. */
+const TAB_PAGE_PREFETCH: { readonly [K in MainTabKey]?: () => void } = {
+  home: prefetchHome,
+};
 
-/** One lazy component per tab, so a page keeps its state across renders. */
+const lazyPages = new Map<MainTabKey, ComponentType<any>>();
+
+/** Asks for the data a tab's page shows first. */
+export function prefetchTabPageData(key: MainTabKey): void {
+  TAB_PAGE_PREFETCH[key]?.();
+}
+
+/** One component per tab, so a page keeps its state across renders. */
 export function tabPageOf<K extends MainTabKey>(key: K): ComponentType<TabPageProps[K]> | null {
-  const load = TAB_PAGE_LOADERS[key] as PageLoader<TabPageProps[K]> | null;
-  if (!load) return null;
-  let page = cache.get(key);
+  const source = TAB_PAGE_SOURCES[key] as TabPageSource<TabPageProps[K]>;
+  if (!source) return null;
+  if ('page' in source) return source.page;
+  let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(load);
-    cache.set(key, page);
+    page = lazy(source.load);
+    lazyPages.set(key, page);
   }
   return page as ComponentType<TabPageProps[K]>;
 }
