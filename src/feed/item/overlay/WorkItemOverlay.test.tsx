@@ -36,6 +36,11 @@ jest.mock('src/feed/comments/CommentPopup', () => {
   return { CommentPopup: jest.fn(() => createElement(View, { testID: 'comment-sheet' })) };
 });
 
+jest.mock('./sheetLoaders', () => ({
+  loadCommentPopup: async () => jest.requireMock('src/feed/comments/CommentPopup'),
+  loadShareModal: async () => jest.requireMock('src/feed/share/WeChatShareModal'),
+}));
+
 const shareModal = WeChatShareModal as unknown as jest.Mock;
 const commentPopup = CommentPopup as unknown as jest.Mock;
 const lastProps = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0];
@@ -66,6 +71,14 @@ const reply = (code: number, data: unknown = null, msg = ''): ApiResponse => ({ 
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** The sheets' code loads on first opening; React shows them after its reveal throttle. */
+async function settleSheet() {
+  await settle();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
 
@@ -160,7 +173,7 @@ test('the share sheet opens with the built content, offers delete on the own wor
   await show({ currentUserId: 9, onTogglePlaybackRate: onToggle, rate: 1.5 });
   expect(shareModal).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('overlay-share'));
-  await settle();
+  await settleSheet();
   expect(lastProps(shareModal)).toMatchObject({
     visible: true,
     title: '公园里的太极拳',
@@ -187,7 +200,7 @@ test('a failed share link still opens the sheet with an empty link', async () =>
   jest.spyOn(apiCommon, 'aesEncrypt').mockRejectedValue(new Error('操作失败'));
   await show();
   fireEvent.press(screen.getByTestId('overlay-share'));
-  await settle();
+  await settleSheet();
   expect(lastProps(shareModal)).toMatchObject({
     link: '',
     description: '@李阿姨',
@@ -200,6 +213,7 @@ test('the comment sheet mounts on the comment button with the shared count', asy
   await show({ currentPageId: 'creator_work_swipe' });
   expect(screen.getByText('8')).toBeTruthy();
   fireEvent.press(screen.getByTestId('overlay-comment'));
+  await settleSheet();
   expect(lastProps(commentPopup)).toMatchObject({
     pageId: 'creator_work_swipe',
     visible: true,
@@ -220,7 +234,7 @@ test('deleting from the share sheet covers the item with "删除中..." until th
   const onRemove = jest.fn();
   await show({ currentUserId: 9, onRemove });
   fireEvent.press(screen.getByTestId('overlay-share'));
-  await settle();
+  await settleSheet();
   act(() => lastProps(shareModal).onDelete());
   expect(screen.queryByTestId('share-sheet')).toBeNull();
   const dialog = (CustomAlert.show as jest.Mock).mock.calls[0][0];

@@ -1,17 +1,16 @@
-import { memo, useCallback, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
 
 import { useRouterActions } from 'src/core/navigation';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { useCommentStatus } from 'src/feed/counters/videoCounters';
-import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
 import type { Work, WorkProduct } from 'src/feed/work/Work';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';
 import { BottomInfoBlock } from './BottomInfoBlock';
 import { QUICK_COMMENT_BAR_HEIGHT, QuickCommentBar } from './QuickCommentBar';
 import { RightActionBar } from './RightActionBar';
+import { loadCommentPopup, loadShareModal } from './sheetLoaders';
 import {
   DEFAULT_PAGE_ID,
   EMPTY_SHARE_CONTENT,
@@ -29,6 +28,12 @@ import {
   type ShareContent,
 } from './workActions';
 
+// Both sheets mount only while open, so their code loads when first opened.
+const CommentPopup = lazy(() => loadCommentPopup().then((m) => ({ default: m.CommentPopup })));
+const WeChatShareModal = lazy(() =>
+  loadShareModal().then((m) => ({ default: m.WeChatShareModal })),
+);
+
 /** The comment sheet, mounted only while open, with the shared comment count. */
 function CommentSheet({
   work,
@@ -41,14 +46,16 @@ function CommentSheet({
 }) {
   const { commentCnt } = useCommentStatus(work.id, work.commentCnt ?? 0);
   return (
-    <CommentPopup
-      pageId={pageId}
-      visible
-      workId={work.id}
-      commentCount={commentCnt}
-      isEmbedded={false}
-      onClose={onClose}
-    />
+    <Suspense fallback={null}>
+      <CommentPopup
+        pageId={pageId}
+        visible
+        workId={work.id}
+        commentCount={commentCnt}
+        isEmbedded={false}
+        onClose={onClose}
+      />
+    </Suspense>
   );
 }
 
@@ -208,23 +215,25 @@ export const WorkItemOverlay = memo(function WorkItemOverlay({
       <FullScreenLoading visible={deleting} text="删除中..." backgroundColorTransparent />
       <FullScreenLoading visible={voting} text="" backgroundColorTransparent />
       {shareOpen ? (
-        <WeChatShareModal
-          visible
-          onClose={() => setShareOpen(false)}
-          title={shareContent.shareTitle}
-          description={shareContent.shareDesc}
-          imageUrl={shareContent.cover}
-          link={shareContent.shareUrl}
-          showPlaybackRate
-          currentRate={rate}
-          onTogglePlaybackRate={onTogglePlaybackRate}
-          showReport
-          onReport={handleReport}
-          showDelete={own}
-          onDelete={handleDelete}
-          username={shareContent.shareDesc}
-          workDescription={shareContent.shareTitle}
-        />
+        <Suspense fallback={null}>
+          <WeChatShareModal
+            visible
+            onClose={() => setShareOpen(false)}
+            title={shareContent.shareTitle}
+            description={shareContent.shareDesc}
+            imageUrl={shareContent.cover}
+            link={shareContent.shareUrl}
+            showPlaybackRate
+            currentRate={rate}
+            onTogglePlaybackRate={onTogglePlaybackRate}
+            showReport
+            onReport={handleReport}
+            showDelete={own}
+            onDelete={handleDelete}
+            username={shareContent.shareDesc}
+            workDescription={shareContent.shareTitle}
+          />
+        </Suspense>
       ) : null}
       {commentOpen ? (
         <CommentSheet work={video} pageId={currentPageId} onClose={() => setCommentOpen(false)} />
