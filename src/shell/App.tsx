@@ -4,7 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { RouterProvider } from 'src/core/navigation';
 import { ThemeProvider } from 'src/core/theme';
@@ -24,7 +23,8 @@ import { firstScreen } from 'src/core/startup/firstScreen';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
-import { preloadToastIcons, toastConfig } from './toastConfig';
+import { preloadToastIcons } from './toastConfig';
+import { ToastHost } from './ToastHost';
 import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
@@ -153,7 +153,7 @@ export default function App() {
             </VideoProvider>
           </NavigationContainer>
         </ErrorBoundary>
-        <Toast config={toastConfig} />
+        <ToastHost />
         <CustomAlertComponent />
         <UpdateScreen state={updateState} />
       </KeyboardProvider>

@@ -10,8 +10,11 @@ export interface TypedToastOptions {
   visibilityTime?: number;
 }
 
-/** The typed toast host (renderers are mounted by the root). Separate from `CustomAlert`'s toasts. */
-export function showTypedToast(options: TypedToastOptions): void {
+let hosts = 0;
+/** The newest toast asked for while no host was mounted; it shows once one is. */
+let waiting: TypedToastOptions | null = null;
+
+function show(options: TypedToastOptions): void {
   Toast.show({
     type: options.type,
     text1: options.text1,
@@ -19,4 +22,27 @@ export function showTypedToast(options: TypedToastOptions): void {
     position: options.position ?? 'top',
     visibilityTime: options.visibilityTime ?? 2000,
   });
+}
+
+/** The typed toast host (renderers are mounted by the root). Separate from `CustomAlert`'s toasts. */
+export function showTypedToast(options: TypedToastOptions): void {
+  if (hosts === 0) {
+    waiting = options;
+    return;
+  }
+  show(options);
+}
+
+/**
+ * Called by the mounted toast host: shows the toast that waited for it.
+ * Returns the call for its unmounting.
+ */
+export function attachTypedToastHost(): () => void {
+  hosts += 1;
+  const pending = waiting;
+  waiting = null;
+  if (pending) show(pending);
+  return () => {
+    hosts -= 1;
+  };
 }
