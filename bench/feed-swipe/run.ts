@@ -444,6 +444,20 @@ async function profileSwipes(
   return { profile, pageAtStart: syncAt - syncInProfile, longTasks, domChanges };
 }
 
+/**
+ * The same fixed script each run, timed in the slowed-down page: the machine's own
+ * speed of the moment, since a shared host makes every figure here move with it.
+ */
+const HOST_CHECK_NOTE = '(the same work every run; more ms: a busier host)';
+async function hostCheck(page: Page): Promise<number> {
+  return (await page.evaluate(`(() => {
+    const started = performance.now();
+    let x = 0;
+    for (let i = 0; i < 3e6; i++) x = (x * 31 + i) % 1000003;
+    return performance.now() - started + (x < 0 ? 1 : 0);
+  })()`)) as number;
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   process.chdir(ROOT);
@@ -505,6 +519,7 @@ async function main(): Promise<void> {
     }
     const firstPlayS = (Date.now() - loadStarted) / 1000;
     console.log(`[bench] first work plays ${firstPlayS.toFixed(1)} s after navigation`);
+    const hostCheckMs = await hostCheck(page);
     await page.evaluate('window.__swipeBench.start()');
 
     const done: Swipe[] = [];
@@ -549,6 +564,7 @@ async function main(): Promise<void> {
       `\nFeed swipe: headless Chromium, CPU ${CPU_SLOWDOWN}× slower, 390×844 touch phone, ` +
         `recommend feed of user ${USER_ID}`,
     );
+    row('host check: fixed script ms', ms(hostCheckMs), HOST_CHECK_NOTE);
     row(
       'swipes settled',
       `${done.length}/${swipes}`,
