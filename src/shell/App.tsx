@@ -6,6 +6,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterProvider } from 'src/core/navigation';
+import { firstScreen } from 'src/core/startup/firstScreen';
 import { ThemeProvider } from 'src/core/theme';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { GuideOverlayHost } from 'src/feed/guide/GuideOverlayHost';
@@ -19,7 +20,6 @@ import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
 import { PaperThemeBridge } from './PaperThemeBridge';
 import { SplashAdManager } from './splash/SplashAdManager';
-import { firstScreen } from 'src/core/startup/firstScreen';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';

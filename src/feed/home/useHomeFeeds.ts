@@ -106,7 +106,7 @@ function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
  * `isFollowFocused` is "home active and the follow tab shown".
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
-  // A first page that came back while the screen's code loaded is shown from the first render.
+  // A first page asked for at start-up that is already back shows from the first render.
   const [prefetchedPage] = useState(() => recommendPrefetch.peek()?.data ?? null);
   useEffect(() => {
     if (prefetchedPage) recommendPrefetch.take();

@@ -21,7 +21,7 @@ function errorText(error: unknown): string {
 
 /** Fetches the current user each time home becomes active; a failure keeps the last record. */
 export function useHomeUser(homeActive: boolean): HomeUser {
-  // A user fetched at start-up, while this screen's code loaded, is there from the first render.
+  // A user asked for at start-up that is already back is there from the first render.
   const [prefetched] = useState(() => homeUserPrefetch.peek()?.data ?? null);
   const [currentUser, setCurrentUser] = useState<UserInfo | null>(prefetched);
   const [userChecked, setUserChecked] = useState(prefetched !== null);
