@@ -188,12 +188,9 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     if (hasRecommendWorks) firstScreen.markShown();
   }, [hasRecommendWorks]);
 
-  // Mount: the recommend feed's first page, and the follow feed's when it is the start tab.
-  const loadRecommend = feeds.loadRecommend;
+  // Mount: the follow feed's first page when it is the start tab (the feeds load recommend's).
   const enterFollowTab = feeds.enterFollowTab;
-  const recommendStartedWithPage = feeds.recommendStartedWithPage;
   useEffect(() => {
-    if (!recommendStartedWithPage) void loadRecommend(0);
     if (initialIndex === HOME_TAB_INDEX.FOLLOW) enterFollowTab();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -49,8 +49,6 @@ export interface HomeFeeds {
   follow: FeedHandle;
   /** Loads a recommend page; a call while one is in flight is dropped. */
   loadRecommend: (pageNum: number) => Promise<void | null>;
-  /** The recommend feed's first page was there at the first render. */
-  recommendStartedWithPage: boolean;
   /** Loads a follow page; without `reShow` the current re-show mode is used. */
   loadFollow: (pageNum: number, reShow?: boolean) => Promise<void | null>;
   /** Same loader, in the one-argument form the feed list calls. */
@@ -101,18 +99,14 @@ function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
 }
 
 /**
- * The recommend and follow feeds: lists, paging with one loading lock each,
- * the follow feed's re-show mode and dialog, its seen-marks, and removals.
+ * The recommend and follow feeds: lists (recommend's first page loaded on mount),
+ * paging with one loading lock each, the follow feed's re-show mode and dialog,
+ * its seen-marks, and removals.
  * `isFollowFocused` is "home active and the follow tab shown".
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   // A first page asked for at start-up that is already back shows from the first render.
   const [prefetchedPage] = useState(() => recommendPrefetch.peek()?.data ?? null);
-  useEffect(() => {
-    if (prefetchedPage) recommendPrefetch.take();
-    // Once per mount: the page shown from the first render is used up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const recommend = useFeedState(() =>
     prefetchedPage ? withRecommendPage(EMPTY_FEED, prefetchedPage, 0) : EMPTY_FEED,
   );
@@ -156,6 +150,14 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
       }),
     [recommendLock, setRecommend],
   );
+
+  // Mount: the first page, unless the first render already showed it (then it is used up).
+  useEffect(() => {
+    if (prefetchedPage) recommendPrefetch.take();
+    else void loadRecommend(0);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const loadFollow = useCallback(
     (pageNum: number, reShow?: boolean) =>
@@ -295,7 +297,6 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     recommend: recommendHandle,
     follow: followHandle,
     loadRecommend,
-    recommendStartedWithPage: prefetchedPage !== null,
     loadFollow,
     getFollowVideoList,
     isReShowMode,
