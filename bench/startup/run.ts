@@ -43,7 +43,7 @@ const MIN_RUNS = 7;
 const APP_USER_ID = 10001;
 /** The bundler cache of the benchmark's exports, kept between runs. */
 const EXPORT_CACHE_DIR = path.join(os.tmpdir(), 'startup-bench-cache');
-/** The lazily loaded modules the first screen needs besides the start-up bundle. */
+/** The first screen's page, walked too in case it is loaded on demand rather than with the entry. */
 const FIRST_SCREEN_PAGES = ['src/feed/home/HomeScreen.tsx'];
 /** The first work of the home feed, with its overlay. */
 const APP_READY_SELECTOR = '[data-testid="home-feed-list"] [data-testid="overlay-like"]';
@@ -185,11 +185,9 @@ async function main(): Promise<void> {
   ensureBrowser();
   process.env.CHROMIUM_PATH = findChromium() ?? undefined;
 
-  const startRoad = walkStaticImports(ROOT, ['index.ts']);
   const walk = walkStaticImports(ROOT, ['index.ts', ...FIRST_SCREEN_PAGES]);
   console.log(
-    `[bench] start-up bundle: ${startRoad.files.length} project files; with the first screen's ` +
-      `page: ${walk.files.length} project files, ${walk.libraries.length} packages`,
+    `[bench] first screen: ${walk.files.length} project files, ${walk.libraries.length} packages`,
   );
 
   const work = mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
