@@ -64,6 +64,23 @@ describe('reply prefetch', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['comes back', () => Promise.resolve({ code: 0 })],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    'whenSettled waits for a request that %s, and for nothing when none waits',
+    async (_, reply) => {
+      const { prefetch } = setup([reply]);
+      await expect(prefetch.whenSettled()).resolves.toBeUndefined();
+      prefetch.start();
+      const settled = jest.fn();
+      void prefetch.whenSettled().then(settled);
+      expect(settled).not.toHaveBeenCalled();
+      await flush();
+      expect(settled).toHaveBeenCalled();
+    },
+  );
+
   test('an ended login drops the waiting request', async () => {
     const { prefetch } = setup([async () => ({ code: 0, data: 'theirs' })]);
     prefetch.start();

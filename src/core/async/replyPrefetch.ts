@@ -16,6 +16,8 @@ export interface ReplyPrefetch<T> {
   peek(): T | null;
   /** The waiting request when it is fresh, once; else null. */
   take(): Promise<T> | null;
+  /** Settles (never rejects) once the waiting request has come back; at once when none waits. */
+  whenSettled(): Promise<void>;
   /** Forgets the waiting request. */
   reset(): void;
 }
@@ -34,6 +36,8 @@ interface Waiting<T> {
   reply: Promise<T>;
   settled?: { value: T };
 }
+
+const ignore = () => undefined;
 
 export function createReplyPrefetch<T>(
   ask: () => Promise<T>,
@@ -68,6 +72,9 @@ export function createReplyPrefetch<T>(
       const taken = waiting;
       waiting = null;
       return fresh(taken) ? taken.reply : null;
+    },
+    whenSettled() {
+      return waiting ? waiting.reply.then(ignore, ignore) : Promise.resolve();
     },
     reset() {
       waiting = null;

@@ -6,6 +6,7 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { darkColors, lightColors, type ThemeColors } from './colors';
 import { ThemeOverrideProvider, ThemeProvider, useTheme, useThemedStyles } from './ThemeProvider';
+import { themeStorage } from './themeStorage';
 
 // The phone's scheme, scriptable: the hook follows `phone.scheme` and re-renders on `flip`.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -136,6 +137,46 @@ describe('theme', () => {
 
     await act(async () => finishRead('dark'));
     expect(shown('app')).toBe('dark/dark/dark');
+  });
+
+  test.each([
+    ['dark', 'dark/dark/dark'],
+    [null, 'system/light/light'],
+  ])(
+    'an early read of %p that is back shows the children on the first render',
+    async (stored, text) => {
+      if (stored) await keyValueStore.setItem('@app_theme_mode', stored);
+      themeStorage.readEarly();
+      await settle();
+      const read = jest.spyOn(keyValueStore, 'getItem');
+      render(
+        <ThemeProvider>
+          <Probe id="app" />
+        </ThemeProvider>,
+      );
+      expect(shown('app')).toBe(text);
+      await settle();
+      expect(read).not.toHaveBeenCalled();
+      // Used up: the next provider reads the store itself.
+      expect(themeStorage.peekEarly()).toBeNull();
+    },
+  );
+
+  test('an early read still running is awaited, not asked again', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    const read = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    themeStorage.readEarly();
+    render(
+      <ThemeProvider>
+        <Probe id="app" />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByTestId('app')).toBeNull();
+    await act(async () => finishRead('dark'));
+    expect(shown('app')).toBe('dark/dark/dark');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   test('a store that fails on reading counts as nothing stored', async () => {

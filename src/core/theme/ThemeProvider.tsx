@@ -19,14 +19,17 @@ const ThemeContext = createContext<Theme | null>(null);
 const ignoreMode = (_mode: ThemeMode) => {};
 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [mode, setModeState] = useState<ThemeMode>('system');
-  const [ready, setReady] = useState(false);
+  // The entry's early read, when it is back, lets the first render show the children.
+  const [mode, setModeState] = useState<ThemeMode>(() => themeStorage.peekEarly() ?? 'system');
+  const [ready, setReady] = useState(() => themeStorage.peekEarly() !== null);
   // Live: re-renders whenever the phone's scheme changes.
   const phoneScheme = useColorScheme();
 
   useEffect(() => {
     let active = true;
-    themeStorage.getMode().then((stored) => {
+    const early = themeStorage.takeEarly();
+    if (ready) return;
+    (early ?? themeStorage.getMode()).then((stored) => {
       if (!active) return;
       if (stored) setModeState(stored);
       setReady(true);
@@ -34,6 +37,8 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     return () => {
       active = false;
     };
+    // Read once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const setMode = useCallback((next: ThemeMode) => {

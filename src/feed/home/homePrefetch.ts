@@ -31,8 +31,11 @@ export const homeUserPrefetch = createReplyPrefetch(() => apiUser.getUserInfo(),
   dropOn: DROP_ON,
 });
 
-/** Asks for what the home screen shows first, before it mounts. */
-export function prefetchHome(): void {
+/** Asks for what the home screen shows first, before it mounts; settles when both are back. */
+export function prefetchHome(): Promise<void> {
   homeUserPrefetch.start();
   recommendPrefetch.start();
+  return Promise.all([homeUserPrefetch.whenSettled(), recommendPrefetch.whenSettled()]).then(
+    () => undefined,
+  );
 }

@@ -1,7 +1,9 @@
+import { createReplyPrefetch } from 'src/core/async/replyPrefetch';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { settings } from 'src/core/config/settings';
 import { orientationService } from 'src/core/native/orientationService';
 import { wechatService } from 'src/core/native/wechatService';
+import { themeStorage } from 'src/core/theme/themeStorage';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { TrackingManager } from 'src/core/tracking/TrackingManager';
 import { startDeepLinkIntake } from 'src/shell/deeplink/deepLinkIntake';
@@ -13,6 +15,21 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { PRIVACY_AGREED_KEY, type StartupDeps } from './useStartup';
 
+// The consent flag is read once per run; the entry asks for it before the first render.
+const storedConsent = createReplyPrefetch(() => keyValueStore.getItem(PRIVACY_AGREED_KEY), {
+  freshMs: Number.POSITIVE_INFINITY,
+  usable: () => true,
+});
+
+/**
+ * Called by the entry before the root renders: the stored values the first frames
+ * depend on (consent, theme mode) are read from the phone while the scripts finish.
+ */
+export function startEarlyReads(): void {
+  storedConsent.start();
+  themeStorage.readEarly();
+}
+
 type AdDeps<Ad> = Pick<StartupDeps<Ad>, 'getCurrentAd' | 'refreshAds'>;
 
 /** The real services behind the start-up sequence. */
@@ -21,7 +38,8 @@ export function startupServices<Ad>(
   onUpdateAbandoned: () => void,
 ): StartupDeps<Ad> {
   return {
-    readConsent: () => keyValueStore.getItem(PRIVACY_AGREED_KEY),
+    readConsent: () => storedConsent.take() ?? keyValueStore.getItem(PRIVACY_AGREED_KEY),
+    earlyConsent: () => storedConsent.peek(),
     writeConsent: () => keyValueStore.setItem(PRIVACY_AGREED_KEY, 'true'),
     exitApp: () => appExit.exitApp(),
     lockToPortrait: () => orientationService.lockToPortrait(),
@@ -40,10 +58,10 @@ export function startupServices<Ad>(
     // The login gate then decides its first render from memory. With a login the
     // home tab comes first: its first works load while the update check runs.
     preloadLogin: () =>
-      void Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()])
-        .then(([loggedIn, skipped]) => {
-          if (loggedIn || skipped) prefetchTabPageData('home');
-        })
+      Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()])
+        .then(([loggedIn, skipped]) =>
+          loggedIn || skipped ? prefetchTabPageData('home') : undefined,
+        )
         .catch(() => undefined),
     whenFirstScreenDrawn: firstScreen.whenDrawn,
     onUpdateAbandoned,

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { HotUpdateCheckResult, HotUpdateOutcome } from 'src/shell/update/hotUpdateService';
 
-import { useStartup, type StartupDeps } from './useStartup';
+import { FIRST_SCREEN_DATA_WAIT_MS, useStartup, type StartupDeps } from './useStartup';
 
 type Ad = { id: string };
 
@@ -10,6 +10,7 @@ function fakeDeps(over: Partial<StartupDeps<Ad>> = {}) {
   const calls: string[] = [];
   const deps: StartupDeps<Ad> = {
     readConsent: async () => 'true',
+    earlyConsent: () => null,
     writeConsent: async () => void calls.push('writeConsent'),
     exitApp: () => void calls.push('exit'),
     lockToPortrait: () => void calls.push('portrait'),
@@ -22,7 +23,7 @@ function fakeDeps(over: Partial<StartupDeps<Ad>> = {}) {
     stopTracking: () => void calls.push('stopTracking'),
     startDeepLinks: () => void calls.push('links'),
     whenFirstScreenDrawn: (task) => task(),
-    preloadLogin: () => void calls.push('login'),
+    preloadLogin: async () => void calls.push('login'),
     onUpdateAbandoned: () => void calls.push('abandoned'),
     getCurrentAd: async () => {
       calls.push('ad');
@@ -124,6 +125,51 @@ describe('start-up sequence', () => {
     await act(async () => settle({ result: 'abandoned', reason: 'integrity' }));
     await waitFor(() => expect(result.current.advertReady).toBe(true));
     expect(calls).toContain('abandoned');
+  });
+
+  test('consent already read by the entry: the first render is past the black screen', async () => {
+    const { deps, calls } = fakeDeps({ earlyConsent: () => 'true' });
+    const { result } = renderHook(() => useStartup(deps));
+    expect(result.current.consent).toBe('given');
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(calls.slice(0, 3)).toEqual(['portrait', 'wechat', 'update']);
+  });
+
+  test('without an advert the first screen waits for its data, at most a moment', async () => {
+    let preloaded!: () => void;
+    const slow = fakeDeps({
+      preloadLogin: () => new Promise<void>((resolve) => (preloaded = resolve)),
+    });
+    const first = renderHook(() => useStartup(slow.deps));
+    await waitFor(() => expect(first.result.current.gate).toBe('passed'));
+    expect(first.result.current.advertReady).toBe(false);
+    await act(async () => preloaded());
+    expect(first.result.current).toMatchObject({ advertReady: true, advertFlag: false });
+
+    jest.useFakeTimers();
+    try {
+      const never = fakeDeps({ preloadLogin: () => new Promise<void>(() => {}) });
+      const second = renderHook(() => useStartup(never.deps));
+      // Consent, the update check and the advert choice are promises only.
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      expect(second.result.current.gate).toBe('passed');
+      await act(async () => jest.advanceTimersByTime(FIRST_SCREEN_DATA_WAIT_MS - 1));
+      expect(second.result.current.advertReady).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(second.result.current.advertReady).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("an advert does not wait for the first screen's data", async () => {
+    const { deps } = fakeDeps({
+      preloadLogin: () => new Promise<void>(() => {}),
+      getCurrentAd: async () => ({ id: 'a1' }),
+    });
+    const { result } = renderHook(() => useStartup(deps));
+    await waitFor(() => expect(result.current.advertReady).toBe(true));
+    expect(result.current.advert).toEqual({ id: 'a1' });
   });
 
   test('refusing closes the app', async () => {

@@ -7,9 +7,29 @@ export type UpdateGate = 'checking' | 'passed' | 'hot-updating';
 
 export const PRIVACY_AGREED_KEY = 'privacy_agreed';
 
+/**
+ * Without an advert the first screen follows the gate. Its data, asked for during the
+ * update check, is waited for this long at most, so the screen shows in one pass
+ * instead of empty first and filled a moment later.
+ */
+export const FIRST_SCREEN_DATA_WAIT_MS = 400;
+
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 /** What start-up calls; the root passes the real services, tests pass fakes. */
 export interface StartupDeps<Ad> {
   readConsent: () => Promise<string | null>;
+  /** The stored consent when an early read of it (at the entry) has already come back. */
+  earlyConsent: () => string | null;
   writeConsent: () => Promise<void>;
   exitApp: () => void;
   /** The after-consent steps that must not wait for each other, in their order. */
@@ -21,9 +41,9 @@ export interface StartupDeps<Ad> {
   startDeepLinks: () => void;
   /**
    * Reads the stored login into memory while the update check runs, and with a
-   * login asks for the first screen's data; never fails.
+   * login asks for the first screen's data; settles when both are done, never rejects.
    */
-  preloadLogin: () => void;
+  preloadLogin: () => Promise<void>;
   /** Holds work that the first screen does not need until that screen has been drawn. */
   whenFirstScreenDrawn: (task: () => void) => void;
   /** Tells the update screen to go away when an update is given up. */
@@ -51,7 +71,10 @@ export interface StartupState<Ad> {
  */
 export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
   const depsRef = useRef(deps);
-  const [consent, setConsent] = useState<Consent>('unread');
+  // Known before the first render when the entry's early read is back: no black frame then.
+  const [consent, setConsent] = useState<Consent>(() =>
+    deps.earlyConsent() === 'true' ? 'given' : 'unread',
+  );
   const [gate, setGate] = useState<UpdateGate>('checking');
   const [advertFlag, setAdvertFlag] = useState(true);
   const [advert, setAdvert] = useState<Ad | null>(null);
@@ -59,6 +82,7 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
   const alive = useRef(true);
   const afterConsentStarted = useRef(false);
   const trackingStarted = useRef(false);
+  const preloaded = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     alive.current = true;
@@ -82,7 +106,8 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
       setGate('passed');
       d.getCurrentAd()
         .catch(() => null)
-        .then((ad) => {
+        .then(async (ad) => {
+          if (!ad) await settledWithin(preloaded.current, FIRST_SCREEN_DATA_WAIT_MS);
           if (!alive.current) return;
           if (ad) setAdvert(ad);
           else setAdvertFlag(false);
@@ -108,7 +133,7 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
       },
       () => alive.current && passGate(),
     );
-    d.preloadLogin();
+    preloaded.current = d.preloadLogin();
     d.whenFirstScreenDrawn(() => {
       if (!alive.current) return;
       trackingStarted.current = true;

@@ -55,15 +55,15 @@ const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps
 };
 
 /** The data a tab's page shows first, asked for before the page mounts. */
-const TAB_PAGE_PREFETCH: { readonly [K in MainTabKey]?: () => void } = {
+const TAB_PAGE_PREFETCH: { readonly [K in MainTabKey]?: () => Promise<void> } = {
   home: prefetchHome,
 };
 
 const lazyPages = new Map<MainTabKey, ComponentType<any>>();
 
-/** Asks for the data a tab's page shows first. */
-export function prefetchTabPageData(key: MainTabKey): void {
-  TAB_PAGE_PREFETCH[key]?.();
+/** Asks for the data a tab's page shows first; settles (never rejects) when it is back. */
+export function prefetchTabPageData(key: MainTabKey): Promise<void> {
+  return TAB_PAGE_PREFETCH[key]?.() ?? Promise.resolve();
 }
 
 /** One component per tab, so a page keeps its state across renders. */
