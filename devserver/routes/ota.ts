@@ -74,16 +74,28 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+// The bundles are fixed per platform and version, so each signature is made once,
+// as a real back end's published info file carries them.
+const signatures = new Map<string, string>();
+
 function infoFile(request: FastifyRequest, ota: OtaSwitch) {
   const version = ota.mode === 'current' ? OTA_CURRENT_VERSION : ota.version;
   const origin = `${request.protocol}://${request.host}`;
   const urlOf = (platform: string) =>
     `${origin}/mv-api/mv-ota/bundles/${platform}-${version}.bundle`;
   const signatureOf = (platform: string) => {
-    const bytes = sampleBundle(platform, version);
-    if (ota.mode !== 'bad-signature') return signBundle(bytes);
-    // A well-formed signature, but of other bytes.
-    return signBundle(Buffer.concat([bytes, Buffer.from('tampered')]));
+    const key = `${platform}-${version}-${ota.mode === 'bad-signature' ? 'bad' : 'good'}`;
+    let signature = signatures.get(key);
+    if (signature === undefined) {
+      const bytes = sampleBundle(platform, version);
+      signature =
+        ota.mode !== 'bad-signature'
+          ? signBundle(bytes)
+          : // A well-formed signature, but of other bytes.
+            signBundle(Buffer.concat([bytes, Buffer.from('tampered')]));
+      signatures.set(key, signature);
+    }
+    return signature;
   };
   return {
     version,

@@ -22,12 +22,30 @@ const storedConsent = createReplyPrefetch(() => keyValueStore.getItem(PRIVACY_AG
 });
 
 /**
+ * The stored login read into memory (the login gate then decides its first render
+ * from memory) and, with a login, the home tab's first data asked for; never fails.
+ */
+function preloadLogin(): Promise<void> {
+  return Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()])
+    .then(([loggedIn, skipped]) => (loggedIn || skipped ? prefetchTabPageData('home') : undefined))
+    .catch(() => undefined);
+}
+
+// Started by the entry when its read found consent, before the root's first render
+// (the update check and the other after-consent steps stay with the root).
+let earlyPreload: Promise<void> | null = null;
+
+/**
  * Called by the entry before the root renders: the stored values the first frames
- * depend on (consent, theme mode) are read from the phone while the scripts finish.
+ * depend on (consent, theme mode) are read while the scripts finish; a consent found
+ * there lets the login be read and the first screen's data be asked for at once.
  */
 export function startEarlyReads(): void {
   storedConsent.start();
   themeStorage.readEarly();
+  void storedConsent.whenSettled().then(() => {
+    if (storedConsent.peek() === 'true') earlyPreload ??= preloadLogin();
+  });
 }
 
 type AdDeps<Ad> = Pick<StartupDeps<Ad>, 'getCurrentAd' | 'refreshAds'>;
@@ -55,14 +73,7 @@ export function startupServices<Ad>(
       void RecommendationAlgoTracker.stop();
     },
     startDeepLinks: startDeepLinkIntake,
-    // The login gate then decides its first render from memory. With a login the
-    // home tab comes first: its first works load while the update check runs.
-    preloadLogin: () =>
-      Promise.all([TokenUtil.isLoggedIn(), TokenUtil.isSkipped()])
-        .then(([loggedIn, skipped]) =>
-          loggedIn || skipped ? prefetchTabPageData('home') : undefined,
-        )
-        .catch(() => undefined),
+    preloadLogin: () => earlyPreload ?? preloadLogin(),
     whenFirstScreenDrawn: firstScreen.whenDrawn,
     onUpdateAbandoned,
     ...ads,
