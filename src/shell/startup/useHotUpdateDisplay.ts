@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 
 import {
   HOT_UPDATE_FAIL_EVENT,
@@ -26,7 +26,8 @@ export function useHotUpdateDisplay(restart: () => void): {
 } {
   const [state, dispatch] = useReducer(applyHotUpdateEvent, INITIAL_HOT_UPDATE_STATE);
 
-  useEffect(() => {
+  // Subscribed in the first commit, before the start-up steps (which start the check) run.
+  useLayoutEffect(() => {
     const subs = [
       deviceEvents.addListener(HOT_UPDATE_START_EVENT, (v?: { attempt?: number }) =>
         dispatch({ type: 'start', attempt: v?.attempt }),

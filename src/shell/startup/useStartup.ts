@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { HotUpdateCheckResult } from 'src/shell/update/hotUpdateService';
 
@@ -97,7 +97,9 @@ export function useStartup<Ad>(deps: StartupDeps<Ad>): StartupState<Ad> {
     };
   }, []);
 
-  useEffect(() => {
+  // A layout effect: the steps (the update check's request above all) start in the commit
+  // that follows consent, not a frame later.
+  useLayoutEffect(() => {
     if (consent !== 'given' || afterConsentStarted.current) return;
     afterConsentStarted.current = true;
     const d = depsRef.current;
