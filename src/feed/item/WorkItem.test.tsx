@@ -427,8 +427,10 @@ describe('load, progress and end', () => {
     const strip = screen.getByTestId('work-progress-strip');
     const before = hardwareBack.handlerCount();
     const length = itemWidth() - 50;
+    expect(screen.queryByTestId('work-seek-bubble')).toBeNull();
     act(() => fireEvent(strip, 'responderGrant', { nativeEvent: { locationX: 30, pageX: 30 } }));
     expect(hardwareBack.handlerCount()).toBe(before + 1);
+    expect(screen.getByTestId('work-seek-bubble')).toBeTruthy();
     act(() => fireEvent(strip, 'responderMove', { nativeEvent: { pageX: 25 + 0.75 * length } }));
     act(() => fireEvent(strip, 'responderRelease', { nativeEvent: {} }));
     expect(player.seeks[player.seeks.length - 1]).toBeCloseTo(90);

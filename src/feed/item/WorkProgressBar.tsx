@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -40,6 +40,9 @@ export const WorkProgressBar = forwardRef<WorkProgressBarHandle, WorkProgressBar
     const trackLength = trackLengthOf(width);
     const short = useRef(false);
     const trackOpacity = useSharedValue(1);
+    // The bubble shows only while dragging, so it mounts at the item's first drag
+    // instead of with every item (its animated text field is the bar's dearest part).
+    const [bubbleMounted, setBubbleMounted] = useState(false);
     const fadeTrack = (to: number, duration: number) => {
       if (short.current) trackOpacity.set(withTiming(to, { duration }));
     };
@@ -49,7 +52,10 @@ export const WorkProgressBar = forwardRef<WorkProgressBarHandle, WorkProgressBar
       trackLength,
       getDuration,
       onSeek,
-      onGrant: () => fadeTrack(1, TRACK_FADE_IN_MS),
+      onGrant: () => {
+        setBubbleMounted(true);
+        fadeTrack(1, TRACK_FADE_IN_MS);
+      },
       onDragEnd: () => fadeTrack(0, TRACK_FADE_OUT_MS),
       onTerminate: () => {
         onCancel();
@@ -75,11 +81,13 @@ export const WorkProgressBar = forwardRef<WorkProgressBarHandle, WorkProgressBar
     const offsets = mediaOffsets(showQuickComment);
     return (
       <>
-        <SeekBubble
-          seek={seek}
-          testID="work-seek-bubble"
-          style={[styles.bubble, { bottom: offsets.seekBubbleBottom }]}
-        />
+        {bubbleMounted ? (
+          <SeekBubble
+            seek={seek}
+            testID="work-seek-bubble"
+            style={[styles.bubble, { bottom: offsets.seekBubbleBottom }]}
+          />
+        ) : null}
         <SeekBar
           seek={seek}
           margin={TRACK_MARGIN}
