@@ -31,20 +31,24 @@ function preloadLogin(): Promise<void> {
     .catch(() => undefined);
 }
 
-// Started by the entry when its read found consent, before the root's first render
-// (the update check and the other after-consent steps stay with the root).
+// Started by the entry when its read found consent, before the root's first render,
+// beside the update check's reads (the check itself and the other after-consent steps
+// stay with the root).
 let earlyPreload: Promise<void> | null = null;
 
 /**
  * Called by the entry before the root renders: the stored values the first frames
  * depend on (consent, theme mode) are read while the scripts finish; a consent found
- * there lets the login be read and the first screen's data be asked for at once.
+ * there lets the update check's info file, the login and the first screen's data be
+ * asked for at once.
  */
 export function startEarlyReads(): void {
   storedConsent.start();
   themeStorage.readEarly();
   void storedConsent.whenSettled().then(() => {
-    if (storedConsent.peek() === 'true') earlyPreload ??= preloadLogin();
+    if (storedConsent.peek() !== 'true' || earlyPreload) return;
+    hotUpdateService.prefetchCheck();
+    earlyPreload = preloadLogin();
   });
 }
 

@@ -175,6 +175,28 @@ describe('the start-up check', () => {
     expect(t.events).toEqual([]);
   });
 
+  test("a read started ahead is the check's read: one request, nothing before the check", async () => {
+    const t = setup();
+    t.fetchFn.mockResolvedValue(reply(infoFile({ version: 30 })));
+    t.service.prefetchCheck();
+    t.service.prefetchCheck();
+    await advance(0);
+    expect(t.fetchFn).toHaveBeenCalledTimes(1);
+    expect(t.updater.downloadAndInstall).not.toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+    expect((await t.service.checkHotUpdate()).status).toBe('updating');
+    expect(t.fetchFn).toHaveBeenCalledTimes(1);
+    expect(t.updater.downloadAndInstall).toHaveBeenCalledTimes(1);
+  });
+
+  test('a read started ahead that fails makes the check skip, without an unhandled rejection', async () => {
+    const t = setup();
+    t.fetchFn.mockRejectedValue(new Error('offline'));
+    t.service.prefetchCheck();
+    await advance(0);
+    expect(await t.service.checkHotUpdate()).toEqual({ status: 'skipped' });
+  });
+
   test('the info file is asked without cache and without the client headers', async () => {
     const t = setup();
     jest.setSystemTime(1_700_000_000_000);

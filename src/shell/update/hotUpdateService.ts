@@ -76,6 +76,12 @@ export interface HotUpdateServiceDeps {
 }
 
 export interface HotUpdateService {
+  /**
+   * Starts reading the local version and the published info file ahead of the
+   * check (the entry, once consent is known); the check then uses that read.
+   * Nothing is downloaded and no event is sent before the check itself.
+   */
+  prefetchCheck(): void;
   checkHotUpdate(): Promise<HotUpdateCheckResult>;
   getLocalVersion(): Promise<number>;
 }
@@ -264,6 +270,15 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     return { local, info };
   }
 
+  let earlyRead: Promise<{ local: number; info: unknown }> | null = null;
+
+  function prefetchCheck(): void {
+    if (earlyRead || cycle) return;
+    earlyRead = readCheck();
+    // A failure is the check's to report; unobserved until then.
+    earlyRead.catch(() => undefined);
+  }
+
   async function checkHotUpdate(): Promise<HotUpdateCheckResult> {
     if (cycle) return { status: 'updating', outcome: cycle.outcome };
 
@@ -273,7 +288,9 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     });
     let read: { local: number; info: unknown } | 'timeout';
     try {
-      read = await Promise.race([readCheck(), timedOut]);
+      const reading = earlyRead ?? readCheck();
+      earlyRead = null;
+      read = await Promise.race([reading, timedOut]);
     } catch (error) {
       console.warn(`${TAG} update check failed (${errorText(error)}); this start skips the update`);
       return { status: 'skipped' };
@@ -311,7 +328,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     return { status: 'updating', outcome };
   }
 
-  return { checkHotUpdate, getLocalVersion };
+  return { prefetchCheck, checkHotUpdate, getLocalVersion };
 }
 
 /** The app's one update service. */
