@@ -6,7 +6,7 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { darkColors, lightColors, type ThemeColors } from './colors';
 import { ThemeOverrideProvider, ThemeProvider, useTheme, useThemedStyles } from './ThemeProvider';
-import { themeStorage } from './themeStorage';
+import { earlyThemeMode } from './themeStorage';
 
 // The phone's scheme, scriptable: the hook follows `phone.scheme` and re-renders on `flip`.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -123,21 +123,29 @@ describe('theme', () => {
     expect(shown('app')).toBe('system/dark/dark');
   });
 
-  test('nothing renders until the stored mode has been read', async () => {
-    let finishRead: (value: string | null) => void = () => {};
-    jest
-      .spyOn(keyValueStore, 'getItem')
-      .mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
-    render(
-      <ThemeProvider>
-        <Probe id="app" />
-      </ThemeProvider>,
-    );
-    expect(screen.queryByTestId('app')).toBeNull();
+  test.each([
+    ['by the provider', false],
+    ['early, still running when the provider mounts', true],
+  ])(
+    'nothing renders until the stored mode has been read %s; it is read once',
+    async (_, early) => {
+      let finishRead: (value: string | null) => void = () => {};
+      const read = jest
+        .spyOn(keyValueStore, 'getItem')
+        .mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+      if (early) earlyThemeMode.start();
+      render(
+        <ThemeProvider>
+          <Probe id="app" />
+        </ThemeProvider>,
+      );
+      expect(screen.queryByTestId('app')).toBeNull();
 
-    await act(async () => finishRead('dark'));
-    expect(shown('app')).toBe('dark/dark/dark');
-  });
+      await act(async () => finishRead('dark'));
+      expect(shown('app')).toBe('dark/dark/dark');
+      expect(read).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     ['dark', 'dark/dark/dark'],
@@ -146,7 +154,7 @@ describe('theme', () => {
     'an early read of %p that is back shows the children on the first render',
     async (stored, text) => {
       if (stored) await keyValueStore.setItem('@app_theme_mode', stored);
-      themeStorage.readEarly();
+      earlyThemeMode.start();
       await settle();
       const read = jest.spyOn(keyValueStore, 'getItem');
       render(
@@ -158,26 +166,9 @@ describe('theme', () => {
       await settle();
       expect(read).not.toHaveBeenCalled();
       // Used up: the next provider reads the store itself.
-      expect(themeStorage.peekEarly()).toBeNull();
+      expect(earlyThemeMode.peek()).toBeNull();
     },
   );
-
-  test('an early read still running is awaited, not asked again', async () => {
-    let finishRead: (value: string | null) => void = () => {};
-    const read = jest
-      .spyOn(keyValueStore, 'getItem')
-      .mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
-    themeStorage.readEarly();
-    render(
-      <ThemeProvider>
-        <Probe id="app" />
-      </ThemeProvider>,
-    );
-    expect(screen.queryByTestId('app')).toBeNull();
-    await act(async () => finishRead('dark'));
-    expect(shown('app')).toBe('dark/dark/dark');
-    expect(read).toHaveBeenCalledTimes(1);
-  });
 
   test('a store that fails on reading counts as nothing stored', async () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk'));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { colorsOf, type ThemeColors, type ThemeScheme } from './colors';
-import { themeStorage, type ThemeMode } from './themeStorage';
+import { earlyThemeMode, themeStorage, type ThemeMode } from './themeStorage';
 
 export interface Theme {
   /** The user's choice. */
@@ -20,14 +20,14 @@ const ignoreMode = (_mode: ThemeMode) => {};
 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   // The entry's early read, when it is back, lets the first render show the children.
-  const [mode, setModeState] = useState<ThemeMode>(() => themeStorage.peekEarly() ?? 'system');
-  const [ready, setReady] = useState(() => themeStorage.peekEarly() !== null);
+  const [mode, setModeState] = useState<ThemeMode>(() => earlyThemeMode.peek() ?? 'system');
+  const [ready, setReady] = useState(() => earlyThemeMode.peek() !== null);
   // Live: re-renders whenever the phone's scheme changes.
   const phoneScheme = useColorScheme();
 
   useEffect(() => {
     let active = true;
-    const early = themeStorage.takeEarly();
+    const early = earlyThemeMode.take();
     if (ready) return;
     (early ?? themeStorage.getMode()).then((stored) => {
       if (!active) return;

@@ -10,12 +10,6 @@ export function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'light' || value === 'dark' || value === 'system';
 }
 
-// "system" stands for nothing valid stored, so a finished read is never null.
-const earlyMode = createReplyPrefetch(
-  async (): Promise<ThemeMode> => (await themeStorage.getMode()) ?? 'system',
-  { freshMs: Number.POSITIVE_INFINITY, usable: () => true },
-);
-
 export const themeStorage = {
   /** The stored mode, or null for anything else stored, nothing stored, or a failing store. */
   async getMode(): Promise<ThemeMode | null> {
@@ -26,18 +20,6 @@ export const themeStorage = {
       return null;
     }
   },
-  /** Starts reading the stored mode before the provider mounts (from the entry). */
-  readEarly(): void {
-    earlyMode.start();
-  },
-  /** The early read's mode ("system" for nothing valid stored) once it is back, else null. */
-  peekEarly(): ThemeMode | null {
-    return earlyMode.peek();
-  },
-  /** The early read, once, finished or not; null when none was started. */
-  takeEarly(): Promise<ThemeMode> | null {
-    return earlyMode.take();
-  },
   /** Writes the mode; a failing store leaves the choice for this run only. */
   async setMode(mode: ThemeMode): Promise<void> {
     try {
@@ -47,3 +29,12 @@ export const themeStorage = {
     }
   },
 };
+
+/**
+ * The stored mode read ahead by the entry, before the provider mounts; a finished
+ * read gives "system" for nothing valid stored, so it is never null.
+ */
+export const earlyThemeMode = createReplyPrefetch(
+  async (): Promise<ThemeMode> => (await themeStorage.getMode()) ?? 'system',
+  { freshMs: Number.POSITIVE_INFINITY, usable: () => true },
+);

@@ -3,7 +3,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { settings } from 'src/core/config/settings';
 import { orientationService } from 'src/core/native/orientationService';
 import { wechatService } from 'src/core/native/wechatService';
-import { themeStorage } from 'src/core/theme/themeStorage';
+import { earlyThemeMode } from 'src/core/theme/themeStorage';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { TrackingManager } from 'src/core/tracking/TrackingManager';
 import { startDeepLinkIntake } from 'src/shell/deeplink/deepLinkIntake';
@@ -44,7 +44,7 @@ let earlyPreload: Promise<void> | null = null;
  */
 export function startEarlyReads(): void {
   storedConsent.start();
-  themeStorage.readEarly();
+  earlyThemeMode.start();
   void storedConsent.whenSettled().then(() => {
     if (storedConsent.peek() !== 'true' || earlyPreload) return;
     hotUpdateService.prefetchCheck();
