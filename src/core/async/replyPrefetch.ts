@@ -23,10 +23,10 @@ export interface ReplyPrefetch<T> {
 }
 
 export interface ReplyPrefetchOptions<T> {
-  /** A waiting request older than this is not used. */
-  freshMs: number;
-  /** Whether a reply can be shown as it is; others are left to the taker's handling. */
-  usable: (reply: T) => boolean;
+  /** A waiting request older than this is not used; by default it never ages. */
+  freshMs?: number;
+  /** Whether a reply can be shown as it is (by default every one); others are left to the taker's handling. */
+  usable?: (reply: T) => boolean;
   /** App events after which a waiting request is dropped (an ended login). */
   dropOn?: readonly string[];
 }
@@ -41,7 +41,11 @@ const ignore = () => undefined;
 
 export function createReplyPrefetch<T>(
   ask: () => Promise<T>,
-  { freshMs, usable, dropOn = [] }: ReplyPrefetchOptions<T>,
+  {
+    freshMs = Number.POSITIVE_INFINITY,
+    usable = () => true,
+    dropOn = [],
+  }: ReplyPrefetchOptions<T> = {},
 ): ReplyPrefetch<T> {
   let waiting: Waiting<T> | null = null;
   let listening = false;

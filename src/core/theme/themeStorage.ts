@@ -36,5 +36,4 @@ export const themeStorage = {
  */
 export const earlyThemeMode = createReplyPrefetch(
   async (): Promise<ThemeMode> => (await themeStorage.getMode()) ?? 'system',
-  { freshMs: Number.POSITIVE_INFINITY, usable: () => true },
 );

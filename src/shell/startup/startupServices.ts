@@ -16,10 +16,7 @@ import { firstScreen } from 'src/core/startup/firstScreen';
 import { PRIVACY_AGREED_KEY, type StartupDeps } from './useStartup';
 
 // The consent flag is read once per run; the entry asks for it before the first render.
-const storedConsent = createReplyPrefetch(() => keyValueStore.getItem(PRIVACY_AGREED_KEY), {
-  freshMs: Number.POSITIVE_INFINITY,
-  usable: () => true,
-});
+const storedConsent = createReplyPrefetch(() => keyValueStore.getItem(PRIVACY_AGREED_KEY));
 
 /**
  * The stored login read into memory (the login gate then decides its first render
