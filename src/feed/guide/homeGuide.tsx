@@ -1,3 +1,4 @@
+import { settledWithin } from 'src/core/async/settledWithin';
 import { HOME_GUIDE_IMAGES } from 'src/core/constants/remoteImages';
 import { prefetchImage } from 'src/platform/imagePrefetch';
 
@@ -49,12 +50,5 @@ function settled(address: string): Promise<void> {
 export function prefetchHomeGuideImages(
   timeoutMs: number = HOME_GUIDE_PREFETCH_TIMEOUT_MS,
 ): Promise<void> {
-  const loads = Object.values(HOME_GUIDE_IMAGES).map(settled);
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    void Promise.all(loads).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return settledWithin(Promise.all(Object.values(HOME_GUIDE_IMAGES).map(settled)), timeoutMs);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { settledWithin } from 'src/core/async/settledWithin';
 import type { HotUpdateCheckResult } from 'src/shell/update/hotUpdateService';
 
 export type Consent = 'unread' | 'given' | 'refused';
@@ -13,17 +14,6 @@ export const PRIVACY_AGREED_KEY = 'privacy_agreed';
  * instead of empty first and filled a moment later.
  */
 export const FIRST_SCREEN_DATA_WAIT_MS = 400;
-
-function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
 
 /** What start-up calls; the root passes the real services, tests pass fakes. */
 export interface StartupDeps<Ad> {

@@ -1,3 +1,4 @@
+import { createReplyPrefetch } from 'src/core/async/replyPrefetch';
 import { settings } from 'src/core/config/settings';
 import { urlConfig } from 'src/core/config/urlConfig';
 import {
@@ -270,13 +271,11 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     return { local, info };
   }
 
-  let earlyRead: Promise<{ local: number; info: unknown }> | null = null;
+  // A failure of the read ahead is the check's to report.
+  const earlyRead = createReplyPrefetch(readCheck);
 
   function prefetchCheck(): void {
-    if (earlyRead || cycle) return;
-    earlyRead = readCheck();
-    // A failure is the check's to report; unobserved until then.
-    earlyRead.catch(() => undefined);
+    if (!cycle) earlyRead.start();
   }
 
   async function checkHotUpdate(): Promise<HotUpdateCheckResult> {
@@ -288,9 +287,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     });
     let read: { local: number; info: unknown } | 'timeout';
     try {
-      const reading = earlyRead ?? readCheck();
-      earlyRead = null;
-      read = await Promise.race([reading, timedOut]);
+      read = await Promise.race([earlyRead.take() ?? readCheck(), timedOut]);
     } catch (error) {
       console.warn(`${TAG} update check failed (${errorText(error)}); this start skips the update`);
       return { status: 'skipped' };
