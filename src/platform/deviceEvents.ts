@@ -1,6 +1,7 @@
 /**
  * The one app-wide event channel. Delivery is synchronous, in registration
- * order; an event sent with no listener is dropped, never queued.
+ * order; an event sent with no listener is dropped, never queued. A listener
+ * that throws is logged and the others still run; the sender never sees it.
  */
 export type DeviceEventListener = (value?: any) => void;
 
@@ -31,7 +32,11 @@ export const deviceEvents = {
     const set = listeners.get(name);
     if (!set || set.size === 0) return;
     for (const listener of Array.from(set)) {
-      listener(value);
+      try {
+        listener(value);
+      } catch (e) {
+        console.warn(`[deviceEvents] a listener of "${name}" failed`, e);
+      }
     }
   },
 
