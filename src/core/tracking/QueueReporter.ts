@@ -56,9 +56,10 @@ export async function postWithRetry(
 
 /**
  * A persistent bounded queue that sends itself: restored on start, flushed on
- * a timer, when a batch is full and on going to the background, and stored
- * only on going to the background and after failed sends. A flush sends at
- * most one batch, of the oldest entries that may go under the current login.
+ * a timer, when a batch is full and on going to the background, and stored on
+ * going to the background and after each flush that sent something, so the
+ * stored copy holds what is still unsent. A flush sends at most one batch, of
+ * the oldest entries that may go under the current login.
  */
 export class QueueReporter<T> {
   readonly queue: PersistentBoundedQueue<T>;
@@ -142,11 +143,9 @@ export class QueueReporter<T> {
       } catch {
         unsent = batch;
       }
-      if (unsent.length > 0) {
-        this.queue.putFront(unsent);
-        await this.queue.persist();
-      } else if (this.queue.dirtyOnDisk) {
-        // Bring the stored copy in line with what is still unsent.
+      if (unsent.length > 0) this.queue.putFront(unsent);
+      // The stored copy holds what is still unsent, so a restart from here loses nothing.
+      if (this.queue.length > 0 || this.queue.dirtyOnDisk) {
         await this.queue.persist();
       }
     } catch {

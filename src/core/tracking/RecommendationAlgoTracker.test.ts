@@ -184,6 +184,23 @@ describe('sending', () => {
     expect(posts[59].event.startTime).toBe(59);
   });
 
+  test('a flush that sends part of the queue stores what is left, and a restart sends it', async () => {
+    const storage = new MemoryStorage();
+    const { tracker, login } = setup({ storage });
+    login.logInAs(7);
+    queueSegments(tracker, 60);
+    await jest.advanceTimersByTimeAsync(0);
+    const left = (storage.json(REC_ALGO_STORAGE_KEY) as RecommendationViewEvent[]) ?? [];
+    expect(left.map((e) => e.startTime)).toEqual(Array.from({ length: 10 }, (_, i) => 50 + i));
+
+    const second = setup({ storage, login });
+    await second.tracker.init();
+    await second.tracker.flush();
+    expect(second.posts.map((p) => p.event.startTime)).toEqual(left.map((e) => e.startTime));
+    expect(storage.data.has(REC_ALGO_STORAGE_KEY)).toBe(false);
+    await second.tracker.stop();
+  });
+
   test('nothing is sent without a token or without a user id', async () => {
     const { tracker, login, postEvent } = setup();
     queueSegments(tracker, 2);

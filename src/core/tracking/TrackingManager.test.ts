@@ -198,16 +198,29 @@ describe('queue', () => {
     await manager.stop();
   });
 
-  test('queuing and successful sends never write the store', async () => {
-    const { manager, login, storage } = setup();
+  test('queuing never writes the store; each successful send leaves in it exactly what is unsent', async () => {
+    const storage = new MemoryStorage();
+    const { manager, login } = setup({ storage });
     login.logInAs(7);
-    for (let i = 0; i < 500; i += 1) manager.track(click(i));
-    for (let i = 0; i < 10 && manager.queue.length > 0; i += 1) {
-      await jest.advanceTimersByTimeAsync(0);
-      await manager.flush();
-    }
-    expect(manager.queue.length).toBe(0);
+    const stored = () => positions((storage.json(TRACKING_STORAGE_KEY) as TrackEvent[]) ?? []);
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `home#${from + i}`);
+
+    // The 100th event starts a flush, which takes its batch after the loop.
+    for (let i = 0; i < 250; i += 1) manager.track(click(i));
     expect(storage.writes + storage.removes).toBe(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual(range(100, 250));
+    await manager.flush();
+    expect(stored()).toEqual(range(200, 250));
+
+    // A restart here sends the rest, once.
+    const second = setup({ storage, login });
+    await second.manager.start();
+    await second.manager.flush();
+    expect(second.posts.map((p) => positions(p.report.events))).toEqual([range(200, 250)]);
+    expect(storage.data.has(TRACKING_STORAGE_KEY)).toBe(false);
+    await second.manager.stop();
   });
 
   test('a store that fails to write leaves the queue as it is', async () => {

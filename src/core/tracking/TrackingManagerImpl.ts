@@ -97,7 +97,8 @@ function quietly(action: () => void): void {
 /**
  * The usage-event queue: events wait in memory (newest 1000), go out in
  * batches of up to 100 under the login they were queued under, and are kept in
- * the key-value store only on going to the background and after failed sends.
+ * the key-value store on going to the background and after each send, as
+ * what is still unsent.
  */
 export class TrackingManagerImpl {
   readonly queue: PersistentBoundedQueue<QueuedTrackEvent>;
