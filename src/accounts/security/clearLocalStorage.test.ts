@@ -48,17 +48,13 @@ test('"USER_LOGOUT" goes out first, while the login is still there', async () =>
   expect(await TokenUtil.isLoggedIn()).toBe(false);
 });
 
-test.each(['logout', 'cancel'] as const)(
-  '%s removes only the signed-out user’s drafts and keeps the theme',
-  async (mode) => {
-    await clearLocalStorage(mode);
-    expect(await storedKeys()).toEqual([
-      '@app_theme_mode',
-      'USER_DRAFTS_12',
-      'draft_12_1_personal_305',
-    ]);
-  },
-);
+test.each([
+  ['logout', ['@app_theme_mode', 'USER_DRAFTS_1', 'draft_1_1_personal_305']],
+  ['cancel', ['@app_theme_mode']],
+] as const)('%s leaves %p', async (mode, left) => {
+  await clearLocalStorage(mode);
+  expect(await storedKeys()).toEqual(left);
+});
 
 test('a failing removal leaves the event sent and the login state cleared, and rejects', async () => {
   const events: string[] = [];

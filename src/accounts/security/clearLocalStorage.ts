@@ -3,9 +3,9 @@ import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { keysToRemove } from './logoutKeys';
+import { keysToRemove, type EndMode } from './logoutKeys';
 
-export type ClearMode = 'logout' | 'cancel';
+export type ClearMode = EndMode;
 
 /**
  * Ends the login on this phone: "USER_LOGOUT" first (the login gate shows the login screens at
@@ -16,7 +16,7 @@ export async function clearLocalStorage(mode: ClearMode): Promise<void> {
   deviceEvents.emit(DEVICE_EVENT_EMITTER.USER_LOGOUT.value);
   const allKeys = await keyValueStore.getAllKeys();
   const user = await TokenUtil.getUserInfo();
-  const keys = keysToRemove(allKeys, user?.id);
+  const keys = keysToRemove(allKeys, user?.id, mode);
   await TokenUtil.clearToken();
   await keyValueStore.multiRemove(keys);
   console.log(`[AccountSecurity] ${mode}: removed ${keys.length} local keys`);

@@ -39,42 +39,62 @@ describe('the keys that end a login', () => {
     'draft_21_1_personal_none',
   ];
 
-  test("take the points, submission and fixed keys and user 1's own drafts, nothing else", () => {
-    const removed = keysToRemove(stored, 1);
-    expect(new Set(removed)).toEqual(
-      new Set([
-        'earn_points_daily_2026-12-26',
-        'earn_points_claimed_total_2026-12-25',
-        'earn_points_accumulated_ms',
-        'activity_submission_status',
-        'activity_submission_42_draft_meta',
+  const notDrafts = [
+    'earn_points_daily_2026-12-26',
+    'earn_points_claimed_total_2026-12-25',
+    'earn_points_accumulated_ms',
+    'activity_submission_status',
+    'activity_submission_42_draft_meta',
+    ...LOGOUT_FIXED_KEYS,
+  ];
+  const otherDrafts = ['USER_DRAFTS_12', 'draft_12_1_group_1', 'draft_21_1_personal_none'];
+  const ownDrafts = ['USER_DRAFTS_1', 'draft_1_1_personal_305'];
+
+  test("a logout keeps user 1's own drafts and takes the other users' drafts", () => {
+    expect(new Set(keysToRemove(stored, 1, 'logout'))).toEqual(
+      new Set([...notDrafts, ...otherDrafts]),
+    );
+  });
+
+  test('a cancellation takes every draft', () => {
+    expect(new Set(keysToRemove(stored, 1, 'cancel'))).toEqual(
+      new Set([...notDrafts, ...otherDrafts, ...ownDrafts]),
+    );
+  });
+
+  test.each(['logout', 'cancel'] as const)(
+    'a %s keeps the theme, the update build and the other marks',
+    (mode) => {
+      const removed = keysToRemove(stored, 12, mode);
+      for (const kept of [
+        '@app_theme_mode',
+        'HOT_UPDATE_LAST_BUILD',
+        'create_entry_shown',
+        '@guide_home_completed',
+        'live_badge_state_1',
+        '@privacy_setting_enabled',
+        'edit_profile_camera_permission_agreed',
+      ]) {
+        expect(removed).not.toContain(kept);
+      }
+    },
+  );
+
+  test("a logout of user 12 keeps 12's drafts by their exact form, not 1's or 21's", () => {
+    const removed = keysToRemove(stored, 12, 'logout');
+    expect(removed).not.toContain('USER_DRAFTS_12');
+    expect(removed).not.toContain('draft_12_1_group_1');
+    expect(removed).toEqual(
+      expect.arrayContaining([
         'USER_DRAFTS_1',
         'draft_1_1_personal_305',
-        ...LOGOUT_FIXED_KEYS,
+        'draft_21_1_personal_none',
       ]),
     );
   });
 
-  test('the theme, the update build and the other kept marks stay', () => {
-    const removed = keysToRemove(stored, 12);
-    for (const kept of [
-      '@app_theme_mode',
-      'HOT_UPDATE_LAST_BUILD',
-      'create_entry_shown',
-      '@guide_home_completed',
-      'live_badge_state_1',
-      '@privacy_setting_enabled',
-      'edit_profile_camera_permission_agreed',
-      'USER_DRAFTS_1',
-      'draft_1_1_personal_305',
-    ]) {
-      expect(removed).not.toContain(kept);
-    }
-    expect(removed).toEqual(expect.arrayContaining(['USER_DRAFTS_12', 'draft_12_1_group_1']));
-  });
-
   test('the fixed list is taken whether stored or not, consent and splash adverts included', () => {
-    const removed = keysToRemove([], 1);
+    const removed = keysToRemove([], 1, 'logout');
     expect(removed).toEqual([...LOGOUT_FIXED_KEYS]);
     expect(removed).toEqual(
       expect.arrayContaining([
@@ -88,8 +108,8 @@ describe('the keys that end a login', () => {
     expect(LOGOUT_FIXED_KEYS).toHaveLength(16);
   });
 
-  test('without a stored id no draft is taken', () => {
-    const removed = keysToRemove(stored, undefined);
-    expect(removed.filter((k) => k.includes('DRAFTS') || k.startsWith('draft_'))).toEqual([]);
+  test('a logout without a stored id takes every draft', () => {
+    const removed = keysToRemove(stored, undefined, 'logout');
+    expect(removed).toEqual(expect.arrayContaining([...ownDrafts, ...otherDrafts]));
   });
 });

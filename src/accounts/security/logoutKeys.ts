@@ -58,15 +58,28 @@ export function isDraftKeyOf(key: string, userId: number | string | null | undef
   return key === `USER_DRAFTS_${id}` || key.startsWith(`draft_${id}_`);
 }
 
+export type EndMode = 'logout' | 'cancel';
+
+/** Whether ending a login in `mode` takes the draft `key` (a key of `DRAFT_KEY_PREFIXES`). */
+function takesDraft(
+  key: string,
+  mode: EndMode,
+  userId: number | string | null | undefined,
+): boolean {
+  if (!DRAFT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) return false;
+  return mode === 'cancel' || !isDraftKeyOf(key, userId);
+}
+
 /**
  * The keys that ending a login removes, from all stored keys: the points keys, the contest
- * submission keys, every fixed key (stored or not), and the signed-out user's own drafts.
- * Logout and cancellation take the same keys. Other users' drafts stay; without a stored id no
- * draft is taken.
+ * submission keys, every fixed key (stored or not), and drafts. A logout keeps the signed-out
+ * user's own drafts and takes every other user's (all of them without a stored id); a
+ * cancellation takes every draft.
  */
 export function keysToRemove(
   allKeys: readonly string[],
   userId: number | string | null | undefined,
+  mode: EndMode,
 ): string[] {
   const picked = new Set<string>();
   for (const key of allKeys) {
@@ -74,7 +87,7 @@ export function keysToRemove(
       POINTS_KEY_PREFIXES.some((prefix) => key.startsWith(prefix)) ||
       POINTS_FIXED_KEYS.includes(key) ||
       key.startsWith(SUBMISSION_KEY_PREFIX) ||
-      isDraftKeyOf(key, userId)
+      takesDraft(key, mode, userId)
     ) {
       picked.add(key);
     }
