@@ -15,11 +15,17 @@ export interface AppSettings {
   wechatAppId: string;
   aliAuthSdkKey: string;
   customerServicePhone: string;
-  /** Hosts of the app's own media ("host" or "host:port"); comma-separated in the variable. */
+  /**
+   * Hosts of the app's own media ("host" or "host:port"); comma-separated in the variable.
+   * Unset: the https hosts of the API and content origins.
+   */
   mediaHosts: readonly string[];
   /** Distribution channel reported by the browser stand-in of the app-config module. */
   appChannel: string;
-  /** Ed25519 public key (base64) that over-the-air bundles must be signed with. */
+  /**
+   * Ed25519 public key (base64) that over-the-air bundles must be signed with; "" (no update
+   * is installed) when unset, except for a build that talks to the local back end.
+   */
   otaPublicKey: string;
   /** The carrier's authentication terms page, opened from the login screen. */
   carrierTermsUrl: string;
@@ -44,6 +50,15 @@ function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
+/** The local back end's development key; its private half is in the repository. */
+const LOCAL_BACK_END_OTA_KEY = 'bG7h+CtN/Eb0WF4wWwjxpazSWgboHhMFhyC8MvPvAhM=';
+
+/** "host" or "host:port" (lower case, without the default port) of an https origin, else null. */
+function httpsHostOf(origin: string): string | null {
+  const match = /^https:\/\/([^/\\?#@]+)$/i.exec(origin);
+  return match ? match[1].toLowerCase().replace(/:443$/, '') : null;
+}
+
 function splitList(value: string): string[] {
   return value
     .split(',')
@@ -53,14 +68,20 @@ function splitList(value: string): string[] {
 
 function readSettings(): AppSettings {
   // Each variable is spelled out so the bundler can inline it.
+  const localOrigin = trimSlash(defaultServerOrigin());
   const apiOrigin = trimSlash(
-    pick(process.env.EXPO_PUBLIC_API_ORIGIN, 'apiOrigin', defaultServerOrigin),
+    pick(process.env.EXPO_PUBLIC_API_ORIGIN, 'apiOrigin', () => localOrigin),
   );
+  const contentOrigin = trimSlash(
+    pick(process.env.EXPO_PUBLIC_CONTENT_ORIGIN, 'contentOrigin', () => apiOrigin),
+  );
+  const ownHttpsHosts = () =>
+    [...new Set([httpsHostOf(apiOrigin), httpsHostOf(contentOrigin)])]
+      .filter((host) => host !== null)
+      .join(',');
   return {
     apiOrigin,
-    contentOrigin: trimSlash(
-      pick(process.env.EXPO_PUBLIC_CONTENT_ORIGIN, 'contentOrigin', () => apiOrigin),
-    ),
+    contentOrigin,
     wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wechatAppId', () => 'wx-dev-app-id'),
     aliAuthSdkKey: pick(
       process.env.EXPO_PUBLIC_ALIAUTH_SDK_KEY,
@@ -73,14 +94,12 @@ function readSettings(): AppSettings {
       () => '400-800-1234',
     ),
     mediaHosts: Object.freeze(
-      splitList(pick(process.env.EXPO_PUBLIC_MEDIA_HOSTS, 'mediaHosts', () => '')),
+      splitList(pick(process.env.EXPO_PUBLIC_MEDIA_HOSTS, 'mediaHosts', ownHttpsHosts)),
     ),
     appChannel: pick(process.env.EXPO_PUBLIC_APP_CHANNEL, 'appChannel', () => ''),
-    // The default is the local back end's development key; release builds set their own.
-    otaPublicKey: pick(
-      process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY,
-      'otaPublicKey',
-      () => 'bG7h+CtN/Eb0WF4wWwjxpazSWgboHhMFhyC8MvPvAhM=',
+    // Only a build that talks to the local back end trusts its development key.
+    otaPublicKey: pick(process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY, 'otaPublicKey', () =>
+      apiOrigin === localOrigin ? LOCAL_BACK_END_OTA_KEY : '',
     ),
     carrierTermsUrl: pick(
       process.env.EXPO_PUBLIC_CARRIER_TERMS_URL,

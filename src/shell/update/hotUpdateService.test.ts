@@ -266,10 +266,17 @@ describe('the start-up check', () => {
     expect(t.events).toEqual([]);
   });
 
-  test('no configured key skips a newer bundle', async () => {
+  test('without a configured key no update is read or installed, and the reason is logged once', async () => {
     const t = setup({ publicKey: '' });
+    const warn = jest.mocked(console.warn);
+    t.service.prefetchCheck();
     expect(await t.service.checkHotUpdate()).toEqual({ status: 'skipped' });
+    expect(await t.service.checkHotUpdate()).toEqual({ status: 'skipped' });
+    expect(t.fetchFn).not.toHaveBeenCalled();
     expect(t.updater.downloadAndInstall).not.toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+    const reasons = warn.mock.calls.filter(([text]) => String(text).includes('no update key'));
+    expect(reasons).toHaveLength(1);
   });
 });
 

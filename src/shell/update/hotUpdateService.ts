@@ -112,6 +112,8 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by every attempt, so notices of an attempt that was given up are dropped. */
   let attemptGeneration = 0;
+  /** Without a key nothing can be installed; that is said once per run. */
+  let noKeyLogged = false;
   let cycle: { outcome: Promise<HotUpdateOutcome>; settle: (o: HotUpdateOutcome) => void } | null =
     null;
 
@@ -275,11 +277,18 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
   const earlyRead = createReplyPrefetch(readCheck);
 
   function prefetchCheck(): void {
-    if (!cycle) earlyRead.start();
+    if (!cycle && deps.publicKey) earlyRead.start();
   }
 
   async function checkHotUpdate(): Promise<HotUpdateCheckResult> {
     if (cycle) return { status: 'updating', outcome: cycle.outcome };
+    if (!deps.publicKey) {
+      if (!noKeyLogged) {
+        noKeyLogged = true;
+        console.warn(`${TAG} no update key is configured (EXPO_PUBLIC_OTA_PUBLIC_KEY); no update`);
+      }
+      return { status: 'skipped' };
+    }
 
     let raceTimer: ReturnType<typeof setTimeout> | null = null;
     const timedOut = new Promise<'timeout'>((resolve) => {
@@ -310,11 +319,6 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
       console.log(`${TAG} the bundle is current`);
       return { status: 'up-to-date' };
     }
-    if (!deps.publicKey) {
-      console.warn(`${TAG} no update key is configured; this start skips the update`);
-      return { status: 'skipped' };
-    }
-
     let settle: (o: HotUpdateOutcome) => void = () => {};
     const outcome = new Promise<HotUpdateOutcome>((resolve) => {
       settle = resolve;
