@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
@@ -360,14 +360,23 @@ describe('activation, handle and taps', () => {
     expect(playerOf(work).props.rate).toBe(1);
   });
 
-  test('new props re-render the item only for its eight fields', () => {
+  test('new props re-render the item only for its own fields', () => {
     const { view } = activeVideo();
     const renders = mockOverlayProps.renders;
-    view.rerenderWith({ currentUserId: 99, enterRef: 'x', itemHeight: 700 });
+    view.rerenderWith({ currentUserId: 99, enterRef: 'x' });
     expect(mockOverlayProps.renders).toBe(renders);
     view.rerenderWith({ hideFollow: true });
     expect(mockOverlayProps.renders).toBe(renders + 1);
     expect(mockOverlayProps.current!.currentUserId).toBe(99);
+  });
+
+  test('a new page height reaches the item at once', () => {
+    const { work, view } = activeVideo();
+    const heightOf = () =>
+      StyleSheet.flatten(screen.getByTestId(`work-item-${work.id}`).props.style).height;
+    expect(heightOf()).toBe(800);
+    view.rerenderWith({ itemHeight: 740 });
+    expect(heightOf()).toBe(740);
   });
 });
 

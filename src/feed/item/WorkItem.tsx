@@ -345,7 +345,7 @@ function WorkItemShell(props: WorkItemProps) {
 /**
  * One full-screen page of a vertical feed of works: plays a video or slides through a
  * picture work, with the overlay's controls on top. New props from the host re-render it
- * only when one of the eight fields of `workItemPropsEqual` changes.
+ * only when one of the fields of `workItemPropsEqual` changes.
  */
 export const WorkItem = memo(WorkItemShell, workItemPropsEqual);
 

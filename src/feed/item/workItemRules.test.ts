@@ -32,9 +32,10 @@ describe('landscape videos', () => {
   });
 });
 
-describe('the item re-renders only for its eight fields', () => {
+describe('the item re-renders only for its own fields', () => {
   const base = {
     isActive: true,
+    itemHeight: 844,
     shouldRenderVideo: true,
     video: { id: 1 },
     showQuickComment: false,
@@ -45,6 +46,7 @@ describe('the item re-renders only for its eight fields', () => {
   };
   test.each([
     ['isActive', { isActive: false }],
+    ['itemHeight (the tab bar came after the first layout)', { itemHeight: 784 }],
     ['shouldRenderVideo', { shouldRenderVideo: false }],
     ['the work id', { video: { id: 2 } }],
     ['showQuickComment', { showQuickComment: true }],
@@ -57,7 +59,7 @@ describe('the item re-renders only for its eight fields', () => {
   });
 
   test('a new work record with the same id, or new callbacks, wait', () => {
-    const next = { ...base, video: { id: 1 }, onPlayNext: () => {}, itemHeight: 500 };
+    const next = { ...base, video: { id: 1 }, onPlayNext: () => {} };
     expect(workItemPropsEqual(base, next)).toBe(true);
   });
 });

@@ -53,6 +53,7 @@ export function mediaOffsets(showQuickComment: boolean) {
 type RerenderKeys = Pick<
   WorkItemProps,
   | 'isActive'
+  | 'itemHeight'
   | 'shouldRenderVideo'
   | 'showQuickComment'
   | 'playMode'
@@ -62,12 +63,14 @@ type RerenderKeys = Pick<
 > & { video: { id: number } };
 
 /**
- * The item's memo rule: new props from the host are taken only when one of these eight
- * differs; other changes wait for the next such change.
+ * The item's memo rule: new props from the host are taken only when one of these
+ * differs (the page height among them, so the item always fills its page); other
+ * changes wait for the next such change.
  */
 export function workItemPropsEqual(prev: RerenderKeys, next: RerenderKeys): boolean {
   return (
     prev.isActive === next.isActive &&
+    prev.itemHeight === next.itemHeight &&
     prev.shouldRenderVideo === next.shouldRenderVideo &&
     prev.video.id === next.video.id &&
     prev.showQuickComment === next.showQuickComment &&
