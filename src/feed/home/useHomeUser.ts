@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
+import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
 
 import { homeUserPrefetch } from './homePrefetch';
 
@@ -35,14 +36,13 @@ export function useHomeUser(homeActive: boolean): HomeUser {
 
   useEffect(() => {
     if (!homeActive) return;
+    const askedUnder = TokenUtil.getLoginGeneration();
     // The first activation's fetch may already have been asked for at start-up.
     (homeUserPrefetch.take() ?? apiUser.getUserInfo())
-      .then((reply) => {
-        if (reply.code !== 0 || reply.data == null || !aliveRef.current) return;
-        setCurrentUser(reply.data);
-        TokenUtil.saveUserInfo(reply.data).catch((error: unknown) => {
-          console.warn(`${TAG} saving the user failed:`, errorText(error));
-        });
+      .then(async (reply) => {
+        // A reply for a login that has ended or changed is neither stored nor shown.
+        const stored = await saveUserInfoReply(reply, askedUnder);
+        if (stored && aliveRef.current) setCurrentUser(reply.data);
       })
       .catch((error: unknown) => {
         console.warn(`${TAG} user fetch failed:`, errorText(error));

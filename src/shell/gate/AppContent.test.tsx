@@ -125,6 +125,42 @@ describe('login gate', () => {
   });
 });
 
+describe('the stored user record', () => {
+  const getUserInfo = require('src/core/api/apiUser').apiUser.getUserInfo as jest.Mock;
+  const serverRecord = { id: 6, nickname: '己', name: '张三', idCard: '110101199003074578' };
+
+  test.each([
+    ['"USER_LOGOUT"', DEVICE_EVENT_EMITTER.USER_LOGOUT.value],
+    ['"TOKEN_EXPIRED"', DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value],
+  ])('a user/info reply that arrives after %s is not written back', async (_, event) => {
+    await TokenUtil.saveLoginData('t-6', { id: '6', name: '己', mobile: '1' }, true);
+    let reply!: (value: unknown) => void;
+    getUserInfo.mockImplementationOnce(() => new Promise((r) => (reply = r)));
+    renderApp();
+    expect(await screen.findByText('标签页')).toBeTruthy();
+    await waitFor(() => expect(reply).toBeDefined());
+    await act(async () => {
+      deviceEvents.emit(event);
+      await TokenUtil.clearToken();
+    });
+    await act(async () => reply({ code: 0, data: serverRecord, msg: '' }));
+    expect(await TokenUtil.getUserInfo()).toBeNull();
+  });
+
+  test('a user/info reply asked under one user is not stored after a switch to another', async () => {
+    await TokenUtil.saveLoginData('t-6', { id: '6', name: '己', mobile: '1' }, true);
+    let reply!: (value: unknown) => void;
+    getUserInfo.mockImplementationOnce(() => new Promise((r) => (reply = r)));
+    renderApp();
+    await waitFor(() => expect(reply).toBeDefined());
+    await act(async () => {
+      await TokenUtil.saveLoginData('t-9', { id: '9', name: '庚', mobile: '1' }, true);
+    });
+    await act(async () => reply({ code: 0, data: serverRecord, msg: '' }));
+    expect((await TokenUtil.getUserInfo())?.id).not.toBe(6);
+  });
+});
+
 describe('route layers', () => {
   beforeEach(async () => {
     await TokenUtil.saveLoginData('t-3', { id: 3, nickname: '丙', mobile: '1' }, true);

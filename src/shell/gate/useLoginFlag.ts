@@ -2,17 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import type { UserInfo } from 'src/core/auth/userInfo';
+import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
 import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { LoginFlag } from 'src/shell/deeplink/deepLinkDispatch';
 
-/** Replaces the stored user record by the server's; failures change nothing. */
+/**
+ * Replaces the stored user record by the server's, unless the login has ended or changed before
+ * the reply came back; failures change nothing.
+ */
 async function loadUserInfo(): Promise<void> {
   try {
-    const res = await apiUser.getUserInfo();
-    if (res.code === 0 && res.data) await TokenUtil.saveUserInfo(res.data as UserInfo);
+    const askedUnder = TokenUtil.getLoginGeneration();
+    await saveUserInfoReply(await apiUser.getUserInfo(), askedUnder);
   } catch (e) {
     console.warn('[AppContent] loadUserInfo failed:', e instanceof Error ? e.message : 'error');
   }
