@@ -25,6 +25,27 @@ export interface DevMediaUpload {
   url: string;
 }
 
+type Relations = [number, number[]][];
+
+/** The lasting part of the content state, in JSON form. */
+export interface ContentSnapshot {
+  works: DevWork[];
+  comments: DevComment[];
+  topics: DevTopic[];
+  follows: Relations;
+  likes: Relations;
+  favs: Relations;
+  seen: Relations;
+  notices: [number, DevNotice[]][];
+  uploads: [string, DevMediaUpload][];
+  nextIds: { work: number; comment: number; notice: number };
+}
+
+const relationsOf = (map: Map<number, Set<number>>): Relations =>
+  Array.from(map, ([key, set]) => [key, Array.from(set)]);
+const relationsFrom = (entries: Relations) =>
+  new Map(entries.map(([key, ids]) => [key, new Set(ids)]));
+
 function addTo(map: Map<number, Set<number>>, key: number, value: number): boolean {
   let set = map.get(key);
   if (!set) map.set(key, (set = new Set()));
@@ -80,6 +101,38 @@ export class ContentState {
     this.nextWorkId = 40001;
     this.nextCommentId = 60001;
     this.nextNoticeId = 70001;
+  }
+
+  /** Works, comments, relations, notices and uploads; test switches and feed snapshots are left out. */
+  toSnapshot(): ContentSnapshot {
+    return {
+      works: Array.from(this.works.values()),
+      comments: this.comments,
+      topics: this.topics,
+      follows: relationsOf(this.follows),
+      likes: relationsOf(this.likes),
+      favs: relationsOf(this.favs),
+      seen: relationsOf(this.seen),
+      notices: Array.from(this.notices),
+      uploads: Array.from(this.uploads),
+      nextIds: { work: this.nextWorkId, comment: this.nextCommentId, notice: this.nextNoticeId },
+    };
+  }
+
+  restore(snapshot: ContentSnapshot): void {
+    this.reset();
+    this.works = new Map(snapshot.works.map((w) => [w.id, w]));
+    this.comments = snapshot.comments;
+    this.topics = snapshot.topics;
+    this.follows = relationsFrom(snapshot.follows);
+    this.likes = relationsFrom(snapshot.likes);
+    this.favs = relationsFrom(snapshot.favs);
+    this.seen = relationsFrom(snapshot.seen);
+    this.notices = new Map(snapshot.notices);
+    this.uploads = new Map(snapshot.uploads);
+    this.nextWorkId = snapshot.nextIds.work;
+    this.nextCommentId = snapshot.nextIds.comment;
+    this.nextNoticeId = snapshot.nextIds.notice;
   }
 
   isFollowing(followerId: number, userId: number): boolean {

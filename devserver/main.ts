@@ -1,11 +1,23 @@
 import { buildServer } from './server';
+import { persistState } from './stateFile';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = process.env.DIST_DIR ?? 'dist';
+// Without a data file (tests) every start begins from the sample data.
+const dataFile = process.env.DEVSERVER_DATA_FILE || null;
 
 buildServer({ distDir, logger: process.env.DEVSERVER_LOG === '1' })
-  .then(async ({ app }) => {
+  .then(async ({ app, state }) => {
+    if (dataFile) {
+      const store = persistState(app, state, dataFile);
+      const stop = () => {
+        store.flush();
+        process.exit(0);
+      };
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    }
     await app.listen({ port, host });
     const address = app.server.address();
     const actualPort = typeof address === 'object' && address ? address.port : port;

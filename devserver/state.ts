@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { ContentState } from './contentState';
+import { ContentSnapshot, ContentState } from './contentState';
 import { ObjectStorage } from './objectStorage';
 import { DevUser, sampleUsers } from './sampleData';
 import { TrackingRecords } from './trackingRecords';
@@ -32,6 +32,14 @@ export interface LoggedRequest {
 
 const REQUEST_LOG_LIMIT = 200;
 
+/** What outlasts a restart: users, sessions and content. */
+export interface StateSnapshot {
+  users: DevUser[];
+  nextUserId: number;
+  sessions: [string, Session][];
+  content: ContentSnapshot;
+}
+
 export class DevState {
   users = new Map<number, DevUser>();
   sessions = new Map<string, Session>();
@@ -57,6 +65,24 @@ export class DevState {
     this.content.reset();
     this.objectStorage.reset();
     this.tracking.reset();
+  }
+
+  toSnapshot(): StateSnapshot {
+    return {
+      users: Array.from(this.users.values()),
+      nextUserId: this.nextUserId,
+      sessions: Array.from(this.sessions),
+      content: this.content.toSnapshot(),
+    };
+  }
+
+  /** Starts from the snapshot; everything it leaves out starts as after `reset`. */
+  restore(snapshot: StateSnapshot): void {
+    this.reset();
+    this.users = new Map(snapshot.users.map((u) => [u.id, u]));
+    this.nextUserId = snapshot.nextUserId;
+    this.sessions = new Map(snapshot.sessions);
+    this.content.restore(snapshot.content);
   }
 
   issueToken(userId: number): string {

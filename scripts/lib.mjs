@@ -103,11 +103,19 @@ export function exportWeb(outDir = 'dist', env = {}) {
   );
 }
 
-/** Starts the local back end; resolves with its base address and the child process. */
-export function startDevServer({ port = 0, distDir = 'dist', inherit = false } = {}) {
+/**
+ * Starts the local back end; resolves with its base address and the child process. With
+ * `dataFile` its state outlasts restarts in that file; without, it starts from the sample data.
+ */
+export function startDevServer({
+  port = 0,
+  distDir = 'dist',
+  inherit = false,
+  dataFile = '',
+} = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-      env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+      env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DEVSERVER_DATA_FILE: dataFile },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffer = '';

@@ -1,0 +1,104 @@
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sampleUsers } from './sampleData';
+import { buildServer } from './server';
+import { SAVE_DELAY_MS, persistState } from './stateFile';
+
+function dataFileIn(dir = mkdtempSync(path.join(os.tmpdir(), 'devserver-state-'))) {
+  return path.join(dir, 'data', 'state.json');
+}
+
+async function serverOn(file: string) {
+  const server = await buildServer();
+  const store = persistState(server.app, server.state, file);
+  await server.app.ready();
+  return { ...server, store };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('users, sessions and content changes outlast a restart', async () => {
+  const file = dataFileIn();
+  const first = await serverOn(file);
+  const guest = first.state.createGuest();
+  const token = first.state.issueToken(guest.id);
+  const work = first.state.content.publishedWorks()[0];
+  first.state.content.setLiked(guest.id, work.id, true);
+  first.state.content.follow(guest.id, 10001);
+  const comment = first.state.content.addComment({
+    ...first.state.content.comments[0],
+    workId: work.id,
+    content: '重启之后还在',
+  });
+  await first.app.inject({ url: '/mv-api/no-such-path' });
+  // Saves wait a moment, so a burst of requests is written once.
+  expect(existsSync(file)).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS + 100));
+  expect(existsSync(file)).toBe(true);
+  expect(readdirSync(path.dirname(file))).toEqual(['state.json']);
+  await first.app.close();
+
+  const second = await serverOn(file);
+  expect(second.state.users.get(guest.id)).toEqual(guest);
+  expect(second.state.sessionOf(token)?.userId).toBe(guest.id);
+  expect(second.state.content.isLiked(guest.id, work.id)).toBe(true);
+  expect(second.state.content.isFollowing(guest.id, 10001)).toBe(true);
+  expect(second.state.content.comments.find((c) => c.id === comment.id)?.content).toBe(
+    '重启之后还在',
+  );
+  // New records go on from the saved ids.
+  expect(second.state.createGuest().id).toBe(guest.id + 1);
+  const next = second.state.content.addComment({ ...comment });
+  expect(next.id).toBe(comment.id + 1);
+  await second.app.close();
+});
+
+test('flush writes a pending save at once, as a shutdown does', async () => {
+  const file = dataFileIn();
+  const server = await serverOn(file);
+  const guest = server.state.createGuest();
+  await server.app.inject({ method: 'POST', url: '/__dev/no-such-control' });
+  server.store.flush();
+  const saved = JSON.parse(readFileSync(file, 'utf8'));
+  expect(saved.users.map((u: { id: number }) => u.id)).toContain(guest.id);
+  await server.app.close();
+});
+
+test.each([
+  ['text that is not JSON', '{"version":1,"users":['],
+  ['JSON of another shape', JSON.stringify({ version: 1, users: [], sessions: {} })],
+  ['another format version', JSON.stringify({ version: 99 })],
+  ['an empty file', ''],
+])('a data file holding %s is set aside and the sample data is used', async (_name, text) => {
+  const file = dataFileIn();
+  mkdirSync(path.dirname(file));
+  writeFileSync(file, text);
+
+  const again = await serverOn(file);
+  expect(Array.from(again.state.users.keys())).toEqual(sampleUsers().map((u) => u.id));
+  expect(readFileSync(`${file}.corrupt`, 'utf8')).toBe(text);
+  expect(existsSync(file)).toBe(false);
+  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('示例数据'));
+  await again.app.close();
+});
+
+test('a data file not yet written means the sample data, and nothing is written unasked', async () => {
+  const file = dataFileIn();
+  const server = await serverOn(file);
+  expect(Array.from(server.state.users.keys())).toEqual(sampleUsers().map((u) => u.id));
+  await server.app.close();
+  expect(existsSync(path.dirname(file))).toBe(false);
+});
