@@ -159,6 +159,23 @@ test('without Main in the stack the binding resets to Main; a pending tour link 
   expect(deepLinkManager.hasPendingTour()).toBe(true);
 });
 
+test.each([
+  ['the login screen after a logout', ['Main', 'LoginScreen'], 2],
+  ['the login and SMS screens', ['Main', 'LoginScreen', 'SmsLoginScreen'], 3],
+  ['a mobile gate on a video', ['Main', 'VideoScreen'], 1],
+  ['a login screen opened from a video', ['Main', 'VideoScreen', 'LoginScreen'], 2],
+])('a binding over %s goes back past every login route', async (_, below, backs) => {
+  jest.spyOn(apiUser, 'smsBind').mockResolvedValue(reply(0, { token: 't-1', user: serverUser }));
+  await show(
+    undefined,
+    below.map((name) => ({ name })),
+  );
+  await bindBySms();
+  await advance(200);
+  expect(mockRouter.goBack).toHaveBeenCalledTimes(backs);
+  expect(mockRouter.reset).not.toHaveBeenCalled();
+});
+
 test('the pending WeChat binding is posted unchanged after the mobile binding and its login stored', async () => {
   jest.spyOn(apiUser, 'smsBind').mockResolvedValue(reply(0, { token: 't-1', user: serverUser }));
   jest

@@ -1,4 +1,5 @@
 import { openLiveLater, RESUME_DELAY_MS } from 'src/accounts/login/resumeAfterLogin';
+import { loginEntriesOnTop } from 'src/accounts/loginRoutes';
 import { reducedUserOf } from 'src/accounts/reducedUser';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
@@ -33,7 +34,10 @@ function saveRealLogin(result: LoginResult): Promise<void> {
   return TokenUtil.saveLoginData(result.token, reducedUserOf(result.user), true);
 }
 
-/** A pending live link (reservation first), else back to "Main" when it is below, else a reset to it. */
+/**
+ * A pending live link (reservation first), else back past every login route on top to the screen
+ * the binding was for, when "Main" is below; else a reset to "Main".
+ */
 function leaveAfterBinding(router: BindRouter): void {
   const reserveId = liveReserveLinkManager.consume();
   if (reserveId !== null) {
@@ -45,8 +49,10 @@ function leaveAfterBinding(router: BindRouter): void {
     openLiveLater(router, shareId, 'room');
     return;
   }
-  if (router.currentStack().some((entry) => entry.name === PAGE_ADDRESS.MAIN.value)) {
-    router.goBack();
+  const stack = router.currentStack();
+  const loginRoutes = loginEntriesOnTop(stack);
+  if (loginRoutes < stack.length && stack.some((entry) => entry.name === PAGE_ADDRESS.MAIN.value)) {
+    for (let i = 0; i < loginRoutes; i += 1) router.goBack();
     return;
   }
   router.reset(PAGE_ADDRESS.MAIN.value, { tabIndex: 0 });
