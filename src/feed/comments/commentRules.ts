@@ -100,8 +100,10 @@ export function applyReplyPage(
   list: TopLevelComment[],
   commentId: Id,
   replies: Comment[],
+  /** Entries the server sent, unreadable ones included. */
+  pageLength: number = replies.length,
 ): TopLevelComment[] {
-  const full = replies.length === REPLY_PAGE_SIZE;
+  const full = pageLength === REPLY_PAGE_SIZE;
   return updateComment(list, commentId, (c) => ({
     ...c,
     children: appendUniqueById(c.children, replies),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 
@@ -21,7 +22,8 @@ import type { Comment, TopLevelComment } from './commentTypes';
 
 type Id = number | string;
 
-const pageOf = (data: unknown): Comment[] => (Array.isArray(data) ? (data as Comment[]) : []);
+/** A page's length as the server sent it; a short one ends the list. */
+const rawLength = (data: unknown): number => (Array.isArray(data) ? data.length : 0);
 
 export interface CommentPages {
   comments: TopLevelComment[];
@@ -87,9 +89,11 @@ export function useCommentPages(
         if (reply.code === 0) {
           const user = await TokenUtil.getUserInfo();
           if (ticket !== generation.current) return;
-          const page = pageOf(reply.data).map((c) => toTopLevel(c, user?.id));
+          const page = readRecordList<Comment>(reply.data, 'comment/list').map((c) =>
+            toTopLevel(c, user?.id),
+          );
           applyList((prev) => mergeCommentPage(prev, page, append));
-          state.hasMore = page.length === COMMENT_PAGE_SIZE;
+          state.hasMore = rawLength(reply.data) === COMMENT_PAGE_SIZE;
           state.nextPage = pageNum + 1;
           failed = false;
         } else {
@@ -150,8 +154,10 @@ export function useCommentPages(
           const user = await TokenUtil.getUserInfo();
           if (ticket !== generation.current) return;
           if ((collapseCount.current.get(key) ?? 0) !== collapses) return;
-          const replies = pageOf(reply.data).map((r) => toReply(r, user?.id));
-          applyList((prev) => applyReplyPage(prev, commentId, replies));
+          const replies = readRecordList<Comment>(reply.data, 'comment/reply-list').map((r) =>
+            toReply(r, user?.id),
+          );
+          applyList((prev) => applyReplyPage(prev, commentId, replies, rawLength(reply.data)));
         } catch (e) {
           console.warn('[CommentPopup] reply page failed:', e);
         }

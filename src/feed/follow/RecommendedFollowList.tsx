@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -58,7 +59,9 @@ export function RecommendedFollowList({
     apiUser
       .getRecommendedFollowList()
       .then((res) => {
-        if (alive && res?.code === 0 && Array.isArray(res.data)) setRows(res.data);
+        if (alive && res?.code === 0) {
+          setRows(readRecordList(res.data, 'user/recommended-follow', 'userId'));
+        }
       })
       .catch((e: unknown) => console.warn('获取推荐关注列表失败:', errorMessage(e)))
       .finally(() => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 
@@ -290,6 +290,85 @@ test('a failed user fetch still shows the works of the recommend feed', async ()
   await mount();
   expect(screen.getByTestId('list-work_swipe')).toHaveTextContent(/^1,2,3/);
   expect(recommendList().currentUserId).toBeUndefined();
+});
+
+describe('a first page that is slow, fails or holds unreadable entries', () => {
+  test('the feed shows the spinner while its first page is on the way', async () => {
+    let answer!: (value: unknown) => void;
+    mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mount();
+    expect(recommendList().placeholder).toBe('loading');
+    await act(async () => answer(ok(works(1, 60))));
+    await flush();
+    expect(recommendList().placeholder).toBeNull();
+  });
+
+  test('the pages show the spinner while the user is not known yet', async () => {
+    mockUser.mockReturnValueOnce(new Promise(() => {}));
+    await mount();
+    expect(screen.queryByTestId('list-work_swipe')).toBeNull();
+    const recommendPage = within(screen.getByTestId('home-page-recommend'));
+    expect(recommendPage.getByTestId('feed-loading')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 500', () => mockRecommend.mockRejectedValueOnce(new Error('HTTP error! status: 500'))],
+    ['malformed JSON', () => mockRecommend.mockRejectedValueOnce(new SyntaxError('Unexpected'))],
+    ['a refused reply', () => mockRecommend.mockResolvedValueOnce({ code: 500, msg: 'x' })],
+  ])('after %s the error view asks again and then shows the works', async (_name, arrange) => {
+    arrange();
+    await mount();
+    expect(mockToast).toHaveBeenCalled();
+    expect(recommendList().placeholder).toBe('error');
+    let answer!: (value: unknown) => void;
+    mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => recommendList().onRefresh());
+    expect(mockRecommend).toHaveBeenLastCalledWith(0, 60);
+    expect(recommendList().placeholder).toBe('loading');
+    await act(async () => answer(ok(works(1, 60))));
+    await flush();
+    expect(recommendList().videoList).toHaveLength(60);
+    expect(recommendList().placeholder).toBeNull();
+  });
+
+  test('a first page that a start-up request failed is asked again by the retry', async () => {
+    mockRecommend.mockRejectedValueOnce(new Error('HTTP error! status: 500'));
+    prefetchHome();
+    await flush();
+    await mount();
+    expect(recommendList().placeholder).toBe('error');
+    await act(async () => recommendList().onRefresh());
+    await flush();
+    expect(mockRecommend).toHaveBeenCalledTimes(2);
+    expect(recommendList().videoList).toHaveLength(60);
+  });
+
+  test('an empty first page shows no placeholder (the end page follows)', async () => {
+    mockRecommend.mockResolvedValueOnce(ok([]));
+    await mount();
+    expect(recommendList().placeholder).toBeNull();
+    expect(recommendList().repeatScrolling).toBe(true);
+  });
+
+  test('null and id-less entries are skipped; the page length the server sent decides the end', async () => {
+    const page = [...works(1, 58), null, { title: 'x' }] as unknown as Work[];
+    mockRecommend.mockResolvedValueOnce(ok(page));
+    mockFollow.mockResolvedValueOnce(followPage([null, work(101)] as unknown as Work[]));
+    await mount();
+    expect(recommendList().videoList.map((w) => w.id)).toEqual(works(1, 58).map((w) => w.id));
+    expect(recommendList().repeatScrolling).toBe(false);
+    await pressTab('follow');
+    expect(followList().videoList.map((w) => w.id)).toEqual([101]);
+  });
+
+  test('a start-up first page with a null entry shows the rest from the first render', async () => {
+    mockRecommend.mockResolvedValueOnce(ok([null, ...works(1, 3)]));
+    prefetchHome();
+    await flush();
+    await mount();
+    expect(recommendList().videoList.map((w) => w.id)).toEqual([1, 2, 3]);
+    expect(mockRecommend).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('feed loading', () => {

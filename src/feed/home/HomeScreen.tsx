@@ -19,6 +19,8 @@ import { Empty } from 'src/core/ui/Empty';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
+import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
+import { feedPlaceholderOf } from 'src/feed/pager/feedPlaceholder';
 import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
 
 import {
@@ -40,7 +42,7 @@ import { HomePager } from './HomePager';
 import { HomeTopBar } from './HomeTopBar';
 import { ReShowDialog } from './ReShowDialog';
 import { TabViewTracker } from './TabViewTracker';
-import { useHomeFeeds } from './useHomeFeeds';
+import { useHomeFeeds, type FeedState } from './useHomeFeeds';
 import { useHomeFocus } from './useHomeFocus';
 import { useHomeGuide } from './useHomeGuide';
 import { useHomeRouteSignals } from './useHomeRouteSignals';
@@ -242,6 +244,12 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
 
   const recommend = feeds.recommend;
   const follow = feeds.follow;
+  const placeholderOf = (state: FeedState) =>
+    feedPlaceholderOf({ ...state, length: state.videoList.length });
+  // Until the user is known the feeds wait; their pages show the spinner meanwhile.
+  const waitingPage = listsReady ? null : (
+    <FeedPlaceholder kind="loading" width={width} height={screenHeight} />
+  );
   const recommendPage = listsReady ? (
     <HomeFeedList
       width={width}
@@ -254,6 +262,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       repeatScrolling={recommend.state.repeatScrolling}
       loading={recommend.state.loading}
       onRefresh={recommend.onRefresh}
+      placeholder={placeholderOf(recommend.state)}
       refreshTimestamp={recommendRefreshTimestamp}
       isScreenFocused={homeActive && shownFeed === 'recommend'}
       setVideoRef={focus.setRecommendRef}
@@ -266,9 +275,11 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       switchRef={switchRefOf(HOME_TAB_INDEX.RECOMMEND)}
       onConsumeSwitchRef={consumeSwitchRef}
     />
-  ) : null;
+  ) : (
+    waitingPage
+  );
 
-  let followPage: ReactNode = null;
+  let followPage: ReactNode = waitingPage;
   if (listsReady && followEmpty) {
     followPage = (
       <View style={[styles.fill, belowTopBar]}>
@@ -291,6 +302,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         repeatScrolling={follow.state.repeatScrolling}
         loading={follow.state.loading}
         onRefresh={follow.onRefresh}
+        placeholder={placeholderOf(follow.state)}
         refreshTimestamp={feeds.followRefreshTimestamp}
         isScreenFocused={homeActive && shownFeed === 'follow'}
         setVideoRef={focus.setFollowRef}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -28,6 +29,10 @@ export interface FeedState {
   /** A short page came back: the feed's end is reached. */
   repeatScrolling: boolean;
   loading: boolean;
+  /** A page has come back since mount. */
+  loaded: boolean;
+  /** The last load failed. */
+  failed: boolean;
 }
 
 const EMPTY_FEED: FeedState = {
@@ -36,7 +41,12 @@ const EMPTY_FEED: FeedState = {
   videoPageNum: 0,
   repeatScrolling: false,
   loading: false,
+  loaded: false,
+  failed: false,
 };
+
+const RECOMMEND_LIST_LABEL = 'work/recommend';
+const FOLLOW_LIST_LABEL = 'work/follow/work-list';
 
 export interface FeedHandle {
   state: FeedState;
@@ -80,15 +90,32 @@ function toastError(text: string): void {
   showTypedToast({ type: 'error', text1: text });
 }
 
-/** `s` with recommend page `pageNum` applied. */
-function withRecommendPage(s: FeedState, page: Work[], pageNum: number): FeedState {
+/** A reply's page read leniently; `rawLength` counts every entry the server sent. */
+interface FeedPage {
+  works: Work[];
+  rawLength: number;
+}
+
+function readFeedPage(data: unknown, label: string): FeedPage {
   return {
-    ...s,
-    videoList: applyFeedPage(s.videoList, page, pageNum),
-    repeatScrolling: reachedFeedEnd(page.length, RECOMMEND_PAGE_SIZE),
-    videoPageNum: pageNum + 1,
+    works: readRecordList<Work>(data, label),
+    rawLength: Array.isArray(data) ? data.length : 0,
   };
 }
+
+/** `s` with page `pageNum` of `pageSize` applied; the server's page length decides the end. */
+function withPage(s: FeedState, page: FeedPage, pageNum: number, pageSize: number): FeedState {
+  return {
+    ...s,
+    videoList: applyFeedPage(s.videoList, page.works, pageNum),
+    repeatScrolling: reachedFeedEnd(page.rawLength, pageSize),
+    videoPageNum: pageNum + 1,
+    loaded: true,
+    failed: false,
+  };
+}
+
+const withFailure = (s: FeedState): FeedState => (s.failed ? s : { ...s, failed: true });
 
 function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
   const [state, setState] = useState<FeedState>(initial);
@@ -106,9 +133,12 @@ function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   // A first page asked for at start-up that is already back shows from the first render.
-  const [prefetchedPage] = useState(() => recommendPrefetch.peek()?.data ?? null);
+  const [prefetchedPage] = useState(() => {
+    const reply = recommendPrefetch.peek();
+    return reply ? readFeedPage(reply.data, RECOMMEND_LIST_LABEL) : null;
+  });
   const recommend = useFeedState(() =>
-    prefetchedPage ? withRecommendPage(EMPTY_FEED, prefetchedPage, 0) : EMPTY_FEED,
+    prefetchedPage ? withPage(EMPTY_FEED, prefetchedPage, 0, RECOMMEND_PAGE_SIZE) : EMPTY_FEED,
   );
   const follow = useFeedState();
   const setRecommend = recommend.setState;
@@ -136,13 +166,15 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
           const reply = await ((pageNum === 0 ? recommendPrefetch.take() : null) ??
             apiHome.recommend<Work>(pageNum, RECOMMEND_PAGE_SIZE));
           if (reply.code === 0) {
-            const page = Array.isArray(reply.data) ? reply.data : [];
-            setRecommend((s) => withRecommendPage(s, page, pageNum));
+            const page = readFeedPage(reply.data, RECOMMEND_LIST_LABEL);
+            setRecommend((s) => withPage(s, page, pageNum, RECOMMEND_PAGE_SIZE));
           } else {
+            setRecommend(withFailure);
             toastError('获取视频失败');
           }
         } catch (error) {
           console.warn(`${TAG} recommend page ${pageNum} failed:`, errorText(error));
+          setRecommend(withFailure);
           toastError('网络错误');
         } finally {
           setRecommend((s) => ({ ...s, loading: false }));
@@ -168,19 +200,16 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
           const reply = await apiHome.followUserWorkList<Work>(pageNum, FOLLOW_PAGE_SIZE, mode);
           if (reply.code === 0) {
             const data = reply.data;
-            const page = Array.isArray(data?.list) ? data.list : [];
-            setFollow((s) => ({
-              ...s,
-              videoList: applyFeedPage(s.videoList, page, pageNum),
-              repeatScrolling: reachedFeedEnd(page.length, FOLLOW_PAGE_SIZE),
-              videoPageNum: pageNum + 1,
-            }));
-            if (shouldOfferReShow(data, page.length, mode)) setReShowDialogVisible(true);
+            const page = readFeedPage(data?.list, FOLLOW_LIST_LABEL);
+            setFollow((s) => withPage(s, page, pageNum, FOLLOW_PAGE_SIZE));
+            if (shouldOfferReShow(data, page.works.length, mode)) setReShowDialogVisible(true);
           } else {
+            setFollow(withFailure);
             toastError('获取关注视频失败');
           }
         } catch (error) {
           console.warn(`${TAG} follow page ${pageNum} failed:`, errorText(error));
+          setFollow(withFailure);
           toastError('网络错误');
         } finally {
           setFollow((s) => ({ ...s, loading: false }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS, type RouteParams } from 'src/core/navigation';
 import type { Work } from 'src/feed/work/Work';
@@ -90,12 +91,14 @@ export function useHomeRouteSignals(input: HomeRouteSignalsInput): number | unde
     apiHome
       .recommendByWork<Work>(id)
       .then((reply) => {
-        if (reply.code !== 0 || !Array.isArray(reply.data) || reply.data.length === 0) {
+        const list =
+          reply.code === 0 ? readRecordList<Work>(reply.data, 'work/recommend-by-work') : [];
+        if (list.length === 0) {
           console.warn(`${TAG} shared work ${id}: nothing to open (code ${reply.code})`);
           return;
         }
         navigate(PAGE_ADDRESS.VIDEO_PAGE.value, {
-          videoList: reply.data,
+          videoList: list,
           currentVideoId: id,
           ref: SHARE_REF,
         });

@@ -299,3 +299,18 @@ describe('page views', () => {
     jest.useRealTimers();
   });
 });
+
+describe('an empty feed', () => {
+  test('shows the spinner while its first page is on the way, and no works', () => {
+    render(<Host videoList={[]} placeholder="loading" />);
+    expect(screen.getByTestId('feed-loading')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  test('after a failure "重新加载" asks again through the refresh handler', () => {
+    const onRefresh = jest.fn();
+    render(<Host videoList={[]} placeholder="error" onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

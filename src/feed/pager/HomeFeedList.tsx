@@ -18,6 +18,8 @@ import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
+import { FeedPlaceholder } from './FeedPlaceholder';
+import type { FeedPlaceholderKind } from './feedPlaceholder';
 import {
   PAGER_LIST_PROPS,
   PLAY_MODE_REPEAT,
@@ -43,6 +45,8 @@ export interface HomeFeedListProps {
   repeatScrolling: boolean;
   loading: boolean;
   onRefresh: () => void;
+  /** Shown in place of works while the list is empty: the first page's spinner or its retry. */
+  placeholder?: FeedPlaceholderKind | null;
   /** A new value sends the list back to its top. */
   refreshTimestamp?: number;
   /** Home active and this feed's tab shown. */
@@ -79,6 +83,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     repeatScrolling,
     loading,
     onRefresh,
+    placeholder = null,
     refreshTimestamp,
     isScreenFocused,
     currentUserId,
@@ -319,6 +324,9 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   const footer = repeatScrolling ? (
     <EndPage countdown={countdownState.countdown} width={width} height={screenHeight} />
   ) : null;
+  const empty = placeholder ? (
+    <FeedPlaceholder kind={placeholder} width={width} height={screenHeight} onRetry={onRefresh} />
+  ) : null;
 
   return (
     <View style={[styles.container, { width, height: screenHeight }]}>
@@ -335,6 +343,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         refreshing={loading}
         onRefresh={onRefresh}
         ListFooterComponent={footer}
+        ListEmptyComponent={empty}
         {...settledProps}
       />
       {preloader}

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readRecordList } from 'src/core/api/readRecordList';
 import { useTheme } from 'src/core/theme';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
@@ -83,7 +84,7 @@ export function RegionPicker({
       .getAreaList(request.parentId, request.level)
       .then((reply) => {
         if (mine !== generation.current) return;
-        setList({ key: listKey(request), items: Array.isArray(reply.data) ? reply.data : [] });
+        setList({ key: listKey(request), items: readRecordList<Region>(reply.data, 'area/list') });
       })
       .catch((error: unknown) => {
         console.warn(

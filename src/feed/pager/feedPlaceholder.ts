@@ -1,0 +1,27 @@
+export type FeedPlaceholderKind = 'loading' | 'error';
+
+export interface FeedLoadState {
+  length: number;
+  loading: boolean;
+  /** A page has come back. */
+  loaded: boolean;
+  /** The last load failed. */
+  failed: boolean;
+}
+
+/**
+ * What a feed without works shows: a spinner while a page is on the way or none
+ * has been asked for yet, the retry view after a failure, nothing once a page
+ * came back empty (the end page follows).
+ */
+export function feedPlaceholderOf({
+  length,
+  loading,
+  loaded,
+  failed,
+}: FeedLoadState): FeedPlaceholderKind | null {
+  if (length > 0) return null;
+  if (loading) return 'loading';
+  if (failed) return 'error';
+  return loaded ? null : 'loading';
+}
