@@ -147,6 +147,25 @@ describe('segments', () => {
     expect(tracker.current).toBeNull();
   });
 
+  test('a work started before its length is known takes it when the player loads it', () => {
+    const { tracker } = setup();
+    tracker.start(work(1, 0), 0);
+    tracker.learnDuration(2, 30);
+    tracker.learnDuration(1, Number.NaN);
+    tracker.pause(3);
+    tracker.resume(3);
+    expect(tracker.queue.length).toBe(0);
+
+    tracker.learnDuration(1, 20);
+    tracker.learnDuration(1, 40);
+    tracker.pause(8);
+    tracker.end(8);
+    expect(tracker.queue.toArray()).toEqual([
+      expect.objectContaining({ workId: 1, startTime: 3, endTime: 8, progress: 0.25 }),
+    ]);
+    expect(tracker.queue.toArray()[0].work.duration).toBe(20);
+  });
+
   test('the queue keeps the newest 500 segments', () => {
     const { tracker } = setup();
     tracker.start(work(1, 1000), 0);

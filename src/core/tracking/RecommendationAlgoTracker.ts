@@ -202,6 +202,22 @@ export class RecommendationAlgoTrackerImpl {
     }
   }
 
+  /**
+   * The player has loaded the work and knows its length: a current work of this
+   * id that started without a duration takes it, so its segments can be cut.
+   */
+  learnDuration(workId: unknown, duration: number): void {
+    try {
+      const current = this.current;
+      if (!current || !sameId(current.work.id, workId)) return;
+      if (current.work.duration > 0 || !(Number.isFinite(duration) && duration > 0)) return;
+      // A new record: segments already queued keep the one they were cut with.
+      current.work = { ...current.work, duration };
+    } catch {
+      // As above.
+    }
+  }
+
   /** Playback reached the end: the open segment runs to the duration; the work stays current. */
   complete(): void {
     try {

@@ -49,6 +49,7 @@ jest.mock('src/core/tracking', () => ({
     resume: jest.fn(),
     end: jest.fn(),
     complete: jest.fn(),
+    learnDuration: jest.fn(),
   },
 }));
 jest.mock('src/core/ui/TokenImage', () => {
@@ -629,6 +630,8 @@ describe('watch tracking', () => {
     expect(WorkWatchTracker.pause).not.toHaveBeenCalled();
     expect(WorkWatchTracker.resume).not.toHaveBeenCalled();
 
+    act(() => playerOf(work).load({ duration: 30 }));
+    expect(RecommendationAlgoTracker.learnDuration).toHaveBeenCalledWith(work.id, 30);
     act(() => playerOf(work).progress(4));
     tap(work);
     advance(350);

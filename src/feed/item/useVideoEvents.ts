@@ -102,6 +102,8 @@ export function useVideoEvents({
       const positions = playbackRef.current;
       markFrameReady();
       positions.duration = event.duration;
+      // A watch that began before this load takes the length now.
+      RecommendationAlgoTracker.learnDuration(l.workId, event.duration);
       progressBarRef.current?.setShortVideo(isShortVideo(event.duration));
       const landscape = isLandscapeVideo(event.naturalSize);
       setFlags((f) => (f.isLandscape === landscape ? f : { ...f, isLandscape: landscape }));
