@@ -2,6 +2,11 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import type { LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
+import type { RouteParams, Router } from 'src/core/navigation';
+import { hasAnyPendingLink } from 'src/shell/deeplink/deepLinkSlots';
+
+/** From a stored guest login to its landing on the home feed. */
+export const GUEST_LANDING_DELAY_MS = 200;
 
 export type GuestLoginOutcome = { ok: true } | { ok: false; msg?: string; failed?: boolean };
 
@@ -26,4 +31,16 @@ export async function loginAsGuest(options: GuestLoginOptions = {}): Promise<Gue
   } catch {
     return { ok: false, failed: true };
   }
+}
+
+/**
+ * Lands a stored guest login on the root with `params` and a fresh `refreshTimestamp`, 200 ms
+ * later. With a link parked for the login gate, the landing is made at once instead, before the
+ * gate's consuming step (which waits for the gate's next drawing) opens the link over it, so the
+ * landing never pops the link's screen.
+ */
+export function landGuest(popToTop: Router['popToTop'], params: RouteParams): void {
+  const land = () => popToTop({ ...params, refreshTimestamp: Date.now() });
+  if (hasAnyPendingLink()) land();
+  else setTimeout(land, GUEST_LANDING_DELAY_MS);
 }

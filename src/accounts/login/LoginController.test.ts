@@ -7,7 +7,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import { aliAuthStandIn } from 'src/platform/aliAuthModule.web';
 import { alipayStandIn } from 'src/platform/alipayModule.web';
 import { wechatStandIn } from 'src/platform/wechatModule.web';
-import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager, shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
 import type { AgreementConsentHandlers } from './agreementConsent';
 import { AliAuthService } from './aliAuthService';
@@ -429,6 +429,25 @@ describe('guest login', () => {
       refreshTimestamp: expect.any(Number),
     });
     expect(clicks()).toEqual(['login#guest_login']);
+  });
+
+  test('with a shared work parked, the guest lands at once, ahead of the gate opening the work', async () => {
+    aliAuthStandIn.setEnvAnswer({ value: false });
+    await started();
+    common.login.mockResolvedValue(ok({ token: 'g-1', user: { id: 20001, nickname: '游客0001' } }));
+    jest.spyOn(TokenUtil, 'saveLoginData').mockResolvedValue();
+    shareWorkLinkManager.setPending(88);
+    try {
+      controller.toggleAgreement();
+      controller.pressGuest();
+      await run(0);
+      expect(router.popToTop).toHaveBeenCalledTimes(1);
+      expect(shareWorkLinkManager.hasPending()).toBe(true);
+      await run(1000);
+      expect(router.popToTop).toHaveBeenCalledTimes(1);
+    } finally {
+      shareWorkLinkManager.clear();
+    }
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
-import { loginAsGuest } from 'src/accounts/guestLogin';
+import { landGuest, loginAsGuest } from 'src/accounts/guestLogin';
 import { reducedUserOf } from 'src/accounts/reducedUser';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
@@ -56,7 +56,6 @@ export const LOGIN_PAGE_ID = 'login';
 const TAG = '[LoginScreen]';
 const SMS_PARAMS = { ref: 'login' };
 const CONSENT_DOCUMENT_DELAY_MS = 300;
-const GUEST_POP_DELAY_MS = 200;
 
 export type LoginRouter = Pick<Router, 'navigate' | 'reset' | 'popToTop'>;
 
@@ -454,19 +453,13 @@ export class LoginController {
     if (this.disposed && !outcome.ok) return;
     if (outcome.ok) {
       void this.aliAuth.quit();
-      const { popToTop } = this.deps.router;
-      // Runs even when the screen has gone away meanwhile: the guest is in.
-      setTimeout(
-        () =>
-          popToTop({
-            tabIndex: 0,
-            homeKey: HOME_RECOMMEND_KEY,
-            fromPage: PAGE_ADDRESS.LOGIN_SCREEN.value,
-            ref: 'app_launch',
-            refreshTimestamp: Date.now(),
-          }),
-        GUEST_POP_DELAY_MS,
-      );
+      // Lands even when the screen has gone away meanwhile: the guest is in.
+      landGuest(this.deps.router.popToTop, {
+        tabIndex: 0,
+        homeKey: HOME_RECOMMEND_KEY,
+        fromPage: PAGE_ADDRESS.LOGIN_SCREEN.value,
+        ref: 'app_launch',
+      });
       this.set({ loading: false });
       return;
     }

@@ -6,7 +6,7 @@ import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { track } from 'src/core/tracking';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager, shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
 import { advance, disabled, fill, flush, mockRouter, reply } from './phoneCodeTestKit';
 import { SmsLoginScreen } from './SmsLoginScreen';
@@ -35,6 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   order.length = 0;
   deepLinkManager.clear();
+  shareWorkLinkManager.clear();
   saveLoginData = jest.spyOn(TokenUtil, 'saveLoginData').mockImplementation(async () => {
     order.push('saveLoginData');
   });
@@ -225,6 +226,20 @@ test('a guest login sets the guest flag first and pops to the recommend feed 200
     fromPage: 'SmsLoginScreen',
     refreshTimestamp: expect.any(Number),
   });
+});
+
+test('with a shared work parked, a guest login lands at once and leaves the work to the gate', async () => {
+  shareWorkLinkManager.setPending(88);
+  jest
+    .spyOn(apiCommon, 'login')
+    .mockResolvedValue(reply(0, { token: 'g-1', user: serverUser }) as never);
+  render(<SmsLoginScreen />);
+  fireEvent.press(screen.getByTestId('sms-login-guest'));
+  await flush();
+  expect(mockRouter.popToTop).toHaveBeenCalledTimes(1);
+  expect(shareWorkLinkManager.hasPending()).toBe(true);
+  await advance(1000);
+  expect(mockRouter.popToTop).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loginAsGuest } from 'src/accounts/guestLogin';
+import { landGuest, loginAsGuest } from 'src/accounts/guestLogin';
 import { welcomeText } from 'src/accounts/login/loginMachine';
 import { resumeAfterLogin } from 'src/accounts/login/resumeAfterLogin';
 import { apiUser } from 'src/core/api/apiUser';
@@ -23,7 +23,6 @@ import { useSmsCountdown } from './useSmsCountdown';
 const ROUTE = PAGE_ADDRESS.SMS_LOGIN_SCREEN;
 const PAGE_ID = ROUTE.pageId ?? 'sms_login';
 const NETWORK_ERROR = '网络错误，请稍后重试';
-const GUEST_POP_DELAY_MS = 200;
 const LOGIN_FAILED_TOAST_MS = 4000;
 
 const BRAND = '#F93A58';
@@ -131,14 +130,7 @@ export function SmsLoginScreen() {
       return;
     }
     // No `ref`: the router gives "Main" this screen's back reference.
-    setTimeout(() => {
-      popToTop({
-        tabIndex: 0,
-        homeKey: HOME_RECOMMEND_KEY,
-        fromPage: ROUTE.value,
-        refreshTimestamp: Date.now(),
-      });
-    }, GUEST_POP_DELAY_MS);
+    landGuest(popToTop, { tabIndex: 0, homeKey: HOME_RECOMMEND_KEY, fromPage: ROUTE.value });
   };
 
   const onCodeChange = (text: string) => {

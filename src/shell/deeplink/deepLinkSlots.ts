@@ -127,3 +127,17 @@ export const liveReserveLinkManager = createIdSlot('live reserve');
 export const shareWorkLinkManager = createIdSlot('shared work');
 export const actWorkLinkManager = createIdSlot('contest work');
 export const verifyIdentityManager = createFlagSlot('identity check');
+
+/** Whether any slot holds a link that waits for its consumer. */
+export function hasAnyPendingLink(): boolean {
+  return (
+    deepLinkManager.hasPendingTour() ||
+    [
+      liveShareLinkManager,
+      liveReserveLinkManager,
+      shareWorkLinkManager,
+      actWorkLinkManager,
+      verifyIdentityManager,
+    ].some((slot) => slot.hasPending())
+  );
+}
