@@ -9,6 +9,21 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** How the next recommend page goes wrong: a body that is not JSON, or a null among its works. */
+type RecommendFault = 'malformed' | 'null-entry';
+const RECOMMEND_FAULTS: readonly RecommendFault[] = ['malformed', 'null-entry'];
+const RECOMMEND_PAGE = /\/work\/recommend\/\d+\/\d+$/;
+
+/** The reply body with the fault applied; a body that does not hold a list is left alone. */
+function withFault(payload: unknown, fault: RecommendFault): unknown {
+  if (typeof payload !== 'string') return payload;
+  if (fault === 'malformed') return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
+  const body = JSON.parse(payload) as { data?: unknown };
+  if (!Array.isArray(body.data)) return payload;
+  body.data.splice(Math.min(1, body.data.length), 0, null);
+  return JSON.stringify(body);
+}
+
 function optionalNumber(value: unknown, label: string): number | undefined {
   return value === undefined || value === null ? undefined : requireId(value, label);
 }
@@ -19,6 +34,14 @@ function optionalNumber(value: unknown, label: string): number | undefined {
  * the request log (which never holds token values).
  */
 export function registerDevControl(app: FastifyInstance, state: DevState): void {
+  // Each scripted fault serves one recommend page.
+  const recommendFaults: RecommendFault[] = [];
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (recommendFaults.length === 0 || reply.statusCode !== 200) return payload;
+    if (!RECOMMEND_PAGE.test(request.url.split('?')[0])) return payload;
+    return withFault(payload, recommendFaults.shift()!);
+  });
+
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request: FastifyRequest, reply) => {
@@ -29,6 +52,7 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
 
       dev.post('reset', async () => {
         state.reset();
+        recommendFaults.length = 0;
         return ok(null);
       });
 
@@ -116,6 +140,16 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
           throw new BusinessError(CODE.BAD_REQUEST, 'count 必须大于 0');
         }
         state.content.recommendLimit = count ?? null;
+        return ok(null);
+      });
+
+      // The next recommend page comes back as a body that is not JSON, or with a null among its
+      // works. A failing status or a delay is scripted with "next" and pathPrefix "work/recommend/".
+      dev.post('recommend-fault', async (request) => {
+        const body = bodyOf(request.body);
+        const fault = RECOMMEND_FAULTS.find((f) => f === body.fault);
+        if (!fault) throw new BusinessError(CODE.BAD_REQUEST, 'fault 格式错误');
+        recommendFaults.push(fault);
         return ok(null);
       });
 
