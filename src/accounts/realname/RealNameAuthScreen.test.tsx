@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -400,6 +401,41 @@ describe('the agreement link', () => {
     });
     fireEvent.press(screen.getByTestId('realname-agreement-link'));
     expect(getProtocolConfig).toHaveBeenCalledTimes(2);
+  });
+
+  /** Opens the policy with the form filled; returns the form's params as the policy leaves them. */
+  async function openPolicyFilled(): Promise<Record<string, unknown>> {
+    getProtocolConfig.mockResolvedValue(
+      reply(0, { title: '', content: '<p>条款</p>', ossUrl: '' }),
+    );
+    const view = renderScreen();
+    fill();
+    fireEvent.press(screen.getByTestId('realname-agreement-link'));
+    await flush();
+    expect(mockRouter.navigate).toHaveBeenCalledWith('AgreementScreen', expect.anything());
+    const [merged] = mockRouter.mergeTopParams.mock.calls[0];
+    expect(JSON.stringify(merged)).not.toContain(NAME);
+    view.unmount();
+    return { ref: 'profile', ...merged };
+  }
+
+  const typed = () => [
+    screen.getByPlaceholderText('输入真实姓名').props.value,
+    screen.getByPlaceholderText('请输入证件号').props.value,
+  ];
+
+  test('back from the policy, the form shows the name and number typed before it', async () => {
+    const params = await openPolicyFilled();
+    renderScreen(params);
+    expect(typed()).toEqual([NAME, ID_CARD]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a form opened afresh, or a second time on the same entry, starts empty', async () => {
+    const params = await openPolicyFilled();
+    renderScreen().unmount();
+    renderScreen(params);
+    expect(typed()).toEqual(['', '']);
   });
 
   test('a fetch that fails outright opens nothing', async () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS, useRouter, type RouteParams } from 'src/core/navigation';
 import type { ThemeColors } from 'src/core/theme';
 import { useTheme, useThemedStyles } from 'src/core/theme';
@@ -12,6 +13,12 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
 import { ID_CARD_LENGTH, isRealNameFormComplete } from './idCardRules';
 import { RealNameAuthSuccessModal } from './RealNameAuthSuccessModal';
+import {
+  DRAFT_KEY_PARAM,
+  dropRealNameDraft,
+  heldRealNameDraft,
+  holdRealNameDraft,
+} from './realNameDraft';
 import { RealNameTitleBar } from './RealNameTitleBar';
 import { useRealNameSubmit } from './useRealNameSubmit';
 
@@ -25,15 +32,19 @@ function textParam(params: RouteParams | undefined, name: string): string | unde
 
 /** Real-name verification: the legal name and the resident identity number. */
 export function RealNameAuthScreen() {
-  const { stack, goBack, navigate } = useRouter();
+  const { stack, goBack, navigate, mergeTopParams } = useRouter();
   const params = stack[stack.length - 1].params;
   const from = textParam(params, 'from');
   const ref = textParam(params, 'ref');
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
-  const [name, setName] = useState('');
-  const [idCard, setIdCard] = useState('');
+  // Back from the privacy policy, the form finds what was typed before it.
+  const [draft] = useState(() => heldRealNameDraft(params?.[DRAFT_KEY_PARAM]));
+  const [name, setName] = useState(draft?.name ?? '');
+  const [idCard, setIdCard] = useState(draft?.idCard ?? '');
+  const typedRef = useLatest({ name, idCard });
+  useEffect(() => dropRealNameDraft(), []);
   const [agreed, setAgreed] = useState(false);
   const { submitting, reward, submit, closeReward, confirmReward } = useRealNameSubmit(from);
 
@@ -58,12 +69,14 @@ export function RealNameAuthScreen() {
     fetchingAgreementRef.current = true;
     try {
       await openProtocolDocument((route, p) => {
-        if (aliveRef.current) navigate(route, p);
+        if (!aliveRef.current) return;
+        mergeTopParams({ [DRAFT_KEY_PARAM]: holdRealNameDraft(typedRef.current) });
+        navigate(route, p);
       }, PROTOCOL_KEY.REAL_NAME_AUTH);
     } finally {
       fetchingAgreementRef.current = false;
     }
-  }, [navigate]);
+  }, [navigate, mergeTopParams, typedRef]);
 
   const complete = isRealNameFormComplete(name, idCard, agreed);
   const handleSubmit = () => {
