@@ -156,6 +156,17 @@ describe('first page', () => {
     expect(getCommentList).toHaveBeenCalledTimes(2);
   });
 
+  test('a null in a full page is skipped; the full page still asks for the next', async () => {
+    const page = [...range(1, 19).map((id) => makeComment(id)), null] as unknown as Comment[];
+    getCommentList.mockResolvedValueOnce(ok(page)).mockResolvedValueOnce(ok([makeComment(21)]));
+    renderSheet({ commentCount: 20 });
+    const list = await screen.findByTestId('comment-list');
+    await waitFor(() => expect(list.props.data).toHaveLength(19));
+    act(() => list.props.onEndReached());
+    await waitFor(() => expect(list.props.data).toHaveLength(20));
+    expect(getCommentList).toHaveBeenLastCalledWith(WORK_ID, { pageNum: 2, pageSize: 20 });
+  });
+
   test('the work’s author sees 作者 on their own comments, not 我', async () => {
     user = { id: AUTHOR_ID, mobile: '1' };
     getCommentList.mockResolvedValueOnce(
