@@ -44,7 +44,7 @@ async function userInfoStatus(token: string): Promise<number> {
   return res.status;
 }
 
-test('logout removes the listed keys and the own drafts, keeps the theme and other drafts', async () => {
+test("logout removes the listed keys and the other users' drafts, keeps the theme and the own drafts", async () => {
   const { token, seed } = await loggedInSeed(10001, {
     '@app_theme_mode': 'light',
     '@Rovuzi_Search_History': '["广场舞"]',
@@ -80,15 +80,15 @@ test('logout removes the listed keys and the own drafts, keeps the theme and oth
     'tracking_pending_events',
     'rec_algo_pending_view_events',
     'earn_points_daily_2026-12-26',
-    'USER_DRAFTS_10001',
-    'draft_10001_1_personal_305',
+    'USER_DRAFTS_100012',
+    'draft_100012_1_group_1',
     'user_info',
     'is_real_user',
   ]) {
     assert.ok(!keys.includes(gone), `${gone} is removed`);
   }
   assert.ok(!keys.some((k) => k.endsWith('user_token')), 'the token is removed');
-  for (const kept of ['@app_theme_mode', 'USER_DRAFTS_100012', 'draft_100012_1_group_1']) {
+  for (const kept of ['@app_theme_mode', 'USER_DRAFTS_10001', 'draft_10001_1_personal_305']) {
     assert.ok(keys.includes(kept), `${kept} stays`);
   }
   // A logout ends nothing on the back end.
