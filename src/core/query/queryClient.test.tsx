@@ -1,0 +1,77 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+import { clearQueriesOnLoginChange, createAppQueryClient } from './queryClient';
+import { QueryProvider } from './QueryProvider';
+
+const LOGOUT = DEVICE_EVENT_EMITTER.USER_LOGOUT.value;
+const EXPIRED = DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value;
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function Name() {
+  const { data } = useQuery({ queryKey: ['me'], queryFn: ask });
+  return <Text>{data ?? '空'}</Text>;
+}
+const ask = jest.fn<Promise<string>, []>();
+
+let client: QueryClient;
+beforeEach(() => {
+  client = createAppQueryClient();
+  ask.mockReset();
+});
+afterEach(() => client.clear());
+
+describe('the cache and the login', () => {
+  test.each([LOGOUT, EXPIRED, LOGIN_SUCCESS_EVENT])(
+    '"%s" forgets every read, and a reply asked for before it never lands',
+    async (event) => {
+      const stop = clearQueriesOnLoginChange(client);
+      client.setQueryData(['me'], '甲');
+      let answer!: (value: string) => void;
+      const late = client.fetchQuery({
+        queryKey: ['orders'],
+        queryFn: () => new Promise<string>((resolve) => (answer = resolve)),
+      });
+      deviceEvents.emit(event);
+      answer('甲的订单');
+      await late.catch(() => undefined);
+      expect(client.getQueryData(['me'])).toBeUndefined();
+      expect(client.getQueryData(['orders'])).toBeUndefined();
+      stop();
+      client.setQueryData(['me'], '乙');
+      deviceEvents.emit(event);
+      expect(client.getQueryData(['me'])).toBe('乙');
+    },
+  );
+
+  test.each([
+    [LOGOUT, '空', 1],
+    [EXPIRED, '空', 1],
+    [LOGIN_SUCCESS_EVENT, '乙', 2],
+  ])(
+    'under the provider, "%s" empties a mounted screen at once (shows %s, asked %i times)',
+    async (event, shown, asked) => {
+      ask.mockResolvedValueOnce('甲').mockResolvedValueOnce('乙');
+      const view = render(
+        <QueryProvider client={client}>
+          <Name />
+        </QueryProvider>,
+      );
+      await settle();
+      expect(screen.getByText('甲')).toBeTruthy();
+      act(() => deviceEvents.emit(event));
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(ask).toHaveBeenCalledTimes(asked);
+      view.unmount();
+    },
+  );
+});

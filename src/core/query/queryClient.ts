@@ -1,0 +1,66 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { deviceEvents } from 'src/platform/deviceEvents';
+
+/** A reply younger than this is shown again without asking when a screen comes back. */
+export const QUERY_STALE_MS = 30_000;
+
+/**
+ * The settings of every server read:
+ * - no automatic second try: `http` already shows a failure as a toast, and the
+ *   screen offers its own retry;
+ * - no refetch on window focus or on reconnect: the browser stands in for a
+ *   phone, and a phone screen asks when it is shown or pulled;
+ * - `networkMode` "always": `http` reports a lost network itself; a paused
+ *   request would leave the screen spinning instead.
+ */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: 0,
+        staleTime: QUERY_STALE_MS,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
+      mutations: { retry: 0, networkMode: 'always' },
+    },
+  });
+}
+
+/** The app's one cache of server reads. */
+export const queryClient = createAppQueryClient();
+
+const LOGIN_ENDED_EVENTS = [
+  DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value,
+  DEVICE_EVENT_EMITTER.USER_LOGOUT.value,
+];
+
+/** A login ended ("TOKEN_EXPIRED", "USER_LOGOUT") or began ("LOGIN_SUCCESS"). */
+export const LOGIN_CHANGE_EVENTS: readonly string[] = [...LOGIN_ENDED_EVENTS, LOGIN_SUCCESS_EVENT];
+
+/**
+ * Forgets every cached read whenever a login ends or begins, so nothing read
+ * for one user is shown to the next: requests in flight are cancelled (their
+ * replies are dropped) and a screen still mounted loses its rows at once. When
+ * a login begins, the screens still mounted ask again under it; when one ends,
+ * nothing is asked. Returns the function that ends the subscription.
+ */
+export function clearQueriesOnLoginChange(client: QueryClient): () => void {
+  const forget = (askAgain: boolean) => {
+    client.getMutationCache().clear();
+    if (askAgain) void client.resetQueries();
+    else
+      client
+        .getQueryCache()
+        .getAll()
+        .forEach((query) => query.reset());
+  };
+  const subscriptions = [
+    ...LOGIN_ENDED_EVENTS.map((name) => deviceEvents.addListener(name, () => forget(false))),
+    deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => forget(true)),
+  ];
+  return () => subscriptions.forEach((s) => s.remove());
+}

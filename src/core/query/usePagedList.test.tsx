@@ -1,0 +1,246 @@
+import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PageRequest,
+} from './usePagedList';
+
+type Row = { id: number | string; hidden?: boolean };
+
+interface Asked {
+  key: string;
+  page: number;
+  pageSize: number;
+  answer: (rows: Row[]) => void;
+  fail: () => void;
+}
+
+/** A back end whose every page request waits until the test answers it. */
+function fakeServer() {
+  const asked: Asked[] = [];
+  const fetcherFor =
+    (key: string) =>
+    ({ page, pageSize }: PageRequest) =>
+      new Promise<Row[]>((resolve, reject) =>
+        asked.push({
+          key,
+          page,
+          pageSize,
+          answer: resolve,
+          fail: () => reject(new Error('offline')),
+        }),
+      );
+  const take = (key: string, page: number) => {
+    const at = asked.findIndex((a) => a.key === key && a.page === page);
+    if (at < 0) throw new Error(`no request for ${key} page ${page}`);
+    return asked.splice(at, 1)[0];
+  };
+  return { asked, fetcherFor, take };
+}
+
+/** Lets replies, the cache's batched notices and the renders they cause run. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => client.clear());
+
+function setup(options: Partial<PagedListOptions<Row>> = {}) {
+  const server = fakeServer();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const hook = renderHook(
+    ({ key }: { key: string }) =>
+      usePagedList<Row>({
+        queryKey: ['list', key] as QueryKey,
+        fetchPage: server.fetcherFor(key),
+        firstPage: 1,
+        pageSize: 3,
+        ...options,
+      }),
+    { wrapper, initialProps: { key: 'a' } },
+  );
+  const list = () => hook.result.current;
+  const ids = () => list().items.map((r) => r.id);
+  const pagesAsked = () => server.asked.map((a) => a.page);
+  /** Calls one of the list's actions as a person would, and lets it run. */
+  const call = async (action: (l: PagedList<Row>) => unknown) => {
+    await act(async () => void action(list()));
+    await settle();
+  };
+  const answer = async (key: string, page: number, reply: Row[] | 'fail') => {
+    const request = server.take(key, page);
+    if (reply === 'fail') request.fail();
+    else request.answer(reply);
+    await settle();
+  };
+  return { server, hook, list, ids, pagesAsked, call, answer };
+}
+
+describe('paged list', () => {
+  test.each([0, 1] as const)(
+    'pages count from %i in the size given, and the next page follows a full one',
+    async (firstPage) => {
+      const { server, list, ids, call, answer } = setup({ firstPage });
+      await settle();
+      expect(list().loading).toBe(true);
+      expect(server.asked.map((a) => [a.page, a.pageSize])).toEqual([[firstPage, 3]]);
+      await answer('a', firstPage, rows(1, 3));
+      expect(list().loading).toBe(false);
+      await call((l) => l.loadMore());
+      expect(list().loadingMore).toBe(true);
+      expect(server.asked.map((a) => a.page)).toEqual([firstPage + 1]);
+      await answer('a', firstPage + 1, rows(4, 3));
+      expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    },
+  );
+
+  test.each([
+    [
+      'a full page mostly filtered out',
+      [{ id: 1 }, { id: 2, hidden: true }, { id: 3, hidden: true }],
+      [1],
+      true,
+    ],
+    ['a short page', rows(1, 2), [1, 2], false],
+  ])('the raw length decides the end of the list: %s', async (_name, page, shown, more) => {
+    const { server, list, ids, pagesAsked, call, answer } = setup({ keep: (r) => !r.hidden });
+    await settle();
+    await answer('a', 1, page);
+    expect(ids()).toEqual(shown);
+    expect(list().hasMore).toBe(more);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual(more ? [2] : []);
+    expect(server.asked).toHaveLength(more ? 1 : 0);
+  });
+
+  test('a row sent again on a later page shows once, ids compared as text', async () => {
+    const { ids, call, answer } = setup();
+    await settle();
+    await answer('a', 1, [{ id: 11 }, { id: 12 }, { id: 13 }]);
+    await call((l) => l.loadMore());
+    await answer('a', 2, [{ id: '12' }, { id: 14 }]);
+    expect(ids()).toEqual([11, 12, 13, 14]);
+  });
+
+  test('a second loadMore while a page is on its way asks nothing more', async () => {
+    const { pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => {
+      l.loadMore();
+      l.loadMore();
+    });
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+  });
+
+  test('pull-to-refresh keeps the old rows until the new first page replaces them all', async () => {
+    const { list, ids, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    await answer('a', 2, rows(4, 3));
+    await call((l) => l.refresh());
+    expect(pagesAsked()).toEqual([1]);
+    expect(list().refreshing).toBe(true);
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    await answer('a', 1, rows(10, 3));
+    expect(ids()).toEqual([10, 11, 12]);
+    expect(list().refreshing).toBe(false);
+    expect(list().hasMore).toBe(true);
+  });
+
+  test('a page on its way when the list is refreshed never lands on the new list', async () => {
+    const { server, ids, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    const latePage = server.take('a', 2);
+    await call((l) => l.refresh());
+    expect(pagesAsked()).toEqual([1]);
+    await answer('a', 1, rows(10, 3));
+    latePage.answer(rows(4, 3));
+    await settle();
+    expect(ids()).toEqual([10, 11, 12]);
+  });
+
+  test('a failed page keeps what is shown and waits for the retry at the foot', async () => {
+    const { list, ids, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    await answer('a', 2, 'fail');
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list().error?.message).toBe('offline');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+    await call((l) => l.retry());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, rows(4, 1));
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(list().error).toBeNull();
+    expect(list().hasMore).toBe(false);
+  });
+
+  test.each([
+    ['the first page', false],
+    ['a refresh', true],
+  ])('after %s fails, retry asks for the first page again', async (_name, hadRows) => {
+    const { list, ids, pagesAsked, call, answer } = setup();
+    await settle();
+    if (hadRows) {
+      await answer('a', 1, rows(1, 3));
+      await call((l) => l.refresh());
+    }
+    await answer('a', 1, 'fail');
+    expect(list().error).not.toBeNull();
+    expect(list().refreshing).toBe(false);
+    expect(ids()).toEqual(hadRows ? [1, 2, 3] : []);
+    await call((l) => l.retry());
+    expect(pagesAsked()).toEqual([1]);
+    await answer('a', 1, rows(7, 2));
+    expect(ids()).toEqual([7, 8]);
+    expect(list().error).toBeNull();
+  });
+
+  test('a late reply for the previous key never lands', async () => {
+    const { hook, list, ids, answer } = setup();
+    await settle();
+    hook.rerender({ key: 'b' });
+    await settle();
+    await answer('b', 1, rows(20, 2));
+    await answer('a', 1, rows(1, 3));
+    expect(ids()).toEqual([20, 21]);
+    expect(list().hasMore).toBe(false);
+  });
+
+  test('a stale list shown again asks for its first page only, the old rows shown meanwhile', async () => {
+    const first = setup();
+    await settle();
+    await first.answer('a', 1, rows(1, 3));
+    await first.call((l) => l.loadMore());
+    await first.answer('a', 2, rows(4, 3));
+    first.hook.unmount();
+    const again = setup();
+    await settle();
+    expect(again.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(again.list().refreshing).toBe(false);
+    expect(again.pagesAsked()).toEqual([1]);
+    await again.answer('a', 1, rows(30, 3));
+    expect(again.ids()).toEqual([30, 31, 32]);
+  });
+});
