@@ -1,5 +1,5 @@
 import * as transitions from 'src/core/navigation/routerTransitions';
-import type { RouteParams, RouteStack } from 'src/core/navigation';
+import type { RouteParams, RouteStack } from 'src/core/navigation/RouterProvider';
 import { consumePendingLinks } from 'src/shell/deeplink/deepLinkDispatch';
 import { shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 

@@ -2,7 +2,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import type { LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import type { RouteParams, Router } from 'src/core/navigation';
+import type { RouteParams, Router } from 'src/core/navigation/RouterProvider';
 import { hasAnyPendingLink } from 'src/shell/deeplink/deepLinkSlots';
 
 /** From a stored guest login to its landing on the home feed. */

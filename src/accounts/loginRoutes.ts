@@ -1,4 +1,5 @@
-import { PAGE_ADDRESS, type RouteStack } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { RouteStack } from 'src/core/navigation/RouterProvider';
 
 /** The routes a user passes through to log in; a finished login or binding never lands on one. */
 export const LOGIN_ROUTE_NAMES: readonly string[] = Object.freeze([

@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouterProvider } from 'src/core/navigation';
+import { RouterProvider } from 'src/core/navigation/RouterProvider';
 import { firstScreen } from 'src/core/startup/firstScreen';
-import { ThemeProvider } from 'src/core/theme';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { GuideOverlayHost } from 'src/feed/guide/GuideOverlayHost';
 import { GuideProvider } from 'src/feed/guide/GuideProvider';

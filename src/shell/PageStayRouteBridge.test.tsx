@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
-import { PageStayTracker } from 'src/core/tracking';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { PageStayTracker } from 'src/core/tracking/PageStayTracker';
 
 import { PageStayRouteBridge } from './PageStayRouteBridge';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { getPageIdOfRoute, useRouter } from 'src/core/navigation';
+import { getPageIdOfRoute } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PageStayTracker } from 'src/core/tracking/PageStayTracker';
 
 /**

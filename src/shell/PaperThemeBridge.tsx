@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 const lightPaper = {
   ...MD3LightTheme,

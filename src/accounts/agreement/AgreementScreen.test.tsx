@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { wrapHtmlContent } from 'src/core/ui/wrapHtmlContent';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { DocumentView } from 'src/core/ui/DocumentView';
 
 import { agreementParamsOf, agreementViewOf } from './agreementParams';

@@ -2,7 +2,8 @@ import { apiCommon, type CmsDocument } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';
 import type { HelpPageEntry, ProtocolKeyEntry } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, type RouteParams } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { RouteParams } from 'src/core/navigation/RouterProvider';
 
 import { agreementParamsFromReply } from './agreementParams';
 

@@ -4,7 +4,7 @@ import { aliAuthService } from 'src/accounts/login/aliAuthService';
 import { apiUser } from 'src/core/api/apiUser';
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import type { StackEntry } from 'src/core/navigation';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { routeLiveEntryAfterAccessCheck } from 'src/live/room/liveAccess';
 import {
@@ -33,8 +33,8 @@ jest.mock('src/accounts/login/aliAuthService', () => ({
   aliAuthService: { checkEnv: jest.fn(), prefetch: jest.fn(), login: jest.fn() },
 }));
 
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => jest.requireActual('src/accounts/sms/phoneCodeTestKit').mockRouter,
 }));
 

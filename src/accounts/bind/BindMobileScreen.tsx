@@ -10,7 +10,7 @@ import { useSmsCountdown } from 'src/accounts/sms/useSmsCountdown';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { errorMessage } from 'src/core/native/errorMessage';
-import { useRouter } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 

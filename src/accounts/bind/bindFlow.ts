@@ -5,7 +5,8 @@ import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
 import { errorMessage } from 'src/core/native/errorMessage';
-import { PAGE_ADDRESS, type Router, type RouteStack } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { Router, RouteStack } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { liveReserveLinkManager, liveShareLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 

@@ -2,7 +2,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
 import { wechatService } from 'src/core/native/wechatService';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { aliAuthStandIn } from 'src/platform/aliAuthModule.web';
 import { alipayStandIn } from 'src/platform/alipayModule.web';
@@ -18,7 +18,7 @@ jest.mock('src/platform/aliAuthModule', () => jest.requireActual('src/platform/a
 jest.mock('src/platform/wechatModule', () => jest.requireActual('src/platform/wechatModule.web'));
 jest.mock('src/platform/alipayModule', () => jest.requireActual('src/platform/alipayModule.web'));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/api/apiUser', () => ({
   apiUser: {
     oneClickLogin: jest.fn(),

@@ -15,8 +15,9 @@ import { alipayService } from 'src/core/native/alipayService';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { orientationService } from 'src/core/native/orientationService';
 import { wechatService } from 'src/core/native/wechatService';
-import { PAGE_ADDRESS, type Router } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
 import {

@@ -11,7 +11,7 @@ import { LoginScreen } from './LoginScreen';
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/aliAuthModule', () => jest.requireActual('src/platform/aliAuthModule.web'));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/api/apiCommon', () => ({
   apiCommon: { getProtocolConfig: jest.fn(), login: jest.fn() },
 }));
@@ -22,8 +22,8 @@ const mockRouter = {
   reset: jest.fn(),
   popToTop: jest.fn(),
 };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => mockRouter,
 }));
 

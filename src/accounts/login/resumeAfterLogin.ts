@@ -1,4 +1,5 @@
-import { PAGE_ADDRESS, type Router } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { routeLiveEntryAfterAccessCheck, type LiveLinkKind } from 'src/live/room/liveAccess';
 import {
   deepLinkManager,

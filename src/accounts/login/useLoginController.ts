@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useRouter } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 
 import { showAgreementConsent } from './agreementConsent';
 import { LoginController } from './LoginController';

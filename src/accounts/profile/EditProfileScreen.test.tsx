@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 
 import { apiUser } from 'src/core/api/apiUser';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { PAGE_ADDRESS, RouterProvider, useRouter } from 'src/core/navigation';
-import { ThemeOverrideProvider } from 'src/core/theme';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { OssUtil } from 'src/core/upload/OssUtil';
 import { datePickerFake } from 'src/platform/datePicker.fake';

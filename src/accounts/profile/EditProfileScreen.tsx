@@ -3,8 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
-import { useThemedStyles, type ThemeColors } from 'src/core/theme';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { DatePickerModal } from 'src/platform/datePicker';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 import { shrinkOut } from 'src/core/ui/animateWithFallback';
 import { useAnimatedPresence } from 'src/core/ui/useAnimatedPresence';
 import { useModalBackPress } from 'src/core/ui/useModalBackPress';

@@ -6,8 +6,8 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { ThemeOverrideProvider } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -17,7 +17,7 @@ import { RealNameAuthScreen } from './RealNameAuthScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
 const mockRouter = {
   stack: [] as { name: string; params?: Record<string, unknown> }[],
@@ -30,8 +30,8 @@ const mockRouter = {
   mergeRootParams: jest.fn(),
   updateMainTabInfo: jest.fn(),
 };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => mockRouter,
 }));
 

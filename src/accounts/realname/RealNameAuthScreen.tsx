@@ -5,10 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { PAGE_ADDRESS, useRouter, type RouteParams } from 'src/core/navigation';
-import type { ThemeColors } from 'src/core/theme';
-import { useTheme, useThemedStyles } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import type { RouteParams } from 'src/core/navigation/RouterProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
 import { ID_CARD_LENGTH, isRealNameFormComplete } from './idCardRules';

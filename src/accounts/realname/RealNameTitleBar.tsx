@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ThemeColors } from 'src/core/theme';
-import { useTheme, useThemedStyles } from 'src/core/theme';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 
 interface RealNameTitleBarProps {
   onBack: () => void;

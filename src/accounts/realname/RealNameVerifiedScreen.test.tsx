@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ThemeOverrideProvider } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
 
 import { RealNameVerifiedScreen } from './RealNameVerifiedScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
 const mockRouter = { stack: [] as { name: string; params?: Record<string, unknown> }[] };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => ({ ...mockRouter, goBack: jest.fn() }),
 }));
 

@@ -4,10 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { MASK_USER_INFO, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
-import type { ThemeColors } from 'src/core/theme';
-import { useTheme, useThemedStyles } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
 
 import { RealNameTitleBar } from './RealNameTitleBar';
 

@@ -8,14 +8,16 @@ import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, RouterProvider, useRouter, type Router } from 'src/core/navigation';
-import { ThemeProvider } from 'src/core/theme';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { AppContent } from 'src/shell/gate/AppContent';
 import { isRouteAvailable } from 'src/shell/gate/routeLayers';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/shell/tabs/MainApp', () => ({
   MainApp: () => {
     const { Text } = require('react-native');

@@ -4,8 +4,9 @@ import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { requestSwitchToSpendTab } from 'src/points/center/spendTabRequest';
 

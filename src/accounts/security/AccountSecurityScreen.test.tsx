@@ -8,8 +8,9 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { alipayService } from 'src/core/native/alipayService';
 import { wechatService } from 'src/core/native/wechatService';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
-import { ThemeProvider } from 'src/core/theme';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { deviceEvents } from 'src/platform/deviceEvents';
 

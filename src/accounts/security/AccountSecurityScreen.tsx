@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from 'src/core/navigation';
-import { useThemedStyles, type ThemeColors } from 'src/core/theme';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
 
 import { bindingValue, displayName, maskMobile } from './accountSecurityRules';
 import { BindRow } from './BindRow';

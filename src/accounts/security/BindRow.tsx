@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type ThemeColors } from 'src/core/theme';
+import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
 
 import { UNBOUND_TEXT } from './accountSecurityRules';
 

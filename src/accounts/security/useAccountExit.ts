@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';

@@ -4,7 +4,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { deepLinkManager, shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 
@@ -13,10 +13,10 @@ import { SmsLoginScreen } from './SmsLoginScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => jest.requireActual('src/accounts/sms/phoneCodeTestKit').mockRouter,
 }));
 

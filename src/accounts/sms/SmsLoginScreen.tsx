@@ -11,8 +11,9 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { orientationService } from 'src/core/native/orientationService';
 import { errorMessage } from 'src/core/native/errorMessage';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
 

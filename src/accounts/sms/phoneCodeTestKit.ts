@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StackEntry } from 'src/core/navigation';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
 
 /**
  * The router the phone-and-code screens' tests hand out; a test file mocks

@@ -1,6 +1,6 @@
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import { useSlideUpSheet } from './useSlideUpSheet';
 

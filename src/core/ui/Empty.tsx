@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme, useThemedStyles, type ThemeColors } from 'src/core/theme';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import type { ThemeColors } from 'src/core/theme/colors';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import * as RN from 'react-native';
 
-import { ThemeOverrideProvider, lightColors } from 'src/core/theme';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { lightColors } from 'src/core/theme/colors';
 
 import { Empty } from './Empty';
 import { FullScreenLoading } from './FullScreenLoading';

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 /** A circular avatar; a plain circle while there is no address. */
 export function CommentAvatar({ uri, size }: { uri: string | undefined; size: number }) {

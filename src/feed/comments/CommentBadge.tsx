@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import type { CommentTag } from './commentTypes';
 

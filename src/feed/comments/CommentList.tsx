@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import { CommentItem } from './CommentItem';
 import type { Comment, TopLevelComment } from './commentTypes';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 import { useModalBackPress } from 'src/core/ui/useModalBackPress';
-import { useCommentStatus } from 'src/feed/counters';
+import { useCommentStatus } from 'src/feed/counters/videoCounters';
 import { ListContextReset } from 'src/platform/ListContextReset';
 
 import { CommentInputBar } from './CommentInputBar';

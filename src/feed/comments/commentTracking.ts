@@ -1,5 +1,5 @@
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 
 type Id = number | string;
 

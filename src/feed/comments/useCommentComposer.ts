@@ -5,9 +5,9 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, useRouterActions } from 'src/core/navigation';
-import { videoCounters, videoCounterStore } from 'src/feed/counters';
-import { readEntry } from 'src/feed/counters/videoCounters';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { videoCounters, videoCounterStore, readEntry } from 'src/feed/counters/videoCounters';
 
 import {
   isBlankText,

@@ -4,20 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { useFollowStatus, videoCounters } from 'src/feed/counters';
-import { readEntry, videoCounterStore } from 'src/feed/counters/videoCounters';
+import {
+  useFollowStatus,
+  videoCounters,
+  readEntry,
+  videoCounterStore,
+} from 'src/feed/counters/videoCounters';
 
 import { RecommendedFollowList } from './RecommendedFollowList';
 
 const mockNavigate = jest.fn();
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouterActions: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('src/core/tracking', () => ({
-  ...jest.requireActual('src/core/tracking'),
+jest.mock('src/core/tracking/track', () => ({
+  ...jest.requireActual('src/core/tracking/track'),
   track: jest.fn(),
 }));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
@@ -28,8 +32,8 @@ jest.mock('src/core/api/apiCommon', () => ({
   apiCommon: { followUser: jest.fn(), unfollowUser: jest.fn() },
 }));
 // Counted, to see which components render.
-jest.mock('src/feed/counters', () => {
-  const actual = jest.requireActual('src/feed/counters');
+jest.mock('src/feed/counters/videoCounters', () => {
+  const actual = jest.requireActual('src/feed/counters/videoCounters');
   return { ...actual, useFollowStatus: jest.fn(actual.useFollowStatus) };
 });
 jest.mock('react-native-safe-area-context', () => {

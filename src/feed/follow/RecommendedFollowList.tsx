@@ -16,12 +16,13 @@ import { readRecordList } from 'src/core/api/readRecordList';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { errorMessage } from 'src/core/native/errorMessage';
-import { PAGE_ADDRESS, useRouterActions } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useStoreSelector } from 'src/core/state/createStore';
-import { track } from 'src/core/tracking';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { addToTotal, counterKey, videoCounters } from 'src/feed/counters';
-import { videoCounterStore } from 'src/feed/counters/videoCounters';
+import { addToTotal, counterKey } from 'src/feed/counters/counterMaps';
+import { videoCounters, videoCounterStore } from 'src/feed/counters/videoCounters';
 
 import { isAllFollowed, rowFollowStatus, unfollowedIds } from './recommendedFollowRules';
 import { FOLLOW_ORANGE, RecommendedFollowRow } from './RecommendedFollowRow';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
-import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters';
+import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 import { readEntry, videoCounterStore, type FollowStatus } from 'src/feed/counters/videoCounters';
 

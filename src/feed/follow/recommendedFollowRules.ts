@@ -1,8 +1,9 @@
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
 import { COUNT_WAN } from 'src/core/format/count';
 import { appImageUrl } from 'src/core/constants/remoteImages';
-import { counterKey, followStatusOf, type FollowStatus } from 'src/feed/counters';
-import type { CounterState } from 'src/feed/counters/videoCounters';
+import { counterKey } from 'src/feed/counters/counterMaps';
+import { followStatusOf } from 'src/feed/counters/videoCounters';
+import type { FollowStatus, CounterState } from 'src/feed/counters/videoCounters';
 
 /** The follow entries of the shared counters, keyed by user id as text. */
 export type FollowMap = CounterState['follow'];

@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useEffect } from 'react';
 import { AppState, Text, View } from 'react-native';
 
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { hardwareBack } from 'src/platform/backHandler';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { useRouter } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { hardwareBack } from 'src/platform/backHandler';
 
 import { GuideDimLayer } from './GuideDimLayer';

@@ -8,9 +8,10 @@ import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { showGateDialog } from 'src/core/constants/appConstants';
-import { RouterProvider, useRouter, type RouteParams, type Router } from 'src/core/navigation';
-import { ThemeOverrideProvider } from 'src/core/theme';
-import { track } from 'src/core/tracking';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { RouteParams, Router } from 'src/core/navigation/RouterProvider';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import type { RecommendedFollowListProps } from 'src/feed/follow/RecommendedFollowList';
 import {
@@ -29,7 +30,7 @@ import { homeUserPrefetch, prefetchHome, recommendPrefetch } from './homePrefetc
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
-jest.mock('src/core/tracking', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/core/api/apiHome', () => ({
   apiHome: {

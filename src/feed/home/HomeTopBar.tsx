@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { HOME_POINT_READ_ICON, type HomeRouteEntry } from 'src/core/constants/appConstants';
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import { TOP_BAR_HEIGHT } from './homeRules';
 

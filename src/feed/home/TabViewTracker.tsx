@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
-import { useRouter } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 
 export interface TabViewTrackerProps {
   pageId: string;

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { apiHome } from 'src/core/api/apiHome';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { PAGE_ADDRESS, type RouteParams } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { RouteParams } from 'src/core/navigation/RouterProvider';
 import type { Work } from 'src/feed/work/Work';
 
 import { buildHomeIndex, HOME_TAB_INDEX, REFRESH_SIGNAL_DELAY_MS } from './homeRules';

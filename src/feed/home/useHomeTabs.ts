@@ -4,8 +4,8 @@ import type { FlatList, LayoutChangeEvent, ScrollView } from 'react-native';
 import { HOME_ROUTE, type HomeRouteEntry } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
-import type { RouteParams } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import type { RouteParams } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import type { SettledOffset } from 'src/platform/scrollSettled';
 
 import { adjacentTabIndex, pageOfOffset, PROGRAMMATIC_SCROLL_MS, tabSwitchRef } from './homeRules';

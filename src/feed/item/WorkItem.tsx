@@ -3,8 +3,9 @@ import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } fr
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useLatest } from 'src/core/hooks/useLatest';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
-import { useLikeStatus } from 'src/feed/counters';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { useLikeStatus } from 'src/feed/counters/videoCounters';
 import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';

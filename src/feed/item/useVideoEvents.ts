@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { RecommendationAlgoTracker } from 'src/core/tracking';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { takeLandscapeSync } from 'src/feed/landscape/LandscapeSync';
 import { describePlayerError } from 'src/feed/player/playerErrors';
 import { progressFractionOf } from 'src/feed/player/seekMath';

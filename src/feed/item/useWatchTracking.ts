@@ -1,7 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { useLatest } from 'src/core/hooks/useLatest';
-import { RecommendationAlgoTracker, WorkWatchTracker } from 'src/core/tracking';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
+import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
 import type { Work } from 'src/feed/work/Work';
 
 import type { PlaybackPositions } from './playbackPositions';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useRouter, useRouterActions } from 'src/core/navigation';
+import { useRouter, useRouterActions } from 'src/core/navigation/RouterProvider';
 import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
 import { isOriginalSoundOff, type Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeOverrideProvider } from 'src/core/theme';
-import { useCommentStatus, useFollowStatus } from 'src/feed/counters';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { useCommentStatus, useFollowStatus } from 'src/feed/counters/videoCounters';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import type { Work } from 'src/feed/work/Work';
 

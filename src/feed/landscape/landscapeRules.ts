@@ -1,4 +1,4 @@
-import type { RouteParams, StackEntry } from 'src/core/navigation';
+import type { RouteParams, StackEntry } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';

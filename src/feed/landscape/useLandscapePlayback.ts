@@ -3,7 +3,7 @@ import { useSharedValue, withSpring, withTiming, type SharedValue } from 'react-
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
-import { RecommendationAlgoTracker } from 'src/core/tracking';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { formatTimePair } from 'src/feed/player/formatTime';
 import { describePlayerError } from 'src/feed/player/playerErrors';
 import { progressFractionOf } from 'src/feed/player/seekMath';

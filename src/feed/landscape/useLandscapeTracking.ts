@@ -2,7 +2,9 @@ import { useEffect, type RefObject } from 'react';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { RecommendationAlgoTracker, WorkWatchTracker, track } from 'src/core/tracking';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
+import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
+import { track } from 'src/core/tracking/track';
 import type { Work } from 'src/feed/work/Work';
 
 import { LANDSCAPE_PAGE_ID } from './landscapeRules';

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { showGateDialog, videoLimitGateTexts } from 'src/core/constants/appConstants';
-import type { StackEntry } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import type { WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import type { Work } from 'src/feed/work/Work';
@@ -29,8 +29,8 @@ jest.mock('src/core/constants/appConstants', () => ({
   showGateDialog: jest.fn(),
 }));
 const mockRouter = { stack: [{ name: 'Main' }] as StackEntry[], navigate: jest.fn() };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => mockRouter,
 }));
 

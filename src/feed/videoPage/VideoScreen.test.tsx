@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import type { StackEntry } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import type { WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import type { Work } from 'src/feed/work/Work';
@@ -34,8 +34,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/feed/preload/useVideoPreloader', () => ({ useVideoPreloader: jest.fn(() => null) }));
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 const mockRouter = { stack: [] as StackEntry[], goBack: jest.fn() };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => mockRouter,
 }));
 

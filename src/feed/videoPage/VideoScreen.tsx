@@ -15,8 +15,8 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { useRouter } from 'src/core/navigation';
-import { track } from 'src/core/tracking';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { track } from 'src/core/tracking/track';
 import { WorkItem } from 'src/feed/item/WorkItem';
 import {
   PAGER_LIST_PROPS,

@@ -1,4 +1,4 @@
-import type { RouteParams, StackEntry } from 'src/core/navigation';
+import type { RouteParams, StackEntry } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { Work } from 'src/feed/work/Work';
 

@@ -1,5 +1,5 @@
 import { HOME_LIVE_KEY } from 'src/core/constants/appConstants';
-import type { Router } from 'src/core/navigation';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 

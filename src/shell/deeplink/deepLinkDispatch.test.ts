@@ -1,6 +1,6 @@
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import * as transitions from 'src/core/navigation/routerTransitions';
-import type { RouteParams, RouteStack } from 'src/core/navigation';
+import type { RouteParams, RouteStack } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 

@@ -1,7 +1,7 @@
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, HOME_RECOMMEND_KEY, showGateDialog } from 'src/core/constants/appConstants';
 import { pathForLog } from 'src/core/log/safeLog';
-import type { Router } from 'src/core/navigation';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { routeLiveEntryAfterAccessCheck, type LiveLinkKind } from 'src/live/room/liveAccess';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { Router } from 'src/core/navigation';
+import type { Router } from 'src/core/navigation/RouterProvider';
 
 import {
   consumePendingLinks,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRouter } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 
 declare global {
   interface Window {

@@ -5,8 +5,9 @@ import { Pressable, Text } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
-import { ThemeProvider } from 'src/core/theme';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { AppContent } from './AppContent';

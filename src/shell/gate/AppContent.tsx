@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouter, type StackEntry } from 'src/core/navigation';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { useDeepLinks } from 'src/shell/deeplink/useDeepLinks';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { MainApp } from 'src/shell/tabs/MainApp';

@@ -4,7 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { loginAsGuest } from 'src/accounts/guestLogin';
 import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
-import { PAGE_ADDRESS, useRouter } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { showTypedToast } from 'src/core/ui/typedToast';
 

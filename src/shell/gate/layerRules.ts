@@ -1,4 +1,4 @@
-import type { StackEntry } from 'src/core/navigation';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
 
 import type { RouteLayer } from './routeLayers';
 

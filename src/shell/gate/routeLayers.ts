@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { PAGE_ADDRESS } from 'src/core/navigation';
-import type { RouteParams } from 'src/core/navigation';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import type { RouteParams } from 'src/core/navigation/RouterProvider';
 
 /** How a hidden kept layer gets out of the way while another route is on top. */
 export type KeptHiding = 'offscreen' | 'inPlace' | 'notDisplayed';

@@ -7,8 +7,9 @@ import { apiNotification } from 'src/core/api/apiNotification';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation';
-import { ThemeOverrideProvider } from 'src/core/theme';
+import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
@@ -25,8 +26,8 @@ jest.mock('src/core/constants/appConstants', () => ({
 }));
 
 const mockUpdateMainTabInfo = jest.fn();
-jest.mock('src/core/navigation', () => {
-  const actual = jest.requireActual('src/core/navigation');
+jest.mock('src/core/navigation/RouterProvider', () => {
+  const actual = jest.requireActual('src/core/navigation/RouterProvider');
   return {
     ...actual,
     useRouter: () => ({ ...actual.useRouter(), updateMainTabInfo: mockUpdateMainTabInfo }),

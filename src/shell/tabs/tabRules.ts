@@ -1,7 +1,7 @@
 import type { NoticeUnreadCountData } from 'src/core/api/apiNotification';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import type { ThemeColors } from 'src/core/theme';
+import type { ThemeColors } from 'src/core/theme/colors';
 
 import { APP_LAUNCH_REF, HOME_MALL_PAGE_ID, MAIN_TAB_INDEX, MAIN_TABS } from './tabTable';
 

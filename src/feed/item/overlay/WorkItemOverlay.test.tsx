@@ -5,7 +5,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { config } from 'src/core/config/Config';
-import { ThemeProvider } from 'src/core/theme';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { ActWork } from 'src/contest/works/ActWork';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
@@ -21,8 +21,8 @@ const mockNavigate = jest.fn();
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouterActions: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('src/feed/share/WeChatShareModal', () => {

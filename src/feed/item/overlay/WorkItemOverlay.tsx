@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
 
-import { useRouterActions } from 'src/core/navigation';
+import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { useCommentStatus } from 'src/feed/counters/videoCounters';

@@ -1,6 +1,6 @@
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
-import type { Router } from 'src/core/navigation';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { isVideoWork, type Work } from 'src/feed/work/Work';

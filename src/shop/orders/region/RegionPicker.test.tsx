@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ThemeProvider } from 'src/core/theme';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { apiAddress, type Region } from '../apiAddress';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { readRecordList } from 'src/core/api/readRecordList';
-import { useTheme } from 'src/core/theme';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
 import { apiAddress, type Region } from '../apiAddress';
