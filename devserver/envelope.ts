@@ -9,6 +9,8 @@ export const CODE = {
   OK: 0,
   BAD_REQUEST: 400,
   UNAUTHORIZED: 401,
+  /** The action needs a bound mobile number. */
+  MOBILE_REQUIRED: 403,
   NOT_FOUND: 404,
   SERVER_ERROR: 500,
 } as const;

@@ -41,6 +41,9 @@ interface Envelope<T = any> {
 
 const login = (userId: number) => server.state.issueToken(userId);
 
+/** A user with a mobile number who follows nobody at the start. */
+const WRITER = 10004;
+
 async function call<T = any>(
   token: string | null,
   url: string,
@@ -230,7 +233,7 @@ describe('the follow feed', () => {
   });
 
   test('a user who follows nobody, or only users without works, has nothing shown', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     expect((await call(token, 'work/follow/work-list/0/20')).data).toEqual({
       list: [],
       hasFollowings: false,
@@ -246,7 +249,7 @@ describe('the follow feed', () => {
   });
 
   test('following an author brings their works into the follow feed', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     await call(token, 'user/follow/10007');
     const { list } = (await call(token, 'work/follow/work-list/0/20')).data;
     expect(list.length).toBeGreaterThan(3);
@@ -259,7 +262,7 @@ describe('likes, favourites and follows', () => {
     ['like', 'work/like/30003', 'work/unlike/30003', 'likeCnt'],
     ['favourite', 'fav/work/30003', 'fav/unwork/30003', 'favCnt'],
   ] as const)('a %s counts once and is taken back once', async (_label, on, off, field) => {
-    const token = login(10005);
+    const token = login(WRITER);
     const before = server.state.content.works.get(30003)![field];
     await call(token, on);
     expect((await call(token, on)).code).toBe(0);
@@ -270,7 +273,7 @@ describe('likes, favourites and follows', () => {
   });
 
   test('counts never go below zero', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     await call(token, 'work/like/30003');
     await call(token, 'fav/work/30003');
     await call(token, 'user/follow/10002');
@@ -298,21 +301,21 @@ describe('likes, favourites and follows', () => {
   });
 
   test('follow and unfollow move both counts once; following oneself is refused', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     const fans = server.state.users.get(10008)!.statsInfo.fanCnt;
     await call(token, 'user/follow/10008');
     await call(token, 'user/follow/10008');
-    expect((await dev('users/10005')).data).toMatchObject({
+    expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10008],
-      statsInfo: { attentionCnt: 1 },
+      statsInfo: { attentionCnt: 7 },
     });
     expect(server.state.users.get(10008)!.statsInfo.fanCnt).toBe(fans + 1);
     await call(token, 'user/unfollow/10008');
-    expect((await dev('users/10005')).data).toMatchObject({
+    expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [],
-      statsInfo: { attentionCnt: 0 },
+      statsInfo: { attentionCnt: 6 },
     });
-    expect(await call(token, 'user/follow/10005')).toMatchObject({
+    expect(await call(token, `user/follow/${WRITER}`)).toMatchObject({
       code: 400,
       msg: '不能关注自己',
     });
@@ -403,7 +406,7 @@ describe('comments', () => {
   });
 
   test('a comment and a reply to a reply land where they belong and raise the count', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     const countBefore = server.state.content.works.get(30001)!.commentCnt;
     const top = await call(token, 'comment', 'POST', {
       workId: 30001,
@@ -413,7 +416,7 @@ describe('comments', () => {
     });
     expect(top).toMatchObject({
       code: 0,
-      data: { content: '我也想学', parentId: -1, replyTotalCnt: 0, commentUser: { id: 10005 } },
+      data: { content: '我也想学', parentId: -1, replyTotalCnt: 0, commentUser: { id: WRITER } },
     });
     const [firstReply] = (await call(token, 'comment/reply/list/50001?pageNum=1&pageSize=5')).data;
     const reply = await call(token, 'comment', 'POST', {
@@ -452,7 +455,7 @@ describe('comments', () => {
     const before = server.state.content.comments.length;
     const cnt = server.state.content.works.get(30001)!.commentCnt;
     const body = { workId: 30001, content: '好', replyToId: -1, parentId: -1, ...change };
-    const reply = await call(login(10005), 'comment', 'POST', body);
+    const reply = await call(login(WRITER), 'comment', 'POST', body);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(CJK);
     expect(server.state.content.comments.length).toBe(before);
@@ -498,19 +501,19 @@ describe('recommended follows', () => {
   });
 
   test('a batch follow follows each id once and skips the user', async () => {
-    const token = login(10005);
+    const token = login(WRITER);
     const fans = server.state.users.get(10006)!.statsInfo.fanCnt;
-    const reply = await call(
-      token,
-      'user/recommended-follow/batch-follow',
-      'POST',
-      [10006, 10006, 10007, 10005],
-    );
+    const reply = await call(token, 'user/recommended-follow/batch-follow', 'POST', [
+      10006,
+      10006,
+      10007,
+      WRITER,
+    ]);
     expect(reply.code).toBe(0);
     await call(token, 'user/recommended-follow/batch-follow', 'POST', [10006]);
-    expect((await dev('users/10005')).data).toMatchObject({
+    expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10006, 10007],
-      statsInfo: { attentionCnt: 2 },
+      statsInfo: { attentionCnt: 8 },
     });
     expect(server.state.users.get(10006)!.statsInfo.fanCnt).toBe(fans + 1);
     const rows = (await call(token, 'user/recommended-follow/list')).data;
@@ -527,11 +530,11 @@ describe('recommended follows', () => {
     ['a negative id', [-3], 400],
     ['an unknown user', [10006, 99999], 404],
   ])('a batch of %s is refused and follows no one', async (_label, body, code) => {
-    const token = login(10005);
+    const token = login(WRITER);
     const reply = await call(token, 'user/recommended-follow/batch-follow', 'POST', body);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(CJK);
-    expect(server.state.content.followingOf(10005)).toEqual([]);
+    expect(server.state.content.followingOf(WRITER)).toEqual([]);
   });
 });
 

@@ -23,6 +23,12 @@ export interface DevWork {
   isOriginalSoundOff?: boolean;
   feedback?: { score: number; comment: string };
   wp?: { spuId: number; promotionText: string; mainProduct: { sales: number | string } };
+  /** Likes, favourites, comments and shares are closed. */
+  interactionBanned?: boolean;
+  /** Back under review while it stays in the feeds. */
+  isUnderReview?: boolean;
+  /** Its author takes no new followers. */
+  followBanned?: boolean;
 }
 
 export interface DevComment {
@@ -104,7 +110,16 @@ interface WorkSeed {
   media: ClipName | number[];
   description: string;
   topicIds?: number[];
-  extra?: Pick<DevWork, 'workBgm' | 'isOriginalSoundOff' | 'feedback' | 'wp'>;
+  extra?: Pick<
+    DevWork,
+    | 'workBgm'
+    | 'isOriginalSoundOff'
+    | 'feedback'
+    | 'wp'
+    | 'interactionBanned'
+    | 'isUnderReview'
+    | 'followBanned'
+  >;
 }
 
 /** The recommend feed in order; ids run from 30001 in this order. */
@@ -426,6 +441,25 @@ const WORK_SEEDS: WorkSeed[] = [
     media: 'P8',
     description: '教大家一个简单的热身动作 #广场舞 #养生',
     topicIds: [1, 8],
+  },
+  // Restricted works, the oldest of the feed (30065–30067).
+  {
+    userId: 10008,
+    media: 'P6',
+    description: '社区合唱团的新歌排练，还没练熟',
+    extra: { interactionBanned: true },
+  },
+  {
+    userId: 10009,
+    media: 'P4',
+    description: '冬天手脚冰凉，试试这个小方法',
+    extra: { isUnderReview: true },
+  },
+  {
+    userId: 10007,
+    media: [5, 6],
+    description: '去年秋天的老照片，翻出来给大家看看',
+    extra: { followBanned: true },
   },
 ];
 

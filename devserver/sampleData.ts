@@ -90,7 +90,8 @@ export function sampleUsers(): DevUser[] {
       statsInfo: { attentionCnt: 6, fanCnt: 42, likeCnt: 64 },
       guest: false,
     },
-    // No mobile number bound: the feed's browsing gate stops this user on the fifth work.
+    // No mobile number bound: the feed's browsing gate stops this user on the fifth work, and
+    // the back end refuses the writes that need a number.
     {
       id: 10005,
       nickname: '晨练赵叔叔',

@@ -113,7 +113,9 @@ export function workView(
     favCnt: work.favCnt,
     commentCnt: work.commentCnt,
     followd: viewerId !== null && state.content.isFollowing(viewerId, work.userId),
-    followBanned: false,
+    followBanned: work.followBanned === true,
+    ...(work.interactionBanned ? { interactionBanned: true } : {}),
+    ...(work.isUnderReview ? { isUnderReview: true } : {}),
     status: work.status,
     ...(work.workBgm ? { workBgm: { url: mediaUrl(origin, work.workBgm.url) } } : {}),
     ...(work.isOriginalSoundOff !== undefined

@@ -390,7 +390,7 @@ test('a user without a mobile number is stopped after the fifth work with the pr
   await card.waitFor({ state: 'detached', ...WAIT });
   await waitForOnlyPlaying(page, FIFTH);
   assert.equal(await pageIndexOf(page, HOME_LIST), 4);
-  assert.equal(await homeItem(page, SIXTH).count(), 1, 'the sixth work is in the list');
+  assert.equal(await homeItem(page, SIXTH).count(), 0, 'the back end sends this user five works');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
+import { requireBoundMobile } from '../mobileGate';
 import { sampleHelpPages, sampleProtocols } from '../sampleContent';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
@@ -70,7 +71,7 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
     ['user/unfollow/:userId', false],
   ] as const) {
     api.get<{ Params: { userId: string } }>(path, async (request) => {
-      const me = requireUser(state, requireSession(request).userId);
+      const me = requireBoundMobile(state, requireSession(request));
       const target = requireUser(state, positiveId(request.params.userId, '用户ID'));
       if (target.id === me.id) throw new BusinessError(CODE.BAD_REQUEST, '不能关注自己');
       const changed = following
@@ -90,7 +91,7 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
     ['work/unlike/:workId', false],
   ] as const) {
     api.get<{ Params: { workId: string } }>(path, async (request) => {
-      const { userId } = requireSession(request);
+      const { id: userId } = requireBoundMobile(state, requireSession(request));
       const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
       if (content.setLiked(userId, work.id, liked)) {
         const step = liked ? 1 : -1;
@@ -107,7 +108,7 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
     ['fav/unwork/:workId', false],
   ] as const) {
     api.get<{ Params: { workId: string } }>(path, async (request) => {
-      const { userId } = requireSession(request);
+      const { id: userId } = requireBoundMobile(state, requireSession(request));
       const work = requireWork(state, positiveId(request.params.workId, '作品ID'));
       if (content.setFaved(userId, work.id, faved)) {
         work.favCnt = Math.max(0, work.favCnt + (faved ? 1 : -1));
@@ -140,7 +141,7 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
   });
 
   api.post('comment', async (request) => {
-    const { userId } = requireSession(request);
+    const { id: userId } = requireBoundMobile(state, requireSession(request));
     const body = bodyOf(request.body);
     const work = requireWork(state, positiveId(body.workId, '作品ID'));
     const text = typeof body.content === 'string' ? body.content.trim() : '';
@@ -193,7 +194,9 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
     return ok(doc);
   });
 
+  // Open to callers without a login; a signed-in user needs a mobile number to share.
   api.get<{ Params: { value: string } }>('aes/:value', async (request) => {
+    if (request.session) requireBoundMobile(state, request.session);
     const value = request.params.value;
     if (!value || value.length > MAX_SHARE_VALUE_LENGTH) {
       throw new BusinessError(CODE.BAD_REQUEST, '参数格式错误');

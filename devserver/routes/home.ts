@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
+import { browsableFeed } from '../mobileGate';
 import type { DevWork } from '../sampleContent';
 import { sampleSplashAds } from '../sampleContent';
 import { requireSession } from '../session';
@@ -54,7 +55,9 @@ export function registerHome(api: FastifyInstance, state: DevState): void {
       const { pageIndex, pageSize } = pageParams(request.params);
       const viewer = request.session?.userId ?? null;
       const origin = originOf(request);
-      const page = pageOf(recommendFeed(), pageIndex, pageSize);
+      const viewerUser = viewer === null ? undefined : state.users.get(viewer);
+      const feed = browsableFeed(viewerUser, recommendFeed(), pageIndex * pageSize);
+      const page = pageOf(feed, pageIndex, pageSize);
       return ok(page.map((w) => workView(state, w, viewer, origin)));
     },
   );

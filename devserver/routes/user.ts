@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
+import { requireBoundMobile } from '../mobileGate';
 import { requireSession } from '../session';
 import { DevState, userInfoOf } from '../state';
 import { originOf, positiveId, publicUser, queryText, requireUser } from '../views';
@@ -72,7 +73,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
 
   // The body is the JSON list of user ids itself.
   api.post('user/recommended-follow/batch-follow', async (request) => {
-    const me = requireUser(state, requireSession(request).userId);
+    const me = requireBoundMobile(state, requireSession(request));
     const ids: unknown = request.body;
     if (!Array.isArray(ids) || ids.length === 0) {
       throw new BusinessError(CODE.BAD_REQUEST, '请选择要关注的用户');
