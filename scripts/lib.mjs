@@ -48,22 +48,29 @@ function hasCjkFont() {
   return res.status === 0 && res.stdout.trim().length > 0;
 }
 
+function hasEmojiFont() {
+  const res = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+  return res.status === 0 && /emoji/i.test(res.stdout);
+}
+
 function hasFfmpeg() {
   return onPath('ffmpeg') !== null;
 }
 
 /**
- * Debian's chromium and CJK fonts for the browser tests, and ffmpeg for the sample media;
- * installed via apt when root.
+ * Debian's chromium, CJK and colour emoji fonts for the browser tests, and ffmpeg for the
+ * sample media; installed via apt when root.
  */
 export function ensureBrowser() {
   const needBrowser = !findChromium();
   const needFonts = !hasCjkFont();
+  const needEmoji = !hasEmojiFont();
   const needFfmpeg = !hasFfmpeg();
-  if (!needBrowser && !needFonts && !needFfmpeg) return;
+  if (!needBrowser && !needFonts && !needEmoji && !needFfmpeg) return;
   const packages = [
     needBrowser && 'chromium',
     needFonts && 'fonts-noto-cjk',
+    needEmoji && 'fonts-noto-color-emoji',
     needFfmpeg && 'ffmpeg',
   ].filter(Boolean);
   if (!isRoot()) {
@@ -75,6 +82,8 @@ export function ensureBrowser() {
     }
     if (needFonts)
       console.warn('[setup] No Chinese font found (fonts-noto-cjk); screenshots will show boxes.');
+    if (needEmoji)
+      console.warn('[setup] No emoji font found (fonts-noto-color-emoji); emoji will show boxes.');
     if (needFfmpeg) console.warn('[setup] ffmpeg not found; the sample media will be missing.');
     return;
   }

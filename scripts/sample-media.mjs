@@ -1,15 +1,17 @@
 // Generates the local back end's sample media ("/app/sample/…") with ffmpeg into a
-// git-ignored folder. Files already there are kept; a missing ffmpeg only warns.
+// git-ignored folder. Files already made from the same recipe are kept; a missing ffmpeg
+// only warns. Pictures with labels need a Chinese font (fonts-noto-cjk).
 //   node scripts/sample-media.mjs            (SAMPLE_MEDIA_DIR overrides the folder)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SAMPLE_MEDIA_DIR = path.resolve(
   ROOT,
-  process.env.SAMPLE_MEDIA_DIR ?? '.devserver-data/sample',
+  process.env.SAMPLE_MEDIA_DIR || '.devserver-data/sample',
 );
 
 const clip = (size, frequency, seconds, format = [], pattern = 'testsrc') => [
@@ -41,7 +43,7 @@ const clip = (size, frequency, seconds, format = [], pattern = 'testsrc') => [
 const mp4 = ['-movflags', '+faststart', '-f', 'mp4'];
 const still = (source) => ['-f', 'lavfi', '-i', source, '-frames:v', '1', '-update', '1'];
 const jpeg = ['-q:v', '5', '-f', 'image2'];
-const png = ['-f', 'image2'];
+const png = ['-c:v', 'png', '-f', 'image2'];
 const audio = (frequency, seconds) => [
   '-f',
   'lavfi',
@@ -57,6 +59,150 @@ const audio = (frequency, seconds) => [
   'mp4',
 ];
 const swatch = (colour, size) => [...still(`color=c=${colour}:size=${size}`), ...png];
+
+// Drawn pictures: shapes and Chinese labels on a transparent canvas, saved as RGBA PNG.
+
+const FALLBACK_CJK_FONTS = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
+  '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
+];
+
+/** A font file with Chinese glyphs: a bold sans face first, as fontconfig lists them. */
+export function findCjkFont() {
+  const res = spawnSync('fc-list', [':lang=zh', 'file', 'family', 'style'], { encoding: 'utf8' });
+  const fonts = (res.status === 0 ? res.stdout : '')
+    .split('\n')
+    .map((line) => {
+      const at = line.indexOf(': ');
+      return at > 0 ? { file: line.slice(0, at), about: line.slice(at + 2) } : null;
+    })
+    .filter((font) => font && existsSync(font.file));
+  const score = ({ about }) =>
+    (/serif|mono/i.test(about) ? 0 : 4) +
+    (/bold/i.test(about) ? 2 : 0) +
+    (/\bSC\b/.test(about) ? 1 : 0);
+  fonts.sort((a, b) => score(b) - score(a));
+  return fonts[0]?.file ?? FALLBACK_CJK_FONTS.find((file) => existsSync(file)) ?? null;
+}
+
+const CJK_FONT = findCjkFont();
+
+/** An option value for a filter graph, quoted. */
+const quoted = (value) => `'${String(value).replace(/[\\']/g, (c) => `\\${c}`)}'`;
+
+const rgbOf = (hex) => [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** Paints the pixels where `inside` (an expression of X and Y) holds, keeping the others. */
+function fill(inside, hex) {
+  const [r, g, b] = rgbOf(hex);
+  const channel = (value, keep) => quoted(`if(${inside},${value},${keep}(X,Y))`);
+  return `geq=r=${channel(r, 'r')}:g=${channel(g, 'g')}:b=${channel(b, 'b')}:a=${channel(255, 'alpha')}`;
+}
+
+const circle = (cx, cy, radius) => `lte(hypot(X-${cx},Y-${cy}),${radius})`;
+const ring = (cx, cy, inner, outer) => `between(hypot(X-${cx},Y-${cy}),${inner},${outer})`;
+const rect = (x0, y0, x1, y1) => `between(X,${x0},${x1})*between(Y,${y0},${y1})`;
+/** A triangle with its tip at (cx, tipY) and its base of half-width `half` at `baseY`. */
+const triangle = (cx, tipY, baseY, half) =>
+  `between(Y,min(${tipY},${baseY}),max(${tipY},${baseY}))*lte(abs(X-${cx}),${half}*abs(Y-${tipY})/abs(${baseY}-${tipY}))`;
+/** A rectangle with rounded corners of radius `r`. */
+const rounded = (x0, y0, x1, y1, r) =>
+  `${rect(x0, y0, x1, y1)}*lte(hypot(max(max(${x0 + r}-X,X-${x1 - r}),0),max(max(${y0 + r}-Y,Y-${y1 - r}),0)),${r})`;
+
+/** A label, centred unless `x` says otherwise; left out when no Chinese font is installed. */
+function label(text, { size, colour = 'white', x = '(w-text_w)/2', y }) {
+  if (!CJK_FONT) return null;
+  return `drawtext=fontfile=${quoted(CJK_FONT)}:text=${quoted(text)}:fontsize=${size}:fontcolor=${colour}:x=${quoted(x)}:y=${quoted(y)}`;
+}
+
+function art(size, steps, format = png) {
+  const graph = [`color=c=black@0.0:size=${size}`, 'format=rgba', ...steps.filter(Boolean)];
+  return [
+    '-f',
+    'lavfi',
+    '-i',
+    graph.join(','),
+    '-frames:v',
+    '1',
+    '-update',
+    '1',
+    '-pix_fmt',
+    'rgba',
+    ...format,
+  ];
+}
+
+const ORANGE = 'FF7D06';
+const GOLD = 'FFC300';
+
+/** An arrow pointing up from `reach` px below its tip, labelled in its head; the rest stays clear. */
+const upArrow = (width, height, head, shaftHalf, reach, labelSize) =>
+  art(`${width}x${height}`, [
+    fill(triangle(width / 2, 0, head, width / 2 - 1), ORANGE),
+    fill(rect(width / 2 - shaftHalf, head, width / 2 + shaftHalf, reach), ORANGE),
+    label('箭头', { size: labelSize, y: head - labelSize - 4 }),
+  ]);
+
+/** An arrow pointing down, labelled along its shaft. */
+const downArrow = (width, height, head, shaftHalf, labelSize) =>
+  art(`${width}x${height}`, [
+    fill(triangle(width / 2, height - 1, height - 1 - head, width / 2 - 1), ORANGE),
+    fill(rect(width / 2 - shaftHalf, 0, width / 2 + shaftHalf, height - 1 - head), ORANGE),
+    label('箭', { size: labelSize, y: 3 }),
+    label('头', { size: labelSize, y: labelSize + 5 }),
+  ]);
+
+const PICTURES = {
+  'guide-arrow-1.png': upArrow(70, 110, 46, 8, 80, 15),
+  'guide-arrow-3.png': downArrow(40, 60, 24, 8, 13),
+  'guide-points-red-packet.png': art('112x112', [
+    fill(rounded(14, 4, 97, 107, 12), 'F93A58'),
+    fill(`${rounded(14, 4, 97, 107, 12)}*lt(Y,30+0.004*(X-56)*(X-56))`, 'D8203F'),
+    fill(circle(56, 40, 15), GOLD),
+    label('¥', { size: 20, colour: '0xD8203F', y: 27 }),
+    label('红包', { size: 26, colour: `0x${GOLD}`, y: 66 }),
+  ]),
+  'guide-coin.png': art('70x70', [
+    fill(circle(34.5, 34.5, 34), GOLD),
+    fill(ring(34.5, 34.5, 27, 30), 'E09A00'),
+    label('金币', { size: 20, colour: '0x8A5300', y: '(h-text_h)/2-2' }),
+  ]),
+  'guide-publish-entry.png': art('56x56', [
+    fill(circle(27.5, 27.5, 27), 'FFFFFF'),
+    fill(`${rect(25, 8, 30, 32)}+${rect(15, 18, 40, 22)}`, 'FF521F'),
+    label('发布', { size: 13, colour: '0xFF521F', y: 35 }),
+  ]),
+  'guide-publish-image.png': art('100x60', [
+    fill(rounded(1, 1, 98, 58, 8), '3A7BF9'),
+    fill(circle(84, 15, 7), GOLD),
+    fill(`${triangle(52, 26, 52, 22)}+${triangle(78, 34, 52, 16)}`, 'FFFFFF'),
+    label('图片', { size: 18, x: '8', y: '5' }),
+  ]),
+  // The guide draws it over the end of its text, so everything but the arch stays clear.
+  'guide-stage-arc.png': art('120x130', [
+    fill(`${ring(60, 92, 38, 54)}*lte(Y,92)`, 'FFB03A'),
+    fill(rect(6, 92, 22, 124), 'FFB03A'),
+    fill(rect(98, 92, 114, 124), 'FFB03A'),
+    label('舞台', { size: 26, colour: '0xFF7D06', y: 72 }),
+  ]),
+  'app-logo.png': art('256x256', [
+    fill(rounded(0, 0, 255, 255, 48), 'FF521F'),
+    fill(circle(127.5, 110, 62), 'FFFFFF'),
+    label('标志', { size: 50, colour: '0xFF521F', y: 78 }),
+    label('示例应用', { size: 34, y: 190 }),
+  ]),
+  'favicon.ico': art(
+    '64x64',
+    [
+      fill(rounded(0, 0, 63, 63, 12), 'FF521F'),
+      fill(circle(31.5, 31.5, 24), 'FFFFFF'),
+      label('示', { size: 30, colour: '0xFF521F', y: '(h-text_h)/2-3' }),
+    ],
+    ['-c:v', 'png', '-f', 'ico'],
+  ),
+};
 
 /** File name → ffmpeg arguments before the output file. */
 const SAMPLES = {
@@ -96,28 +242,41 @@ const SAMPLES = {
   'avatar-7.png': swatch('0xE0467C', '128x128'),
   'avatar-8.png': swatch('0x6B8E23', '128x128'),
   'default-avatar.png': swatch('0xC8C8C8', '128x128'),
-  // Pictures of the home first-time guide, sized like the boxes they are drawn in.
-  'guide-arrow-1.png': swatch('0xFF7D06', '70x110'),
-  'guide-points-red-packet.png': swatch('0xF93A58', '112x112'),
-  'guide-coin.png': swatch('0xFFC300', '70x70'),
-  'guide-arrow-3.png': swatch('0xFF7D06', '40x60'),
-  'guide-publish-entry.png': swatch('0xFFFFFF', '56x56'),
-  'guide-publish-image.png': swatch('0x3A7BF9', '100x60'),
-  'guide-stage-arc.png': swatch('0xFFB03A', '120x130'),
+  // Pictures of the home first-time guide and the tab bar, sized like the boxes they are drawn in;
+  // the app's logo and the page icon.
+  ...PICTURES,
 };
 
 function hasFfmpeg() {
   return spawnSync('ffmpeg', ['-hide_banner', '-version'], { stdio: 'ignore' }).status === 0;
 }
 
-/** Makes every missing sample; returns the number of files made, or -1 without ffmpeg. */
+const recipeOf = (name) => createHash('sha256').update(JSON.stringify(SAMPLES[name])).digest('hex');
+
+/** name → recipe digest of the files in `dir`, so a changed recipe makes its file again. */
+function readRecipes(file) {
+  try {
+    const recipes = JSON.parse(readFileSync(file, 'utf8'));
+    return recipes && typeof recipes === 'object' ? recipes : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Makes every missing or outdated sample; returns the number of files made, or -1 without ffmpeg. */
 export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
-  const missing = Object.keys(SAMPLES).filter((name) => !existsSync(path.join(dir, name)));
+  const recipesFile = path.join(dir, '.recipes.json');
+  const recipes = readRecipes(recipesFile);
+  const missing = Object.keys(SAMPLES).filter(
+    (name) => !existsSync(path.join(dir, name)) || recipes[name] !== recipeOf(name),
+  );
   if (missing.length === 0) return 0;
   if (!hasFfmpeg()) {
     console.warn('[sample-media] ffmpeg not found (apt-get install ffmpeg); sample media missing.');
     return -1;
   }
+  if (!CJK_FONT)
+    console.warn('[sample-media] no Chinese font (fonts-noto-cjk); pictures unlabelled.');
   mkdirSync(dir, { recursive: true });
   for (const name of missing) {
     const target = path.join(dir, name);
@@ -132,6 +291,8 @@ export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
       throw new Error(`[sample-media] ffmpeg failed for ${name}`);
     }
     renameSync(partial, target);
+    recipes[name] = recipeOf(name);
+    writeFileSync(recipesFile, JSON.stringify(recipes, null, 1));
   }
   console.log(`[sample-media] ${missing.length} file(s) in ${path.relative(ROOT, dir) || dir}`);
   return missing.length;

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Fastify from 'fastify';
 
-import { APP_IMAGES, registerMedia } from './media';
+import { APP_IMAGES, FAVICON_FILE, registerMedia } from './media';
 
 async function serverWith(files: Record<string, string>) {
   const base = mkdtempSync(path.join(os.tmpdir(), 'sample-media-'));
@@ -67,9 +67,27 @@ describe('pictures at fixed app addresses', () => {
     await app.close();
   });
 
+  test('the logo of the login and update screens and the page icon are served', async () => {
+    const logo = /appImageUrl\('([^']+)'\)/.exec(
+      /MORVIO_LOGO = .*/.exec(source('../../src/core/constants/remoteImages.ts'))![0],
+    )![1];
+    const app = await serverWith({ [APP_IMAGES[logo]]: 'LOGO', [FAVICON_FILE]: 'ICON' });
+    const res = await app.inject({ url: `/app/${logo}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.body).toBe('LOGO');
+    const icon = await app.inject({ url: '/favicon.ico' });
+    expect(icon.statusCode).toBe(200);
+    expect(icon.headers['content-type']).toBe('image/x-icon');
+    expect(icon.body).toBe('ICON');
+    await app.close();
+  });
+
   test('the media generator makes every file these addresses serve', () => {
     const script = source('../../scripts/sample-media.mjs');
-    for (const file of Object.values(APP_IMAGES)) expect(script).toContain(`'${file}':`);
+    for (const file of [...Object.values(APP_IMAGES), FAVICON_FILE]) {
+      expect(script).toContain(`'${file}':`);
+    }
   });
 
   test.each([

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 export const SAMPLE_MEDIA_PREFIX = '/app/sample/';
 /** Where `scripts/sample-media.mjs` writes the sample files (git-ignored). */
 export const DEFAULT_SAMPLE_MEDIA_DIR = path.resolve(
-  process.env.SAMPLE_MEDIA_DIR ?? '.devserver-data/sample',
+  process.env.SAMPLE_MEDIA_DIR || '.devserver-data/sample',
 );
 
 /**
@@ -25,7 +25,11 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'default-avatar.png': 'default-avatar.png',
   '舞台入口.png': 'guide-stage-arc.png',
   'point/红包挂件.png': 'guide-points-red-packet.png',
+  'morvio-app.png': 'app-logo.png',
 });
+
+/** The page icon browsers ask for at the site root. */
+export const FAVICON_FILE = 'favicon.ico';
 
 export interface MediaOptions {
   /** Folder of the sample files; `DEFAULT_SAMPLE_MEDIA_DIR` when left out. */
@@ -34,7 +38,8 @@ export interface MediaOptions {
 
 /**
  * Sample pictures and clips under "/app/sample/", with byte ranges so that players can
- * seek. Names outside the folder and dot files are refused.
+ * seek, the pictures at fixed app addresses and the page icon. Names outside the folder and
+ * dot files are refused.
  */
 export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): void {
   const root = path.resolve(opts.dir ?? DEFAULT_SAMPLE_MEDIA_DIR);
@@ -57,6 +62,14 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
       .header('cache-control', 'public, max-age=60')
       .send(createReadStream(file));
   };
+  app.get('/favicon.ico', (_request, reply) => {
+    const file = path.join(root, FAVICON_FILE);
+    if (!existsSync(file)) return reply.status(404).send('Not Found');
+    return reply
+      .type('image/x-icon')
+      .header('cache-control', 'public, max-age=3600')
+      .send(createReadStream(file));
+  });
   app.get<{ Params: { file: string } }>('/app/guide/:file', (request, reply) =>
     sendAppImage(`guide/${request.params.file}`, reply),
   );
