@@ -10,6 +10,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/contest/hub/apiAct';
 import type { CounterId } from 'src/feed/counters/counterMaps';
+import { followFlight } from 'src/feed/counters/followFlight';
 import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 import {
   readEntry,
@@ -64,7 +65,7 @@ function replyText(reply: ApiResponse<unknown>): string {
   return reply.msg || reply.message || '操作失败';
 }
 
-// One request per work (or author) and action at a time, across every feed that shows it.
+// One request per work and action at a time, across every feed that shows it.
 const flights = createKeyedSingleFlight();
 
 // ---- Reading the newest shared values, with the work's own fields as fallbacks ----
@@ -232,8 +233,8 @@ export function runFollowAction(
   onFollowed?: () => void,
   flow: ActionFlow = ITEM_FLOW,
 ): Promise<void> {
-  return flights
-    .run(`follow:${work.userId}`, async () => {
+  return followFlight
+    .run(work.userId, async () => {
       const before = readFollow(work);
       const wasFollowed = before.followed;
       const delta = wasFollowed ? -1 : 1;
