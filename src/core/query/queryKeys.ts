@@ -17,6 +17,15 @@ export const queryKeys = {
   userWorks: (userId: Id, kind: string) => ['userWorks', text(userId), kind] as const,
   notices: (kind: string) => ['notices', kind] as const,
   search: (tab: string, keyword: string) => ['search', tab, keyword] as const,
+  /** One level of the region tree: the children at `level` (1 to 3) of `parentId`. */
+  regions: (level: number, parentId: Id) => ['regions', text(level), text(parentId)] as const,
+  /** An agreement ("protocol", by its key) or a help text ("help", by its code). */
+  document: (kind: 'protocol' | 'help', code: string) => ['document', kind, code] as const,
+  unreadCount: () => ['unreadCount'] as const,
+  /** The signed-in user's record as the server has it ("user/info"). */
+  currentUser: () => ['currentUser'] as const,
+  /** The user record kept on the phone, as the account screen shows it. */
+  storedUser: () => ['storedUser'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
