@@ -1,7 +1,7 @@
 import * as transitions from 'src/core/navigation/routerTransitions';
 import type { RouteParams, RouteStack } from 'src/core/navigation/RouterProvider';
 import { consumePendingLinks } from 'src/shell/deeplink/deepLinkDispatch';
-import { shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { shareWorkLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import { GUEST_LANDING_DELAY_MS, landGuest } from './guestLogin';
 

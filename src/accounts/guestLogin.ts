@@ -3,7 +3,7 @@ import type { LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import type { RouteParams, Router } from 'src/core/navigation/RouterProvider';
-import { hasAnyPendingLink } from 'src/shell/deeplink/deepLinkSlots';
+import { hasAnyPendingLink } from 'src/core/navigation/deepLinkSlots';
 
 /** From a stored guest login to its landing on the home feed. */
 export const GUEST_LANDING_DELAY_MS = 200;

@@ -11,7 +11,7 @@ import {
   deepLinkManager,
   liveReserveLinkManager,
   liveShareLinkManager,
-} from 'src/shell/deeplink/deepLinkSlots';
+} from 'src/core/navigation/deepLinkSlots';
 
 import {
   advance,

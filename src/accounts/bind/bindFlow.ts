@@ -8,7 +8,7 @@ import { errorMessage } from 'src/core/native/errorMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { Router, RouteStack } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { liveReserveLinkManager, liveShareLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { liveReserveLinkManager, liveShareLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 const TAG = '[BindMobile]';
 

@@ -7,7 +7,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import { aliAuthStandIn } from 'src/platform/aliAuthModule.web';
 import { alipayStandIn } from 'src/platform/alipayModule.web';
 import { wechatStandIn } from 'src/platform/wechatModule.web';
-import { deepLinkManager, shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager, shareWorkLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import type { AgreementConsentHandlers } from './agreementConsent';
 import { AliAuthService } from './aliAuthService';

@@ -4,7 +4,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { aliAuthStandIn } from 'src/platform/aliAuthModule.web';
-import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import { LoginScreen } from './LoginScreen';
 

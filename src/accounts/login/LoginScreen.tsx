@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MORVIO_LOGO } from 'src/core/constants/appConstants';
-import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import { LoginAgreementRow } from './LoginAgreementRow';
 import { useLoginController } from './useLoginController';

@@ -3,7 +3,7 @@ import {
   deepLinkManager,
   liveReserveLinkManager,
   liveShareLinkManager,
-} from 'src/shell/deeplink/deepLinkSlots';
+} from 'src/core/navigation/deepLinkSlots';
 
 import { resumeAfterLogin } from './resumeAfterLogin';
 

@@ -5,7 +5,7 @@ import {
   deepLinkManager,
   liveReserveLinkManager,
   liveShareLinkManager,
-} from 'src/shell/deeplink/deepLinkSlots';
+} from 'src/core/navigation/deepLinkSlots';
 
 /** What the resumption needs of the router. */
 export type ResumeRouter = Pick<Router, 'reset' | 'navigate'>;

@@ -6,7 +6,7 @@ import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { deepLinkManager, shareWorkLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager, shareWorkLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import { advance, disabled, fill, flush, mockRouter, reply } from './phoneCodeTestKit';
 import { SmsLoginScreen } from './SmsLoginScreen';

@@ -15,7 +15,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { deepLinkManager } from 'src/shell/deeplink/deepLinkSlots';
+import { deepLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { canSendCode, canSubmitCode, isCodeLongEnough, isPhoneValid } from './smsRules';

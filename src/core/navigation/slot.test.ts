@@ -1,4 +1,4 @@
-import { createSlot } from './slot';
+import { createKeyedSlot, createSlot } from './slot';
 
 interface Picked {
   addressId: number;
@@ -52,5 +52,39 @@ describe('hand-over slot', () => {
     a.clear();
     expect(a.take()).toBeUndefined();
     expect(b.take()).toEqual({ addressId: 2 });
+  });
+});
+
+describe('keyed hand-over slot', () => {
+  test('each key is taken once on its own; a second set replaces that key only', () => {
+    const slot = createKeyedSlot<number, Picked>('address by order', isPicked);
+    slot.set(1, { addressId: 10 });
+    slot.set(2, { addressId: 20 });
+    slot.set(1, { addressId: 11 });
+    expect(slot.peek(1)).toEqual({ addressId: 11 });
+    expect(slot.take(1)).toEqual({ addressId: 11 });
+    expect(slot.take(1)).toBeUndefined();
+    expect(slot.take(3)).toBeUndefined();
+    expect(slot.take(2)).toEqual({ addressId: 20 });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('a wrong shape under a key reads as nothing and is logged without its content', () => {
+    const slot = createKeyedSlot<string, Picked>('address by order', isPicked);
+    slot.set('a', '北京市朝阳区' as unknown as Picked);
+    slot.set('b', { addressId: 2 });
+    expect(slot.take('a')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('朝阳');
+    expect(slot.take('b')).toEqual({ addressId: 2 });
+  });
+
+  test('clear empties every key', () => {
+    const slot = createKeyedSlot<number, Picked>('address by order', isPicked);
+    slot.set(1, { addressId: 1 });
+    slot.set(2, { addressId: 2 });
+    slot.clear();
+    expect(slot.take(1)).toBeUndefined();
+    expect(slot.take(2)).toBeUndefined();
   });
 });

@@ -49,3 +49,46 @@ export function createSlot<T>(name: string, isShape: (value: unknown) => value i
 
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+
+/**
+ * One slot per key (a play position per work id): each key is set and taken
+ * on its own, with the same shape check as `Slot`.
+ */
+export interface KeyedSlot<K, T> {
+  readonly name: string;
+  /** Stores `value` under `key`, replacing what that key held. */
+  set(key: K, value: T): void;
+  /** The value under `key`, leaving that key empty; other keys keep theirs. */
+  take(key: K): T | undefined;
+  peek(key: K): T | undefined;
+  /** Empties every key. */
+  clear(): void;
+}
+
+export function createKeyedSlot<K, T>(
+  name: string,
+  isShape: (value: unknown) => value is T,
+): KeyedSlot<K, T> {
+  const slots = new Map<K, Slot<T>>();
+  return {
+    name,
+    set(key, value) {
+      let slot = slots.get(key);
+      if (!slot) {
+        slot = createSlot(name, isShape);
+        slots.set(key, slot);
+      }
+      slot.set(value);
+    },
+    take(key) {
+      const slot = slots.get(key);
+      if (!slot) return undefined;
+      slots.delete(key);
+      return slot.take();
+    },
+    peek: (key) => slots.get(key)?.peek(),
+    clear() {
+      slots.clear();
+    },
+  };
+}

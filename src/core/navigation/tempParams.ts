@@ -1,18 +1,20 @@
+import { createSlot } from './slot';
+
 /** The one value the hand-over slot holds; null when empty. */
 export type TempParams = unknown;
 
-let slot: TempParams = null;
+// Any value may be handed over here; each reader checks its own shape.
+const anyValue = (_value: unknown): _value is unknown => true;
+const slot = createSlot<TempParams>('temp params', anyValue);
 
 /** Puts a value in the app's one hand-over slot, replacing what it held. */
 export function setTempParams(value: TempParams): void {
-  slot = value;
+  slot.set(value);
 }
 
 /** Takes the slot's value (null when empty); the slot is empty afterwards. */
 export function getTempParams(): TempParams {
-  const value = slot;
-  slot = null;
-  return value;
+  return slot.take() ?? null;
 }
 
 /**
@@ -20,6 +22,8 @@ export function getTempParams(): TempParams {
  * another shape stays in the slot for the screen it was meant for.
  */
 export function takeTempParams<T>(isShape: (value: unknown) => value is T): T | null {
-  if (slot === null || !isShape(slot)) return null;
-  return getTempParams() as T;
+  const value = slot.peek();
+  if (value === undefined || value === null || !isShape(value)) return null;
+  slot.clear();
+  return value;
 }

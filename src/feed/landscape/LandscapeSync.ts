@@ -1,3 +1,5 @@
+import { createKeyedSlot } from 'src/core/navigation/slot';
+
 /** The play position and paused state the landscape player leaves for a work. */
 export interface LandscapeSync {
   /** Seconds. */
@@ -5,7 +7,13 @@ export interface LandscapeSync {
   paused: boolean;
 }
 
-const slots = new Map<number | string, LandscapeSync>();
+const isLandscapeSync = (value: unknown): value is LandscapeSync =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as LandscapeSync).time === 'number' &&
+  typeof (value as LandscapeSync).paused === 'boolean';
+
+const slots = createKeyedSlot<number | string, LandscapeSync>('landscape sync', isLandscapeSync);
 
 /** Replaces any entry that the work has not taken yet. */
 export function setLandscapeSync(workId: number | string, time: number, paused: boolean): void {
@@ -14,8 +22,5 @@ export function setLandscapeSync(workId: number | string, time: number, paused: 
 
 /** The entry for the work, once; null when there is none. */
 export function takeLandscapeSync(workId: number | string): LandscapeSync | null {
-  const entry = slots.get(workId);
-  if (!entry) return null;
-  slots.delete(workId);
-  return entry;
+  return slots.take(workId) ?? null;
 }

@@ -17,7 +17,7 @@ import {
   liveShareLinkManager,
   shareWorkLinkManager,
   verifyIdentityManager,
-} from './deepLinkSlots';
+} from 'src/core/navigation/deepLinkSlots';
 
 /** A router over the real stack transitions, recording every call. */
 function fakeRouter() {

@@ -13,7 +13,7 @@ import {
   liveShareLinkManager,
   shareWorkLinkManager,
   verifyIdentityManager,
-} from './deepLinkSlots';
+} from 'src/core/navigation/deepLinkSlots';
 
 /** The login gate's flag. */
 export type LoginFlag = 'undecided' | 'out' | 'in';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { linking } from 'src/platform/linking.web';
 
 import { deepLinkIntake, startDeepLinkIntake } from './deepLinkIntake';
-import { actWorkLinkManager, liveShareLinkManager } from './deepLinkSlots';
+import { actWorkLinkManager, liveShareLinkManager } from 'src/core/navigation/deepLinkSlots';
 import type { LoginFlag } from './deepLinkDispatch';
 import { useDeepLinks } from './useDeepLinks';
 

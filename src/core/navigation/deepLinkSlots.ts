@@ -6,6 +6,8 @@
  * Log lines name the slot, never the parked value.
  */
 
+import { createSlot } from './slot';
+
 const TAG = '[DeepLink]';
 
 /** A tour link's query: key to text. */
@@ -31,44 +33,44 @@ export interface PendingFlagSlot {
   clear(): void;
 }
 
+const isId = (value: unknown): value is number => typeof value === 'number';
+const isSet = (value: unknown): value is true => value === true;
+const isParamsMap = (value: unknown): value is TourLinkParams =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function createIdSlot(name: string): PendingIdSlot {
-  // null is "empty"; 0 is a valid id.
-  let pending: number | null = null;
+  // Empty is "nothing held"; 0 is a valid id.
+  const slot = createSlot(name, isId);
   return {
     setPending(id) {
-      pending = id;
+      slot.set(id);
       console.log(`${TAG} ${name} parked`);
     },
-    hasPending: () => pending !== null,
+    hasPending: () => slot.peek() !== undefined,
     consume() {
-      const id = pending;
-      pending = null;
-      if (id !== null) console.log(`${TAG} ${name} taken`);
+      const id = slot.take();
+      if (id === undefined) return null;
+      console.log(`${TAG} ${name} taken`);
       return id;
     },
-    clear() {
-      pending = null;
-    },
+    clear: () => slot.clear(),
   };
 }
 
 function createFlagSlot(name: string): PendingFlagSlot {
-  let pending = false;
+  const slot = createSlot(name, isSet);
   return {
     setPending() {
-      pending = true;
+      slot.set(true);
       console.log(`${TAG} ${name} parked`);
     },
-    hasPending: () => pending,
+    hasPending: () => slot.peek() === true,
     consume() {
-      const was = pending;
-      pending = false;
+      const was = slot.take() === true;
       if (was) console.log(`${TAG} ${name} taken`);
       return was;
     },
-    clear() {
-      pending = false;
-    },
+    clear: () => slot.clear(),
   };
 }
 
@@ -93,23 +95,24 @@ export function buildTourHomeParams(params: TourLinkParams): TourHomeParams {
   return result;
 }
 
-let pendingTour: TourLinkParams | null = null;
+const tourSlot = createSlot('tour', isParamsMap);
 
 /** The tour-link slot. */
 export const deepLinkManager = {
   /** Holds a shallow copy of the map, replacing any held one. */
   setTourParams(params: TourLinkParams): void {
-    pendingTour = copyParams(params);
-    console.log(`${TAG} tour parked, keys: ${JSON.stringify(Object.keys(pendingTour))}`);
+    const copy = copyParams(params);
+    tourSlot.set(copy);
+    console.log(`${TAG} tour parked, keys: ${JSON.stringify(Object.keys(copy))}`);
   },
-  hasPendingTour: (): boolean => pendingTour !== null,
+  hasPendingTour: (): boolean => tourSlot.peek() !== undefined,
   /** The held map, left held. */
-  getTourParams: (): TourLinkParams | null => pendingTour,
+  getTourParams: (): TourLinkParams | null => tourSlot.peek() ?? null,
   /** The held map, emptying the slot; null when it was empty. */
   consumeTourParams(): TourLinkParams | null {
-    const params = pendingTour;
-    pendingTour = null;
-    if (params) console.log(`${TAG} tour taken`);
+    const params = tourSlot.take();
+    if (!params) return null;
+    console.log(`${TAG} tour taken`);
     return params;
   },
   /** Takes the held map and builds the "TourHome" params; null when nothing was held. */
@@ -118,7 +121,7 @@ export const deepLinkManager = {
     return params ? buildTourHomeParams(params) : null;
   },
   clear(): void {
-    pendingTour = null;
+    tourSlot.clear();
   },
 };
 
