@@ -12,6 +12,7 @@ import {
   readEntry,
   videoCounterStore,
 } from 'src/feed/counters/videoCounters';
+import { followFlight } from 'src/feed/counters/followFlight';
 
 import { RecommendedFollowList } from './RecommendedFollowList';
 
@@ -204,19 +205,43 @@ describe('following one account', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a second tap while the request runs reads the new status and sends the opposite call', async () => {
+  test('a second tap while the request runs sends nothing; once it has landed a tap sends again', async () => {
     const reply = deferred<unknown>();
     api.follow.mockReturnValueOnce(reply.promise);
     api.unfollow.mockResolvedValueOnce({ code: 0 });
-    await show([user(1)]);
+    const { onFollowChange } = await show([user(1)]);
     fireEvent.press(buttonOf(1));
     fireEvent.press(buttonOf(1));
-    await act(async () => reply.resolve({ code: 0 }));
-    await flush();
     expect(api.follow).toHaveBeenCalledTimes(1);
-    expect(api.unfollow).toHaveBeenCalledWith(1);
+    expect(api.unfollow).not.toHaveBeenCalled();
+    expect(buttonText(1)).toBe('已关注');
+    expect(myFollowCount()).toBe(13);
+
+    await act(async () => reply.resolve({ code: 0 }));
+    expect(onFollowChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(buttonOf(1));
+    await flush();
+    expect(api.unfollow).toHaveBeenCalledTimes(1);
     expect(buttonText(1)).toBe('关注');
     expect(myFollowCount()).toBe(12);
+  });
+
+  test("a follow of the same user running elsewhere holds the row's tap; other users' rows still send", async () => {
+    const elsewhere = deferred<void>();
+    api.follow.mockResolvedValue({ code: 0 });
+    await show([user(1), user(2)]);
+    void followFlight.run('1', () => elsewhere.promise);
+
+    fireEvent.press(buttonOf(1));
+    fireEvent.press(buttonOf(2));
+    await flush();
+    expect(api.follow.mock.calls).toEqual([[2]]);
+    expect(buttonText(1)).toBe('关注');
+
+    await act(async () => elsewhere.resolve());
+    fireEvent.press(buttonOf(1));
+    await flush();
+    expect(api.follow.mock.calls).toEqual([[2], [1]]);
   });
 
   test("one row's follow re-renders that row only", async () => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiCommon } from 'src/core/api/apiCommon';
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
 import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters/videoCounters';
+import { followFlight } from 'src/feed/counters/followFlight';
 import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 import { readEntry, videoCounterStore, type FollowStatus } from 'src/feed/counters/videoCounters';
 
@@ -38,29 +39,31 @@ export const RecommendedFollowRow = memo(function RecommendedFollowRow({
   });
   const values = own.row === row ? own : row;
   const status = useFollowStatus(row.userId, values.followed, values.followerCount);
-  // Stays enabled while a call runs: a second tap reads the status the first has
-  // already written and so sends the opposite call.
+  // One call per user at a time, shared with the feed's follow button: a tap
+  // while one runs starts nothing.
   const toggle = async () => {
-    const outcome = await optimisticToggle<FollowStatus>({
-      read: () =>
-        followStatusOf(
-          readEntry(videoCounterStore.getState(), 'follow', row.userId),
-          values.followed,
-          values.followerCount,
-        ),
-      next: toggledFollow,
-      write: (entry) => {
-        videoCounters.updateFollowStatus(row.userId, entry.followed, entry.followCnt);
-        setOwn({ row, followed: entry.followed, followerCount: entry.followCnt });
-      },
-      send: (entry) =>
-        entry.followed ? apiCommon.followUser(row.userId) : apiCommon.unfollowUser(row.userId),
-      total: {
-        delta: (entry) => (entry.followed ? 1 : -1),
-        apply: videoCounters.setMyFollowCount,
-      },
-    });
-    if (outcome.ok) onFollowChange();
+    const outcome = await followFlight.run(row.userId, () =>
+      optimisticToggle<FollowStatus>({
+        read: () =>
+          followStatusOf(
+            readEntry(videoCounterStore.getState(), 'follow', row.userId),
+            values.followed,
+            values.followerCount,
+          ),
+        next: toggledFollow,
+        write: (entry) => {
+          videoCounters.updateFollowStatus(row.userId, entry.followed, entry.followCnt);
+          setOwn({ row, followed: entry.followed, followerCount: entry.followCnt });
+        },
+        send: (entry) =>
+          entry.followed ? apiCommon.followUser(row.userId) : apiCommon.unfollowUser(row.userId),
+        total: {
+          delta: (entry) => (entry.followed ? 1 : -1),
+          apply: videoCounters.setMyFollowCount,
+        },
+      }),
+    );
+    if (outcome?.ok) onFollowChange();
   };
 
   const id = String(row.userId);
