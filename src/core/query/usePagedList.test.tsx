@@ -243,4 +243,61 @@ describe('paged list', () => {
     await again.answer('a', 1, rows(30, 3));
     expect(again.ids()).toEqual([30, 31, 32]);
   });
+
+  test('loadMore and retry settle once their page has landed or failed', async () => {
+    const { list, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    const done: string[] = [];
+    await call((l) => l.loadMore().then(() => done.push('more')));
+    expect(done).toEqual([]);
+    await answer('a', 2, 'fail');
+    expect(done).toEqual(['more']);
+    await call((l) => l.retry().then(() => done.push('retry')));
+    expect(done).toEqual(['more']);
+    await answer('a', 2, rows(4, 3));
+    expect(done).toEqual(['more', 'retry']);
+    expect(list().pageCount).toBe(2);
+  });
+
+  test('askPastEnd: at the end loadMore still asks for the page after the last', async () => {
+    const { list, ids, pagesAsked, call, answer } = setup({ askPastEnd: true });
+    await settle();
+    expect(list().hasMore).toBe(false);
+    await answer('a', 1, rows(1, 2));
+    expect(list().hasMore).toBe(false);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, []);
+    expect([list().hasMore, list().pageCount]).toEqual([false, 2]);
+    await call((l) => l.loadMore());
+    await answer('a', 3, rows(3, 3));
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(list().hasMore).toBe(true);
+  });
+
+  test.each([
+    [true, [1]],
+    [false, []],
+  ])(
+    'a first page that failed before the list mounted, retryFailedOnMount %p: pages asked at mount %p',
+    async (retryFailedOnMount, askedAtMount) => {
+      await client
+        .prefetchInfiniteQuery({
+          queryKey: ['list', 'a'],
+          queryFn: () => Promise.reject(new Error('down')),
+          initialPageParam: 1,
+        })
+        .catch(() => undefined);
+      const { list, ids, pagesAsked, call, answer } = setup({ retryFailedOnMount });
+      await settle();
+      expect(pagesAsked()).toEqual(askedAtMount);
+      if (retryFailedOnMount) return;
+      expect(list().error?.message).toBe('down');
+      await call((l) => l.retry());
+      expect(pagesAsked()).toEqual([1]);
+      await answer('a', 1, rows(1, 2));
+      expect(ids()).toEqual([1, 2]);
+    },
+  );
 });

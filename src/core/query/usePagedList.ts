@@ -11,6 +11,7 @@ import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { mergePages, nextPageNumber } from 'src/core/paging/pagedListRules';
+import { isLastPage } from 'src/core/paging/pages';
 
 type Keyed = { id?: unknown };
 
@@ -37,6 +38,16 @@ export interface PagedListOptions<T extends Keyed> {
   keep?: (item: T) => boolean;
   /** False holds the first request back (no work id yet, a hidden tab). */
   enabled?: boolean;
+  /**
+   * `loadMore` at the end of the list still asks for the page after the last
+   * (a feed that may have grown since); `hasMore` keeps the raw-length rule.
+   */
+  askPastEnd?: boolean;
+  /**
+   * False shows a first page that failed before this list mounted (read ahead
+   * at start-up) as failed, for `retry`, instead of asking again at once.
+   */
+  retryFailedOnMount?: boolean;
 }
 
 export interface PagedList<T> {
@@ -49,17 +60,25 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** The last page was full, so another may follow. */
   hasMore: boolean;
+  /** Pages shown so far (the first counts 1). */
+  pageCount: number;
   /** The last request's failure, null once one succeeds. Pages already shown stay. */
   error: Error | null;
-  /** Asks for the next page; does nothing at the end, while a request runs, or after a failed page (use `retry`). */
-  loadMore: () => void;
+  /**
+   * Asks for the next page; does nothing at the end, while a request runs, or
+   * after a failed page (use `retry`). Settles when the page has landed or failed.
+   */
+  loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
   refresh: () => Promise<void>;
-  /** Asks again for what failed: the next page, or the first. */
-  retry: () => void;
+  /** Asks again for what failed: the next page, or the first. Settles like `loadMore`. */
+  retry: () => Promise<void>;
 }
 
 type Pages<T> = InfiniteData<readonly T[], number>;
+
+// The outcome is the query's state; a caller only waits for it.
+const settled = () => undefined;
 
 /** A server list read page by page, with the app's page rules. */
 export function usePagedList<T extends Keyed>({
@@ -69,6 +88,8 @@ export function usePagedList<T extends Keyed>({
   pageSize = PAGE_SIZE,
   keep,
   enabled = true,
+  askPastEnd = false,
+  retryFailedOnMount = true,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
   const fetchRef = useLatest(fetchPage);
@@ -83,8 +104,8 @@ export function usePagedList<T extends Keyed>({
   );
   const getNextPageParam = useCallback(
     (lastPage: readonly T[], _all: unknown, lastPageParam: number) =>
-      nextPageNumber(lastPage.length, lastPageParam, pageSize),
-    [pageSize],
+      askPastEnd ? lastPageParam + 1 : nextPageNumber(lastPage.length, lastPageParam, pageSize),
+    [pageSize, askPastEnd],
   );
 
   const query = useInfiniteQuery<readonly T[], Error, Pages<T>, QueryKey, number>({
@@ -93,6 +114,7 @@ export function usePagedList<T extends Keyed>({
     initialPageParam: firstPage,
     getNextPageParam,
     enabled,
+    retryOnMount: retryFailedOnMount,
     // A list shown again asks for its first page only (see the effect below),
     // not for every page it had.
     refetchOnMount: false,
@@ -144,26 +166,37 @@ export function usePagedList<T extends Keyed>({
     [client, flights, hash],
   );
 
-  const loadMore = useCallback(() => {
+  const nextPage = useCallback(
+    () => fetchNextPage({ cancelRefetch: false }).then(settled, settled),
+    [fetchNextPage],
+  );
+
+  const loadMore = useCallback(async () => {
     if (!hasNextPage || isFetchNextPageError || busy()) return;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchNextPageError, busy, fetchNextPage]);
+    await nextPage();
+  }, [hasNextPage, isFetchNextPageError, busy, nextPage]);
 
   const refresh = useCallback(() => restart(true), [restart]);
 
-  const retry = useCallback(() => {
+  const retry = useCallback(async () => {
     if (busy()) return;
-    if (isFetchNextPageError) void fetchNextPage({ cancelRefetch: false });
-    else if (pages === undefined) void refetch();
-    else void restart(false);
-  }, [busy, isFetchNextPageError, pages, fetchNextPage, refetch, restart]);
+    if (isFetchNextPageError) await nextPage();
+    else if (pages === undefined) await refetch().then(settled, settled);
+    else await restart(false);
+  }, [busy, isFetchNextPageError, pages, nextPage, refetch, restart]);
+
+  const lastPage = pages?.[pages.length - 1];
+  const hasMore = askPastEnd
+    ? lastPage !== undefined && !isLastPage(lastPage.length, pageSize)
+    : hasNextPage;
 
   return {
     items,
     loading: query.isLoading,
     loadingMore: query.isFetchingNextPage,
     refreshing: refreshingHash === hash,
-    hasMore: hasNextPage,
+    hasMore,
+    pageCount: pages?.length ?? 0,
     error: query.error,
     loadMore,
     refresh,
