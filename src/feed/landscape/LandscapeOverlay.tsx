@@ -121,17 +121,20 @@ function ActionCounts({ work, actions }: { work: Work; actions: LandscapeActions
 export function LandscapeOverlay(props: LandscapeOverlayProps) {
   const { work, actVideo, shown, paused, rate, seek, actions } = props;
   const fade = useFade(shown, props.hiddenAtOnce);
+  // Every layer says it: on the web a child that passes touches on ("box-none") takes
+  // them again under a parent that takes none.
+  const layer = shown ? 'box-none' : 'none';
   return (
     <Animated.View
       testID="landscape-overlay"
-      pointerEvents={shown ? 'box-none' : 'none'}
+      pointerEvents={layer}
       accessibilityElementsHidden={fade.gone}
       importantForAccessibility={fade.gone ? 'no-hide-descendants' : 'auto'}
       style={[StyleSheet.absoluteFill, fade.style]}
     >
       <View pointerEvents="none" style={styles.dim} />
 
-      <View pointerEvents="box-none" style={styles.top}>
+      <View pointerEvents={layer} style={styles.top}>
         <View style={styles.topRow}>
           <Pressable
             testID="landscape-back"
@@ -155,7 +158,7 @@ export function LandscapeOverlay(props: LandscapeOverlayProps) {
         {actVideo ? null : <AuthorRow work={work} onFollow={actions.handleFollow} />}
       </View>
 
-      <View pointerEvents="box-none" style={styles.center}>
+      <View pointerEvents={layer} style={styles.center}>
         <SeekBubble seek={seek} style={styles.bubble} testID="landscape-seek-bubble" />
         <Pressable
           testID="landscape-play-toggle"
@@ -168,8 +171,8 @@ export function LandscapeOverlay(props: LandscapeOverlayProps) {
         </Pressable>
       </View>
 
-      <View pointerEvents="box-none" style={styles.bottom}>
-        <View pointerEvents="box-none" style={styles.bottomRow}>
+      <View pointerEvents={layer} style={styles.bottom}>
+        <View pointerEvents={layer} style={styles.bottomRow}>
           {actVideo ? <View /> : <ActionCounts work={work} actions={actions} />}
           <View style={styles.bottomRight}>
             <SeekBubble

@@ -263,6 +263,25 @@ describe('overlay, seek and speed', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test('a hidden overlay has no layer that takes touches or passes them on to its controls', async () => {
+    // On the web a "box-none" layer hands touches to its children even under a parent
+    // that takes none, so every layer must say "none" itself.
+    const layersTakingTouches = () =>
+      screen
+        .getByTestId('landscape-overlay', { includeHiddenElements: true })
+        .findAll((node) => typeof node.type === 'string' && node.props.pointerEvents !== undefined)
+        .map((node) => node.props.pointerEvents)
+        .filter((value) => value !== 'none');
+    await open();
+    tapVideo();
+    expect(layersTakingTouches().length).toBeGreaterThan(0);
+    advance(3000);
+    expect(layersTakingTouches()).toEqual([]);
+    advance(200);
+    expect(overlayShown()).toBe(false);
+    expect(layersTakingTouches()).toEqual([]);
+  });
+
   test('the play control toggles pause and restarts the auto-hide', async () => {
     const { player } = await open();
     tapVideo();
