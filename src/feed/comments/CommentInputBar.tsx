@@ -95,11 +95,15 @@ export function CommentInputBar({
             {...PRESS_IN_AT_ONCE}
             style={[styles.send, { backgroundColor: blank ? colors.border : colors.brand }]}
           >
-            {sending ? (
-              <ActivityIndicator size="small" color={colors.inverseText} />
-            ) : (
-              <Ionicons name="paper-plane" size={18} color="#fff" />
-            )}
+            {/* The glyph gives way to the spinner under the finger; taking no touches, it
+                is never the touch's target, so the touch ends on the button that began it. */}
+            <View pointerEvents="none" testID="comment-send-content">
+              {sending ? (
+                <ActivityIndicator size="small" color={colors.inverseText} />
+              ) : (
+                <Ionicons name="paper-plane" size={18} color="#fff" />
+              )}
+            </View>
           </Pressable>
         </View>
       </View>

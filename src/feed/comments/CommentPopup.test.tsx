@@ -311,6 +311,23 @@ describe('posting', () => {
     ]);
   });
 
+  test('the send glyph and the spinner that replaces it take no touches: a press always ends on the button', async () => {
+    // A touch belongs to the element it began on; had it begun on the glyph, it would end on
+    // a node already gone, and the browser's button would miss the end of that touch.
+    renderSheet();
+    await screen.findByText('暂无相关评论');
+    let answer!: (r: ApiResponse<Comment>) => void;
+    postComment.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const content = () => screen.getByTestId('comment-send-content');
+    expect(content().props.pointerEvents).toBe('none');
+    typeAndSend('一次');
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-send').props.accessibilityState.busy).toBe(true),
+    );
+    expect(content().props.pointerEvents).toBe('none');
+    await act(async () => answer(ok(makeComment(70, { content: '一次' }))));
+  });
+
   test('two quick presses post once', async () => {
     renderSheet();
     await screen.findByText('暂无相关评论');
