@@ -180,12 +180,12 @@ const PICTURES = {
     fill(`${triangle(52, 26, 52, 22)}+${triangle(78, 34, 52, 16)}`, 'FFFFFF'),
     label('图片', { size: 18, x: '8', y: '5' }),
   ]),
-  // The guide draws it over the end of its text, so everything but the arch stays clear.
+  // The guide draws it over the end of its text (from 40 px down, left of x 95), so the arch
+  // stays above that; the tab bar shows it as the stage tab's icon.
   'guide-stage-arc.png': art('120x130', [
-    fill(`${ring(60, 92, 38, 54)}*lte(Y,92)`, 'FFB03A'),
-    fill(rect(6, 92, 22, 124), 'FFB03A'),
-    fill(rect(98, 92, 114, 124), 'FFB03A'),
-    label('舞台', { size: 26, colour: '0xFF7D06', y: 72 }),
+    fill(`${ring(60, 42, 30, 40)}*lte(Y,42)`, 'FFB03A'),
+    fill(rect(91, 42, 100, 66), 'FFB03A'),
+    label('舞台', { size: 20, colour: '0xFF7D06', y: 16 }),
   ]),
   'app-logo.png': art('256x256', [
     fill(rounded(0, 0, 255, 255, 48), 'FF521F'),
