@@ -6,6 +6,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterProvider } from 'src/core/navigation/RouterProvider';
+import { QueryProvider } from 'src/core/query/QueryProvider';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
@@ -73,8 +74,17 @@ function BlackScreen({ children }: { children?: ReactNode }) {
   return <View style={styles.black}>{children}</View>;
 }
 
-/** The root: consent, the update gate and the splash advert, then the provider tree. */
+/** The root: the cache of server reads over everything, the consent dialog included. */
 export default function App() {
+  return (
+    <QueryProvider>
+      <AppRoot />
+    </QueryProvider>
+  );
+}
+
+/** Consent, the update gate and the splash advert, then the provider tree. */
+function AppRoot() {
   const { state: updateState, hide: hideUpdate } = useHotUpdateDisplay(restartIntoUpdate);
   const deps = useMemo(() => startupServices(ADS, hideUpdate), [hideUpdate]);
   const startup = useStartup(deps);

@@ -1,8 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createAppQueryClient } from './queryClient';
 import { QueryProvider } from './QueryProvider';
+
+// Tests answer requests inside `act`; the cache tells its screens on microtasks, so what
+// a reply changes is on screen when `act` returns (the library's default is a timer).
+notifyManager.setScheduler(queueMicrotask);
 
 export interface TestQueryWrapper {
   /** The client the wrapped tree reads from. */

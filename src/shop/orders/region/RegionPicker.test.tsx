@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
@@ -64,6 +66,7 @@ function renderPicker(props: Partial<RegionPickerProps> = {}) {
     <ThemeProvider>
       <RegionPicker {...all} />
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   const rerender = (more: Partial<RegionPickerProps>) =>
     view.rerender(
@@ -197,4 +200,19 @@ test('each opening starts again from the initial ids', async () => {
   expect(getAreaList).toHaveBeenLastCalledWith(44, 2);
   await answerAll();
   expect(tabText(0)).toBe('广东省');
+});
+
+test('the tab of the level shown asks for its list again, behind the spinner', async () => {
+  renderPicker({});
+  await flush();
+  await answerAll();
+  fireEvent.press(screen.getByTestId('region-tab-0'));
+  await flush();
+  expect(getAreaList.mock.calls).toEqual([
+    [0, 1],
+    [0, 1],
+  ]);
+  expect(screen.getByTestId('region-picker-loading')).toBeTruthy();
+  await answerAll();
+  expect(screen.getByTestId('region-row-44')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,13 +14,13 @@ import {
 } from 'react-native';
 
 import { readRecordList } from 'src/core/api/readRecordList';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
 import { apiAddress, type Region } from '../apiAddress';
 import {
   isChosenRow,
-  listKey,
   openingView,
   pickRow,
   PROVINCES_VIEW,
@@ -53,6 +54,27 @@ const SHEET_SHARE = 0.7;
 const EMPTY_IDS: RegionId[] = [];
 const EMPTY_NAMES: string[] = [];
 
+function openingViewOrProvinces(ids: unknown, names: unknown, maxLevel: MaxLevel): PickerView {
+  try {
+    return openingView(ids, names, maxLevel);
+  } catch {
+    return PROVINCES_VIEW;
+  }
+}
+
+async function fetchRegions(request: ListRequest): Promise<Region[]> {
+  try {
+    const reply = await apiAddress.getAreaList(request.parentId, request.level);
+    return readRecordList<Region>(reply.data, 'area/list');
+  } catch (error: unknown) {
+    console.warn(
+      '[RegionPicker] region list failed:',
+      error instanceof Error ? error.message : error,
+    );
+    throw error;
+  }
+}
+
 /** The bottom sheet that picks a region of the back end's tree level by level. */
 export function RegionPicker({
   visible,
@@ -67,53 +89,22 @@ export function RegionPicker({
   const sheetHeight = height * SHEET_SHARE;
 
   const [view, setView] = useState<PickerView>(PROVINCES_VIEW);
-  const [list, setList] = useState<{ key: string; items: Region[] }>({ key: '', items: [] });
-  const [loading, setLoading] = useState(false);
-  const generation = useRef(0);
-  const setUp = useRef(false);
-  const opening = useRef({ initialRegionIds, initReginNames, maxLevel });
-  useEffect(() => {
-    opening.current = { initialRegionIds, initReginNames, maxLevel };
+  // Each opening starts from the initial ids; set while rendering, so no other level is asked first.
+  const [opened, setOpened] = useState(false);
+  if (visible !== opened) {
+    setOpened(visible);
+    if (visible) setView(openingViewOrProvinces(initialRegionIds, initReginNames, maxLevel));
+  }
+
+  // One list per level and parent: a reply for a level left meanwhile lands in its own
+  // entry, not under the tab shown. Each showing of a level asks again.
+  const request = requestFor(view);
+  const list = useQuery({
+    queryKey: queryKeys.regions(request.level, request.parentId),
+    queryFn: () => fetchRegions(request),
+    enabled: visible,
+    staleTime: 0,
   });
-
-  // The latest request wins: a reply for a level left meanwhile is dropped.
-  const load = useCallback((request: ListRequest) => {
-    const mine = ++generation.current;
-    setLoading(true);
-    apiAddress
-      .getAreaList(request.parentId, request.level)
-      .then((reply) => {
-        if (mine !== generation.current) return;
-        setList({ key: listKey(request), items: readRecordList<Region>(reply.data, 'area/list') });
-      })
-      .catch((error: unknown) => {
-        console.warn(
-          '[RegionPicker] region list failed:',
-          error instanceof Error ? error.message : error,
-        );
-      })
-      .finally(() => {
-        if (mine === generation.current) setLoading(false);
-      });
-  }, []);
-
-  useEffect(() => {
-    if (!visible) {
-      setUp.current = false;
-      return;
-    }
-    if (setUp.current) return;
-    setUp.current = true;
-    const { initialRegionIds: ids, initReginNames: names, maxLevel: max } = opening.current;
-    let start: PickerView;
-    try {
-      start = openingView(ids, names, max);
-    } catch {
-      start = PROVINCES_VIEW;
-    }
-    setView(start);
-    load(requestFor(start));
-  }, [visible, load]);
 
   const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
     visible,
@@ -123,24 +114,29 @@ export function RegionPicker({
 
   if (!mounted) return null;
 
-  const shownKey = listKey(requestFor(view));
-  const rows = list.key === shownKey ? list.items : [];
+  const rows = list.data ?? [];
+  const loading = list.isFetching;
 
-  const openLevel = (level: PickerView['level']) => {
-    const next = { chosen: view.chosen, level };
+  const show = (next: PickerView) => {
+    const same = requestFor(next);
     setView(next);
-    load(requestFor(next));
+    // The same list again: no new key to ask for, so ask outright.
+    if (same.level === request.level && String(same.parentId) === String(request.parentId)) {
+      void list.refetch();
+    }
   };
+
+  const openLevel = (level: PickerView['level']) => show({ chosen: view.chosen, level });
 
   const tapRow = (region: Region) => {
     const { view: next, finished } = pickRow(view, region, maxLevel);
-    setView(next);
     if (finished) {
+      setView(next);
       onFinish(finished.names, finished.ids);
       onClose();
       return;
     }
-    load(requestFor(next));
+    show(next);
   };
 
   return (

@@ -44,11 +44,6 @@ export function requestFor({ level, chosen }: PickerView): ListRequest {
   return { parentId: 0, level: 1 };
 }
 
-/** Identifies the list of one request, so rows of another level never stand under a tab. */
-export function listKey(request: ListRequest): string {
-  return `${request.level}:${String(request.parentId)}`;
-}
-
 function initialAt(ids: readonly unknown[], names: unknown, i: number): ChosenRegion | null {
   const id = ids[i];
   if (typeof id !== 'number' && typeof id !== 'string') return null;
