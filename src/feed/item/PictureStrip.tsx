@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
@@ -7,12 +7,12 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { TokenImage } from 'src/core/ui/TokenImage';
 
+import type { PictureProgress } from './pictureProgress';
 import { decideStripEnd, STRIP_SLIDE_MS, stripDragOffset } from './pictureStripRules';
 import { mediaOffsets } from './workItemRules';
 
@@ -26,8 +26,8 @@ export interface PictureStripProps {
   /** The shown picture. */
   index: number;
   isActive: boolean;
-  /** The timer's progress on the shown picture, 0 to 1. */
-  progress: SharedValue<number>;
+  /** The timer's progress on the shown picture. */
+  progress: PictureProgress;
   showQuickComment: boolean;
   tapGesture: GestureType;
   onPageSelected: (index: number) => void;
@@ -151,21 +151,43 @@ export function PictureStrip({
 interface PictureSegmentsProps {
   count: number;
   index: number;
-  progress: SharedValue<number>;
+  progress: PictureProgress;
   bottom: number;
 }
 
 function PictureSegments({ count, index, progress, bottom }: PictureSegmentsProps) {
-  const fillStyle = useAnimatedStyle(() => ({ width: `${progress.value * 100}%` }));
   return (
     <View pointerEvents="none" style={[styles.segments, { bottom }]}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.segment, i > 0 && styles.segmentGap]}>
           {i < index ? <View style={styles.segmentFull} /> : null}
-          {i === index ? <Animated.View style={[styles.segmentFill, fillStyle]} /> : null}
+          {i === index ? <SegmentFill progress={progress} /> : null}
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * The shown picture's fill. A run is handed over whole as one linear animation that the
+ * platform plays by itself, so a picture's ten seconds cost the script thread no frame.
+ */
+function SegmentFill({ progress }: { progress: PictureProgress }) {
+  const { from, ms, run } = useSyncExternalStore(progress.subscribe, progress.get);
+  const motion =
+    ms > 0
+      ? {
+          animationName: {
+            from: { transform: [{ scaleX: from }] },
+            to: { transform: [{ scaleX: 1 }] },
+          },
+          animationDuration: ms,
+          animationTimingFunction: 'linear' as const,
+          animationFillMode: 'forwards' as const,
+        }
+      : { transform: [{ scaleX: from }] };
+  return (
+    <Animated.View key={run} testID="work-picture-fill" style={[styles.segmentFill, motion]} />
   );
 }
 
@@ -192,10 +214,8 @@ const styles = StyleSheet.create({
   segmentGap: { marginLeft: 4 },
   segmentFull: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.9)' },
   segmentFill: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
+    transformOrigin: 'left',
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
 });

@@ -698,6 +698,38 @@ describe('picture works', () => {
     expect(counter()).toBe('2 / 4');
   });
 
+  test('the shown segment fills as one animation of the rest of its 10 s, and stands still while paused', () => {
+    // A fill redrawn by the script thread each frame holds up touches on the web, and the
+    // feed misses a flick over the picture.
+    const work = pictureWork(4);
+    renderItem({ video: work });
+    // The style as given to the animated view (its host view sees only what is drawn now).
+    const fill = () =>
+      StyleSheet.flatten(
+        screen.UNSAFE_root.findAll(
+          (n) => n.props.testID === 'work-picture-fill' && typeof n.type !== 'string',
+        )[0].props.style,
+      );
+    expect(fill()).toMatchObject({
+      animationName: { from: { transform: [{ scaleX: 0 }] }, to: { transform: [{ scaleX: 1 }] } },
+      animationDuration: 10_000,
+      animationTimingFunction: 'linear',
+    });
+    advanceSettling(2_150);
+    tap(work); // toggles 350 ms later, at 2.5 s
+    advanceSettling(350);
+    expect(fill().animationName).toBeUndefined();
+    expect(fill().transform).toEqual([{ scaleX: 0.25 }]);
+    advanceSettling(5_000);
+    expect(fill().transform).toEqual([{ scaleX: 0.25 }]);
+    tap(work);
+    advanceSettling(350);
+    expect(fill()).toMatchObject({
+      animationName: { from: { transform: [{ scaleX: 0.25 }] } },
+      animationDuration: 7_500,
+    });
+  });
+
   test('without "repeat" the last picture hands over to onPlayNext', () => {
     const onPlayNext = jest.fn();
     renderItem({ video: pictureWork(2), playMode: undefined, onPlayNext });

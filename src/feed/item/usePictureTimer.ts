@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
-
 import { useLatest } from 'src/core/hooks/useLatest';
 
+import { PictureProgress } from './pictureProgress';
 import { PictureTimer } from './PictureTimer';
 import { advancePicture, PICTURE_RESTART_DELAY_MS } from './pictureStripRules';
 
@@ -29,22 +28,15 @@ export function usePictureTimer({
   workKey,
 }: PictureTimerOptions) {
   const [index, setIndex] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new PictureProgress());
   const running = isPictures && isActive;
   const latest = useLatest({ running, paused, index, count, playMode, onPlayNext });
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const timer = useMemo(() => {
     const t: PictureTimer = new PictureTimer({
-      onRun: (from, ms) => {
-        cancelAnimation(progress);
-        progress.set(from);
-        progress.set(withTiming(1, { duration: ms, easing: Easing.linear }));
-      },
-      onHold: (fraction) => {
-        cancelAnimation(progress);
-        progress.set(fraction);
-      },
+      onRun: (from, ms) => progress.run(from, ms),
+      onHold: (fraction) => progress.hold(fraction),
       onComplete: () => {
         const s = latest.current;
         const next = advancePicture(s.index, s.count, s.playMode);
