@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
@@ -20,7 +21,9 @@ const NOW = new Date('2026-12-26T10:00:00+08:00').getTime();
 function renderModal() {
   const onAgree = jest.fn();
   const onDisagree = jest.fn();
-  const view = render(<PrivacyModal visible onAgree={onAgree} onDisagree={onDisagree} />);
+  const view = render(<PrivacyModal visible onAgree={onAgree} onDisagree={onDisagree} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   return { ...view, onAgree, onDisagree };
 }
 
@@ -70,7 +73,9 @@ test.each([
 });
 
 test('nothing shows while not visible', () => {
-  render(<PrivacyModal visible={false} onAgree={jest.fn()} onDisagree={jest.fn()} />);
+  render(<PrivacyModal visible={false} onAgree={jest.fn()} onDisagree={jest.fn()} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   expect(screen.queryByTestId('privacy-modal')).toBeNull();
 });
 

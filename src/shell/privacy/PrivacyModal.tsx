@@ -1,3 +1,4 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -14,6 +15,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { HttpError } from 'src/core/api/http';
 import { PROTOCOL_KEY, type ProtocolKeyEntry } from 'src/core/constants/appConstants';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { DocumentView } from 'src/core/ui/DocumentView';
 import { hardwareBack } from 'src/platform/backHandler';
 
@@ -97,6 +99,16 @@ async function fetchDocument(
   }
 }
 
+/** What the document view shows: nothing while closed, the label while the reply is on its way. */
+function documentState(
+  opened: ProtocolKeyEntry | null,
+  shown: Pick<DocumentState, 'title' | 'content' | 'uri'> | undefined,
+): DocumentState {
+  if (!opened) return CLOSED_DOCUMENT;
+  if (!shown) return { open: true, title: opened.desc, content: '', uri: null, loading: true };
+  return { open: true, ...shown, loading: false };
+}
+
 /**
  * The consent dialog over the black start screen. Sends nothing by itself: the one request
  * is the document that the user opens.
@@ -104,36 +116,29 @@ async function fetchDocument(
 export function PrivacyModal({ visible, onAgree, onDisagree }: PrivacyModalProps) {
   const { width, height } = useWindowDimensions();
   const layout = privacyDialogLayout(width, height, START_INSETS);
-  const [doc, setDoc] = useState<DocumentState>(CLOSED_DOCUMENT);
+  // The document open, null while none is.
+  const [opened, setOpened] = useState<ProtocolKeyEntry | null>(null);
   const docOpenRef = useRef(false);
-  // Each opening and closing starts a new generation; a reply of an older one is dropped.
-  const generationRef = useRef(0);
+  // Each opening asks again; a reply for a document closed meanwhile lands under its own key.
+  const reply = useQuery({
+    queryKey: queryKeys.document('protocol', opened?.key ?? ''),
+    queryFn: opened ? () => fetchDocument(opened) : skipToken,
+    staleTime: 0,
+  });
+  const doc = documentState(opened, reply.isFetching ? undefined : reply.data);
 
   useEffect(() => {
-    docOpenRef.current = doc.open;
-  }, [doc.open]);
-
-  useEffect(
-    () => () => {
-      generationRef.current += 1;
-    },
-    [],
-  );
+    docOpenRef.current = opened !== null;
+  }, [opened]);
 
   const closeDocument = useCallback(() => {
-    generationRef.current += 1;
     docOpenRef.current = false;
-    setDoc(CLOSED_DOCUMENT);
+    setOpened(null);
   }, []);
 
-  const openDocument = useCallback(async (entry: ProtocolKeyEntry) => {
-    generationRef.current += 1;
-    const generation = generationRef.current;
+  const openDocument = useCallback((entry: ProtocolKeyEntry) => {
     docOpenRef.current = true;
-    setDoc({ open: true, title: entry.desc, content: '', uri: null, loading: true });
-    const shown = await fetchDocument(entry);
-    if (generation !== generationRef.current) return;
-    setDoc({ open: true, ...shown, loading: false });
+    setOpened(entry);
   }, []);
 
   // The browser's back stand-in; on phones the modal layers take the back button themselves.
