@@ -4,6 +4,8 @@ import { HttpError } from 'src/core/api/http';
 import type { HelpPageEntry, ProtocolKeyEntry } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
+import { queryClient } from 'src/core/query/queryClient';
+import { queryKeys } from 'src/core/query/queryKeys';
 
 import { agreementParamsFromReply } from './agreementParams';
 
@@ -14,14 +16,18 @@ function failureForLog(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+type DocumentKey = ReturnType<typeof queryKeys.document>;
+
+/** Each opening asks again; taps while one request is out share it. */
 async function openDocument(
   navigate: Navigate,
+  queryKey: DocumentKey,
   fetch: () => Promise<ApiResponse<CmsDocument | null>>,
   label: string,
 ): Promise<void> {
   let reply: ApiResponse<CmsDocument | null> | null;
   try {
-    reply = await fetch();
+    reply = await queryClient.fetchQuery({ queryKey, queryFn: fetch, staleTime: 0 });
   } catch (error) {
     // A refusal of the back end is a reply without a document; any other failure opens nothing.
     if (!(error instanceof HttpError && error.kind === 'business')) {
@@ -35,10 +41,20 @@ async function openDocument(
 
 /** Fetches an agreement of `PROTOCOL_KEY` and opens it in "AgreementScreen". */
 export function openProtocolDocument(navigate: Navigate, entry: ProtocolKeyEntry): Promise<void> {
-  return openDocument(navigate, () => apiCommon.getProtocolConfig(entry.key), entry.desc);
+  return openDocument(
+    navigate,
+    queryKeys.document('protocol', entry.key),
+    () => apiCommon.getProtocolConfig(entry.key),
+    entry.desc,
+  );
 }
 
 /** Fetches a help text of `HELP_PAGE_CODES` and opens it in "AgreementScreen". */
 export function openHelpDocument(navigate: Navigate, entry: HelpPageEntry): Promise<void> {
-  return openDocument(navigate, () => apiCommon.getHelpPageDetail(entry.code), entry.desc);
+  return openDocument(
+    navigate,
+    queryKeys.document('help', entry.code),
+    () => apiCommon.getHelpPageDetail(entry.code),
+    entry.desc,
+  );
 }
