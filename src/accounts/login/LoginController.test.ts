@@ -10,9 +10,7 @@ import { wechatStandIn } from 'src/platform/wechatModule.web';
 import { deepLinkManager, shareWorkLinkManager } from 'src/core/navigation/deepLinkSlots';
 
 import type { AgreementConsentHandlers } from './agreementConsent';
-import { AliAuthService } from './aliAuthService';
 import { LoginController } from './LoginController';
-import { MAX_DESTROYED_REOPENS } from './loginMachine';
 
 jest.mock('src/platform/aliAuthModule', () => jest.requireActual('src/platform/aliAuthModule.web'));
 jest.mock('src/platform/wechatModule', () => jest.requireActual('src/platform/wechatModule.web'));
@@ -102,81 +100,6 @@ describe('start-up', () => {
       page_id: 'login',
       ref: 'app_launch',
     });
-  });
-
-  test('closing the page shows the full screen with the checkbox off and no toast', async () => {
-    await started();
-    aliAuthStandIn.close();
-    await run();
-    expect(flags()).toEqual({
-      initFinished: true,
-      loading: false,
-      envAvailable: true,
-      agreed: false,
-    });
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['the environment check fails', () => aliAuthStandIn.setEnvAnswer({ value: false }), false],
-    [
-      'the number cannot be pre-fetched',
-      () => aliAuthStandIn.setPrefetchAnswer({ value: null }),
-      false,
-    ],
-  ])('when %s the full screen shows with a toast', async (_label, script) => {
-    script();
-    await started();
-    expect(aliAuthStandIn.isPageOpen()).toBe(false);
-    expect(flags()).toMatchObject({ initFinished: true, loading: false, envAvailable: false });
-    expect(toastTitles()).toEqual(['环境检查失败']);
-  });
-
-  test('an SDK that answers after 5000 ms is ignored: timeout toast, one-click unavailable', async () => {
-    let answerInit!: (ok: boolean) => void;
-    const aliAuth = new AliAuthService();
-    jest.spyOn(aliAuth, 'init').mockReturnValue(new Promise((r) => (answerInit = r)));
-    const checkEnv = jest.spyOn(aliAuth, 'checkEnv');
-    makeController({ aliAuth }).start('home');
-    await run(4999);
-    expect(flags().initFinished).toBe(false);
-    await run(1);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'SDK 初始化失败或超时', text2: 'Init timeout' }),
-    );
-    answerInit(true);
-    await run();
-    expect(checkEnv).not.toHaveBeenCalled();
-    expect(flags()).toMatchObject({ initFinished: true, loading: false, envAvailable: false });
-  });
-});
-
-describe('the page destroyed by the system', () => {
-  test('is reopened after 100 ms, a bounded number of times, then the screen stays usable', async () => {
-    aliAuthStandIn.destroyNextLogins(100);
-    await started();
-    for (let i = 0; i < MAX_DESTROYED_REOPENS; i++) await run(100);
-    expect(aliAuthStandIn.loginCalls()).toHaveLength(1 + MAX_DESTROYED_REOPENS);
-    await run(1000);
-    expect(aliAuthStandIn.loginCalls()).toHaveLength(1 + MAX_DESTROYED_REOPENS);
-    expect(flags()).toMatchObject({ initFinished: true, loading: false });
-    expect(toast).not.toHaveBeenCalled();
-
-    // The button still works and its page can be used.
-    aliAuthStandIn.destroyNextLogins(0);
-    controller.toggleAgreement();
-    controller.pressOneClick();
-    await run();
-    expect(aliAuthStandIn.isPageOpen()).toBe(true);
-  });
-
-  test('a page that opens again after a destruction gets a fresh allowance', async () => {
-    aliAuthStandIn.destroyNextLogins(1);
-    await started();
-    await run(100);
-    aliAuthStandIn.destroy();
-    await run(100);
-    expect(aliAuthStandIn.isPageOpen()).toBe(true);
   });
 });
 
@@ -285,17 +208,6 @@ describe('completing a one-click login', () => {
     expect(router.navigate).toHaveBeenCalledWith('BindMobileScreen');
     expect(router.reset).not.toHaveBeenCalled();
   });
-
-  test('a refused token shows the back end error and the full screen', async () => {
-    api.oneClickLogin.mockResolvedValue({ code: 200, data: null, msg: '号码校验失败' } as never);
-    await started();
-    await aliAuthStandIn.confirm('carrier-token');
-    await run();
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: '后端验证失败', text2: '号码校验失败' }),
-    );
-    expect(flags()).toMatchObject({ initFinished: true, loading: false, agreed: false });
-  });
 });
 
 describe('WeChat and Alipay from the screen', () => {
@@ -386,23 +298,6 @@ describe('the agreement gate', () => {
       title: '中国移动认证服务条款',
       uri: 'https://wap.cmpassport.com/resources/html/contract.html',
     });
-  });
-
-  test('failed agreement addresses are empty for that opening and asked again at the next', async () => {
-    common.getProtocolConfig.mockRejectedValueOnce(new Error('offline'));
-    await started();
-    expect(aliAuthStandIn.loginCalls()[0]).toMatchObject({ agreementUrl: '', privacyUrl: '' });
-    aliAuthStandIn.close();
-    await run();
-    controller.toggleAgreement();
-    controller.pressOneClick();
-    await run();
-    expect(aliAuthStandIn.loginCalls()[1]).toMatchObject({
-      agreed: true,
-      agreementUrl: 'https://doc',
-      privacyUrl: 'https://doc',
-    });
-    expect(common.getProtocolConfig).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -1,15 +1,10 @@
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { landGuest, loginAsGuest } from 'src/accounts/guestLogin';
 import { reducedUserOf } from 'src/accounts/reducedUser';
-import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { settings } from 'src/core/config/settings';
-import {
-  HOME_RECOMMEND_KEY,
-  PROTOCOL_KEY,
-  type ProtocolKeyEntry,
-} from 'src/core/constants/appConstants';
+import { HOME_RECOMMEND_KEY, type ProtocolKeyEntry } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { alipayService } from 'src/core/native/alipayService';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -20,41 +15,28 @@ import type { Router } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
-import {
-  aliAuthService,
-  type AliAuthService,
-  type OneClickAnswer,
-  type SwitchMethod,
-} from './aliAuthService';
+import { aliAuthService, type SwitchMethod } from './aliAuthService';
 import type { AgreementConsentHandlers } from './agreementConsent';
 import {
   decideAlipayAuthInfo,
   decideAlipayResult,
   decideBackToFront,
-  decideOneClickReply,
-  decidePageAnswer,
-  decidePageFailure,
   decideRecovery,
   decideThirdPartyReply,
   decideTopRoute,
-  DESTROYED_REOPEN_DELAY_MS,
-  documentUrlOf,
   hasMobile,
-  INIT_TIMEOUT_MS,
   INITIAL_LOGIN_FLAGS,
-  isDestroyedFailure,
   OPERATOR_TERMS,
   OPERATOR_TERMS_TITLE,
   welcomeText,
   type LoginFlags,
-  type PageColumn,
   type ThirdParty,
   type ToastText,
 } from './loginMachine';
+import { OneClickLoginFlow, type OneClickAuth } from './oneClickLoginFlow';
 import { resumeAfterLogin } from './resumeAfterLogin';
 
 export const LOGIN_PAGE_ID = 'login';
-const TAG = '[LoginScreen]';
 const SMS_PARAMS = { ref: 'login' };
 const CONSENT_DOCUMENT_DELAY_MS = 300;
 
@@ -64,12 +46,7 @@ export interface LoginControllerDeps {
   router: LoginRouter;
   /** Shows the consent dialog in front of a login while the checkbox is off. */
   showConsent: (handlers: AgreementConsentHandlers) => void;
-  aliAuth?: Pick<AliAuthService, 'init' | 'checkEnv' | 'prefetch' | 'login' | 'quit'>;
-}
-
-interface ProtocolUrls {
-  agreementUrl: string;
-  privacyUrl: string;
+  aliAuth?: OneClickAuth;
 }
 
 type Control =
@@ -88,25 +65,35 @@ function click(control: Control): void {
 }
 
 /**
- * One mounted login screen's logic: start-up and the one-click page, the
- * WeChat, Alipay, guest and SMS ways in, the agreement gate and the return to
- * the front. Flags change at once and are read back at once; the screen draws
- * them through `subscribe`/`getFlags`.
+ * One mounted login screen's logic: start-up, the WeChat, Alipay, guest and
+ * SMS ways in, the agreement gate and the return to the front; the one-click
+ * page runs on `OneClickLoginFlow`. Flags change at once and are read back at
+ * once; the screen draws them through `subscribe`/`getFlags`.
  */
 export class LoginController {
   private flags: LoginFlags = { ...INITIAL_LOGIN_FLAGS };
   private readonly listeners = new Set<() => void>();
   private readonly aliAuth: NonNullable<LoginControllerDeps['aliAuth']>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly oneClick: OneClickLoginFlow;
   private away = false;
-  private protocolUrls: ProtocolUrls | null = null;
-  private destroyedInARow = 0;
-  private pagesInFlight = 0;
   private disposed = false;
-  private readonly startGeneration = TokenUtil.getLoginGeneration();
 
   constructor(private readonly deps: LoginControllerDeps) {
     this.aliAuth = deps.aliAuth ?? aliAuthService;
+    this.oneClick = new OneClickLoginFlow(
+      {
+        getFlags: () => this.flags,
+        set: (patch) => this.set(patch),
+        later: (ms, fn) => this.later(ms, fn),
+        onLogin: (result) => {
+          click('phone_login');
+          return this.completeLogin(result);
+        },
+        onSwitch: (method) => this.runSwitch(method),
+      },
+      this.aliAuth,
+    );
   }
 
   // ---- Flags ----
@@ -145,7 +132,7 @@ export class LoginController {
       page_id: LOGIN_PAGE_ID,
       ref: ref || 'app_launch',
     });
-    void this.initAuth();
+    void this.oneClick.initAuth();
     void wechatService.registerApp(settings.wechatAppId);
   }
 
@@ -156,7 +143,7 @@ export class LoginController {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();
-    if (this.pagesInFlight > 0) void this.aliAuth.quit();
+    this.oneClick.dispose();
   }
 
   /** Every change of the top route. */
@@ -166,143 +153,7 @@ export class LoginController {
     if (!backToFront) return;
     const decision = decideBackToFront(this.flags);
     this.set(decision.patch);
-    if (decision.next.do === 'retry') void this.openPage();
-  }
-
-  // ---- Start-up and the automatic page ----
-
-  private async initWithTimeout(): Promise<boolean | 'timeout'> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), INIT_TIMEOUT_MS);
-    });
-    try {
-      return await Promise.race([this.aliAuth.init(settings.aliAuthSdkKey), timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  /** Start-up: the SDK, the environment check and the pre-fetch, then the page by itself. */
-  async initAuth(): Promise<void> {
-    if (await this.prepareOneClick()) await this.openPage();
-  }
-
-  /** True when the page should open; otherwise start-up is over. */
-  private async prepareOneClick(): Promise<boolean> {
-    this.set({ loading: true });
-    try {
-      const inited = await this.initWithTimeout();
-      if (inited === 'timeout') {
-        errorToast({ title: 'SDK 初始化失败或超时', text: 'Init timeout' });
-        this.set({ initFinished: true });
-        return false;
-      }
-      if (!inited) {
-        this.set({ initFinished: true });
-        return false;
-      }
-      const available = await this.aliAuth.checkEnv();
-      this.set({ envAvailable: available });
-      if (!available) {
-        errorToast({ title: '环境检查失败', text: '请检查移动网络' });
-        this.set({ initFinished: true });
-        return false;
-      }
-      if ((await this.aliAuth.prefetch()) == null) {
-        this.set({ envAvailable: false, initFinished: true });
-        errorToast({ title: '环境检查失败', text: '请检查移动网络' });
-        return false;
-      }
-      return true;
-    } catch (e) {
-      console.warn(TAG, 'initAuth failed:', errorMessage(e));
-      this.set({ initFinished: true });
-      return false;
-    } finally {
-      // The page's own steps take `loading` over from here.
-      this.set({ loading: false });
-    }
-  }
-
-  /**
-   * Whether a page about to open would show over a login made meanwhile (on
-   * the SMS screen, say): the login state changed and now admits the user.
-   */
-  private async loggedInMeanwhile(): Promise<boolean> {
-    if (this.disposed) return true;
-    if (TokenUtil.getLoginGeneration() === this.startGeneration) return false;
-    return (await TokenUtil.isLoggedIn()) || (await TokenUtil.isSkipped());
-  }
-
-  /** The page itself; a screen that goes away meanwhile closes it. */
-  private async showPage(urls: ProtocolUrls): Promise<OneClickAnswer> {
-    this.pagesInFlight += 1;
-    try {
-      return await this.aliAuth.login(this.flags.agreed, urls.agreementUrl, urls.privacyUrl);
-    } finally {
-      this.pagesInFlight -= 1;
-    }
-  }
-
-  /** Opens the one-click page by itself (start-up, return to the front, recovery, reopening). */
-  async openPage(): Promise<void> {
-    if (this.disposed) return;
-    if (!this.flags.envAvailable) {
-      this.set({ initFinished: true });
-      return;
-    }
-    this.set({ loading: true });
-    try {
-      await this.aliAuth.prefetch();
-      const urls = await this.getProtocolUrls();
-      if (await this.loggedInMeanwhile()) {
-        this.set({ loading: false });
-        return;
-      }
-      const answer = await this.showPage(urls);
-      if (this.disposed) return;
-      this.destroyedInARow = 0;
-      await this.actOnAnswer(answer, 'auto');
-    } catch (e) {
-      if (!this.disposed) this.onPageFailure(e, 'auto');
-    }
-  }
-
-  private onPageFailure(error: unknown, column: PageColumn): void {
-    const decision = decidePageFailure(error, column, this.destroyedInARow);
-    this.set(decision.patch);
-    if (decision.next.do === 'retry') {
-      this.destroyedInARow += 1;
-      this.later(DESTROYED_REOPEN_DELAY_MS, () => {
-        if (this.flags.envAvailable) void this.openPage();
-        else this.set({ initFinished: true, loading: false });
-      });
-      return;
-    }
-    if (isDestroyedFailure(error))
-      console.warn(TAG, 'one-click page destroyed again; not reopened');
-    this.destroyedInARow = 0;
-    if (decision.next.do === 'toast') errorToast(decision.next.toast);
-  }
-
-  private async actOnAnswer(answer: OneClickAnswer, column: PageColumn): Promise<void> {
-    const decision = decidePageAnswer(answer, column);
-    this.set(decision.patch);
-    const next = decision.next;
-    if (next.do === 'postToken') {
-      const reply = await apiUser.oneClickLogin(next.token);
-      const outcome = decideOneClickReply(reply, column);
-      this.set(outcome.patch);
-      if (outcome.next.do === 'complete') {
-        click('phone_login');
-        await this.completeLogin(outcome.next.result);
-      } else if (outcome.next.do === 'toast') {
-        errorToast(outcome.next.toast);
-      }
-    } else if (next.do === 'switch') {
-      await this.runSwitch(next.method);
-    }
+    if (decision.next.do === 'retry') void this.oneClick.openPage();
   }
 
   /** A switch request has ticked the checkbox, so its login passes the gate that reads it. */
@@ -324,7 +175,7 @@ export class LoginController {
   private recover(): void {
     const decision = decideRecovery(this.flags);
     this.set(decision.patch);
-    if (decision.next.do === 'retry') void this.openPage();
+    if (decision.next.do === 'retry') void this.oneClick.openPage();
   }
 
   // ---- The controls ----
@@ -349,7 +200,7 @@ export class LoginController {
     void this.checkAgreed(action);
   }
 
-  readonly pressOneClick = (): void => this.press(() => this.oneClickButton());
+  readonly pressOneClick = (): void => this.press(() => this.oneClick.openFromButton());
   readonly pressWechat = (): void => this.press(() => this.wechatLogin());
   readonly pressAlipay = (): void => this.press(() => this.alipayLogin());
   readonly pressGuest = (): void => this.press(() => this.guestLogin());
@@ -361,22 +212,6 @@ export class LoginController {
     });
 
   readonly toggleAgreement = (): void => this.set({ agreed: !this.flags.agreed });
-
-  private async oneClickButton(): Promise<void> {
-    if (!this.flags.envAvailable) {
-      errorToast({ title: '当前环境不支持一键登录', text: '请检查是否开启移动网络' });
-      return;
-    }
-    this.set({ loading: true });
-    try {
-      const answer = await this.showPage(await this.getProtocolUrls());
-      if (this.disposed) return;
-      this.destroyedInARow = 0;
-      await this.actOnAnswer(answer, 'button');
-    } catch (e) {
-      if (!this.disposed) this.onPageFailure(e, 'button');
-    }
-  }
 
   private async wechatLogin(): Promise<void> {
     this.set({ loading: true });
@@ -491,24 +326,6 @@ export class LoginController {
   }
 
   // ---- Agreement documents ----
-
-  private async getProtocolUrls(): Promise<ProtocolUrls> {
-    if (this.protocolUrls) return this.protocolUrls;
-    try {
-      const [agreement, privacy] = await Promise.all([
-        apiCommon.getProtocolConfig(PROTOCOL_KEY.USER_SERVICE_AGREEMENT.key),
-        apiCommon.getProtocolConfig(PROTOCOL_KEY.CMS_APP_PRIVACY_POLICY.key),
-      ]);
-      this.protocolUrls = {
-        agreementUrl: documentUrlOf(agreement),
-        privacyUrl: documentUrlOf(privacy),
-      };
-      return this.protocolUrls;
-    } catch (e) {
-      console.warn(TAG, 'agreement addresses failed:', errorMessage(e));
-      return { agreementUrl: '', privacyUrl: '' };
-    }
-  }
 
   /** Opens an agreement document in "AgreementScreen". */
   readonly openDocument = async (entry: ProtocolKeyEntry): Promise<void> => {
