@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { Empty } from 'src/core/ui/Empty';
@@ -81,33 +83,33 @@ function afterInteractions(task: () => void): () => void {
 
 /** The unread count of all notices; a failed or refused fetch keeps the last count. */
 function useUnreadCount(): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => {
-    let active = true;
-    let generation = 0;
-    const fetchCount = async () => {
-      const mine = ++generation;
+  const client = useQueryClient();
+  const { data } = useQuery({
+    queryKey: queryKeys.unreadCount(),
+    queryFn: async () => {
       try {
         const next = unreadCountFromReply(await apiNotification.unreadCount());
-        // A reply overtaken by a later request is dropped.
-        if (active && mine === generation && next !== null) setCount(next);
+        return next ?? client.getQueryData<number>(queryKeys.unreadCount()) ?? 0;
       } catch (error) {
         console.warn('fetchUnreadCount error', errorText(error));
+        throw error;
       }
-    };
-    void fetchCount();
-    const cancelIdle = afterInteractions(() => void fetchCount());
+    },
+  });
+  useEffect(() => {
+    // Asking again starts a new request; the reply of one still out is dropped.
+    const refresh = () => void client.invalidateQueries({ queryKey: queryKeys.unreadCount() });
+    const cancelIdle = afterInteractions(refresh);
     const subscription = deviceEvents.addListener(
       DEVICE_EVENT_EMITTER.NOTIFICATION_UNREAD_REFRESH.value,
-      () => void fetchCount(),
+      refresh,
     );
     return () => {
-      active = false;
       cancelIdle();
       subscription.remove();
     };
-  }, []);
-  return count;
+  }, [client]);
+  return data ?? 0;
 }
 
 /** The screen of the root route "Main": the bottom tab bar over the selected tab's page. */
