@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 
-import { deviceEvents } from './deviceEvents';
+import { deviceEvents, type AppEventMap, type AppEventName } from './deviceEvents';
 
 jest.mock('src/platform/secureStore', () => {
   const entries = new Map<string, string>();
@@ -17,7 +17,7 @@ jest.mock('src/platform/secureStore', () => {
 });
 
 const subscriptions: { remove: () => void }[] = [];
-const listen = (name: string, listener: (value?: unknown) => void) =>
+const listen = <K extends AppEventName>(name: K, listener: (payload: AppEventMap[K]) => void) =>
   subscriptions.push(deviceEvents.addListener(name, listener));
 
 let warn: jest.SpyInstance;
@@ -37,15 +37,15 @@ describe('app events', () => {
   ])('a %s listener that throws is logged and the others still run', (_place, failing) => {
     const heard: number[] = [];
     [0, 1, 2].forEach((i) =>
-      listen('SAMPLE', (value) => {
+      listen('VIDEO_PLAY_ENDED', (workId) => {
         if (i === failing) throw new Error('boom');
-        heard.push(value as number);
+        heard.push(Number(workId));
       }),
     );
-    expect(() => deviceEvents.emit('SAMPLE', 7)).not.toThrow();
+    expect(() => deviceEvents.emit('VIDEO_PLAY_ENDED', 7)).not.toThrow();
     expect(heard).toEqual([7, 7]);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain('SAMPLE');
+    expect(String(warn.mock.calls[0][0])).toContain('VIDEO_PLAY_ENDED');
   });
 
   test('a failing login listener neither rejects the stored login nor stops the others', async () => {
@@ -61,5 +61,29 @@ describe('app events', () => {
     expect(after).toHaveBeenCalledWith(true);
     expect(TokenUtil.token).toBe('t-1');
     await TokenUtil.clearToken();
+  });
+});
+
+describe('typed events', () => {
+  test('each name carries its own value, and events without one are sent bare', () => {
+    const heard: unknown[] = [];
+    listen('LANDSCAPE_MODE_CHANGED', (open) => heard.push(open));
+    listen('FOLLOW_STATUS_CHANGED', (none) => heard.push(none));
+    deviceEvents.emit('LANDSCAPE_MODE_CHANGED', true);
+    deviceEvents.emit('FOLLOW_STATUS_CHANGED');
+    expect(heard).toEqual([true, undefined]);
+
+    // Checked by the compiler: a wrong value or an unknown name does not build.
+    const wrongShapes = () => {
+      // @ts-expect-error the landscape flag is a boolean
+      deviceEvents.emit('LANDSCAPE_MODE_CHANGED', 'yes');
+      // @ts-expect-error the login flag must be sent
+      deviceEvents.emit('LOGIN_SUCCESS');
+      // @ts-expect-error a record with the recording flag
+      deviceEvents.emit('CREATE_RECORDING_STATE_CHANGED', {});
+      // @ts-expect-error not an event of the app
+      deviceEvents.addListener('SAMPLE', () => undefined);
+    };
+    expect(typeof wrongShapes).toBe('function');
   });
 });

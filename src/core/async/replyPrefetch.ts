@@ -1,4 +1,4 @@
-import { deviceEvents } from 'src/platform/deviceEvents';
+import { deviceEvents, type AppEventName } from 'src/platform/deviceEvents';
 
 /**
  * One reply asked for ahead of the screen that shows it (at start-up, while
@@ -28,7 +28,7 @@ export interface ReplyPrefetchOptions<T> {
   /** Whether a reply can be shown as it is (by default every one); others are left to the taker's handling. */
   usable?: (reply: T) => boolean;
   /** App events after which a waiting request is dropped (an ended login). */
-  dropOn?: readonly string[];
+  dropOn?: readonly AppEventName[];
 }
 
 interface Waiting<T> {

@@ -250,7 +250,7 @@ test('after "LOGIN_SUCCESS" works are warmed again with freshly looked-up addres
   await flush();
   await feed.update({ enabled: false });
 
-  act(() => deviceEvents.emit(LOGIN_SUCCESS_EVENT));
+  act(() => deviceEvents.emit(LOGIN_SUCCESS_EVENT, true));
   appendToken.mockImplementation(async (address: string) => `${address}?token=T2`);
   await feed.update({ enabled: true });
   expect(hidden()[0].props.source.uri).toBe('https://v.test/4.mp4?token=T2');

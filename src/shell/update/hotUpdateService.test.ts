@@ -95,7 +95,7 @@ function setup(overrides: Partial<HotUpdateServiceDeps> = {}) {
     },
     buildNumber: () => '27',
     fetch: fetchFn as unknown as typeof fetch,
-    emit: (name, value) => events.push([name, value]),
+    emit: (name, ...[value]) => events.push([name, value]),
     infoUrl: INFO_URL,
     platform: 'android',
     publicKey: PUBLIC_KEY,

@@ -9,6 +9,7 @@ import {
 } from 'src/core/constants/events';
 import { pathForLog } from 'src/core/log/safeLog';
 import { deviceEvents } from 'src/platform/deviceEvents';
+import type { AppEventArgs, AppEventName } from 'src/platform/deviceEvents';
 import { deviceFacts } from 'src/platform/deviceInfo';
 import { keyValueStore } from 'src/platform/keyValueStore';
 import { otaUpdater } from 'src/platform/otaUpdater';
@@ -67,7 +68,7 @@ export interface HotUpdateServiceDeps {
   store: HotUpdateStore;
   buildNumber: () => string | null;
   fetch: typeof fetch;
-  emit: (name: string, value?: unknown) => void;
+  emit: <K extends AppEventName>(name: K, ...payload: AppEventArgs<K>) => void;
   infoUrl: string;
   platform: string;
   publicKey: string;
@@ -338,7 +339,7 @@ export const hotUpdateService: HotUpdateService = createHotUpdateService({
   store: keyValueStore,
   buildNumber: () => deviceFacts.buildNumber(),
   fetch: (input, init) => fetch(input, init),
-  emit: (name, value) => deviceEvents.emit(name, value),
+  emit: (name, ...payload) => deviceEvents.emit(name, ...payload),
   infoUrl: urlConfig.HOT_UPDATE_URL,
   platform: PLATFORM_NAME,
   publicKey: settings.otaPublicKey,
