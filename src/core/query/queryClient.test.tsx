@@ -2,14 +2,17 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { clearQueriesOnLoginChange, createAppQueryClient } from './queryClient';
 import { QueryProvider } from './QueryProvider';
 
-const LOGOUT = DEVICE_EVENT_EMITTER.USER_LOGOUT.value;
-const EXPIRED = DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value;
+const LOGIN_EVENTS = {
+  USER_LOGOUT: () => deviceEvents.emit('USER_LOGOUT'),
+  TOKEN_EXPIRED: () => deviceEvents.emit('TOKEN_EXPIRED'),
+  LOGIN_SUCCESS: () => deviceEvents.emit('LOGIN_SUCCESS', true),
+};
+type LoginEvent = keyof typeof LOGIN_EVENTS;
 
 const settle = () =>
   act(async () => {
@@ -30,7 +33,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe('the cache and the login', () => {
-  test.each([LOGOUT, EXPIRED, LOGIN_SUCCESS_EVENT])(
+  test.each<LoginEvent>(['USER_LOGOUT', 'TOKEN_EXPIRED', 'LOGIN_SUCCESS'])(
     '"%s" forgets every read, and a reply asked for before it never lands',
     async (event) => {
       const stop = clearQueriesOnLoginChange(client);
@@ -40,22 +43,22 @@ describe('the cache and the login', () => {
         queryKey: ['orders'],
         queryFn: () => new Promise<string>((resolve) => (answer = resolve)),
       });
-      deviceEvents.emit(event);
+      LOGIN_EVENTS[event]();
       answer('甲的订单');
       await late.catch(() => undefined);
       expect(client.getQueryData(['me'])).toBeUndefined();
       expect(client.getQueryData(['orders'])).toBeUndefined();
       stop();
       client.setQueryData(['me'], '乙');
-      deviceEvents.emit(event);
+      LOGIN_EVENTS[event]();
       expect(client.getQueryData(['me'])).toBe('乙');
     },
   );
 
-  test.each([
-    [LOGOUT, '空', 1],
-    [EXPIRED, '空', 1],
-    [LOGIN_SUCCESS_EVENT, '乙', 2],
+  test.each<[LoginEvent, string, number]>([
+    ['USER_LOGOUT', '空', 1],
+    ['TOKEN_EXPIRED', '空', 1],
+    ['LOGIN_SUCCESS', '乙', 2],
   ])(
     'under the provider, "%s" empties a mounted screen at once (shows %s, asked %i times)',
     async (event, shown, asked) => {
@@ -67,7 +70,7 @@ describe('the cache and the login', () => {
       );
       await settle();
       expect(screen.getByText('甲')).toBeTruthy();
-      act(() => deviceEvents.emit(event));
+      act(() => LOGIN_EVENTS[event]());
       await settle();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(ask).toHaveBeenCalledTimes(asked);

@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
-import { deviceEvents } from 'src/platform/deviceEvents';
+import { onLoginChange } from 'src/core/auth/loginChange';
 
 /** A reply younger than this is shown again without asking when a screen comes back. */
 export const QUERY_STALE_MS = 30_000;
@@ -33,14 +32,6 @@ export function createAppQueryClient(): QueryClient {
 /** The app's one cache of server reads. */
 export const queryClient = createAppQueryClient();
 
-const LOGIN_ENDED_EVENTS = [
-  DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value,
-  DEVICE_EVENT_EMITTER.USER_LOGOUT.value,
-];
-
-/** A login ended ("TOKEN_EXPIRED", "USER_LOGOUT") or began ("LOGIN_SUCCESS"). */
-export const LOGIN_CHANGE_EVENTS: readonly string[] = [...LOGIN_ENDED_EVENTS, LOGIN_SUCCESS_EVENT];
-
 /**
  * Forgets every cached read whenever a login ends or begins, so nothing read
  * for one user is shown to the next: requests in flight are cancelled (their
@@ -49,18 +40,13 @@ export const LOGIN_CHANGE_EVENTS: readonly string[] = [...LOGIN_ENDED_EVENTS, LO
  * nothing is asked. Returns the function that ends the subscription.
  */
 export function clearQueriesOnLoginChange(client: QueryClient): () => void {
-  const forget = (askAgain: boolean) => {
+  return onLoginChange((change) => {
     client.getMutationCache().clear();
-    if (askAgain) void client.resetQueries();
+    if (change === 'login') void client.resetQueries();
     else
       client
         .getQueryCache()
         .getAll()
         .forEach((query) => query.reset());
-  };
-  const subscriptions = [
-    ...LOGIN_ENDED_EVENTS.map((name) => deviceEvents.addListener(name, () => forget(false))),
-    deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => forget(true)),
-  ];
-  return () => subscriptions.forEach((s) => s.remove());
+  });
 }

@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { onLoginChange } from 'src/core/auth/loginChange';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { useStoreSelector } from 'src/core/state/createStore';
-import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { CounterId } from './counterMaps';
 import {
@@ -69,21 +68,21 @@ function useCounterOwnership() {
       owner = null;
       videoCounters.clearAll();
     };
-    const subs = [
-      deviceEvents.addListener(DEVICE_EVENT_EMITTER.USER_LOGOUT.value, clear),
-      deviceEvents.addListener(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, clear),
-      deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => {
-        void TokenUtil.getUserInfo().then((info) => {
-          if (!alive) return;
-          const next = userKeyOf(info);
-          if (owner !== null && next !== owner) videoCounters.clearAll();
-          owner = next;
-        });
-      }),
-    ];
+    const stop = onLoginChange((change) => {
+      if (change !== 'login') {
+        clear();
+        return;
+      }
+      void TokenUtil.getUserInfo().then((info) => {
+        if (!alive) return;
+        const next = userKeyOf(info);
+        if (owner !== null && next !== owner) videoCounters.clearAll();
+        owner = next;
+      });
+    });
     return () => {
       alive = false;
-      subs.forEach((s) => s.remove());
+      stop();
     };
   }, []);
 }

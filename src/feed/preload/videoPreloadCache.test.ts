@@ -91,12 +91,12 @@ describe('token address cache', () => {
   });
 
   test.each([
-    LOGIN_SUCCESS_EVENT,
-    DEVICE_EVENT_EMITTER.USER_LOGOUT.value,
-    DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value,
-  ])('"%s" empties the cache, so the next lookup asks again', async (event) => {
+    [LOGIN_SUCCESS_EVENT, () => deviceEvents.emit(LOGIN_SUCCESS_EVENT, true)],
+    [DEVICE_EVENT_EMITTER.USER_LOGOUT.value, () => deviceEvents.emit('USER_LOGOUT')],
+    [DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, () => deviceEvents.emit('TOKEN_EXPIRED')],
+  ])('"%s" empties the cache, so the next lookup asks again', async (_event, send) => {
     await ensureTokenUrl(5, 'https://v.test/5.mp4');
-    deviceEvents.emit(event);
+    send();
     expect(peekTokenUrl(5)).toBeUndefined();
     appendToken.mockImplementation(async (address: string) => `${address}?token=T2`);
     await expect(ensureTokenUrl(5, 'https://v.test/5.mp4')).resolves.toBe(
@@ -198,7 +198,7 @@ describe('image prefetch', () => {
   test('a new login leaves the image ledger alone', () => {
     const cover = img('kept');
     prefetchWorkImage(work({ cover }));
-    deviceEvents.emit(LOGIN_SUCCESS_EVENT);
+    deviceEvents.emit(LOGIN_SUCCESS_EVENT, true);
     prefetchWorkImage(work({ cover }));
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
@@ -218,11 +218,12 @@ describe('warmed ledger', () => {
   });
 
   test.each([
-    [LOGIN_SUCCESS_EVENT, false],
-    [DEVICE_EVENT_EMITTER.USER_LOGOUT.value, true],
-  ])('after "%s" a warmed work is still warmed: %s', (event, stillWarmed) => {
+    [LOGIN_SUCCESS_EVENT, false, () => deviceEvents.emit(LOGIN_SUCCESS_EVENT, true)],
+    [DEVICE_EVENT_EMITTER.USER_LOGOUT.value, true, () => deviceEvents.emit('USER_LOGOUT')],
+    [DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, true, () => deviceEvents.emit('TOKEN_EXPIRED')],
+  ])('after "%s" a warmed work is still warmed: %s', (_event, stillWarmed, send) => {
     markWorkWarmed(11);
-    deviceEvents.emit(event);
+    send();
     expect(isWorkWarmed(11)).toBe(stillWarmed);
   });
 });

@@ -1,7 +1,6 @@
-import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { onLoginChange } from 'src/core/auth/loginChange';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 import type { Work } from 'src/feed/work/Work';
-import { deviceEvents } from 'src/platform/deviceEvents';
 import { prefetchImage as platformPrefetchImage } from 'src/platform/imagePrefetch';
 
 import { BoundedFifo } from './boundedFifo';
@@ -115,9 +114,7 @@ export function resetWarmedLedger(): void {
 
 // A new login warms every work again with addresses that carry its token;
 // the end of a login drops the addresses that carry the old one.
-deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => {
+onLoginChange((change) => {
   clearTokenUrlCache();
-  resetWarmedLedger();
+  if (change === 'login') resetWarmedLedger();
 });
-deviceEvents.addListener(DEVICE_EVENT_EMITTER.USER_LOGOUT.value, clearTokenUrlCache);
-deviceEvents.addListener(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, clearTokenUrlCache);
