@@ -1,6 +1,3 @@
-import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
-import { deviceEvents } from 'src/platform/deviceEvents';
-
 import { pathSegment } from './apiPath';
 import type { LoginResult } from './apiUser';
 import { getDeviceInfo } from './deviceInfo';
@@ -37,18 +34,12 @@ export class ApiCommon {
     return http.post<LoginResult>('login/guest', { ...getDeviceInfo() });
   }
 
-  /** Sends "FOLLOW_STATUS_CHANGED" once the client has accepted the reply. */
-  async followUser(userId: Id) {
-    const reply = await http.get(`user/follow/${pathSegment(userId)}`);
-    deviceEvents.emit(DEVICE_EVENT_EMITTER.FOLLOW_STATUS_CHANGED.value);
-    return reply;
+  followUser(userId: Id) {
+    return http.get(`user/follow/${pathSegment(userId)}`);
   }
 
-  /** Sends "FOLLOW_STATUS_CHANGED" once the client has accepted the reply. */
-  async unfollowUser(userId: Id) {
-    const reply = await http.get(`user/unfollow/${pathSegment(userId)}`);
-    deviceEvents.emit(DEVICE_EVENT_EMITTER.FOLLOW_STATUS_CHANGED.value);
-    return reply;
+  unfollowUser(userId: Id) {
+    return http.get(`user/unfollow/${pathSegment(userId)}`);
   }
 
   likeWork(workId: Id) {

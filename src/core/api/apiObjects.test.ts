@@ -1,4 +1,3 @@
-import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { apiCommon } from './apiCommon';
@@ -54,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 type Method = keyof typeof mockHttp;
 const pending = { workId: 9, code: 2, openId: 'o-1' };
 
-describe('each method calls one endpoint', () => {
+describe('each method calls one endpoint and sends no app event', () => {
   test.each<[string, () => Promise<unknown>, Method, unknown[]]>([
     ['guest login', () => apiCommon.login(), 'post', ['login/guest', DEVICE]],
     ['follow', () => apiCommon.followUser(7), 'get', ['user/follow/7']],
@@ -272,7 +271,10 @@ describe('each method calls one endpoint', () => {
     ],
     ['picture signature', () => apiOss.getOssSignature(), 'get', ['oss/getSignature']],
   ])('%s', async (_label, invoke, method, args) => {
+    // API objects only build the request: the caller that owns an outcome announces it.
+    const emit = jest.spyOn(deviceEvents, 'emit');
     await expect(invoke()).resolves.toBe(OK);
+    expect(emit).not.toHaveBeenCalled();
     const used = Object.entries(mockHttp).filter(([, fn]) => fn.mock.calls.length > 0);
     expect(used.map(([name]) => name)).toEqual([method]);
     expect(mockHttp[method].mock.calls).toEqual([args]);
@@ -299,52 +301,6 @@ test('login bodies carry the own members, then the channel, then the device desc
     'deviceModel',
     'appVersion',
   ]);
-});
-
-describe('follow events', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
-  test.each([
-    ['follow', () => apiCommon.followUser(7)],
-    ['unfollow', () => apiCommon.unfollowUser(7)],
-  ])('%s sends "FOLLOW_STATUS_CHANGED" once, only after the reply', async (_label, invoke) => {
-    const listener = jest.fn();
-    const sub = deviceEvents.addListener(
-      DEVICE_EVENT_EMITTER.FOLLOW_STATUS_CHANGED.value,
-      listener,
-    );
-    const reply = deferred<typeof OK>();
-    mockHttp.get.mockReturnValue(reply.promise);
-    const call = invoke();
-    await Promise.resolve();
-    expect(listener).not.toHaveBeenCalled();
-    reply.resolve(OK);
-    await expect(call).resolves.toBe(OK);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledWith(undefined);
-    sub.remove();
-  });
-
-  test('a failed follow (a business error included) rejects and sends nothing', async () => {
-    const listener = jest.fn();
-    const sub = deviceEvents.addListener(
-      DEVICE_EVENT_EMITTER.FOLLOW_STATUS_CHANGED.value,
-      listener,
-    );
-    mockHttp.get.mockRejectedValue(new Error('已关注'));
-    await expect(apiCommon.followUser(7)).rejects.toThrow('已关注');
-    await expect(apiCommon.unfollowUser(7)).rejects.toThrow('已关注');
-    expect(listener).not.toHaveBeenCalled();
-    sub.remove();
-  });
 });
 
 test.each([0, -5, undefined, null])(

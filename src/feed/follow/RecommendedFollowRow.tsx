@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiCommon } from 'src/core/api/apiCommon';
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
 import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import { followFlight } from 'src/feed/counters/followFlight';
@@ -9,6 +8,7 @@ import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 import { readEntry, videoCounterStore, type FollowStatus } from 'src/feed/counters/videoCounters';
 
 import { avatarOf, followerBadgeText, toggledFollow } from './recommendedFollowRules';
+import { sendFollow } from './sendFollow';
 
 export const FOLLOW_ORANGE = '#FF6B35';
 
@@ -55,8 +55,7 @@ export const RecommendedFollowRow = memo(function RecommendedFollowRow({
           videoCounters.updateFollowStatus(row.userId, entry.followed, entry.followCnt);
           setOwn({ row, followed: entry.followed, followerCount: entry.followCnt });
         },
-        send: (entry) =>
-          entry.followed ? apiCommon.followUser(row.userId) : apiCommon.unfollowUser(row.userId),
+        send: (entry) => sendFollow(row.userId, entry.followed),
         total: {
           delta: (entry) => (entry.followed ? 1 : -1),
           apply: videoCounters.setMyFollowCount,

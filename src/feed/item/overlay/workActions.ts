@@ -11,6 +11,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/contest/hub/apiAct';
 import type { CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
+import { sendFollow } from 'src/feed/follow/sendFollow';
 import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 import {
   readEntry,
@@ -262,12 +263,7 @@ export function runFollowAction(
             entry.followed,
             entry.countUnknown ? null : entry.followCnt,
           ),
-        send: async (entry) =>
-          isAccepted(
-            await (entry.followed
-              ? apiCommon.followUser(work.userId)
-              : apiCommon.unfollowUser(work.userId)),
-          ),
+        send: async (entry) => isAccepted(await sendFollow(work.userId, entry.followed)),
         total: {
           delta: (entry) => (entry.followed ? 1 : -1),
           apply: videoCounters.setMyFollowCount,
