@@ -1,12 +1,7 @@
-import {
-  DevComment,
-  DevTopic,
-  DevWork,
-  sampleComments,
-  sampleNotices,
-  sampleTopics,
-  sampleWorks,
-} from './sampleContent';
+import { DevComment, sampleComments } from './samples/comments';
+import { sampleNotices } from './samples/notices';
+import { DevTopic, sampleTopics } from './samples/topics';
+import { DevWork, sampleWorks } from './samples/works';
 
 export interface DevNotice extends Record<string, unknown> {
   id: number;

@@ -1,5 +1,7 @@
 import { openShareParams } from './routes/common';
-import { sampleComments, sampleTopics, sampleWorks } from './sampleContent';
+import { sampleComments } from './samples/comments';
+import { sampleTopics } from './samples/topics';
+import { sampleWorks } from './samples/works';
 import { buildServer, DevServer } from './server';
 
 let server: DevServer;

@@ -1,5 +1,5 @@
 import { BusinessError, CODE } from './envelope';
-import type { DevUser } from './sampleData';
+import type { DevUser } from './samples/users';
 import type { DevState, Session } from './state';
 import { requireUser } from './views';
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ContentSnapshot, ContentState } from './contentState';
 import { ObjectStorage } from './objectStorage';
-import { DevUser, sampleUsers } from './sampleData';
+import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
 
 export interface Session {

@@ -9,7 +9,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { sampleUsers } from './sampleData';
+import { sampleUsers } from './samples/users';
 import { buildServer } from './server';
 import { SAVE_DELAY_MS, persistState } from './stateFile';
 

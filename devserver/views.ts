@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE } from './envelope';
-import type { DevUser } from './sampleData';
-import type { DevComment, DevWork } from './sampleContent';
+import type { DevComment } from './samples/comments';
+import type { DevUser } from './samples/users';
+import type { DevWork } from './samples/works';
 import type { DevState } from './state';
 import { requireId } from './validate';
 

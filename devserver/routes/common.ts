@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
 import { requireBoundMobile } from '../mobileGate';
-import { sampleHelpPages, sampleProtocols } from '../sampleContent';
+import { sampleHelpPages, sampleProtocols } from '../samples/documents';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf } from '../validate';

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
 import { browsableFeed } from '../mobileGate';
-import type { DevWork } from '../sampleContent';
-import { sampleSplashAds } from '../sampleContent';
+import { sampleSplashAds } from '../samples/splashAds';
+import type { DevWork } from '../samples/works';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import {

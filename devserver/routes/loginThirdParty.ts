@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import type { DevUser } from '../sampleData';
+import type { DevUser } from '../samples/users';
 import { DevState, userInfoOf } from '../state';
 import { bodyOf, requireString } from '../validate';
 import { alipayIdentityOf, wechatIdentityOf, type ThirdPartyIdentity } from './account';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import type { DevUser } from '../sampleData';
+import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf } from '../validate';

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isIdCardValid } from '../../src/accounts/realname/idCardRules';
 import { BusinessError, CODE, ok } from '../envelope';
-import type { DevUser } from '../sampleData';
+import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { queryText, requireUser } from '../views';

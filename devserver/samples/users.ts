@@ -1,4 +1,5 @@
-/** Chinese sample data the local back end starts with (and returns to on reset). */
+/** Sample users the local back end starts with (and returns to on reset). */
+
 export interface DevUser {
   id: number;
   nickname: string;
