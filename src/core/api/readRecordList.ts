@@ -2,7 +2,8 @@ type IdKey = string;
 
 const warned = new Set<string>();
 
-function hasId(entry: unknown, idKey: IdKey): boolean {
+/** A record (not a list) whose `idKey` holds a finite number or a non-empty text. */
+export function hasId(entry: unknown, idKey: IdKey = 'id'): boolean {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
   const id = (entry as Record<string, unknown>)[idKey];
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

@@ -22,8 +22,10 @@ export const queryKeys = {
   /** An agreement ("protocol", by its key) or a help text ("help", by its code). */
   document: (kind: 'protocol' | 'help', code: string) => ['document', kind, code] as const,
   unreadCount: () => ['unreadCount'] as const,
-  /** The signed-in user's record as the server has it ("user/info"). */
-  currentUser: () => ['currentUser'] as const,
+  /** The server's record ("user/info") of the login numbered `loginGeneration`. */
+  currentUser: (loginGeneration: number) => ['currentUser', text(loginGeneration)] as const,
+  /** The "user/info" reply the home screen waits for before its feeds show. */
+  homeUser: () => ['homeUser'] as const,
   /** The user record kept on the phone, as the account screen shows it. */
   storedUser: () => ['storedUser'] as const,
 };

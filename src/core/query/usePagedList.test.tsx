@@ -285,8 +285,9 @@ describe('paged list', () => {
       await client
         .prefetchInfiniteQuery({
           queryKey: ['list', 'a'],
-          queryFn: () => Promise.reject(new Error('down')),
+          queryFn: (): Promise<Row[]> => Promise.reject(new Error('down')),
           initialPageParam: 1,
+          getNextPageParam: () => undefined,
         })
         .catch(() => undefined);
       const { list, ids, pagesAsked, call, answer } = setup({ retryFailedOnMount });

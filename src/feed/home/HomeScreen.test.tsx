@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
@@ -10,6 +11,8 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { showGateDialog } from 'src/core/constants/appConstants';
 import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouteParams, Router } from 'src/core/navigation/RouterProvider';
+import { queryClient } from 'src/core/query/queryClient';
+import { QueryProvider } from 'src/core/query/QueryProvider';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -26,7 +29,7 @@ import type { Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
-import { homeUserPrefetch, prefetchHome, recommendPrefetch } from './homePrefetch';
+import { prefetchHome } from './homePrefetch';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -132,14 +135,16 @@ const startPage = (params?: RouteParams) => ({ follow: 0, mall: 2 })[String(para
 /** Mounts the screen under a root entry that holds `params`. */
 async function mount(params?: RouteParams, props: HomeScreenProps = {}) {
   render(
-    <ThemeOverrideProvider resolved="light">
-      <RouterProvider>
-        <GuideProvider>
-          <Starter />
-          <Probe />
-        </GuideProvider>
-      </RouterProvider>
-    </ThemeOverrideProvider>,
+    <QueryProvider>
+      <ThemeOverrideProvider resolved="light">
+        <RouterProvider>
+          <GuideProvider>
+            <Starter />
+            <Probe />
+          </GuideProvider>
+        </RouterProvider>
+      </ThemeOverrideProvider>
+    </QueryProvider>,
   );
   if (params) act(() => router.mergeTopParams(params));
   await act(async () => setScreenProps({ isFocused: true, onHomeTabChange, ...props }));
@@ -202,6 +207,10 @@ async function swipeTo(page: number) {
   await flush();
 }
 
+// The cache tells its readers at once, not on a timer the tests hold still.
+beforeAll(() => notifyManager.setScheduler((notify) => notify()));
+afterAll(() => notifyManager.setScheduler((notify) => setTimeout(notify, 0)));
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -221,8 +230,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  recommendPrefetch.reset();
-  homeUserPrefetch.reset();
+  queryClient.clear();
 });
 
 test('on mount the recommend feed loads its first page of 60 and shows once the user is known', async () => {
@@ -434,6 +442,26 @@ describe('feed loading', () => {
     expect(mockToast).toHaveBeenCalledWith({ type: 'error', text1: text });
     // Loaded once with nothing: the follow recommendations stand in.
     expect(screen.getByTestId('recommended-follow')).toBeTruthy();
+  });
+
+  test('past a short page the follow feed still asks for the next one (its end page asks again)', async () => {
+    mockFollow.mockResolvedValueOnce(followPage(works(101, 3)));
+    await mount({ homeKey: 'follow' });
+    expect(followList().repeatScrolling).toBe(true);
+    mockFollow.mockResolvedValueOnce(followPage(works(104, 2)));
+    await act(async () => followList().getVideoList(followList().videoPageNum));
+    expect(mockFollow).toHaveBeenLastCalledWith(1, 20, false);
+    expect(followList().videoList).toHaveLength(5);
+    expect(followList().videoPageNum).toBe(2);
+  });
+
+  test('a work taken out of a full page leaves the feed open for its next page', async () => {
+    await mount();
+    act(() => deviceEvents.emit('GLOBAL_VIDEO_REMOVE', 3));
+    expect(recommendList().videoList).toHaveLength(59);
+    expect(recommendList().repeatScrolling).toBe(false);
+    await act(async () => recommendList().getVideoList(1));
+    expect(mockRecommend).toHaveBeenLastCalledWith(1, 60);
   });
 
   test('pull to refresh on the follow feed goes back to its first page with re-show off', async () => {

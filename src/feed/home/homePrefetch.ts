@@ -1,41 +1,69 @@
-import { apiHome } from 'src/core/api/apiHome';
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUser } from 'src/core/api/apiUser';
-import { createReplyPrefetch } from 'src/core/async/replyPrefetch';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
-import type { Work } from 'src/feed/work/Work';
+import { nextPageNumber } from 'src/core/paging/pagedListRules';
+import { queryClient } from 'src/core/query/queryClient';
+import { queryKeys } from 'src/core/query/queryKeys';
 
+import { fetchRecommendPage, RECOMMEND_FEED_KEY, settledBefore } from './homeFeedPages';
 import { RECOMMEND_PAGE_SIZE } from './homeRules';
 
 /** A reply asked for at start-up and not shown within this long is asked again. */
 export const HOME_PREFETCH_FRESH_MS = 10_000;
 
-// A reply asked for under a login that has ended is never shown.
-const DROP_ON = [DEVICE_EVENT_EMITTER.USER_LOGOUT.value, DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value];
+export const HOME_USER_KEY = queryKeys.homeUser();
 
-/** The recommend feed's first page. */
-export const recommendPrefetch = createReplyPrefetch(
-  () => apiHome.recommend<Work>(0, RECOMMEND_PAGE_SIZE),
-  {
-    freshMs: HOME_PREFETCH_FRESH_MS,
-    usable: (reply: ApiResponse<Work[]>) => reply.code === 0 && Array.isArray(reply.data),
-    dropOn: DROP_ON,
-  },
-);
+const fetchHomeUser = () => apiUser.getUserInfo();
 
-/** The current user, whom the feeds wait for before they show. */
-export const homeUserPrefetch = createReplyPrefetch(() => apiUser.getUserInfo(), {
-  freshMs: HOME_PREFETCH_FRESH_MS,
-  usable: (reply: ApiResponse<UserInfo>) => reply.code === 0 && reply.data != null,
-  dropOn: DROP_ON,
-});
+/**
+ * Asks for what the home screen shows first, before it mounts, into the same
+ * cache entries the screen reads: the current user and the recommend feed's
+ * first page. Settles (never rejects) when both are back.
+ */
+export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
+  return Promise.all([
+    client.prefetchQuery({
+      queryKey: HOME_USER_KEY,
+      queryFn: fetchHomeUser,
+      staleTime: HOME_PREFETCH_FRESH_MS,
+    }),
+    client.prefetchInfiniteQuery({
+      queryKey: RECOMMEND_FEED_KEY,
+      queryFn: ({ pageParam, signal }) =>
+        fetchRecommendPage({ page: pageParam, pageSize: RECOMMEND_PAGE_SIZE, signal }),
+      initialPageParam: 0,
+      getNextPageParam: (lastPage, _all, lastPageParam) =>
+        nextPageNumber(lastPage.length, lastPageParam, RECOMMEND_PAGE_SIZE),
+      staleTime: HOME_PREFETCH_FRESH_MS,
+    }),
+  ]).then(() => undefined);
+}
 
-/** Asks for what the home screen shows first, before it mounts; settles when both are back. */
-export function prefetchHome(): Promise<void> {
-  homeUserPrefetch.start();
-  recommendPrefetch.start();
-  return Promise.all([homeUserPrefetch.whenSettled(), recommendPrefetch.whenSettled()]).then(
-    () => undefined,
-  );
+/** The user asked for at start-up when it is back, fresh and usable; else null. */
+export function startUpHomeUser(client: QueryClient): UserInfo | null {
+  if (settledBefore(client, HOME_USER_KEY, HOME_PREFETCH_FRESH_MS)) return null;
+  const reply = client.getQueryData<ApiResponse<UserInfo>>(HOME_USER_KEY);
+  return reply?.code === 0 && reply.data != null ? reply.data : null;
+}
+
+/**
+ * The user record for one activation of home. The first takes the start-up
+ * request while it is fresh (on its way, back, or failed); later ones ask anew.
+ */
+export function askHomeUser(
+  client: QueryClient,
+  takeStartUp: boolean,
+): Promise<ApiResponse<UserInfo>> {
+  const state = client.getQueryState(HOME_USER_KEY);
+  const fresh = !settledBefore(client, HOME_USER_KEY, HOME_PREFETCH_FRESH_MS);
+  if (takeStartUp && fresh && state?.status === 'error' && state.fetchStatus === 'idle') {
+    return Promise.reject(state.error);
+  }
+  return client.fetchQuery({
+    queryKey: HOME_USER_KEY,
+    queryFn: fetchHomeUser,
+    staleTime: takeStartUp ? HOME_PREFETCH_FRESH_MS : 0,
+  });
 }

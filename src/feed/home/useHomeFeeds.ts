@@ -1,26 +1,29 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
-import { readRecordList } from 'src/core/api/readRecordList';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
-import { showTypedToast } from 'src/core/ui/typedToast';
+import { useLatest } from 'src/core/hooks/useLatest';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import type { Work } from 'src/feed/work/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import {
-  applyFeedPage,
-  FOLLOW_PAGE_SIZE,
-  reachedFeedEnd,
-  RECOMMEND_PAGE_SIZE,
-  removeWork,
-  shouldOfferReShow,
-} from './homeRules';
-import { recommendPrefetch } from './homePrefetch';
+  dropWorkFromFeed,
+  fetchFollowPage,
+  fetchRecommendPage,
+  FOLLOW_FEED_KEY,
+  isShownWork,
+  RECOMMEND_FEED_KEY,
+  settledBefore,
+} from './homeFeedPages';
+import { HOME_PREFETCH_FRESH_MS } from './homePrefetch';
+import { FOLLOW_PAGE_SIZE, RECOMMEND_PAGE_SIZE } from './homeRules';
 
 const TAG = '[HomeScreen]';
 
-/** One feed's list and paging. */
+/** One feed as its pager shows it. */
 export interface FeedState {
   videoList: Work[];
   currentVideoIndex: number;
@@ -29,24 +32,11 @@ export interface FeedState {
   /** A short page came back: the feed's end is reached. */
   repeatScrolling: boolean;
   loading: boolean;
-  /** A page has come back since mount. */
+  /** A page has come back. */
   loaded: boolean;
   /** The last load failed. */
   failed: boolean;
 }
-
-const EMPTY_FEED: FeedState = {
-  videoList: [],
-  currentVideoIndex: 0,
-  videoPageNum: 0,
-  repeatScrolling: false,
-  loading: false,
-  loaded: false,
-  failed: false,
-};
-
-const RECOMMEND_LIST_LABEL = 'work/recommend';
-const FOLLOW_LIST_LABEL = 'work/follow/work-list';
 
 export interface FeedHandle {
   state: FeedState;
@@ -86,66 +76,99 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function toastError(text: string): void {
-  showTypedToast({ type: 'error', text1: text });
-}
-
-/** A reply's page read leniently; `rawLength` counts every entry the server sent. */
-interface FeedPage {
-  works: Work[];
-  rawLength: number;
-}
-
-function readFeedPage(data: unknown, label: string): FeedPage {
-  return {
-    works: readRecordList<Work>(data, label),
-    rawLength: Array.isArray(data) ? data.length : 0,
-  };
-}
-
-/** `s` with page `pageNum` of `pageSize` applied; the server's page length decides the end. */
-function withPage(s: FeedState, page: FeedPage, pageNum: number, pageSize: number): FeedState {
-  return {
-    ...s,
-    videoList: applyFeedPage(s.videoList, page.works, pageNum),
-    repeatScrolling: reachedFeedEnd(page.rawLength, pageSize),
-    videoPageNum: pageNum + 1,
-    loaded: true,
-    failed: false,
-  };
-}
-
-const withFailure = (s: FeedState): FeedState => (s.failed ? s : { ...s, failed: true });
-
-function useFeedState(initial: () => FeedState = () => EMPTY_FEED) {
-  const [state, setState] = useState<FeedState>(initial);
-  const setCurrentVideoIndex = useCallback((index: number) => {
-    setState((s) => (s.currentVideoIndex === index ? s : { ...s, currentVideoIndex: index }));
-  }, []);
-  return { state, setState, setCurrentVideoIndex };
+interface FeedListInput {
+  queryKey: QueryKey;
+  fetchPage: (request: PageRequest) => Promise<readonly Work[]>;
+  pageSize: number;
+  enabled: boolean;
+  askPastEnd?: boolean;
+  retryFailedOnMount?: boolean;
 }
 
 /**
- * The recommend and follow feeds: lists (recommend's first page loaded on mount),
- * paging with one loading lock each, the follow feed's re-show mode and dialog,
- * its seen-marks, and removals.
+ * One feed on the paged list, with its current item and one loading lock: a
+ * load asked for while another load of the feed is on its way is dropped.
+ */
+function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInput) {
+  const client = useQueryClient();
+  const list = usePagedList<Work>({
+    queryKey,
+    fetchPage,
+    firstPage: 0,
+    pageSize,
+    keep: isShownWork,
+    ...options,
+  });
+  const listRef = useLatest(list);
+  const [currentVideoIndex, setIndex] = useState(0);
+  const setCurrentVideoIndex = useCallback((index: number) => setIndex(index), []);
+  const [lock] = useState(createSingleFlight);
+
+  const busy = useCallback(
+    () => lock.busy || client.isFetching({ queryKey, exact: true }) > 0,
+    [lock, client, queryKey],
+  );
+
+  /**
+   * Page 0 starts the feed again from its first page; any other page number is
+   * the next page (asked again after a failure). `before` runs only when the
+   * load goes ahead. Settles when the load has finished; null when dropped.
+   */
+  const load = useCallback(
+    (pageNum: number, before?: () => void) => {
+      if (busy()) return Promise.resolve(null);
+      return lock.run(() => {
+        before?.();
+        const now = listRef.current;
+        if (pageNum === 0) return now.refresh();
+        return now.error ? now.retry() : now.loadMore();
+      });
+    },
+    [busy, lock, listRef],
+  );
+
+  const { items, pageCount, hasMore, loading, loadingMore, refreshing, error } = list;
+  const state = useMemo<FeedState>(
+    () => ({
+      videoList: items,
+      currentVideoIndex,
+      videoPageNum: pageCount,
+      repeatScrolling: pageCount > 0 && !hasMore,
+      loading: loading || loadingMore || refreshing,
+      loaded: pageCount > 0,
+      failed: error !== null,
+    }),
+    [items, currentVideoIndex, pageCount, hasMore, loading, loadingMore, refreshing, error],
+  );
+  return { state, setCurrentVideoIndex, load, busy };
+}
+
+/**
+ * The recommend and follow feeds: lists (recommend's first page loaded on mount,
+ * or taken from the start-up read), paging with one loading lock each, the
+ * follow feed's re-show mode and dialog, its seen-marks, and removals.
  * `isFollowFocused` is "home active and the follow tab shown".
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
-  // A first page asked for at start-up that is already back shows from the first render.
-  const [prefetchedPage] = useState(() => {
-    const reply = recommendPrefetch.peek();
-    return reply ? readFeedPage(reply.data, RECOMMEND_LIST_LABEL) : null;
+  const client = useQueryClient();
+  // Before the lists first read the cache: a start-up read not shown within its
+  // freshness is asked again, and the follow feed always starts from its entry.
+  useState(() => {
+    if (settledBefore(client, RECOMMEND_FEED_KEY, HOME_PREFETCH_FRESH_MS)) {
+      client.removeQueries({ queryKey: RECOMMEND_FEED_KEY, exact: true });
+    }
+    client.removeQueries({ queryKey: FOLLOW_FEED_KEY, exact: true });
+    return null;
   });
-  const recommend = useFeedState(() =>
-    prefetchedPage ? withPage(EMPTY_FEED, prefetchedPage, 0, RECOMMEND_PAGE_SIZE) : EMPTY_FEED,
-  );
-  const follow = useFeedState();
-  const setRecommend = recommend.setState;
-  const setFollow = follow.setState;
 
-  const [recommendLock] = useState(createSingleFlight);
-  const [followLock] = useState(createSingleFlight);
+  const recommend = useFeedList({
+    queryKey: RECOMMEND_FEED_KEY,
+    fetchPage: fetchRecommendPage,
+    pageSize: RECOMMEND_PAGE_SIZE,
+    enabled: true,
+    // A start-up read that failed shows its retry view; it is not asked again unseen.
+    retryFailedOnMount: false,
+  });
 
   const [isReShowMode, setReShowModeState] = useState(false);
   const reShowRef = useRef(false);
@@ -158,101 +181,84 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   const [reShowDialogVisible, setReShowDialogVisible] = useState(false);
   const lastSeenIdRef = useRef<string | null>(null);
 
+  // The re-show mode of the follow load on its way (one at a time, under the lock).
+  const followModeRef = useRef(false);
+  const [followStarted, setFollowStarted] = useState(false);
+  const fetchFollow = useCallback(async (request: PageRequest) => {
+    try {
+      const page = await fetchFollowPage(request, followModeRef.current);
+      if (page.offerReShow && !request.signal.aborted) setReShowDialogVisible(true);
+      return page.rows;
+    } finally {
+      setFollowLoadedOnce(true);
+    }
+  }, []);
+  const follow = useFeedList({
+    queryKey: FOLLOW_FEED_KEY,
+    fetchPage: fetchFollow,
+    pageSize: FOLLOW_PAGE_SIZE,
+    // Nothing is asked before the follow tab is first entered.
+    enabled: followStarted,
+    // The follow feed's end page asks the server once more.
+    askPastEnd: true,
+  });
+  const setRecommendIndex = recommend.setCurrentVideoIndex;
+  const setFollowIndex = follow.setCurrentVideoIndex;
+  const loadRecommendPage = recommend.load;
+  const loadFollowPage = follow.load;
+  const followBusy = follow.busy;
+
   const loadRecommend = useCallback(
-    (pageNum: number) =>
-      recommendLock.run(async () => {
-        setRecommend((s) => ({ ...s, loading: true }));
-        try {
-          const reply = await ((pageNum === 0 ? recommendPrefetch.take() : null) ??
-            apiHome.recommend<Work>(pageNum, RECOMMEND_PAGE_SIZE));
-          if (reply.code === 0) {
-            const page = readFeedPage(reply.data, RECOMMEND_LIST_LABEL);
-            setRecommend((s) => withPage(s, page, pageNum, RECOMMEND_PAGE_SIZE));
-          } else {
-            setRecommend(withFailure);
-            toastError('获取视频失败');
-          }
-        } catch (error) {
-          console.warn(`${TAG} recommend page ${pageNum} failed:`, errorText(error));
-          setRecommend(withFailure);
-          toastError('网络错误');
-        } finally {
-          setRecommend((s) => ({ ...s, loading: false }));
-        }
-      }),
-    [recommendLock, setRecommend],
+    (pageNum: number) => loadRecommendPage(pageNum),
+    [loadRecommendPage],
   );
 
-  // Mount: the first page, unless the first render already showed it (then it is used up).
-  useEffect(() => {
-    if (prefetchedPage) recommendPrefetch.take();
-    else void loadRecommend(0);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const loadFollow = useCallback(
-    (pageNum: number, reShow?: boolean) =>
-      followLock.run(async () => {
-        const mode = reShow ?? reShowRef.current;
-        setFollow((s) => ({ ...s, loading: true }));
-        try {
-          const reply = await apiHome.followUserWorkList<Work>(pageNum, FOLLOW_PAGE_SIZE, mode);
-          if (reply.code === 0) {
-            const data = reply.data;
-            const page = readFeedPage(data?.list, FOLLOW_LIST_LABEL);
-            setFollow((s) => withPage(s, page, pageNum, FOLLOW_PAGE_SIZE));
-            if (shouldOfferReShow(data, page.works.length, mode)) setReShowDialogVisible(true);
-          } else {
-            setFollow(withFailure);
-            toastError('获取关注视频失败');
-          }
-        } catch (error) {
-          console.warn(`${TAG} follow page ${pageNum} failed:`, errorText(error));
-          setFollow(withFailure);
-          toastError('网络错误');
-        } finally {
-          setFollow((s) => ({ ...s, loading: false }));
-          setFollowLoadedOnce(true);
-        }
-      }),
-    [followLock, setFollow],
+    (pageNum: number, reShow?: boolean) => {
+      const mode = reShow ?? reShowRef.current;
+      return loadFollowPage(pageNum, () => {
+        followModeRef.current = mode;
+        setFollowStarted(true);
+      });
+    },
+    [loadFollowPage],
   );
 
   const getFollowVideoList = useCallback((pageNum: number) => loadFollow(pageNum), [loadFollow]);
 
   /** Back to the plain follow feed's first page. */
   const reloadFollowFromStart = useCallback(() => {
-    setFollow((s) => ({ ...s, currentVideoIndex: 0, videoPageNum: 0 }));
+    setFollowIndex(0);
     void loadFollow(0, false);
-  }, [loadFollow, setFollow]);
+  }, [loadFollow, setFollowIndex]);
 
   const enterFollowTab = useCallback(() => {
-    if (followLock.busy) return;
+    if (followBusy()) return;
     setReShowMode(false);
-    setFollow((s) => (s.currentVideoIndex === 0 ? s : { ...s, currentVideoIndex: 0 }));
+    setFollowIndex(0);
     void loadFollow(0, false);
-  }, [followLock, loadFollow, setFollow, setReShowMode]);
+  }, [followBusy, loadFollow, setFollowIndex, setReShowMode]);
 
-  const recommendRefresh = useCallback(() => {
-    setRecommend((s) => ({ ...s, videoPageNum: 0 }));
-    void loadRecommend(0);
-  }, [loadRecommend, setRecommend]);
+  const recommendRefresh = useCallback(() => void loadRecommend(0), [loadRecommend]);
 
   const followRefresh = useCallback(() => {
-    setFollow((s) => ({ ...s, videoPageNum: 0, currentVideoIndex: 0 }));
+    setFollowIndex(0);
     setFollowRefreshTimestamp(Date.now());
     setReShowMode(false);
     void loadFollow(0, false);
-  }, [loadFollow, setFollow, setReShowMode]);
+  }, [loadFollow, setFollowIndex, setReShowMode]);
 
   const confirmReShow = useCallback(() => {
     setReShowDialogVisible(false);
     setReShowMode(true);
-    setFollow((s) => ({ ...s, videoList: [], videoPageNum: 0, currentVideoIndex: 0 }));
+    setFollowIndex(0);
     lastSeenIdRef.current = null;
-    void loadFollow(0, true);
-  }, [loadFollow, setFollow, setReShowMode]);
+    // The shown list is emptied and read again from the start with re-show on.
+    void loadFollowPage(0, () => {
+      followModeRef.current = true;
+      client.getQueryCache().find({ queryKey: FOLLOW_FEED_KEY, exact: true })?.reset();
+    });
+  }, [client, loadFollowPage, setFollowIndex, setReShowMode]);
 
   const dismissReShowDialog = useCallback(() => setReShowDialogVisible(false), []);
 
@@ -260,14 +266,10 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
 
   const removeVideo = useCallback(
     (workId: unknown) => {
-      const drop = (s: FeedState) => {
-        const videoList = removeWork(s.videoList, workId);
-        return videoList === s.videoList ? s : { ...s, videoList };
-      };
-      setRecommend(drop);
-      setFollow(drop);
+      dropWorkFromFeed(client, RECOMMEND_FEED_KEY, workId);
+      dropWorkFromFeed(client, FOLLOW_FEED_KEY, workId);
     },
-    [setRecommend, setFollow],
+    [client],
   );
 
   // The listeners read the latest focus through a ref.
@@ -283,7 +285,7 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     const followChange = deviceEvents.addListener(
       DEVICE_EVENT_EMITTER.FOLLOW_STATUS_CHANGED.value,
       () => {
-        if (!followFocusedRef.current || followLock.busy) return;
+        if (!followFocusedRef.current || followBusy()) return;
         reloadFollowFromStart();
       },
     );
@@ -291,7 +293,7 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
       removal.remove();
       followChange.remove();
     };
-  }, [removeVideo, reloadFollowFromStart, followLock]);
+  }, [removeVideo, reloadFollowFromStart, followBusy]);
 
   // Seen-marks: each new current follow work while the follow feed is focused.
   const currentFollowWork = follow.state.videoList[follow.state.currentVideoIndex];
@@ -308,18 +310,18 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   const recommendHandle = useMemo<FeedHandle>(
     () => ({
       state: recommend.state,
-      setCurrentVideoIndex: recommend.setCurrentVideoIndex,
+      setCurrentVideoIndex: setRecommendIndex,
       onRefresh: recommendRefresh,
     }),
-    [recommend.state, recommend.setCurrentVideoIndex, recommendRefresh],
+    [recommend.state, setRecommendIndex, recommendRefresh],
   );
   const followHandle = useMemo<FeedHandle>(
     () => ({
       state: follow.state,
-      setCurrentVideoIndex: follow.setCurrentVideoIndex,
+      setCurrentVideoIndex: setFollowIndex,
       onRefresh: followRefresh,
     }),
-    [follow.state, follow.setCurrentVideoIndex, followRefresh],
+    [follow.state, setFollowIndex, followRefresh],
   );
 
   return {

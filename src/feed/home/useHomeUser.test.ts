@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 
 import { useHomeUser } from './useHomeUser';
 
@@ -36,7 +37,7 @@ function lateReply() {
 
 test('a reply for the current login is shown and stored', async () => {
   const reply = lateReply();
-  const { result } = renderHook(() => useHomeUser(true));
+  const { result } = renderHook(() => useHomeUser(true), createTestQueryWrapper());
   await act(async () => reply({ code: 0, data: serverRecord, msg: '' }));
   expect(result.current).toEqual({ currentUser: serverRecord, userChecked: true });
   expect(await TokenUtil.getUserInfo()).toEqual(serverRecord);
@@ -47,7 +48,7 @@ test.each([
   ['a switch of user', () => TokenUtil.saveLoginData('t-8', { id: '8', name: '用户' }, true)],
 ])('a reply that comes back after %s is neither stored nor shown', async (_, change) => {
   const reply = lateReply();
-  const { result } = renderHook(() => useHomeUser(true));
+  const { result } = renderHook(() => useHomeUser(true), createTestQueryWrapper());
   await act(change);
   const left = await AsyncStorage.getItem('user_info');
   await act(async () => reply({ code: 0, data: serverRecord, msg: '' }));

@@ -1,11 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
 
-import { homeUserPrefetch } from './homePrefetch';
+import { askHomeUser, startUpHomeUser } from './homePrefetch';
 
 export interface HomeUser {
   /** The user record from the back end; null until a fetch succeeded. */
@@ -23,10 +23,12 @@ function errorText(error: unknown): string {
 /** Fetches the current user each time home becomes active; a failure keeps the last record. */
 export function useHomeUser(homeActive: boolean): HomeUser {
   // A user asked for at start-up that is already back is there from the first render.
-  const [prefetched] = useState(() => homeUserPrefetch.peek()?.data ?? null);
+  const client = useQueryClient();
+  const [prefetched] = useState(() => startUpHomeUser(client));
   const [currentUser, setCurrentUser] = useState<UserInfo | null>(prefetched);
   const [userChecked, setUserChecked] = useState(prefetched !== null);
   const aliveRef = useRef(true);
+  const firstActivation = useRef(true);
   useEffect(() => {
     aliveRef.current = true;
     return () => {
@@ -38,7 +40,9 @@ export function useHomeUser(homeActive: boolean): HomeUser {
     if (!homeActive) return;
     const askedUnder = TokenUtil.getLoginGeneration();
     // The first activation's fetch may already have been asked for at start-up.
-    (homeUserPrefetch.take() ?? apiUser.getUserInfo())
+    const takeStartUp = firstActivation.current;
+    firstActivation.current = false;
+    askHomeUser(client, takeStartUp)
       .then(async (reply) => {
         // A reply for a login that has ended or changed is neither stored nor shown.
         const stored = await saveUserInfoReply(reply, askedUnder);
@@ -50,7 +54,7 @@ export function useHomeUser(homeActive: boolean): HomeUser {
       .finally(() => {
         if (aliveRef.current) setUserChecked(true);
       });
-  }, [homeActive]);
+  }, [homeActive, client]);
 
   return { currentUser, userChecked };
 }
