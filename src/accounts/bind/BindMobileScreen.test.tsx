@@ -328,3 +328,28 @@ describe('skipping', () => {
     expect(mockRouter.popToTop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('one request at a time', () => {
+  const never = () => new Promise<never>(() => {});
+
+  test.each([
+    ['a binding while a code request runs', 'bind-send-code', 'bind-sms-submit', 1, 0],
+    ['a code request while a binding runs', 'bind-sms-submit', 'bind-send-code', 0, 1],
+    ['a one-click binding while an SMS binding runs', 'bind-sms-submit', 'bind-one-click', 0, 1],
+    ['a second SMS binding', 'bind-sms-submit', 'bind-sms-submit', 0, 1],
+  ])('%s sends nothing', async (_l, first, second, codeRequests, smsBinds) => {
+    aliAuth.checkEnv.mockResolvedValue(true);
+    jest.spyOn(apiUser, 'sendSmsCode').mockImplementation(never);
+    jest.spyOn(apiUser, 'smsBind').mockImplementation(never);
+    await show();
+    fill(PHONE, '1234');
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await flush();
+    expect(apiUser.sendSmsCode).toHaveBeenCalledTimes(codeRequests);
+    expect(apiUser.smsBind).toHaveBeenCalledTimes(smsBinds);
+    expect(aliAuth.login).not.toHaveBeenCalled();
+    expect(disabled('bind-send-code')).toBe(true);
+    expect(disabled('bind-sms-submit')).toBe(true);
+  });
+});

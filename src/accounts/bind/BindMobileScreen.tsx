@@ -9,6 +9,7 @@ import { canSendCode, canSubmitCode, PHONE_MAX_LENGTH } from 'src/accounts/sms/s
 import { useSmsCountdown } from 'src/accounts/sms/useSmsCountdown';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -51,11 +52,10 @@ export function BindMobileScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [binding, setBinding] = useState(false);
-  const bindingRef = useRef(false);
   const [oneClickAvailable, setOneClickAvailable] = useState(false);
-  const { countdown, sending, sendCode } = useSmsCountdown();
-  const busy = binding || sending;
+  const { countdown, sendCode } = useSmsCountdown();
+  // One step at a time: the code request and the two bindings exclude each other.
+  const { run: runAlone, busy } = useSingleFlight((step: () => Promise<void>) => step());
 
   useEffect(() => {
     let alive = true;
@@ -72,32 +72,21 @@ export function BindMobileScreen() {
   const sendEnabled = canSendCode(phone, countdown, busy);
   const bindEnabled = canSubmitCode(phone, code, busy);
 
-  /** Single flight for the two bindings; false when one is already under way. */
-  const begin = (): boolean => {
-    if (bindingRef.current || sending) return false;
-    bindingRef.current = true;
-    setBinding(true);
-    return true;
-  };
-  const end = () => {
-    bindingRef.current = false;
-    setBinding(false);
-  };
-
   const handleSendCode = async () => {
     if (phone.length !== PHONE_MAX_LENGTH) {
       showTypedToast({ type: 'error', text1: '请输入正确的手机号' });
       return;
     }
-    if (bindingRef.current) return;
-    const outcome = await sendCode(phone);
-    if (outcome.kind === 'sent') {
-      showTypedToast({ type: 'success', text1: '验证码已发送' });
-    } else if (outcome.kind === 'refused') {
-      showTypedToast({ type: 'error', text1: outcome.msg || '发送失败' });
-    } else if (outcome.kind === 'failed') {
-      showTypedToast({ type: 'error', text1: NETWORK_FAILED });
-    }
+    await runAlone(async () => {
+      const outcome = await sendCode(phone);
+      if (outcome.kind === 'sent') {
+        showTypedToast({ type: 'success', text1: '验证码已发送' });
+      } else if (outcome.kind === 'refused') {
+        showTypedToast({ type: 'error', text1: outcome.msg || '发送失败' });
+      } else if (outcome.kind === 'failed') {
+        showTypedToast({ type: 'error', text1: NETWORK_FAILED });
+      }
+    });
   };
 
   const handleSmsBind = async () => {
@@ -109,25 +98,24 @@ export function BindMobileScreen() {
       showTypedToast({ type: 'error', text1: '请输入验证码' });
       return;
     }
-    if (!begin()) return;
-    setErrorText('');
-    try {
-      const res = await apiUser.smsBind(phone, code);
-      const result = loginOf(res);
-      if (result) {
-        await completeBinding(result, pendingThirdParty, bindRouter);
-      } else {
-        const text = res?.msg || '验证码错误或已过期';
+    await runAlone(async () => {
+      setErrorText('');
+      try {
+        const res = await apiUser.smsBind(phone, code);
+        const result = loginOf(res);
+        if (result) {
+          await completeBinding(result, pendingThirdParty, bindRouter);
+        } else {
+          const text = res?.msg || '验证码错误或已过期';
+          setErrorText(text);
+          showTypedToast({ type: 'error', text1: '绑定失败', text2: text });
+        }
+      } catch (error) {
+        const text = errorMessage(error) || NETWORK_FAILED;
         setErrorText(text);
-        showTypedToast({ type: 'error', text1: '绑定失败', text2: text });
+        showTypedToast({ type: 'error', text1: '绑定异常', text2: text });
       }
-    } catch (error) {
-      const text = errorMessage(error) || NETWORK_FAILED;
-      setErrorText(text);
-      showTypedToast({ type: 'error', text1: '绑定异常', text2: text });
-    } finally {
-      end();
-    }
+    });
   };
 
   const handleOneClickBind = async () => {
@@ -135,26 +123,25 @@ export function BindMobileScreen() {
       showTypedToast({ type: 'error', text1: '当前环境不支持一键绑定' });
       return;
     }
-    if (!begin()) return;
-    try {
-      const answer = await aliAuthService.login(false, '', '', true);
-      // Nothing (the page was dismissed) or a switch request: nothing to bind.
-      if (typeof answer !== 'string') return;
-      const res = await apiUser.oneClickBind(answer);
-      const result = loginOf(res);
-      if (result) {
-        await completeBinding(result, pendingThirdParty, bindRouter);
-      } else {
-        showTypedToast({ type: 'error', text1: '绑定失败', text2: res?.msg || '服务器返回错误' });
+    await runAlone(async () => {
+      try {
+        const answer = await aliAuthService.login(false, '', '', true);
+        // Nothing (the page was dismissed) or a switch request: nothing to bind.
+        if (typeof answer !== 'string') return;
+        const res = await apiUser.oneClickBind(answer);
+        const result = loginOf(res);
+        if (result) {
+          await completeBinding(result, pendingThirdParty, bindRouter);
+        } else {
+          showTypedToast({ type: 'error', text1: '绑定失败', text2: res?.msg || '服务器返回错误' });
+        }
+      } catch (error) {
+        const message = errorMessage(error);
+        if (!message.includes('取消')) {
+          showTypedToast({ type: 'error', text1: '绑定异常', text2: message || NETWORK_FAILED });
+        }
       }
-    } catch (error) {
-      const message = errorMessage(error);
-      if (!message.includes('取消')) {
-        showTypedToast({ type: 'error', text1: '绑定异常', text2: message || NETWORK_FAILED });
-      }
-    } finally {
-      end();
-    }
+    });
   };
 
   const handleSkip = () => {

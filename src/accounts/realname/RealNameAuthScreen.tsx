@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
@@ -65,20 +66,15 @@ export function RealNameAuthScreen() {
     };
   }, []);
 
-  const fetchingAgreementRef = useRef(false);
-  const handleRealNameAgreementPress = useCallback(async () => {
-    if (fetchingAgreementRef.current) return;
-    fetchingAgreementRef.current = true;
-    try {
-      await openProtocolDocument((route, p) => {
-        if (!aliveRef.current) return;
-        mergeTopParams({ [DRAFT_KEY_PARAM]: holdRealNameDraft(typedRef.current) });
-        navigate(route, p);
-      }, PROTOCOL_KEY.REAL_NAME_AUTH);
-    } finally {
-      fetchingAgreementRef.current = false;
-    }
-  }, [navigate, mergeTopParams, typedRef]);
+  // One document fetch at a time: taps while it loads open nothing more.
+  const { run: openAgreementOnce } = useSingleFlight(() =>
+    openProtocolDocument((route, p) => {
+      if (!aliveRef.current) return;
+      mergeTopParams({ [DRAFT_KEY_PARAM]: holdRealNameDraft(typedRef.current) });
+      navigate(route, p);
+    }, PROTOCOL_KEY.REAL_NAME_AUTH),
+  );
+  const handleRealNameAgreementPress = () => void openAgreementOnce();
 
   const complete = isRealNameFormComplete(name, idCard, agreed);
   const handleSubmit = () => {

@@ -4,6 +4,7 @@ import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
@@ -36,9 +37,12 @@ export interface RewardState {
  */
 export function useRealNameSubmit(from: string | undefined) {
   const { goBack, navigate } = useRouter();
-  const [submitting, setSubmitting] = useState(false);
   const [reward, setReward] = useState<RewardState>({ visible: false, points: 0 });
-  const busyRef = useRef(false);
+  // One request at a time: the verification and the enrolment move share the
+  // guard. A step hands back what follows, to run once the guard is free.
+  const { run: runAlone, busy: submitting } = useSingleFlight(
+    (step: () => Promise<(() => void) | undefined>) => step(),
+  );
   const leavingRef = useRef(false);
   // Going back abandons the form: replies that arrive later lead nowhere.
   const aliveRef = useRef(true);
@@ -70,61 +74,25 @@ export function useRealNameSubmit(from: string | undefined) {
 
   const changeBinding = useCallback(
     async (name: string, idCard: string, points: number) => {
-      if (busyRef.current || !aliveRef.current) return;
-      busyRef.current = true;
-      setSubmitting(true);
-      let bound = false;
-      try {
-        const res = await apiAct.enrollMobileChangeBinding(name, idCard);
-        if (res?.code !== 0) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
-        bound = true;
-      } catch {
-        // The client has shown why; the verification stays recorded and the user stays on the form.
-      } finally {
-        busyRef.current = false;
-        if (aliveRef.current) setSubmitting(false);
-      }
-      if (bound) rewardStep(points);
+      if (!aliveRef.current) return;
+      const then = await runAlone(async () => {
+        try {
+          const res = await apiAct.enrollMobileChangeBinding(name, idCard);
+          if (res?.code !== 0) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
+          return () => rewardStep(points);
+        } catch {
+          // The client has shown why; the verification stays recorded and the user stays on the form.
+          return undefined;
+        }
+      });
+      then?.();
     },
-    [rewardStep],
+    [rewardStep, runAlone],
   );
 
-  const submit = useCallback(
-    async (name: string, idCard: string) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      track({
-        event_name: TRACK_EVENT_NAME.CLICK,
-        page_id: PAGE_ID,
-        track_position: SUBMIT_TRACK_POSITION,
-      });
-      setSubmitting(true);
-      let points: number | null = null;
-      let check: EnrollRealNameCheckResult | null = null;
-      try {
-        // The verification stands on its own; the enrolment check follows only once it succeeded.
-        const res = await apiUser.setRealName(idCard, name);
-        if (res?.code !== 0) {
-          CustomAlert.toast(res?.msg || REAL_NAME_FAILED_TEXT);
-          return;
-        }
-        await TokenUtil.updateRealName(idCard, name);
-        points = awardedPoints(res.data);
-        try {
-          const checked = await apiAct.enrollRealNameCheck(name, idCard);
-          check = checked?.code === 0 ? (checked.data ?? null) : null;
-        } catch {
-          // A failing check means no enrolment, not a failed verification.
-          check = null;
-        }
-      } catch {
-        // The client has shown why; the form keeps what was typed.
-      } finally {
-        busyRef.current = false;
-        if (aliveRef.current) setSubmitting(false);
-      }
-      if (points === null || !aliveRef.current) return;
-      const awarded = points;
+  const afterVerified = useCallback(
+    (name: string, idCard: string, points: number, check: EnrollRealNameCheckResult | null) => {
+      if (!aliveRef.current) return;
       if (check && needsChangeBinding(check)) {
         CustomAlert.show({
           title: '实名成功',
@@ -132,14 +100,50 @@ export function useRealNameSubmit(from: string | undefined) {
           cancelText: '不换绑',
           confirmText: '换绑',
           showCancelBtn: true,
-          onCancel: () => rewardStep(awarded),
-          onConfirm: () => void changeBinding(name, idCard, awarded),
+          onCancel: () => rewardStep(points),
+          onConfirm: () => void changeBinding(name, idCard, points),
         });
         return;
       }
-      rewardStep(awarded);
+      rewardStep(points);
     },
     [changeBinding, rewardStep],
+  );
+
+  const submit = useCallback(
+    async (name: string, idCard: string) => {
+      const then = await runAlone(async () => {
+        track({
+          event_name: TRACK_EVENT_NAME.CLICK,
+          page_id: PAGE_ID,
+          track_position: SUBMIT_TRACK_POSITION,
+        });
+        try {
+          // The verification stands on its own; the enrolment check follows only once it succeeded.
+          const res = await apiUser.setRealName(idCard, name);
+          if (res?.code !== 0) {
+            CustomAlert.toast(res?.msg || REAL_NAME_FAILED_TEXT);
+            return undefined;
+          }
+          await TokenUtil.updateRealName(idCard, name);
+          const points = awardedPoints(res.data);
+          let check: EnrollRealNameCheckResult | null;
+          try {
+            const checked = await apiAct.enrollRealNameCheck(name, idCard);
+            check = checked?.code === 0 ? (checked.data ?? null) : null;
+          } catch {
+            // A failing check means no enrolment, not a failed verification.
+            check = null;
+          }
+          return () => afterVerified(name, idCard, points, check);
+        } catch {
+          // The client has shown why; the form keeps what was typed.
+          return undefined;
+        }
+      });
+      then?.();
+    },
+    [afterVerified, runAlone],
   );
 
   const closeReward = useCallback(() => {

@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -24,22 +25,13 @@ export interface AccountExit {
 export function useAccountExit(): AccountExit {
   const { reset } = useRouter();
   // One exit at a time: a second confirmation while one runs does nothing.
-  const runningRef = useRef(false);
-
-  const run = useCallback(
-    async (work: () => Promise<boolean>, failureText: string) => {
-      if (runningRef.current) return;
-      runningRef.current = true;
-      try {
-        if (await work()) reset(PAGE_ADDRESS.LOGIN_SCREEN.value);
-      } catch (e) {
-        CustomAlert.toast(errorMessage(e) || failureText);
-      } finally {
-        runningRef.current = false;
-      }
-    },
-    [reset],
-  );
+  const { run } = useSingleFlight(async (work: () => Promise<boolean>, failureText: string) => {
+    try {
+      if (await work()) reset(PAGE_ADDRESS.LOGIN_SCREEN.value);
+    } catch (e) {
+      CustomAlert.toast(errorMessage(e) || failureText);
+    }
+  });
 
   const logout = useCallback(
     () =>

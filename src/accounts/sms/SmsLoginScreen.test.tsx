@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
@@ -257,4 +257,56 @@ test.each([
   expect(toast).toHaveBeenCalledWith({ type: 'error', ...shown });
   await advance(500);
   expect(mockRouter.popToTop).not.toHaveBeenCalled();
+});
+
+describe('one request at a time', () => {
+  const never = () => new Promise<never>(() => {});
+
+  test.each([
+    ['登录 twice', 'sms-login-submit', 'sms-login-submit', 1, 0],
+    ['游客模式 while a login runs', 'sms-login-submit', 'sms-login-guest', 1, 0],
+    ['登录 while a guest login runs', 'sms-login-guest', 'sms-login-submit', 0, 1],
+    ['游客模式 twice', 'sms-login-guest', 'sms-login-guest', 0, 1],
+  ])('%s sends one request', async (_l, first, second, logins, guestLogins) => {
+    jest.spyOn(apiUser, 'verifySmsCode').mockImplementation(never);
+    jest.spyOn(apiCommon, 'login').mockImplementation(never);
+    render(<SmsLoginScreen />);
+    fill(PHONE, '1234');
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await flush();
+    expect(apiUser.verifySmsCode).toHaveBeenCalledTimes(logins);
+    expect(apiCommon.login).toHaveBeenCalledTimes(guestLogins);
+  });
+
+  test('a login shows its spinner while it runs; a failed one frees the button for the next', async () => {
+    let answer!: (value: unknown) => void;
+    jest
+      .spyOn(apiUser, 'verifySmsCode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+      .mockResolvedValueOnce(reply(200, null));
+    render(<SmsLoginScreen />);
+    fill(PHONE, '1234');
+    fireEvent.press(screen.getByTestId('sms-login-submit'));
+    await flush();
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(disabled('sms-login-submit')).toBe(true);
+
+    await act(async () => answer(reply(200, null)));
+    expect(screen.getByText('登录')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sms-login-submit'));
+    await flush();
+    expect(apiUser.verifySmsCode).toHaveBeenCalledTimes(2);
+  });
+
+  test('two taps on 获取验证码 send one code request', async () => {
+    jest.spyOn(apiUser, 'sendSmsCode').mockImplementation(never);
+    render(<SmsLoginScreen />);
+    fill(PHONE);
+    fireEvent.press(screen.getByTestId('sms-send-code'));
+    fireEvent.press(screen.getByTestId('sms-send-code'));
+    await flush();
+    expect(apiUser.sendSmsCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('获取验证码')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { resumeAfterLogin } from 'src/accounts/login/resumeAfterLogin';
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { orientationService } from 'src/core/native/orientationService';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -39,8 +40,11 @@ export function SmsLoginScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  // One login at a time: the code login and the guest entry share the guard.
+  // A step answers whether to go on once the guard is free again.
+  const { run: submitOnce, busy: submitting } = useSingleFlight((step: () => Promise<boolean>) =>
+    step(),
+  );
   const { countdown, sending, sendCode } = useSmsCountdown();
 
   useEffect(() => {
@@ -51,17 +55,6 @@ export function SmsLoginScreen() {
   const sendEnabled = canSendCode(phone, countdown, sending);
   const loginEnabled = canSubmitCode(phone, code, submitting);
   const tourPending = deepLinkManager.hasPendingTour();
-
-  const beginSubmit = (): boolean => {
-    if (submittingRef.current) return false;
-    submittingRef.current = true;
-    setSubmitting(true);
-    return true;
-  };
-  const endSubmit = () => {
-    submittingRef.current = false;
-    setSubmitting(false);
-  };
 
   const handleSendCode = async () => {
     if (!isPhoneValid(phone)) {
@@ -87,49 +80,50 @@ export function SmsLoginScreen() {
       showTypedToast({ type: 'error', text1: '请输入验证码' });
       return;
     }
-    if (!beginSubmit()) return;
-    setErrorText('');
-    try {
-      const res = await apiUser.verifySmsCode(phone, code);
-      const result = res?.code === 0 ? res.data : null;
-      if (!result?.token) {
-        setErrorText('验证码错误或已过期');
-        endSubmit();
-        return;
+    const loggedIn = await submitOnce(async () => {
+      setErrorText('');
+      try {
+        const res = await apiUser.verifySmsCode(phone, code);
+        const result = res?.code === 0 ? res.data : null;
+        if (!result?.token) {
+          setErrorText('验证码错误或已过期');
+          return false;
+        }
+        showTypedToast({
+          type: 'success',
+          text1: '登录成功',
+          text2: welcomeText(result.user),
+        });
+        await TokenUtil.saveLoginData(result.token, result.user, true);
+        return true;
+      } catch (error) {
+        const text = errorMessage(error) || NETWORK_ERROR;
+        setErrorText(text);
+        showTypedToast({
+          type: 'error',
+          text1: '登录失败',
+          text2: text,
+          visibilityTime: LOGIN_FAILED_TOAST_MS,
+        });
+        return false;
       }
-      showTypedToast({
-        type: 'success',
-        text1: '登录成功',
-        text2: welcomeText(result.user),
-      });
-      await TokenUtil.saveLoginData(result.token, result.user, true);
-      endSubmit();
-      resumeAfterLogin(router, PAGE_ID);
-    } catch (error) {
-      const text = errorMessage(error) || NETWORK_ERROR;
-      setErrorText(text);
-      showTypedToast({
-        type: 'error',
-        text1: '登录失败',
-        text2: text,
-        visibilityTime: LOGIN_FAILED_TOAST_MS,
-      });
-      endSubmit();
-    }
+    });
+    if (loggedIn) resumeAfterLogin(router, PAGE_ID);
   };
 
   const handleSkip = async () => {
-    if (!beginSubmit()) return;
-    const outcome = await loginAsGuest();
-    endSubmit();
-    if (!outcome.ok) {
-      showTypedToast(
-        outcome.failed
-          ? { type: 'error', text1: '网络请求失败' }
-          : { type: 'error', text1: '游客登录失败', text2: outcome.msg },
-      );
-      return;
-    }
+    const landed = await submitOnce(async () => {
+      const outcome = await loginAsGuest();
+      if (!outcome.ok) {
+        showTypedToast(
+          outcome.failed
+            ? { type: 'error', text1: '网络请求失败' }
+            : { type: 'error', text1: '游客登录失败', text2: outcome.msg },
+        );
+      }
+      return outcome.ok;
+    });
+    if (!landed) return;
     // No `ref`: the router gives "Main" this screen's back reference.
     landGuest(popToTop, { tabIndex: 0, homeKey: HOME_RECOMMEND_KEY, fromPage: ROUTE.value });
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 
 import { countdownAfterTick, SMS_COUNTDOWN_SECONDS, SMS_COUNTDOWN_TICK_MS } from './smsRules';
@@ -32,8 +33,6 @@ export interface SmsCountdown {
  */
 export function useSmsCountdown(): SmsCountdown {
   const [countdown, setCountdown] = useState(0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const remainingRef = useRef(0);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const mountedRef = useRef(true);
@@ -62,11 +61,8 @@ export function useSmsCountdown(): SmsCountdown {
     };
   }, [stop]);
 
-  const sendCode = useCallback(
+  const { run: runSend, busy: sending } = useSingleFlight(
     async (phoneNumber: string): Promise<SmsSendOutcome> => {
-      if (sendingRef.current) return { kind: 'busy' };
-      sendingRef.current = true;
-      setSending(true);
       try {
         const res = await apiUser.sendSmsCode(phoneNumber);
         if (res?.code !== 0) return { kind: 'refused', msg: res?.msg || res?.message || '' };
@@ -75,12 +71,13 @@ export function useSmsCountdown(): SmsCountdown {
         return { kind: 'sent' };
       } catch (error) {
         return { kind: 'failed', message: errorMessage(error) };
-      } finally {
-        sendingRef.current = false;
-        if (mountedRef.current) setSending(false);
       }
     },
-    [start],
+  );
+  const sendCode = useCallback(
+    async (phoneNumber: string): Promise<SmsSendOutcome> =>
+      (await runSend(phoneNumber)) ?? { kind: 'busy' },
+    [runSend],
   );
 
   return { countdown, sending, sendCode };

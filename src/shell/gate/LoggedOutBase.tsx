@@ -1,9 +1,10 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { loginAsGuest } from 'src/accounts/guestLogin';
 import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
@@ -29,13 +30,11 @@ export function LoggedOutBase() {
 
 function GuestEntryPlaceholder() {
   const { popToTop } = useRouter();
-  const [loading, setLoading] = useState(false);
+  const { run: loginOnce, busy: loading } = useSingleFlight(() => loginAsGuest());
 
   const enterAsGuest = async () => {
-    if (loading) return;
-    setLoading(true);
-    const outcome = await loginAsGuest();
-    setLoading(false);
+    const outcome = await loginOnce();
+    if (!outcome) return;
     if (!outcome.ok) {
       showTypedToast({
         type: 'error',
