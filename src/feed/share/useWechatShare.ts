@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { createSingleFlight } from 'src/core/async/singleFlight';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { shareFailureMessage, wechatService } from 'src/core/native/wechatService';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
@@ -54,32 +54,31 @@ export function useWechatShare(
   content: WechatShareContent,
   { onShareSuccess, onClose }: WechatShareCallbacks,
 ): { sharing: boolean; handleShareToWechat: () => void } {
-  const [sharing, setSharing] = useState(false);
-  const [flight] = useState(createSingleFlight);
   const latest = useRef({ content, onShareSuccess, onClose });
   useEffect(() => {
     latest.current = { content, onShareSuccess, onClose };
   });
+  // Answers what went wrong, or null for a completed share.
+  const { run, busy: sharing } = useSingleFlight(async (): Promise<{ failure: string | null }> => {
+    try {
+      if ((await send(latest.current.content)) === false) return { failure: DECLINED };
+      return { failure: null };
+    } catch (e) {
+      return { failure: shareFailureMessage(e) };
+    }
+  });
 
   const handleShareToWechat = useCallback(() => {
-    void flight.run(async () => {
-      setSharing(true);
-      let failure: string | null = null;
-      try {
-        if ((await send(latest.current.content)) === false) failure = DECLINED;
-      } catch (e) {
-        failure = shareFailureMessage(e);
-      } finally {
-        setSharing(false);
-      }
-      if (failure !== null) {
-        CustomAlert.toastInModal(failure, FAILURE_TOAST_MS);
+    void run().then((outcome) => {
+      if (!outcome) return;
+      if (outcome.failure !== null) {
+        CustomAlert.toastInModal(outcome.failure, FAILURE_TOAST_MS);
         return;
       }
       latest.current.onShareSuccess?.();
       latest.current.onClose();
     });
-  }, [flight]);
+  }, [run]);
 
   return { sharing, handleShareToWechat };
 }
