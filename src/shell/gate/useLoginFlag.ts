@@ -1,22 +1,34 @@
+import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { createLatestRequest } from 'src/core/async/latestRequest';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
 import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
+import { queryClient } from 'src/core/query/queryClient';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { LoginFlag } from 'src/shell/deeplink/deepLinkDispatch';
 
 /**
  * Replaces the stored user record by the server's, unless the login has ended or changed before
- * the reply came back; failures change nothing.
+ * the reply came back; failures change nothing. Checks under one login while a request is out
+ * share its reply.
  */
 async function loadUserInfo(): Promise<void> {
   try {
     const askedUnder = TokenUtil.getLoginGeneration();
-    await saveUserInfoReply(await apiUser.getUserInfo(), askedUnder);
+    const reply = await queryClient.fetchQuery({
+      queryKey: queryKeys.currentUser(askedUnder),
+      queryFn: () => apiUser.getUserInfo(),
+      staleTime: 0,
+    });
+    await saveUserInfoReply(reply, askedUnder);
   } catch (e) {
+    // Dropped by a login change, as meant.
+    if (isCancelledError(e)) return;
     console.warn('[AppContent] loadUserInfo failed:', e instanceof Error ? e.message : 'error');
   }
 }
@@ -38,13 +50,14 @@ function flagFromMemory(): LoginFlag {
  */
 export function useLoginFlag(topRouteName: string): LoginFlag {
   const [flag, setFlag] = useState<LoginFlag>(flagFromMemory);
-  const generation = useRef(0);
+  const latestRef = useRef(createLatestRequest());
 
   const checkLogin = useCallback(async () => {
-    const mine = ++generation.current;
+    const latest = latestRef.current;
+    const ticket = latest.begin();
     const loggedIn = await TokenUtil.isLoggedIn();
     const skipped = await TokenUtil.isSkipped();
-    if (mine !== generation.current) return;
+    if (!latest.isCurrent(ticket)) return;
     setFlag(loggedIn || skipped ? 'in' : 'out');
     if (await TokenUtil.getToken()) void loadUserInfo();
   }, []);
@@ -55,7 +68,7 @@ export function useLoginFlag(topRouteName: string): LoginFlag {
 
   useEffect(() => {
     const out = () => {
-      generation.current += 1;
+      latestRef.current.invalidate();
       setFlag('out');
     };
     const subs = [
