@@ -5,11 +5,10 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { track } from 'src/core/tracking';
-import { ThemeOverrideProvider } from 'src/core/theme';
+import { track } from 'src/core/tracking/track';
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { videoCounters, videoCounterStore } from 'src/feed/counters';
-import { readEntry } from 'src/feed/counters/videoCounters';
+import { videoCounters, videoCounterStore, readEntry } from 'src/feed/counters/videoCounters';
 
 import { CommentPopup, type CommentPopupProps } from './CommentPopup';
 import { AUTHOR_ID, makeComment, makeReply, range } from './commentFixtures';
@@ -24,14 +23,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 const mockNavigate = jest.fn();
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouterActions: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('src/core/tracking', () => ({
-  ...jest.requireActual('src/core/tracking'),
-  track: jest.fn(),
-}));
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
 const { hardwareBack } = jest.requireMock('src/platform/backHandler') as {
   hardwareBack: { press: () => boolean };

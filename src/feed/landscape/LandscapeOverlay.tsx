@@ -11,7 +11,12 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { COUNT } from 'src/core/format/count';
-import { useCommentStatus, useFavStatus, useFollowStatus, useLikeStatus } from 'src/feed/counters';
+import {
+  useCommentStatus,
+  useFavStatus,
+  useFollowStatus,
+  useLikeStatus,
+} from 'src/feed/counters/videoCounters';
 import { SeekBar } from 'src/feed/player/SeekBar';
 import { SeekBubble } from 'src/feed/player/SeekBubble';
 import type { SeekBar as SeekBarState } from 'src/feed/player/useSeekBar';

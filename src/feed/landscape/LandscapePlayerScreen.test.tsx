@@ -9,7 +9,9 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 import { orientationService } from 'src/core/native/orientationService';
-import { RecommendationAlgoTracker, WorkWatchTracker, track } from 'src/core/tracking';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
+import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
+import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { CommentPopupProps } from 'src/feed/comments/CommentPopup';
 import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
@@ -24,9 +26,11 @@ import { LandscapePlayerScreen } from './LandscapePlayerScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
-jest.mock('src/core/tracking', () => ({
-  track: jest.fn(),
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
+jest.mock('src/core/tracking/WorkWatchTracker', () => ({
   WorkWatchTracker: { start: jest.fn(), pause: jest.fn(), resume: jest.fn(), end: jest.fn() },
+}));
+jest.mock('src/core/tracking/RecommendationAlgoTracker', () => ({
   RecommendationAlgoTracker: {
     start: jest.fn(),
     pause: jest.fn(),
@@ -34,9 +38,6 @@ jest.mock('src/core/tracking', () => ({
     end: jest.fn(),
     complete: jest.fn(),
   },
-}));
-jest.mock('src/core/tracking/track', () => ({
-  track: jest.requireMock('src/core/tracking').track,
 }));
 jest.mock('src/core/media/tokenUrl', () => ({ appendTokenToUrl: jest.fn() }));
 jest.mock('src/core/native/orientationService', () => ({
@@ -54,8 +55,8 @@ const mockRouter = {
   navigate: jest.fn(),
   goBack: jest.fn(),
 };
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => mockRouter,
   useRouterActions: () => mockRouter,
 }));
