@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -48,7 +48,6 @@ export function RecommendedFollowList({
   const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<RecommendedFollowUser[]>([]);
   const [loading, setLoading] = useState(true);
-  const [followAllFlight] = useState(createSingleFlight);
 
   const callbacks = useRef({ onAllFollowed, onFollowChange });
   useEffect(() => {
@@ -99,44 +98,43 @@ export function RecommendedFollowList({
     [navigate],
   );
 
-  const followAll = () =>
-    followAllFlight.run(async () => {
-      const ids = unfollowedIds(rows, videoCounterStore.getState().follow);
-      if (ids.length === 0) {
-        showTypedToast({ type: 'info', text1: '已全部关注' });
-        return;
-      }
-      try {
-        const res = await apiUser.batchFollow(ids);
-        if (res?.code !== 0) return;
-        // Only accounts still unfollowed now gain a follower and raise the own total.
-        const sent = new Set(ids.map(counterKey));
-        const follow = videoCounterStore.getState().follow;
-        const newlyFollowed = new Map<string, number>();
-        for (const row of rows) {
-          const status = rowFollowStatus(row, follow);
-          if (sent.has(counterKey(row.userId)) && !status.followed) {
-            newlyFollowed.set(counterKey(row.userId), status.followCnt + 1);
-          }
+  const { run: followAll } = useSingleFlight(async () => {
+    const ids = unfollowedIds(rows, videoCounterStore.getState().follow);
+    if (ids.length === 0) {
+      showTypedToast({ type: 'info', text1: '已全部关注' });
+      return;
+    }
+    try {
+      const res = await apiUser.batchFollow(ids);
+      if (res?.code !== 0) return;
+      // Only accounts still unfollowed now gain a follower and raise the own total.
+      const sent = new Set(ids.map(counterKey));
+      const follow = videoCounterStore.getState().follow;
+      const newlyFollowed = new Map<string, number>();
+      for (const row of rows) {
+        const status = rowFollowStatus(row, follow);
+        if (sent.has(counterKey(row.userId)) && !status.followed) {
+          newlyFollowed.set(counterKey(row.userId), status.followCnt + 1);
         }
-        setRows((prev) =>
-          prev.map((row) => {
-            const count = newlyFollowed.get(counterKey(row.userId));
-            return count === undefined ? row : { ...row, followed: true, followerCount: count };
-          }),
-        );
-        for (const row of rows) {
+      }
+      setRows((prev) =>
+        prev.map((row) => {
           const count = newlyFollowed.get(counterKey(row.userId));
-          if (count !== undefined) videoCounters.updateFollowStatus(row.userId, true, count);
-        }
-        showTypedToast({ type: 'success', text1: '已一键关注推荐列表' });
-        callbacks.current.onFollowChange?.();
-        videoCounters.setMyFollowCount(addToTotal(newlyFollowed.size));
-      } catch (e) {
-        console.warn('一键关注失败:', errorMessage(e));
-        showTypedToast({ type: 'error', text1: '操作失败，请重试' });
+          return count === undefined ? row : { ...row, followed: true, followerCount: count };
+        }),
+      );
+      for (const row of rows) {
+        const count = newlyFollowed.get(counterKey(row.userId));
+        if (count !== undefined) videoCounters.updateFollowStatus(row.userId, true, count);
       }
-    });
+      showTypedToast({ type: 'success', text1: '已一键关注推荐列表' });
+      callbacks.current.onFollowChange?.();
+      videoCounters.setMyFollowCount(addToTotal(newlyFollowed.size));
+    } catch (e) {
+      console.warn('一键关注失败:', errorMessage(e));
+      showTypedToast({ type: 'error', text1: '操作失败，请重试' });
+    }
+  });
 
   const renderItem: ListRenderItem<RecommendedFollowUser> = useCallback(
     ({ item }) => (
