@@ -280,7 +280,8 @@ export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
   mkdirSync(dir, { recursive: true });
   for (const name of missing) {
     const target = path.join(dir, name);
-    const partial = `${target}.partial`;
+    // Per process, so two runs making the same file at once never share a half-written one.
+    const partial = `${target}.${process.pid}.partial`;
     const res = spawnSync(
       'ffmpeg',
       ['-hide_banner', '-loglevel', 'error', '-y', ...SAMPLES[name], partial],
