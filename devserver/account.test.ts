@@ -1,29 +1,12 @@
 import { CANCEL_REFUSED_MSG } from './routes/account';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-function loginAs(userId: number): string {
-  return server.state.issueToken(userId);
-}
-
-async function post(url: string, token: string | null, payload: unknown = {}) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url,
-    headers: token ? { token } : {},
-    payload: payload as object,
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const { loginAs } = backEnd;
+const post = (url: string, token: string | null, payload: unknown = {}) =>
+  backEnd.request('POST', url, { token, payload });
+const userInfo = (token: string) => backEnd.request('GET', 'user/info', { token });
 
 const api = (path: string) => `/mv-api/${path}`;
 
@@ -37,8 +20,8 @@ describe('third-party binding', () => {
       const token = loginAs(10001);
       const bound = await post(api(`login/${kind}/bind`), token, { code });
       expect(bound.body).toMatchObject({ code: 0, data: { id: 10001, ...fields } });
-      const info = await server.app.inject({ url: api('user/info'), headers: { token } });
-      expect(info.json().data).toMatchObject(fields);
+      const info = await userInfo(token);
+      expect(info.body.data).toMatchObject(fields);
 
       const unbound = await post(api(`login/${kind}/unbind`), token);
       expect(unbound.body.code).toBe(0);
@@ -77,12 +60,10 @@ describe('account cancellation', () => {
     expect((await post(api('user/cancel'), first)).body).toMatchObject({ code: 0 });
 
     for (const token of [first, second]) {
-      const res = await server.app.inject({ url: api('user/info'), headers: { token } });
-      expect(res.statusCode).toBe(401);
+      expect((await userInfo(token)).status).toBe(401);
     }
-    expect(server.state.users.has(10001)).toBe(false);
-    const still = await server.app.inject({ url: api('user/info'), headers: { token: other } });
-    expect(still.json().code).toBe(0);
+    expect(backEnd.server.state.users.has(10001)).toBe(false);
+    expect((await userInfo(other)).body.code).toBe(0);
   });
 
   test('the control switch makes it refuse with a business error and change nothing', async () => {
@@ -90,8 +71,7 @@ describe('account cancellation', () => {
     const token = loginAs(10001);
     const res = await post(api('user/cancel'), token);
     expect(res.body).toMatchObject({ code: 400, msg: CANCEL_REFUSED_MSG });
-    const info = await server.app.inject({ url: api('user/info'), headers: { token } });
-    expect(info.json().code).toBe(0);
+    expect((await userInfo(token)).body.code).toBe(0);
 
     await post('/__dev/account/refuse-cancel', null, { refuse: false });
     expect((await post(api('user/cancel'), token)).body.code).toBe(0);

@@ -2,17 +2,9 @@ import { openShareParams } from './routes/common';
 import { sampleComments } from './samples/comments';
 import { sampleTopics } from './samples/topics';
 import { sampleWorks } from './samples/works';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+const backEnd = setUpTestServer();
 
 interface WorkReply {
   id: number;
@@ -41,7 +33,7 @@ interface Envelope<T = any> {
   msg: string;
 }
 
-const login = (userId: number) => server.state.issueToken(userId);
+const login = backEnd.loginAs;
 
 /** A user with a mobile number who follows nobody at the start. */
 const WRITER = 10004;
@@ -52,22 +44,12 @@ async function call<T = any>(
   method: 'GET' | 'POST' | 'DELETE' = 'GET',
   payload?: unknown,
 ): Promise<Envelope<T>> {
-  const res = await server.app.inject({
-    method,
-    url: `/mv-api/${url}`,
-    headers: token ? { token } : {},
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
-  return res.json();
+  return (await backEnd.request<Envelope<T>>(method, url, { token, payload })).body;
 }
 
 async function dev<T = any>(route: string, body?: unknown): Promise<Envelope<T>> {
-  const res = await server.app.inject({
-    method: body === undefined ? 'GET' : 'POST',
-    url: `/__dev/${route}`,
-    ...(body !== undefined ? { payload: body as object } : {}),
-  });
-  return res.json();
+  const method = body === undefined ? 'GET' : 'POST';
+  return (await backEnd.request<Envelope<T>>(method, `/__dev/${route}`, { payload: body })).body;
 }
 
 const ids = (works: { id: number }[]) => works.map((w) => w.id);
@@ -176,7 +158,7 @@ describe('feeds', () => {
   });
 
   test('a work under review is shared only with its author', async () => {
-    const work = server.state.content.works.get(30010)!;
+    const work = backEnd.server.state.content.works.get(30010)!;
     work.status = 4;
     expect((await call(login(10002), 'work/recommend/30010')).code).toBe(404);
     expect((await call<WorkReply[]>(login(work.userId), 'work/recommend/30010')).data[0].id).toBe(
@@ -241,7 +223,7 @@ describe('the follow feed', () => {
       hasFollowings: false,
       allShown: false,
     });
-    const guest = server.state.createGuest();
+    const guest = backEnd.server.state.createGuest();
     await call(token, `user/follow/${guest.id}`);
     expect((await call(token, 'work/follow/work-list/0/20')).data).toEqual({
       list: [],
@@ -265,13 +247,13 @@ describe('likes, favourites and follows', () => {
     ['favourite', 'fav/work/30003', 'fav/unwork/30003', 'favCnt'],
   ] as const)('a %s counts once and is taken back once', async (_label, on, off, field) => {
     const token = login(WRITER);
-    const before = server.state.content.works.get(30003)![field];
+    const before = backEnd.server.state.content.works.get(30003)![field];
     await call(token, on);
     expect((await call(token, on)).code).toBe(0);
-    expect(server.state.content.works.get(30003)![field]).toBe(before + 1);
+    expect(backEnd.server.state.content.works.get(30003)![field]).toBe(before + 1);
     await call(token, off);
     expect((await call(token, off)).code).toBe(0);
-    expect(server.state.content.works.get(30003)![field]).toBe(before);
+    expect(backEnd.server.state.content.works.get(30003)![field]).toBe(before);
   });
 
   test('counts never go below zero', async () => {
@@ -279,15 +261,15 @@ describe('likes, favourites and follows', () => {
     await call(token, 'work/like/30003');
     await call(token, 'fav/work/30003');
     await call(token, 'user/follow/10002');
-    const work = server.state.content.works.get(30003)!;
+    const work = backEnd.server.state.content.works.get(30003)!;
     work.likeCnt = 0;
     work.favCnt = 0;
-    server.state.users.get(10002)!.statsInfo.fanCnt = 0;
+    backEnd.server.state.users.get(10002)!.statsInfo.fanCnt = 0;
     await call(token, 'work/unlike/30003');
     await call(token, 'fav/unwork/30003');
     await call(token, 'user/unfollow/10002');
     expect([work.likeCnt, work.favCnt]).toEqual([0, 0]);
-    expect(server.state.users.get(10002)!.statsInfo.fanCnt).toBe(0);
+    expect(backEnd.server.state.users.get(10002)!.statsInfo.fanCnt).toBe(0);
   });
 
   test('a like shows in the control API, and a failure forced there changes nothing', async () => {
@@ -304,14 +286,14 @@ describe('likes, favourites and follows', () => {
 
   test('follow and unfollow move both counts once; following oneself is refused', async () => {
     const token = login(WRITER);
-    const fans = server.state.users.get(10008)!.statsInfo.fanCnt;
+    const fans = backEnd.server.state.users.get(10008)!.statsInfo.fanCnt;
     await call(token, 'user/follow/10008');
     await call(token, 'user/follow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10008],
       statsInfo: { attentionCnt: 7 },
     });
-    expect(server.state.users.get(10008)!.statsInfo.fanCnt).toBe(fans + 1);
+    expect(backEnd.server.state.users.get(10008)!.statsInfo.fanCnt).toBe(fans + 1);
     await call(token, 'user/unfollow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [],
@@ -349,7 +331,7 @@ describe('deleting a work', () => {
     const feed = (await call<WorkReply[]>(token, 'work/recommend/0/100')).data;
     expect(ids(feed)).not.toContain(30001);
     expect((await call(token, 'comment/list/30001')).code).toBe(404);
-    expect(server.state.content.comments.some((c) => c.workId === 30001)).toBe(false);
+    expect(backEnd.server.state.content.comments.some((c) => c.workId === 30001)).toBe(false);
   });
 
   test.each([
@@ -359,12 +341,12 @@ describe('deleting a work', () => {
   ])('%s is refused with a message', async (_label, userId, id, code, msg) => {
     const reply = await call(login(userId), `user/work/remove/${id}`, 'DELETE', {});
     expect(reply).toMatchObject({ code, msg });
-    expect(server.state.content.works.has(30001)).toBe(true);
+    expect(backEnd.server.state.content.works.has(30001)).toBe(true);
   });
 
   test('without a login nothing is deleted', async () => {
     expect((await call(null, 'user/work/remove/30001', 'DELETE', {})).code).toBe(401);
-    expect(server.state.content.works.has(30001)).toBe(true);
+    expect(backEnd.server.state.content.works.has(30001)).toBe(true);
   });
 });
 
@@ -409,7 +391,7 @@ describe('comments', () => {
 
   test('a comment and a reply to a reply land where they belong and raise the count', async () => {
     const token = login(WRITER);
-    const countBefore = server.state.content.works.get(30001)!.commentCnt;
+    const countBefore = backEnd.server.state.content.works.get(30001)!.commentCnt;
     const top = await call(token, 'comment', 'POST', {
       workId: 30001,
       content: '  我也想学  ',
@@ -436,7 +418,7 @@ describe('comments', () => {
     expect(list.find((c: { id: number }) => c.id === 50001).replyTotalCnt).toBe(13);
     const last = (await call(token, 'comment/reply/list/50001?pageNum=3&pageSize=5')).data;
     expect(last.at(-1).id).toBe(reply.data.id);
-    expect(server.state.content.works.get(30001)!.commentCnt).toBe(countBefore + 2);
+    expect(backEnd.server.state.content.works.get(30001)!.commentCnt).toBe(countBefore + 2);
     const [work] = (await call<WorkReply[]>(token, 'work/recommend/30001')).data;
     expect(work.commentCnt).toBe(countBefore + 2);
   });
@@ -454,14 +436,14 @@ describe('comments', () => {
     ['a target in another thread', { replyToId: 50002, parentId: 50001 }, 404],
     ['a thread id that is no id', { parentId: 'abc' }, 400],
   ])('a post with %s is refused and counts nothing', async (_label, change, code) => {
-    const before = server.state.content.comments.length;
-    const cnt = server.state.content.works.get(30001)!.commentCnt;
+    const before = backEnd.server.state.content.comments.length;
+    const cnt = backEnd.server.state.content.works.get(30001)!.commentCnt;
     const body = { workId: 30001, content: '好', replyToId: -1, parentId: -1, ...change };
     const reply = await call(login(WRITER), 'comment', 'POST', body);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(CJK);
-    expect(server.state.content.comments.length).toBe(before);
-    expect(server.state.content.works.get(30001)!.commentCnt).toBe(cnt);
+    expect(backEnd.server.state.content.comments.length).toBe(before);
+    expect(backEnd.server.state.content.works.get(30001)!.commentCnt).toBe(cnt);
   });
 
   test('posting needs a login; reading does not', async () => {
@@ -504,7 +486,7 @@ describe('recommended follows', () => {
 
   test('a batch follow follows each id once and skips the user', async () => {
     const token = login(WRITER);
-    const fans = server.state.users.get(10006)!.statsInfo.fanCnt;
+    const fans = backEnd.server.state.users.get(10006)!.statsInfo.fanCnt;
     const reply = await call(token, 'user/recommended-follow/batch-follow', 'POST', [
       10006,
       10006,
@@ -517,7 +499,7 @@ describe('recommended follows', () => {
       following: [10006, 10007],
       statsInfo: { attentionCnt: 8 },
     });
-    expect(server.state.users.get(10006)!.statsInfo.fanCnt).toBe(fans + 1);
+    expect(backEnd.server.state.users.get(10006)!.statsInfo.fanCnt).toBe(fans + 1);
     const rows = (await call(token, 'user/recommended-follow/list')).data;
     const followed = rows.filter((u: { followed: boolean }) => u.followed);
     expect(followed.map((u: { userId: number }) => u.userId).sort()).toEqual([10006, 10007]);
@@ -536,14 +518,14 @@ describe('recommended follows', () => {
     const reply = await call(token, 'user/recommended-follow/batch-follow', 'POST', body);
     expect(reply.code).toBe(code);
     expect(reply.msg).toMatch(CJK);
-    expect(server.state.content.followingOf(WRITER)).toEqual([]);
+    expect(backEnd.server.state.content.followingOf(WRITER)).toEqual([]);
   });
 });
 
 describe('control API additions', () => {
   test.each(['works/30001', 'users/10001'])('%s answers loopback peers only', async (route) => {
-    const res = await server.app.inject({ url: `/__dev/${route}`, remoteAddress: '192.0.2.10' });
-    expect(res.statusCode).toBe(404);
+    const res = await backEnd.request('GET', `/__dev/${route}`, { remoteAddress: '192.0.2.10' });
+    expect(res.status).toBe(404);
     expect((await dev(route)).code).toBe(0);
   });
 

@@ -1,19 +1,10 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function access(roomId: string | number, userId: number | null = 10003) {
-  const headers = userId === null ? {} : { token: server.state.issueToken(userId) };
-  const res = await server.app.inject({ url: `/mv-api/live/room/access/${roomId}`, headers });
-  return { status: res.statusCode, body: res.json() };
+function access(roomId: string | number, userId: number | null = 10003) {
+  const token = userId === null ? null : backEnd.loginAs(userId);
+  return backEnd.request('GET', `live/room/access/${roomId}`, { token });
 }
 
 test.each([

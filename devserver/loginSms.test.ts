@@ -1,5 +1,4 @@
 import { smsCodeStoreOf } from './routes/loginSms';
-import { buildServer, DevServer } from './server';
 import {
   DEFAULT_DEV_SMS_CODE,
   SMS_CODE_TTL_MS,
@@ -7,38 +6,30 @@ import {
   SMS_MAX_SENDS_PER_WINDOW,
   SMS_RESEND_INTERVAL_MS,
 } from './smsCodes';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 let now: number;
 let logged: string[];
 
 const NEW_PHONE = '13512345678';
 const SAMPLE_PHONE = '13800138000'; // 夕阳红舞队王阿姨, id 10001
 
-beforeEach(async () => {
-  server = await buildServer();
+beforeEach(() => {
   now = 1_800_000_000_000;
-  smsCodeStoreOf(server.state).now = () => now;
+  smsCodeStoreOf(backEnd.server.state).now = () => now;
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logged.push(args.join(' '));
   });
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.app.close();
 });
 
-async function post(url: string, payload: unknown, token?: string) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/mv-api/${url}`,
-    payload: payload as object,
-    headers: token ? { token } : {},
-  });
-  return { status: res.statusCode, body: res.json(), raw: res.body };
-}
+const post = (url: string, payload: unknown, token?: string) =>
+  backEnd.request('POST', url, { payload, token });
 
 const send = (phoneNumber: string) => post('login/sms/sendVerifyCode', { phoneNumber });
 const check = (phoneNumber: string, verifyCode: string) =>
@@ -92,7 +83,7 @@ describe('sending a code', () => {
 
   test('a reset forgets codes and limits', async () => {
     await send(NEW_PHONE);
-    await server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
+    await post('/__dev/reset', {});
     expect((await check(NEW_PHONE, DEFAULT_DEV_SMS_CODE)).body.code).not.toBe(0);
     expect((await send(NEW_PHONE)).body.code).toBe(0);
   });
@@ -106,11 +97,8 @@ describe('logging in with a code', () => {
       code: 0,
       data: { token: expect.any(String), user: { mobile: NEW_PHONE, nickname: '用户5678' } },
     });
-    const info = await server.app.inject({
-      url: '/mv-api/user/info',
-      headers: { token: res.body.data.token },
-    });
-    expect(info.json().data).toMatchObject({ id: res.body.data.user.id, mobile: NEW_PHONE });
+    const info = await backEnd.request('GET', 'user/info', { token: res.body.data.token });
+    expect(info.body.data).toMatchObject({ id: res.body.data.user.id, mobile: NEW_PHONE });
   });
 
   test('a known number logs into its account', async () => {
@@ -184,8 +172,8 @@ describe('binding by SMS', () => {
       token: string;
       user: { id: number };
     };
-    const session = server.state.sessionOf(token)!;
-    const user = server.state.users.get(session.userId)!;
+    const session = backEnd.server.state.sessionOf(token)!;
+    const user = backEnd.server.state.users.get(session.userId)!;
     user.guest = false;
     return { token, user };
   }
@@ -195,14 +183,14 @@ describe('binding by SMS', () => {
     const res = await smsBind(NEW_PHONE, token);
     expect(res.body.data.user).toMatchObject({ id: user.id, mobile: NEW_PHONE });
     expect(res.body.data.token).toEqual(expect.any(String));
-    expect(server.state.users.get(user.id)!.mobile).toBe(NEW_PHONE);
+    expect(backEnd.server.state.users.get(user.id)!.mobile).toBe(NEW_PHONE);
   });
 
   test('a number held by another account is refused for a real account', async () => {
     const { token, user } = await realUserWithoutMobile();
     const res = await smsBind(SAMPLE_PHONE, token);
     expect(res.body).toMatchObject({ code: 4091, msg: '该手机号已绑定其他账号', data: null });
-    expect(server.state.users.get(user.id)!.mobile).toBe('');
+    expect(backEnd.server.state.users.get(user.id)!.mobile).toBe('');
   });
 
   test.each([
@@ -223,23 +211,18 @@ describe('binding by SMS', () => {
       token,
     );
     expect(res.body.code).toBe(4001);
-    expect(server.state.users.get(user.id)!.mobile).toBe('');
+    expect(backEnd.server.state.users.get(user.id)!.mobile).toBe('');
   });
 });
 
 describe('binding in one click', () => {
   async function carrierToken(mobile: string): Promise<string> {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/__dev/aliauth/token',
-      payload: { mobile },
-    });
-    return res.json().data.token;
+    return (await post('/__dev/aliauth/token', { mobile })).body.data.token;
   }
 
   test('a carrier token binds its number to the logged-in account, once', async () => {
     const guest = (await post('login/guest', {})).body.data;
-    server.state.users.get(guest.user.id)!.guest = false;
+    backEnd.server.state.users.get(guest.user.id)!.guest = false;
     const accessToken = await carrierToken(NEW_PHONE);
     const res = await post('login/oneClick/bind', { accessToken, authTime: now }, guest.token);
     expect(res.body.data.user).toMatchObject({ id: guest.user.id, mobile: NEW_PHONE });
@@ -283,7 +266,7 @@ describe('the pending WeChat binding', () => {
       code: 0,
       data: { token: expect.any(String), user: { id: login.user.id, mobile: NEW_PHONE } },
     });
-    expect(server.state.users.get(login.user.id)!.wxOpenid).toBe('dev-wx-openid-xiaofang');
+    expect(backEnd.server.state.users.get(login.user.id)!.wxOpenid).toBe('dev-wx-openid-xiaofang');
     const again = await post('login/wechat', { code: 'dev-wechat-code-xiaofang' });
     expect(again.body).toMatchObject({ code: 0, data: { user: { id: login.user.id } } });
   });
@@ -303,7 +286,7 @@ describe('the pending WeChat binding', () => {
     const login = await bindNumber(NEW_PHONE);
     const res = await post('login/thirdParty/bind', body, login.token);
     expect(res.body).toMatchObject({ code: 4101, data: null });
-    expect(server.state.users.get(login.user.id)!.wxOpenid).toBeUndefined();
+    expect(backEnd.server.state.users.get(login.user.id)!.wxOpenid).toBeUndefined();
   });
 
   test('an account without a number cannot take the binding, which stays usable', async () => {
@@ -316,7 +299,7 @@ describe('the pending WeChat binding', () => {
 
   test('a WeChat account already on another account is refused', async () => {
     const pending = await wechatPending();
-    server.state.users.get(10002)!.wxOpenid = 'dev-wx-openid-xiaofang';
+    backEnd.server.state.users.get(10002)!.wxOpenid = 'dev-wx-openid-xiaofang';
     const login = await bindNumber(NEW_PHONE);
     const res = await post('login/thirdParty/bind', pending, login.token);
     expect(res.body).toMatchObject({ code: 4092, msg: '该微信账号已绑定其他账号' });

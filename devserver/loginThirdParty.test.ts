@@ -6,22 +6,12 @@ import {
   setLoginThirdPartyClock,
   takePendingBinding,
 } from './routes/loginThirdParty';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
-  const res = await server.app.inject({ method: 'POST', url, payload: payload as object, headers });
-  return { status: res.statusCode, body: res.json() };
-}
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+  backEnd.request('POST', url, { payload, headers });
 
 async function carrierToken(mobile: string): Promise<string> {
   const { body } = await post('/__dev/aliauth/token', { mobile });
@@ -64,7 +54,7 @@ describe('one-click login', () => {
 
   test('an expired token is refused', async () => {
     let now = 1_000_000;
-    setLoginThirdPartyClock(server.state, () => now);
+    setLoginThirdPartyClock(backEnd.server.state, () => now);
     const accessToken = await carrierToken('13800138000');
     now += ONE_CLICK_TOKEN_TTL_MS + 1;
     expect((await post('/mv-api/login/oneClick', { accessToken })).body.code).toBe(4011);
@@ -74,7 +64,7 @@ describe('one-click login', () => {
     expect((await post('/__dev/aliauth/token', { mobile: '12345' })).body.code).toBe(400);
     const accessToken = await carrierToken('13800138000');
     await post('/__dev/reset', {});
-    expect(redeemOneClickToken(server.state, accessToken)).toBeNull();
+    expect(redeemOneClickToken(backEnd.server.state, accessToken)).toBeNull();
   });
 });
 
@@ -88,13 +78,13 @@ describe('WeChat and Alipay login', () => {
       data: { thirdPartyType: 'wechat', nickname: '微信用户xiaofang' },
     });
     expect(body.data.token).toBeUndefined();
-    const pending = takePendingBinding(server.state, body.data);
+    const pending = takePendingBinding(backEnd.server.state, body.data);
     expect(pending).toMatchObject({
       provider: 'wechat',
       identity: { id: 'dev-wx-openid-xiaofang' },
     });
-    expect(takePendingBinding(server.state, body.data)).toBeNull();
-    expect(takePendingBinding(server.state, { bindToken: 'made-up' })).toBeNull();
+    expect(takePendingBinding(backEnd.server.state, body.data)).toBeNull();
+    expect(takePendingBinding(backEnd.server.state, { bindToken: 'made-up' })).toBeNull();
   });
 
   test.each([
@@ -127,8 +117,8 @@ describe('WeChat and Alipay login', () => {
   });
 
   test('the Alipay authorisation text is an "&"-joined request', async () => {
-    const res = await server.app.inject({ url: '/mv-api/login/alipay/authInfo' });
-    expect(res.json()).toMatchObject({ code: 0 });
-    expect(res.json().data).toMatch(/^apiname=com\.alipay\.account\.auth&.*target_id=[0-9a-f]{48}/);
+    const res = await backEnd.request('GET', 'login/alipay/authInfo');
+    expect(res.body).toMatchObject({ code: 0 });
+    expect(res.body.data).toMatch(/^apiname=com\.alipay\.account\.auth&.*target_id=[0-9a-f]{48}/);
   });
 });

@@ -1,24 +1,19 @@
 import { CODE } from './envelope';
 import { BROWSE_LIMIT_WITHOUT_MOBILE, MOBILE_REQUIRED_MESSAGE } from './mobileGate';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
 /** 晨练赵叔叔, the sample user without a mobile number. */
 const NO_MOBILE = 10005;
 const WITH_MOBILE = 10004;
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
+beforeEach(() => {
   // Relations from before the number was unbound, so that taking them back can be tried too.
-  const { content } = server.state;
+  const { content } = backEnd.server.state;
   content.setLiked(NO_MOBILE, 30003, true);
   content.setFaved(NO_MOBILE, 30003, true);
   content.follow(NO_MOBILE, 10002);
-});
-
-afterEach(async () => {
-  await server.app.close();
 });
 
 interface Reply {
@@ -32,19 +27,14 @@ async function call(
   url: string,
   payload: unknown = null,
 ): Promise<Reply> {
-  const token = userId === null ? null : server.state.issueToken(userId);
-  const res = await server.app.inject({
-    method,
-    url: `/mv-api/${url}`,
-    headers: token ? { token } : {},
-    ...(payload !== null ? { payload: payload as object } : {}),
-  });
-  return { status: res.statusCode, body: res.json() };
+  const token = userId === null ? null : backEnd.loginAs(userId);
+  const res = await backEnd.request(method, url, { token, payload: payload ?? undefined });
+  return { status: res.status, body: res.body };
 }
 
 /** Everything a gated write could change. */
 function snapshot(): string {
-  const { content, users } = server.state;
+  const { content, users } = backEnd.server.state;
   const sets = (map: Map<number, Set<number>>) =>
     Array.from(map.entries()).map(([k, v]) => [k, Array.from(v).sort()]);
   return JSON.stringify({
@@ -97,13 +87,13 @@ describe('a user without a mobile number', () => {
   test.each(GATED)(
     'with a mobile number bound, %s goes through',
     async (_label, method, url, body) => {
-      server.state.users.get(NO_MOBILE)!.mobile = '13100131000';
+      backEnd.server.state.users.get(NO_MOBILE)!.mobile = '13100131000';
       expect((await call(NO_MOBILE, method, url, body)).body.code).toBe(CODE.OK);
     },
   );
 
   test('is refused as a guest too, whose record has no number either', async () => {
-    const guest = server.state.createGuest();
+    const guest = backEnd.server.state.createGuest();
     const before = snapshot();
     expect((await call(guest.id, 'GET', 'work/like/30001')).body.code).toBe(CODE.MOBILE_REQUIRED);
     expect((await call(guest.id, 'POST', 'comment', COMMENT)).body.code).toBe(CODE.MOBILE_REQUIRED);

@@ -1,22 +1,18 @@
 import { createHmac } from 'node:crypto';
 
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 let token: string;
 let userId: number;
 
 beforeEach(async () => {
-  server = await buildServer();
-  const login = (
-    await server.app.inject({ method: 'POST', url: '/mv-api/login/guest', payload: {} })
-  ).json().data;
+  const login = await backEnd.guestLogin();
   token = login.token;
   userId = login.user.id;
 });
 
-afterEach(async () => {
-  await server.app.close();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -26,7 +22,7 @@ const sign = (policy: string, secret: string) =>
   createHmac('sha1', secret).update(policy).digest('base64');
 
 async function api(url: string) {
-  return (await server.app.inject({ url: `/mv-api/${url}`, headers: { token } })).json();
+  return (await backEnd.request('GET', url, { token })).body;
 }
 
 /** A picture credential from the back end, decoded. */
@@ -47,7 +43,7 @@ function form(fields: [string, string][], file: Blob | null = new Blob([new Uint
 }
 
 function post(bucket: string, payload: FormData) {
-  return server.app.inject({
+  return backEnd.server.app.inject({
     method: 'POST',
     url: '/',
     headers: { host: `${bucket}.localhost:8080` },
@@ -80,7 +76,7 @@ test('an upload signed with the issued credential is stored and served', async (
   expect(res.body).toBe('');
   expect(res.headers['access-control-allow-origin']).toBe('*');
   const path = new URL(c.imageURL).pathname;
-  const served = await server.app.inject({
+  const served = await backEnd.server.app.inject({
     url: path,
     headers: { host: new URL(c.imageURL).host },
   });
@@ -198,7 +194,7 @@ describe('the storage refuses what the real service refuses', () => {
     expect(res.headers['content-type']).toContain('application/xml');
     expect(res.body).toContain(`<Code>${code}</Code>`);
     expect(res.body).not.toContain(c.credential.AccessKeySecret);
-    const served = await server.app.inject({
+    const served = await backEnd.server.app.inject({
       url: new URL(c.imageURL).pathname,
       headers: { host: new URL(c.imageURL).host },
     });
@@ -207,7 +203,7 @@ describe('the storage refuses what the real service refuses', () => {
 
   test('a security-token credential stops working when it expires', async () => {
     const c = await imageCredential();
-    const ttl = server.state.objectStorage.settings.credentialTtlMs;
+    const ttl = backEnd.server.state.objectStorage.settings.credentialTtlMs;
     const later = Date.now() + ttl + 1000;
     const policy = policyOf(ok, later + 60000);
     jest.spyOn(Date, 'now').mockReturnValue(later);
@@ -220,7 +216,7 @@ describe('the storage refuses what the real service refuses', () => {
 test('a picture work is published once its pictures are stored, and waits for review', async () => {
   const c = await imageCredential();
   const publish = () =>
-    server.app
+    backEnd.server.app
       .inject({
         method: 'POST',
         url: '/mv-api/work/publish',
@@ -238,9 +234,10 @@ test('a picture work is published once its pictures are stored, and waits for re
   await post(c.address.Bucket, form(vodFields(c, policyOf([['content-length-range', 0, 100]]))));
   const published = await publish();
   expect(published.code).toBe(0);
-  const work = server.state.content.works.get(published.data.id);
+  const work = backEnd.server.state.content.works.get(published.data.id);
   expect(work).toMatchObject({ userId, status: 4, imageUrlList: [c.imageURL] });
-  const feed = (await server.app.inject({ url: '/mv-api/work/recommend/0/60' })).json().data;
+  const feed = (await backEnd.server.app.inject({ url: '/mv-api/work/recommend/0/60' })).json()
+    .data;
   expect(feed.map((w: { id: number }) => w.id)).not.toContain(published.data.id);
 });
 
@@ -260,7 +257,12 @@ describe('picture signatures', () => {
     );
     return {
       data,
-      res: await server.app.inject({ method: 'POST', url: '/', headers: { host }, payload }),
+      res: await backEnd.server.app.inject({
+        method: 'POST',
+        url: '/',
+        headers: { host },
+        payload,
+      }),
     };
   }
 
@@ -269,7 +271,7 @@ describe('picture signatures', () => {
     expect(Object.keys(data).sort()).toEqual(['accessKeyId', 'host', 'policy', 'signature']);
     const policy = decode(data.policy);
     expect(Date.parse(policy.expiration) - Date.now()).toBeLessThanOrEqual(
-      server.state.objectStorage.settings.credentialTtlMs,
+      backEnd.server.state.objectStorage.settings.credentialTtlMs,
     );
     expect(res.statusCode).toBe(200);
     expect((await signed('other/x.jpg')).res.statusCode).toBe(403);
@@ -281,7 +283,7 @@ describe('picture signatures', () => {
       'vod/sts/getImageUploadAuth',
       'vod/sts/getUploadAuth?title=a&fileName=a.mp4',
     ]) {
-      const res = await server.app.inject({ url: `/mv-api/${url}` });
+      const res = await backEnd.server.app.inject({ url: `/mv-api/${url}` });
       expect(res.json().code).toBe(401);
     }
   });

@@ -5,29 +5,21 @@ import { ed25519 } from '@noble/curves/ed25519';
 import { sha256 } from '@noble/hashes/sha256';
 
 import { devOtaPublicKey, OTA_CURRENT_VERSION, OTA_NEWER_VERSION } from './routes/ota';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+const backEnd = setUpTestServer();
 
 async function setMode(payload: object) {
-  return server.app.inject({ method: 'POST', url: '/__dev/ota', payload });
+  return backEnd.server.app.inject({ method: 'POST', url: '/__dev/ota', payload });
 }
 
 async function info() {
-  return server.app.inject({ url: `/mv-api/mv-ota/info.json?t=${Date.now()}` });
+  return backEnd.server.app.inject({ url: `/mv-api/mv-ota/info.json?t=${Date.now()}` });
 }
 
 /** Downloads the bundle the info file names and checks its signature with the dev public key. */
 async function bundleVerifies(body: { downloadAndroidUrl: string; androidSignature: string }) {
-  const res = await server.app.inject({ url: new URL(body.downloadAndroidUrl).pathname });
+  const res = await backEnd.server.app.inject({ url: new URL(body.downloadAndroidUrl).pathname });
   expect(res.statusCode).toBe(200);
   expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
   return ed25519.verify(
@@ -64,7 +56,7 @@ test('the "bad-signature" switch names a bundle whose signature does not verify'
 test('the "missing" switch answers 404 until a reset', async () => {
   await setMode({ mode: 'missing' });
   expect((await info()).statusCode).toBe(404);
-  await server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
+  await backEnd.server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
   expect((await info()).json().version).toBe(OTA_CURRENT_VERSION);
 });
 
@@ -77,12 +69,12 @@ test.each([
 });
 
 test('a bundle name outside the pattern is not found', async () => {
-  const res = await server.app.inject({ url: '/mv-api/mv-ota/bundles/..%2Fserver.ts' });
+  const res = await backEnd.server.app.inject({ url: '/mv-api/mv-ota/bundles/..%2Fserver.ts' });
   expect(res.statusCode).toBe(404);
 });
 
 test('the switch answers only loopback peers', async () => {
-  const res = await server.app.inject({
+  const res = await backEnd.server.app.inject({
     method: 'POST',
     url: '/__dev/ota',
     payload: { mode: 'newer' },

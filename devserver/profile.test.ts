@@ -1,28 +1,12 @@
 import { chinaToday } from './routes/profile';
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function loginAs(userId: number): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/__dev/login-as',
-    payload: { userId },
-    remoteAddress: '127.0.0.1',
-  });
-  return res.json().data.token;
-}
+const { loginAs } = backEnd;
 
 async function update(token: string, payload: unknown) {
-  const res = await server.app.inject({
+  const res = await backEnd.server.app.inject({
     method: 'PUT',
     url: '/mv-api/user/update/info',
     headers: { token },
@@ -32,12 +16,12 @@ async function update(token: string, payload: unknown) {
 }
 
 async function userInfo(token: string) {
-  const res = await server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+  const res = await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
   return res.json().data;
 }
 
 async function areaList(parentId: string | number, level: string | number) {
-  const res = await server.app.inject({ url: `/mv-api/area/list/${parentId}/${level}` });
+  const res = await backEnd.server.app.inject({ url: `/mv-api/area/list/${parentId}/${level}` });
   return res.json() as { code: number; data: { id: number; name: string }[] | null; msg: string };
 }
 
@@ -59,7 +43,7 @@ describe('profile updates, one field a request', () => {
     ['cover', { bgImg: 'http://dev-media.localhost/mv/user/bg/b.jpg' }, null],
     ['showing the verified name', { showRealName: true }, null],
   ])('%s is stored', async (_label, field, stored) => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     expect(await update(token, { id: 10001, ...field })).toMatchObject({ code: 0 });
     expect(await userInfo(token)).toMatchObject({ ...(stored ?? field), id: 10001 });
   });
@@ -86,7 +70,7 @@ describe('profile updates, one field a request', () => {
     ['no field at all', { id: 10001 }],
     ['a list as body', [1, 2]],
   ])('%s is refused with a business error and changes nothing', async (_label, payload) => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     const before = await userInfo(token);
     const reply = await update(token, payload);
     expect(reply.code).toBe(400);
@@ -95,7 +79,7 @@ describe('profile updates, one field a request', () => {
   });
 
   test('without a login the update is refused with 401', async () => {
-    const res = await server.app.inject({
+    const res = await backEnd.server.app.inject({
       method: 'PUT',
       url: '/mv-api/user/update/info',
       payload: { nickname: '谁' },
@@ -104,7 +88,7 @@ describe('profile updates, one field a request', () => {
   });
 
   test('today is a valid birthday, tomorrow is not (China time)', async () => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     const today = chinaToday(Date.now());
     expect((await update(token, { birthday: today })).code).toBe(0);
     const tomorrow = chinaToday(Date.now() + 24 * 3600 * 1000);
@@ -138,7 +122,7 @@ describe('region tree', () => {
   });
 
   test('every sample user’s region is in the tree', async () => {
-    for (const user of server.state.users.values()) {
+    for (const user of backEnd.server.state.users.values()) {
       if (!user.province || !user.city) continue;
       const cities = (await areaList(user.province.id, 2)).data!;
       expect(cities).toContainEqual(user.city);

@@ -1,26 +1,11 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function loginAs(userId: number): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/__dev/login-as',
-    payload: { userId },
-  });
-  return res.json().data.token;
-}
+const { loginAs } = backEnd;
 
 function get(token: string | null, url: string) {
-  return server.app
+  return backEnd.server.app
     .inject({ method: 'GET', url: `/mv-api/${url}`, headers: token ? { token } : {} })
     .then((res) => res.json());
 }
@@ -41,13 +26,13 @@ describe('the verification checks the pair', () => {
     ['a name of one character', '王', '44010519520618002X', '姓名格式错误'],
     ['a name with "&"', '王&英', '44010519520618002X', '姓名格式错误'],
   ])('%s gets a business error and verifies nothing', async (_label, name, idCard, msg) => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     expect(await verify(token, name, idCard)).toMatchObject({ code: 400, msg });
     expect((await get(token, 'user/info')).data.realNamed).toBe(false);
   });
 
   test('a valid pair (lower-case x too) marks the user verified, once', async () => {
-    const token = await loginAs(10002);
+    const token = loginAs(10002);
     expect(await verify(token, '李桂兰', '310104196003151236')).toMatchObject({
       code: 0,
       data: 100,
@@ -96,7 +81,7 @@ describe('the enrolment check', () => {
       { existEnroll: false },
     ],
   ])('finds %s', async (_label, userId, name, idCard, expected) => {
-    const token = await loginAs(userId);
+    const token = loginAs(userId);
     const reply = await check(token, name, idCard);
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ ...expected, loginMobile: '13800138000' });
@@ -106,7 +91,7 @@ describe('the enrolment check', () => {
     ['a bad check digit', '王秀英', '440105195206180021'],
     ['a name with a slash', '王/英', '44010519520618002X'],
   ])('%s gets the envelope error', async (_label, name, idCard) => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     const reply = await check(token, name, idCard);
     expect(reply.code).toBe(400);
     expect(reply.msg).not.toBe('');
@@ -115,7 +100,7 @@ describe('the enrolment check', () => {
 
 describe('the change of binding', () => {
   test('moves the enrolment of its verified holder to the login number', async () => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     expect((await changeBinding(token, '李桂兰', '310104196003151236')).code).toBe(400);
     await verify(token, '李桂兰', '310104196003151236');
     expect((await changeBinding(token, '李桂兰', '310104196003151236')).code).toBe(0);
@@ -127,7 +112,7 @@ describe('the change of binding', () => {
   });
 
   test('an identity without enrolment gets the envelope error', async () => {
-    const token = await loginAs(10002);
+    const token = loginAs(10002);
     await verify(token, '张建国', '440105195206180011');
     expect(await changeBinding(token, '张建国', '440105195206180011')).toMatchObject({
       code: 404,
@@ -136,11 +121,11 @@ describe('the change of binding', () => {
   });
 
   test('a reset brings the sample enrolments back', async () => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     await verify(token, '李桂兰', '310104196003151236');
     await changeBinding(token, '李桂兰', '310104196003151236');
-    await server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
-    const fresh = await loginAs(10001);
+    await backEnd.server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
+    const fresh = loginAs(10001);
     expect((await check(fresh, '李桂兰', '310104196003151236')).data.enrollMobile).toBe(
       '13512345678',
     );
@@ -148,12 +133,12 @@ describe('the change of binding', () => {
 });
 
 test('the request log keeps no name or identity number', async () => {
-  const token = await loginAs(10001);
+  const token = loginAs(10001);
   await verify(token, '王秀英', '44010519520618002X');
   await check(token, '王秀英', '44010519520618002X');
   await changeBinding(token, '王秀英', '44010519520618002X');
   const log = JSON.stringify(
-    (await server.app.inject({ method: 'GET', url: '/__dev/requests' })).json(),
+    (await backEnd.server.app.inject({ method: 'GET', url: '/__dev/requests' })).json(),
   );
   expect(log).toContain('act/enroll/real-name/***');
   expect(log).toContain('act/enroll/mobile/change-binding/***');

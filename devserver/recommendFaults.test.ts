@@ -1,18 +1,16 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-const page = (n = 0) => server.app.inject({ method: 'GET', url: `/mv-api/work/recommend/${n}/60` });
+const page = (n = 0) =>
+  backEnd.server.app.inject({ method: 'GET', url: `/mv-api/work/recommend/${n}/60` });
 const dev = (route: string, body: object, remoteAddress?: string) =>
-  server.app.inject({ method: 'POST', url: `/__dev/${route}`, payload: body, remoteAddress });
+  backEnd.server.app.inject({
+    method: 'POST',
+    url: `/__dev/${route}`,
+    payload: body,
+    remoteAddress,
+  });
 
 describe('scripted faults of the recommend page', () => {
   test('malformed: the next page is not JSON, the one after is whole again', async () => {

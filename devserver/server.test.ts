@@ -1,24 +1,13 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function guestLogin() {
-  const res = await server.app.inject({ method: 'POST', url: '/mv-api/login/guest', payload: {} });
-  return res.json().data as { token: string; user: { id: number } };
-}
+const { guestLogin } = backEnd;
 
 describe('envelope and auth', () => {
   test('a guest login issues a token that user/info accepts', async () => {
     const { token, user } = await guestLogin();
-    const res = await server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+    const res = await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ code: 0, data: { id: user.id, mobile: '' } });
   });
@@ -27,7 +16,7 @@ describe('envelope and auth', () => {
     ['no token', undefined],
     ['an unknown token', 'not-a-token'],
   ])('user/info with %s is refused with 401', async (_label, token) => {
-    const res = await server.app.inject({
+    const res = await backEnd.server.app.inject({
       url: '/mv-api/user/info',
       headers: token ? { token } : {},
     });
@@ -37,19 +26,19 @@ describe('envelope and auth', () => {
 
   test('an expired token is refused', async () => {
     const { token } = await guestLogin();
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: {} });
-    const res = await server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+    await backEnd.server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: {} });
+    const res = await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
     expect(res.statusCode).toBe(401);
   });
 
   test('a rotation sends "new-token", and the new token works', async () => {
     const { token } = await guestLogin();
-    await server.app.inject({ method: 'POST', url: '/__dev/rotate-token', payload: {} });
-    const res = await server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+    await backEnd.server.app.inject({ method: 'POST', url: '/__dev/rotate-token', payload: {} });
+    const res = await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
     const renewed = res.headers['new-token'] as string;
     expect(renewed).toBeTruthy();
     expect(renewed).not.toBe(token);
-    const again = await server.app.inject({
+    const again = await backEnd.server.app.inject({
       url: '/mv-api/user/info',
       headers: { token: renewed },
     });
@@ -63,7 +52,7 @@ describe('bad input never crashes', () => {
     ['malformed JSON', '{bad', 'application/json'],
     ['a JSON array', '[1,2]', 'application/json'],
   ])('%s gets a business error envelope', async (_label, payload, type) => {
-    const res = await server.app.inject({
+    const res = await backEnd.server.app.inject({
       method: 'POST',
       url: '/__dev/next',
       payload,
@@ -79,13 +68,13 @@ describe('bad input never crashes', () => {
     ['a broken percent escape', '/mv-api/aes/%E0%A4%A'],
     ['a broken escape on the control API', '/__dev/works/%E0%A4%A'],
   ])('%s gets the envelope error', async (_label, url) => {
-    const res = await server.app.inject({ url });
+    const res = await backEnd.server.app.inject({ url });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ code: 400, data: null, msg: '请求参数格式错误' });
   });
 
   test('an unknown endpoint gets the 404 envelope', async () => {
-    const res = await server.app.inject({ url: '/mv-api/no/such/thing' });
+    const res = await backEnd.server.app.inject({ url: '/mv-api/no/such/thing' });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ code: 404, data: null, msg: '接口不存在' });
   });
@@ -93,18 +82,18 @@ describe('bad input never crashes', () => {
 
 describe('scripted replies', () => {
   test('the next reply fails with the given code, then replies return to normal', async () => {
-    await server.app.inject({
+    await backEnd.server.app.inject({
       method: 'POST',
       url: '/__dev/next',
       payload: { count: 1, code: 5001, msg: '系统维护中' },
     });
-    const first = await server.app.inject({
+    const first = await backEnd.server.app.inject({
       method: 'POST',
       url: '/mv-api/login/guest',
       payload: {},
     });
     expect(first.json()).toMatchObject({ code: 5001, msg: '系统维护中' });
-    const second = await server.app.inject({
+    const second = await backEnd.server.app.inject({
       method: 'POST',
       url: '/mv-api/login/guest',
       payload: {},
@@ -114,14 +103,14 @@ describe('scripted replies', () => {
 
   test('the request log says whose token came, never the token', async () => {
     const { token, user } = await guestLogin();
-    await server.app.inject({ url: '/mv-api/user/info', headers: { token } });
-    const log = (await server.app.inject({ url: '/__dev/requests' })).json().data;
+    await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+    const log = (await backEnd.server.app.inject({ url: '/__dev/requests' })).json().data;
     expect(log.at(-1)).toMatchObject({ path: 'user/info', hasToken: true, tokenUserId: user.id });
     expect(JSON.stringify(log)).not.toContain(token);
   });
 
   test('the control API refuses peers off loopback', async () => {
-    const res = await server.app.inject({
+    const res = await backEnd.server.app.inject({
       method: 'POST',
       url: '/__dev/reset',
       remoteAddress: '192.0.2.10',

@@ -1,26 +1,11 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
+const backEnd = setUpTestServer();
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function loginAs(userId: number): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/__dev/login-as',
-    payload: { userId },
-  });
-  return res.json().data.token;
-}
+const { loginAs } = backEnd;
 
 function call(token: string | null, url: string, method = 'GET', payload?: unknown) {
-  return server.app
+  return backEnd.server.app
     .inject({
       method: method as 'GET',
       url: `/mv-api/${url}`,
@@ -67,7 +52,7 @@ describe('bad input gets the envelope error, never a crash', () => {
     ['POST', 'work/publish', { workTypeFlag: 'video', videoId: 'never-issued' }, 400],
     ['GET', 'work/topics-for-publish?excludeIds=3,x', undefined, 400],
   ])('%s %s %j gets code %i', async (method, url, payload, code) => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     const reply = await call(token, url, method, payload);
     expect(reply.code).toBe(code);
     expect(typeof reply.msg).toBe('string');
@@ -75,14 +60,14 @@ describe('bad input gets the envelope error, never a crash', () => {
   });
 
   test('a bad profile field leaves the record unchanged', async () => {
-    const token = await loginAs(10001);
+    const token = loginAs(10001);
     await call(token, 'user/update/info', 'PUT', { nickname: '新名字', gender: 7 });
     expect((await call(token, 'user/info')).data.nickname).toBe('夕阳红舞队王阿姨');
   });
 });
 
 test('follow and unfollow change the relation and the counts once', async () => {
-  const token = await loginAs(10002);
+  const token = loginAs(10002);
   const before = (await call(token, 'user/other/info/10003')).data;
   expect(before.followed).toBe(false);
   await call(token, 'user/follow/10003');
@@ -96,7 +81,7 @@ test('follow and unfollow change the relation and the counts once', async () => 
 });
 
 test('likes and favourites count once per user and show in the feed', async () => {
-  const token = await loginAs(10002);
+  const token = loginAs(10002);
   await call(token, 'work/like/30001');
   await call(token, 'work/like/30001');
   await call(token, 'fav/work/30001');
@@ -131,7 +116,7 @@ test('documents, adverts and share parameters', async () => {
 });
 
 test('the notice box counts, pages, marks read, deletes and mutes', async () => {
-  const token = await loginAs(10002);
+  const token = loginAs(10002);
   expect((await call(token, 'notification/unread-count')).data).toEqual({
     all: 3,
     system: 1,
@@ -159,7 +144,7 @@ test('the notice box counts, pages, marks read, deletes and mutes', async () => 
 });
 
 test('profile, real name, recommended follows and the tour share check', async () => {
-  const token = await loginAs(10003);
+  const token = loginAs(10003);
   await call(token, 'user/update/info', 'PUT', { id: 10003, provinceId: 44, cityId: 4403 });
   await call(token, 'user/update/info', 'PUT', {
     avatar: 'http://dev-media.localhost/mv/user/avatar/a.jpg',
@@ -195,7 +180,7 @@ test('profile, real name, recommended follows and the tour share check', async (
 });
 
 test('topics filter by keyword and leave out the given ids', async () => {
-  const token = await loginAs(10001);
+  const token = loginAs(10001);
   expect((await call(token, 'work/topics-for-publish?keyword=%23%E5%A4%AA')).data).toEqual([
     { id: 2, name: '#太极拳' },
   ]);

@@ -1,14 +1,6 @@
-import { buildServer, DevServer } from './server';
+import { setUpTestServer } from './testServer';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+const backEnd = setUpTestServer();
 
 const common = {
   app_version: '27',
@@ -33,11 +25,11 @@ const segment = {
 };
 
 async function post(url: string, payload: unknown, headers: Record<string, string> = {}) {
-  return server.app.inject({ method: 'POST', url, payload: payload as object, headers });
+  return backEnd.server.app.inject({ method: 'POST', url, payload: payload as object, headers });
 }
 
 async function recorded() {
-  const res = await server.app.inject({ url: '/__dev/tracking' });
+  const res = await backEnd.server.app.inject({ url: '/__dev/tracking' });
   return res.json().data as { reports: any[]; recommendationEvents: any[] };
 }
 
@@ -93,7 +85,7 @@ test.each([
 });
 
 test('malformed JSON gets the error envelope, not a crash', async () => {
-  const res = await server.app.inject({
+  const res = await backEnd.server.app.inject({
     method: 'POST',
     url: '/tracking-api/tracking/report',
     payload: '{bad',
