@@ -10,6 +10,7 @@ import { alipayService } from 'src/core/native/alipayService';
 import { wechatService } from 'src/core/native/wechatService';
 import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
 import type { Router } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { deviceEvents } from 'src/platform/deviceEvents';
@@ -78,6 +79,7 @@ async function renderScreen(user: UserInfo = USER) {
         <AccountSecurityScreen />
       </RouterProvider>
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await screen.findByText(user.nickname ?? '用户');
   act(() => router.navigate('AccountSecurityScreen'));
@@ -134,6 +136,29 @@ test('while WeChat binds, the Alipay row does nothing and the WeChat row spins',
   expect(screen.queryByTestId('bind-row-wechat-loading')).toBeNull();
   expect(toasts).toEqual(['微信绑定成功']);
   expect((await TokenUtil.getUserInfo())?.wxOpenid).toBe('wx-9');
+});
+
+test('a slow first read of the stored record does not bring it back over a binding reply', async () => {
+  await TokenUtil.saveLoginData('tok-1', USER, true);
+  let giveStored!: (user: UserInfo) => void;
+  jest
+    .spyOn(TokenUtil, 'getUserInfo')
+    .mockReturnValueOnce(new Promise((resolve) => (giveStored = resolve)));
+  wechatLogin.mockResolvedValue('dev-wechat-code-9');
+  api.bindWechat.mockResolvedValue(ok({ ...USER, wxOpenid: 'wx-9', wxNickname: '老王' }));
+  render(
+    <ThemeProvider>
+      <RouterProvider>
+        <AccountSecurityScreen />
+      </RouterProvider>
+    </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
+  );
+  fireEvent.press(await screen.findByTestId('bind-row-wechat'));
+  expect(await screen.findByText('老王')).toBeTruthy();
+  await act(async () => giveStored(USER));
+  expect(screen.getByText('老王')).toBeTruthy();
+  expect(screen.getAllByText('未绑定')).toHaveLength(1);
 });
 
 test('a binding reply that lands after the login has ended is not stored', async () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import { apiUser } from 'src/core/api/apiUser';
@@ -8,6 +9,7 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { alipayService } from 'src/core/native/alipayService';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { wechatService } from 'src/core/native/wechatService';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
@@ -41,7 +43,7 @@ function isUserRecord(data: unknown): data is UserInfo {
 }
 
 export interface AccountBindings {
-  /** The stored record, read once on mount and replaced by each successful reply. */
+  /** The stored record, read on mount and replaced by each successful reply. */
   user: UserInfo | null;
   /** The binding under way, if any. */
   binding: BindingKind | null;
@@ -53,30 +55,29 @@ export interface AccountBindings {
 
 /** The shown user record and the WeChat and Alipay binding and unbinding of the account screen. */
 export function useAccountBindings(): AccountBindings {
-  const [user, setUser] = useState<UserInfo | null>(null);
+  const client = useQueryClient();
+  // Read afresh on each mount and forgotten on leaving, so another screen's change is seen.
+  const stored = useQuery({
+    queryKey: queryKeys.storedUser(),
+    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
+    staleTime: 0,
+    gcTime: 0,
+  });
   const [binding, setBinding] = useState<BindingKind | null>(null);
   // Set before the first await, so a second tap in the same moment finds it.
   const bindingRef = useRef<BindingKind | null>(null);
-  // Once a reply has replaced the record, the slower first read must not bring the old one back.
-  const replacedRef = useRef(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void TokenUtil.getUserInfo().then((info) => {
-      if (mounted && !replacedRef.current) setUser(info);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   /** Stores and shows a reply's record, unless the login it was asked under has ended. */
-  const applyReply = useCallback(async (res: ApiResponse<UserInfo>, loginGeneration: number) => {
-    if (loginGeneration !== TokenUtil.getLoginGeneration() || !isUserRecord(res.data)) return;
-    await TokenUtil.saveUserInfo(res.data);
-    replacedRef.current = true;
-    setUser(res.data);
-  }, []);
+  const applyReply = useCallback(
+    async (res: ApiResponse<UserInfo>, loginGeneration: number) => {
+      if (loginGeneration !== TokenUtil.getLoginGeneration() || !isUserRecord(res.data)) return;
+      await TokenUtil.saveUserInfo(res.data);
+      // The slower first read must not bring the old record back.
+      await client.cancelQueries({ queryKey: queryKeys.storedUser(), exact: true });
+      client.setQueryData(queryKeys.storedUser(), res.data);
+    },
+    [client],
+  );
 
   const mark = useCallback((kind: BindingKind | null) => {
     bindingRef.current = kind;
@@ -176,7 +177,7 @@ export function useAccountBindings(): AccountBindings {
   const handleUnbindAlipay = useCallback(() => confirmUnbind('alipay'), [confirmUnbind]);
 
   return {
-    user,
+    user: stored.data ?? null,
     binding,
     handleBindWechat,
     handleBindAlipay,
