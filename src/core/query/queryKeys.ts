@@ -12,6 +12,8 @@ const text = (id: Id) => String(id);
 export const queryKeys = {
   comments: (workId: Id) => ['comments', text(workId)] as const,
   replies: (commentId: Id) => ['replies', text(commentId)] as const,
+  /** One page of a comment's replies; `replies(commentId)` matches all of them. */
+  replyPage: (commentId: Id, page: number) => ['replies', text(commentId), text(page)] as const,
   feed: (tab: string) => ['feed', tab] as const,
   userProfile: (userId: Id) => ['userProfile', text(userId)] as const,
   userWorks: (userId: Id, kind: string) => ['userWorks', text(userId), kind] as const,

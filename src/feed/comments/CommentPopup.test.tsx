@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
@@ -5,6 +6,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { track } from 'src/core/tracking/track';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -43,6 +45,10 @@ const getCommentList = jest.spyOn(apiCommon, 'getCommentList');
 const getReplyList = jest.spyOn(apiCommon, 'getReplyList');
 const postComment = jest.spyOn(apiCommon, 'comment');
 
+// The cache tells its readers at once, so a closed sheet is empty in the same frame.
+beforeAll(() => notifyManager.setScheduler((notify) => notify()));
+afterAll(() => notifyManager.setScheduler((notify) => setTimeout(notify, 0)));
+
 beforeEach(() => {
   jest.clearAllMocks();
   videoCounters.clearAll();
@@ -66,6 +72,7 @@ function renderSheet(props: Partial<CommentPopupProps> = {}) {
         {...props}
       />
     </ThemeOverrideProvider>,
+    createTestQueryWrapper(),
   );
   return { ...utils, onClose };
 }
@@ -285,6 +292,28 @@ describe('replies', () => {
 });
 
 describe('posting', () => {
+  test('a posted comment and an opened reply page stay as they are when the next page of comments lands', async () => {
+    getCommentList
+      .mockResolvedValueOnce(
+        ok([makeComment(1, { replyTotalCnt: 2 }), ...range(2, 19).map((id) => makeComment(id))]),
+      )
+      .mockResolvedValueOnce(ok([makeComment(60), makeComment(21)]));
+    getReplyList.mockResolvedValueOnce(ok([makeReply(101, 1), makeReply(102, 1)]));
+    renderSheet({ commentCount: 20 });
+    fireEvent.press(await screen.findByText('—— 展开2条回复'));
+    expect(await screen.findByText('评论102')).toBeTruthy();
+    postedAs(
+      makeComment(60, { userId: 5, commentUser: { id: 5, nickname: '我自己', avatar: '' } }),
+    );
+    typeAndSend('新评论');
+    const list = screen.getByTestId('comment-list');
+    await waitFor(() => expect(list.props.data[0].id).toBe(60));
+    act(() => list.props.onEndReached());
+    await waitFor(() => expect(list.props.data).toHaveLength(22));
+    expect(list.props.data.map((c: Comment) => c.id)).toEqual([60, ...range(1, 20), 21]);
+    expect(screen.getByText('评论102')).toBeTruthy();
+  });
+
   test('a failed reply keeps its target and text: sending again replies again', async () => {
     getCommentList.mockResolvedValueOnce(ok([makeComment(1)]));
     renderSheet();

@@ -1,17 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
-import { readRecordList } from 'src/core/api/readRecordList';
+import { hasId, readRecordList } from 'src/core/api/readRecordList';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useLatest } from 'src/core/hooks/useLatest';
+import { PageReplyError } from 'src/core/paging/pagedListRules';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 
 import {
   applyPostedComment,
   applyReplyPage,
   collapseReplies,
   COMMENT_PAGE_SIZE,
-  mergeCommentPage,
   REPLY_PAGE_SIZE,
   sameId,
   toReply,
@@ -22,8 +26,8 @@ import type { Comment, TopLevelComment } from './commentTypes';
 
 type Id = number | string;
 
-/** A page's length as the server sent it; a short one ends the list. */
-const rawLength = (data: unknown): number => (Array.isArray(data) ? data.length : 0);
+/** A change made on this side (a reply page shown or hidden, a post), kept over the pages read. */
+type ListChange = (list: TopLevelComment[]) => TopLevelComment[];
 
 export interface CommentPages {
   comments: TopLevelComment[];
@@ -42,162 +46,158 @@ export interface CommentPages {
   reset: () => void;
 }
 
+/**
+ * A page of a work's comments. Entries are kept as sent (unreadable ones
+ * included) so the page's length decides the end; the readable become rows.
+ */
+async function fetchCommentPage(
+  workId: Id,
+  { page, pageSize }: PageRequest,
+): Promise<TopLevelComment[]> {
+  let reply;
+  try {
+    reply = await apiCommon.getCommentList<Comment>(workId, { pageNum: page, pageSize });
+  } catch (e) {
+    console.warn('[CommentPopup] comment page failed:', e);
+    throw e;
+  }
+  if (reply.code !== 0) {
+    console.warn('[CommentPopup] comment page not loaded:', reply.code, reply.msg);
+    throw new PageReplyError(reply.code, reply.msg || '');
+  }
+  const user = await TokenUtil.getUserInfo();
+  const raw: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+  readRecordList<Comment>(raw, 'comment/list');
+  return raw.map((entry) =>
+    hasId(entry) ? toTopLevel(entry as Comment, user?.id) : (entry as TopLevelComment),
+  );
+}
+
+interface ReplyPage {
+  replies: Comment[];
+  /** Entries the server sent, unreadable ones included. */
+  rawLength: number;
+}
+
+async function fetchReplyPage(commentId: Id, page: number): Promise<ReplyPage> {
+  const reply = await apiCommon.getReplyList<Comment>(commentId, {
+    pageNum: page,
+    pageSize: REPLY_PAGE_SIZE,
+  });
+  if (reply.code !== 0) {
+    console.warn('[CommentPopup] reply page not loaded:', reply.code, reply.msg);
+    throw new PageReplyError(reply.code, reply.msg || '');
+  }
+  const user = await TokenUtil.getUserInfo();
+  const raw: unknown = reply.data;
+  return {
+    replies: readRecordList<Comment>(raw, 'comment/reply-list').map((r) => toReply(r, user?.id)),
+    rawLength: Array.isArray(raw) ? raw.length : 0,
+  };
+}
+
+const isRow = (comment: TopLevelComment) => hasId(comment);
+
 /** The two levels of a work's comments, loaded page by page while `visible`. */
 export function useCommentPages(
   workId: Id | null | undefined,
   visible: boolean,
   pageId: string | undefined,
 ): CommentPages {
-  const [comments, setComments] = useState<TopLevelComment[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
-
-  // The newest list, for work that runs between renders; changed only through `applyList`.
-  const listRef = useRef<TopLevelComment[]>([]);
-  const applyList = useCallback((change: (list: TopLevelComment[]) => TopLevelComment[]) => {
-    const next = change(listRef.current);
-    listRef.current = next;
-    setComments(next);
-  }, []);
-  const paging = useRef({ nextPage: 1, hasMore: true, loading: false, loadingMore: false });
-  // Raised by `reset`: replies of requests begun before it are dropped.
-  const generation = useRef(0);
-  const [replyFlights] = useState(createKeyedSingleFlight);
-  // Raised per comment by a collapse, so a reply page asked for before it is dropped.
-  const collapseCount = useRef(new Map<string, number>());
-
-  const loadCommentPage = useCallback(
-    async (pageNum: number, append: boolean) => {
-      if (!workId) return;
-      const ticket = generation.current;
-      const state = paging.current;
-      if (append) {
-        state.loadingMore = true;
-        setLoadingMore(true);
-      } else {
-        state.loading = true;
-        setLoading(true);
-        setFirstPageFailed(false);
-      }
-      let failed = true;
-      try {
-        const reply = await apiCommon.getCommentList<Comment>(workId, {
-          pageNum,
-          pageSize: COMMENT_PAGE_SIZE,
-        });
-        if (reply.code === 0) {
-          const user = await TokenUtil.getUserInfo();
-          if (ticket !== generation.current) return;
-          const page = readRecordList<Comment>(reply.data, 'comment/list').map((c) =>
-            toTopLevel(c, user?.id),
-          );
-          applyList((prev) => mergeCommentPage(prev, page, append));
-          state.hasMore = rawLength(reply.data) === COMMENT_PAGE_SIZE;
-          state.nextPage = pageNum + 1;
-          failed = false;
-        } else {
-          console.warn('[CommentPopup] comment page not loaded:', reply.code, reply.msg);
-        }
-      } catch (e) {
-        console.warn('[CommentPopup] comment page failed:', e);
-      } finally {
-        if (ticket === generation.current) {
-          state.loading = false;
-          state.loadingMore = false;
-          setLoading(false);
-          setLoadingMore(false);
-          if (failed && !append) setFirstPageFailed(true);
-        }
-      }
-    },
-    [workId, applyList],
+  const client = useQueryClient();
+  const listKey = queryKeys.comments(workId ?? '');
+  const fetchPage = useCallback(
+    (request: PageRequest) => fetchCommentPage(workId ?? '', request),
+    [workId],
   );
+  const list = usePagedList<TopLevelComment>({
+    queryKey: listKey,
+    fetchPage,
+    firstPage: 1,
+    pageSize: COMMENT_PAGE_SIZE,
+    keep: isRow,
+    enabled: visible && !!workId,
+  });
 
-  useEffect(() => {
-    if (!visible || !workId || listRef.current.length > 0 || paging.current.loading) return;
-    void loadCommentPage(1, false);
-  }, [visible, workId, loadCommentPage]);
+  const [changes, setChanges] = useState<readonly ListChange[]>([]);
+  const change = useCallback((next: ListChange) => setChanges((all) => [...all, next]), []);
+  const { items } = list;
+  const comments = useMemo(
+    () => changes.reduce((shown, apply) => apply(shown), items),
+    [changes, items],
+  );
+  const shownRef = useLatest(comments);
+  const listRef = useLatest(list);
+  const [replyFlights] = useState(createKeyedSingleFlight);
 
-  const retryFirstPage = useCallback(() => {
-    if (paging.current.loading) return;
-    void loadCommentPage(1, false);
-  }, [loadCommentPage]);
+  const retryFirstPage = useCallback(() => void listRef.current.retry(), [listRef]);
 
   const loadMoreComments = useCallback(() => {
-    const state = paging.current;
-    // A further page follows a first page; never two at once.
-    if (state.loading || state.loadingMore || !state.hasMore) return;
-    if (listRef.current.length === 0) return;
-    void loadCommentPage(state.nextPage, true);
-  }, [loadCommentPage]);
+    const now = listRef.current;
+    // A further page follows a first page; a page that failed is asked again.
+    if (now.items.length === 0) return;
+    void (now.error ? now.retry() : now.loadMore());
+  }, [listRef]);
 
   const expandReplies = useCallback(
     (commentId: Id) => {
       if (workId) trackRepliesExpanded(pageId, workId, commentId);
-      const key = String(commentId);
       // One reply page per comment at a time, so no page is skipped.
-      void replyFlights.run(key, async () => {
-        const comment = listRef.current.find((c) => sameId(c.id, commentId));
+      void replyFlights.run(String(commentId), async () => {
+        const comment = shownRef.current.find((c) => sameId(c.id, commentId));
         if (!comment) return;
-        const ticket = generation.current;
-        const collapses = collapseCount.current.get(key) ?? 0;
+        const page = comment.replyPageNum;
+        let read: ReplyPage;
         try {
-          const reply = await apiCommon.getReplyList<Comment>(comment.id, {
-            pageNum: comment.replyPageNum,
-            pageSize: REPLY_PAGE_SIZE,
+          read = await client.fetchQuery({
+            queryKey: queryKeys.replyPage(comment.id, page),
+            queryFn: () => fetchReplyPage(comment.id, page),
+            staleTime: 0,
           });
-          if (reply.code !== 0) {
-            console.warn('[CommentPopup] reply page not loaded:', reply.code, reply.msg);
-            return;
-          }
-          const user = await TokenUtil.getUserInfo();
-          if (ticket !== generation.current) return;
-          if ((collapseCount.current.get(key) ?? 0) !== collapses) return;
-          const replies = readRecordList<Comment>(reply.data, 'comment/reply-list').map((r) =>
-            toReply(r, user?.id),
-          );
-          applyList((prev) => applyReplyPage(prev, commentId, replies, rawLength(reply.data)));
         } catch (e) {
-          console.warn('[CommentPopup] reply page failed:', e);
+          // A collapse or a reset took the page back; a refused one is logged where read.
+          if (!isCancelledError(e) && !(e instanceof PageReplyError)) {
+            console.warn('[CommentPopup] reply page failed:', e);
+          }
+          return;
         }
+        change((shown) => applyReplyPage(shown, commentId, read.replies, read.rawLength));
       });
     },
-    [workId, pageId, replyFlights, applyList],
+    [workId, pageId, replyFlights, shownRef, client, change],
   );
 
   const collapse = useCallback(
     (commentId: Id) => {
-      const key = String(commentId);
-      collapseCount.current.set(key, (collapseCount.current.get(key) ?? 0) + 1);
+      // A reply page still on its way is dropped; the next expansion starts at page 1.
+      client.removeQueries({ queryKey: queryKeys.replies(commentId) });
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      applyList((prev) => collapseReplies(prev, commentId));
+      change((shown) => collapseReplies(shown, commentId));
     },
-    [applyList],
+    [client, change],
   );
 
   const addPosted = useCallback(
-    (posted: TopLevelComment) => {
-      applyList((prev) => applyPostedComment(prev, posted));
-    },
-    [applyList],
+    (posted: TopLevelComment) => change((shown) => applyPostedComment(shown, posted)),
+    [change],
   );
 
   const reset = useCallback(() => {
-    generation.current += 1;
-    collapseCount.current.clear();
-    paging.current = { nextPage: 1, hasMore: true, loading: false, loadingMore: false };
-    applyList(() => []);
-    setLoading(false);
-    setLoadingMore(false);
-    setFirstPageFailed(false);
-  }, [applyList]);
+    for (const comment of shownRef.current) {
+      client.removeQueries({ queryKey: queryKeys.replies(comment.id) });
+    }
+    client.getQueryCache().find({ queryKey: listKey, exact: true })?.reset();
+    setChanges([]);
+    // `listKey` is named by the work id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, shownRef, workId]);
 
+  const { loading, loadingMore, error, pageCount } = list;
   return {
     comments,
     loading,
     loadingMore,
-    firstPageFailed,
+    firstPageFailed: error !== null && pageCount === 0 && !loading,
     retryFirstPage,
     loadMoreComments,
     expandReplies,
