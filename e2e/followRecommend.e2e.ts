@@ -76,3 +76,36 @@ test('following the whole recommended list updates the counts and brings the fol
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a quick second tap on a recommended account while its follow is on the way sends nothing', async () => {
+  const { seed } = await loggedInSeed(10007);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(15_000);
+  const calls: string[] = [];
+  // Held back a moment, so the second tap comes while the first call is on the way.
+  await page.route(/\/user\/(un)?follow\/\d+/, async (route) => {
+    calls.push(new URL(route.request().url()).pathname.replace(/^.*\/user\//, ''));
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await waitForFeed(page);
+  await page.getByTestId('home-tab-follow').click();
+  const row = page.getByTestId('recommended-follow-row-10005');
+  await row.getByText('15人关注').waitFor();
+
+  const button = page.getByTestId('recommended-follow-button-10005');
+  await button.click();
+  await button.click();
+  await row.getByText('已关注', { exact: true }).waitFor();
+  await row.getByText('16人关注').waitFor();
+  await screenshot(page, 'recommended-follow-double-tap');
+
+  // The accepted follow brings the follow feed in place of the list.
+  await page.getByTestId('recommended-follow-list').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(calls, ['follow/10005']);
+  assert.deepEqual((await dev<DevUserCounts>('users/10007')).following, [10005]);
+  assert.equal((await dev<DevUserCounts>('users/10005')).statsInfo.fanCnt, 16);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
