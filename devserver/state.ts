@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ContentSnapshot, ContentState } from './contentState';
+import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
 import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
@@ -49,6 +50,7 @@ export class DevState {
   content = new ContentState();
   objectStorage = new ObjectStorage();
   tracking = new TrackingRecords();
+  live = new LiveState();
   private nextUserId = 20001;
 
   constructor() {
@@ -65,6 +67,7 @@ export class DevState {
     this.content.reset();
     this.objectStorage.reset();
     this.tracking.reset();
+    this.live.reset();
   }
 
   toSnapshot(): StateSnapshot {

@@ -1,0 +1,104 @@
+/**
+ * What the local back end keeps about live rooms across the socket and the REST routes:
+ * kicked viewers, room totals, the open sockets and every frame they sent, and the test
+ * controls' scripted faults. One instance per server, reset with the rest of the sample data.
+ */
+
+/** One open live socket as the server sees it. */
+export interface LiveConnection {
+  /** Sequence number of the connection, unique for the server's life. */
+  id: number;
+  userId: number;
+  nickname: string;
+  avatar: string;
+  /** The `roomId` of the address; null when the address named none. */
+  roomId: number | null;
+  send(text: string): void;
+  close(code: number, reason: string): void;
+}
+
+/** A text frame a client sent, as it came. */
+export interface ReceivedFrame {
+  at: number;
+  connectionId: number;
+  userId: number;
+  roomId: number | null;
+  raw: string;
+}
+
+/** How the next socket upgrades are treated. */
+export interface UpgradeRule {
+  /** Refuse this many upgrades with HTTP 503. */
+  refuse: number;
+  /** Hold this many upgrades for `delayMs` before answering. */
+  delay: number;
+  delayMs: number;
+}
+
+function kickKey(userId: number, roomId: number): string {
+  return `${userId}:${roomId}`;
+}
+
+export class LiveState {
+  /** "userId:roomId" → what GET "live/kicked/{roomId}" answers that user. */
+  private kicked = new Map<string, boolean>();
+  private likes = new Map<number, number>();
+  /** Rooms whose sockets answer nothing (no acks, no echoes, no heartbeats). */
+  silentRooms = new Set<number>();
+  connections = new Set<LiveConnection>();
+  frames: ReceivedFrame[] = [];
+  upgrades: UpgradeRule = { refuse: 0, delay: 0, delayMs: 0 };
+  private nextConnectionId = 1;
+  private nextMessageId = 1;
+
+  reset(): void {
+    this.kicked = new Map();
+    this.likes = new Map();
+    this.silentRooms = new Set();
+    this.frames = [];
+    this.upgrades = { refuse: 0, delay: 0, delayMs: 0 };
+    this.nextMessageId = 1;
+    // Open sockets stay open across a reset; they simply start over with the new data.
+  }
+
+  isKicked(userId: number, roomId: number): boolean {
+    return this.kicked.get(kickKey(userId, roomId)) === true;
+  }
+
+  setKicked(userId: number, roomId: number, kicked: boolean): void {
+    this.kicked.set(kickKey(userId, roomId), kicked);
+  }
+
+  connectionId(): number {
+    return this.nextConnectionId++;
+  }
+
+  /** A new message id, text, unique for this server's data. */
+  messageId(): string {
+    return `m${Date.now()}-${this.nextMessageId++}`;
+  }
+
+  totalLikes(roomId: number): number {
+    return this.likes.get(roomId) ?? 0;
+  }
+
+  addLikes(roomId: number, count: number): number {
+    const total = this.totalLikes(roomId) + count;
+    this.likes.set(roomId, total);
+    return total;
+  }
+
+  inRoom(roomId: number): LiveConnection[] {
+    return Array.from(this.connections).filter((c) => c.roomId === roomId);
+  }
+
+  /** Open sockets per room id ("none" for sockets without a room). */
+  openCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const c of this.connections) {
+      const key = c.roomId === null ? 'none' : String(c.roomId);
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  }
+}
