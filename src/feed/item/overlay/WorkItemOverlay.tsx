@@ -11,13 +11,12 @@ import { BottomInfoBlock } from './BottomInfoBlock';
 import { QUICK_COMMENT_BAR_HEIGHT, QuickCommentBar } from './QuickCommentBar';
 import { RightActionBar } from './RightActionBar';
 import { loadCommentPopup, loadShareModal } from './sheetLoaders';
+import { confirmDeleteWork, openReport } from './shareSheetActions';
 import {
   DEFAULT_PAGE_ID,
   EMPTY_SHARE_CONTENT,
-  confirmDeleteWork,
   isOwnWork,
   openAuthorProfile,
-  openReport,
   runCommentButton,
   runFavAction,
   runFollowAction,

@@ -15,13 +15,10 @@ import {
 } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/feed/work/Work';
 import { apiMine } from 'src/profile/mine/apiMine';
-import { deviceEvents } from 'src/platform/deviceEvents';
 
 import {
   buildShareContent,
-  confirmDeleteWork,
   openAuthorProfile,
-  openReport,
   runFavAction,
   runFollowAction,
   runLikeAction,
@@ -336,78 +333,6 @@ describe('share link', () => {
     expect(positions()).toEqual(['work_swipe#share']);
     expect(toast).toHaveBeenCalledWith('该内容已被限制点赞/收藏/转发/评论');
     expect(aes).not.toHaveBeenCalled();
-  });
-});
-
-describe('report and delete', () => {
-  test('report opens the report form with the swipe feed ref whichever feed hosts the item', () => {
-    openReport(makeWork(), 'creator_work_swipe', navigate);
-    expect(navigate).toHaveBeenCalledWith('ReportScreen', {
-      workId: 101,
-      ref: 'work_swipe#report',
-    });
-    expect(trackMock.mock.calls[0][0]).toMatchObject({
-      page_id: 'creator_work_swipe',
-      track_position: 'creator_work_swipe#report',
-      extra: { work_id: 101 },
-    });
-  });
-
-  function confirmAndGetHandler() {
-    const setDeleting = jest.fn();
-    const onRemove = jest.fn();
-    confirmDeleteWork(makeWork(), { setDeleting, onRemove });
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: '提示',
-        content: '确认要删除此作品吗？',
-        confirmText: '删除作品',
-      }),
-    );
-    return { onConfirm: show.mock.calls[0][0].onConfirm as () => void, setDeleting, onRemove };
-  }
-
-  test('confirmed deletion emits "GLOBAL_VIDEO_REMOVE" with the id and calls onRemove', async () => {
-    const removed: unknown[] = [];
-    const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', (id) => removed.push(id));
-    const pending = deferred<ApiResponse>();
-    const remove = jest.spyOn(apiMine, 'removeWork').mockReturnValue(pending.promise);
-    const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
-    expect(remove).not.toHaveBeenCalled();
-    onConfirm();
-    onConfirm();
-    expect(setDeleting.mock.calls).toEqual([[true]]);
-    pending.resolve(reply(0));
-    await pending.promise;
-    await new Promise(process.nextTick);
-    sub.remove();
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith(101);
-    expect(removed).toEqual([101]);
-    expect(onRemove).toHaveBeenCalledWith(101);
-    expect(setDeleting.mock.calls).toEqual([[true], [false]]);
-  });
-
-  test.each([
-    [
-      'another code shows its msg',
-      () => Promise.resolve(reply(200, null, '作品不存在')),
-      '作品不存在',
-    ],
-    ['a failed request only hides the cover', () => Promise.reject(new Error('x')), null],
-  ])('%s and removes nothing', async (_label, answer, text) => {
-    const removed = jest.fn();
-    const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', removed);
-    jest.spyOn(apiMine, 'removeWork').mockImplementation(answer as () => Promise<ApiResponse>);
-    const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
-    onConfirm();
-    await new Promise(process.nextTick);
-    sub.remove();
-    expect(removed).not.toHaveBeenCalled();
-    expect(onRemove).not.toHaveBeenCalled();
-    expect(setDeleting.mock.calls).toEqual([[true], [false]]);
-    if (text) expect(toast).toHaveBeenCalledWith(text);
-    else expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { config } from 'src/core/config/Config';
-import { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -22,8 +22,6 @@ import {
   type LikeStatus,
 } from 'src/feed/counters/videoCounters';
 import { authorIdOf, authorNameOf, type Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
-import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { passBoundMobileGate, passInteractionGate, type Navigate } from './gates';
 
@@ -339,57 +337,7 @@ export async function runShareAction(
   return buildShareContent(work, actWorkId);
 }
 
-// ---- Share sheet: report and delete ----
-
-/** Opens the report form; its `ref` is always the swipe feed's. */
-export function openReport(work: Work, currentPageId: string, navigate: Navigate): void {
-  recordTrack(currentPageId, 'report', { work_id: work.id });
-  navigate(PAGE_ADDRESS.REPORT_SCREEN.value, {
-    workId: work.id,
-    ref: `${DEFAULT_PAGE_ID}#report`,
-  });
-}
-
-export interface DeleteHandlers {
-  setDeleting: (deleting: boolean) => void;
-  onRemove?: (workId: number) => void;
-}
-
-/** Deletes the own work; code 0 tells every feed through "GLOBAL_VIDEO_REMOVE". */
-export function deleteWork(work: Work, handlers: DeleteHandlers): Promise<void> {
-  return flights
-    .run(`delete:${work.id}`, async () => {
-      handlers.setDeleting(true);
-      try {
-        const reply = await apiMine.removeWork(work.id);
-        if (reply.code === 0) {
-          deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_REMOVE.value, work.id);
-          handlers.onRemove?.(work.id);
-        } else {
-          CustomAlert.toast(replyText(reply));
-        }
-      } catch (error) {
-        console.warn('[WorkActions] delete failed:', errorText(error));
-      } finally {
-        handlers.setDeleting(false);
-      }
-    })
-    .then(() => undefined);
-}
-
-/** Asks before deleting the own work; cancelling does nothing. */
-export function confirmDeleteWork(work: Work, handlers: DeleteHandlers): void {
-  CustomAlert.show({
-    title: '提示',
-    content: '确认要删除此作品吗？',
-    confirmText: '删除作品',
-    onConfirm: () => {
-      void deleteWork(work, handlers);
-    },
-  });
-}
-
-// ---- Contest vote ----
+// ---- Contest vote (moves to the contest subsystem once it is built) ----
 
 export interface VoteOptions {
   currentPageId: string;
