@@ -129,6 +129,8 @@ test('while WeChat binds, the Alipay row does nothing and the WeChat row spins',
   fireEvent.press(screen.getByTestId('bind-row-wechat'));
   expect(api.getAlipayAuthInfo).not.toHaveBeenCalled();
   expect(wechatLogin).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('bind-row-alipay-loading')).toBeNull();
+  expect(screen.getByTestId('bind-row-wechat-loading')).toBeTruthy();
 
   await act(async () => giveCode('dev-wechat-code-9'));
   expect(api.bindWechat).toHaveBeenCalledWith('dev-wechat-code-9');

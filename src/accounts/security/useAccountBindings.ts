@@ -1,10 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import { apiUser } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { alipayService } from 'src/core/native/alipayService';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -63,9 +64,15 @@ export function useAccountBindings(): AccountBindings {
     staleTime: 0,
     gcTime: 0,
   });
-  const [binding, setBinding] = useState<BindingKind | null>(null);
-  // Set before the first await, so a second tap in the same moment finds it.
-  const bindingRef = useRef<BindingKind | null>(null);
+  // One binding at a time; `runningKind` names the one under way, for its row's spinner.
+  const [runningKind, setRunningKind] = useState<BindingKind | null>(null);
+  const { run: bindAlone, busy } = useSingleFlight(
+    async (next: BindingKind, step: () => Promise<void>) => {
+      setRunningKind(next);
+      await step();
+    },
+  );
+  const binding = busy ? runningKind : null;
 
   /** Stores and shows a reply's record, unless the login it was asked under has ended. */
   const applyReply = useCallback(
@@ -79,70 +86,61 @@ export function useAccountBindings(): AccountBindings {
     [client],
   );
 
-  const mark = useCallback((kind: BindingKind | null) => {
-    bindingRef.current = kind;
-    setBinding(kind);
-  }, []);
-
   const handleBindWechat = useCallback(async () => {
-    if (bindingRef.current) return;
-    mark('wechat');
-    const generation = TokenUtil.getLoginGeneration();
-    try {
-      const code = await wechatService.login();
-      if (!code) {
-        toast('微信授权取消');
-        return;
-      }
-      const res = await apiUser.bindWechat(code);
-      if (res.code === 0) {
-        await applyReply(res, generation);
-        toast('微信绑定成功');
-      } else {
-        toast(res.msg || '微信绑定失败');
-      }
-    } catch (e) {
-      toast(errorMessage(e) || '微信绑定异常');
-    } finally {
-      mark(null);
-    }
-  }, [applyReply, mark]);
-
-  const handleBindAlipay = useCallback(async () => {
-    if (bindingRef.current) return;
-    mark('alipay');
-    const generation = TokenUtil.getLoginGeneration();
-    try {
-      const info = await apiUser.getAlipayAuthInfo();
-      if (info.code !== 0 || !info.data) {
-        toast('获取支付宝授权信息失败');
-        return;
-      }
-      const result = await alipayService.auth(info.data);
-      if (result?.resultStatus === '9000') {
-        const code = parseAlipayAuthCode(result.result);
+    await bindAlone('wechat', async () => {
+      const generation = TokenUtil.getLoginGeneration();
+      try {
+        const code = await wechatService.login();
         if (!code) {
-          toast('未获取到支付宝授权码');
+          toast('微信授权取消');
           return;
         }
-        const res = await apiUser.bindAlipay(code);
+        const res = await apiUser.bindWechat(code);
         if (res.code === 0) {
           await applyReply(res, generation);
-          toast('支付宝绑定成功');
+          toast('微信绑定成功');
         } else {
-          toast(res.msg || '支付宝绑定失败');
+          toast(res.msg || '微信绑定失败');
         }
-      } else if (result?.resultStatus === '6001') {
-        toast('用户取消授权');
-      } else {
-        toast('支付宝授权失败');
+      } catch (e) {
+        toast(errorMessage(e) || '微信绑定异常');
       }
-    } catch (e) {
-      toast(errorMessage(e) || '支付宝绑定异常');
-    } finally {
-      mark(null);
-    }
-  }, [applyReply, mark]);
+    });
+  }, [applyReply, bindAlone]);
+
+  const handleBindAlipay = useCallback(async () => {
+    await bindAlone('alipay', async () => {
+      const generation = TokenUtil.getLoginGeneration();
+      try {
+        const info = await apiUser.getAlipayAuthInfo();
+        if (info.code !== 0 || !info.data) {
+          toast('获取支付宝授权信息失败');
+          return;
+        }
+        const result = await alipayService.auth(info.data);
+        if (result?.resultStatus === '9000') {
+          const code = parseAlipayAuthCode(result.result);
+          if (!code) {
+            toast('未获取到支付宝授权码');
+            return;
+          }
+          const res = await apiUser.bindAlipay(code);
+          if (res.code === 0) {
+            await applyReply(res, generation);
+            toast('支付宝绑定成功');
+          } else {
+            toast(res.msg || '支付宝绑定失败');
+          }
+        } else if (result?.resultStatus === '6001') {
+          toast('用户取消授权');
+        } else {
+          toast('支付宝授权失败');
+        }
+      } catch (e) {
+        toast(errorMessage(e) || '支付宝绑定异常');
+      }
+    });
+  }, [applyReply, bindAlone]);
 
   const confirmUnbind = useCallback(
     (kind: BindingKind) => {
