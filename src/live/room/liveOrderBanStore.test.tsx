@@ -71,7 +71,7 @@ describe('order ban', () => {
 
   test('the hook follows the store and reads again when its room changes', () => {
     setLiveOrderBanned(5, true);
-    const { result, rerender } = renderHook(({ room }) => useLiveOrderBanned(room), {
+    const { result, rerender } = renderHook(({ room }: { room: number }) => useLiveOrderBanned(room), {
       initialProps: { room: 5 },
     });
     expect(result.current).toBe(true);

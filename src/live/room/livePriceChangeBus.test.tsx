@@ -86,7 +86,7 @@ describe('price-change token', () => {
     });
 
   test('counts its own room only, and is 0 again when the room changes', () => {
-    const { result, rerender } = renderHook(({ room }) => useLivePriceChangeToken(room), {
+    const { result, rerender } = renderHook(({ room }: { room: number }) => useLivePriceChangeToken(room), {
       initialProps: { room: 5 },
     });
     ring(5);
