@@ -1,0 +1,35 @@
+import { beijingDayText, parseBeijingDateTime } from './beijingTime';
+
+// Node reads TZ again when it is set, so each block runs under its own zone.
+describe.each(['Asia/Shanghai', 'UTC'])('in zone %s', (zone) => {
+  const original = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = original;
+  });
+
+  test.each<[string, number | null]>([
+    ['2026-03-01 19:30:00', Date.UTC(2026, 2, 1, 11, 30)],
+    ['2026-03-01T19:30:00.5', Date.UTC(2026, 2, 1, 11, 30, 0, 500)],
+    ['2026/3/1', Date.UTC(2026, 1, 28, 16)],
+    ['2026-03-01 19:30', Date.UTC(2026, 2, 1, 11, 30)],
+    ['2026-03-01T11:30:00Z', Date.UTC(2026, 2, 1, 11, 30)],
+    ['2026-03-01T12:30:00+01:00', Date.UTC(2026, 2, 1, 11, 30)],
+    ['2026-04-31 10:00:00', null],
+    ['2026-13-01', null],
+    ['昨天', null],
+    ['', null],
+  ])('%s', (text, ms) => {
+    expect(parseBeijingDateTime(text)).toBe(ms);
+  });
+
+  test.each<[number, string]>([
+    [Date.UTC(2026, 2, 1, 15, 59, 59), '2026-03-01'],
+    [Date.UTC(2026, 2, 1, 16, 0, 0), '2026-03-02'],
+    [Date.UTC(2025, 11, 31, 16, 0, 0), '2026-01-01'],
+  ])('the Beijing day of %i is %s', (ms, day) => {
+    expect(beijingDayText(ms)).toBe(day);
+  });
+});
