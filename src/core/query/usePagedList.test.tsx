@@ -127,9 +127,12 @@ describe('paged list', () => {
     expect(server.asked).toHaveLength(more ? 1 : 0);
   });
 
-  test('a row sent again on a later page shows once, ids compared as text', async () => {
+  test('a row sent again, on its page or a later one, shows once, ids compared as text', async () => {
     const { ids, call, answer } = setup();
     await settle();
+    await answer('a', 1, [{ id: 11 }, { id: 12 }, { id: '11' }]);
+    expect(ids()).toEqual([11, 12]);
+    await call((l) => l.refresh());
     await answer('a', 1, [{ id: 11 }, { id: 12 }, { id: 13 }]);
     await call((l) => l.loadMore());
     await answer('a', 2, [{ id: '12' }, { id: 14 }]);

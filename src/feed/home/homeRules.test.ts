@@ -3,7 +3,6 @@ import type { Work } from 'src/feed/work/Work';
 
 import {
   adjacentTabIndex,
-  applyFeedPage,
   buildHomeIndex,
   initialHomeIndex,
   initialScreenHeight,
@@ -11,14 +10,12 @@ import {
   pageOfOffset,
   pagesScrollEnabled,
   readCirclePosition,
-  removeWork,
   reShowTick,
   shouldOfferReShow,
   tabSwitchRef,
 } from './homeRules';
 
 const work = (id: number, isVideo = true) => ({ id, isVideo }) as Work;
-const ids = (list: Work[]) => list.map((w) => w.id);
 
 test.each([
   ['follow', 0, 0],
@@ -69,18 +66,6 @@ test.each([
 ])('a sideways rest at x %p is page %p', (x, page) => {
   expect(pageOfOffset(x, 390, 3)).toBe(page);
   expect(pageOfOffset(x, 0, 3)).toBeNull();
-});
-
-test('page 0 replaces the list and later pages are appended without repeated ids', () => {
-  expect(ids(applyFeedPage([work(1), work(2)], [work(3), work(3)], 0))).toEqual([3]);
-  expect(ids(applyFeedPage([work(1), work(2)], [work(2), work(4)], 1))).toEqual([1, 2, 4]);
-});
-
-test('removal drops every work of that id and keeps the list when it holds none', () => {
-  const list = [work(1), work(2), work(1)];
-  expect(ids(removeWork(list, 1))).toEqual([2]);
-  expect(ids(removeWork(list, '2'))).toEqual([1, 1]);
-  expect(removeWork(list, 9)).toBe(list);
 });
 
 test.each([

@@ -6,7 +6,6 @@ import {
   PAGE_SIZE,
   type HomeRouteEntry,
 } from 'src/core/constants/appConstants';
-import { appendUniqueById, isLastPage, uniqueById } from 'src/core/paging/pages';
 import type { Work } from 'src/feed/work/Work';
 
 /** Works per page of the recommend feed. */
@@ -87,27 +86,6 @@ export function pageOfOffset(offsetX: number, pageWidth: number, count: number):
   if (!(pageWidth > 0)) return null;
   const page = Math.round(offsetX / pageWidth);
   return page >= 0 && page < count ? page : null;
-}
-
-/** Page 0 replaces the list, later pages are appended; repeated work ids are dropped. */
-export function applyFeedPage(
-  list: readonly Work[],
-  page: readonly Work[],
-  pageNum: number,
-): Work[] {
-  return pageNum === 0 ? uniqueById(page) : appendUniqueById(list, page);
-}
-
-/** A page shorter than its size ends the feed. */
-export function reachedFeedEnd(pageLength: number, pageSize: number): boolean {
-  return isLastPage(pageLength, pageSize);
-}
-
-/** The list without any work of that id; the same list when none is held. */
-export function removeWork(list: Work[], workId: unknown): Work[] {
-  const id = String(workId);
-  const next = list.filter((work) => String(work.id) !== id);
-  return next.length === list.length ? list : next;
 }
 
 export interface FollowPageInfo {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
@@ -49,7 +49,8 @@ export function useHomeUser(homeActive: boolean): HomeUser {
         if (stored && aliveRef.current) setCurrentUser(reply.data);
       })
       .catch((error: unknown) => {
-        console.warn(`${TAG} user fetch failed:`, errorText(error));
+        // A login that ended or changed meanwhile took the request back.
+        if (!isCancelledError(error)) console.warn(`${TAG} user fetch failed:`, errorText(error));
       })
       .finally(() => {
         if (aliveRef.current) setUserChecked(true);
