@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { createLatestRequest } from 'src/core/async/latestRequest';
+import { onLoginChange } from 'src/core/auth/loginChange';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
-import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { queryClient } from 'src/core/query/queryClient';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { LoginFlag } from 'src/shell/deeplink/deepLinkDispatch';
 
@@ -67,16 +66,14 @@ export function useLoginFlag(topRouteName: string): LoginFlag {
   }, [topRouteName, checkLogin]);
 
   useEffect(() => {
-    const out = () => {
+    return onLoginChange((change) => {
+      if (change === 'login') {
+        void checkLogin();
+        return;
+      }
       latestRef.current.invalidate();
       setFlag('out');
-    };
-    const subs = [
-      deviceEvents.addListener(LOGIN_SUCCESS_EVENT, () => void checkLogin()),
-      deviceEvents.addListener(DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value, out),
-      deviceEvents.addListener(DEVICE_EVENT_EMITTER.USER_LOGOUT.value, out),
-    ];
-    return () => subs.forEach((s) => s.remove());
+    });
   }, [topRouteName, checkLogin]);
 
   return flag;
