@@ -1,5 +1,3 @@
-import { deviceEvents } from 'src/platform/deviceEvents';
-
 import { createReplyPrefetch } from './replyPrefetch';
 
 type Reply = { code: number; data?: string };
@@ -9,7 +7,6 @@ function setup(replies: (() => Promise<Reply>)[]) {
   const prefetch = createReplyPrefetch(ask, {
     freshMs: 1000,
     usable: (r: Reply) => r.code === 0,
-    dropOn: ['USER_LOGOUT'],
   });
   return { ask, prefetch };
 }
@@ -80,13 +77,4 @@ describe('reply prefetch', () => {
       expect(settled).toHaveBeenCalled();
     },
   );
-
-  test('an ended login drops the waiting request', async () => {
-    const { prefetch } = setup([async () => ({ code: 0, data: 'theirs' })]);
-    prefetch.start();
-    await flush();
-    deviceEvents.emit('USER_LOGOUT');
-    expect(prefetch.peek()).toBeNull();
-    expect(prefetch.take()).toBeNull();
-  });
 });

@@ -1,5 +1,3 @@
-import { deviceEvents, type AppEventName } from 'src/platform/deviceEvents';
-
 /**
  * One reply asked for ahead of the screen that shows it (at start-up, while
  * that screen's code and the update check still run). The screen's first load
@@ -27,8 +25,6 @@ export interface ReplyPrefetchOptions<T> {
   freshMs?: number;
   /** Whether a reply can be shown as it is (by default every one); others are left to the taker's handling. */
   usable?: (reply: T) => boolean;
-  /** App events after which a waiting request is dropped (an ended login). */
-  dropOn?: readonly AppEventName[];
 }
 
 interface Waiting<T> {
@@ -41,24 +37,15 @@ const ignore = () => undefined;
 
 export function createReplyPrefetch<T>(
   ask: () => Promise<T>,
-  {
-    freshMs = Number.POSITIVE_INFINITY,
-    usable = () => true,
-    dropOn = [],
-  }: ReplyPrefetchOptions<T> = {},
+  { freshMs = Number.POSITIVE_INFINITY, usable = () => true }: ReplyPrefetchOptions<T> = {},
 ): ReplyPrefetch<T> {
   let waiting: Waiting<T> | null = null;
-  let listening = false;
   const fresh = (entry: Waiting<T> | null): entry is Waiting<T> =>
     entry !== null && Date.now() - entry.at <= freshMs;
 
   return {
     start() {
       if (fresh(waiting)) return;
-      if (!listening) {
-        listening = true;
-        for (const event of dropOn) deviceEvents.addListener(event, () => (waiting = null));
-      }
       const entry: Waiting<T> = { at: Date.now(), reply: ask() };
       entry.reply.then(
         (value) => {
