@@ -45,6 +45,8 @@ export class LiveState {
   private likes = new Map<number, number>();
   /** Rooms whose sockets answer nothing (no acks, no echoes, no heartbeats). */
   silentRooms = new Set<number>();
+  /** Rooms under a mute-all pushed through the test controls; the join answer reports it. */
+  muteAllRooms = new Set<number>();
   connections = new Set<LiveConnection>();
   frames: ReceivedFrame[] = [];
   upgrades: UpgradeRule = { refuse: 0, delay: 0, delayMs: 0 };
@@ -55,6 +57,7 @@ export class LiveState {
     this.kicked = new Map();
     this.likes = new Map();
     this.silentRooms = new Set();
+    this.muteAllRooms = new Set();
     this.frames = [];
     this.upgrades = { refuse: 0, delay: 0, delayMs: 0 };
     this.nextMessageId = 1;

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { pathForLog } from '../src/core/log/safeLog';
@@ -12,6 +13,7 @@ import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
+import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLogin } from './routes/login';
 import { registerLoginSms } from './routes/loginSms';
 import { registerLoginThirdParty, registerLoginThirdPartyControl } from './routes/loginThirdParty';
@@ -72,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     },
   });
   app.decorateRequest('session', null);
+  // Before every route, so it can take the upgrades of the live socket's path.
+  await app.register(fastifyWebsocket);
 
   app.addHook('onRequest', async (request, reply) => {
     const p = apiPath(request.url);
@@ -138,6 +142,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     { prefix: API_PREFIX },
   );
   registerDevControl(app, state);
+  registerLiveSocket(app, state);
+  registerLiveSocketControl(app, state);
   registerAccountControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerOta(app, state);

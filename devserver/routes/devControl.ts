@@ -4,7 +4,7 @@ import { BusinessError, CODE, ok } from '../envelope';
 import { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
 
-function isLoopback(address: string | undefined): boolean {
+export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
