@@ -8,6 +8,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
@@ -75,6 +76,7 @@ async function mountShell() {
         <Probe />
       </RouterProvider>
     </ThemeOverrideProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await act(async () => {});
 }
