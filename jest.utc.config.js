@@ -1,0 +1,26 @@
+// Time rules (Beijing time, day turns, countdowns, expiry) run a second time with
+// the machine's zone set to UTC, so that local-time parsing cannot pass by accident.
+// `npm run unit:utc`; `npm test` runs it after the unit tests.
+const { projects, testTimeout } = require('./jest.config');
+
+const app = projects.find((project) => project.displayName === 'app');
+
+/** Test files of time rules, from the repository root. */
+const TIME_RULE_TESTS = [
+  'src/live/room/liveBadgeRules.test.ts',
+  'src/live/room/liveBadgeStore.test.tsx',
+];
+
+module.exports = {
+  testTimeout,
+  // Sets the zone before any worker starts.
+  globalSetup: '<rootDir>/jest.utc.globalSetup.js',
+  projects: [
+    {
+      ...app,
+      displayName: 'app-utc',
+      setupFiles: [...app.setupFiles, '<rootDir>/jest.utc.setup.js'],
+      testMatch: TIME_RULE_TESTS.map((file) => `<rootDir>/${file}`),
+    },
+  ],
+};
