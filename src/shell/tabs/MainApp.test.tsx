@@ -252,7 +252,7 @@ test('the recording flag reaches the router and is kept for later reports', asyn
 
   act(() => mockPageProps.home!.onHomeTabChange('mall'));
   expect(lastTabInfo()).toEqual({ tabIndex: 2, homePageId: 'mall', isRecording: true });
-  act(() => deviceEvents.emit('CREATE_RECORDING_STATE_CHANGED', {}));
+  act(() => deviceEvents.emit('CREATE_RECORDING_STATE_CHANGED', { isRecording: false }));
   expect(lastTabInfo()).toEqual({ tabIndex: 2, homePageId: 'mall', isRecording: false });
 });
 
