@@ -17,7 +17,6 @@ const FOLLOW_LIST_LABEL = 'work/follow/work-list';
 
 export const RECOMMEND_FEED_KEY = queryKeys.feed('recommend');
 export const FOLLOW_FEED_KEY = queryKeys.feed('follow');
-export const HOME_FEED_KEYS = [RECOMMEND_FEED_KEY, FOLLOW_FEED_KEY] as const;
 
 /**
  * A feed page is held as the server sent it, unreadable entries included, so

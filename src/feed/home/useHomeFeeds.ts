@@ -100,8 +100,7 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
     ...options,
   });
   const listRef = useLatest(list);
-  const [currentVideoIndex, setIndex] = useState(0);
-  const setCurrentVideoIndex = useCallback((index: number) => setIndex(index), []);
+  const [currentVideoIndex, setCurrentVideoIndex] = useState(0);
   const [lock] = useState(createSingleFlight);
 
   const busy = useCallback(
