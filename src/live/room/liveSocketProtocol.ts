@@ -5,6 +5,8 @@
  */
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
 
+import type { LiveProductChange } from './liveProductRules';
+
 /** Message types; a two-way table (name → number, number → name). There are no types 23 and 24. */
 export enum WsMessageType {
   HEARTBEAT = 1,
@@ -150,11 +152,8 @@ export interface LiveOrderNotify {
   roomId: number;
 }
 
-/** A product change as the socket delivers it; its other fields are the product rules' business. */
-export interface LiveProductChangePayload {
-  roomId: number;
-  [key: string]: unknown;
-}
+/** A product change as the socket delivers it: always with its room id. */
+export type LiveProductChangePayload = LiveProductChange & { roomId: number };
 
 /** The listener events of the live socket and their arguments. */
 export interface LiveSocketEventMap {
