@@ -9,8 +9,14 @@ interface Props {
   client?: QueryClient;
 }
 
-/** Holds the cache of server reads for the tree below and empties it when the login changes. */
+/**
+ * Holds the cache of server reads for the tree below and empties it when the
+ * login changes (the app's own client is subscribed from its creation).
+ */
 export function QueryProvider({ children, client = queryClient }: Props) {
-  useEffect(() => clearQueriesOnLoginChange(client), [client]);
+  useEffect(
+    () => (client === queryClient ? undefined : clearQueriesOnLoginChange(client)),
+    [client],
+  );
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deviceEvents } from 'src/platform/deviceEvents';
 
-import { clearQueriesOnLoginChange, createAppQueryClient } from './queryClient';
+import { clearQueriesOnLoginChange, createAppQueryClient, queryClient } from './queryClient';
 import { QueryProvider } from './QueryProvider';
 
 const LOGIN_EVENTS = {
@@ -78,3 +78,12 @@ describe('the cache and the login', () => {
     },
   );
 });
+
+test.each<LoginEvent>(['USER_LOGOUT', 'TOKEN_EXPIRED'])(
+  'the app\'s client drops a read made before any provider mounted on "%s"',
+  (event) => {
+    queryClient.setQueryData(['feed', 'recommend'], '甲的推荐');
+    LOGIN_EVENTS[event]();
+    expect(queryClient.getQueryData(['feed', 'recommend'])).toBeUndefined();
+  },
+);

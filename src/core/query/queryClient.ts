@@ -29,7 +29,11 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/** The app's one cache of server reads. */
+/**
+ * The app's one cache of server reads. It hears login changes from its
+ * creation, so a read started at the entry, before any provider mounts, is
+ * dropped by a logout or an expiry as well.
+ */
 export const queryClient = createAppQueryClient();
 
 /**
@@ -50,3 +54,5 @@ export function clearQueriesOnLoginChange(client: QueryClient): () => void {
         .forEach((query) => query.reset());
   });
 }
+
+clearQueriesOnLoginChange(queryClient);
