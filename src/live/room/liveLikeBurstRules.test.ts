@@ -1,0 +1,85 @@
+import {
+  MAX_FLOAT_ICONS,
+  appendFloatIcon,
+  createIconBag,
+  placeBurstBubble,
+  spawnLikeIcon,
+  type LiveLikeFloatIconRecord,
+} from './liveLikeBurstRules';
+
+const ICONS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+
+/** A random source that cycles through `values`. */
+const cycle = (...values: number[]) => {
+  let i = 0;
+  return () => values[i++ % values.length];
+};
+
+describe('icon bag', () => {
+  test.each([
+    ['Math.random', Math.random],
+    ['a source that always gives 0', () => 0],
+    ['a source near 1', () => 0.999],
+  ])('with %s every image shows once in each run of eight', (_, random) => {
+    const bag = createIconBag(ICONS, random);
+    const first = Array.from({ length: 8 }, () => bag.next());
+    const second = Array.from({ length: 8 }, () => bag.next());
+    expect([...first].sort()).toEqual(ICONS);
+    expect([...second].sort()).toEqual(ICONS);
+  });
+
+  test('the shuffle is Fisher–Yates from the last place down', () => {
+    // Always picking place 0 moves each last element to the front in turn.
+    expect(Array.from({ length: 4 }, createIconBag(['a', 'b', 'c', 'd'], () => 0).next)).toEqual([
+      'b',
+      'c',
+      'd',
+      'a',
+    ]);
+  });
+});
+
+describe('spawned icons', () => {
+  test.each([
+    // kind, random, x offset, y offset, rotate, duration, rise, drift
+    ['tap', 0, -13, 0, -18, 1300, 64, -26],
+    ['tap', 0.5, 0, 0, 0, 1300, 64, 0],
+    ['burst', 0, -46, -16, -18, 900, 96 * 0.7, -34],
+    ['burst', 0.5, 0, 0, 0, 900, 96, 0],
+  ] as const)('%s icon with random %p', (kind, r, dx, dy, rotate, duration, rise, drift) => {
+    const icon = spawnLikeIcon(kind, 100, 200, 'a', () => r, 1000);
+    expect(icon.x - 100).toBeCloseTo(dx);
+    expect(icon.y - 200).toBeCloseTo(dy);
+    expect(icon).toMatchObject({ iconUri: 'a', duration });
+    expect(icon.rotate).toBeCloseTo(rotate);
+    expect(icon.rise).toBeCloseTo(rise);
+    expect(icon.driftX).toBeCloseTo(drift);
+    expect(icon.id).toBe(1000 + r);
+  });
+
+  test('the list keeps the newest 70', () => {
+    let list: LiveLikeFloatIconRecord[] = [];
+    const random = cycle(0.1, 0.9, 0.4);
+    for (let i = 0; i < 100; i++)
+      list = appendFloatIcon(list, spawnLikeIcon('burst', 0, 0, 'a', random, i));
+    expect(list).toHaveLength(MAX_FLOAT_ICONS);
+    expect(Math.floor(list[0].id)).toBe(30);
+    expect(Math.floor(list[69].id)).toBe(99);
+  });
+});
+
+describe('bubble place', () => {
+  test.each([
+    ['near the left edge: right of the finger', 40, 390, { top: 185, left: 52 }],
+    ['the point where a bubble just fits left of it', 124, 390, { top: 185, right: 278 }],
+    ['near the right edge: left of the finger', 380, 390, { top: 185, right: 22 }],
+    ['an unknown layer width: right of the finger', 300, 0, { top: 185, left: 8 }],
+    ['a narrow layer holds it inside', 60, 150, { top: 185, left: 38 }],
+  ])('%s', (_, x, width, place) => {
+    expect(placeBurstBubble(x, 200, width)).toEqual(place);
+  });
+
+  test('never above 8 from the top', () => {
+    expect(placeBurstBubble(40, 10, 390).top).toBe(8);
+  });
+});

@@ -1,0 +1,111 @@
+/** Pure rules of the like layer: floating icons, the icon bag and the burst bubble's place. */
+
+/** Most likes in one burst. */
+export const BURST_MAX_COUNT = 100;
+export const BURST_TICK_MS = 20;
+export const MAX_FLOAT_ICONS = 70;
+export const BUBBLE_LEAVE_MS = 320;
+export const FLOAT_ICON_SIZE = 36;
+export const BUBBLE_HEIGHT = 30;
+/** The width a bubble is expected to need when it is placed left of the finger. */
+const BUBBLE_ROOM = 104;
+const BUBBLE_GAP = 12;
+const EDGE = 8;
+
+export interface LiveLikeFloatIconRecord {
+  id: number;
+  x: number;
+  y: number;
+  rotate: number;
+  iconUri: string;
+  duration: number;
+  rise: number;
+  driftX: number;
+}
+
+export interface LiveLikeBurstBubbleRecord {
+  id: number;
+  x: number;
+  y: number;
+  count: number;
+  leaving: boolean;
+}
+
+export type Random = () => number;
+
+/** Uniform in (−r, r). */
+const within = (r: number, random: Random) => (random() * 2 - 1) * r;
+
+/** A copy of `icons` shuffled by Fisher–Yates. */
+export function shuffleIcons(icons: readonly string[], random: Random = Math.random): string[] {
+  const bag = icons.slice();
+  for (let i = bag.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [bag[i], bag[j]] = [bag[j], bag[i]];
+  }
+  return bag;
+}
+
+/**
+ * Hands out icons from a bag refilled with a shuffled copy of `icons` when
+ * empty: each icon shows once before any shows again.
+ */
+export function createIconBag(icons: readonly string[], random: Random = Math.random) {
+  let bag: string[] = [];
+  return {
+    next(): string {
+      if (bag.length === 0) bag = shuffleIcons(icons, random);
+      return bag.shift() ?? '';
+    },
+  };
+}
+
+export type LikeIconKind = 'tap' | 'burst';
+
+/** A floating icon for a like at (x, y): the tap and burst kinds differ in spread and motion. */
+export function spawnLikeIcon(
+  kind: LikeIconKind,
+  x: number,
+  y: number,
+  iconUri: string,
+  random: Random = Math.random,
+  now: number = Date.now(),
+): LiveLikeFloatIconRecord {
+  const tap = kind === 'tap';
+  return {
+    id: now + random(),
+    x: tap ? x + within(13, random) : x + within(46, random),
+    y: tap ? y : y + within(16, random),
+    rotate: within(18, random),
+    iconUri,
+    duration: tap ? 1300 : 900,
+    rise: tap ? 64 : 96 * (0.7 + 0.6 * random()),
+    driftX: within(tap ? 26 : 34, random),
+  };
+}
+
+/** Appends an icon, keeping the newest 70. */
+export function appendFloatIcon(
+  icons: readonly LiveLikeFloatIconRecord[],
+  icon: LiveLikeFloatIconRecord,
+): LiveLikeFloatIconRecord[] {
+  const next = icons.concat(icon);
+  return next.length > MAX_FLOAT_ICONS ? next.slice(-MAX_FLOAT_ICONS) : next;
+}
+
+export type BubblePlace = { top: number; right: number } | { top: number; left: number };
+
+/**
+ * Where the bubble stands: ending 12 left of the finger when a bubble fits
+ * there, else starting 12 right of it, held inside the layer.
+ */
+export function placeBurstBubble(x: number, y: number, layerWidth: number): BubblePlace {
+  const top = Math.max(EDGE, y - BUBBLE_HEIGHT / 2);
+  if (layerWidth > 0 && x - BUBBLE_GAP - BUBBLE_ROOM >= EDGE) {
+    return { top, right: Math.max(EDGE, layerWidth - (x - BUBBLE_GAP)) };
+  }
+  return {
+    top,
+    left: Math.min(Math.max(EDGE, x + BUBBLE_GAP), Math.max(EDGE, layerWidth - BUBBLE_ROOM - EDGE)),
+  };
+}
