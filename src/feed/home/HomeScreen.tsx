@@ -13,6 +13,7 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
@@ -188,7 +189,9 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
   // The first works shown are the first screen of a start with a login.
   const hasRecommendWorks = feeds.recommend.state.videoList.length > 0;
   useEffect(() => {
-    if (hasRecommendWorks) firstScreen.markShown();
+    if (!hasRecommendWorks) return;
+    firstScreen.markShown();
+    markAfterPaint(PERF_MARK.firstScreen);
   }, [hasRecommendWorks]);
 
   // Mount: the follow feed's first page when it is the start tab (the feeds load recommend's).

@@ -17,10 +17,12 @@ export interface VideoPosterProps {
   frameReady: boolean;
   /** The fade has ended. */
   onDismissed: () => void;
+  /** The cover has loaded. */
+  onLoad?: () => void;
 }
 
 /** The cover over the video until its first frame; then it fades out. */
-export function VideoPoster({ cover, frameReady, onDismissed }: VideoPosterProps) {
+export function VideoPoster({ cover, frameReady, onDismissed, onLoad }: VideoPosterProps) {
   const opacity = useSharedValue(1);
   useEffect(() => {
     if (frameReady) {
@@ -42,7 +44,7 @@ export function VideoPoster({ cover, frameReady, onDismissed }: VideoPosterProps
       style={[StyleSheet.absoluteFill, style]}
       testID="video-poster"
     >
-      <TokenImage url={cover} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <TokenImage url={cover} style={StyleSheet.absoluteFill} resizeMode="cover" onLoad={onLoad} />
     </Animated.View>
   );
 }

@@ -23,6 +23,7 @@ import { useMediaTap } from './useMediaTap';
 import { usePictureTimer } from './usePictureTimer';
 import { usePlaybackAddress, workAddressKey } from './usePlaybackAddress';
 import { usePlayState } from './usePlayState';
+import { useFirstWorkMarks } from './useFirstWorkMarks';
 import { useVideoEvents } from './useVideoEvents';
 import { useWatchTracking } from './useWatchTracking';
 import { VideoPoster } from './VideoPoster';
@@ -203,6 +204,7 @@ function WorkItemView(props: WorkItemProps) {
   const showSpinner =
     isVideo && shouldRenderVideo && isActive && (!media.frameReady || media.buffering);
   const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
+  const onCoverLoad = useFirstWorkMarks(isVideo && isActive, media.frameReady);
 
   return (
     <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
@@ -247,6 +249,7 @@ function WorkItemView(props: WorkItemProps) {
               cover={video.cover ?? ''}
               frameReady={media.frameReady}
               onDismissed={media.dismissPoster}
+              onLoad={onCoverLoad}
             />
           ) : null}
           {showSpinner ? (
