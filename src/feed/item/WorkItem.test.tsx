@@ -5,8 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
-import { RecommendationAlgoTracker, WorkWatchTracker } from 'src/core/tracking';
-import { videoCounters } from 'src/feed/counters';
+import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
+import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
+import { videoCounters } from 'src/feed/counters/videoCounters';
 import { setLandscapeSync } from 'src/feed/landscape/LandscapeSync';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { ensureTokenUrl, peekTokenUrl } from 'src/feed/preload/videoPreloadCache';
@@ -41,8 +42,10 @@ jest.mock('src/feed/preload/videoPreloadCache', () => ({
   peekTokenUrl: jest.fn(),
   ensureTokenUrl: jest.fn(),
 }));
-jest.mock('src/core/tracking', () => ({
+jest.mock('src/core/tracking/WorkWatchTracker', () => ({
   WorkWatchTracker: { start: jest.fn(), pause: jest.fn(), resume: jest.fn(), end: jest.fn() },
+}));
+jest.mock('src/core/tracking/RecommendationAlgoTracker', () => ({
   RecommendationAlgoTracker: {
     start: jest.fn(),
     pause: jest.fn(),
@@ -61,8 +64,8 @@ jest.mock('src/core/ui/TokenImage', () => {
   };
 });
 const mockNavigate = jest.fn();
-jest.mock('src/core/navigation', () => ({
-  ...jest.requireActual('src/core/navigation'),
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => ({ navigate: mockNavigate }),
 }));
 
