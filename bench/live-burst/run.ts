@@ -1,0 +1,349 @@
+/**
+ * Burst benchmark of the live room's socket path: the app's web export (e2e build) in
+ * headless Chromium, the CPU slowed down 4×, a 390 × 844 touch phone, on the live burst
+ * harness page: a live socket service connected to this script's own socket server, the
+ * chat feed with its 180 ms reveal, the like store and the like burst layer. The server
+ * pushes 200 frames a second for 10 s (comments and like broadcasts by turns) while the
+ * viewer holds a finger on the video (one burst of 100 likes after another). Printed:
+ *   - the main thread's busy share (task time over wall time) while idle and during the burst,
+ *     with the busiest second;
+ *   - the used JS heap after a forced GC before the burst and again after it.
+ * Goal: busy under 30 % and the heap within 10 %; the exit code is 1 when either is missed
+ * (after every number is printed).
+ *
+ *   npm run bench:live-burst [-- --seconds 10] [--rate 200]
+ *
+ * The web export is made into a folder under TMPDIR with its own bundler cache;
+ * LIVE_BURST_DIST=<folder> uses an existing e2e export (EXPO_PUBLIC_E2E_HARNESS=1) instead.
+ */
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify from 'fastify';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser, newPhoneContext } from '../../e2e/harness';
+import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const WORK_DIR = path.join(os.tmpdir(), 'live-burst-bench');
+const CPU_SLOWDOWN = 4;
+const ROOM_ID = 1;
+const BUSY_GOAL = 0.3;
+const HEAP_GOAL = 0.1;
+const IDLE_MS = 3000;
+/** Time after the burst for the last icons and bubble to go before the heap is read. */
+const SETTLE_MS = 3000;
+const JOIN_TIMEOUT_MS = 120_000;
+const PUSH_TICK_MS = 10;
+
+interface Options {
+  seconds: number;
+  rate: number;
+}
+
+interface BurstStats {
+  joined: boolean;
+  comments: number;
+  likes: number;
+  localLikes: number;
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { seconds: 10, rate: 200 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--seconds') options.seconds = Number(argv[++i]);
+    else if (arg === '--rate') options.rate = Number(argv[++i]);
+    else throw new Error(`unknown option ${arg} (use --seconds N, --rate N)`);
+  }
+  for (const [name, value] of Object.entries(options)) {
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`--${name} takes a whole number ≥ 1`);
+  }
+  return options;
+}
+
+/** `expo export --platform web` of the e2e build, offline, with its own bundler cache. */
+function exportApp(outDir: string, cacheDir: string): Promise<number> {
+  const started = Date.now();
+  mkdirSync(cacheDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  env.EXPO_PUBLIC_E2E_HARNESS = '1';
+  rmSync(outDir, { recursive: true, force: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve((Date.now() - started) / 1000);
+      else reject(new Error(`expo export failed (exit ${code}):\n${log}`));
+    });
+  });
+}
+
+/** The frames the room sends: comments and like broadcasts by turns. */
+function roomFrame(index: number): string {
+  const viewer = index % 50;
+  if (index % 2 === 0) {
+    return JSON.stringify({
+      type: 7,
+      action: 'COMMENT',
+      roomId: ROOM_ID,
+      data: {
+        messageId: `bench-${index}`,
+        roomId: ROOM_ID,
+        userId: 20000 + viewer,
+        nickname: `观众${viewer}`,
+        avatar: '',
+        content: `第 ${index / 2 + 1} 条评论，主播好！`,
+        isControl: false,
+        toUserId: null,
+        toNickname: null,
+        replyToMessageId: null,
+        replyToContent: null,
+      },
+      timestamp: Date.now(),
+    });
+  }
+  return JSON.stringify({
+    type: 9,
+    action: 'LIKE',
+    roomId: ROOM_ID,
+    data: {
+      totalLikes: 1000 + index,
+      isMilestone: false,
+      userId: 20000 + viewer,
+      nickname: `观众${viewer}`,
+    },
+    timestamp: Date.now(),
+  });
+}
+
+/** The few calls of a server-side socket used here. */
+interface ServerSocket {
+  send(text: string): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+  on(event: 'close', listener: () => void): void;
+}
+
+/** A room socket server: acks the open, answers the join and the heartbeat, pushes bursts. */
+async function startRoomServer(): Promise<{
+  url: string;
+  push: (rate: number, seconds: number) => Promise<number>;
+  close: () => Promise<void>;
+}> {
+  const app = Fastify();
+  await app.register(fastifyWebsocket);
+  const clients = new Set<ServerSocket>();
+  app.get('/mv-live-ws/ws', { websocket: true }, (raw) => {
+    const socket = raw as unknown as ServerSocket;
+    clients.add(socket);
+    socket.on('close', () => clients.delete(socket));
+    socket.send(JSON.stringify({ type: 200, action: 'ACK', roomId: null, data: {} }));
+    socket.on('message', (data) => {
+      let frame: { type?: number; roomId?: number };
+      try {
+        frame = JSON.parse(String(data));
+      } catch {
+        return;
+      }
+      if (frame.type === 1) socket.send(JSON.stringify({ type: 1, action: 'HEARTBEAT', data: {} }));
+      if (frame.type === 3) {
+        socket.send(
+          JSON.stringify({
+            type: 3,
+            action: 'JOIN_ROOM',
+            roomId: frame.roomId,
+            data: { totalViewers: 1, totalLikes: 1000, isMuteAll: false },
+          }),
+        );
+      }
+    });
+  });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const push = (rate: number, seconds: number) =>
+    new Promise<number>((resolve) => {
+      const total = rate * seconds;
+      const started = Date.now();
+      let sent = 0;
+      const timer = setInterval(() => {
+        const due = Math.min(total, Math.floor(((Date.now() - started) * rate) / 1000));
+        for (; sent < due; sent++) {
+          const text = roomFrame(sent);
+          for (const socket of clients) socket.send(text);
+        }
+        if (sent >= total) {
+          clearInterval(timer);
+          resolve(sent);
+        }
+      }, PUSH_TICK_MS);
+    });
+  return {
+    url: `${address.replace(/^http/, 'ws')}/mv-live-ws/ws`,
+    push,
+    close: () => app.close(),
+  };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Used JS heap in bytes after a forced garbage collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** Busy share of the main thread over a period, and of each second of it. */
+async function measureBusy(
+  cdp: CDPSession,
+  during: Promise<unknown>,
+): Promise<{ share: number; busiestSecond: number }> {
+  const first = await metrics(cdp);
+  let last = first;
+  let busiest = 0;
+  let done = false;
+  void during.then(() => (done = true));
+  while (!done) {
+    await sleep(1000);
+    const now = await metrics(cdp);
+    const wall = now.Timestamp - last.Timestamp;
+    if (wall > 0) busiest = Math.max(busiest, (now.TaskDuration - last.TaskDuration) / wall);
+    last = now;
+  }
+  const end = await metrics(cdp);
+  const share = (end.TaskDuration - first.TaskDuration) / (end.Timestamp - first.Timestamp);
+  return { share, busiestSecond: busiest };
+}
+
+const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+
+async function stats(page: Page): Promise<BurstStats> {
+  return (await page.evaluate('window.__liveBurst && window.__liveBurst.stats')) as BurstStats;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  process.chdir(ROOT);
+  ensureBrowser();
+  process.env.CHROMIUM_PATH = findChromium() ?? undefined;
+
+  let distDir = process.env.LIVE_BURST_DIST ? path.resolve(process.env.LIVE_BURST_DIST) : '';
+  if (distDir) {
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no export in ${distDir}`);
+    console.log(`[bench] using the export in ${distDir}`);
+  } else {
+    distDir = path.join(WORK_DIR, 'dist');
+    const seconds = await exportApp(distDir, path.join(WORK_DIR, 'cache'));
+    console.log(`[bench] exported the app in ${seconds.toFixed(0)} s to ${distDir}`);
+  }
+
+  let server: { url: string; child: ChildProcess } | null = null;
+  let room: Awaited<ReturnType<typeof startRoomServer>> | null = null;
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
+  let stopping = false;
+  try {
+    server = (await startDevServer({ port: 0, distDir })) as { url: string; child: ChildProcess };
+    server.child.on('exit', (code) => {
+      if (!stopping) console.error(`\n[bench] the local back end exited (${code})`);
+    });
+    room = await startRoomServer();
+
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+
+    const query = new URLSearchParams({ e2e: 'live-burst', ws: room.url, room: String(ROOM_ID) });
+    await page.goto(`${server.url}?${query}`, { waitUntil: 'commit' });
+    const until = Date.now() + JOIN_TIMEOUT_MS;
+    while (!(await stats(page).catch(() => null))?.joined) {
+      if (Date.now() > until) {
+        throw new Error(
+          `the harness did not join within ${JOIN_TIMEOUT_MS / 1000} s` +
+            (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
+        );
+      }
+      await sleep(200);
+    }
+    console.log('[bench] the harness joined the room');
+
+    const idle = await measureBusy(cdp, sleep(IDLE_MS));
+    const heapBefore = await heapAfterGc(cdp);
+
+    const burstMs = options.seconds * 1000;
+    await page.evaluate(`window.__liveBurst.hold(${burstMs})`);
+    const pushing = room.push(options.rate, options.seconds);
+    const burst = await measureBusy(cdp, pushing);
+    const sent = await pushing;
+    await sleep(SETTLE_MS);
+    const heapAfter = await heapAfterGc(cdp);
+    const seen = await stats(page);
+    await page.screenshot({ path: path.join(WORK_DIR, 'live-burst.png') });
+
+    const growth = (heapAfter - heapBefore) / heapBefore;
+    console.log(
+      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s, CPU ${CPU_SLOWDOWN}× slower`,
+    );
+    console.log(
+      `  frames sent ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
+    );
+    console.log(`  likes from the held finger ${seen.localLikes}`);
+    console.log(`  main thread busy while idle     ${pct(idle.share)}`);
+    console.log(
+      `  main thread busy during burst   ${pct(burst.share)} (busiest second ${pct(burst.busiestSecond)}; goal under ${pct(BUSY_GOAL)})`,
+    );
+    console.log(
+      `  JS heap after GC before ${mb(heapBefore)}, after ${mb(heapAfter)} (${growth >= 0 ? '+' : ''}${pct(growth)}; goal within ${pct(HEAP_GOAL)})`,
+    );
+    console.log(`  screenshot ${path.join(WORK_DIR, 'live-burst.png')}`);
+    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
+
+    const missed: string[] = [];
+    if (burst.share >= BUSY_GOAL) missed.push('busy share');
+    if (Math.abs(growth) > HEAP_GOAL) missed.push('heap');
+    if (seen.comments + seen.likes < sent) missed.push('frames lost');
+    if (missed.length) {
+      console.log(`\n✗ missed: ${missed.join(', ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\n✓ goals met');
+    }
+  } finally {
+    stopping = true;
+    await browser?.close().catch(() => {});
+    await room?.close();
+    server?.child.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
