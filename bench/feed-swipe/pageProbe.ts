@@ -5,6 +5,10 @@
  * Installed before the app's first script, it keeps `window.__swipeBench`:
  *  - the most hidden preload players (`[data-testid="video-preload-player"]`) and `<video>`
  *    elements seen at once, from the first DOM change on (a MutationObserver);
+ *  - every 100 ms from the page's start, each `<video>` that holds media (a source, and
+ *    loading or with buffered ranges): the most of them at once (feed players and hidden
+ *    preload players apart), and per element the most seconds it had buffered ahead of its
+ *    position while off screen (a preload player always counts as off screen);
  *  - once `start()` is called: long tasks (PerformanceObserver 'longtask', not buffered),
  *    long animation frames with their scripts, every animation frame's interval, and the
  *    feed items and elements each task added to or removed from the DOM.
@@ -25,6 +29,10 @@ export const PAGE_PROBE = `(() => {
     frames: [],
     marks: [],
     domChanges: [],
+    mediaMax: 0,
+    mediaFeedMax: 0,
+    mediaPreloadMax: 0,
+    mediaElements: [],
   };
   window.__swipeBench = state;
   const itemIds = (node, into) => {
@@ -52,6 +60,49 @@ export const PAGE_PROBE = `(() => {
     if (change.addedNodes || change.removedNodes) state.domChanges.push(change);
   };
   new MutationObserver(count).observe(document, { childList: true, subtree: true });
+
+  // Media held per <video>: one record per element, in the order they first held media.
+  const mediaOf = new WeakMap();
+  const aheadOf = (el) => {
+    const t = el.currentTime;
+    const ranges = el.buffered;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= t + 0.05 && t <= ranges.end(i)) return ranges.end(i) - t;
+    }
+    return 0;
+  };
+  const sampleMedia = () => {
+    let all = 0;
+    let feed = 0;
+    let preload = 0;
+    for (const el of document.getElementsByTagName('video')) {
+      if (!el.currentSrc) continue;
+      if (el.networkState !== 2 && el.buffered.length === 0) continue;
+      all += 1;
+      const holder = el.closest('[data-testid^="work-video-"], [data-testid="video-preload-player"]');
+      const id = holder ? holder.getAttribute('data-testid') : '';
+      const role = id === 'video-preload-player' ? 'preload' : id ? 'feed' : 'other';
+      if (role === 'feed') feed += 1;
+      if (role === 'preload') preload += 1;
+      let record = mediaOf.get(el);
+      if (!record || record.src !== el.currentSrc) {
+        record = { role, holder: id, src: el.currentSrc, aheadOffScreen: 0, wasOnScreen: false };
+        mediaOf.set(el, record);
+        state.mediaElements.push(record);
+      }
+      const r = el.getBoundingClientRect();
+      const onScreen =
+        role !== 'preload' && r.width > 1 && r.bottom > 1 && r.top < window.innerHeight - 1;
+      if (onScreen) record.wasOnScreen = true;
+      else if (!record.wasOnScreen) {
+        record.aheadOffScreen = Math.max(record.aheadOffScreen, aheadOf(el));
+      }
+    }
+    state.mediaMax = Math.max(state.mediaMax, all);
+    state.mediaFeedMax = Math.max(state.mediaFeedMax, feed);
+    state.mediaPreloadMax = Math.max(state.mediaPreloadMax, preload);
+  };
+  setInterval(sampleMedia, 100);
 
   state.mark = (label) => state.marks.push({ label, at: performance.now() });
   state.start = () => {

@@ -1,15 +1,22 @@
 /**
  * Swipe benchmark of the home feed: the app's web export in headless Chromium, the CPU
  * slowed down 4×, a 390 × 844 touch phone, logged in as the local back end's sample user
- * on the recommend feed. After the first work plays, the feed is swiped 30 times (one wheel
- * step of a page each, waiting until the next work is current: at rest on its page, its
- * video playing and every other paused, then 400 ms on it), recording
+ * on the recommend feed. After the first work plays, the feed is swiped 30 times (a finger
+ * flick up over the middle of the feed, touch events through DevTools, waiting until the
+ * next work is current: at rest on its page, its video playing and every other paused, then
+ * 400 ms on it), recording
  *   - long tasks (PerformanceObserver 'longtask', from the first play on), with the scripts
- *     of the long animation frames around them and the feed items each one mounted or removed;
+ *     of the long animation frames around them and the feed items each one mounted or removed,
+ *     and per swipe their count and the longest;
  *   - animation frame intervals (requestAnimationFrame deltas);
- *   - the most hidden preload players alive at once (from the page's start).
- * Goal: no long task over 50 ms and never more than one hidden preload player; the exit
- * code is 1 when either is missed (after every number is printed). When a long task was
+ *   - the most hidden preload players alive at once (from the page's start);
+ *   - every `<video>` that holds media (from the page's start): the most at once, and the
+ *     seconds each had buffered ahead while off screen; the media bytes fetched per address
+ *     (DevTools network events).
+ * Goal: no long task over 50 ms, never more than one hidden preload player, and no feed
+ * player buffering ahead off screen (more than `MAX_OFF_SCREEN_AHEAD_S`) while a preload
+ * player is the only other one holding media; the exit code is 1 when one is missed (after
+ * every number is printed). When a long task was
  * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
  * functions and files with the most self time are listed, mapped to the sources.
  *
@@ -49,6 +56,10 @@ const USER_ID = 10001;
 const FEED_PAGE_SIZE = 60;
 const LONG_TASK_MS = 50;
 const MAX_PRELOAD_PLAYERS = 1;
+/** Seconds an off-screen feed player may hold ahead of its position: metadata and a first frame. */
+const MAX_OFF_SCREEN_AHEAD_S = 1;
+/** The flick: from y 650 up by 450 px in 8 moves 16 ms apart. */
+const FLICK = { x: 195, fromY: 650, distance: 450, moves: 8, stepMs: 16 };
 const FIRST_PLAY_TIMEOUT_MS = 120_000;
 const SETTLE_TIMEOUT_MS = 20_000;
 const POLL_MS = 50;
@@ -108,9 +119,21 @@ interface LongFrame {
   }[];
 }
 
+interface MediaElement {
+  role: 'feed' | 'preload' | 'other';
+  holder: string;
+  src: string;
+  aheadOffScreen: number;
+  wasOnScreen: boolean;
+}
+
 interface ProbeResult {
   preloadMax: number;
   videosMax: number;
+  mediaMax: number;
+  mediaFeedMax: number;
+  mediaPreloadMax: number;
+  mediaElements: MediaElement[];
   startedAt: number;
   longTasks: LongTask[];
   longFrames: LongFrame[];
@@ -231,12 +254,33 @@ function isCurrent(work: FeedWork, index: number) {
 }
 
 /**
- * One page down by the mouse wheel over the middle of the feed. (A touch swipe there does not
- * scroll in the browser: the media's tap layer is `touch-action: none`.)
+ * One flick up over the middle of the feed: each touch event is sent once the page has
+ * taken the one before (as DevTools delivers them), 16 ms apart, so a page slow to take
+ * touches makes the gesture slower, as on a busy phone.
  */
-async function swipeOnce(page: Page, pageHeight: number): Promise<void> {
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, pageHeight);
+async function swipeOnce(cdp: CDPSession): Promise<void> {
+  const at = (y: number) => [{ x: FLICK.x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(FLICK.fromY) });
+  for (let i = 1; i <= FLICK.moves; i++) {
+    await sleep(FLICK.stepMs);
+    const y = FLICK.fromY - (FLICK.distance * i) / FLICK.moves;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Bytes of media responses received per address (without its query), from DevTools events. */
+function recordMediaBytes(cdp: CDPSession): Map<string, number> {
+  const bytes = new Map<string, number>();
+  const media = new Map<string, string>();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Media') media.set(e.requestId, e.response.url.split('?')[0]);
+  });
+  cdp.on('Network.dataReceived', (e) => {
+    const url = media.get(e.requestId);
+    if (url) bytes.set(url, (bytes.get(url) ?? 0) + e.dataLength);
+  });
+  return bytes;
 }
 
 async function mark(page: Page, label: string): Promise<void> {
@@ -425,8 +469,7 @@ async function profileSwipes(
   try {
     for (let i = 1; i <= count && from + i < feed.length; i++) {
       const index = from + i;
-      const state = (await page.evaluate(FEED_STATE)) as FeedState;
-      await swipeOnce(page, state.pageHeight);
+      await swipeOnce(cdp);
       await waitForFeed(page, isCurrent(feed[index], index), SETTLE_TIMEOUT_MS);
       await sleep(DWELL_MS);
     }
@@ -503,6 +546,8 @@ async function main(): Promise<void> {
     page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const mediaBytes = recordMediaBytes(cdp);
+    await cdp.send('Network.enable');
 
     const loadStarted = Date.now();
     await page.goto(server.url, { waitUntil: 'commit' });
@@ -528,8 +573,7 @@ async function main(): Promise<void> {
       const work = feed[index];
       await mark(page, `swipe ${index}`);
       const started = Date.now();
-      const before = (await page.evaluate(FEED_STATE)) as FeedState;
-      await swipeOnce(page, before.pageHeight);
+      await swipeOnce(cdp);
       const state = await waitForFeed(page, isCurrent(work, index), SETTLE_TIMEOUT_MS);
       if (!state) {
         const now = (await page.evaluate(FEED_STATE)) as FeedState;
@@ -550,6 +594,8 @@ async function main(): Promise<void> {
       s.stopFrames();
       return JSON.parse(JSON.stringify({
         preloadMax: s.preloadMax, videosMax: s.videosMax, startedAt: s.startedAt,
+        mediaMax: s.mediaMax, mediaFeedMax: s.mediaFeedMax, mediaPreloadMax: s.mediaPreloadMax,
+        mediaElements: s.mediaElements,
         longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
         domChanges: s.domChanges,
       }));
@@ -593,6 +639,54 @@ async function main(): Promise<void> {
       `goal ≤ ${MAX_PRELOAD_PLAYERS}: ${result.preloadMax <= MAX_PRELOAD_PLAYERS ? 'met' : 'missed'}`,
     );
     row('<video> elements, most at once', String(result.videosMax));
+    const offScreen = result.mediaElements.filter((m) => m.role === 'feed' && !m.wasOnScreen);
+    const aheadFeed = result.mediaElements
+      .filter((m) => m.role === 'feed')
+      .map((m) => m.aheadOffScreen);
+    const aheadPreload = result.mediaElements
+      .filter((m) => m.role === 'preload')
+      .map((m) => m.aheadOffScreen);
+    const aheadMissed = maxOf(aheadFeed) > MAX_OFF_SCREEN_AHEAD_S;
+    row(
+      '<video> holding media, most at once',
+      `${result.mediaMax} (${result.mediaFeedMax} feed, ${result.mediaPreloadMax} preload)`,
+    );
+    row(
+      '<video> that held media',
+      String(result.mediaElements.length),
+      `(${offScreen.length} feed players never on screen)`,
+    );
+    row(
+      'feed players: s ahead off screen p50 / max',
+      `${ms(percentile(aheadFeed, 50))} / ${ms(maxOf(aheadFeed))}`,
+      `goal ≤ ${MAX_OFF_SCREEN_AHEAD_S} s: ${aheadMissed ? 'missed' : 'met'}`,
+    );
+    row(
+      'preload players: s ahead p50 / max',
+      `${ms(percentile(aheadPreload, 50))} / ${ms(maxOf(aheadPreload))}`,
+    );
+    const fetched = [...mediaBytes.values()];
+    row(
+      'media fetched: addresses, MB total',
+      `${fetched.length}, ${(fetched.reduce((a, b) => a + b, 0) / 1e6).toFixed(2)}`,
+      `(${swipes + 1} works seen)`,
+    );
+    const perSwipe = done.map((s) => {
+      const from = result.marks.find((m) => m.label === `swipe ${s.index}`)?.at ?? Infinity;
+      const next = result.marks.find((m) => m.at > from)?.at ?? Infinity;
+      return long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration);
+    });
+    const counts = perSwipe.map((l) => l.length);
+    const longest = perSwipe.map((l) => (l.length ? Math.max(...l) : 0));
+    row(
+      'per swipe: long tasks >50 p50 / max',
+      `${percentile(counts, 50)} / ${maxOf(counts)}`,
+      `(swipes with one: ${counts.filter((c) => c > 0).length})`,
+    );
+    row(
+      'per swipe: longest task ms p50 / max',
+      `${ms(percentile(longest, 50))} / ${ms(maxOf(longest))}`,
+    );
     console.log(`\nSettle ms per swipe: ${settle.join(' ')}`);
     if (unsettled) console.log(`\n[bench] ${unsettled}`);
     if (errors.length) console.log(`\n[bench] page errors: ${errors.join(' | ')}`);
@@ -613,6 +707,9 @@ async function main(): Promise<void> {
     if (long.length) failed.push(`${long.length} long task(s) over ${LONG_TASK_MS} ms`);
     if (result.preloadMax > MAX_PRELOAD_PLAYERS) {
       failed.push(`${result.preloadMax} hidden preload players at once`);
+    }
+    if (aheadMissed) {
+      failed.push(`a feed player buffered ${ms(maxOf(aheadFeed))} s ahead off screen`);
     }
     if (unsettled) failed.push('a swipe did not settle');
     if (failed.length) {
