@@ -54,6 +54,15 @@ test('latest request: only the newest ticket is current, and none after invalida
   expect(latest.isCurrent(b)).toBe(false);
 });
 
+test('latest request: tickets shared through current stay current together until invalidate', () => {
+  const latest = createLatestRequest();
+  const first = latest.current();
+  const second = latest.current();
+  expect([latest.isCurrent(first), latest.isCurrent(second)]).toEqual([true, true]);
+  latest.invalidate();
+  expect([latest.isCurrent(first), latest.isCurrent(latest.current())]).toEqual([false, true]);
+});
+
 describe('paging', () => {
   test.each([
     ['new ids are appended in order', [{ id: 1 }], [{ id: 2 }, { id: 3 }], [1, 2, 3]],

@@ -1,3 +1,4 @@
+import { createLatestRequest } from 'src/core/async/latestRequest';
 import { onLoginChange } from 'src/core/auth/loginChange';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 import type { Work } from 'src/feed/work/Work';
@@ -30,8 +31,8 @@ type WorkId = number | string;
 
 const tokenUrls = new BoundedFifo<string, string>(TOKEN_URL_CACHE_MAX);
 const pendingTokenUrls = new Map<string, Promise<string>>();
-/** Bumped by every clear: a lookup begun before it stores nothing. */
-let tokenGeneration = 0;
+/** Invalidated by every clear: a lookup begun before it stores nothing. */
+const tokenLookups = createLatestRequest();
 
 const prefetchedImages = new BoundedFifo<string>(IMAGE_PREFETCH_MAX);
 const warmedWorks = new BoundedFifo<string>(WARMED_LEDGER_MAX);
@@ -48,7 +49,7 @@ export function ensureTokenUrl(workId: WorkId, address: string): Promise<string>
   const pending = pendingTokenUrls.get(key);
   if (pending) return pending;
 
-  const lookup = lookUpTokenUrl(key, address, tokenGeneration);
+  const lookup = lookUpTokenUrl(key, address, tokenLookups.current());
   pendingTokenUrls.set(key, lookup);
   // Registered before any caller's reaction, so the entry is gone when they resume.
   void lookup.then(() => {
@@ -57,10 +58,10 @@ export function ensureTokenUrl(workId: WorkId, address: string): Promise<string>
   return lookup;
 }
 
-async function lookUpTokenUrl(key: string, address: string, generation: number): Promise<string> {
+async function lookUpTokenUrl(key: string, address: string, ticket: number): Promise<string> {
   try {
     const url = (await appendTokenToUrl(address)) || address;
-    if (generation === tokenGeneration) tokenUrls.set(key, url);
+    if (tokenLookups.isCurrent(ticket)) tokenUrls.set(key, url);
     return url;
   } catch {
     return address;
@@ -74,7 +75,7 @@ export function peekTokenUrl(workId: WorkId): string | undefined {
 
 /** Forgets every cached address and every lookup under way. */
 export function clearTokenUrlCache(): void {
-  tokenGeneration += 1;
+  tokenLookups.invalidate();
   tokenUrls.clear();
   pendingTokenUrls.clear();
 }

@@ -1,3 +1,4 @@
+import { createLatestRequest } from 'src/core/async/latestRequest';
 import { createReplyPrefetch } from 'src/core/async/replyPrefetch';
 import { settings } from 'src/core/config/settings';
 import { urlConfig } from 'src/core/config/urlConfig';
@@ -111,8 +112,8 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
   /** Failures since the last success; belongs to the service, not to an attempt. */
   let attemptCounter = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Raised by every attempt, so notices of an attempt that was given up are dropped. */
-  let attemptGeneration = 0;
+  /** Each attempt is the latest until the next one or the cycle's end; notices of an older one are dropped. */
+  const attempts = createLatestRequest();
   /** Without a key nothing can be installed; that is said once per run. */
   let noKeyLogged = false;
   let cycle: { outcome: Promise<HotUpdateOutcome>; settle: (o: HotUpdateOutcome) => void } | null =
@@ -168,7 +169,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
   function endCycle(outcome: HotUpdateOutcome) {
     cancelRetry();
     attemptCounter = 0;
-    attemptGeneration += 1;
+    attempts.invalidate();
     const ending = cycle;
     cycle = null;
     ending?.settle(outcome);
@@ -219,7 +220,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
   }
 
   function runAttempt(target: HotUpdateTarget) {
-    const generation = ++attemptGeneration;
+    const ticket = attempts.begin();
     const tracker = createHotUpdateTracker();
     const controller = new AbortController();
     let settled = false;
@@ -229,7 +230,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
       if (settled) return;
       settled = true;
       if (stallTimer !== null) clearTimeout(stallTimer);
-      if (generation !== attemptGeneration) return;
+      if (!attempts.isCurrent(ticket)) return;
       handleResult(target, result);
     };
     const watchStall = () => {
@@ -256,7 +257,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
         signal: controller.signal,
         verify: (bytes) => verifySignature(bytes, target.signature, deps.publicKey),
         onProgress: (received, total) => {
-          if (settled || generation !== attemptGeneration) return;
+          if (settled || !attempts.isCurrent(ticket)) return;
           watchStall();
           const at = now();
           const progress = tracker.update(toByteCount(received), toByteCount(total), at);
