@@ -259,6 +259,19 @@ function isCurrent(work: FeedWork, index: number) {
  * touches makes the gesture slower, as on a busy phone.
  */
 async function swipeOnce(cdp: CDPSession): Promise<void> {
+  // A touch the page never takes would leave nothing for node to wait on: fail instead.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('a touch event was not taken in 15 s')), 15_000);
+  });
+  try {
+    await Promise.race([flick(cdp), stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function flick(cdp: CDPSession): Promise<void> {
   const at = (y: number) => [{ x: FLICK.x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(FLICK.fromY) });
   for (let i = 1; i <= FLICK.moves; i++) {
