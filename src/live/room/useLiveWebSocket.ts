@@ -1,0 +1,331 @@
+/**
+ * The live-room screen's hold on the live socket: connects when the viewer
+ * enters, joins on every open while inside, leaves and disconnects on the way
+ * out, and turns socket events into room state, toasts and send checks.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { config } from 'src/core/config/Config';
+import { useLatest } from 'src/core/hooks/useLatest';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
+
+import { apiLiveRoom } from './apiLiveRoom';
+import liveWebSocketService from './LiveWebSocketService';
+import {
+  appendBounded,
+  appendUniqueBounded,
+  clearedOnLeave,
+  INITIAL_ROOM_SOCKET_STATE,
+  type LiveRoomSocketState,
+  removeWhere,
+} from './liveRoomSocketState';
+import {
+  type LiveComment,
+  readMuteAll,
+  readMuteUser,
+  statusIsOn,
+  userIdNumber,
+} from './liveSocketProtocol';
+
+export const TOAST = {
+  muted: ['您已被本场直播禁言，暂无法发言互动', 3000],
+  unmuted: ['主播已解除您的禁言', 2000],
+  muteAllOn: ['当前直播间已开启全员禁言', 2500],
+  muteAllOff: ['主播已解除全员禁言', 2000],
+  privateChatBanned: ['主播已禁止您在本场直播发送私聊信息', 3000],
+  privateChatRestored: ['主播已恢复您的私聊权限', 2000],
+  orderBanned: ['主播已限制您在本场直播下单', 3000],
+  orderRestored: ['主播已恢复您的下单权限', 2000],
+  notOpen: ['连接已断开，请稍后再试', 1500],
+  notJoined: ['尚未进入直播间', 1500],
+} as const satisfies Record<string, readonly [string, number]>;
+
+const ERROR_TOAST_MS = 2000;
+
+function toast([text, duration]: readonly [string, number]): void {
+  CustomAlert.toast(text, duration);
+}
+
+const isValidRoom = (roomId: number): boolean => typeof roomId === 'number' && roomId > 0;
+const commentId = (c: LiveComment): string => c.messageId;
+const privateId = (m: PrivateChatMessage): string => m.messageId as string;
+
+export interface UseLiveWebSocketInput {
+  liveRoomId: number;
+  hasEntered: boolean;
+}
+
+export interface LiveWebSocketOperations {
+  enterRoom: () => void;
+  leaveRoom: () => void;
+  /** True when the comment went out on an open socket; the input is cleared only then. */
+  sendComment: (text: string) => boolean;
+  /** True when the message went out on an open socket. */
+  sendPrivateChat: (text: string, messageType?: number) => boolean;
+  sendLike: (count: number) => void;
+  sendLuckyBagClaim: (activityId: number, instanceId: number) => void;
+  disconnect: () => void;
+}
+
+export function useLiveWebSocket({
+  liveRoomId,
+  hasEntered,
+}: UseLiveWebSocketInput): LiveRoomSocketState & LiveWebSocketOperations {
+  const service = liveWebSocketService;
+  const [state, setState] = useState<LiveRoomSocketState>(INITIAL_ROOM_SOCKET_STATE);
+  const stateRef = useRef(state);
+  const commentIds = useRef(new Set<string>());
+  const privateIds = useRef(new Set<string>());
+  const ownUserId = useRef<number | undefined>(undefined);
+  const lastEntered = useRef(false);
+  /** Raised by every entry and every leave: work of an earlier entry sees it is stale. */
+  const entryGeneration = useRef(0);
+  /** The room of the current entry; null while outside. */
+  const enteredRoom = useRef<number | null>(null);
+  const roomIdRef = useLatest(liveRoomId);
+
+  const update = useCallback((patch: Partial<LiveRoomSocketState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    setState(stateRef.current);
+  }, []);
+
+  const clear = useCallback((kind: 'all' | 'keepNotices') => {
+    commentIds.current.clear();
+    privateIds.current.clear();
+    stateRef.current = clearedOnLeave(stateRef.current, kind);
+    setState(stateRef.current);
+  }, []);
+
+  /** Ends the current entry: nothing it started (a connect, a kicked check, a join on open) acts any more. */
+  const endEntry = useCallback(() => {
+    entryGeneration.current += 1;
+    enteredRoom.current = null;
+  }, []);
+
+  // The viewer's own id, for MUTE_USER; a guest or a failed read has none.
+  useEffect(() => {
+    let live = true;
+    TokenUtil.getUserInfo()
+      .then((info) => {
+        if (live) ownUserId.current = userIdNumber(info?.id);
+      })
+      .catch(() => {
+        console.warn('[LiveWS Hook] user record not read');
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const on = service.on.bind(service);
+    const releases = [
+      on('onOpen', () => {
+        const room = enteredRoom.current;
+        if (room !== null) service.sendJoinRoom(room);
+      }),
+      on('onConnect', () => update({ isConnected: true })),
+      on('onDisconnect', (reason) => {
+        update({ isConnected: false, isJoined: false, joinInfo: null });
+        const room = enteredRoom.current;
+        if (!reason || room === null || !isValidRoom(room)) return;
+        const generation = entryGeneration.current;
+        apiLiveRoom
+          .getLiveRoomKicked(room)
+          .then((reply) => {
+            // A reply for a room left since, or for an older entry, is not this viewer's news.
+            if (generation !== entryGeneration.current) return;
+            if (reply?.code === 0 && reply.data === true) {
+              service.disconnect();
+              update({ kickEvent: { roomId: room } });
+            }
+          })
+          .catch(() => {
+            console.log('[LiveWS Hook] kicked check failed');
+          });
+      }),
+      on('onHeartbeat', () => {}),
+      on('onJoinRoom', (info) => {
+        const patch: Partial<LiveRoomSocketState> = { isJoined: true, joinInfo: info };
+        if (info && info.isMuteAll !== undefined) {
+          patch.muteAllEvent = { isMuteAll: Boolean(info.isMuteAll) };
+        }
+        update(patch);
+      }),
+      on('onLeaveRoom', () => update({ isJoined: false, joinInfo: null })),
+      on('onComment', (comment) => {
+        const list = stateRef.current.comments;
+        const next = appendUniqueBounded(list, commentIds.current, comment, commentId);
+        if (next !== list) update({ comments: next });
+      }),
+      on('onCommentAck', () => {}),
+      on('onPrivateChat', (message) => {
+        if (
+          message.messageId === undefined ||
+          message.messageId === null ||
+          message.messageId === ''
+        ) {
+          return;
+        }
+        const list = stateRef.current.privateMessages;
+        const next = appendUniqueBounded(list, privateIds.current, message, privateId);
+        if (next !== list) update({ privateMessages: next });
+      }),
+      on('onError', (text) => {
+        if (text) CustomAlert.toast(text, ERROR_TOAST_MS);
+      }),
+      on('onMemberChange', (change) =>
+        update({ memberChanges: appendBounded(stateRef.current.memberChanges, change) }),
+      ),
+      on('onDeleteComment', ({ messageId }) => {
+        const comments = removeWhere(
+          stateRef.current.comments,
+          commentIds.current,
+          (c) => c.messageId === messageId,
+          commentId,
+        );
+        commentIds.current.delete(messageId);
+        update({ comments, deletedCommentMessageId: messageId });
+      }),
+      on('onMuteUser', (payload) => {
+        const { muted, userId } = readMuteUser(payload);
+        if (userId !== undefined && userId === ownUserId.current) {
+          toast(muted ? TOAST.muted : TOAST.unmuted);
+        }
+        let comments = stateRef.current.comments;
+        if (muted && userId !== undefined) {
+          comments = removeWhere(
+            comments,
+            commentIds.current,
+            (c) => userIdNumber(c.userId) === userId,
+            commentId,
+          );
+        } else if (payload?.messageId) {
+          const target = payload.messageId;
+          comments = removeWhere(
+            comments,
+            commentIds.current,
+            (c) => c.messageId === target,
+            commentId,
+          );
+        }
+        update({
+          comments,
+          publicChatMuteEvent: userId === undefined ? { muted } : { muted, userId },
+        });
+      }),
+      on('onMuteAll', (payload) => {
+        const isMuteAll = readMuteAll(payload);
+        toast(isMuteAll ? TOAST.muteAllOn : TOAST.muteAllOff);
+        update({ muteAllEvent: { isMuteAll } });
+      }),
+      on('onBanPrivateChat', (payload) => {
+        const banned = statusIsOn(payload);
+        toast(banned ? TOAST.privateChatBanned : TOAST.privateChatRestored);
+        update({ privateChatBanEvent: { banned } });
+      }),
+      on('onBanOrder', (payload) => {
+        const banned = statusIsOn(payload);
+        toast(banned ? TOAST.orderBanned : TOAST.orderRestored);
+        update({ orderBanEvent: { banned, data: payload } });
+      }),
+      on('onKickUser', (payload) => {
+        service.disconnect();
+        update({ isConnected: false, isJoined: false, joinInfo: null, kickEvent: payload ?? {} });
+      }),
+      on('onLike', (like) => update({ likeEvent: like })),
+      on('onProductChange', (change) => update({ productChange: change })),
+      on('onAnnouncement', (payload) => update({ announcementEvent: payload })),
+      on('onActivityTriggered', (payload) => update({ activityTriggered: payload })),
+      on('onActivityCountUpdate', (payload) => update({ activityCountUpdate: { ...payload } })),
+      on('onLiveOrderNotify', (payload) => update({ liveOrderNotify: { ...payload } })),
+      on('onRoomStatusChange', (payload) => update({ roomStatusChange: { ...payload } })),
+    ];
+    return () => releases.forEach((release) => release());
+  }, [service, update]);
+
+  useEffect(() => {
+    if (!isValidRoom(liveRoomId)) return;
+    const before = lastEntered.current;
+    lastEntered.current = hasEntered;
+    if (hasEntered && !before) {
+      endEntry();
+      const generation = entryGeneration.current;
+      enteredRoom.current = liveRoomId;
+      void (async () => {
+        const token = await TokenUtil.getToken().catch(() => null);
+        // Left (or entered anew) while the token was read: this entry opens nothing.
+        if (generation !== entryGeneration.current) return;
+        await service.connect(config.getWsUrl(), liveRoomId, token);
+      })().catch(() => {
+        console.warn('[LiveWS Hook] connect failed');
+      });
+    } else if (!hasEntered && before) {
+      endEntry();
+      if (service.isConnected) service.sendLeaveRoom();
+      service.disconnect();
+      clear('all');
+    }
+  }, [hasEntered, liveRoomId, service, clear, endEntry]);
+
+  const canSendChat = useCallback((): boolean => {
+    if (!service.isConnected) {
+      toast(TOAST.notOpen);
+      return false;
+    }
+    if (!stateRef.current.isJoined) {
+      toast(TOAST.notJoined);
+      return false;
+    }
+    return true;
+  }, [service]);
+
+  const operations = useMemo<LiveWebSocketOperations>(
+    () => ({
+      enterRoom() {
+        const room = roomIdRef.current;
+        if (isValidRoom(room) && service.isConnected) service.sendJoinRoom(room);
+      },
+      leaveRoom() {
+        if (!isValidRoom(roomIdRef.current)) return;
+        endEntry();
+        if (service.isConnected) service.sendLeaveRoom();
+        service.disconnect();
+        clear('keepNotices');
+      },
+      sendComment(text) {
+        const content = text.trim();
+        if (!content || !canSendChat()) return false;
+        if (service.sendComment(content)) return true;
+        toast(TOAST.notOpen);
+        return false;
+      },
+      sendPrivateChat(text, messageType) {
+        const content = text.trim();
+        if (!content || !canSendChat()) return false;
+        if (service.sendPrivateChat(content, messageType === 5 ? 5 : 4)) return true;
+        toast(TOAST.notOpen);
+        return false;
+      },
+      sendLike(count) {
+        if (count > 0 && service.isConnected && stateRef.current.isJoined) service.sendLike(count);
+      },
+      sendLuckyBagClaim(activityId, instanceId) {
+        if (!activityId || !instanceId) return;
+        if (service.isConnected && stateRef.current.isJoined) {
+          service.sendLuckyBagClaim(activityId, instanceId);
+        }
+      },
+      disconnect() {
+        endEntry();
+        service.disconnect();
+        clear('all');
+      },
+    }),
+    [service, clear, endEntry, canSendChat, roomIdRef],
+  );
+
+  return { ...state, ...operations };
+}
