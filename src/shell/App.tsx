@@ -29,7 +29,8 @@ import { ToastHost } from './ToastHost';
 import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
-// Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo and the router bridge.
+// Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
+// and the live socket harness.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
@@ -38,6 +39,9 @@ const MediaPreviewDemo = E2E_HARNESS
   : null;
 const E2ERouterBridge = E2E_HARNESS
   ? lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
+  : null;
+const LiveSocketHarness = E2E_HARNESS
+  ? lazy(() => import('./e2e/LiveSocketHarness').then((m) => ({ default: m.LiveSocketHarness })))
   : null;
 
 const UPDATE_BACKGROUND = '#1C2534';
@@ -154,6 +158,7 @@ function AppRoot() {
                         <Suspense fallback={null}>
                           <MediaPreviewDemo />
                           <E2ERouterBridge />
+                          {LiveSocketHarness ? <LiveSocketHarness /> : null}
                         </Suspense>
                       ) : null}
                     </RouterProvider>
