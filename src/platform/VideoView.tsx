@@ -58,6 +58,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       onSeek,
       onEnd,
       onError,
+      // The browser's fetch hint; the native player buffers by `bufferConfig`.
+      preload: _preload,
       ...rest
     } = props;
     const video = useRef<VideoRef>(null);

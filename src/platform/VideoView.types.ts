@@ -71,6 +71,12 @@ export interface VideoViewProps {
   repeat?: boolean;
   resizeMode?: VideoResizeMode;
   bufferConfig?: VideoBufferConfig;
+  /**
+   * What a paused player fetches before it first plays: "auto" (the default) as much as the
+   * platform buffers, "metadata" only the duration, size and first frame. The browser
+   * honours it; phones buffer by `bufferConfig`.
+   */
+  preload?: 'auto' | 'metadata';
   /** Milliseconds between progress events (250 when left out). */
   progressUpdateInterval?: number;
   /** Caps the chosen stream's bit rate (bit/s). */

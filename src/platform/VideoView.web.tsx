@@ -53,6 +53,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       repeat,
       resizeMode,
       progressUpdateInterval,
+      preload = 'auto',
       style,
       testID,
     } = props;
@@ -227,7 +228,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         <video
           ref={element}
           playsInline
-          preload="auto"
+          preload={preload}
           style={{
             width: '100%',
             height: '100%',

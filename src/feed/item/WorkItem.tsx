@@ -227,6 +227,7 @@ function WorkItemView(props: WorkItemProps) {
               source={{ uri: address.source }}
               style={StyleSheet.absoluteFill}
               bufferConfig={BUFFER_CONFIG}
+              preload={isActive ? 'auto' : 'metadata'}
               resizeMode={media.resizeMode}
               paused={paused}
               muted={isOriginalSoundOff(video)}

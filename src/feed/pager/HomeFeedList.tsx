@@ -12,7 +12,11 @@ import { track } from 'src/core/tracking/track';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { WorkItem } from 'src/feed/item/WorkItem';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
-import { RESIDENT_AHEAD, RESIDENT_BEHIND } from 'src/feed/preload/videoPreloadCache';
+import {
+  PRELOAD_AFTER_ANCHOR,
+  RESIDENT_AHEAD,
+  RESIDENT_BEHIND,
+} from 'src/feed/preload/videoPreloadCache';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import { authorIdOf, type Work } from 'src/feed/work/Work';
 import type { ScrollEvent } from 'src/platform/scrollSettled.types';
@@ -270,6 +274,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     list: videoList,
     anchorIndex,
     enabled: isScreenFocused,
+    residentAhead: PRELOAD_AFTER_ANCHOR,
   });
 
   const handleRefFor = usePerIndexCallbacks(

@@ -12,6 +12,11 @@ export const VIDEO_CACHE_SIZE_MB = 200;
 export const RESIDENT_BEHIND = 1;
 /** Works ahead of the anchor that keep a mounted player (0 while the screen is not on top). */
 export const RESIDENT_AHEAD = 2;
+/**
+ * Where a feed's preload queue starts, past the anchor: the resident players ahead fetch
+ * only their metadata until they become current, so the hidden player warms the next work.
+ */
+export const PRELOAD_AFTER_ANCHOR = 0;
 /** Positions one extension of the preload window adds. */
 export const PRELOAD_BATCH = 10;
 /** The window is extended once no more than this many of its positions lie ahead of the resident ones. */

@@ -117,7 +117,7 @@ describe('opening', () => {
       timeDisplayMode: 'profile',
       needGoBack: undefined,
     });
-    expect(lastPreloader()).toMatchObject({ anchorIndex: 4, enabled: true });
+    expect(lastPreloader()).toMatchObject({ anchorIndex: 4, enabled: true, residentAhead: 0 });
     expect(track).toHaveBeenCalledWith({
       event_name: 'page_view',
       page_id: 'creator_work_swipe',

@@ -31,7 +31,11 @@ import {
   shouldRenderVideo,
 } from 'src/feed/pager/residentWindow';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
-import { RESIDENT_AHEAD, RESIDENT_BEHIND } from 'src/feed/preload/videoPreloadCache';
+import {
+  PRELOAD_AFTER_ANCHOR,
+  RESIDENT_AHEAD,
+  RESIDENT_BEHIND,
+} from 'src/feed/preload/videoPreloadCache';
 import type { Work } from 'src/feed/work/Work';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 import type { ScrollEvent } from 'src/platform/scrollSettled.types';
@@ -184,6 +188,7 @@ export function VideoScreen() {
     list,
     anchorIndex: anchorIndexOf(pagerPosition),
     enabled: onTop,
+    residentAhead: PRELOAD_AFTER_ANCHOR,
   });
 
   const needGoBack = params.needGoBack ? goBack : undefined;
