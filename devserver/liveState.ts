@@ -39,10 +39,18 @@ function kickKey(userId: number, roomId: number): string {
   return `${userId}:${roomId}`;
 }
 
+/** What GET "live/room/muted/{roomId}" answers one viewer. */
+export interface ViewerFlags {
+  muted: boolean;
+  orderBanned: boolean;
+}
+
 export class LiveState {
   /** "userId:roomId" → what GET "live/kicked/{roomId}" answers that user. */
   private kicked = new Map<string, boolean>();
   private likes = new Map<number, number>();
+  /** "userId:roomId" → the viewer's mute and order-ban flags. */
+  private viewers = new Map<string, ViewerFlags>();
   /** Rooms whose sockets answer nothing (no acks, no echoes, no heartbeats). */
   silentRooms = new Set<number>();
   /** Rooms under a mute-all pushed through the test controls; the join answer reports it. */
@@ -56,6 +64,7 @@ export class LiveState {
   reset(): void {
     this.kicked = new Map();
     this.likes = new Map();
+    this.viewers = new Map();
     this.silentRooms = new Set();
     this.muteAllRooms = new Set();
     this.frames = [];
@@ -70,6 +79,16 @@ export class LiveState {
 
   setKicked(userId: number, roomId: number, kicked: boolean): void {
     this.kicked.set(kickKey(userId, roomId), kicked);
+  }
+
+  viewerFlags(userId: number, roomId: number): ViewerFlags {
+    return {
+      ...(this.viewers.get(kickKey(userId, roomId)) ?? { muted: false, orderBanned: false }),
+    };
+  }
+
+  setViewerFlags(userId: number, roomId: number, flags: ViewerFlags): void {
+    this.viewers.set(kickKey(userId, roomId), { ...flags });
   }
 
   connectionId(): number {

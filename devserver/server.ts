@@ -13,6 +13,7 @@ import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
+import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLogin } from './routes/login';
 import { registerLoginSms } from './routes/loginSms';
@@ -129,6 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerLoginThirdParty(api, state);
       registerUser(api, state);
       registerLive(api, state);
+      registerLiveRoom(api, state);
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
@@ -144,6 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerDevControl(app, state);
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
+  registerLiveRoomControl(app, state);
   registerAccountControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerOta(app, state);

@@ -22,7 +22,10 @@ export interface DevLiveRoom {
   privateUserIds: number[];
 }
 
-/** Sample rooms, one per access case. Users 10001 and 10002 belong to the private audiences. */
+/**
+ * Sample rooms, one per access case, then a finished room and a public recorded one.
+ * Users 10001 and 10002 belong to the private audiences.
+ */
 export const SAMPLE_LIVE_ROOMS: readonly DevLiveRoom[] = [
   {
     id: 3001,
@@ -70,6 +73,22 @@ export const SAMPLE_LIVE_ROOMS: readonly DevLiveRoom[] = [
     trafficMode: 3,
     liveStatus: 3,
     warmupLeadTime: 15,
+    privateUserIds: [],
+  },
+  {
+    id: 3007,
+    title: '重阳节特别直播（已结束）',
+    trafficMode: 1,
+    liveStatus: 4,
+    warmupLeadTime: 0,
+    privateUserIds: [],
+  },
+  {
+    id: 3008,
+    title: '老年智能手机使用课',
+    trafficMode: 1,
+    liveStatus: 3,
+    warmupLeadTime: 0,
     privateUserIds: [],
   },
 ];

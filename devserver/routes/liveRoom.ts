@@ -1,0 +1,458 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { BusinessError, CODE, ok } from '../envelope';
+import {
+  LIVE_MEDIA,
+  SAMPLE_QUICK_REPLIES,
+  SAMPLE_ROOM_PLAY,
+  type DevRoomPlay,
+} from '../samples/livePlay';
+import {
+  PLAIN_LIST_ROOMS,
+  SAMPLE_LIVE_SHOWCASES,
+  SAMPLE_SHOP,
+  SAMPLE_VIEWER_COUPONS,
+  type DevLiveProduct,
+  type DevLiveSku,
+  type DevViewerCoupon,
+} from '../samples/liveShowcase';
+import { requireSession } from '../session';
+import type { DevState } from '../state';
+import { bodyOf, requireId } from '../validate';
+import { mediaUrl, originOf, positiveId, queryText } from '../views';
+import { isLoopback } from './devControl';
+import { SAMPLE_LIVE_ROOMS, type DevLiveRoom } from './live';
+
+/** The address the stream route answers a live room's FLV under. */
+export const liveStreamPath = (roomId: number) => `/app/live/stream-${roomId}.flv`;
+
+const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A zone-less "YYYY-MM-DD HH:mm:ss" in Beijing time, as the back end writes times. */
+export function beijingText(ms: number): string {
+  const t = new Date(ms + BEIJING_OFFSET_MS);
+  return (
+    `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())} ` +
+    `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}:${pad2(t.getUTCSeconds())}`
+  );
+}
+
+function timeValue(ms: number, form: DevRoomPlay['startForm']): number | string {
+  if (form === 'ms') return ms;
+  if (form === 'seconds') return String(Math.floor(ms / 1000));
+  return beijingText(ms);
+}
+
+function requireRoom(raw: unknown): DevLiveRoom {
+  const id = requireId(raw, '直播间ID');
+  const room = SAMPLE_LIVE_ROOMS.find((r) => r.id === id);
+  if (!room) throw new BusinessError(CODE.NOT_FOUND, '直播间不存在');
+  return room;
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+const priceText = (sku: DevLiveSku) =>
+  sku.payType === 2 ? String(sku.groupPrice) : yuan(sku.groupPrice);
+
+/** The cheapest SKU in stock, else the first. */
+function mainSkuOf(product: DevLiveProduct): DevLiveSku {
+  const inStock = product.skus.filter((s) => s.stock > 0);
+  const pool = inStock.length > 0 ? inStock : product.skus;
+  return pool.reduce((best, s) => (s.groupPrice < best.groupPrice ? s : best), pool[0]);
+}
+
+function skuIsLimited(sku: DevLiveSku): boolean {
+  return (sku.itemLimit ?? 0) > 0 && (sku.purchasedCnt ?? 0) >= (sku.itemLimit ?? 0);
+}
+
+function couponCovers(coupon: DevViewerCoupon, spuId: number): boolean {
+  return coupon.spuIds.length === 0 || coupon.spuIds.includes(spuId);
+}
+
+/** The largest discount of the coupons usable on `amount` fen of the product; cash only. */
+function bestCoupon(product: DevLiveProduct, amount: number): DevViewerCoupon | null {
+  if (product.payType !== 1) return null;
+  let best: DevViewerCoupon | null = null;
+  for (const c of SAMPLE_VIEWER_COUPONS) {
+    if (!couponCovers(c, product.spuId) || c.thresholdAmount > amount) continue;
+    if (!best || c.discountValue > best.discountValue) best = c;
+  }
+  return best;
+}
+
+function skuView(sku: DevLiveSku, origin: string) {
+  return {
+    id: sku.id,
+    ...(sku.specMap ? { specMap: sku.specMap } : {}),
+    specs: sku.specs,
+    groupPrice: sku.groupPrice,
+    groupPriceStr: priceText(sku),
+    originGroupPrice: sku.originGroupPrice,
+    stock: sku.stock,
+    payType: sku.payType,
+    image: sku.image ? mediaUrl(origin, sku.image) : undefined,
+    ...(sku.itemLimit !== undefined
+      ? {
+          itemLimit: sku.itemLimit,
+          purchasedCnt: sku.purchasedCnt ?? 0,
+          remainCnt: Math.max(0, sku.itemLimit - (sku.purchasedCnt ?? 0)),
+        }
+      : {}),
+    itemLimited: skuIsLimited(sku),
+  };
+}
+
+const pictureOf = (product: DevLiveProduct, origin: string) =>
+  mediaUrl(origin, `/app/sample/picture-${product.picture}.jpg`);
+
+function shopSpuView(product: DevLiveProduct, origin: string) {
+  return {
+    id: product.spuId,
+    shopId: product.shopId,
+    name: product.name,
+    subTitle: product.subTitle,
+    mainImage: pictureOf(product, origin),
+    serviceNameListLimit3: product.services.slice(0, 3),
+    payType: product.payType,
+    mainProduct: { ...skuView(mainSkuOf(product), origin), name: product.name },
+  };
+}
+
+function liveProductView(
+  product: DevLiveProduct,
+  roomId: number,
+  origin: string,
+  userCouponId: number | undefined,
+) {
+  const main = mainSkuOf(product);
+  const asked = userCouponId ? SAMPLE_VIEWER_COUPONS.find((c) => c.id === userCouponId) : undefined;
+  const best = bestCoupon(product, main.groupPrice);
+  const applied = asked
+    ? product.payType === 1 &&
+      couponCovers(asked, product.spuId) &&
+      asked.thresholdAmount <= main.groupPrice
+      ? asked
+      : null
+    : best;
+  return {
+    id: product.id,
+    spuId: product.spuId,
+    code: product.code,
+    displayMode: product.displayMode,
+    ...product.flags,
+    ...(product.tag ? { tag: product.tag } : {}),
+    liveRoomId: roomId,
+    itemLimit: main.itemLimit ?? 0,
+    itemLimited: skuIsLimited(main),
+    liveRoomSkus: product.skus.map((s) => ({ skuId: s.id, stock: s.stock })),
+    couponDiscountFen: applied ? applied.discountValue : 0,
+    couponPriceFen: applied
+      ? Math.max(0, main.groupPrice - applied.discountValue)
+      : main.groupPrice,
+    ...(asked ? { couponUsable: applied !== null } : {}),
+    ...(best ? { bestUserCouponId: best.id } : {}),
+    shopSpu: shopSpuView(product, origin),
+  };
+}
+
+function showcaseOf(roomId: number): readonly DevLiveProduct[] {
+  return SAMPLE_LIVE_SHOWCASES[roomId] ?? [];
+}
+
+function optionalPositive(
+  request: FastifyRequest,
+  name: string,
+  label: string,
+): number | undefined {
+  const text = queryText(request, name);
+  return text === undefined ? undefined : positiveId(text, label);
+}
+
+function optionalWhole(request: FastifyRequest, name: string, label: string): number | undefined {
+  const text = queryText(request, name);
+  return text === undefined || text === '' ? undefined : requireId(text, label);
+}
+
+function requireBoolean(request: FastifyRequest, name: string): boolean {
+  const text = queryText(request, name);
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  throw new BusinessError(CODE.BAD_REQUEST, `${name}格式错误`);
+}
+
+/** A comma list of whole numbers, or a bad request. */
+function numberList(text: string, name: string): number[] {
+  const parts = text.split(',');
+  return parts.map((part) => requireId(part.trim() === '' ? NaN : part.trim(), name));
+}
+
+interface CouponLine {
+  skuId: number;
+  amount: number;
+  cnt: number;
+}
+
+/** One SKU's `skuId/amount/cnt`, or the comma lists `skuIds/amounts/cnts`; not both, not neither. */
+function couponLines(request: FastifyRequest): CouponLine[] {
+  const single = ['skuId', 'amount', 'cnt'].map((n) => queryText(request, n));
+  const lists = ['skuIds', 'amounts', 'cnts'].map((n) => queryText(request, n));
+  const hasSingle = single.some((v) => v !== undefined);
+  const hasLists = lists.some((v) => v !== undefined);
+  if (hasSingle === hasLists) {
+    throw new BusinessError(CODE.BAD_REQUEST, '商品参数须为单个或列表之一');
+  }
+  if (hasSingle) {
+    if (single.some((v) => v === undefined))
+      throw new BusinessError(CODE.BAD_REQUEST, '商品参数不完整');
+    const [skuId, amount, cnt] = single.map((v, i) => requireId(v, ['skuId', 'amount', 'cnt'][i]));
+    return [{ skuId, amount, cnt }];
+  }
+  if (lists.some((v) => v === undefined))
+    throw new BusinessError(CODE.BAD_REQUEST, '商品参数不完整');
+  const [skuIds, amounts, cnts] = lists.map((v, i) =>
+    numberList(v as string, ['skuIds', 'amounts', 'cnts'][i]),
+  );
+  if (amounts.length !== skuIds.length || cnts.length !== skuIds.length) {
+    throw new BusinessError(CODE.BAD_REQUEST, '商品参数数量不一致');
+  }
+  return skuIds.map((skuId, i) => ({ skuId, amount: amounts[i], cnt: cnts[i] }));
+}
+
+function productOfSku(skuId: number): DevLiveProduct | undefined {
+  for (const list of Object.values(SAMPLE_LIVE_SHOWCASES)) {
+    const found = list.find((p) => p.skus.some((s) => s.id === skuId));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function couponView(coupon: DevViewerCoupon, reason: string | null) {
+  return {
+    id: coupon.id,
+    name: coupon.name,
+    couponType: coupon.couponType,
+    thresholdAmount: coupon.thresholdAmount,
+    discountValue: coupon.discountValue,
+    endTime: coupon.endTime,
+    ...(reason ? { unusableReason: reason } : {}),
+  };
+}
+
+/** Sample private messages and orders behind the unread badges of each room. */
+const BADGE_PRIVATE_MESSAGE_IDS = ['pm-1', 'pm-2', 'pm-3'];
+const BADGE_ORDER_IDS = [5001, 5002];
+const BADGE_POINT_IDS = [61, 62];
+const BADGE_SYSTEM_UNREAD = 1;
+
+export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
+  const started = Math.floor(Date.now() / 1000) * 1000;
+
+  api.get<{ Params: { id: string } }>('live/play-info/:id', async (request) => {
+    const session = requireSession(request);
+    const room = requireRoom(request.params.id);
+    const play = SAMPLE_ROOM_PLAY[room.id];
+    if (room.liveStatus === 4 || !play) throw new BusinessError(CODE.NOT_FOUND, '直播已结束');
+    const origin = originOf(request);
+    const now = Date.now();
+    const startMs = started + play.startOffsetSec * 1000;
+    const warmup = play.playType === 'warmup_video' || play.playType === 'warmup_image_music';
+    const startTime = timeValue(startMs, play.startForm);
+    const playUrl =
+      play.playType === 'recorded'
+        ? LIVE_MEDIA.recorded
+        : play.playType === 'warmup_video'
+          ? LIVE_MEDIA.warmup
+          : play.playType === 'live_stream'
+            ? liveStreamPath(room.id)
+            : play.playType === 'warmup_image_music'
+              ? LIVE_MEDIA.pictures[0]
+              : '';
+    return ok({
+      playType: play.playType,
+      liveMode: play.liveMode,
+      liveStatus: room.liveStatus,
+      playUrls: {
+        flv: play.playType === 'live_stream' ? mediaUrl(origin, liveStreamPath(room.id)) : '',
+      },
+      playUrl: playUrl ? mediaUrl(origin, playUrl) : '',
+      warmupImageUrl:
+        play.playType === 'warmup_image_music'
+          ? LIVE_MEDIA.pictures.map((p) => mediaUrl(origin, p)).join(',')
+          : '',
+      warmupMusicUrl:
+        play.playType === 'warmup_image_music' ? mediaUrl(origin, LIVE_MEDIA.music) : '',
+      elapsedSeconds: warmup ? 0 : Math.max(0, Math.floor((now - startMs) / 1000)),
+      serverTime: now,
+      warmupStartTime: warmup ? startTime : '',
+      liveStartTime: warmup ? '' : startTime,
+      liveRoomName: play.liveRoomName,
+      logo: mediaUrl(origin, play.logo),
+      title: room.title,
+      cover: mediaUrl(origin, play.cover),
+      coverVertical: mediaUrl(origin, play.coverVertical),
+      notice: play.notice,
+      platformAnnouncement: play.platformAnnouncement,
+      quickReplies: SAMPLE_QUICK_REPLIES,
+      totalViewers: play.totalViewers,
+      likeCount: play.likeCount + state.live.totalLikes(room.id),
+      trafficMode: room.trafficMode,
+      privateUser: room.privateUserIds.includes(session.userId),
+      ...(play.itemLimit !== undefined ? { itemLimit: play.itemLimit } : {}),
+      partnerId: play.partnerId,
+    });
+  });
+
+  api.get<{ Params: { id: string } }>('live/kicked/:id', async (request) => {
+    const session = requireSession(request);
+    const room = requireRoom(request.params.id);
+    return ok(state.live.isKicked(session.userId, room.id));
+  });
+
+  // Room 3006 answers the bare flag; the others the full record.
+  api.get<{ Params: { id: string } }>('live/room/muted/:id', async (request) => {
+    const session = requireSession(request);
+    const room = requireRoom(request.params.id);
+    const flags = state.live.viewerFlags(session.userId, room.id);
+    if (PLAIN_LIST_ROOMS.has(room.id)) return ok(flags.muted);
+    return ok({
+      muted: flags.muted,
+      isMuteAll: state.live.muteAllRooms.has(room.id),
+      orderBanned: flags.orderBanned,
+    });
+  });
+
+  api.get<{ Params: { id: string; n: string } }>('live/room/spu/:id/:n', async (request) => {
+    requireSession(request);
+    const room = requireRoom(request.params.id);
+    const n = Number(request.params.n);
+    if (!Number.isInteger(n)) throw new BusinessError(CODE.BAD_REQUEST, '参数格式错误');
+    const userCouponId = optionalPositive(request, 'userCouponId', '优惠券ID');
+    const origin = originOf(request);
+    const view = (p: DevLiveProduct) => liveProductView(p, room.id, origin, userCouponId);
+    const products = showcaseOf(room.id);
+    if (PLAIN_LIST_ROOMS.has(room.id)) return ok(products.map(view));
+    return ok({
+      listed: products.filter((p) => !p.unlisted).map(view),
+      unlisted: products.filter((p) => p.unlisted).map(view),
+    });
+  });
+
+  api.get<{ Params: { id: string; spuId: string } }>(
+    'live/room/spu-sku-prop/:id/:spuId',
+    async (request) => {
+      requireSession(request);
+      const room = requireRoom(request.params.id);
+      const spuId = positiveId(request.params.spuId, '商品ID');
+      const payType = optionalWhole(request, 'payType', '支付类型');
+      if (payType !== undefined && payType !== 1 && payType !== 2) {
+        throw new BusinessError(CODE.BAD_REQUEST, '支付类型格式错误');
+      }
+      const skuId = optionalPositive(request, 'skuId', '规格ID');
+      const product = showcaseOf(room.id).find((p) => p.spuId === spuId && !p.flags.isHidden);
+      if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品不存在');
+      const sku =
+        skuId === undefined ? mainSkuOf(product) : product.skus.find((s) => s.id === skuId);
+      if (!sku) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
+      const origin = originOf(request);
+      const best = bestCoupon(product, sku.groupPrice);
+      return ok({
+        shopSpu: {
+          ...shopSpuView(product, origin),
+          price: priceText(mainSkuOf(product)),
+          imageGalleryList: [pictureOf(product, origin)],
+          keyPropId: product.specs[0]?.key.id,
+          multipleSelect: product.skus.length > 1,
+          isFav: false,
+          shop: {
+            ...SAMPLE_SHOP,
+            logo: mediaUrl(origin, '/app/sample/avatar-3.png'),
+            description: '为长辈精选好物',
+          },
+        },
+        specs: product.specs,
+        skus: product.skus.map((s) => skuView(s, origin)),
+        comment: { totalCnt: 0 },
+        detailDecoration: [{ id: 1, type: 'text', content: `<p>${product.name}</p>`, sortId: 0 }],
+        itemLimited: product.skus.every(skuIsLimited),
+        ...(best ? { bestUserCouponId: best.id } : {}),
+      });
+    },
+  );
+
+  api.get('live/room/checkout-coupons', async (request) => {
+    requireSession(request);
+    const fromLiveRoom = requireBoolean(request, 'fromLiveRoom');
+    const liveRoomId = optionalPositive(request, 'liveRoomId', '直播间ID');
+    if (liveRoomId !== undefined) requireRoom(liveRoomId);
+    optionalPositive(request, 'shopId', '店铺ID');
+    optionalPositive(request, 'spuId', '商品ID');
+    const lines = couponLines(request);
+    const products = lines.map((line) => {
+      const product = productOfSku(line.skuId);
+      if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
+      return product;
+    });
+    const available: ReturnType<typeof couponView>[] = [];
+    const unavailable: ReturnType<typeof couponView>[] = [];
+    for (const coupon of SAMPLE_VIEWER_COUPONS) {
+      const covered = lines.filter(
+        (_line, i) => products[i].payType === 1 && couponCovers(coupon, products[i].spuId),
+      );
+      const amount = covered.reduce((sum, line) => sum + line.amount, 0);
+      let reason: string | null = null;
+      if (covered.length === 0) reason = '不适用于所选商品';
+      else if (amount < coupon.thresholdAmount) reason = `满${yuan(coupon.thresholdAmount)}元可用`;
+      else if (coupon.spuIds.length > 0 && !fromLiveRoom) reason = '仅限直播间使用';
+      (reason ? unavailable : available).push(couponView(coupon, reason));
+    }
+    available.sort((a, b) => b.discountValue - a.discountValue);
+    return ok({ available, unavailable });
+  });
+
+  api.get<{ Params: { id: string } }>('live/room/badges/:id', async (request) => {
+    requireSession(request);
+    requireRoom(request.params.id);
+    const marker = queryText(request, 'privateChatLastReadMessageId') ?? '-1';
+    optionalWhole(request, 'privateChatLastReadTime', '已读时间');
+    const orderRead = optionalWhole(request, 'orderLastReadId', '订单已读ID') ?? 0;
+    const couponRead = optionalWhole(request, 'couponLastReadCouponId', '优惠券已读ID') ?? 0;
+    const pointRead = optionalWhole(request, 'couponLastReadPointId', '积分已读ID') ?? 0;
+    const at = BADGE_PRIVATE_MESSAGE_IDS.indexOf(marker);
+    const markerValid = marker === '-1' || at >= 0;
+    const privateChatUnread =
+      marker === '-1'
+        ? BADGE_PRIVATE_MESSAGE_IDS.length
+        : at >= 0
+          ? BADGE_PRIVATE_MESSAGE_IDS.length - at - 1
+          : 0;
+    return ok({
+      privateChatUnread,
+      orderUnread: BADGE_ORDER_IDS.filter((id) => id > orderRead).length,
+      couponUnread:
+        SAMPLE_VIEWER_COUPONS.filter((c) => c.id > couponRead).length +
+        BADGE_POINT_IDS.filter((id) => id > pointRead).length,
+      systemMessageUnread: BADGE_SYSTEM_UNREAD,
+      privateChatMarkerValid: markerValid,
+    });
+  });
+}
+
+/** "/__dev/live/viewer" {userId, roomId, muted?, orderBanned?}, loopback only: what the muted route answers. */
+export function registerLiveRoomControl(app: FastifyInstance, state: DevState): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
+    });
+    dev.post('/__dev/live/viewer', async (request) => {
+      const body = bodyOf(request.body);
+      const userId = positiveId(body.userId, 'userId');
+      const roomId = positiveId(body.roomId, 'roomId');
+      const flags = state.live.viewerFlags(userId, roomId);
+      if (body.muted !== undefined) flags.muted = body.muted === true;
+      if (body.orderBanned !== undefined) flags.orderBanned = body.orderBanned === true;
+      state.live.setViewerFlags(userId, roomId, flags);
+      return ok(flags);
+    });
+  });
+}
