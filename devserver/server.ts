@@ -15,6 +15,7 @@ import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
+import { registerLiveStream } from './routes/liveStream';
 import { registerLogin } from './routes/login';
 import { registerLoginSms } from './routes/loginSms';
 import { registerLoginThirdParty, registerLoginThirdPartyControl } from './routes/loginThirdParty';
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerTracking(app, state);
   registerObjectStorage(app, state);
   registerMedia(app);
+  registerLiveStream(app);
 
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
   const serveDist = !!distDir && existsSync(path.join(distDir, 'index.html'));

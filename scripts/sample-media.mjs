@@ -14,11 +14,11 @@ export const SAMPLE_MEDIA_DIR = path.resolve(
   process.env.SAMPLE_MEDIA_DIR || '.devserver-data/sample',
 );
 
-const clip = (size, frequency, seconds, format = [], pattern = 'testsrc') => [
+const clip = (size, frequency, seconds, format = [], pattern = 'testsrc', filters = []) => [
   '-f',
   'lavfi',
   '-i',
-  `${pattern}=size=${size}:rate=25`,
+  [`${pattern}=size=${size}:rate=25`, ...filters].join(','),
   '-f',
   'lavfi',
   '-i',
@@ -134,6 +134,27 @@ function art(size, steps, format = png) {
   ];
 }
 
+/**
+ * A caption and the clip's own play time (hh:mm:ss.mmm) burnt into each frame, so a test or
+ * a person can read where a player is; nothing when no Chinese font is installed.
+ */
+function timecode(caption, size) {
+  if (!CJK_FONT) return [];
+  // The time expansion's colon is escaped for drawtext; the quotes keep the graph parser off it.
+  const text = `'${caption} %{pts\\:hms}'`;
+  return [
+    `drawtext=fontfile=${quoted(CJK_FONT)}:text=${text}:fontsize=${size}:fontcolor=white:box=1:boxcolor=black@0.55:boxborderw=8:x=(w-text_w)/2:y=(h-text_h)/2`,
+  ];
+}
+
+/** A live-room clip: portrait, 25 frames a second, a key frame every second. */
+const liveClip = (caption, frequency, seconds, format) =>
+  clip('360x640', frequency, seconds, format, 'testsrc2', timecode(caption, 30));
+
+// The looped live stream has no duration in its header (the stream route repeats it without
+// end) and no B-frames, like a low-latency live encoder.
+const liveFlv = ['-bf', '0', '-flvflags', 'no_duration_filesize', '-f', 'flv'];
+
 const ORANGE = 'FF7D06';
 const GOLD = 'FFC300';
 
@@ -242,6 +263,11 @@ const SAMPLES = {
   'avatar-7.png': swatch('0xE0467C', '128x128'),
   'avatar-8.png': swatch('0x6B8E23', '128x128'),
   'default-avatar.png': swatch('0xC8C8C8', '128x128'),
+  // Live rooms: one 10 s pass of the endless live stream, a 60 s recording and an 8 s warm-up
+  // (lengths the local back end's room samples rely on).
+  'live-loop.flv': liveClip('直播', 587, 10, liveFlv),
+  'live-recorded.mp4': liveClip('录播', 494, 60, mp4),
+  'live-warmup.mp4': liveClip('预热', 392, 8, mp4),
   // Pictures of the home first-time guide and the tab bar, sized like the boxes they are drawn in;
   // the app's logo and the page icon.
   ...PICTURES,
