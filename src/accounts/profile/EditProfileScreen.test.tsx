@@ -10,6 +10,7 @@ import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { OssUtil } from 'src/core/upload/OssUtil';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { datePickerFake } from 'src/platform/datePicker.fake';
 import { imageCropPickerFake } from 'src/platform/imageCropPicker.fake';
 import { showSystemAlert } from 'src/platform/systemAlert';
@@ -86,6 +87,7 @@ async function openScreen(userInfo: Partial<UserInfo> = USER) {
         <CustomAlertComponent />
       </RouterProvider>
     </ThemeOverrideProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await flush();
 }
