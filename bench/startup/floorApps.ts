@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { LibraryImport } from './importWalk';
@@ -7,11 +7,8 @@ import type { LibraryImport } from './importWalk';
 /** The testID of the one Text that the floor apps draw. */
 export const FLOOR_TEXT_TEST_ID = 'bench-first-text';
 
-const BABEL_CONFIG = `module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};
-`;
+/** The app's files that set how a project builds; the floor apps take them over. */
+export const PROJECT_SETTINGS = ['.env', 'babel.config.js'] as const;
 
 /** One import statement taking from `lib` what the app takes; the local names it binds. */
 function importStatement(lib: LibraryImport, index: number): { line: string; bound: string[] } {
@@ -66,7 +63,7 @@ export function floorEntrySource(label: string, libraries: readonly LibraryImpor
 
 /**
  * Writes a throw-away Expo project into `dir` whose node_modules is a link to the
- * repository's, so it builds with exactly the app's package versions.
+ * repository's, so it builds with exactly the app's package versions, `.env` and Babel config.
  */
 export function writeFloorProject(
   dir: string,
@@ -84,7 +81,14 @@ export function writeFloorProject(
     path.join(dir, 'app.json'),
     `${JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
   );
-  writeFileSync(path.join(dir, 'babel.config.js'), BABEL_CONFIG);
+  // The app's build settings, so bundler options and import rewriting treat them alike.
+  if (existsSync(path.join(repoRoot, '.env'))) {
+    copyFileSync(path.join(repoRoot, '.env'), path.join(dir, '.env'));
+  }
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    `module.exports = require(${JSON.stringify(path.join(repoRoot, 'babel.config.js'))});\n`,
+  );
   writeFileSync(path.join(dir, 'index.js'), entrySource);
 }
 

@@ -1,63 +1,75 @@
 /**
- * Start-up benchmark: time to the first frame of three web exports, built here,
- * in headless Chromium with the CPU slowed down 4×, over loopback:
+ * Start-up benchmark: cold loads of three web exports, built here, in headless Chromium
+ * over loopback, with the CPU slowed down 4× and then (fewer rounds) not slowed down:
  *
  *   blank          an Expo app that draws one Text (the floor of the stack);
  *   library floor  the same Text, importing what the app's first screen imports from
  *                  packages (same paths and bindings, found by walking the static
  *                  imports from index.ts and from the first screen's lazily loaded
  *                  page);
- *   app            this app, consent given and logged in, to the first frame of its
- *                  first screen: the home tab showing its first work (the tab bar's
- *                  first showing is reported beside it).
+ *   app            this app, consent given and logged in. Its milestones are the page's
+ *                  own `performance` marks: the first work on screen (its cover or video
+ *                  frame painted, with its author line), the first screen complete (top
+ *                  bar, tab bar, the first work's overlay) and the first video frame.
  *
- *   npm run bench:startup [-- --runs 15] [--keep]
+ *   npm run bench:startup [-- --runs 20] [--runs-1x 10] [--save DIR] [--with DIR] [--keep]
  *
- * Each load is cold: a fresh browser context with the HTTP cache off. The loads of
- * the three exports take turns, after one warm-up round that is not counted. The
- * floor apps are throw-away projects in a temporary folder (kept with --keep) that
- * link this repository's node_modules.
+ * Each load is cold: a fresh browser context with the HTTP cache off. Every round loads
+ * each export once, in an order shuffled per round, after one warm-up round that is not
+ * counted; ratios are medians of the per-round ratios with a 95 % interval. `--save DIR`
+ * keeps the three exports; `--with DIR` loads exports saved that way as a second set
+ * ("before") in the same rounds, for side-by-side comparisons. The floor apps are
+ * throw-away projects in a temporary folder (kept with --keep) that link this
+ * repository's node_modules and take its `.env` and Babel config.
  */
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CONSENTED, launchBrowser } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+import { generateSampleMedia } from '../../scripts/sample-media.mjs';
+import { PERF_MARK } from '../../src/core/perf/perfMarks';
 
-import { coldLoad, CPU_SLOWDOWN, type ColdLoad, type ColdLoadTarget } from './coldLoad';
+import { coldLoad, FIRST_FRAME, type ColdLoad, type ColdLoadTarget } from './coldLoad';
 import {
   exportWebProject,
   FLOOR_TEXT_TEST_ID,
   floorEntrySource,
+  PROJECT_SETTINGS,
   writeFloorProject,
-  type ExportResult,
 } from './floorApps';
 import { walkStaticImports, type LibraryImport } from './importWalk';
 import { measureInitialJs, type InitialJs } from './initialJs';
+import { median, medianInterval } from './stats';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MIN_RUNS = 7;
+const DEFAULT_RUNS = 20;
 const APP_USER_ID = 10001;
-/** The bundler cache of the benchmark's exports, kept between runs. */
-const EXPORT_CACHE_DIR = path.join(os.tmpdir(), 'startup-bench-cache');
+const CPU_RATES = [4, 1] as const;
 /** The first screen's page, walked too in case it is loaded on demand rather than with the entry. */
 const FIRST_SCREEN_PAGES = ['src/feed/home/HomeScreen.tsx'];
-/** The first work of the home feed, with its overlay. */
-const APP_READY_SELECTOR = '[data-testid="home-feed-list"] [data-testid="overlay-like"]';
-const TAB_BAR_SELECTOR = '[data-testid="main-tab-bar"]';
 const FLOOR_READY_SELECTOR = `[data-testid="${FLOOR_TEXT_TEST_ID}"]`;
+const FIRST_WORK = 'first work';
+const FIRST_SCREEN = 'first screen';
+const FIRST_VIDEO = 'first video frame';
+const GOALS = { floor: 2.0, firstWork: 3.0, gzipKb: 300 };
 
 type ExportName = 'blank' | 'library floor' | 'app';
+const EXPORTS: ExportName[] = ['blank', 'library floor', 'app'];
+const dirOf = (name: ExportName) => name.replace(' ', '-');
 
 interface Subject {
+  set: string;
   name: ExportName;
-  built: ExportResult;
   js: InitialJs;
   target: ColdLoadTarget;
-  loads: ColdLoad[];
+  /** Loads per CPU rate. */
+  loads: Map<number, ColdLoad[]>;
 }
 
 interface DevServerHandle {
@@ -65,24 +77,36 @@ interface DevServerHandle {
   child: ChildProcess;
 }
 
-function parseArgs(argv: string[]): { runs: number; keep: boolean } {
-  let runs = MIN_RUNS;
-  let keep = false;
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--keep') keep = true;
-    else if (argv[i] === '--runs') runs = Number(argv[++i]);
-    else throw new Error(`unknown option ${argv[i]} (use --runs N, --keep)`);
-  }
-  if (!Number.isInteger(runs) || runs < MIN_RUNS) {
-    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
-  }
-  return { runs, keep };
+interface Options {
+  runs: number;
+  runs1x: number;
+  keep: boolean;
+  save: string | null;
+  with: string | null;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+function parseArgs(argv: string[]): Options {
+  const options: Options = { runs: DEFAULT_RUNS, runs1x: -1, keep: false, save: null, with: null };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--keep') options.keep = true;
+    else if (arg === '--runs') options.runs = Number(argv[++i]);
+    else if (arg === '--runs-1x') options.runs1x = Number(argv[++i]);
+    else if (arg === '--save') options.save = path.resolve(argv[++i]);
+    else if (arg === '--with') options.with = path.resolve(argv[++i]);
+    else
+      throw new Error(
+        `unknown option ${arg} (use --runs N, --runs-1x N, --save DIR, --with DIR, --keep)`,
+      );
+  }
+  if (options.runs1x < 0) options.runs1x = Math.max(MIN_RUNS, Math.ceil(options.runs / 2));
+  for (const n of [options.runs, options.runs1x]) {
+    if (!Number.isInteger(n) || (n < MIN_RUNS && n !== 0)) {
+      throw new Error(`rounds are a whole number of at least ${MIN_RUNS} (0 skips the 1× pass)`);
+    }
+  }
+  if (options.runs === 0) throw new Error('--runs must not be 0');
+  return options;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -101,77 +125,129 @@ async function loginSeed(baseUrl: string): Promise<Record<string, string>> {
   return { ...CONSENTED, user_token: token, is_real_user: 'true' };
 }
 
-function printReport(subjects: Subject[], runs: number, libraries: readonly LibraryImport[]): void {
-  const row = (cells: string[], widths: number[]) =>
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/** One milestone's times per round, NaN where a load lacked it. */
+function series(s: Subject, rate: number, milestone: string): number[] {
+  return (s.loads.get(rate) ?? []).map((l) => l.milestoneMs[milestone] ?? Number.NaN);
+}
+
+/** Median of the per-round ratios a/b, with its 95 % interval, over rounds where both are known. */
+function ratioText(a: number[], b: number[]): string {
+  const ratios = a.map((v, i) => v / b[i]).filter((r) => Number.isFinite(r));
+  if (!ratios.length) return '-';
+  const [lo, hi] = medianInterval(ratios);
+  return `${median(ratios).toFixed(2)} [${lo.toFixed(2)}–${hi.toFixed(2)}]`;
+}
+
+interface Row {
+  label: string;
+  subject: Subject;
+  milestone: string;
+}
+
+function rowsOf(subjects: Subject[], set: string): Row[] {
+  const of = (name: ExportName) => subjects.find((s) => s.set === set && s.name === name)!;
+  return [
+    { label: 'blank', subject: of('blank'), milestone: FIRST_FRAME },
+    { label: 'library floor', subject: of('library floor'), milestone: FIRST_FRAME },
+    { label: 'app first work', subject: of('app'), milestone: FIRST_WORK },
+    { label: 'app first screen', subject: of('app'), milestone: FIRST_SCREEN },
+    { label: 'app first video', subject: of('app'), milestone: FIRST_VIDEO },
+  ];
+}
+
+function printPass(subjects: Subject[], sets: string[], rate: number): void {
+  const rounds = subjects[0].loads.get(rate)?.length ?? 0;
+  if (!rounds) return;
+  const widths = [22, 7, 6, 6, 6, 6, 20, 11, 9];
+  const line = (cells: string[]) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  const widths = [14, 7, 6, 6, 8, 6, 8, 12, 10, 8, 5];
   console.log(
-    `\nStart-up: headless Chromium, CPU ${CPU_SLOWDOWN}× slower, loopback, ${runs} cold loads each`,
+    `\nStart-up, CPU ${rate}× slower, loopback, ${rounds} shuffled rounds (ms from navigation)`,
   );
   console.log(
-    row(
-      [
-        '',
-        'median',
-        'min',
-        'max',
-        'scripts',
-        'fcp',
-        'tab bar',
-        'initial JS',
-        'gzip',
-        'modules',
-        'lazy',
-      ],
-      widths,
-    ),
+    line(['', 'median', 'min', 'max', 'fcp', 'dcl', '/ blank [95 %]', 'initial JS', 'gzip']),
   );
-  for (const s of subjects) {
-    const frames = s.loads.map((l) => l.firstFrameMs);
-    const fcps = s.loads.map((l) => l.fcpMs).filter((v): v is number => v !== null);
-    console.log(
-      row(
-        [
-          s.name,
-          ms(median(frames)),
-          ms(Math.min(...frames)),
-          ms(Math.max(...frames)),
-          ms(median(s.loads.map((l) => l.scriptsDoneMs))),
-          fcps.length ? ms(median(fcps)) : '-',
-          s.name === 'app' ? ms(median(s.loads.map((l) => l.milestoneMs.tabBar))) : '-',
-          kb(s.js.bytes),
-          kb(s.js.gzipBytes),
-          String(s.js.modules),
-          String(s.js.lazyChunks),
-        ],
-        widths,
-      ),
-    );
+  for (const set of sets) {
+    const rows = rowsOf(subjects, set);
+    const blank = series(rows[0].subject, rate, FIRST_FRAME);
+    for (const row of rows) {
+      const values = series(row.subject, rate, row.milestone).filter((v) => Number.isFinite(v));
+      const loads = row.subject.loads.get(rate) ?? [];
+      const fcps = loads.map((l) => l.fcpMs).filter((v): v is number => v !== null);
+      const firstRowOfExport = row.milestone === FIRST_FRAME || row.milestone === FIRST_WORK;
+      const label = sets.length > 1 ? `${set}: ${row.label}` : row.label;
+      console.log(
+        line([
+          label,
+          values.length ? ms(median(values)) : '-',
+          values.length ? ms(Math.min(...values)) : '-',
+          values.length ? ms(Math.max(...values)) : '-',
+          firstRowOfExport && fcps.length ? ms(median(fcps)) : '',
+          firstRowOfExport ? ms(median(loads.map((l) => l.scriptsDoneMs))) : '',
+          row.label === 'blank'
+            ? ''
+            : `${ratioText(series(row.subject, rate, row.milestone), blank)}${values.length < loads.length ? ` (${values.length}/${loads.length})` : ''}`,
+          firstRowOfExport ? kb(row.subject.js.bytes) : '',
+          firstRowOfExport ? kb(row.subject.js.gzipBytes) : '',
+        ]),
+      );
+    }
   }
+  const throws = subjects.flatMap((s) => (s.loads.get(rate) ?? []).map((l) => l.firstThrowMs));
   console.log(
-    '(ms from navigation to the first frame showing the text / the first work; medians of scripts:',
+    `(fcp: first contentful paint; dcl: start-up scripts loaded and run. The debugging ` +
+      `connection makes a page's first caught exception cost ${median(throws).toFixed(1)} ms ` +
+      `more than the next (median); every load pays it once, before its own scripts.)`,
   );
-  console.log(' start-up scripts loaded and run (DOMContentLoaded), fcp: first contentful paint;');
-  console.log(' tab bar: the tab bar first shown;');
-  const frames = (name: ExportName) =>
-    subjects.find((s) => s.name === name)!.loads.map((l) => l.firstFrameMs);
-  const ratio = (a: ExportName, b: ExportName) => median(frames(a)) / median(frames(b));
-  // The exports take turns, so a round's loads share the machine's load of the moment.
-  const perRound = (a: ExportName, b: ExportName) =>
-    median(frames(a).map((value, i) => value / frames(b)[i])).toFixed(2);
-  const appRatio = ratio('app', 'library floor');
-  const goal = appRatio <= 1.3 ? 'met' : 'missed';
-  console.log('\nratios of the medians (median of the per-round ratios)');
-  console.log(
-    `app / library floor     ${appRatio.toFixed(2)} (${perRound('app', 'library floor')})  goal ≤ 1.30: ${goal}`,
-  );
-  console.log(
-    `library floor / blank   ${ratio('library floor', 'blank').toFixed(2)} (${perRound('library floor', 'blank')})`,
-  );
-  console.log(`\nEach load (ms):`);
-  for (const s of subjects) {
-    console.log(`  ${s.name.padEnd(14)} ${s.loads.map((l) => ms(l.firstFrameMs)).join(' ')}`);
+  if (sets.length > 1) {
+    const [now, before] = sets;
+    console.log(`\n${now} / ${before}, median of per-round ratios [95 %]`);
+    const nowRows = rowsOf(subjects, now);
+    const beforeRows = rowsOf(subjects, before);
+    nowRows.forEach((row, i) => {
+      const b = beforeRows[i];
+      console.log(
+        `  ${row.label.padEnd(20)} ${ratioText(series(row.subject, rate, row.milestone), series(b.subject, rate, b.milestone))}`,
+      );
+    });
   }
+}
+
+function printGoals(subjects: Subject[], set: string, rate: number): void {
+  const rows = rowsOf(subjects, set);
+  const blank = series(rows[0].subject, rate, FIRST_FRAME);
+  const perRound = (row: Row) => {
+    const ratios = series(row.subject, rate, row.milestone)
+      .map((v, i) => v / blank[i])
+      .filter((r) => Number.isFinite(r));
+    return median(ratios);
+  };
+  const floor = perRound(rows[1]);
+  const work = perRound(rows[2]);
+  const gzipKb = rows[2].subject.js.gzipBytes / 1024;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
+  console.log(`\nGoals (${set}, CPU ${rate}×)`);
+  console.log(
+    `  library floor / blank ≤ ${GOALS.floor.toFixed(1)}: ${floor.toFixed(2)} ${verdict(floor <= GOALS.floor)}`,
+  );
+  console.log(
+    `  app first work / blank ≤ ${GOALS.firstWork.toFixed(1)}: ${work.toFixed(2)} ${verdict(work <= GOALS.firstWork)}`,
+  );
+  console.log(
+    `  app initial JS ≤ ${GOALS.gzipKb} KB gzip: ${gzipKb.toFixed(1)} KB ${verdict(gzipKb <= GOALS.gzipKb)}`,
+  );
+}
+
+function printLibraries(libraries: readonly LibraryImport[]): void {
   console.log(`\nLibrary floor imports (${libraries.length}):`);
   for (const lib of libraries) {
     const what = lib.namespace ? '* (whole module)' : lib.names.join(', ') || '(side effects)';
@@ -179,11 +255,23 @@ function printReport(subjects: Subject[], runs: number, libraries: readonly Libr
   }
 }
 
+/** A bundler cache per set of project settings, so a change of `.env` or Babel config builds afresh. */
+function exportCacheDir(): string {
+  const hash = createHash('sha256');
+  for (const file of PROJECT_SETTINGS) {
+    const at = path.join(ROOT, file);
+    hash.update(`${file}\0${existsSync(at) ? readFileSync(at) : ''}\0`);
+  }
+  return path.join(os.tmpdir(), `startup-bench-cache-${hash.digest('hex').slice(0, 12)}`);
+}
+
 async function main(): Promise<void> {
-  const { runs, keep } = parseArgs(process.argv.slice(2));
+  const options = parseArgs(process.argv.slice(2));
   process.chdir(ROOT);
   ensureBrowser();
   process.env.CHROMIUM_PATH = findChromium() ?? undefined;
+  // The covers and clips of the sample feed, so the first work's cover and video load.
+  generateSampleMedia();
 
   const walk = walkStaticImports(ROOT, ['index.ts', ...FIRST_SCREEN_PAGES]);
   console.log(
@@ -202,50 +290,80 @@ async function main(): Promise<void> {
       'bench-library-floor',
       floorEntrySource('library floor', walk.libraries),
     );
-    const projects: [ExportName, string][] = [
-      ['blank', path.join(work, 'blank')],
-      ['library floor', path.join(work, 'library-floor')],
-      ['app', ROOT],
-    ];
-    const subjects: Subject[] = [];
-    for (const [name, projectDir] of projects) {
-      const outDir = path.join(work, `${name.replace(' ', '-')}-dist`);
-      const built = await exportWebProject(projectDir, outDir, EXPORT_CACHE_DIR);
+    const projects: Record<ExportName, string> = {
+      blank: path.join(work, 'blank'),
+      'library floor': path.join(work, 'library-floor'),
+      app: ROOT,
+    };
+    const cacheDir = exportCacheDir();
+    const dists: [string, ExportName, string][] = [];
+    for (const name of EXPORTS) {
+      const outDir = path.join(work, `${dirOf(name)}-dist`);
+      const built = await exportWebProject(projects[name], outDir, cacheDir);
       console.log(`[bench] exported ${name} in ${built.seconds.toFixed(0)} s`);
+      dists.push(['now', name, outDir]);
+      if (options.save) {
+        rmSync(path.join(options.save, dirOf(name)), { recursive: true, force: true });
+        cpSync(outDir, path.join(options.save, dirOf(name)), { recursive: true });
+      }
+    }
+    if (options.with) {
+      for (const name of EXPORTS)
+        dists.push(['before', name, path.join(options.with, dirOf(name))]);
+    }
+
+    const subjects: Subject[] = [];
+    for (const [set, name, outDir] of dists) {
       const server = (await startDevServer({ port: 0, distDir: outDir })) as DevServerHandle;
       servers.push(server);
       server.child.on('exit', (code) => {
-        if (!stopping) console.error(`\n[bench] the local back end of ${name} exited (${code})`);
+        if (!stopping)
+          console.error(`\n[bench] the local back end of ${set} ${name} exited (${code})`);
       });
       const target: ColdLoadTarget =
         name === 'app'
           ? {
               url: server.url,
-              selector: APP_READY_SELECTOR,
-              milestones: { tabBar: TAB_BAR_SELECTOR },
+              marks: {
+                required: {
+                  [FIRST_WORK]: PERF_MARK.firstWork,
+                  [FIRST_SCREEN]: PERF_MARK.firstScreen,
+                },
+                optional: { [FIRST_VIDEO]: PERF_MARK.firstVideoFrame },
+              },
               seed: () => loginSeed(server.url),
             }
           : { url: server.url, selector: FLOOR_READY_SELECTOR };
-      subjects.push({ name, built, js: measureInitialJs(outDir), target, loads: [] });
+      subjects.push({ set, name, js: measureInitialJs(outDir), target, loads: new Map() });
     }
+    const sets = options.with ? ['now', 'before'] : ['now'];
 
     browser = await launchBrowser();
-    for (const s of subjects) await coldLoad(browser, s.target);
-    for (let round = 1; round <= runs; round++) {
-      for (const s of subjects) {
-        const load = await coldLoad(browser, s.target);
-        if (load.errors.length) console.warn(`[bench] ${s.name}: page errors: ${load.errors}`);
-        s.loads.push(load);
+    for (const rate of CPU_RATES) {
+      const rounds = rate === CPU_RATES[0] ? options.runs : options.runs1x;
+      if (!rounds) continue;
+      for (const s of subjects) await coldLoad(browser, s.target, rate);
+      for (const s of subjects) s.loads.set(rate, []);
+      for (let round = 1; round <= rounds; round++) {
+        for (const s of shuffled(subjects)) {
+          const load = await coldLoad(browser, s.target, rate);
+          if (load.errors.length)
+            console.warn(`[bench] ${s.set} ${s.name}: page errors: ${load.errors}`);
+          s.loads.get(rate)!.push(load);
+        }
+        process.stdout.write(`\r[bench] CPU ${rate}×: round ${round}/${rounds}`);
       }
-      process.stdout.write(`\r[bench] round ${round}/${runs}`);
+      process.stdout.write('\n');
     }
-    process.stdout.write('\n');
-    printReport(subjects, runs, walk.libraries);
+    for (const rate of CPU_RATES) printPass(subjects, sets, rate);
+    printGoals(subjects, 'now', CPU_RATES[0]);
+    printLibraries(walk.libraries);
+    if (options.save) console.log(`[bench] saved the exports in ${options.save}`);
   } finally {
     stopping = true;
     await browser?.close();
     for (const s of servers) s.child.kill('SIGTERM');
-    if (keep) console.log(`[bench] kept ${work}`);
+    if (options.keep) console.log(`[bench] kept ${work}`);
     else rmSync(work, { recursive: true, force: true });
   }
 }
