@@ -71,9 +71,12 @@ describe('order ban', () => {
 
   test('the hook follows the store and reads again when its room changes', () => {
     setLiveOrderBanned(5, true);
-    const { result, rerender } = renderHook(({ room }: { room: number }) => useLiveOrderBanned(room), {
-      initialProps: { room: 5 },
-    });
+    const { result, rerender } = renderHook(
+      ({ room }: { room: number }) => useLiveOrderBanned(room),
+      {
+        initialProps: { room: 5 },
+      },
+    );
     expect(result.current).toBe(true);
     rerender({ room: 6 });
     expect(result.current).toBe(false);

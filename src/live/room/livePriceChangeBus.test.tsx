@@ -86,9 +86,12 @@ describe('price-change token', () => {
     });
 
   test('counts its own room only, and is 0 again when the room changes', () => {
-    const { result, rerender } = renderHook(({ room }: { room: number }) => useLivePriceChangeToken(room), {
-      initialProps: { room: 5 },
-    });
+    const { result, rerender } = renderHook(
+      ({ room }: { room: number }) => useLivePriceChangeToken(room),
+      {
+        initialProps: { room: 5 },
+      },
+    );
     ring(5);
     ring(6);
     ring(5);
