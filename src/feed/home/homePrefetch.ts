@@ -6,8 +6,14 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { nextPageNumber } from 'src/core/paging/pagedListRules';
 import { queryClient } from 'src/core/query/queryClient';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { prefetchWorkImage } from 'src/feed/preload/videoPreloadCache';
 
-import { fetchRecommendPage, RECOMMEND_FEED_KEY, settledBefore } from './homeFeedPages';
+import {
+  fetchRecommendPage,
+  isShownWork,
+  RECOMMEND_FEED_KEY,
+  settledBefore,
+} from './homeFeedPages';
 import { RECOMMEND_PAGE_SIZE } from './homeRules';
 
 /** A reply asked for at start-up and not shown within this long is asked again. */
@@ -20,7 +26,8 @@ const fetchHomeUser = () => apiUser.getUserInfo();
 /**
  * Asks for what the home screen shows first, before it mounts, into the same
  * cache entries the screen reads: the current user and the recommend feed's
- * first page. Settles (never rejects) when both are back.
+ * first page, whose first work's cover is asked for as soon as the page is back.
+ * Settles (never rejects) when both are back.
  */
 export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
   return Promise.all([
@@ -31,8 +38,15 @@ export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
     }),
     client.prefetchInfiniteQuery({
       queryKey: RECOMMEND_FEED_KEY,
-      queryFn: ({ pageParam, signal }) =>
-        fetchRecommendPage({ page: pageParam, pageSize: RECOMMEND_PAGE_SIZE, signal }),
+      queryFn: async ({ pageParam, signal }) => {
+        const rows = await fetchRecommendPage({
+          page: pageParam,
+          pageSize: RECOMMEND_PAGE_SIZE,
+          signal,
+        });
+        if (pageParam === 0) prefetchWorkImage(rows.find(isShownWork));
+        return rows;
+      },
       initialPageParam: 0,
       getNextPageParam: (lastPage, _all, lastPageParam) =>
         nextPageNumber(lastPage.length, lastPageParam, RECOMMEND_PAGE_SIZE),
