@@ -6,7 +6,10 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { nextPageNumber } from 'src/core/paging/pagedListRules';
 import { queryClient } from 'src/core/query/queryClient';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { prefetchWorkImage } from 'src/feed/preload/videoPreloadCache';
+import { appendTokenToUrl } from 'src/core/media/tokenUrl';
+import { firstPictureOf } from 'src/feed/preload/videoPreloadCache';
+import type { Work } from 'src/feed/work/Work';
+import { prefetchImage } from 'src/platform/imagePrefetch';
 
 import {
   fetchRecommendPage,
@@ -22,6 +25,15 @@ export const HOME_PREFETCH_FRESH_MS = 10_000;
 export const HOME_USER_KEY = queryKeys.homeUser();
 
 const fetchHomeUser = () => apiUser.getUserInfo();
+
+/** The first work's picture, under the address its page will show (with the token). */
+function prefetchCover(work: Work | undefined): void {
+  const address = firstPictureOf(work);
+  if (!address) return;
+  void appendTokenToUrl(address)
+    .then((shown) => prefetchImage(shown))
+    .catch(() => {});
+}
 
 /**
  * Asks for what the home screen shows first, before it mounts, into the same
@@ -44,7 +56,7 @@ export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
           pageSize: RECOMMEND_PAGE_SIZE,
           signal,
         });
-        if (pageParam === 0) prefetchWorkImage(rows.find(isShownWork));
+        if (pageParam === 0) prefetchCover(rows.find(isShownWork));
         return rows;
       },
       initialPageParam: 0,

@@ -95,15 +95,17 @@ function prefetchImage(address: string | null | undefined): void {
   }
 }
 
-/** Prefetches a work's first visible picture: a video's cover, else its first picture or cover. */
-export function prefetchWorkImage(work: Work | null | undefined): void {
-  if (!work) return;
-  if (work.isVideo === true) {
-    prefetchImage(work.cover);
-    return;
-  }
+/** A work's first visible picture: a video's cover, else its first picture or cover. */
+export function firstPictureOf(work: Work | null | undefined): string | undefined {
+  if (!work) return undefined;
+  if (work.isVideo === true) return work.cover;
   const first = Array.isArray(work.imageUrlList) ? work.imageUrlList[0] : undefined;
-  prefetchImage(first || work.cover);
+  return first || work.cover;
+}
+
+/** Prefetches a work's first visible picture. */
+export function prefetchWorkImage(work: Work | null | undefined): void {
+  prefetchImage(firstPictureOf(work));
 }
 
 export function isWorkWarmed(workId: WorkId): boolean {
