@@ -12,13 +12,14 @@
  *                  frame painted, with its author line), the first screen complete (top
  *                  bar, tab bar, the first work's overlay) and the first video frame.
  *
- *   npm run bench:startup [-- --runs 20] [--runs-1x 10] [--save DIR] [--with DIR] [--keep]
+ *   npm run bench:startup [-- --runs 20] [--runs-1x 10] [--save DIR] [--with DIR]… [--export-only] [--keep]
  *
  * Each load is cold: a fresh browser context with the HTTP cache off. Every round loads
  * each export once, in an order shuffled per round, after one warm-up round that is not
  * counted; ratios are medians of the per-round ratios with a 95 % interval. `--save DIR`
- * keeps the three exports; `--with DIR` loads exports saved that way as a second set
- * ("before") in the same rounds, for side-by-side comparisons. The floor apps are
+ * keeps the three exports (with `--export-only` it loads nothing); each `--with DIR` loads
+ * exports saved that way as one more set, named by its folder, in the same rounds, for
+ * side-by-side comparisons. The floor apps are
  * throw-away projects in a temporary folder (kept with --keep) that link this
  * repository's node_modules and take its `.env` and Babel config.
  */
@@ -82,21 +83,31 @@ interface Options {
   runs1x: number;
   keep: boolean;
   save: string | null;
-  with: string | null;
+  /** Saved exports loaded beside the new ones, each a set named by its folder. */
+  with: string[];
+  exportOnly: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: DEFAULT_RUNS, runs1x: -1, keep: false, save: null, with: null };
+  const options: Options = {
+    runs: DEFAULT_RUNS,
+    runs1x: -1,
+    keep: false,
+    save: null,
+    with: [],
+    exportOnly: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--keep') options.keep = true;
     else if (arg === '--runs') options.runs = Number(argv[++i]);
     else if (arg === '--runs-1x') options.runs1x = Number(argv[++i]);
     else if (arg === '--save') options.save = path.resolve(argv[++i]);
-    else if (arg === '--with') options.with = path.resolve(argv[++i]);
+    else if (arg === '--with') options.with.push(path.resolve(argv[++i]));
+    else if (arg === '--export-only') options.exportOnly = true;
     else
       throw new Error(
-        `unknown option ${arg} (use --runs N, --runs-1x N, --save DIR, --with DIR, --keep)`,
+        `unknown option ${arg} (use --runs N, --runs-1x N, --save DIR, --with DIR, --export-only, --keep)`,
       );
   }
   if (options.runs1x < 0) options.runs1x = Math.max(MIN_RUNS, Math.ceil(options.runs / 2));
@@ -208,13 +219,13 @@ function printPass(subjects: Subject[], sets: string[], rate: number): void {
       `connection makes a page's first caught exception cost ${median(throws).toFixed(1)} ms ` +
       `more than the next (median); every load pays it once, before its own scripts.)`,
   );
-  if (sets.length > 1) {
-    const [now, before] = sets;
-    console.log(`\n${now} / ${before}, median of per-round ratios [95 %]`);
+  const [now, ...others] = sets;
+  for (const other of others) {
+    console.log(`\n${now} / ${other}, median of per-round ratios [95 %]`);
     const nowRows = rowsOf(subjects, now);
-    const beforeRows = rowsOf(subjects, before);
-    nowRows.forEach((row, i) => {
-      const b = beforeRows[i];
+    const otherRows = rowsOf(subjects, other);
+    nowRows.forEach((row, k) => {
+      const b = otherRows[k];
       console.log(
         `  ${row.label.padEnd(20)} ${ratioText(series(row.subject, rate, row.milestone), series(b.subject, rate, b.milestone))}`,
       );
@@ -307,9 +318,10 @@ async function main(): Promise<void> {
         cpSync(outDir, path.join(options.save, dirOf(name)), { recursive: true });
       }
     }
-    if (options.with) {
+    if (options.exportOnly) return;
+    for (const dir of options.with) {
       for (const name of EXPORTS)
-        dists.push(['before', name, path.join(options.with, dirOf(name))]);
+        dists.push([path.basename(dir), name, path.join(dir, dirOf(name))]);
     }
 
     const subjects: Subject[] = [];
@@ -336,7 +348,7 @@ async function main(): Promise<void> {
           : { url: server.url, selector: FLOOR_READY_SELECTOR };
       subjects.push({ set, name, js: measureInitialJs(outDir), target, loads: new Map() });
     }
-    const sets = options.with ? ['now', 'before'] : ['now'];
+    const sets = ['now', ...options.with.map((dir) => path.basename(dir))];
 
     browser = await launchBrowser();
     for (const rate of CPU_RATES) {
