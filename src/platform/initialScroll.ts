@@ -3,6 +3,8 @@ import type { RefObject } from 'react';
 /** A list that can be moved to an offset at once. */
 export interface OffsetScrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** The element that scrolls, where the platform has one. */
+  getScrollableNode?(): unknown;
 }
 
 /**

@@ -7,14 +7,29 @@ export type { OffsetScrollable } from './initialScroll';
 /**
  * Shows a list's `initialScrollIndex` page from its first frame. In the browser
  * the list scrolls there only after a layout report that comes frames later, so
- * the first frame would show the start of the list: the offset is set before paint.
+ * the first frame would show the start of the list. Scrolling while the new tree
+ * is not laid out yet would force a layout of the whole page, so the offset is set
+ * when the browser reports the list's first size: after that frame's layout, before
+ * its paint.
  */
 export function useInitialScrollOffset(
   listRef: RefObject<OffsetScrollable | null>,
   offset: number,
 ): void {
   useLayoutEffect(() => {
-    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+    if (!(offset > 0)) return;
+    const list = listRef.current;
+    const node = list?.getScrollableNode?.() as Element | null | undefined;
+    if (typeof ResizeObserver === 'undefined' || !node) {
+      list?.scrollToOffset({ offset, animated: false });
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
     // Once, on mount: later moves are the list's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
