@@ -205,6 +205,23 @@ describe('playback address', () => {
     expect(videoFake.mounted()).toHaveLength(0);
     expect(screen.queryByTestId('video-poster')).toBeNull();
   });
+
+  test('a page coming into the render window fills its own view rather than replacing it', async () => {
+    const work = videoWork();
+    peek.mockReturnValue(tokenOf(work));
+    const view = renderItem({ video: work, isActive: false, shouldRenderVideo: false });
+    await act(async () => {});
+    const page = screen.getByTestId(`work-item-${work.id}`);
+    expect(page.children).toHaveLength(0);
+    view.rerenderWith({ shouldRenderVideo: true });
+    await act(async () => {});
+    expect(playerOf(work)).toBeDefined();
+    expect(screen.getByTestId(`work-item-${work.id}`)).toBe(page);
+    view.rerenderWith({ shouldRenderVideo: false });
+    await act(async () => {});
+    expect(videoFake.mounted()).toHaveLength(0);
+    expect(screen.getByTestId(`work-item-${work.id}`)).toBe(page);
+  });
 });
 
 describe('player settings', () => {

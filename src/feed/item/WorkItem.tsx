@@ -203,11 +203,10 @@ function WorkItemView(props: WorkItemProps) {
   const showPoster = isVideo && shouldRenderVideo && !media.posterDismissed && !!video.cover;
   const showSpinner =
     isVideo && shouldRenderVideo && isActive && (!media.frameReady || media.buffering);
-  const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
   const onCoverLoad = useFirstWorkMarks(isVideo && isActive, media.frameReady);
 
   return (
-    <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
+    <>
       {isActive && musicUrl ? (
         <BackgroundMusicPlayer
           ref={musicRef}
@@ -318,7 +317,7 @@ function WorkItemView(props: WorkItemProps) {
         countPerWork={props.countPerWork}
         onVote={props.onVote}
       />
-    </View>
+    </>
   );
 }
 
@@ -327,7 +326,8 @@ function WorkItemView(props: WorkItemProps) {
  * an empty black page: pages far off screen cost the feed nothing while it
  * scrolls. A page builds its controls as it comes into the window and drops them
  * as it leaves, each as interruptible work, so neither blocks the swipe under way;
- * the current page wakes at once.
+ * the current page wakes at once. The page's own view stays while its controls come
+ * and go, so waking adds them to it rather than replacing the page.
  */
 function WorkItemShell(props: WorkItemProps) {
   const { shouldRenderVideo, isActive, itemHeight, video } = props;
@@ -338,12 +338,12 @@ function WorkItemShell(props: WorkItemProps) {
   useEffect(() => {
     if (awake !== wanted) startTransition(() => setAwake(wanted));
   }, [awake, wanted]);
-  if (awake) return <WorkItemView {...props} />;
+  const width = Math.min(window.width, window.height);
+  const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
   return (
-    <View
-      style={[styles.item, { width: Math.min(window.width, window.height), height: itemHeight }]}
-      testID={`work-item-${video.id}`}
-    />
+    <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
+      {awake ? <WorkItemView {...props} /> : null}
+    </View>
   );
 }
 
