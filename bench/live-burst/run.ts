@@ -7,7 +7,10 @@
  * viewer holds a finger on the video (one burst of 100 likes after another). Printed:
  *   - the main thread's busy share (task time over wall time) while idle and during the burst,
  *     with the busiest second;
- *   - the used JS heap after a forced GC before the burst and again after it.
+ *   - the used JS heap after a forced GC before the burst (after a 1 s warm-up of the same
+ *     traffic, so the chat list is full and the code compiled) and again after it.
+ * The same frames are then read by a bare socket that does nothing with them: the browser's
+ * own cost at this rate (the floor), printed beside the room path's.
  * Goal: busy under 30 % and the heap within 10 %; the exit code is 1 when either is missed
  * (after every number is printed).
  *
@@ -27,16 +30,20 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify from 'fastify';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from '../../e2e/harness';
+import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/cpuProfile';
+import { SourceLocator } from '../feed-swipe/sourceLocator';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const WORK_DIR = path.join(os.tmpdir(), 'live-burst-bench');
 const CPU_SLOWDOWN = 4;
 const ROOM_ID = 1;
+const USER_ID = 10001;
 const BUSY_GOAL = 0.3;
 const HEAP_GOAL = 0.1;
 const IDLE_MS = 3000;
+const WARM_UP_S = 1;
 /** Time after the burst for the last icons and bubble to go before the heap is read. */
 const SETTLE_MS = 3000;
 const JOIN_TIMEOUT_MS = 120_000;
@@ -45,6 +52,8 @@ const PUSH_TICK_MS = 10;
 interface Options {
   seconds: number;
   rate: number;
+  /** Record a CPU profile of the burst and list where the time went (adds its own cost). */
+  profile: boolean;
 }
 
 interface BurstStats {
@@ -55,21 +64,25 @@ interface BurstStats {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { seconds: 10, rate: 200 };
+  const options: Options = { seconds: 10, rate: 200, profile: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seconds') options.seconds = Number(argv[++i]);
     else if (arg === '--rate') options.rate = Number(argv[++i]);
-    else throw new Error(`unknown option ${arg} (use --seconds N, --rate N)`);
+    else if (arg === '--profile') options.profile = true;
+    else throw new Error(`unknown option ${arg} (use --seconds N, --rate N, --profile)`);
   }
-  for (const [name, value] of Object.entries(options)) {
+  for (const [name, value] of [
+    ['seconds', options.seconds],
+    ['rate', options.rate],
+  ] as const) {
     if (!Number.isInteger(value) || value < 1)
       throw new Error(`--${name} takes a whole number ≥ 1`);
   }
   return options;
 }
 
-/** `expo export --platform web` of the e2e build, offline, with its own bundler cache. */
+/** `expo export --platform web` of the e2e build with source maps, offline, its own bundler cache. */
 function exportApp(outDir: string, cacheDir: string): Promise<number> {
   const started = Date.now();
   mkdirSync(cacheDir, { recursive: true });
@@ -78,11 +91,15 @@ function exportApp(outDir: string, cacheDir: string): Promise<number> {
   env.EXPO_PUBLIC_E2E_HARNESS = '1';
   rmSync(outDir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+      {
+        cwd: ROOT,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
@@ -148,6 +165,8 @@ async function startRoomServer(): Promise<{
   const app = Fastify();
   await app.register(fastifyWebsocket);
   const clients = new Set<ServerSocket>();
+  /** Across pushes, so every comment has its own id. */
+  let frameIndex = 0;
   app.get('/mv-live-ws/ws', { websocket: true }, (raw) => {
     const socket = raw as unknown as ServerSocket;
     clients.add(socket);
@@ -182,7 +201,7 @@ async function startRoomServer(): Promise<{
       const timer = setInterval(() => {
         const due = Math.min(total, Math.floor(((Date.now() - started) * rate) / 1000));
         for (; sent < due; sent++) {
-          const text = roomFrame(sent);
+          const text = roomFrame(frameIndex++);
           for (const socket of clients) socket.send(text);
         }
         if (sent >= total) {
@@ -196,6 +215,18 @@ async function startRoomServer(): Promise<{
     push,
     close: () => app.close(),
   };
+}
+
+/** A token of the local back end's sample user. */
+async function loginAs(baseUrl: string): Promise<string> {
+  const res = await fetch(new URL('__dev/login-as', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: USER_ID }),
+  });
+  const json = (await res.json()) as { code: number; data: { token: string }; msg?: string };
+  if (json.code !== 0) throw new Error(`login-as: ${json.msg ?? res.status}`);
+  return json.data.token;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -237,6 +268,26 @@ async function measureBusy(
   return { share, busiestSecond: busiest };
 }
 
+function printProfile(profile: CpuProfile, locator: SourceLocator): void {
+  const summary = summariseProfile(profile, locator);
+  const ms = (value: number) => value.toFixed(0).padStart(7);
+  console.log(
+    `\nCPU profile of the burst: ${ms(summary.sampledMs)} ms sampled; idle ${ms(summary.idleMs)}, ` +
+      `native ${ms(summary.programMs)}, GC ${ms(summary.gcMs)}`,
+  );
+  const list = (label: string, spots: HotSpot[]) => {
+    console.log(`  ${label}`);
+    for (const spot of spots) {
+      console.log(
+        `  ${ms(spot.ms)} ms ${(spot.share * 100).toFixed(1).padStart(5)} %  ${spot.name}  ${spot.where}`,
+      );
+    }
+  };
+  list('self time, functions', summary.functions);
+  list('self time, files', summary.files);
+  list('on the stack, project functions', summary.projectInclusive);
+}
+
 const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
 
@@ -273,51 +324,95 @@ async function main(): Promise<void> {
 
     browser = await launchBrowser();
     const context = await newPhoneContext(browser);
+    // Past the privacy prompt and signed in, so no login page covers the harness.
+    const token = await loginAs(server.url);
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        if (window.top !== window) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { ...CONSENTED, user_token: token, is_real_user: 'true' },
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      // The like icons are remote pictures the local back end does not serve.
+      if (message.text().startsWith('Failed to load resource')) return;
+      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
 
-    const query = new URLSearchParams({ e2e: 'live-burst', ws: room.url, room: String(ROOM_ID) });
-    await page.goto(`${server.url}?${query}`, { waitUntil: 'commit' });
-    const until = Date.now() + JOIN_TIMEOUT_MS;
-    while (!(await stats(page).catch(() => null))?.joined) {
-      if (Date.now() > until) {
-        throw new Error(
-          `the harness did not join within ${JOIN_TIMEOUT_MS / 1000} s` +
-            (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
-        );
+    const open = async (bare: boolean) => {
+      const query = new URLSearchParams({
+        e2e: 'live-burst',
+        ws: room!.url,
+        room: String(ROOM_ID),
+      });
+      if (bare) query.set('bare', '1');
+      await page.goto(`${server!.url}?${query}`, { waitUntil: 'commit' });
+      const until = Date.now() + JOIN_TIMEOUT_MS;
+      while (!(await stats(page).catch(() => null))?.joined) {
+        if (Date.now() > until) {
+          throw new Error(
+            `the harness did not join within ${JOIN_TIMEOUT_MS / 1000} s` +
+              (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
+          );
+        }
+        await sleep(200);
       }
-      await sleep(200);
-    }
+    };
+    await open(false);
     console.log('[bench] the harness joined the room');
 
     const idle = await measureBusy(cdp, sleep(IDLE_MS));
+    // One second of the same traffic first, so the chat list is full and the code warm:
+    // the heap is then compared in the steady state the burst should keep.
+    await page.evaluate(`window.__liveBurst.hold(${WARM_UP_S * 1000})`);
+    const warmSent = await room.push(options.rate, WARM_UP_S);
+    await sleep(SETTLE_MS);
     const heapBefore = await heapAfterGc(cdp);
 
     const burstMs = options.seconds * 1000;
     await page.evaluate(`window.__liveBurst.hold(${burstMs})`);
+    if (options.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     const pushing = room.push(options.rate, options.seconds);
     const burst = await measureBusy(cdp, pushing);
     const sent = await pushing;
+    if (options.profile) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      printProfile(profile, await SourceLocator.create(distDir, ROOT));
+    }
     await sleep(SETTLE_MS);
     const heapAfter = await heapAfterGc(cdp);
     const seen = await stats(page);
     await page.screenshot({ path: path.join(WORK_DIR, 'live-burst.png') });
+
+    // The same frames into a bare socket: what the browser itself costs at this rate.
+    await open(true);
+    await sleep(IDLE_MS);
+    const floor = await measureBusy(cdp, room.push(options.rate, options.seconds));
 
     const growth = (heapAfter - heapBefore) / heapBefore;
     console.log(
       `\nLive burst: ${options.rate} frames/s for ${options.seconds} s, CPU ${CPU_SLOWDOWN}× slower`,
     );
     console.log(
-      `  frames sent ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
+      `  frames sent ${warmSent} (warm-up) + ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
     );
     console.log(`  likes from the held finger ${seen.localLikes}`);
     console.log(`  main thread busy while idle     ${pct(idle.share)}`);
     console.log(
       `  main thread busy during burst   ${pct(burst.share)} (busiest second ${pct(burst.busiestSecond)}; goal under ${pct(BUSY_GOAL)})`,
+    );
+    console.log(
+      `  busy with a bare socket (floor) ${pct(floor.share)}; the room path adds ${pct(burst.share - floor.share)}`,
     );
     console.log(
       `  JS heap after GC before ${mb(heapBefore)}, after ${mb(heapAfter)} (${growth >= 0 ? '+' : ''}${pct(growth)}; goal within ${pct(HEAP_GOAL)})`,
@@ -328,7 +423,7 @@ async function main(): Promise<void> {
     const missed: string[] = [];
     if (burst.share >= BUSY_GOAL) missed.push('busy share');
     if (Math.abs(growth) > HEAP_GOAL) missed.push('heap');
-    if (seen.comments + seen.likes < sent) missed.push('frames lost');
+    if (seen.comments + seen.likes < warmSent + sent) missed.push('frames lost');
     if (missed.length) {
       console.log(`\n✗ missed: ${missed.join(', ')}`);
       process.exitCode = 1;

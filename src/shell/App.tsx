@@ -30,7 +30,7 @@ import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
-// and the live socket harness.
+// and the live socket and live burst harnesses.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
@@ -42,6 +42,9 @@ const E2ERouterBridge = E2E_HARNESS
   : null;
 const LiveSocketHarness = E2E_HARNESS
   ? lazy(() => import('./e2e/LiveSocketHarness').then((m) => ({ default: m.LiveSocketHarness })))
+  : null;
+const LiveBurstHarness = E2E_HARNESS
+  ? lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
   : null;
 
 const UPDATE_BACKGROUND = '#1C2534';
@@ -159,6 +162,7 @@ function AppRoot() {
                           <MediaPreviewDemo />
                           <E2ERouterBridge />
                           {LiveSocketHarness ? <LiveSocketHarness /> : null}
+                          {LiveBurstHarness ? <LiveBurstHarness /> : null}
                         </Suspense>
                       ) : null}
                     </RouterProvider>

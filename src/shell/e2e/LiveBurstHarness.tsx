@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -6,6 +6,7 @@ import {
   createLiveChatFeed,
   enqueueLiveChatMessages,
   tickLiveChatFeed,
+  type LiveChatFeedState,
   type LiveChatMessage,
 } from 'src/live/room/liveChatFeed';
 import { LiveLikeBurstLayer, type LiveLikeBurstHandle } from 'src/live/room/LiveLikeBurstLayer';
@@ -14,7 +15,10 @@ import { addLiveLikes, syncServerLiveLikes } from 'src/live/room/liveLikesStore'
 import type { LiveComment } from 'src/live/room/liveSocketProtocol';
 import { LiveWebSocketService } from 'src/live/room/LiveWebSocketService';
 
-/** Only pages opened with this query show the harness; `ws` names the socket, `room` the room. */
+/**
+ * Only pages opened with this query show the harness; `ws` names the socket, `room` the
+ * room, and `bare=1` reads the frames with a bare socket that does nothing with them.
+ */
 const HARNESS_QUERY = 'e2e=live-burst';
 /** A held finger: a burst of 100 likes takes about 2 s, then the next one starts. */
 const HOLD_BURST_MS = 2100;
@@ -59,12 +63,28 @@ const ChatRows = memo(function ChatRows({ rows }: { rows: readonly LiveChatMessa
   );
 });
 
-function LiveBurstPanel({ wsUrl, roomId }: { wsUrl: string; roomId: number }) {
-  const [feed, setFeed] = useState(createLiveChatFeed);
+function LiveBurstPanel({ wsUrl, roomId, bare }: { wsUrl: string; roomId: number; bare: boolean }) {
+  // As the chat panel does: the feed record lives outside the render state, and the
+  // panel draws again only for another `visible` list.
+  const feed = useRef<LiveChatFeedState>(createLiveChatFeed());
+  const [visible, setVisible] = useState<readonly LiveChatMessage[]>([]);
   const layer = useRef<LiveLikeBurstHandle>(null);
 
   useEffect(() => {
     const stats: BurstStats = { joined: false, comments: 0, likes: 0, localLikes: 0 };
+    if (bare) {
+      // The floor: the same frames into a socket that does nothing with them.
+      const socket = new WebSocket(wsUrl);
+      socket.onopen = () => (stats.joined = true);
+      socket.onmessage = () => (stats.comments += 1);
+      window.__liveBurst = { stats, hold: () => {} };
+      return () => socket.close();
+    }
+    const step = (next: LiveChatFeedState) => {
+      const changed = next.visible !== feed.current.visible;
+      feed.current = next;
+      if (changed) setVisible(next.visible);
+    };
     let holdTimer: ReturnType<typeof setInterval> | null = null;
     const burstAt = () => layer.current?.startBurst(195, 560);
     window.__liveBurst = {
@@ -88,7 +108,7 @@ function LiveBurstPanel({ wsUrl, roomId }: { wsUrl: string; roomId: number }) {
       }),
       service.on('onComment', (comment) => {
         stats.comments += 1;
-        setFeed((f) => enqueueLiveChatMessages(f, [toRow(comment)]));
+        step(enqueueLiveChatMessages(feed.current, [toRow(comment)]));
       }),
       service.on('onLike', (like) => {
         stats.likes += 1;
@@ -96,24 +116,24 @@ function LiveBurstPanel({ wsUrl, roomId }: { wsUrl: string; roomId: number }) {
       }),
     ];
     void service.connect(wsUrl, roomId, 'bench');
-    const reveal = setInterval(() => setFeed(tickLiveChatFeed), CHAT_MESSAGE_INTERVAL);
+    const reveal = setInterval(() => step(tickLiveChatFeed(feed.current)), CHAT_MESSAGE_INTERVAL);
     return () => {
       stops.forEach((stop) => stop());
       service.disconnect();
       clearInterval(reveal);
       if (holdTimer !== null) clearInterval(holdTimer);
     };
-  }, [wsUrl, roomId]);
+  }, [wsUrl, roomId, bare]);
 
-  const onLike = (amount: number) => {
+  const onLike = useCallback((amount: number) => {
     addLiveLikes(amount);
     if (window.__liveBurst) window.__liveBurst.stats.localLikes += amount;
-  };
+  }, []);
 
   return (
     <View style={styles.page}>
       <LiveLikeCountText style={styles.count} />
-      <ChatRows rows={feed.visible} />
+      <ChatRows rows={visible} />
       <LiveLikeBurstLayer ref={layer} onLike={onLike} />
     </View>
   );
@@ -124,7 +144,13 @@ export function LiveBurstHarness() {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (!search.includes(HARNESS_QUERY)) return null;
   const query = new URLSearchParams(search);
-  return <LiveBurstPanel wsUrl={query.get('ws') ?? ''} roomId={Number(query.get('room')) || 1} />;
+  return (
+    <LiveBurstPanel
+      wsUrl={query.get('ws') ?? ''}
+      roomId={Number(query.get('room')) || 1}
+      bare={query.get('bare') === '1'}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
