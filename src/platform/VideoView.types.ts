@@ -73,10 +73,10 @@ export interface VideoViewProps {
   bufferConfig?: VideoBufferConfig;
   /**
    * What a paused player fetches before it first plays: "auto" (the default) as much as the
-   * platform buffers, "metadata" only the duration, size and first frame. The browser
-   * honours it; phones buffer by `bufferConfig`.
+   * platform buffers, "metadata" the duration and size (a short file may come whole),
+   * "none" nothing. The browser honours it; phones buffer by `bufferConfig`.
    */
-  preload?: 'auto' | 'metadata';
+  preload?: 'auto' | 'metadata' | 'none';
   /** Milliseconds between progress events (250 when left out). */
   progressUpdateInterval?: number;
   /** Caps the chosen stream's bit rate (bit/s). */

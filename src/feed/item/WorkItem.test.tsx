@@ -275,14 +275,14 @@ describe('activation, handle and taps', () => {
     return { work, view, onPlayStateChange, handle: () => handle! };
   }
 
-  test('an active item plays and tells the host; an inactive one is paused and fetches only metadata', () => {
+  test('an active item plays and tells the host; an inactive one is paused and fetches nothing ahead', () => {
     const { work, view, onPlayStateChange } = activeVideo();
     expect(playerOf(work).props.paused).toBe(false);
     expect(playerOf(work).props.preload).toBe('auto');
     expect(onPlayStateChange).toHaveBeenLastCalledWith(true);
     view.rerenderWith({ isActive: false });
     expect(playerOf(work).props.paused).toBe(true);
-    expect(playerOf(work).props.preload).toBe('metadata');
+    expect(playerOf(work).props.preload).toBe('none');
     expect(onPlayStateChange).toHaveBeenLastCalledWith(false);
     expect(screen.queryByTestId('center-play-icon')).toBeNull();
   });

@@ -226,7 +226,7 @@ function WorkItemView(props: WorkItemProps) {
               source={{ uri: address.source }}
               style={StyleSheet.absoluteFill}
               bufferConfig={BUFFER_CONFIG}
-              preload={isActive ? 'auto' : 'metadata'}
+              preload={isActive ? 'auto' : 'none'}
               resizeMode={media.resizeMode}
               paused={paused}
               muted={isOriginalSoundOff(video)}

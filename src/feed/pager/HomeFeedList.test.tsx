@@ -108,7 +108,7 @@ describe('current item and players', () => {
     await act(async () => {
       fireEvent.scroll(list(), scrollEvent(2.4 * H));
     });
-    // The resident players ahead fetch only metadata: the hidden player warms the next work.
+    // The resident players ahead fetch nothing until current: the hidden player warms the next work.
     expect(lastPreloader()).toMatchObject({ anchorIndex: 2, enabled: true, residentAhead: 0 });
     expect(setCurrent).not.toHaveBeenCalled();
 

@@ -14,7 +14,8 @@ export const RESIDENT_BEHIND = 1;
 export const RESIDENT_AHEAD = 2;
 /**
  * Where a feed's preload queue starts, past the anchor: the resident players ahead fetch
- * only their metadata until they become current, so the hidden player warms the next work.
+ * nothing until they become current (their poster shows), so the hidden player warms the
+ * next work.
  */
 export const PRELOAD_AFTER_ANCHOR = 0;
 /** Positions one extension of the preload window adds. */
