@@ -7,8 +7,22 @@ const app = projects.find((project) => project.displayName === 'app');
 
 /** Test files of time rules, from the repository root. */
 const TIME_RULE_TESTS = [
+  'src/accounts/profile/EditProfileScreen.test.tsx',
+  'src/core/format/chatTime.test.ts',
+  'src/core/time/beijingTime.test.ts',
+  'src/core/upload/uploadRules.test.ts',
+  'src/feed/comments/CommentPopup.test.tsx',
+  'src/live/room/LiveWebSocketService.test.ts',
+  'src/live/room/apiLiveRoom.test.ts',
+  'src/live/room/liveAccess.test.ts',
   'src/live/room/liveBadgeRules.test.ts',
   'src/live/room/liveBadgeStore.test.tsx',
+  'src/live/room/liveChatFeed.test.ts',
+  'src/live/room/liveProductRules.test.ts',
+  'src/live/room/liveSocketProtocol.test.ts',
+  'src/live/room/useLiveWebSocket.test.ts',
+  'src/shell/update/hotUpdateService.test.ts',
+  'src/shop/orders/region/regionPickerRules.test.ts',
 ];
 
 module.exports = {
