@@ -413,6 +413,36 @@ describe('listeners and the fake seam', () => {
     jest.restoreAllMocks();
   });
 
+  test('silence counts from the last frame: one at 59 s keeps the socket past 60 s, 60 s after it closes with 4000', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const service = new LiveWebSocketService({
+      createSocket: fakeCreate,
+      getToken: async () => 't',
+    });
+    const timeouts = jest.fn();
+    service.on('onHeartbeatTimeout', timeouts);
+    await service.connect('wss://h/ws', 7);
+    const socket = liveSocketFake.last()!;
+    socket.open();
+    jest.advanceTimersByTime(59000);
+    // A burst of frames arms no timer: the one pending timer reads the last frame's time.
+    const arms = jest.spyOn(global, 'setTimeout');
+    for (let i = 0; i < 50; i += 1) socket.receive({ type: 9, data: { totalLikes: i } });
+    expect(arms).not.toHaveBeenCalled();
+    arms.mockRestore();
+    jest.advanceTimersByTime(2000);
+    expect([socket.closedWith, timeouts.mock.calls.length]).toEqual([null, 0]);
+    jest.advanceTimersByTime(57999);
+    expect(socket.closedWith).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(socket.closedWith).toEqual({ code: 4000, reason: 'heartbeat timeout' });
+    expect(timeouts).toHaveBeenCalledTimes(1);
+    service.disconnect();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
   test('a socket open at creation counts as opened at once; room 0 sends no leave and never reconnects', async () => {
     jest.useFakeTimers();
     liveSocketFake.options.openAtCreation = true;

@@ -74,6 +74,8 @@ export class LiveWebSocketService {
   private clientType: 'user' | 'guest' = 'guest';
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private heartbeatTimeoutTimer: Timer | null = null;
+  /** When the current socket last opened or sent a frame; the silence timer measures from it. */
+  private lastHeardAt = 0;
   private reconnectTimer: Timer | null = null;
   private reconnectAttempt = 0;
   private isManualClose = false;
@@ -271,7 +273,8 @@ export class LiveWebSocketService {
   }
 
   private handleMessage(text: string): void {
-    this.armSilenceTimer();
+    // A frame only moves the mark; the running timer sees it when it fires.
+    this.lastHeardAt = Date.now();
     const result = dispatchWsFrame(text);
     if (result.kind === 'drop') {
       if (result.note) console.log(`[LiveWS] frame dropped: ${result.note}`);
@@ -297,10 +300,21 @@ export class LiveWebSocketService {
     }, HEARTBEAT_INTERVAL_MS);
   }
 
+  /** Closes the socket after 60 s without a frame; one timer at a time, re-armed for the rest. */
   private armSilenceTimer(): void {
     if (this.heartbeatTimeoutTimer) clearTimeout(this.heartbeatTimeoutTimer);
+    this.lastHeardAt = Date.now();
+    this.waitForSilence(SILENCE_TIMEOUT_MS);
+  }
+
+  private waitForSilence(ms: number): void {
     this.heartbeatTimeoutTimer = setTimeout(() => {
       this.heartbeatTimeoutTimer = null;
+      const left = this.lastHeardAt + SILENCE_TIMEOUT_MS - Date.now();
+      if (left > 0) {
+        this.waitForSilence(left);
+        return;
+      }
       console.log('[LiveWS] silent for too long, closing');
       this.emit('onHeartbeatTimeout');
       try {
@@ -308,7 +322,7 @@ export class LiveWebSocketService {
       } catch {
         console.warn('[LiveWS] silence close failed');
       }
-    }, SILENCE_TIMEOUT_MS);
+    }, ms);
   }
 
   private scheduleReconnect(): void {

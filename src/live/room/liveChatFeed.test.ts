@@ -166,3 +166,24 @@ describe('announcement', () => {
     expect(feed.visible[99].id).toBe('m250');
   });
 });
+
+describe('known ids across steps', () => {
+  test('an earlier record enqueued again dedupes by its own rows, not a later one’s', () => {
+    const start = feedWith(2, 1);
+    const later = enqueueLiveChatMessages(start, [row(4)]);
+    expect(enqueueLiveChatMessages(later, [row(4)])).toBe(later);
+    expect(ids(enqueueLiveChatMessages(start, [row(4)]).queue)).toEqual(['m3', 'm4']);
+    expect(enqueueLiveChatMessages(start, [row(3)])).toBe(start);
+  });
+
+  test('one row at a time, a row trimmed out of every list is new again; one still shown is not', () => {
+    let feed = createLiveChatFeed();
+    for (let n = 1; n <= 250; n++) {
+      feed = tickLiveChatFeed(enqueueLiveChatMessages(feed, [row(n)]));
+    }
+    expect(ids(feed.latest)).toEqual(ids(rows(151, 250)));
+    const shown = feed.visible[0].id;
+    expect(enqueueLiveChatMessages(feed, [{ ...row(0), id: shown }])).toBe(feed);
+    expect(ids(enqueueLiveChatMessages(feed, [row(1)]).latest).at(-1)).toBe('m1');
+  });
+});

@@ -45,40 +45,80 @@ export function createLiveChatFeed(): LiveChatFeedState {
 
 const isAnnouncement = (row: LiveChatMessage) => row.id === OFFICIAL_ANNOUNCEMENT_KEY;
 
-/** Rows of `incoming` whose id is not in `known`, the first of duplicates only. */
-function takeNew(known: Set<string>, incoming: Rows): LiveChatMessage[] {
+/**
+ * The ids of a list, built on first ask. A step that makes a list from another by
+ * appending rows and dropping some hands the set over (see `carryIds`), so a burst of
+ * rows does not rebuild it each time; a list left behind builds its own again if asked.
+ */
+const idCache = new WeakMap<Rows, Set<string>>();
+
+function idsOf(list: Rows): Set<string> {
+  let ids = idCache.get(list);
+  if (!ids) {
+    ids = new Set(list.map((row) => row.id));
+    idCache.set(list, ids);
+  }
+  return ids;
+}
+
+/** `next` is `list` with `added` appended and `dropped` gone: `list`'s id set moves to it. */
+function carryIds(list: Rows, next: Rows, added: Rows, dropped: Rows): Rows {
+  const ids = idCache.get(list);
+  if (!ids) return next;
+  idCache.delete(list);
+  for (const row of added) ids.add(row.id);
+  for (const row of dropped) ids.delete(row.id);
+  idCache.set(next, ids);
+  return next;
+}
+
+/** Rows of `incoming` that `known` does not hold, the first of duplicates only. */
+function takeNew(known: (id: string) => boolean, incoming: Rows): LiveChatMessage[] {
   const taken: LiveChatMessage[] = [];
+  const seen = new Set<string>();
   for (const row of incoming) {
-    if (known.has(row.id)) continue;
-    known.add(row.id);
+    if (seen.has(row.id) || known(row.id)) continue;
+    seen.add(row.id);
     taken.push(row);
   }
   return taken;
+}
+
+/** `list` and `taken` with the oldest dropped beyond `limit`. */
+function appendTrimmed(list: Rows, taken: Rows, limit: number): Rows {
+  const all = list.concat(taken);
+  const over = all.length - limit;
+  if (over <= 0) return carryIds(list, all, taken, []);
+  return carryIds(list, all.slice(over), taken, all.slice(0, over));
 }
 
 /** Appends the new rows of `incoming`, keeping the announcement first and at most 100 rows. */
 function appendRows(list: Rows, taken: Rows): Rows {
   if (taken.length === 0) return list;
   const announcement = list.find(isAnnouncement);
+  if (!announcement) return appendTrimmed(list, taken, MAX_CHAT_MESSAGES);
   const rest = list.filter((row) => !isAnnouncement(row)).concat(taken);
-  if (!announcement) return rest.slice(-MAX_CHAT_MESSAGES);
-  return [announcement, ...rest.slice(-(MAX_CHAT_MESSAGES - 1))];
+  const over = Math.max(0, rest.length - (MAX_CHAT_MESSAGES - 1));
+  return carryIds(list, [announcement, ...rest.slice(over)], taken, rest.slice(0, over));
 }
 
 export function mergeChatMessages(list: Rows, incoming: Rows): Rows {
-  return appendRows(list, takeNew(new Set(list.map((row) => row.id)), incoming));
+  const ids = idsOf(list);
+  return appendRows(
+    list,
+    takeNew((id) => ids.has(id), incoming),
+  );
 }
 
 export function enqueueLiveChatMessages(feed: LiveChatFeedState, rows: Rows): LiveChatFeedState {
-  const known = new Set<string>();
-  for (const list of [feed.latest, feed.visible, feed.queue]) {
-    for (const row of list) known.add(row.id);
-  }
-  const taken = takeNew(known, rows);
+  const latestIds = idsOf(feed.latest);
+  const visibleIds = idsOf(feed.visible);
+  const queueIds = idsOf(feed.queue);
+  const taken = takeNew((id) => latestIds.has(id) || visibleIds.has(id) || queueIds.has(id), rows);
   if (taken.length === 0) return feed;
   const latest = appendRows(feed.latest, taken);
   if (feed.following) {
-    return { ...feed, latest, queue: feed.queue.concat(taken).slice(-MAX_CHAT_MESSAGES) };
+    return { ...feed, latest, queue: appendTrimmed(feed.queue, taken, MAX_CHAT_MESSAGES) };
   }
   return { ...feed, latest, unread: feed.unread + taken.length };
 }
@@ -86,7 +126,8 @@ export function enqueueLiveChatMessages(feed: LiveChatFeedState, rows: Rows): Li
 /** Reveals the first queued row while following. */
 export function flushLiveChatMessage(feed: LiveChatFeedState): LiveChatFeedState {
   if (!feed.following || feed.queue.length === 0) return feed;
-  const [next, ...queue] = feed.queue;
+  const next = feed.queue[0];
+  const queue = carryIds(feed.queue, feed.queue.slice(1), [], [next]);
   return { ...feed, visible: mergeChatMessages(feed.visible, [next]), queue };
 }
 
