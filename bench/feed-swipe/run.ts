@@ -13,10 +13,10 @@
  *   - every `<video>` that holds media (from the page's start): the most at once, and the
  *     seconds each had buffered ahead while off screen; the media bytes fetched per address
  *     (DevTools network events).
- * Goal: no long task over 50 ms, never more than one hidden preload player, and no feed
- * player buffering ahead off screen (more than `MAX_OFF_SCREEN_AHEAD_S`) while a preload
- * player is the only other one holding media; the exit code is 1 when one is missed (after
- * every number is printed). When a long task was
+ * Goal: no long task over 50 ms and never more than one hidden preload player; the exit code
+ * is 1 when one is missed (after every number is printed). The seconds buffered ahead are
+ * shown, not judged: the browser shares one address's data between its elements, so a feed
+ * player that fetches nothing shows what the preload player fetched for the same address. When a long task was
  * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
  * functions and files with the most self time are listed, mapped to the sources.
  *
@@ -56,8 +56,6 @@ const USER_ID = 10001;
 const FEED_PAGE_SIZE = 60;
 const LONG_TASK_MS = 50;
 const MAX_PRELOAD_PLAYERS = 1;
-/** Seconds an off-screen feed player may hold ahead of its position: metadata and a first frame. */
-const MAX_OFF_SCREEN_AHEAD_S = 1;
 /** The flick: from y 650 up by 450 px in 8 moves 16 ms apart. */
 const FLICK = { x: 195, fromY: 650, distance: 450, moves: 8, stepMs: 16 };
 const FIRST_PLAY_TIMEOUT_MS = 120_000;
@@ -659,7 +657,6 @@ async function main(): Promise<void> {
     const aheadPreload = result.mediaElements
       .filter((m) => m.role === 'preload')
       .map((m) => m.aheadOffScreen);
-    const aheadMissed = maxOf(aheadFeed) > MAX_OFF_SCREEN_AHEAD_S;
     row(
       '<video> holding media, most at once',
       `${result.mediaMax} (${result.mediaFeedMax} feed, ${result.mediaPreloadMax} preload)`,
@@ -672,7 +669,7 @@ async function main(): Promise<void> {
     row(
       'feed players: s ahead off screen p50 / max',
       `${ms(percentile(aheadFeed, 50))} / ${ms(maxOf(aheadFeed))}`,
-      `goal ≤ ${MAX_OFF_SCREEN_AHEAD_S} s: ${aheadMissed ? 'missed' : 'met'}`,
+      '(shared with the preload player of the same address)',
     );
     row(
       'preload players: s ahead p50 / max',
@@ -720,9 +717,6 @@ async function main(): Promise<void> {
     if (long.length) failed.push(`${long.length} long task(s) over ${LONG_TASK_MS} ms`);
     if (result.preloadMax > MAX_PRELOAD_PLAYERS) {
       failed.push(`${result.preloadMax} hidden preload players at once`);
-    }
-    if (aheadMissed) {
-      failed.push(`a feed player buffered ${ms(maxOf(aheadFeed))} s ahead off screen`);
     }
     if (unsettled) failed.push('a swipe did not settle');
     if (failed.length) {
