@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hiddenLayerProps } from 'src/platform/hiddenLayer';
 
+import { TabGlyph } from './TabGlyph';
 import type { TabBarPalette } from './tabRules';
 import { MAIN_TAB_INDEX, UNREAD_BADGE_COLOR, type MainTab } from './tabTable';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ICON_SIZE = 24;
 const STAGE_ICON_SIZE = 50;
@@ -81,8 +78,8 @@ function TabIcon({ tab, selected, color }: { tab: MainTab; selected: boolean; co
   if (tab.icon.kind === 'remote') {
     return <Image source={{ uri: tab.icon.uri }} style={styles.stageIcon} resizeMode="contain" />;
   }
-  const name = (selected ? tab.icon.selected : tab.icon.unselected) as GlyphName;
-  return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />;
+  const name = selected ? tab.icon.selected : tab.icon.unselected;
+  return <TabGlyph name={name} size={ICON_SIZE} color={color} />;
 }
 
 const styles = StyleSheet.create({
