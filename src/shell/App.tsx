@@ -30,7 +30,7 @@ import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
-// and the live socket and live burst harnesses.
+// and the live socket harness; the live burst harness replaces the app on its own page.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
@@ -46,6 +46,11 @@ const LiveSocketHarness = E2E_HARNESS
 const LiveBurstHarness = E2E_HARNESS
   ? lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
   : null;
+/** The live burst harness is measured alone: on its page nothing of the app mounts. */
+const LIVE_BURST_PAGE =
+  E2E_HARNESS &&
+  typeof window !== 'undefined' &&
+  /[?&]e2e=live-burst\b/.test(window.location?.search ?? '');
 
 const UPDATE_BACKGROUND = '#1C2534';
 
@@ -83,6 +88,13 @@ function BlackScreen({ children }: { children?: ReactNode }) {
 
 /** The root: the cache of server reads over everything, the consent dialog included. */
 export default function App() {
+  if (LiveBurstHarness && LIVE_BURST_PAGE) {
+    return (
+      <Suspense fallback={null}>
+        <LiveBurstHarness />
+      </Suspense>
+    );
+  }
   return (
     <QueryProvider>
       <AppRoot />
@@ -162,7 +174,6 @@ function AppRoot() {
                           <MediaPreviewDemo />
                           <E2ERouterBridge />
                           {LiveSocketHarness ? <LiveSocketHarness /> : null}
-                          {LiveBurstHarness ? <LiveBurstHarness /> : null}
                         </Suspense>
                       ) : null}
                     </RouterProvider>

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { config } from 'src/core/config/Config';
+
 import {
   CHAT_MESSAGE_INTERVAL,
   createLiveChatFeed,
@@ -13,7 +15,8 @@ import { LiveLikeBurstLayer, type LiveLikeBurstHandle } from 'src/live/room/Live
 import { LiveLikeCountText } from 'src/live/room/LiveLikeCountText';
 import { addLiveLikes, syncServerLiveLikes } from 'src/live/room/liveLikesStore';
 import type { LiveComment } from 'src/live/room/liveSocketProtocol';
-import { LiveWebSocketService } from 'src/live/room/LiveWebSocketService';
+import liveWebSocketService from 'src/live/room/LiveWebSocketService';
+import { useLiveWebSocket } from 'src/live/room/useLiveWebSocket';
 
 /**
  * Only pages opened with this query show the harness; `ws` names the socket, `room` the
@@ -22,6 +25,12 @@ import { LiveWebSocketService } from 'src/live/room/LiveWebSocketService';
 const HARNESS_QUERY = 'e2e=live-burst';
 /** A held finger: a burst of 100 likes takes about 2 s, then the next one starts. */
 const HOLD_BURST_MS = 2100;
+
+// The room hook connects to the configured address: on this page, the server named by `ws`.
+if (typeof window !== 'undefined' && window.location?.search.includes(HARNESS_QUERY)) {
+  const wsUrl = new URLSearchParams(window.location.search).get('ws');
+  if (wsUrl) config.getWsUrl = () => wsUrl;
+}
 
 interface BurstStats {
   joined: boolean;
@@ -63,28 +72,51 @@ const ChatRows = memo(function ChatRows({ rows }: { rows: readonly LiveChatMessa
   );
 });
 
-function LiveBurstPanel({ wsUrl, roomId, bare }: { wsUrl: string; roomId: number; bare: boolean }) {
+/** The room's socket hook, its comments into the chat feed and its like broadcasts into the count. */
+function RoomChat({ roomId }: { roomId: number }) {
+  const socket = useLiveWebSocket({ liveRoomId: roomId, hasEntered: true });
   // As the chat panel does: the feed record lives outside the render state, and the
   // panel draws again only for another `visible` list.
   const feed = useRef<LiveChatFeedState>(createLiveChatFeed());
   const [visible, setVisible] = useState<readonly LiveChatMessage[]>([]);
+  const lastSeen = useRef<LiveComment | null>(null);
+
+  const step = useCallback((next: LiveChatFeedState) => {
+    const changed = next.visible !== feed.current.visible;
+    feed.current = next;
+    if (changed) setVisible(next.visible);
+  }, []);
+
+  useEffect(() => {
+    const reveal = setInterval(() => step(tickLiveChatFeed(feed.current)), CHAT_MESSAGE_INTERVAL);
+    return () => clearInterval(reveal);
+  }, [step]);
+
+  const { comments, likeEvent, isJoined, joinInfo } = socket;
+  useEffect(() => {
+    // The hook's list only grows at its end (its oldest leave the front): take what follows
+    // the last one handed to the feed.
+    const from = lastSeen.current ? comments.lastIndexOf(lastSeen.current) + 1 : 0;
+    if (from >= comments.length) return;
+    lastSeen.current = comments[comments.length - 1];
+    step(enqueueLiveChatMessages(feed.current, comments.slice(from).map(toRow)));
+  }, [comments, step]);
+  useEffect(() => {
+    if (likeEvent) syncServerLiveLikes(likeEvent.totalLikes);
+  }, [likeEvent]);
+  useEffect(() => {
+    if (joinInfo) syncServerLiveLikes(joinInfo.totalLikes);
+    if (window.__liveBurst) window.__liveBurst.stats.joined = isJoined;
+  }, [isJoined, joinInfo]);
+
+  return <ChatRows rows={visible} />;
+}
+
+function LiveBurstPanel({ roomId }: { roomId: number }) {
   const layer = useRef<LiveLikeBurstHandle>(null);
 
   useEffect(() => {
     const stats: BurstStats = { joined: false, comments: 0, likes: 0, localLikes: 0 };
-    if (bare) {
-      // The floor: the same frames into a socket that does nothing with them.
-      const socket = new WebSocket(wsUrl);
-      socket.onopen = () => (stats.joined = true);
-      socket.onmessage = () => (stats.comments += 1);
-      window.__liveBurst = { stats, hold: () => {} };
-      return () => socket.close();
-    }
-    const step = (next: LiveChatFeedState) => {
-      const changed = next.visible !== feed.current.visible;
-      feed.current = next;
-      if (changed) setVisible(next.visible);
-    };
     let holdTimer: ReturnType<typeof setInterval> | null = null;
     const burstAt = () => layer.current?.startBurst(195, 560);
     window.__liveBurst = {
@@ -99,31 +131,16 @@ function LiveBurstPanel({ wsUrl, roomId, bare }: { wsUrl: string; roomId: number
         }, ms);
       },
     };
-    const service = new LiveWebSocketService({ getToken: async () => 'bench' });
+    // Counts what the socket delivered, whether or not a render saw each one.
     const stops = [
-      service.on('onOpen', () => service.sendJoinRoom(roomId)),
-      service.on('onJoinRoom', (info) => {
-        stats.joined = true;
-        syncServerLiveLikes(info.totalLikes);
-      }),
-      service.on('onComment', (comment) => {
-        stats.comments += 1;
-        step(enqueueLiveChatMessages(feed.current, [toRow(comment)]));
-      }),
-      service.on('onLike', (like) => {
-        stats.likes += 1;
-        syncServerLiveLikes(like.totalLikes);
-      }),
+      liveWebSocketService.on('onComment', () => (stats.comments += 1)),
+      liveWebSocketService.on('onLike', () => (stats.likes += 1)),
     ];
-    void service.connect(wsUrl, roomId, 'bench');
-    const reveal = setInterval(() => step(tickLiveChatFeed(feed.current)), CHAT_MESSAGE_INTERVAL);
     return () => {
       stops.forEach((stop) => stop());
-      service.disconnect();
-      clearInterval(reveal);
       if (holdTimer !== null) clearInterval(holdTimer);
     };
-  }, [wsUrl, roomId, bare]);
+  }, []);
 
   const onLike = useCallback((amount: number) => {
     addLiveLikes(amount);
@@ -133,29 +150,40 @@ function LiveBurstPanel({ wsUrl, roomId, bare }: { wsUrl: string; roomId: number
   return (
     <View style={styles.page}>
       <LiveLikeCountText style={styles.count} />
-      <ChatRows rows={visible} />
+      <RoomChat roomId={roomId} />
       <LiveLikeBurstLayer ref={layer} onLike={onLike} />
     </View>
   );
 }
 
-/** e2e builds only: the chat feed and like layer fed by a live socket at full rate. */
+/** The floor: the same frames into a socket that does nothing with them. */
+function BareSocket({ wsUrl }: { wsUrl: string }) {
+  useEffect(() => {
+    const stats: BurstStats = { joined: false, comments: 0, likes: 0, localLikes: 0 };
+    const socket = new WebSocket(wsUrl);
+    socket.onopen = () => (stats.joined = true);
+    socket.onmessage = () => (stats.comments += 1);
+    window.__liveBurst = { stats, hold: () => {} };
+    return () => socket.close();
+  }, [wsUrl]);
+  return <View style={styles.page} />;
+}
+
+/**
+ * e2e builds only, mounted alone in place of the app: the room's socket hook feeding the
+ * chat feed, the like count and the like burst layer at full rate.
+ */
 export function LiveBurstHarness() {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (!search.includes(HARNESS_QUERY)) return null;
   const query = new URLSearchParams(search);
-  return (
-    <LiveBurstPanel
-      wsUrl={query.get('ws') ?? ''}
-      roomId={Number(query.get('room')) || 1}
-      bare={query.get('bare') === '1'}
-    />
-  );
+  const wsUrl = query.get('ws') ?? '';
+  if (query.get('bare') === '1') return <BareSocket wsUrl={wsUrl} />;
+  return <LiveBurstPanel roomId={Number(query.get('room')) || 1} />;
 }
 
 const styles = StyleSheet.create({
-  // Drawn over the app's own screens.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#222', zIndex: 1000 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#222' },
   count: { color: '#fff', margin: 12 },
   chat: {
     position: 'absolute',
