@@ -1,8 +1,9 @@
 /**
  * Burst benchmark of the live room's socket path: the app's web export (e2e build) in
  * headless Chromium, the CPU slowed down 4×, a 390 × 844 touch phone, on the live burst
- * harness page: a live socket service connected to this script's own socket server, the
- * chat feed with its 180 ms reveal, the like store and the like burst layer. The server
+ * harness page, mounted alone in place of the app: the room's socket hook connected to this
+ * script's own socket server, the chat feed with its 180 ms reveal, the like store and the
+ * like burst layer. The server
  * pushes 200 frames a second for 10 s (comments and like broadcasts by turns) while the
  * viewer holds a finger on the video (one burst of 100 likes after another). Printed:
  *   - the main thread's busy share (task time over wall time) while idle and during the burst,
