@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CONSENTED, dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import {
+  CONSENTED,
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
 
 interface StandIns {
   wechat: { setLoginOutcome(outcome: { code: string }): void };
@@ -13,31 +21,9 @@ interface StandIns {
 const DEV_CODE = '123456';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((b) => (browser = b));
 
 const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter?.topRoute());
-
-// The profile's feature grid that opens these screens is not built yet: open them through the
-// e2e router bridge, as the grid would (without params, or with its `ref`).
-async function openRoute(page: Page, route: string, params?: Record<string, unknown>) {
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => !!window.__e2eRouter);
-  await page.evaluate(([name, p]) => window.__e2eRouter!.navigate(name, p), [
-    route,
-    params,
-  ] as const);
-}
 
 /** Logs out from the account screen; the one-click page then opens over the login screen. */
 async function logOut(page: Page) {

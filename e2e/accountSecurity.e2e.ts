@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import {
   BASE_URL,
   CONSENTED,
+  browserPerFile,
   dev,
-  launchBrowser,
   loggedInSeed,
   openApp,
+  openRoute,
   screenshot,
 } from './harness';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((b) => (browser = b));
 
 /** The account screen, opened as the profile tab's "账号管理" tile opens it (no params). */
 async function openAccountSecurity(page: Page) {
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => !!window.__e2eRouter);
-  await page.evaluate(() => window.__e2eRouter!.navigate('AccountSecurityScreen'));
+  await openRoute(page, 'AccountSecurityScreen');
   await page.getByText('账号与安全').waitFor();
 }
 

@@ -1,7 +1,71 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { loggedInSeed, openApp } from './harness';
 
 /** The first work of the recommend feed, by sample user 10001. */
 export const FIRST_WORK_ID = 30001;
+
+const WAIT = { timeout: 20_000 };
+
+/** The home tab's recommend pager. */
+export const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
+/** The full-screen video page's pager. */
+export const PAGER_LIST = '[data-testid="video-screen"] [data-testid="video-page-list"]';
+
+/** The recommend feed's item of `workId`. */
+export function homeItem(page: Page, workId: number): Locator {
+  return page.getByTestId('home-page-recommend').getByTestId(`work-item-${workId}`);
+}
+
+/** The app opened logged in as `userId`, once the recommend feed shows its first work. */
+export async function openHome(browser: Browser, userId: number) {
+  const { token, seed } = await loggedInSeed(userId);
+  const opened = await openApp(browser, seed);
+  await opened.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await homeItem(opened.page, FIRST_WORK_ID).waitFor(WAIT);
+  return { token, ...opened };
+}
+
+/** The page the pager under `listSelector` rests on, or -1 while it stands between pages. */
+export async function pageIndexOf(page: Page, listSelector: string): Promise<number> {
+  return page.evaluate((selector) => {
+    const list = document.querySelector<HTMLElement>(selector);
+    if (!list || list.clientHeight === 0) return -1;
+    const index = Math.round(list.scrollTop / list.clientHeight);
+    return Math.abs(list.scrollTop - index * list.clientHeight) < 1 ? index : -1;
+  }, listSelector);
+}
+
+/** Resolves once the pager rests exactly on page `index` (scroll snapping done). */
+export async function waitForPageIndex(
+  page: Page,
+  listSelector: string,
+  index: number,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, index: wanted }) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      return !!list && Math.abs(list.scrollTop - wanted * list.clientHeight) < 1;
+    },
+    { selector: listSelector, index },
+    { ...WAIT, polling: 50 },
+  );
+}
+
+/**
+ * One mouse-wheel notch of a full page over the pager (`up` shows the next work). The
+ * web pager takes the scroll's end as the quiet spell after its last scroll event.
+ * (Finger flicks through DevTools touch events do not move the pager over the media
+ * layer: its gesture detector leaves the page `touch-action: none`.)
+ */
+export async function wheelPage(page: Page, listSelector: string, direction: 'up' | 'down') {
+  const height = await page.evaluate(
+    (selector) => document.querySelector<HTMLElement>(selector)!.clientHeight,
+    listSelector,
+  );
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, direction === 'up' ? height : -height);
+}
 
 /** Waits for the home feed to show `workId` (the recommend feed's first work by default). */
 export async function waitForFeed(page: Page, workId = FIRST_WORK_ID): Promise<Locator> {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import { HOME_LIST, homeItem, openHome } from './feedHelpers';
 
 // The recommend feed's order (ids from 30001).
 const FIRST = 30001; // 4 s portrait video
@@ -14,38 +15,9 @@ const USER = 10001;
 
 const WAIT = { timeout: 20_000 };
 const LANDSCAPE = { width: 844, height: 390 };
-const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
-
-async function openHome() {
-  const { seed } = await loggedInSeed(USER);
-  const opened = await openApp(browser, seed);
-  await opened.page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await homeItem(opened.page, FIRST).waitFor(WAIT);
-  return opened;
-}
-
-function homeItem(page: Page, workId: number): Locator {
-  return page.getByTestId('home-page-recommend').getByTestId(`work-item-${workId}`);
-}
+browserPerFile((b) => (browser = b));
 
 /** A finger tap on the middle of `locator`. */
 async function tapOn(locator: Locator): Promise<void> {
@@ -110,12 +82,8 @@ async function pagerHeight(page: Page): Promise<number> {
   return page.evaluate((s) => document.querySelector<HTMLElement>(s)!.clientHeight, HOME_LIST);
 }
 
-async function requests(): Promise<LoggedRequest[]> {
-  return dev<LoggedRequest[]>('requests');
-}
-
 test('with a saved login the first work fills the pager above the tab bar and a swipe moves one page', async () => {
-  const { context, page, errors } = await openHome();
+  const { context, page, errors } = await openHome(browser, USER);
   const item = homeItem(page, FIRST);
   await item.getByTestId('overlay-share').waitFor(WAIT);
   await page.waitForTimeout(500); // the first screen settles
@@ -137,7 +105,7 @@ test('with a saved login the first work fills the pager above the tab bar and a 
 });
 
 test('a short flick moves the feed on over a picture work as over a video work', async () => {
-  const { context, page, errors } = await openHome();
+  const { context, page, errors } = await openHome(browser, USER);
   const height = await pagerHeight(page);
 
   await dragUp(page);
@@ -163,7 +131,7 @@ test('a short flick moves the feed on over a picture work as over a video work',
 });
 
 test('the landscape player’s hidden controls take no taps: the first tap only shows them', async () => {
-  const { context, page, errors } = await openHome();
+  const { context, page, errors } = await openHome(browser, USER);
   const height = await pagerHeight(page);
   await dragUp(page);
   assert.equal(await restingOffset(page), height);
@@ -198,7 +166,7 @@ test('the landscape player’s hidden controls take no taps: the first tap only 
 
   // A tap where the hidden heart sits brings the controls back and likes nothing.
   const likes = () =>
-    requests().then((list) => list.filter((r) => r.path === `work/like/${LANDSCAPE_WORK}`));
+    loggedRequests().then((list) => list.filter((r) => r.path === `work/like/${LANDSCAPE_WORK}`));
   await page.touchscreen.tap(heart.x + heart.width / 2, heart.y + heart.height / 2);
   await like.waitFor(WAIT);
   await page.waitForTimeout(500);
@@ -224,14 +192,16 @@ test('the landscape player’s hidden controls take no taps: the first tap only 
 });
 
 test('after a failed comment post the first tap on send posts again, with the text kept', async () => {
-  const { context, page, errors } = await openHome();
+  const { context, page, errors } = await openHome(browser, USER);
   await tapOn(homeItem(page, FIRST).getByTestId('overlay-comment'));
   const sheet = page.getByTestId('comment-sheet');
   await sheet.getByText('15条评论').waitFor(WAIT);
   await sheet.getByText('跳得真好，动作整齐！').waitFor(WAIT);
 
   const posts = () =>
-    requests().then((list) => list.filter((r) => r.method === 'POST' && r.path === 'comment'));
+    loggedRequests().then((list) =>
+      list.filter((r) => r.method === 'POST' && r.path === 'comment'),
+    );
   const input = sheet.getByTestId('comment-input');
   const send = sheet.getByTestId('comment-send');
   const settled = () =>

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
@@ -36,6 +37,24 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   });
 }
 
+/**
+ * Registers a file's hooks: one browser for all its tests, closed after them, and a reset of
+ * the local back end before each test. `use` receives the browser once it has started.
+ */
+export function browserPerFile(use: (browser: Browser) => void): void {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    use(browser);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await dev('reset', {});
+  });
+}
+
 /** Calls the local back end's test control API. */
 export async function dev<T = unknown>(route: string, body?: unknown): Promise<T> {
   const res = await fetch(new URL(`__dev/${route}`, BASE_URL), {
@@ -46,6 +65,17 @@ export async function dev<T = unknown>(route: string, body?: unknown): Promise<T
   const json = (await res.json()) as { code: number; data: T; msg: string };
   if (json.code !== 0) throw new Error(`dev ${route}: ${json.msg}`);
   return json.data;
+}
+
+/** A request the local back end logged. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** The requests the local back end has logged since its last reset. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return dev<LoggedRequest[]>('requests');
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -97,4 +127,17 @@ export const CONSENTED = { privacy_agreed: 'true', ...GUIDE_SEEN };
 export async function loggedInSeed(userId: number, extra: Record<string, string> = {}) {
   const { token } = await dev<{ token: string }>('login-as', { userId });
   return { token, seed: { ...CONSENTED, user_token: token, is_real_user: 'true', ...extra } };
+}
+
+/**
+ * Opens `route` through the e2e router bridge once the tab shell is up, as an in-app opener
+ * would (with its params, if any).
+ */
+export async function openRoute(page: Page, route: string, params?: Record<string, unknown>) {
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForFunction(() => !!window.__e2eRouter);
+  await page.evaluate(([name, p]) => window.__e2eRouter!.navigate(name, p), [
+    route,
+    params,
+  ] as const);
 }

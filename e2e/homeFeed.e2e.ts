@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { BASE_URL, browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import {
+  HOME_LIST,
+  PAGER_LIST,
+  homeItem,
+  openHome,
+  pageIndexOf,
+  waitForPageIndex,
+  wheelPage,
+} from './feedHelpers';
 
 // The recommend feed's fixed order (ids from 30001).
 const FIRST = 30001; // 4 s portrait video by 10001
@@ -27,41 +36,8 @@ interface WorkRecord {
   likedBy: number[];
 }
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
-
-// ---- Scopes ----
-
-const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
-const PAGER_LIST = '[data-testid="video-screen"] [data-testid="video-page-list"]';
-
-function homeItem(page: Page, workId: number): Locator {
-  return page.getByTestId('home-page-recommend').getByTestId(`work-item-${workId}`);
-}
-
-async function openHome(userId: number) {
-  const { token, seed } = await loggedInSeed(userId);
-  const opened = await openApp(browser, seed);
-  await opened.page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await homeItem(opened.page, FIRST).waitFor(WAIT);
-  return { token, ...opened };
-}
+browserPerFile((b) => (browser = b));
 
 // ---- Playback, read from the page's <video> elements ----
 
@@ -106,43 +82,6 @@ async function isPaused(page: Page, workId: number, scope = HOME_LIST): Promise<
 
 // ---- The vertical pagers ----
 
-/** The page the pager rests on, or -1 while it stands between pages. */
-async function pageIndexOf(page: Page, listSelector: string): Promise<number> {
-  return page.evaluate((selector) => {
-    const list = document.querySelector<HTMLElement>(selector);
-    if (!list || list.clientHeight === 0) return -1;
-    const index = Math.round(list.scrollTop / list.clientHeight);
-    return Math.abs(list.scrollTop - index * list.clientHeight) < 1 ? index : -1;
-  }, listSelector);
-}
-
-/** Resolves once the pager rests exactly on page `index` (scroll snapping done). */
-async function waitForPageIndex(page: Page, listSelector: string, index: number): Promise<void> {
-  await page.waitForFunction(
-    ({ selector, index: wanted }) => {
-      const list = document.querySelector<HTMLElement>(selector);
-      return !!list && Math.abs(list.scrollTop - wanted * list.clientHeight) < 1;
-    },
-    { selector: listSelector, index },
-    { ...WAIT, polling: 50 },
-  );
-}
-
-/**
- * One mouse-wheel notch of a full page over the pager (`up` shows the next work). The
- * web pager takes the scroll's end as the quiet spell after its last scroll event.
- * (Finger flicks through DevTools touch events do not move the pager over the media
- * layer: its gesture detector leaves the page `touch-action: none`.)
- */
-async function swipe(page: Page, listSelector: string, direction: 'up' | 'down') {
-  const height = await page.evaluate(
-    (selector) => document.querySelector<HTMLElement>(selector)!.clientHeight,
-    listSelector,
-  );
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, direction === 'up' ? height : -height);
-}
-
 /** Swipes from page `from` to the next (or previous) one and waits until the pager rests there. */
 async function swipeFrom(
   page: Page,
@@ -151,7 +90,7 @@ async function swipeFrom(
   listSelector = HOME_LIST,
 ): Promise<void> {
   assert.equal(await pageIndexOf(page, listSelector), from, `the pager rests on page ${from}`);
-  await swipe(page, listSelector, direction);
+  await wheelPage(page, listSelector, direction);
   await waitForPageIndex(page, listSelector, direction === 'up' ? from + 1 : from - 1);
 }
 
@@ -177,7 +116,7 @@ async function waitForLikeState(item: Locator, color: string, count: string): Pr
 }
 
 async function likeRequests(workId: number): Promise<string[]> {
-  const requests = await dev<LoggedRequest[]>('requests');
+  const requests = await loggedRequests();
   return requests
     .map((r) => r.path)
     .filter((p) => p === `work/like/${workId}` || p === `work/unlike/${workId}`);
@@ -256,7 +195,7 @@ async function recordEndPageTexts(page: Page): Promise<void> {
 // ---- Tests ----
 
 test('the home tab plays the first work; each swipe plays the next and pauses the one before', async () => {
-  const { context, page, errors } = await openHome(WITH_MOBILE);
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
   const first = homeItem(page, FIRST);
   await waitForOnlyPlaying(page, FIRST);
   await first.getByText('@夕阳红舞队王阿姨').waitFor(WAIT);
@@ -296,7 +235,7 @@ test('the home tab plays the first work; each swipe plays the next and pauses th
 });
 
 test('a double tap likes the work once and shows a heart each time', async () => {
-  const { context, page, errors } = await openHome(WITH_MOBILE);
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
   const first = homeItem(page, FIRST);
   await waitForOnlyPlaying(page, FIRST);
   const before = await dev<WorkRecord>(`works/${FIRST}`);
@@ -326,7 +265,7 @@ test('a double tap likes the work once and shows a heart each time', async () =>
 });
 
 test('a like the back end fails rolls back the heart and the count; the next one holds', async () => {
-  const { context, page, errors } = await openHome(WITH_MOBILE);
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
   const first = homeItem(page, FIRST);
   await waitForOnlyPlaying(page, FIRST);
   const before = await dev<WorkRecord>(`works/${FIRST}`);
@@ -361,7 +300,7 @@ test('a like the back end fails rolls back the heart and the count; the next one
 });
 
 test('a user without a mobile number is stopped after the fifth work with the prompt', async () => {
-  const { context, page, errors } = await openHome(WITHOUT_MOBILE);
+  const { context, page, errors } = await openHome(browser, WITHOUT_MOBILE);
   await waitForOnlyPlaying(page, FIRST);
   await swipeFrom(page, 0);
   await waitForOnlyPlaying(page, SECOND);
@@ -373,7 +312,7 @@ test('a user without a mobile number is stopped after the fifth work with the pr
   await swipeFrom(page, 3);
   await waitForOnlyPlaying(page, FIFTH);
 
-  await swipe(page, HOME_LIST, 'up');
+  await wheelPage(page, HOME_LIST, 'up');
   const card = page.getByTestId('custom-alert-card');
   await card.getByText('授权提示').waitFor(WAIT);
   await card
@@ -397,7 +336,7 @@ test('a user without a mobile number is stopped after the fifth work with the pr
 
 test('the end page counts down from 3 and returns to the first work', async () => {
   await dev('recommend-limit', { count: 2 });
-  const { context, page, errors } = await openHome(WITH_MOBILE);
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
   await waitForOnlyPlaying(page, FIRST);
   const endPage = page.getByTestId('home-page-recommend').getByTestId('feed-end-page');
   await endPage.waitFor({ state: 'attached', ...WAIT });
@@ -432,7 +371,7 @@ test('the end page counts down from 3 and returns to the first work', async () =
 });
 
 test('the list video pager opened on the fifth work of a list plays it', async () => {
-  const { token, context, page, errors } = await openHome(WITH_MOBILE);
+  const { token, context, page, errors } = await openHome(browser, WITH_MOBILE);
   await waitForOnlyPlaying(page, FIRST);
   const res = await fetch(new URL('mv-api/work/recommend/0/10', BASE_URL), { headers: { token } });
   const reply = (await res.json()) as { code: number; data: { id: number }[] };

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, loggedInSeed, openApp, screenshot } from './harness';
+import { HOME_LIST } from './feedHelpers';
 
 /** The recommend feed's second work: a 24 s landscape video. */
 const LANDSCAPE_WORK = 30002;
@@ -12,24 +13,11 @@ const FIRST_WORK = 30001;
 const WAIT = { timeout: 20_000 };
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-
-const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
 const ITEM_VIDEO = `${HOME_LIST} [data-testid="work-video-${LANDSCAPE_WORK}"] video`;
 const LANDSCAPE_VIDEO = '[data-testid="landscape-video"] video';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((b) => (browser = b));
 
 async function videoTime(page: Page, selector: string): Promise<number> {
   return page.evaluate(

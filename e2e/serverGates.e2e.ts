@@ -1,10 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
-import { FIRST_WORK_ID, waitForFeed, waitForStill } from './feedHelpers';
+import {
+  BASE_URL,
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  loggedRequests,
+  openApp,
+  screenshot,
+} from './harness';
+import {
+  FIRST_WORK_ID,
+  HOME_LIST,
+  PAGER_LIST,
+  pageIndexOf,
+  waitForFeed,
+  waitForPageIndex,
+  waitForStill,
+  wheelPage,
+} from './feedHelpers';
 
 /** 晨练赵叔叔: no mobile number on the back end. */
 const NO_MOBILE = 10005;
@@ -17,8 +34,6 @@ const FOLLOW_BANNED = 30067; // pictures by 10007
 
 const REFUSED = '请先绑定手机号';
 const IDLE_COLOR = 'rgb(255, 255, 255)';
-const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
-const PAGER_LIST = '[data-testid="video-screen"] [data-testid="video-page-list"]';
 
 interface WorkRecord {
   likeCnt: number;
@@ -34,21 +49,10 @@ interface UserRecord {
 }
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((b) => (browser = b));
 
 async function requestPaths(): Promise<string[]> {
-  return (await dev<{ path: string }[]>('requests')).map((r) => r.path);
+  return (await loggedRequests()).map((r) => r.path);
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
@@ -86,32 +90,11 @@ async function actionState(item: Locator, testId: string): Promise<string> {
   });
 }
 
-async function pageIndexOf(page: Page, selector: string): Promise<number> {
-  return page.evaluate((s) => {
-    const list = document.querySelector<HTMLElement>(s);
-    if (!list || list.clientHeight === 0) return -1;
-    const index = Math.round(list.scrollTop / list.clientHeight);
-    return Math.abs(list.scrollTop - index * list.clientHeight) < 1 ? index : -1;
-  }, selector);
-}
-
 /** One wheel notch of a full page (the web pager's swipe), then rest on the next page. */
 async function swipeUpFrom(page: Page, from: number, selector: string): Promise<void> {
   await until(async () => (await pageIndexOf(page, selector)) === from, `rest on page ${from}`);
-  const height = await page.evaluate(
-    (s) => document.querySelector<HTMLElement>(s)!.clientHeight,
-    selector,
-  );
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, height);
-  await page.waitForFunction(
-    ({ s, wanted }) => {
-      const list = document.querySelector<HTMLElement>(s);
-      return !!list && Math.abs(list.scrollTop - wanted * list.clientHeight) < 1;
-    },
-    { s: selector, wanted: from + 1 },
-    { polling: 50 },
-  );
+  await wheelPage(page, selector, 'up');
+  await waitForPageIndex(page, selector, from + 1);
 }
 
 test('a phone whose stored record is gone or stale gets every mobile-number write refused by the back end', async () => {

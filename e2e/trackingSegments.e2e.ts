@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
+import { HOME_LIST, waitForPageIndex, wheelPage } from './feedHelpers';
 
 const WAIT = { timeout: 20_000 };
-const HOME_LIST = '[data-testid="home-page-recommend"] [data-testid="home-feed-list"]';
 /** The recommend feed's first work: a 4 s portrait video by 10001. */
 const FIRST = 30001;
 const SECOND = 30002;
@@ -26,18 +26,7 @@ interface RecordedViewEvent {
 }
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((b) => (browser = b));
 
 async function viewEventsOf(workId: number): Promise<RecordedViewEvent[]> {
   const { recommendationEvents } = await dev<{ recommendationEvents: RecordedViewEvent[] }>(
@@ -60,20 +49,8 @@ async function waitForPlayedTo(page: Page, workId: number, seconds: number): Pro
 
 /** One mouse-wheel notch of a full page over the pager shows the next work. */
 async function swipeToNext(page: Page): Promise<void> {
-  const height = await page.evaluate(
-    (selector) => document.querySelector<HTMLElement>(selector)!.clientHeight,
-    HOME_LIST,
-  );
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, height);
-  await page.waitForFunction(
-    ({ selector, wanted }) => {
-      const list = document.querySelector<HTMLElement>(selector);
-      return !!list && Math.abs(list.scrollTop - wanted * list.clientHeight) < 1;
-    },
-    { selector: HOME_LIST, wanted: 1 },
-    { ...WAIT, polling: 50 },
-  );
+  await wheelPage(page, HOME_LIST, 'up');
+  await waitForPageIndex(page, HOME_LIST, 1);
 }
 
 test('watching the first work at start-up and swiping on sends its watched segment', async () => {
