@@ -100,3 +100,15 @@ export async function waitForCount(locator: Locator, count: number): Promise<num
   await locator.nth(count).waitFor({ state: 'detached' });
   return locator.count();
 }
+
+/** Resolves once the landscape player's black curtain has faded out (the window is landscape). */
+export async function waitForCurtainGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const curtain = document.querySelector<HTMLElement>('[data-testid="landscape-curtain"]');
+      return !!curtain && getComputedStyle(curtain).opacity === '0';
+    },
+    undefined,
+    WAIT,
+  );
+}

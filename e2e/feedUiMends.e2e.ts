@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { browserPerFile, dev, loggedRequests, screenshot } from './harness';
-import { HOME_LIST, homeItem, openHome } from './feedHelpers';
+import { HOME_LIST, homeItem, openHome, waitForCurtainGone } from './feedHelpers';
 
 // The recommend feed's order (ids from 30001).
 const FIRST = 30001; // 4 s portrait video
@@ -139,14 +139,7 @@ test('the landscape player’s hidden controls take no taps: the first tap only 
   await tapOn(homeItem(page, LANDSCAPE_WORK).getByText('全屏观看'));
   await page.getByTestId('landscape-player').waitFor(WAIT);
   await page.setViewportSize(LANDSCAPE);
-  await page.waitForFunction(
-    () => {
-      const curtain = document.querySelector<HTMLElement>('[data-testid="landscape-curtain"]');
-      return !!curtain && getComputedStyle(curtain).opacity === '0';
-    },
-    undefined,
-    WAIT,
-  );
+  await waitForCurtainGone(page);
 
   // A tap on the video shows the controls; 3 s later they fade out.
   await page.touchscreen.tap(420, 200);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { browserPerFile, loggedInSeed, openApp, screenshot } from './harness';
-import { HOME_LIST } from './feedHelpers';
+import { HOME_LIST, waitForCurtainGone } from './feedHelpers';
 
 /** The recommend feed's second work: a 24 s landscape video. */
 const LANDSCAPE_WORK = 30002;
@@ -91,14 +91,7 @@ test('the landscape player opened at 10 s returns to the feed at the position it
   assert.equal(await opacityOf(page, 'landscape-curtain'), 1);
 
   await page.setViewportSize(LANDSCAPE);
-  await page.waitForFunction(
-    () => {
-      const curtain = document.querySelector<HTMLElement>('[data-testid="landscape-curtain"]');
-      return !!curtain && getComputedStyle(curtain).opacity === '0';
-    },
-    undefined,
-    WAIT,
-  );
+  await waitForCurtainGone(page);
   await waitForPlaying(page, LANDSCAPE_VIDEO);
   const started = await videoTime(page, LANDSCAPE_VIDEO);
   assert.ok(
