@@ -86,8 +86,9 @@ test('watching the first work at start-up and swiping on sends its watched segme
   );
   const expected = Math.round(((event.endTime - event.startTime) / event.work.duration) * 100);
   assert.ok(
-    Math.abs(event.progress * 100 - expected) <= 1,
-    `progress is the watched share: ${event.progress}`,
+    // Two points of slack: the sent times and progress are each rounded to hundredths.
+    Math.abs(event.progress * 100 - expected) <= 2,
+    `progress ${event.progress} is the watched share of ${event.startTime}–${event.endTime} s of ${event.work.duration} s`,
   );
   assert.ok(event.progress >= 0.4 && event.progress <= 1, `progress ${event.progress}`);
   assert.deepEqual(errors, []);
