@@ -26,8 +26,7 @@
  * cache; FEED_SWIPE_DIST=<folder> uses an existing export instead.
  */
 import type { ChildProcess } from 'node:child_process';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +36,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
+import { exportApp } from '../exportApp';
 
 import {
   firstSampleOf,
@@ -168,30 +168,6 @@ function parseArgs(argv: string[]): Options {
     if (!Number.isInteger(value) || value < 1) throw new Error(`${name} takes a whole number ≥ 1`);
   }
   return options;
-}
-
-/** `expo export --platform web` with source maps, offline, its own bundler cache, no `EXPO_PUBLIC_*`. */
-function exportApp(outDir: string, cacheDir: string): Promise<number> {
-  const started = Date.now();
-  mkdirSync(cacheDir, { recursive: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir };
-  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-  rmSync(outDir, { recursive: true, force: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve((Date.now() - started) / 1000);
-      else reject(new Error(`expo export failed (exit ${code}):\n${log}`));
-    });
-  });
 }
 
 async function apiJson<T>(url: URL, init: RequestInit = {}): Promise<T> {

@@ -21,8 +21,7 @@
  * LIVE_BURST_DIST=<folder> uses an existing e2e export (EXPO_PUBLIC_E2E_HARNESS=1) instead.
  */
 import type { ChildProcess } from 'node:child_process';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +32,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+import { exportApp } from '../exportApp';
 import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/cpuProfile';
 import { SourceLocator } from '../feed-swipe/sourceLocator';
 
@@ -81,35 +81,6 @@ function parseArgs(argv: string[]): Options {
       throw new Error(`--${name} takes a whole number ≥ 1`);
   }
   return options;
-}
-
-/** `expo export --platform web` of the e2e build with source maps, offline, its own bundler cache. */
-function exportApp(outDir: string, cacheDir: string): Promise<number> {
-  const started = Date.now();
-  mkdirSync(cacheDir, { recursive: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir };
-  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-  env.EXPO_PUBLIC_E2E_HARNESS = '1';
-  rmSync(outDir, { recursive: true, force: true });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-      {
-        cwd: ROOT,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve((Date.now() - started) / 1000);
-      else reject(new Error(`expo export failed (exit ${code}):\n${log}`));
-    });
-  });
 }
 
 /** The frames the room sends: comments and like broadcasts by turns. */
@@ -308,7 +279,9 @@ async function main(): Promise<void> {
     console.log(`[bench] using the export in ${distDir}`);
   } else {
     distDir = path.join(WORK_DIR, 'dist');
-    const seconds = await exportApp(distDir, path.join(WORK_DIR, 'cache'));
+    const seconds = await exportApp(distDir, path.join(WORK_DIR, 'cache'), {
+      EXPO_PUBLIC_E2E_HARNESS: '1',
+    });
     console.log(`[bench] exported the app in ${seconds.toFixed(0)} s to ${distDir}`);
   }
 
