@@ -90,7 +90,7 @@ export interface ShopSpu {
   /** Shown after "¥" when no SKU is fully selected. */
   price?: string;
   payType?: number;
-  /** The spec key id whose chosen value decides which SKU's pictures show. */
+  /** The key id of the SKU dimension whose chosen value decides which SKU's pictures show. */
   keyPropId?: number;
   /** Offers "一次选多款". */
   multipleSelect?: boolean;
