@@ -30,7 +30,7 @@ import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
-// and the live socket harness; the live burst harness replaces the app on its own page.
+// and the harness pages (src/shell/e2e/harnessPages.ts); the live burst harness replaces the app on its own page.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
@@ -40,8 +40,8 @@ const MediaPreviewDemo = E2E_HARNESS
 const E2ERouterBridge = E2E_HARNESS
   ? lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
   : null;
-const LiveSocketHarness = E2E_HARNESS
-  ? lazy(() => import('./e2e/LiveSocketHarness').then((m) => ({ default: m.LiveSocketHarness })))
+const E2EHarnessHost = E2E_HARNESS
+  ? lazy(() => import('./e2e/E2EHarnessHost').then((m) => ({ default: m.E2EHarnessHost })))
   : null;
 const LiveBurstHarness = E2E_HARNESS
   ? lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
@@ -173,7 +173,7 @@ function AppRoot() {
                         <Suspense fallback={null}>
                           <MediaPreviewDemo />
                           <E2ERouterBridge />
-                          {LiveSocketHarness ? <LiveSocketHarness /> : null}
+                          {E2EHarnessHost ? <E2EHarnessHost /> : null}
                         </Suspense>
                       ) : null}
                     </RouterProvider>

@@ -6,9 +6,7 @@ import { config } from 'src/core/config/Config';
 import liveWebSocketService from 'src/live/room/LiveWebSocketService';
 import { useLiveWebSocket } from 'src/live/room/useLiveWebSocket';
 
-/** Only pages opened with this query show the harness; `room` names the room. */
-const HARNESS_QUERY = 'e2e=live-socket';
-
+/** `room` in the page's query names the room. */
 function roomFromQuery(): number {
   const room = new URLSearchParams(window.location.search).get('room');
   return Number(room) || 0;
@@ -63,8 +61,6 @@ function LiveSocketPanel({ roomId }: { roomId: number }) {
 
 /** e2e builds only: the live socket hook and service on the page's own WebSocket. */
 export function LiveSocketHarness() {
-  const wanted = typeof window !== 'undefined' && window.location?.search.includes(HARNESS_QUERY);
-  if (!wanted) return null;
   return <LiveSocketPanel roomId={roomFromQuery()} />;
 }
 

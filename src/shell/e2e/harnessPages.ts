@@ -1,0 +1,20 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type HarnessPage = LazyExoticComponent<ComponentType>;
+
+const page = (load: () => Promise<ComponentType>): HarnessPage =>
+  lazy(() => load().then((component) => ({ default: component })));
+
+/**
+ * e2e builds only: pages opened with `?e2e=<name>` that mount one feature inside the app's
+ * provider tree, for pieces that have no opener in the app yet. One entry per page.
+ */
+export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
+  'live-socket': page(() => import('./LiveSocketHarness').then((m) => m.LiveSocketHarness)),
+};
+
+/** The harness page named by the address's `e2e` query, if any. */
+export function harnessPageOf(search: string): HarnessPage | null {
+  const name = new URLSearchParams(search).get('e2e');
+  return (name && HARNESS_PAGES[name]) || null;
+}
