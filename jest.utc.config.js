@@ -23,6 +23,7 @@ const TIME_RULE_TESTS = [
   'src/live/room/useLiveWebSocket.test.ts',
   'src/shell/update/hotUpdateService.test.ts',
   'src/shop/orders/region/regionPickerRules.test.ts',
+  'src/shop/products/coupons/myCouponModel.test.ts',
 ];
 
 module.exports = {
