@@ -225,6 +225,37 @@ const PICTURES = {
   ),
 };
 
+/** A drawn landscape (sky, sun, two peaks, water) with a caption, for the sample travel package. */
+const scenery = (width, height, sky, peak, water, caption) =>
+  art(`${width}x${height}`, [
+    fill(rect(0, 0, width - 1, height - 1), sky),
+    fill(circle(width * 0.8, height * 0.22, height * 0.1), GOLD),
+    fill(triangle(width * 0.3, height * 0.25, height * 0.75, width * 0.35), peak),
+    fill(`${triangle(width * 0.3, height * 0.25, height * 0.38, width * 0.09)}`, 'FFFFFF'),
+    fill(triangle(width * 0.68, height * 0.4, height * 0.75, width * 0.3), '5E8C61'),
+    fill(rect(0, height * 0.75, width - 1, height - 1), water),
+    label(caption, { size: Math.round(height * 0.11), y: height * 0.8 }),
+  ]);
+
+const TRAVEL_PICTURES = {
+  'travel-banner-1.png': scenery(800, 400, '8FD3FF', '4A6FA5', '2E86C1', '苍山洱海'),
+  'travel-banner-2.png': scenery(800, 400, 'FFD6A5', '8E5CF0', '3A7BF9', '玉龙雪山'),
+  'travel-banner-3.png': scenery(800, 400, 'B5EAD7', '2E7D32', '00A3C4', '丽江古城'),
+  'travel-promo-1.png': scenery(800, 400, 'FFE5EC', 'E0467C', '3A7BF9', '四钻酒店'),
+  'travel-promo-2.png': scenery(800, 400, 'E0F7FA', '00838F', '2E86C1', '专车接送'),
+  'travel-day-1.png': scenery(400, 267, 'C9E4FF', '4A6FA5', '2E86C1', '洱海骑行'),
+  'travel-day-2.png': scenery(400, 267, 'FFF3C4', 'FF8A00', '00A3C4', '古镇漫步'),
+  'travel-day-3.png': scenery(400, 267, 'E8EAF6', '5C6BC0', '3A7BF9', '雪山'),
+  'travel-avatar-1.png': art('100x100', [
+    fill(circle(49.5, 49.5, 49), 'FF8A00'),
+    label('张', { size: 48, y: '(h-text_h)/2-4' }),
+  ]),
+  'travel-avatar-2.png': art('100x100', [
+    fill(circle(49.5, 49.5, 49), 'E0467C'),
+    label('花', { size: 48, y: '(h-text_h)/2-4' }),
+  ]),
+};
+
 /** File name → ffmpeg arguments before the output file. */
 const SAMPLES = {
   'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
@@ -271,6 +302,8 @@ const SAMPLES = {
   // Pictures of the home first-time guide and the tab bar, sized like the boxes they are drawn in;
   // the app's logo and the page icon.
   ...PICTURES,
+  // The sample travel package's banner, promotion, day and reviewer pictures.
+  ...TRAVEL_PICTURES,
 };
 
 function hasFfmpeg() {
