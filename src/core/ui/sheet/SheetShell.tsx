@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { animateWithFallback } from 'src/core/ui/animateWithFallback';
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+import { hardwareBack } from 'src/platform/backHandler';
+
+/** Share of the window height the panel takes. */
+export const SHEET_HEIGHT_RATIO = 0.8;
+export const SHEET_SLIDE_MS = 300;
+export const SHEET_SPRING = { damping: 20, stiffness: 90 } as const;
+const HEAD_HEIGHT = 48;
+
+export interface SheetShellProps {
+  visible: boolean;
+  /** Called after every close the sheet starts itself; not when the host clears `visible`. */
+  onClose: () => void;
+  title?: string;
+  testID?: string;
+  /** The body; `close` is the sheet's own close (slide out, then `onClose`). */
+  children: (close: () => void) => ReactNode;
+}
+
+/**
+ * A panel over its host's screen, 80 % of the window high, sliding in from below on a
+ * spring and out in 300 ms. The backdrop and the close button slide it out before
+ * `onClose`; the back key closes at once without the slide.
+ */
+export function SheetShell({
+  visible,
+  onClose,
+  title,
+  testID = 'sheet',
+  children,
+}: SheetShellProps) {
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  const closing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const heightRef = useRef(height);
+  heightRef.current = height;
+
+  useEffect(() => {
+    const full = heightRef.current;
+    if (visible) {
+      closing.current = false;
+      const spring = Animated.spring(offset, {
+        toValue: full * (1 - SHEET_HEIGHT_RATIO),
+        ...SHEET_SPRING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      spring.start();
+      return () => spring.stop();
+    }
+    clearTimeout(closeTimer.current);
+    let superseded = false;
+    const slide = Animated.timing(offset, {
+      toValue: full,
+      duration: SHEET_SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animateWithFallback(slide, () => {
+      if (!superseded) setMounted(false);
+    });
+    return () => {
+      superseded = true;
+      slide.stop();
+    };
+  }, [visible, offset]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(offset, {
+      toValue: heightRef.current,
+      duration: SHEET_SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    // The host hears of the close when the slide has had its time, whatever the animation reports.
+    closeTimer.current = setTimeout(() => onCloseRef.current(), SHEET_SLIDE_MS);
+  }, [offset]);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = hardwareBack.addListener(() => {
+      closing.current = true;
+      clearTimeout(closeTimer.current);
+      offset.setValue(heightRef.current);
+      onCloseRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, offset]);
+
+  if (!mounted) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+      />
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            height: height * SHEET_HEIGHT_RATIO,
+            backgroundColor: colors.surfaceElevated,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <View style={[styles.head, { borderBottomColor: colors.border }]}>
+          {title ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            style={styles.closeButton}
+            onPress={close}
+          >
+            <Ionicons name="close" size={22} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>{visible ? children(close) : null}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  head: {
+    height: HEAD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: 17, fontWeight: '600' },
+  closeButton: { position: 'absolute', right: 12, top: 12 },
+  body: { flex: 1 },
+});
