@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { ContentSnapshot, ContentState } from './contentState';
 import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
+import { ProductFavState } from './productFavState';
 import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
 
@@ -51,6 +52,7 @@ export class DevState {
   objectStorage = new ObjectStorage();
   tracking = new TrackingRecords();
   live = new LiveState();
+  productFavs = new ProductFavState();
   private nextUserId = 20001;
 
   constructor() {
@@ -68,6 +70,7 @@ export class DevState {
     this.objectStorage.reset();
     this.tracking.reset();
     this.live.reset();
+    this.productFavs.reset();
   }
 
   toSnapshot(): StateSnapshot {
