@@ -19,12 +19,14 @@ import { registerLiveStream } from './routes/liveStream';
 import { registerLogin } from './routes/login';
 import { registerLoginSms } from './routes/loginSms';
 import { registerLoginThirdParty, registerLoginThirdPartyControl } from './routes/loginThirdParty';
+import { registerMall } from './routes/mall';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOta } from './routes/ota';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
+import { registerRecommend } from './routes/recommend';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -141,6 +143,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerArea(api);
       registerAccount(api, state);
       registerRealName(api, state);
+      registerMall(api);
+      registerRecommend(api);
     },
     { prefix: API_PREFIX },
   );
