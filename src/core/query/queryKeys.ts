@@ -30,6 +30,18 @@ export const queryKeys = {
   homeUser: () => ['homeUser'] as const,
   /** The user record kept on the phone, as the account screen shows it. */
   storedUser: () => ['storedUser'] as const,
+  mallCategories: () => ['mallCategories'] as const,
+  /** The mall's goods of one category (-1 all), page by page. */
+  mallGoods: (categoryId: Id) => ['mallGoods', text(categoryId)] as const,
+  /** The recommendation categories of a shop, else of a user. */
+  shopRecommend: (shopId: Id | null, userId: Id | null) =>
+    [
+      'shopRecommend',
+      shopId == null ? '' : text(shopId),
+      userId == null ? '' : text(userId),
+    ] as const,
+  /** The paged products of one recommendation category. */
+  shopRecommendDetail: (categoryId: Id) => ['shopRecommendDetail', text(categoryId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
