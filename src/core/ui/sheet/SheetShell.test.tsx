@@ -4,20 +4,25 @@ import { Text } from 'react-native';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
-import { SheetShell } from './SheetShell';
+import { SheetShell, useSheetClose } from './SheetShell';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+function Body() {
+  const close = useSheetClose();
+  return (
+    <Text testID="body" onPress={close}>
+      内容
+    </Text>
+  );
+}
 
 function mount(visible: boolean, onClose: () => void) {
   const ui = (v: boolean) => (
     <ThemeOverrideProvider resolved="light">
       <SheetShell visible={v} onClose={onClose} title="商品详情">
-        {(close) => (
-          <Text testID="body" onPress={close}>
-            内容
-          </Text>
-        )}
+        <Body />
       </SheetShell>
     </ThemeOverrideProvider>
   );

@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
@@ -19,8 +27,15 @@ export interface SheetShellProps {
   onClose: () => void;
   title?: string;
   testID?: string;
-  /** The body; `close` is the sheet's own close (slide out, then `onClose`). */
-  children: (close: () => void) => ReactNode;
+  /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
+  children: ReactNode;
+}
+
+const SheetCloseContext = createContext<() => void>(() => {});
+
+/** The enclosing sheet's own close: slide out, then its `onClose`. */
+export function useSheetClose(): () => void {
+  return useContext(SheetCloseContext);
 }
 
 /**
@@ -47,7 +62,9 @@ export function SheetShell({
   const closing = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const heightRef = useRef(height);
-  heightRef.current = height;
+  useEffect(() => {
+    heightRef.current = height;
+  });
 
   useEffect(() => {
     const full = heightRef.current;
@@ -134,7 +151,11 @@ export function SheetShell({
             <Ionicons name="close" size={22} color={colors.textMuted} />
           </Pressable>
         </View>
-        <View style={styles.body}>{visible ? children(close) : null}</View>
+        <View style={styles.body}>
+          <SheetCloseContext.Provider value={close}>
+            {visible ? children : null}
+          </SheetCloseContext.Provider>
+        </View>
       </Animated.View>
     </View>
   );
