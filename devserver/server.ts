@@ -8,7 +8,9 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { pathForLog } from '../src/core/log/safeLog';
 import { BusinessError, CODE, fail } from './envelope';
 import { registerAccount, registerAccountControl } from './routes/account';
+import { registerAddress } from './routes/address';
 import { registerArea } from './routes/area';
+import { registerCoupon } from './routes/coupon';
 import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
@@ -23,7 +25,9 @@ import { registerMall } from './routes/mall';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerObjectStorage, registerOss } from './routes/oss';
+import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
+import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
@@ -141,8 +145,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerOss(api, state);
       registerProfile(api, state);
       registerArea(api);
+      registerAddress(api, state);
+      registerOrder(api, state);
       registerAccount(api, state);
       registerRealName(api, state);
+      registerCoupon(api);
+      registerProductFav(api, state);
       registerMall(api);
       registerRecommend(api);
     },
@@ -152,7 +160,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
+  registerProductFavControl(app, state);
   registerAccountControl(app, state);
+  registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
