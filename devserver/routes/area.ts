@@ -73,6 +73,19 @@ export function findProvinceCity(
   };
 }
 
+/** The province, city and district of an address, when each lies in the one before. */
+export function regionPath(
+  provinceId: number,
+  cityId: number,
+  districtId: number,
+): RegionNode[] | null {
+  const province = REGION_TREE.find((p) => p.id === provinceId);
+  const city = province?.children.find((c) => c.id === cityId);
+  const district = city?.children.find((d) => d.id === districtId);
+  if (!province || !city || !district) return null;
+  return [province, city, district].map(({ id, name }) => ({ id, name }));
+}
+
 /** "area/list/{parentId}/{level}": one level of the region tree. */
 export function registerArea(api: FastifyInstance): void {
   api.get<{ Params: { parentId: string; level: string } }>(
