@@ -27,6 +27,7 @@ import { registerNotification } from './routes/notification';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
+import { registerPay, registerPayControl } from './routes/pay';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
@@ -149,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerOrder(api, state);
       registerAccount(api, state);
       registerRealName(api, state);
+      registerPay(api, state);
       registerCoupon(api);
       registerProductFav(api, state);
       registerMall(api);
@@ -157,6 +159,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     { prefix: API_PREFIX },
   );
   registerDevControl(app, state);
+  registerPayControl(app, state);
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);

@@ -1,0 +1,220 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { BusinessError, CODE, ok } from '../envelope';
+import { orderStateOf, orderView, type DevOrder, type DevOrderPayType } from '../orderState';
+import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
+import { SAMPLE_PRODUCTS, type DevProduct, type DevProductSku } from '../samples/products';
+import { requireSession } from '../session';
+import { setStock, stockOf } from '../shopStock';
+import type { DevState } from '../state';
+import { bodyOf, requireId } from '../validate';
+import { originOf, positiveId } from '../views';
+import { isLoopback } from './devControl';
+
+export const REMARK_MAX = 200;
+
+interface PaySwitches {
+  /** The payment notify is answered but not applied, as if it never arrived. */
+  withholdNotify: boolean;
+  notifies: number;
+}
+
+// Keyed by the users map, which a reset replaces, so a reset ends a withheld notify.
+const switches = new WeakMap<object, PaySwitches>();
+
+function switchesOf(state: DevState): PaySwitches {
+  let current = switches.get(state.users);
+  if (!current) {
+    current = { withholdNotify: false, notifies: 0 };
+    switches.set(state.users, current);
+  }
+  return current;
+}
+
+interface PricedLine {
+  product: DevProduct;
+  sku: DevProductSku;
+  cnt: number;
+}
+
+function findSku(skuId: number): { product: DevProduct; sku: DevProductSku } | null {
+  for (const product of SAMPLE_PRODUCTS) {
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+function linesOf(raw: unknown): PricedLine[] {
+  if (!Array.isArray(raw) || raw.length === 0) {
+    throw new BusinessError(CODE.BAD_REQUEST, '商品不能为空');
+  }
+  return raw.map((entry) => {
+    const line = bodyOf(entry);
+    const found = findSku(positiveId(line.skuId, 'skuId'));
+    if (!found) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
+    const cnt = positiveId(line.cnt, '购买数量');
+    return { ...found, cnt };
+  });
+}
+
+const isPointsLine = (line: PricedLine) => (line.sku.payType ?? line.product.payType) === 2;
+
+function payTypeOf(value: unknown): DevOrderPayType {
+  if (value === 1) throw new BusinessError(CODE.BAD_REQUEST, '暂不支持微信支付');
+  if (value === 2 || value === 3) return value;
+  throw new BusinessError(CODE.BAD_REQUEST, 'payType格式错误');
+}
+
+function remarkOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new BusinessError(CODE.BAD_REQUEST, 'remark格式错误');
+  if (value.length > REMARK_MAX) throw new BusinessError(CODE.BAD_REQUEST, '备注最多200字');
+  return value;
+}
+
+/** Ids where -1 stands for none. */
+function optionalId(value: unknown, label: string): number | null {
+  return value === -1 || value === undefined || value === null ? null : requireId(value, label);
+}
+
+/** The order string handed to the Alipay module; the stand-in reads the notify address from it. */
+function orderStrOf(order: DevOrder, origin: string, amount: string): string {
+  return [
+    `out_trade_no=${order.outOrderNo}`,
+    `order_id=${order.id}`,
+    `total_amount=${amount}`,
+    `notify_url=${encodeURIComponent(`${origin}/mv-api/pay/notify`)}`,
+  ].join('&');
+}
+
+export function registerPay(api: FastifyInstance, state: DevState): void {
+  const orders = () => orderStateOf(state);
+  const view = (request: FastifyRequest, order: DevOrder) =>
+    orderView(orders(), order, originOf(request));
+  const payResult = (request: FastifyRequest, order: DevOrder) => {
+    const shown = view(request, order);
+    const orderStr =
+      order.status === 0 ? orderStrOf(order, originOf(request), String(shown.payPriceStr)) : '';
+    return { order: shown, orderStr };
+  };
+
+  api.post('pay', async (request) => {
+    const userId = requireSession(request).userId;
+    const body = bodyOf(request.body);
+    const payType = payTypeOf(body.payType);
+    const lines = linesOf(body.skus);
+    const remark = remarkOf(body.remark);
+    const addressId = optionalId(body.addressId, 'addressId');
+    if (addressId === null) throw new BusinessError(CODE.BAD_REQUEST, '请选择收货地址');
+    const liveRoomId = optionalId(body.liveRoomId, 'liveRoomId');
+    const points = payType === 3;
+    if (points && !lines.every(isPointsLine)) {
+      throw new BusinessError(CODE.BAD_REQUEST, '现金商品不能用积分兑换');
+    }
+    if (!points && lines.some(isPointsLine)) {
+      throw new BusinessError(CODE.BAD_REQUEST, '积分商品请使用积分兑换');
+    }
+    for (const line of lines) {
+      if ((stockOf(state, line.sku) ?? 0) < line.cnt) {
+        throw new BusinessError(CODE.BAD_REQUEST, `${line.sku.specs} 库存不足`);
+      }
+    }
+    const total = lines.reduce((sum, l) => sum + l.sku.groupPrice * l.cnt, 0);
+    if (points && pointsOf(state, userId) < total) {
+      throw new BusinessError(
+        CODE.BAD_REQUEST,
+        `积分不足，本单需要${total}积分，当前积分${pointsOf(state, userId)}`,
+      );
+    }
+    const order = orders().create({
+      userId,
+      payType,
+      lines: lines.map((l) => ({ spuId: l.product.spuId, skuId: l.sku.id, cnt: l.cnt })),
+      liveRoomId,
+      remark,
+      addressId,
+    });
+    if (points) spendPoints(state, userId, total);
+    for (const line of lines) {
+      const stock = stockOf(state, line.sku);
+      setStock(state, line.sku.id, (stock ?? 0) - line.cnt);
+    }
+    return ok(payResult(request, order));
+  });
+
+  api.get(
+    'pay/orderStr/:orderId',
+    async (request: FastifyRequest<{ Params: { orderId: string } }>) => {
+      const userId = requireSession(request).userId;
+      const order = orders().require(userId, positiveId(request.params.orderId, 'orderId'));
+      if (order.status !== 0) throw new BusinessError(CODE.BAD_REQUEST, '订单已支付或已关闭');
+      if (orders().remainPayMillis(order) <= 0) {
+        throw new BusinessError(CODE.BAD_REQUEST, '订单支付时间已结束');
+      }
+      return ok(payResult(request, order));
+    },
+  );
+
+  api.get(
+    'pay/query/:orderId',
+    async (request: FastifyRequest<{ Params: { orderId: string } }>) => {
+      const userId = requireSession(request).userId;
+      const order = orders().require(userId, positiveId(request.params.orderId, 'orderId'));
+      return ok(view(request, order));
+    },
+  );
+
+  // The payment provider's notify: from this machine only (the browser stand-in of the module).
+  api.post('pay/notify', async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
+    const body = bodyOf(request.body);
+    const order = orders().byId(requireId(body.order_id, 'order_id'));
+    if (!order || order.outOrderNo !== body.out_trade_no)
+      throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
+    const current = switchesOf(state);
+    current.notifies += 1;
+    if (current.withholdNotify) return ok('withheld');
+    if (body.trade_status !== 'TRADE_SUCCESS') return ok('ignored');
+    if (order.status === 0 && orders().remainPayMillis(order) > 0) orders().markPaid(order);
+    return ok('success');
+  });
+}
+
+/** Loopback-only controls under "/__dev/pay/": stock, points balances and the notify switch. */
+export function registerPayControl(app: FastifyInstance, state: DevState): void {
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
+      });
+
+      dev.post('stock', async (request) => {
+        const body = bodyOf(request.body);
+        const skuId = positiveId(body.skuId, 'skuId');
+        if (!findSku(skuId)) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
+        setStock(state, skuId, requireId(body.stock, 'stock'));
+        return ok(null);
+      });
+
+      dev.post('points', async (request) => {
+        const body = bodyOf(request.body);
+        setPoints(state, positiveId(body.userId, 'userId'), requireId(body.balance, 'balance'));
+        return ok(null);
+      });
+
+      dev.get('points/:userId', async (request: FastifyRequest<{ Params: { userId: string } }>) =>
+        ok(pointsOf(state, positiveId(request.params.userId, 'userId'))),
+      );
+
+      dev.post('withhold-notify', async (request) => {
+        const body = bodyOf(request.body);
+        switchesOf(state).withholdNotify = body.withhold !== false;
+        return ok(null);
+      });
+
+      dev.get('notifies', async () => ok(switchesOf(state).notifies));
+    },
+    { prefix: '/__dev/pay/' },
+  );
+}
