@@ -30,6 +30,8 @@ export const queryKeys = {
   homeUser: () => ['homeUser'] as const,
   /** The user record kept on the phone, as the account screen shows it. */
   storedUser: () => ['storedUser'] as const,
+  /** The signed-in user's product favourites. */
+  productFavorites: () => ['productFavorites'] as const,
   mallCategories: () => ['mallCategories'] as const,
   /** The mall's goods of one category (-1 all), page by page. */
   mallGoods: (categoryId: Id) => ['mallGoods', text(categoryId)] as const,
