@@ -64,7 +64,8 @@ export class AddressState {
     fields: Partial<Omit<DevAddress, 'id' | 'userId' | 'createTime'>>,
   ): void {
     Object.assign(address, fields);
-    if (fields.isDefault) this.makeDefault(address);
+    // A user with addresses always keeps a default one.
+    if (fields.isDefault || !this.defaultOf(address.userId)) this.makeDefault(address);
   }
 
   remove(address: DevAddress): void {
