@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isIdCardValid } from '../../src/accounts/realname/idCardRules';
 import { BusinessError, CODE, ok } from '../envelope';
+import { addPoints } from '../pointsLedger';
 import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
@@ -70,6 +71,7 @@ export function registerRealName(api: FastifyInstance, state: DevState): void {
     user.realNamed = true;
     user.name = name;
     user.idCard = idCard;
+    addPoints(state, user.id, REAL_NAME_POINTS);
     return ok(REAL_NAME_POINTS);
   });
 

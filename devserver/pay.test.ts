@@ -1,0 +1,166 @@
+import { STARTING_POINTS } from './pointsLedger';
+import { setUpTestServer } from './testServer';
+
+const backEnd = setUpTestServer();
+const USER = 10001;
+const ADDRESS = 501;
+
+const points = (skuId: number, cnt = 1, extra: object = {}) => ({
+  addressId: ADDRESS,
+  shopId: 11,
+  spuId: 903,
+  fromLiveRoom: false,
+  liveRoomId: -1,
+  userCouponId: -1,
+  payType: 3,
+  skus: [{ skuId, cnt }],
+  remark: '',
+  ...extra,
+});
+
+const cash = { ...points(90201), spuId: 902, payType: 2 };
+
+async function pay(token: string, body: object) {
+  return (await backEnd.request('POST', 'pay', { token, payload: body })).body;
+}
+
+async function balance(userId = USER): Promise<number> {
+  return (await backEnd.request('GET', `/__dev/pay/points/${userId}`)).body.data;
+}
+
+describe('points exchange', () => {
+  test('a paid order at once, the points spent and the remark kept', async () => {
+    const token = backEnd.loginAs(USER);
+    const reply = await pay(token, points(90301, 2, { remark: '请放门卫处' }));
+    expect(reply).toMatchObject({
+      code: 0,
+      data: { order: { status: 1, payType: 3, remark: '请放门卫处' }, orderStr: '' },
+    });
+    expect(await balance()).toBe(STARTING_POINTS - 2 * 1200);
+  });
+
+  test('over the balance it is refused with the balance named, and nothing is spent', async () => {
+    const token = backEnd.loginAs(USER);
+    await backEnd.request('POST', '/__dev/pay/points', {
+      payload: { userId: USER, balance: 1000 },
+    });
+    const reply = await pay(token, points(90301));
+    expect(reply.code).toBe(400);
+    expect(reply.msg).toContain('积分不足');
+    expect(await balance()).toBe(1000);
+    const list = await backEnd.request('POST', 'order/page-list/1?pageNum=0&pageSize=20', {
+      token,
+      payload: { outOrderNo: '' },
+    });
+    expect(
+      list.body.data.some(
+        (o: { payType: number; status: number }) =>
+          o.payType === 3 && o.status === 1 && o.id > 3004,
+      ),
+    ).toBe(false);
+  });
+
+  test.each([
+    [
+      'a cash line ordered for points',
+      {
+        skus: [
+          { skuId: 90301, cnt: 1 },
+          { skuId: 90201, cnt: 1 },
+        ],
+      },
+      '现金商品',
+    ],
+    ['a points line ordered for cash', { payType: 2 }, '积分商品'],
+    ['no address', { addressId: -1 }, '请选择收货地址'],
+    ['a remark over 200 characters', { remark: '字'.repeat(201) }, '备注'],
+  ])('%s is refused', async (_name, extra, msg) => {
+    const reply = await pay(backEnd.loginAs(USER), points(90301, 1, extra));
+    expect(reply.code).toBe(400);
+    expect(reply.msg).toContain(msg);
+  });
+
+  test('a SKU whose stock is set below the quantity is refused with "库存不足"', async () => {
+    await backEnd.request('POST', '/__dev/pay/stock', { payload: { skuId: 90301, stock: 1 } });
+    const reply = await pay(backEnd.loginAs(USER), points(90301, 2));
+    expect(reply).toMatchObject({ code: 400 });
+    expect(reply.msg).toContain('库存不足');
+  });
+
+  test('the real-name reward adds to the same balance', async () => {
+    const token = backEnd.loginAs(10002);
+    await backEnd.request(
+      'GET',
+      `user/realName?name=${encodeURIComponent('李桂兰')}&idCard=310104196003151236`,
+      { token },
+    );
+    expect(await balance(10002)).toBe(STARTING_POINTS + 100);
+  });
+});
+
+describe('cash payment', () => {
+  function notifyOf(orderStr: string) {
+    const params = new URLSearchParams(orderStr);
+    return {
+      out_trade_no: params.get('out_trade_no'),
+      order_id: Number(params.get('order_id')),
+      trade_status: 'TRADE_SUCCESS',
+    };
+  }
+
+  test('an unpaid order with a payment time, paid by the notify', async () => {
+    const token = backEnd.loginAs(USER);
+    const { data } = await pay(token, cash);
+    expect(data.order).toMatchObject({ status: 0, payType: 2 });
+    expect(data.order.remainPayMillis).toBeGreaterThan(0);
+    expect(new URLSearchParams(data.orderStr).get('notify_url')).toMatch(/\/mv-api\/pay\/notify$/);
+
+    const again = await backEnd.request('GET', `pay/orderStr/${data.order.id}`, { token });
+    expect(again.body.data.order.id).toBe(data.order.id);
+
+    await backEnd.request('POST', 'pay/notify', { payload: notifyOf(data.orderStr) });
+    const query = await backEnd.request('GET', `pay/query/${data.order.id}`, { token });
+    expect(query.body.data.status).toBe(1);
+    expect(
+      (await backEnd.request('GET', `pay/orderStr/${data.order.id}`, { token })).body.code,
+    ).toBe(400);
+  });
+
+  test('a withheld notify leaves the order unpaid', async () => {
+    const token = backEnd.loginAs(USER);
+    const { data } = await pay(token, cash);
+    await backEnd.request('POST', '/__dev/pay/withhold-notify', { payload: { withhold: true } });
+    await backEnd.request('POST', 'pay/notify', { payload: notifyOf(data.orderStr) });
+    const query = await backEnd.request('GET', `pay/query/${data.order.id}`, { token });
+    expect(query.body.data.status).toBe(0);
+  });
+
+  test('the notify and the controls answer only this machine', async () => {
+    const token = backEnd.loginAs(USER);
+    const { data } = await pay(token, cash);
+    const from = { remoteAddress: '10.0.0.8' };
+    expect(
+      (await backEnd.request('POST', 'pay/notify', { payload: notifyOf(data.orderStr), ...from }))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await backEnd.request('POST', '/__dev/pay/points', {
+          payload: { userId: USER, balance: 1 },
+          ...from,
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (await backEnd.request('GET', `pay/query/${data.order.id}`, { token })).body.data.status,
+    ).toBe(0);
+  });
+
+  test("another user's order is not found", async () => {
+    const { data } = await pay(backEnd.loginAs(USER), cash);
+    const reply = await backEnd.request('GET', `pay/query/${data.order.id}`, {
+      token: backEnd.loginAs(10002),
+    });
+    expect(reply.body.code).toBe(404);
+  });
+});
