@@ -28,6 +28,7 @@ import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
 import { registerPay, registerPayControl } from './routes/pay';
+import { registerProduct } from './routes/product';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
@@ -152,6 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerRealName(api, state);
       registerPay(api, state);
       registerCoupon(api);
+      registerProduct(api, state);
       registerProductFav(api, state);
       registerMall(api);
       registerRecommend(api);

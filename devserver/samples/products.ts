@@ -282,3 +282,53 @@ export function sampleProduct(spuId: number): DevProduct | undefined {
 export function mainSkuOfProduct(product: DevProduct): DevProductSku {
   return product.skus.find((s) => (s.stock ?? 0) > 0) ?? product.skus[0]!;
 }
+
+/** Products the sample feed works link to (their product bubble); kept off the lists above. */
+export const FEED_LINKED_PRODUCTS: DevProduct[] = [
+  {
+    spuId: 2001,
+    shopId: PRODUCT_SHOP.id,
+    name: '老式铸铁炒锅',
+    subTitle: '无涂层 受热均匀',
+    payType: 1,
+    pictures: ['picture-3.jpg', 'picture-7.jpg'],
+    keyPropId: 7,
+    services: SERVICES.slice(0, 3),
+    params: [{ name: '材质', values: ['铸铁'] }],
+    specs: [spec(7, '尺寸', ['30cm', '32cm'])],
+    skus: ['30cm', '32cm'].map((value, i) => ({
+      id: 200101 + i,
+      specMap: { 尺寸: value },
+      specs: value,
+      groupPrice: 9900 + i * 1000,
+      originGroupPrice: 15900,
+      stock: 60,
+      payType: 1,
+      sales: 1288 + i,
+    })),
+    detailHtml: '<p>老师傅手工铸造，<b>越用越好用</b>。</p>',
+  },
+  {
+    spuId: 2002,
+    shopId: PRODUCT_SHOP.id,
+    name: '竹编收纳篮',
+    subTitle: '手工编织 透气耐用',
+    payType: 1,
+    pictures: ['picture-6.jpg'],
+    services: SERVICES.slice(0, 2),
+    params: [],
+    specs: [],
+    skus: [
+      {
+        id: 200201,
+        specs: '竹编收纳篮 中号',
+        groupPrice: 3500,
+        originGroupPrice: 0,
+        stock: 100,
+        payType: 1,
+        sales: 0,
+      },
+    ],
+    detailHtml: '<p>天然楠竹，手工编织。</p>',
+  },
+];
