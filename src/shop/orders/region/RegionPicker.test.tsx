@@ -216,3 +216,18 @@ test('the tab of the level shown asks for its list again, behind the spinner', a
   await answerAll();
   expect(screen.getByTestId('region-row-44')).toBeTruthy();
 });
+
+test.each([
+  ['code 200 with a list', { code: 200, data: TREE['1:0'], msg: 'OK' }],
+  ['code 0 with a record', { code: 0, data: { id: 11, name: '北京市' }, msg: '成功' }],
+  ['code 0 with no data', { code: 0, data: null, msg: '成功' }],
+])('a reply of %s is no region list', async (_label, reply) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  getAreaList.mockResolvedValueOnce(reply);
+  renderPicker({});
+  await flush();
+  await flush();
+  expect(screen.queryByTestId('region-row-11')).toBeNull();
+  expect(screen.queryByTestId('region-picker-loading')).toBeNull();
+  warn.mockRestore();
+});

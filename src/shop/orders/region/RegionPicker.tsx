@@ -65,6 +65,10 @@ function openingViewOrProvinces(ids: unknown, names: unknown, maxLevel: MaxLevel
 async function fetchRegions(request: ListRequest): Promise<Region[]> {
   try {
     const reply = await apiAddress.getAreaList(request.parentId, request.level);
+    // Only a code 0 reply with a list is a region list; anything else leaves the level empty.
+    if (reply.code !== 0 || !Array.isArray(reply.data)) {
+      throw new Error(`area/list: code ${String(reply.code)}, no list`);
+    }
     return readRecordList<Region>(reply.data, 'area/list');
   } catch (error: unknown) {
     console.warn(
