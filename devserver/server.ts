@@ -29,6 +29,7 @@ import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
 import { registerPay, registerPayControl } from './routes/pay';
 import { registerProduct } from './routes/product';
+import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
@@ -154,6 +155,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerPay(api, state);
       registerCoupon(api);
       registerProduct(api, state);
+      registerProductComment(api);
       registerProductFav(api, state);
       registerMall(api);
       registerRecommend(api);
