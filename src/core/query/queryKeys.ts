@@ -21,6 +21,8 @@ export const queryKeys = {
   search: (tab: string, keyword: string) => ['search', tab, keyword] as const,
   /** One level of the region tree: the children at `level` (1 to 3) of `parentId`. */
   regions: (level: number, parentId: Id) => ['regions', text(level), text(parentId)] as const,
+  /** The user's shipping addresses. */
+  addresses: () => ['addresses'] as const,
   /** An agreement ("protocol", by its key) or a help text ("help", by its code). */
   document: (kind: 'protocol' | 'help', code: string) => ['document', kind, code] as const,
   unreadCount: () => ['unreadCount'] as const,
