@@ -1,3 +1,4 @@
+import type { ShippingAddress } from 'src/shop/orders/apiAddress';
 import type {
   HotUpdateFailPayload,
   HotUpdateStartPayload,
@@ -19,6 +20,8 @@ export interface AppEventMap {
   TOKEN_EXPIRED: undefined;
   USER_LOGOUT: undefined;
   refreshAddressList: undefined;
+  /** An address picked in the address list, for the buy page that stayed mounted under it. */
+  onSelectAddress: ShippingAddress;
   GLOBAL_VIDEO_REMOVE: EventWorkId;
   UPDATE_SEARCH_HISTORY: undefined;
   FOCUS_SEARCH_INPUT: undefined;
