@@ -30,6 +30,50 @@ const state: {
   authCalls: [],
 };
 
+/** Where e2e tests may leave the next pay outcome so that it survives a page load. */
+export const PAY_OUTCOME_STORAGE_KEY = '__dev.alipay.payOutcome';
+
+function storedPayOutcome(): AlipayOutcome | null {
+  try {
+    const text =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(PAY_OUTCOME_STORAGE_KEY);
+    const value: unknown = text ? JSON.parse(text) : null;
+    if (typeof value !== 'object' || value === null) return null;
+    const outcome = value as Record<string, unknown>;
+    if (typeof outcome.resultStatus === 'string' || typeof outcome.error === 'string') {
+      return outcome as AlipayOutcome;
+    }
+  } catch {
+    // An unreadable entry scripts nothing.
+  }
+  return null;
+}
+
+/**
+ * What the payment provider does after a successful payment: it tells the
+ * back end at the order string's "notify_url" that the order is paid. The
+ * local back end takes this only from this machine, and can be told to
+ * withhold it.
+ */
+async function notifyPaid(orderInfo: string): Promise<void> {
+  const params = new URLSearchParams(orderInfo);
+  const url = params.get('notify_url');
+  if (!url || typeof fetch !== 'function') return;
+  try {
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        out_trade_no: params.get('out_trade_no'),
+        order_id: Number(params.get('order_id')),
+        trade_status: 'TRADE_SUCCESS',
+      }),
+    });
+  } catch (e) {
+    console.warn('Alipay stand-in notify failed:', String(e));
+  }
+}
+
 function settle(outcome: AlipayOutcome, result: () => string): Promise<AlipayResult> {
   if ('error' in outcome) {
     return Promise.reject(nativeError(outcome.error, outcome.code ?? 'ALIPAY_ERROR'));
@@ -43,7 +87,9 @@ function settle(outcome: AlipayOutcome, result: () => string): Promise<AlipayRes
 
 /**
  * Browser stand-in for `AlipayModule`: no Alipay page opens; each call
- * resolves at once with the outcome the test asked for ("9000" by default).
+ * resolves at once with the outcome the test asked for ("9000" by default;
+ * a pay outcome left in localStorage under `PAY_OUTCOME_STORAGE_KEY` comes
+ * first). A "9000" payment first sends the order string's notify.
  * A successful authorisation carries "auth_code=dev-alipay-code-<n>".
  */
 export const AlipayModule: AlipayNativeModule | null = {
@@ -55,10 +101,13 @@ export const AlipayModule: AlipayNativeModule | null = {
       return `success=true&result_code=200&auth_code=dev-alipay-code-${state.authCount}`;
     });
   },
-  pay(orderInfo: string): Promise<AlipayResult> {
+  async pay(orderInfo: string): Promise<AlipayResult> {
     state.payCalls.push(orderInfo);
     announce('alipay', { call: 'pay' });
-    return settle(state.pay, () => JSON.stringify({ code: '10000', msg: 'Success' }));
+    const outcome = storedPayOutcome() ?? state.pay;
+    const result = await settle(outcome, () => JSON.stringify({ code: '10000', msg: 'Success' }));
+    if (result.resultStatus === '9000') await notifyPaid(orderInfo);
+    return result;
   },
 };
 
