@@ -32,6 +32,8 @@ export const queryKeys = {
   homeUser: () => ['homeUser'] as const,
   /** The user record kept on the phone, as the account screen shows it. */
   storedUser: () => ['storedUser'] as const,
+  /** A product's reviews, all SKUs, page by page. */
+  productComments: (spuId: Id) => ['productComments', text(spuId)] as const,
   /** The signed-in user's product favourites. */
   productFavorites: () => ['productFavorites'] as const,
   mallCategories: () => ['mallCategories'] as const,
