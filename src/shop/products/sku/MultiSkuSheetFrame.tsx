@@ -1,0 +1,224 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BRAND_COLOR } from 'src/core/theme/colors';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+
+const SHEET_SHARE = 0.8;
+
+export interface MultiSkuSheetFrameProps {
+  testID: string;
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+  /** The total text after "合计 "; no total row when null. */
+  total: string | null;
+  buttonLabel: string;
+  buttonEnabled: boolean;
+  onButtonPress: () => void;
+}
+
+/** The 80 % slide-up frame of the several-SKU sheets: title, close, body and footer button. */
+export function MultiSkuSheetFrame({
+  testID,
+  visible,
+  onClose,
+  title,
+  children,
+  total,
+  buttonLabel,
+  buttonEnabled,
+  onButtonPress,
+}: MultiSkuSheetFrameProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const sheetHeight = height * SHEET_SHARE;
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    sheetHeight,
+    onClose,
+  );
+  if (!mounted) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onRequestClose}
+    >
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.sheet,
+            {
+              height: sheetHeight,
+              backgroundColor: colors.surfaceElevated,
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View style={styles.header}>
+            <Text testID={`${testID}-title`} style={[styles.title, { color: colors.text }]}>
+              {title}
+            </Text>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityLabel="关闭"
+              hitSlop={12}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={24} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>{children}</View>
+          <View
+            style={[
+              styles.footer,
+              { paddingBottom: insets.bottom + 30, borderTopColor: colors.border },
+            ]}
+          >
+            {total !== null ? (
+              <Text style={[styles.total, { color: colors.text }]}>
+                {'合计 '}
+                <Text testID={`${testID}-total`} style={styles.totalValue}>
+                  {total}
+                </Text>
+              </Text>
+            ) : null}
+            <Pressable
+              testID={`${testID}-button`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !buttonEnabled }}
+              disabled={!buttonEnabled}
+              onPress={onButtonPress}
+              style={[styles.button, !buttonEnabled && styles.buttonDisabled]}
+            >
+              <Text style={styles.buttonText}>{buttonLabel}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+/** The product picture every row shows. */
+export function RowPicture({ uri }: { uri: string | undefined }) {
+  const { colors } = useTheme();
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      style={[styles.picture, { backgroundColor: colors.surfaceSecondary }]}
+    />
+  );
+}
+
+export interface StepperProps {
+  testID: string;
+  quantity: number;
+  minusLooksDisabled?: boolean;
+  plusDisabled?: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+export function Stepper({
+  testID,
+  quantity,
+  minusLooksDisabled = false,
+  plusDisabled = false,
+  onMinus,
+  onPlus,
+}: StepperProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        testID={`${testID}-minus`}
+        accessibilityRole="button"
+        onPress={onMinus}
+        style={[styles.stepButton, minusLooksDisabled && styles.stepDisabled]}
+      >
+        <Text style={styles.stepText}>-</Text>
+      </Pressable>
+      <Text testID={`${testID}-quantity`} style={[styles.quantity, { color: colors.text }]}>
+        {quantity}
+      </Text>
+      <Pressable
+        testID={`${testID}-plus`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: plusDisabled }}
+        disabled={plusDisabled}
+        onPress={onPlus}
+        style={[styles.stepButton, plusDisabled && styles.stepDisabled]}
+      >
+        <Text style={styles.stepText}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  close: { position: 'absolute', right: 16, top: 14 },
+  body: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  total: { flex: 1, fontSize: 16 },
+  totalValue: { color: BRAND_COLOR, fontSize: 20, fontWeight: 'bold' },
+  button: {
+    minWidth: 140,
+    height: 46,
+    paddingHorizontal: 20,
+    borderRadius: 23,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 'auto',
+  },
+  buttonDisabled: { backgroundColor: '#C8C8CC' },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  picture: { width: 72, height: 72, borderRadius: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    backgroundColor: '#F2F2F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { opacity: 0.4 },
+  stepText: { fontSize: 18, color: '#333' },
+  quantity: { minWidth: 36, textAlign: 'center', fontSize: 16 },
+});
