@@ -17,13 +17,13 @@ import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import { Empty } from 'src/core/ui/Empty';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { feedPlaceholderOf } from 'src/feed/pager/feedPlaceholder';
 import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
+import { MallScreen } from 'src/shop/products/mall/MallScreen';
 
 import {
   FALLBACK_STATUS_BAR_HEIGHT,
@@ -324,10 +324,10 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     );
   }
 
-  // The mall's own screen comes with the shop; until then its page shows the empty state.
+  // Mounted the first time its tab shows and kept, so category, goods and scroll last.
   const mallPage = visited.has(MALL_ENTRY.key) ? (
     <View style={[styles.fill, belowTopBar, { backgroundColor: colors.background }]}>
-      <Empty />
+      <MallScreen />
       <TabViewTracker
         pageId={MALL_ENTRY.pageId}
         isActive={homeActive && shownTab === HOME_TAB_INDEX.MALL}
