@@ -21,19 +21,26 @@ export function dayOfMonth(date: string): string {
   return date.split('-')[2] ?? '';
 }
 
+/** A clamped linear mapping of the scroll offset, in the animation driver's form. */
+export interface ScrollMapping {
+  inputRange: number[];
+  outputRange: number[];
+  extrapolate: 'clamp';
+}
+
 /** Header opacity from the scroll offset: 0 at the top, opaque from 150 on. */
-export const HEADER_OPACITY_RANGE = {
+export const HEADER_OPACITY_RANGE: Readonly<ScrollMapping> = {
   inputRange: [0, 150],
   outputRange: [0, 1],
   extrapolate: 'clamp',
-} as const;
+};
 
 /** Banner scale from the scroll offset: grows to 1.2 as the page is pulled 100 past its top. */
-export const BANNER_SCALE_RANGE = {
+export const BANNER_SCALE_RANGE: Readonly<ScrollMapping> = {
   inputRange: [-100, 0],
   outputRange: [1.2, 1],
   extrapolate: 'clamp',
-} as const;
+};
 
 export type BookingStep = 1 | 2 | 3;
 
