@@ -64,8 +64,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value),
   layer(P.LIVE_VIDEO_LANDSCAPE.value),
-  layer(P.TRAVEL_DETAIL.value),
-  layer(P.TRAVEL_BOOKING.value),
+  layer(P.TRAVEL_DETAIL.value, TOP, {
+    load: () => import('src/shop/products/travel/TravelDetailScreen'),
+  }),
+  layer(P.TRAVEL_BOOKING.value, TOP, {
+    load: () => import('src/shop/products/travel/TravelBookingScreen'),
+  }),
   layer(P.ACTIVITY_LIST.value),
   layer(P.ACTIVITY_HOME.value),
   layer(P.ACTIVITY_SCHEDULE.value),
