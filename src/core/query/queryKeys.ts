@@ -36,6 +36,8 @@ export const queryKeys = {
   productComments: (spuId: Id) => ['productComments', text(spuId)] as const,
   /** The signed-in user's product favourites. */
   productFavorites: () => ['productFavorites'] as const,
+  /** The signed-in user's coupon wallet, whole. */
+  couponPackage: () => ['couponPackage'] as const,
   mallCategories: () => ['mallCategories'] as const,
   /** The mall's goods of one category (-1 all), page by page. */
   mallGoods: (categoryId: Id) => ['mallGoods', text(categoryId)] as const,
