@@ -43,7 +43,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.LIVE_RESERVE_DETAIL.value),
   layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, { props: () => ({ showHeader: true }) }),
   layer(P.POINTS_DETAIL_SCREEN.value),
-  layer(P.MALL.value),
+  layer(P.MALL.value, TOP, {
+    load: () =>
+      import('src/shop/products/mall/MallRouteScreen').then((m) => ({
+        default: m.MallRouteScreen,
+      })),
+  }),
   layer(P.PRODUCT_DETAIL.value),
   layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN),
   layer(P.ADDRESS.value),
@@ -52,8 +57,24 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ORDER_DETAIL.value),
   layer(P.ORDER_LOGISTICS.value, TOP, { props: (p) => ({ kuaidi100: p?.kuaidi100 }) }),
   layer(P.ORDER_SUCCESS.value),
-  layer(P.SHOP_WITH_TA.value),
-  layer(P.SHOP_WITH_TA_DETAIL.value),
+  layer(P.SHOP_WITH_TA.value, TOP, {
+    props: (p) => ({ name: p?.name, shopId: p?.shopId, userId: p?.userId }),
+    load: () =>
+      import('src/shop/products/shopWithTa/ShopWithTaScreen').then((m) => ({
+        default: m.ShopWithTaScreen,
+      })),
+  }),
+  layer(P.SHOP_WITH_TA_DETAIL.value, TOP, {
+    props: (p) => ({
+      recommend: p?.recommend,
+      categoryId: p?.categoryId,
+      categoryName: p?.categoryName,
+    }),
+    load: () =>
+      import('src/shop/products/shopWithTa/CategoryProductListScreen').then((m) => ({
+        default: m.CategoryProductListScreen,
+      })),
+  }),
   layer(P.PUBLISH.value),
   layer(P.CREATE_PREVIEW_PAGE.value),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
