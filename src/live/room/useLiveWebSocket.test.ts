@@ -36,6 +36,8 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
+/** Comments and like counts reach the screen on the next animation frame. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
 function mount(initial: UseLiveWebSocketInput = { liveRoomId: ROOM, hasEntered: false }) {
   return renderHook((props: UseLiveWebSocketInput) => useLiveWebSocket(props), {
@@ -160,25 +162,69 @@ describe('entering, joining and leaving', () => {
 });
 
 describe('buffers', () => {
+  test('comments and like counts of one frame reach the screen in one render; a milestone at once', async () => {
+    let renders = 0;
+    const hook = renderHook(
+      (props: UseLiveWebSocketInput) => {
+        renders += 1;
+        return useLiveWebSocket(props);
+      },
+      { initialProps: { liveRoomId: ROOM, hasEntered: false } },
+    );
+    await flush();
+    hook.rerender({ liveRoomId: ROOM, hasEntered: true });
+    await flush();
+    const socket = liveSocketFake.last()!;
+    act(() => {
+      socket.open();
+      socket.receive({ type: 200, action: 'ACK', data: {} });
+      socket.receive({ type: 3, data: { totalViewers: 1, totalLikes: 1 } });
+    });
+    const before = renders;
+    act(() => {
+      for (let i = 0; i < 20; i += 1) {
+        socket.receive(comment(`f${i}`));
+        socket.receive({ type: 9, data: { totalLikes: 100 + i, isMilestone: false } });
+      }
+    });
+    expect(renders).toBe(before);
+    nextFrame();
+    expect(renders).toBe(before + 1);
+    expect(hook.result.current.comments).toHaveLength(20);
+    expect(hook.result.current.likeEvent).toMatchObject({ totalLikes: 119 });
+
+    act(() => socket.receive({ type: 9, data: { totalLikes: 1000, isMilestone: true } }));
+    expect(hook.result.current.likeEvent).toMatchObject({ totalLikes: 1000, isMilestone: true });
+
+    // A frame still pending at unmount publishes nothing.
+    act(() => socket.receive(comment('late')));
+    hook.unmount();
+    expect(() => nextFrame()).not.toThrow();
+  });
+
   test('comments: no repeats, at most 100, an evicted id may come again; delete removes', async () => {
     const { hook, socket } = await joined();
     act(() => {
       socket.receive(comment('c0'));
       socket.receive(comment('c0'));
     });
+    nextFrame();
     expect(hook.result.current.comments).toHaveLength(1);
     act(() => {
       for (let i = 1; i <= 100; i += 1) socket.receive(comment(`c${i}`));
     });
+    nextFrame();
     const ids = () => hook.result.current.comments.map((c) => c.messageId);
     expect(ids()).toHaveLength(100);
     expect(ids()[0]).toBe('c1');
     act(() => socket.receive(comment('c0')));
+    nextFrame();
     expect(ids()[99]).toBe('c0');
     act(() => socket.receive({ type: 12, data: { messageId: 'c5' } }));
     expect(ids()).not.toContain('c5');
     expect(hook.result.current.deletedCommentMessageId).toBe('c5');
     act(() => socket.receive(comment('c5')));
+    nextFrame();
     expect(ids()[ids().length - 1]).toBe('c5');
   });
 
@@ -279,6 +325,7 @@ describe('mutes, bans and toasts', () => {
     expect(hook.result.current.comments.map((c) => c.messageId)).toEqual(['d']);
     // The removed ids are forgotten: the same comment may arrive again.
     act(() => socket.receive(comment('a', 7)));
+    nextFrame();
     expect(hook.result.current.comments.map((c) => c.messageId)).toEqual(['d', 'a']);
   });
 

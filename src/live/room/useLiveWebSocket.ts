@@ -86,17 +86,53 @@ export function useLiveWebSocket({
   const enteredRoom = useRef<number | null>(null);
   const roomIdRef = useLatest(liveRoomId);
 
-  const update = useCallback((patch: Partial<LiveRoomSocketState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
+  /** The frame that will hand the screen the comments and likes received since the last one. */
+  const pendingFrame = useRef<number | null>(null);
+
+  const publish = useCallback(() => {
+    if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+    pendingFrame.current = null;
     setState(stateRef.current);
   }, []);
 
-  const clear = useCallback((kind: 'all' | 'keepNotices') => {
-    commentIds.current.clear();
-    privateIds.current.clear();
-    stateRef.current = clearedOnLeave(stateRef.current, kind);
-    setState(stateRef.current);
+  const update = useCallback(
+    (patch: Partial<LiveRoomSocketState>) => {
+      stateRef.current = { ...stateRef.current, ...patch };
+      publish();
+    },
+    [publish],
+  );
+
+  /**
+   * Comments and like counts arrive up to hundreds a second: they reach the screen at most
+   * once a frame. Every other event is published at once (and takes these along).
+   */
+  const updateNextFrame = useCallback((patch: Partial<LiveRoomSocketState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    if (pendingFrame.current !== null) return;
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = null;
+      setState(stateRef.current);
+    });
   }, []);
+
+  useEffect(
+    () => () => {
+      if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+      pendingFrame.current = null;
+    },
+    [],
+  );
+
+  const clear = useCallback(
+    (kind: 'all' | 'keepNotices') => {
+      commentIds.current.clear();
+      privateIds.current.clear();
+      stateRef.current = clearedOnLeave(stateRef.current, kind);
+      publish();
+    },
+    [publish],
+  );
 
   /** Ends the current entry: nothing it started (a connect, a kicked check, a join on open) acts any more. */
   const endEntry = useCallback(() => {
@@ -158,7 +194,7 @@ export function useLiveWebSocket({
       on('onComment', (comment) => {
         const list = stateRef.current.comments;
         const next = appendUniqueBounded(list, commentIds.current, comment, commentId);
-        if (next !== list) update({ comments: next });
+        if (next !== list) updateNextFrame({ comments: next });
       }),
       on('onCommentAck', () => {}),
       on('onPrivateChat', (message) => {
@@ -235,7 +271,8 @@ export function useLiveWebSocket({
         service.disconnect();
         update({ isConnected: false, isJoined: false, joinInfo: null, kickEvent: payload ?? {} });
       }),
-      on('onLike', (like) => update({ likeEvent: like })),
+      // A milestone shows a banner of its own, so it is never folded into a later count.
+      on('onLike', (like) => (like?.isMilestone ? update : updateNextFrame)({ likeEvent: like })),
       on('onProductChange', (change) => update({ productChange: change })),
       on('onAnnouncement', (payload) => update({ announcementEvent: payload })),
       on('onActivityTriggered', (payload) => update({ activityTriggered: payload })),
@@ -244,7 +281,7 @@ export function useLiveWebSocket({
       on('onRoomStatusChange', (payload) => update({ roomStatusChange: { ...payload } })),
     ];
     return () => releases.forEach((release) => release());
-  }, [service, update]);
+  }, [service, update, updateNextFrame]);
 
   useEffect(() => {
     if (!isValidRoom(liveRoomId)) return;
