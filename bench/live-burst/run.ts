@@ -15,7 +15,11 @@
  * Goal: busy under 30 % and the heap within 10 %; the exit code is 1 when either is missed
  * (after every number is printed).
  *
- *   npm run bench:live-burst [-- --seconds 10] [--rate 200]
+ *   npm run bench:live-burst [-- --seconds 10] [--rate 200] [--slowdown 4] [--profile]
+ *
+ * Chromium's CPU throttling costs more than its factor on many small tasks: the bare socket's
+ * share at 200 frames/s grows from about 6 % at 1× to about 17 % at 2× and 50 % at 4×, so
+ * `--slowdown 1` shows what the room path itself adds.
  *
  * The web export is made into a folder under TMPDIR with its own bundler cache;
  * LIVE_BURST_DIST=<folder> uses an existing e2e export (EXPO_PUBLIC_E2E_HARNESS=1) instead.
@@ -55,6 +59,8 @@ interface Options {
   rate: number;
   /** Record a CPU profile of the burst and list where the time went (adds its own cost). */
   profile: boolean;
+  /** CPU slowdown; the goal is judged at 4×, other rates show how the cost scales. */
+  slowdown: number;
 }
 
 interface BurstStats {
@@ -65,17 +71,20 @@ interface BurstStats {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { seconds: 10, rate: 200, profile: false };
+  const options: Options = { seconds: 10, rate: 200, profile: false, slowdown: CPU_SLOWDOWN };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seconds') options.seconds = Number(argv[++i]);
     else if (arg === '--rate') options.rate = Number(argv[++i]);
     else if (arg === '--profile') options.profile = true;
-    else throw new Error(`unknown option ${arg} (use --seconds N, --rate N, --profile)`);
+    else if (arg === '--slowdown') options.slowdown = Number(argv[++i]);
+    else
+      throw new Error(`unknown option ${arg} (use --seconds N, --rate N, --slowdown N, --profile)`);
   }
   for (const [name, value] of [
     ['seconds', options.seconds],
     ['rate', options.rate],
+    ['slowdown', options.slowdown],
   ] as const) {
     if (!Number.isInteger(value) || value < 1)
       throw new Error(`--${name} takes a whole number ≥ 1`);
@@ -316,7 +325,7 @@ async function main(): Promise<void> {
       if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     await cdp.send('Performance.enable');
 
     const open = async (bare: boolean) => {
@@ -375,7 +384,7 @@ async function main(): Promise<void> {
 
     const growth = (heapAfter - heapBefore) / heapBefore;
     console.log(
-      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s, CPU ${CPU_SLOWDOWN}× slower`,
+      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s, CPU ${options.slowdown}× slower`,
     );
     console.log(
       `  frames sent ${warmSent} (warm-up) + ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
@@ -395,7 +404,8 @@ async function main(): Promise<void> {
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
 
     const missed: string[] = [];
-    if (burst.share >= BUSY_GOAL) missed.push('busy share');
+    // The busy goal is set for the 4× phone; other rates are for comparison only.
+    if (burst.share >= BUSY_GOAL && options.slowdown === CPU_SLOWDOWN) missed.push('busy share');
     if (Math.abs(growth) > HEAP_GOAL) missed.push('heap');
     if (seen.comments + seen.likes < warmSent + sent) missed.push('frames lost');
     if (missed.length) {
