@@ -256,6 +256,58 @@ const TRAVEL_PICTURES = {
   ]),
 };
 
+/**
+ * A mall goods picture (400 × 400): a tinted ground, the goods drawn as a fruit, a pack or a
+ * thing, its name on it and the shop's corner tag.
+ */
+function goods(name, kind, ground, main, accent) {
+  const shape = {
+    fruit: [
+      fill(circle(200, 170, 105), main),
+      fill(circle(228, 62, 24), '4CAF50'),
+      fill(circle(164, 130, 24), 'FFFFFF'),
+    ],
+    pack: [
+      fill(rounded(115, 55, 285, 285, 22), main),
+      fill(rect(115, 125, 285, 205), accent),
+      fill(rounded(160, 28, 240, 60, 10), main),
+    ],
+    thing: [fill(rounded(70, 60, 330, 285, 56), main), fill(ring(200, 172, 52, 68), accent)],
+  }[kind];
+  return art('400x400', [
+    fill(rect(0, 0, 399, 399), ground),
+    ...shape,
+    // The name on a light strip under the goods.
+    fill(rect(0, 305, 399, 399), 'FFFFFF'),
+    label(name, { size: 44, colour: '0x333333', y: 328 }),
+    fill(rounded(0, 0, 120, 40, 8), 'FF521F'),
+    label('乐龄优选', { size: 22, x: '8', y: '8' }),
+  ]);
+}
+
+const MALL_PICTURES = {
+  'mall-towel.png': goods('纯棉毛巾', 'thing', 'FFF8E1', 'FFE0B2', 'FFB74D'),
+  'mall-slipper.png': goods('防滑拖鞋', 'thing', 'ECEFF1', '90A4AE', '546E7A'),
+  'mall-kneepad.png': goods('羊毛护膝', 'thing', 'FBE9E7', 'BCAAA4', '8D6E63'),
+  'mall-meter.png': goods('血压计', 'thing', 'E3F2FD', 'FFFFFF', '1E88E5'),
+  'mall-cup.png': goods('保温杯', 'pack', 'F3E5F5', '424242', 'B0BEC5'),
+  'mall-radio.png': goods('收音机', 'thing', 'FFFDE7', 'A1887F', 'FFD54F'),
+  'mall-cane.png': goods('折叠拐杖', 'thing', 'E8F5E9', '6D4C41', 'A5D6A7'),
+  'mall-scarf.png': goods('真丝围巾', 'thing', 'FCE4EC', 'AD1457', 'F48FB1'),
+  'mall-phone.png': goods('老人手机', 'pack', 'E1F5FE', '263238', '4FC3F7'),
+  'mall-footbath.png': goods('足浴盆', 'thing', 'E0F7FA', '4DD0E1', '00838F'),
+  'mall-apple.png': goods('红富士苹果', 'fruit', 'FFEBEE', 'E53935', 'FFFFFF'),
+  'mall-orange.png': goods('赣南脐橙', 'fruit', 'FFF3E0', 'FB8C00', 'FFFFFF'),
+  'mall-jujube.png': goods('若羌红枣', 'fruit', 'FBE9E7', '8E1B1B', 'FFFFFF'),
+  'mall-goji.png': goods('宁夏枸杞', 'fruit', 'FFF8E1', 'D32F2F', 'FFFFFF'),
+  'mall-rice.png': goods('五常大米', 'pack', 'F1F8E9', 'FFFFFF', '8BC34A'),
+  'mall-tea.png': goods('西湖龙井', 'pack', 'E8F5E9', '2E7D32', 'C5E1A5'),
+  'mall-honey.png': goods('土蜂蜜', 'pack', 'FFFDE7', 'FFB300', 'FFF59D'),
+  'mall-milk.png': goods('高钙奶粉', 'pack', 'E3F2FD', '1565C0', 'FFFFFF'),
+  'mall-mushroom.png': goods('古田香菇', 'pack', 'EFEBE9', '795548', 'D7CCC8'),
+  'mall-walnut.png': goods('薄皮核桃', 'pack', 'FFF3E0', 'A1887F', 'FFE0B2'),
+};
+
 /** File name → ffmpeg arguments before the output file. */
 const SAMPLES = {
   'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
@@ -302,6 +354,8 @@ const SAMPLES = {
   // Pictures of the home first-time guide and the tab bar, sized like the boxes they are drawn in;
   // the app's logo and the page icon.
   ...PICTURES,
+  // The mall's goods pictures.
+  ...MALL_PICTURES,
   // The sample travel package's banner, promotion, day and reviewer pictures.
   ...TRAVEL_PICTURES,
 };
