@@ -56,11 +56,6 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
       setForm((f) => ({ ...f, [key]: value }));
 
   const save = useSingleFlight(async () => {
-    const error = addressFormError(form);
-    if (error) {
-      showTypedToast({ type: 'error', text1: error });
-      return;
-    }
     try {
       const reply = await apiAddress.saveAddress(addressSaveRequest(form, edited));
       if (reply.code === 0) {
@@ -73,6 +68,15 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
       console.warn('AddAddressScreen: save failed', errorText(e));
     }
   });
+
+  const submit = () => {
+    const error = addressFormError(form);
+    if (error) {
+      showTypedToast({ type: 'error', text1: error });
+      return;
+    }
+    void save.run();
+  };
 
   const remove = () => {
     if (!edited) return;
@@ -193,7 +197,7 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
         <Pressable
           testID="address-save"
           accessibilityRole="button"
-          onPress={() => void save.run()}
+          onPress={submit}
           style={styles.saveButton}
         >
           <Text style={styles.saveText}>保存</Text>
