@@ -125,7 +125,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
   layer(P.ACTIVITY_SEARCH.value),
-  layer(P.PRODUCT_FAV_LIST.value),
+  layer(P.PRODUCT_FAV_LIST.value, TOP, {
+    load: () =>
+      import('src/shop/products/favorites/FavoriteListScreen').then((m) => ({
+        default: m.FavoriteListScreen,
+      })),
+  }),
   layer(P.DIRECT_BUY_SCREEN.value),
   layer(P.EDIT_PROFILE_SCREEN.value, TOP, {
     load: () =>
@@ -154,7 +159,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ABOUT_US_SCREEN.value),
   layer(P.PRIVACY_SETTINGS_SCREEN.value),
   layer(P.BACKGROUND_SETTINGS_SCREEN.value),
-  layer(P.MY_COUPON_SCREEN.value),
+  layer(P.MY_COUPON_SCREEN.value, TOP, {
+    load: () =>
+      import('src/shop/products/coupons/MyCouponScreen').then((m) => ({
+        default: m.MyCouponScreen,
+      })),
+  }),
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
   layer(P.COVER_SELECT_SCREEN.value),
