@@ -22,6 +22,7 @@ const TIME_RULE_TESTS = [
   'src/live/room/liveSocketProtocol.test.ts',
   'src/live/room/useLiveWebSocket.test.ts',
   'src/shell/update/hotUpdateService.test.ts',
+  'src/shop/orders/logistics/logisticsTime.test.ts',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
 ];
