@@ -49,14 +49,24 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.MallRouteScreen,
       })),
   }),
-  layer(P.PRODUCT_DETAIL.value),
+  layer(P.PRODUCT_DETAIL.value, TOP, {
+    load: () =>
+      import('src/shop/products/page/ProductDetailsScreen').then((m) => ({
+        default: m.ProductDetailsScreen,
+      })),
+  }),
   layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN),
   layer(P.ADDRESS.value),
   layer(P.ADD_ADDRESS.value),
   layer(P.ORDER_LIST.value),
   layer(P.ORDER_DETAIL.value),
   layer(P.ORDER_LOGISTICS.value, TOP, { props: (p) => ({ kuaidi100: p?.kuaidi100 }) }),
-  layer(P.ORDER_SUCCESS.value),
+  layer(P.ORDER_SUCCESS.value, TOP, {
+    load: () =>
+      import('src/shop/orders/success/OrderSuccessScreen').then((m) => ({
+        default: m.OrderSuccessScreen,
+      })),
+  }),
   layer(P.SHOP_WITH_TA.value, TOP, {
     props: (p) => ({ name: p?.name, shopId: p?.shopId, userId: p?.userId }),
     load: () =>
@@ -131,7 +141,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.FavoriteListScreen,
       })),
   }),
-  layer(P.DIRECT_BUY_SCREEN.value),
+  layer(P.DIRECT_BUY_SCREEN.value, TOP, {
+    load: () =>
+      import('src/shop/orders/directBuy/DirectBuyScreen').then((m) => ({
+        default: m.DirectBuyScreen,
+      })),
+  }),
   layer(P.EDIT_PROFILE_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/profile/EditProfileScreen').then((m) => ({
