@@ -2,8 +2,23 @@
 export interface CheckoutCoupon {
   /** The user coupon id. */
   id: number;
+  /** 1 满减券, 2 直减券, 3 兑换券; anything else shows as 优惠券. */
+  couponType?: number;
   /** The discount in fen, a number or numeric text; 0 when absent. */
   discountValue?: number | string;
+  /** Yuan, display text of `discountValue`. */
+  discountValueStr?: string;
+  /** Yuan, display text of the face value; shown in preference to `discountValueStr`. */
+  faceValueStr?: string;
+  /** SKU id to the share of the discount (fen) on that line. */
+  skuDiscounts?: Record<string, number>;
+  couponTemplateTitle?: string;
+  couponDesc?: string;
+  validAfter?: string;
+  validBefore?: string;
+  /** Picture of an exchange coupon. */
+  logo?: string;
+  unavailableReason?: string;
   [field: string]: unknown;
 }
 
