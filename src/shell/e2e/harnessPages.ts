@@ -11,6 +11,7 @@ const page = (load: () => Promise<ComponentType>): HarnessPage =>
  */
 export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'live-socket': page(() => import('./LiveSocketHarness').then((m) => m.LiveSocketHarness)),
+  'live-window': page(() => import('./LiveWindowHarness').then((m) => m.LiveWindowHarness)),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
