@@ -46,6 +46,7 @@ import {
 import {
   DetailDecorationItem,
   PBanner,
+  PComment,
   PParamDescription,
   ServiceDescription,
 } from './pageSectionSlots';
@@ -515,6 +516,14 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
             onClose={closeSheet}
             params={spu?.paramKeyList ?? []}
           />
+          {spu?.id ? (
+            <PComment
+              visible={sheet === 'comment' && reviewCount > 0}
+              onClose={closeSheet}
+              spuId={spu.id}
+              total={reviewCount}
+            />
+          ) : null}
         </>
       ) : null}
     </View>
