@@ -11,6 +11,9 @@ const page = (load: () => Promise<ComponentType>): HarnessPage =>
  */
 export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'live-socket': page(() => import('./LiveSocketHarness').then((m) => m.LiveSocketHarness)),
+  'live-product-panel': page(() =>
+    import('./LiveProductPanelHarness').then((m) => m.LiveProductPanelHarness),
+  ),
   'live-window': page(() => import('./LiveWindowHarness').then((m) => m.LiveWindowHarness)),
 };
 
