@@ -9,6 +9,8 @@ import { browserPerFile, loggedInSeed, openApp, openRoute, screenshot } from './
 const SPU_COLOUR_SIZE = 901;
 /** Several at once: black / grey × 39 / 40 / 41, grey 41 sold out. */
 const SPU_MULTIPLE = 904;
+/** A points product whose SKUs carry no pay type of their own. */
+const SPU_POINTS_NO_PAYTYPE = 903;
 const USER = 10001;
 const WAIT = { timeout: 20_000 };
 
@@ -29,10 +31,10 @@ async function isBlocked(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
-async function openProduct(spuId: number) {
+async function openProduct(spuId: number, payType = 1) {
   const { seed } = await loggedInSeed(USER);
   const opened = await openApp(browser, seed);
-  await openRoute(opened.page, 'ProductDetails', { spuId, payType: 1 });
+  await openRoute(opened.page, 'ProductDetails', { spuId, payType });
   await opened.page.getByTestId('product-page').waitFor(WAIT);
   return opened;
 }
@@ -119,6 +121,20 @@ test('one at a time for several: a line per SKU, sold-out values blocked, one ch
   await waitForCount(pushes, 1);
   await page.waitForTimeout(800);
   assert.equal(pushes(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a points product whose SKUs have no pay type is priced in points, never after "¥"', async () => {
+  const { context, page, errors } = await openProduct(SPU_POINTS_NO_PAYTYPE, 2);
+  await page.getByTestId('product-selected-cell').click();
+  await page.getByTestId('sku-sheet').waitFor(WAIT);
+  const price = page.getByTestId('sku-sheet-price');
+  assert.equal(await price.textContent(), '1200 积分');
+  await chip(page, '颜色', '金色').click();
+  assert.equal(await price.textContent(), '1500 积分');
+  assert.equal(await page.getByTestId('sku-sheet-confirm').textContent(), '立即兑换');
+  await screenshot(page, 'sku-choice-points');
   assert.deepEqual(errors, []);
   await context.close();
 });
