@@ -15,6 +15,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
     import('./LiveProductPanelHarness').then((m) => m.LiveProductPanelHarness),
   ),
   'live-window': page(() => import('./LiveWindowHarness').then((m) => m.LiveWindowHarness)),
+  'product-sections': page(() =>
+    import('./ProductSectionsHarness').then((m) => m.ProductSectionsHarness),
+  ),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
