@@ -56,11 +56,29 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       })),
   }),
   layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN),
-  layer(P.ADDRESS.value),
-  layer(P.ADD_ADDRESS.value),
+  layer(P.ADDRESS.value, TOP, {
+    props: (p) => ({ selectedId: p?.selectedId, title: p?.title, fromMall: p?.fromMall }),
+    load: () =>
+      import('src/shop/orders/address/AddressListScreen').then((m) => ({
+        default: m.AddressListScreen,
+      })),
+  }),
+  layer(P.ADD_ADDRESS.value, TOP, {
+    props: (p) => ({ isEdit: p?.isEdit, address: p?.address }),
+    load: () =>
+      import('src/shop/orders/address/AddAddressScreen').then((m) => ({
+        default: m.AddAddressScreen,
+      })),
+  }),
   layer(P.ORDER_LIST.value),
   layer(P.ORDER_DETAIL.value),
-  layer(P.ORDER_LOGISTICS.value, TOP, { props: (p) => ({ kuaidi100: p?.kuaidi100 }) }),
+  layer(P.ORDER_LOGISTICS.value, TOP, {
+    props: (p) => ({ kuaidi100: p?.kuaidi100 }),
+    load: () =>
+      import('src/shop/orders/logistics/LogisticsDetailScreen').then((m) => ({
+        default: m.LogisticsDetailScreen,
+      })),
+  }),
   layer(P.ORDER_SUCCESS.value, TOP, {
     load: () =>
       import('src/shop/orders/success/OrderSuccessScreen').then((m) => ({
