@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -39,6 +38,7 @@ import {
   type SpecChoice,
   type SpecSelection,
 } from './skuSelectRules';
+import { SkuSheetHeader } from './SkuSheetHeader';
 import { SpecChipSection } from './SpecChipSection';
 
 export type { SkuSelection } from './skuSelectRules';
@@ -238,43 +238,12 @@ export function SkuSelectModal({
             },
           ]}
         >
-          <View style={styles.header}>
-            <Image
-              testID="sku-sheet-picture"
-              source={picture ? { uri: picture } : undefined}
-              style={[styles.picture, { backgroundColor: colors.surfaceSecondary }]}
-            />
-            <View style={styles.headerText}>
-              <View style={styles.priceRow} testID="sku-sheet-price">
-                {priceLine.label ? <Text style={styles.priceLabel}>{priceLine.label}</Text> : null}
-                {priceLine.mark ? <Text style={styles.priceMark}>{priceLine.mark}</Text> : null}
-                <Text style={styles.price}>{priceLine.price}</Text>
-                {priceLine.suffix ? <Text style={styles.priceMark}>{priceLine.suffix}</Text> : null}
-                {priceLine.everyday ? (
-                  <Text style={[styles.everyday, { color: colors.textMuted }]}>
-                    {'日常价 ¥'}
-                    <Text style={styles.struck}>{priceLine.everyday}</Text>
-                  </Text>
-                ) : null}
-              </View>
-              <Text
-                testID="sku-sheet-selection"
-                style={[styles.selectionLine, { color: colors.textSecondary }]}
-                numberOfLines={2}
-              >
-                {selectionLineText(specs, selection)}
-              </Text>
-            </View>
-            <Pressable
-              testID="sku-sheet-close"
-              accessibilityLabel="关闭"
-              hitSlop={12}
-              onPress={handleModalClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
+          <SkuSheetHeader
+            picture={picture}
+            priceLine={priceLine}
+            selectionText={selectionLineText(specs, selection)}
+            onClose={handleModalClose}
+          />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {specs.map((spec) => (
               <SpecChipSection
@@ -350,17 +319,6 @@ export function SkuSelectModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { flexDirection: 'row', padding: 16, paddingRight: 44 },
-  picture: { width: 96, height: 96, borderRadius: 8 },
-  headerText: { flex: 1, marginLeft: 12, justifyContent: 'flex-end' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  priceLabel: { color: BRAND_COLOR, fontSize: 14, marginRight: 4 },
-  priceMark: { color: BRAND_COLOR, fontSize: 16, fontWeight: 'bold' },
-  price: { color: BRAND_COLOR, fontSize: 24, fontWeight: 'bold' },
-  everyday: { fontSize: 13, marginLeft: 8 },
-  struck: { textDecorationLine: 'line-through' },
-  selectionLine: { fontSize: 15, marginTop: 6 },
-  close: { position: 'absolute', right: 14, top: 14 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
   quantityRow: {
