@@ -450,6 +450,7 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
             icon={page.isFav ? 'star' : 'star-outline'}
             iconColor={page.isFav ? BRAND_COLOR : undefined}
             label="收藏"
+            selected={page.isFav}
             onPress={page.toggleFav}
           />
         </View>
@@ -536,12 +537,14 @@ function BarIcon({
   label,
   onPress,
   testID,
+  selected,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   iconColor?: string;
   label: string;
   onPress?: () => void;
   testID?: string;
+  selected?: boolean;
 }) {
   const { colors } = useTheme();
   return (
@@ -549,6 +552,7 @@ function BarIcon({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.barIcon}
       onPress={onPress}
     >
