@@ -306,6 +306,11 @@ const MALL_PICTURES = {
   'mall-milk.png': goods('高钙奶粉', 'pack', 'E3F2FD', '1565C0', 'FFFFFF'),
   'mall-mushroom.png': goods('古田香菇', 'pack', 'EFEBE9', '795548', 'D7CCC8'),
   'mall-walnut.png': goods('薄皮核桃', 'pack', 'FFF3E0', 'A1887F', 'FFE0B2'),
+  'mall-cardigan.png': goods('保暖开衫', 'thing', 'FCE4EC', 'C62828', 'EF9A9A'),
+  'mall-shoes.png': goods('老布鞋', 'thing', 'EFEBE9', '212121', '8D6E63'),
+  'mall-glasses.png': goods('老花镜', 'thing', 'E8EAF6', 'FFFFFF', '3949AB'),
+  'mall-grains.png': goods('五谷杂粮', 'pack', 'FFF8E1', 'C62828', 'FFD54F'),
+  'mall-handwarmer.png': goods('暖手宝', 'thing', 'FFF3E0', 'FF7043', 'FFCCBC'),
 };
 
 /** File name → ffmpeg arguments before the output file. */
