@@ -105,6 +105,16 @@ function itemsOf(
   return items;
 }
 
+/** Drawn goods pictures for the product page samples' mall cards. */
+const PRODUCT_CARD_PICTURES: Record<number, string> = {
+  901: 'mall-cardigan.png',
+  902: 'mall-grains.png',
+  903: 'mall-cup.png',
+  904: 'mall-shoes.png',
+  905: 'mall-glasses.png',
+  906: 'mall-handwarmer.png',
+};
+
 /** The product page samples as mall items (they open a full product page). */
 function fromProducts(categoryId: number, payType: 1 | 2, spuIds: number[], firstId: number) {
   return spuIds.map((spuId, i): DevMallItem => {
@@ -119,7 +129,7 @@ function fromProducts(categoryId: number, payType: 1 | 2, spuIds: number[], firs
       specs: sku.specs,
       price: sku.groupPrice,
       sales: sku.sales,
-      picture: product.pictures[0]!,
+      picture: PRODUCT_CARD_PICTURES[spuId] ?? product.pictures[0]!,
       shopName: PRODUCT_SHOP.name,
     };
   });
