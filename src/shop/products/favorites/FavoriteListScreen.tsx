@@ -93,7 +93,6 @@ export function FavoriteListScreen() {
         handleRef={(handle) => {
           if (handle) rows.current.set(item.id, handle);
         }}
-        actionWidth={ACTION_WIDTH}
         openThreshold={OPEN_THRESHOLD}
         onOpen={() => handleOpen(item.id)}
         onClose={() => handleClose(item.id)}

@@ -10,10 +10,9 @@ export interface SwipeRowHandle {
 
 export interface FavoriteSwipeRowProps {
   handleRef?: Ref<SwipeRowHandle>;
-  /** Width of the revealed action; the row opens no further. */
-  actionWidth: number;
   /** Released further into the drag than this, the row snaps open; else it closes. */
   openThreshold: number;
+  /** The revealed action; the row opens as far as its width and no further. */
   renderAction: () => ReactNode;
   onOpen: () => void;
   onClose: () => void;
@@ -24,7 +23,6 @@ export interface FavoriteSwipeRowProps {
 /** A list row dragged left to reveal one action at its right end. */
 export function FavoriteSwipeRow({
   handleRef,
-  actionWidth,
   openThreshold,
   renderAction,
   onOpen,
