@@ -71,6 +71,9 @@ test('the live-room product sheet reports through its callbacks and leaves the r
   await sheet.getByTestId('product-selected-cell').click();
   const sku = page.getByTestId('sku-sheet');
   await sku.getByTestId('spec-chip-颜色-金色').click();
+  // The chip starts a live price refresh; the button takes presses again once it is priced.
+  await sku.getByTestId('sku-sheet-confirm').getByText('立即购买').waitFor();
+  await screenshot(page, 'product-panel-sku');
   await sku.getByTestId('sku-sheet-confirm').click();
   await waitForLog(page, /onCheckoutPress:8012:1:\S+ onClose$/);
   assert.deepEqual(await stackRoutes(page), before);
