@@ -1,3 +1,4 @@
+import { MALL_ITEMS } from './samples/mall';
 import { SAMPLE_FAVS_PER_USER } from './samples/productFavs';
 import { SPU_POINTS_NO_PAYTYPE } from './samples/products';
 import { setUpTestServer } from './testServer';
@@ -59,6 +60,15 @@ describe('product favourites', () => {
     const after = spuIds(await page(token, 0));
     expect(after[0]).toBe(a);
     expect(after.filter((id) => id === b)).toHaveLength(1);
+  });
+
+  test('any product the product page opens can be a favourite, a mall item too', async () => {
+    const token = backEnd.loginAs(USER);
+    const mallSpu = MALL_ITEMS[0]!.spuId;
+    expect((await backEnd.request('GET', `product/fav/${mallSpu}`, { token })).body.code).toBe(0);
+    const [first] = await page(token, 0);
+    expect(first!.shopSpu.id).toBe(mallSpu);
+    expect(first!.shopSpu.mainProduct.name).toBe(MALL_ITEMS[0]!.name);
   });
 
   test.each([

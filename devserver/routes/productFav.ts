@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { BusinessError, CODE, fail, ok } from '../envelope';
 import type { DevFavEntry } from '../productFavState';
-import { favouriteProduct } from '../samples/productFavs';
 import { mainSkuOfProduct, PRODUCT_SHOP, type DevProduct } from '../samples/products';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
@@ -10,6 +9,7 @@ import { bodyOf, requireId } from '../validate';
 import { boundedNumber, mediaUrl, originOf, pageOf, positiveId } from '../views';
 import { isLoopback } from './devControl';
 import { SAMPLE_MEDIA_PREFIX } from './media';
+import { productById } from './product';
 
 /** Fen as yuan text for cash, the number itself for points. */
 function priceText(amount: number, payType: number | undefined): string {
@@ -45,7 +45,7 @@ function favProductView(product: DevProduct, origin: string): Record<string, unk
 }
 
 function requireProduct(raw: unknown): DevProduct {
-  const product = favouriteProduct(positiveId(raw, '商品ID'));
+  const product = productById(positiveId(raw, '商品ID'));
   if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品不存在');
   return product;
 }
@@ -90,7 +90,7 @@ export function registerProductFav(api: FastifyInstance, state: DevState): void 
       const page = pageOf(favs.listOf(userId), pageIndex, pageSize);
       return ok(
         page.flatMap((entry: DevFavEntry) => {
-          const product = favouriteProduct(entry.spuId);
+          const product = productById(entry.spuId);
           return product ? [{ id: entry.id, shopSpu: favProductView(product, origin) }] : [];
         }),
       );

@@ -57,7 +57,3 @@ export const FAV_EXTRA_PRODUCTS: readonly DevProduct[] = EXTRA.map((p, i) => ({
 export function favouriteProducts(): readonly DevProduct[] {
   return [...SAMPLE_PRODUCTS, ...FAV_EXTRA_PRODUCTS];
 }
-
-export function favouriteProduct(spuId: number): DevProduct | undefined {
-  return favouriteProducts().find((p) => p.spuId === spuId);
-}
