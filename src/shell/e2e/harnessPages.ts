@@ -11,6 +11,7 @@ const page = (load: () => Promise<ComponentType>): HarnessPage =>
  */
 export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'live-socket': page(() => import('./LiveSocketHarness').then((m) => m.LiveSocketHarness)),
+  'go-pay': page(() => import('./GoPayHarness').then((m) => m.GoPayHarness)),
   'live-product-panel': page(() =>
     import('./LiveProductPanelHarness').then((m) => m.LiveProductPanelHarness),
   ),
