@@ -36,8 +36,8 @@ export function SkuSheetHeader({
           {priceLine.suffix ? <Text style={styles.priceMark}>{priceLine.suffix}</Text> : null}
           {priceLine.everyday ? (
             <Text style={[styles.everyday, { color: colors.textMuted }]}>
-              {'日常价 ¥'}
-              <Text style={styles.struck}>{priceLine.everyday}</Text>
+              {'日常价 '}
+              <Text style={styles.struck}>{`¥${priceLine.everyday}`}</Text>
             </Text>
           ) : null}
         </View>
