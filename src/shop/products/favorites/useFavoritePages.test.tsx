@@ -121,6 +121,38 @@ describe('favourites paging', () => {
     expect(ids(hook)).toEqual(range(1, 30));
   });
 
+  test('a removal tapped while a later page is on its way waits for it, so no entry is skipped', async () => {
+    serve(45);
+    const hook = await mount();
+    // The server reads the page when it answers, as a real one would after an earlier removal.
+    let answer!: () => void;
+    api.getSpuFavPageList.mockImplementationOnce(
+      (page, size) =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({ code: 0, msg: '', data: server.slice(page * size, (page + 1) * size) });
+        }),
+    );
+    let more!: Promise<void>;
+    await act(async () => {
+      more = Promise.resolve(hook.result.current.loadMore());
+    });
+    const entry = hook.result.current.entries.find((e) => e.id === 3)!;
+    let removal!: Promise<boolean>;
+    await act(async () => {
+      removal = hook.result.current.remove(entry);
+    });
+    expect(api.spuUnfav).not.toHaveBeenCalled();
+    await act(async () => {
+      answer();
+      await more;
+      await removal;
+    });
+    await waitFor(() => expect(hook.result.current.loadingMore).toBe(false));
+    await loadMore(hook);
+    expect(ids(hook)).toEqual(range(1, 45).filter((id) => id !== 3));
+  });
+
   test('a failed first page leaves an empty list that may still have more', async () => {
     serve(5);
     api.getSpuFavPageList.mockRejectedValueOnce(new Error('offline'));
