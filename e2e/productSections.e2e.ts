@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, loggedInSeed, loggedRequests, openApp, screenshot } from './harness';
+import {
+  browserPerFile,
+  loggedInSeed,
+  loggedRequests,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
@@ -114,6 +121,35 @@ test('the reviews sheet pages 45 reviews from page 0 to "- 到底了 -"; likes a
   await page.mouse.click(195, 422);
   await page.getByText('3 / 6').waitFor({ state: 'detached', ...WAIT });
   assert.equal(await sheet.isVisible(), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the product page draws its banner, description and the service and parameter sheets', async () => {
+  const { seed } = await loggedInSeed(10001);
+  const { context, page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'ProductDetails', { spuId: 901, payType: 1 });
+  await page.getByTestId('product-page').waitFor(WAIT);
+  const index = page.getByTestId('product-banner-index');
+  await index.waitFor(WAIT);
+  assert.match((await index.textContent()) ?? '', /^1\/\d+$/);
+  await page.getByTestId('detail-html').getByText('柔软亲肤').waitFor(WAIT);
+
+  await page.getByText('七天无理由').first().click();
+  const services = page.getByTestId('service-sheet');
+  await services.getByText('服务说明').waitFor(WAIT);
+  await services.getByText('签收后七天内，商品完好可申请无理由退货。').waitFor(WAIT);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'product-sections-services');
+  await page.getByTestId('service-sheet-close').click();
+  await services.waitFor({ state: 'detached', ...WAIT });
+
+  await page.getByText('参数', { exact: true }).click();
+  const params = page.getByTestId('param-sheet');
+  await params.getByText('产品参数').waitFor(WAIT);
+  await params.getByText('聚酯纤维').waitFor(WAIT);
+  await page.getByTestId('param-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await params.waitFor({ state: 'detached', ...WAIT });
   assert.deepEqual(errors, []);
   await context.close();
 });
