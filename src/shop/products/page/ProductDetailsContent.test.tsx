@@ -5,7 +5,7 @@ import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import { apiProduct } from '../apiProduct';
-import type { SpuPropInfo } from '../productTypes';
+import type { ShopInfo, SpuPropInfo } from '../productTypes';
 import { ProductDetailsContent, type ProductDetailsContentProps } from './ProductDetailsContent';
 
 jest.mock('../apiProduct', () => ({
@@ -32,8 +32,8 @@ const load = apiProduct.getSpuSkuListPropInfo as jest.Mock;
 const liveLoad = apiLiveRoom.getLiveRoomSpuSkuProp as jest.Mock;
 const coupons = apiLiveRoom.getCheckoutCoupons as jest.Mock;
 
-const product = (shop: Record<string, unknown>): SpuPropInfo => ({
-  shopSpu: { id: 5, shopId: 11, name: '太极扇', payType: 1, shop },
+const product = (shop: Partial<ShopInfo>): SpuPropInfo => ({
+  shopSpu: { id: 5, shopId: 11, name: '太极扇', payType: 1, shop: shop as ShopInfo },
   specs: [],
   skus: [{ id: 50, specs: '红色', groupPrice: 2990, groupPriceStr: '29.90', stock: 5 }],
 });

@@ -552,7 +552,7 @@ function BarIcon({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={styles.barIcon}
       onPress={onPress}
     >
