@@ -151,12 +151,17 @@ describe('PComment', () => {
   });
 
   test('six pictures show four tiles with "+2"; the third opens the preview at 3 of 6', async () => {
-    await renderSheet({ visible: true });
+    const { rerender } = await renderSheet({ visible: true });
     const pictures = [1, 2, 3, 4, 5, 6].map((n) => `https://a.test/${n}.jpg`);
     await asked[0].answer([{ id: 5, content: '有图', imageUrlList: pictures }]);
     expect(screen.queryByTestId('comment-tile-5-4')).toBeNull();
     expect(screen.getByText('+2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('comment-tile-5-2'));
     expect(screen.getByText('3 / 6')).toBeTruthy();
+
+    // Closed and opened again, the sheet starts without the preview.
+    await rerender({ visible: false });
+    await rerender({ visible: true });
+    expect(screen.queryByText('3 / 6')).toBeNull();
   });
 });

@@ -29,12 +29,13 @@ export function PComment({ visible, onClose, spuId, total }: PCommentProps) {
   const [likedIds, setLikedIds] = useState(NO_LIKES);
   const [preview, setPreview] = useState<{ images: string[]; index: number } | null>(null);
 
-  // Likes are forgotten whenever the list is loaded again.
+  // Likes and an open preview are forgotten whenever the list is loaded again.
   const opening = visible ? String(spuId) : null;
   const [lastOpening, setLastOpening] = useState(opening);
   if (opening !== lastOpening) {
     setLastOpening(opening);
     setLikedIds(NO_LIKES);
+    setPreview(null);
   }
 
   const handleLike = useCallback((comment: SpuComment) => {
