@@ -366,7 +366,7 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
             disabled={reviewCount === 0}
             onPress={() => setSheet('comment')}
           >
-            <Text style={[styles.cardTitle, { color: colors.text }]}>
+            <Text style={[styles.cardTitle, styles.grow, { color: colors.text }]}>
               评价
               {reviewCount > 0 ? (
                 <Text style={[styles.small, muted]}> {COUNT(reviewCount)}</Text>
@@ -564,6 +564,7 @@ function BarIcon({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flex: 1 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   topRow: {
     height: TOP_ROW,
