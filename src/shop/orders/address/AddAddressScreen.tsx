@@ -180,6 +180,8 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
             onValueChange={set('isDefault')}
             trackColor={{ false: '#333', true: BRAND }}
             thumbColor="#fff"
+            // The browser's switch draws its "on" thumb from this prop; phones ignore it.
+            {...({ activeThumbColor: '#fff' } as object)}
           />
         </View>
         {editing ? (
