@@ -59,7 +59,7 @@ export function CategoryBar({
         onPress={() => onSelectCategory(category.id)}
         style={styles.item}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`mall-category-${category.id}`}
       >
         <Text

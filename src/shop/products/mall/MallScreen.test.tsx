@@ -202,9 +202,7 @@ describe('category switch', () => {
       jest.advanceTimersByTime(250);
     });
     expect(shownIds().sort()).toEqual([200, 201, 202]);
-    expect(screen.getByTestId('mall-category-2').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('mall-category-2')).toBeSelected();
   });
 
   test('the travel category appears only when listed, shows its one item unasked and opens the travel product', async () => {

@@ -53,7 +53,7 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
           {price ? <Text style={styles.price}>¥{price}</Text> : null}
           {entry.content ? (
             <View style={[styles.note, { backgroundColor: colors.surfaceSecondary }]}>
-              <Text style={[styles.quote, { color: colors.textMuted }]}>“</Text>
+              <Text style={[styles.quote, styles.openQuote, { color: colors.textMuted }]}>“</Text>
               <Text style={[styles.noteText, { color: colors.textSecondary }]} numberOfLines={2}>
                 {entry.content}
               </Text>
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 20 },
   price: { marginTop: 6, color: '#F44336', fontSize: 18, fontWeight: 'bold' },
   note: { marginTop: 6, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6 },
-  quote: { position: 'absolute', left: 2, top: -4, fontSize: 22 },
-  closeQuote: { left: undefined, top: undefined, right: 2, bottom: -10 },
+  quote: { position: 'absolute', fontSize: 22, lineHeight: 26 },
+  openQuote: { left: 2, top: -4 },
+  closeQuote: { right: 2, bottom: -12 },
   noteText: { fontSize: 12, lineHeight: 17 },
 });

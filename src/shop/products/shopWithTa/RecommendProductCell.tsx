@@ -19,7 +19,7 @@ export function RecommendProductCell({ product, width, onPress }: RecommendProdu
   const price = product.mainProduct?.groupPriceStr;
   return (
     <Pressable
-      style={{ width }}
+      style={[styles.cell, { width }]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`recommend-cell-${product.id}`}
@@ -41,6 +41,8 @@ export function RecommendProductCell({ product, width, onPress }: RecommendProdu
 }
 
 const styles = StyleSheet.create({
+  // Cells keep their width in a row that overflows the card.
+  cell: { flexShrink: 0 },
   cover: { borderRadius: 8, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   title: { marginTop: 6, height: 36, fontSize: 13, lineHeight: 18 },
