@@ -22,6 +22,17 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
+jest.mock('../liveWindow/DraggableLiveWindow', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    DraggableLiveWindow: (p: { onProgress: (s: number) => void; onClose: () => void }) => (
+      <>
+        <Pressable testID="window-progress" onPress={() => p.onProgress(42)} />
+        <Pressable testID="window-close" onPress={p.onClose} />
+      </>
+    ),
+  };
+});
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 jest.mock('src/core/navigation/RouterProvider', () => ({
@@ -110,5 +121,37 @@ describe('in the live-room sheet', () => {
     expect(onLiveDirectBuyPress).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('full screen with the floating live window', () => {
+  const opened = (onSyncProgress: jest.Mock, fromPage = 'ReplayPlayer') => ({
+    spuId: 5,
+    liveVideoUrl: 'https://example.com/replay.mp4',
+    navigateParam: { fromPage, currentTime: 10, isPlaying: true, onSyncProgress },
+  });
+
+  test('closing the page hands back the last position with resume', async () => {
+    load.mockResolvedValue({ code: 0, data: product({ id: 12 }) });
+    const onSyncProgress = jest.fn();
+    await show(opened(onSyncProgress));
+    fireEvent.press(screen.getByTestId('window-progress'));
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(onSyncProgress).toHaveBeenCalledWith(42, true);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a replay', 'ReplayPlayer', false],
+    ['a live room', 'LiveRoom', true],
+  ])('closing the window first, then the page from %s', async (_, fromPage, resume) => {
+    load.mockResolvedValue({ code: 0, data: product({ id: 12 }) });
+    const onSyncProgress = jest.fn();
+    await show(opened(onSyncProgress, fromPage));
+    fireEvent.press(screen.getByTestId('window-close'));
+    expect(onSyncProgress).toHaveBeenLastCalledWith(10, false);
+    expect(screen.queryByTestId('window-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(onSyncProgress).toHaveBeenLastCalledWith(10, resume);
   });
 });

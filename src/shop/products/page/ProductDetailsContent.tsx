@@ -25,6 +25,7 @@ import type { LiveOrderGate, LiveProductChange } from 'src/live/room/liveProduct
 import { useLiveOrderBanned } from 'src/live/room/useLiveOrderBanned';
 import { hardwareBack } from 'src/platform/backHandler';
 
+import { DraggableLiveWindow } from '../liveWindow/DraggableLiveWindow';
 import { resolveSkuSpecsText } from '../resolveSkuSpecsText';
 import { MultiSkuMultiPropModal } from '../sku/MultiSkuMultiPropModal';
 import type { MultiSkuLine } from '../sku/multiSkuRules';
@@ -182,15 +183,27 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
     else setSheet('sku');
   }, [buy.disabled, inLive, onLiveDirectBuyPress]);
 
-  // Full screen: the back button and the back key leave the page.
+  // The floating live window (full screen only) and the play position it reports.
+  const [windowShown, setWindowShown] = useState(
+    () => !panel && !!props.liveVideoUrl && navigateParam?.isPlaying === true,
+  );
+  const playPosition = useRef(navigateParam?.currentTime ?? 0);
+  const onWindowProgress = useCallback((seconds: number) => {
+    playPosition.current = seconds;
+  }, []);
+  const closeWindow = useCallback(() => {
+    setWindowShown(false);
+    navigateParam?.onSyncProgress?.(playPosition.current, false);
+  }, [navigateParam]);
+
+  // Full screen: the back button and the back key leave the page, handing the position back.
   const exitPage = useCallback(() => {
-    navigateParam?.onSyncProgress?.(
-      navigateParam.currentTime ?? 0,
-      navigateParam.fromPage === 'LiveRoom',
-    );
+    const shown = windowShown || navigateParam?.fromPage === 'LiveRoom';
+    setWindowShown(false);
+    navigateParam?.onSyncProgress?.(playPosition.current, shown);
     if (onClose) onClose();
     else goBack();
-  }, [navigateParam, onClose, goBack]);
+  }, [windowShown, navigateParam, onClose, goBack]);
   const exitRef = useRef(exitPage);
   useEffect(() => {
     exitRef.current = exitPage;
@@ -266,12 +279,24 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
     </View>
   );
 
+  const liveWindow =
+    !panel && windowShown && props.liveVideoUrl ? (
+      <DraggableLiveWindow
+        videoUrl={props.liveVideoUrl}
+        fromPage={navigateParam?.fromPage}
+        startTime={navigateParam?.currentTime ?? 0}
+        onProgress={onWindowProgress}
+        onClose={closeWindow}
+      />
+    ) : null;
+
   if (page.loading) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
         {panel ? null : <StatusBar translucent backgroundColor="transparent" />}
         <FullScreenLoading />
         {topBar}
+        {liveWindow}
       </View>
     );
   }
@@ -469,6 +494,7 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
       </View>
 
       {topBar}
+      {liveWindow}
 
       {info ? (
         <>
