@@ -26,7 +26,7 @@ export function LiveWindowHarness() {
   return (
     <View style={styles.page} testID="live-window-harness">
       <Text style={styles.title}>商品详情</Text>
-      <Text testID="live-window-report">
+      <Text testID="live-window-report" style={styles.report}>
         {reported === null ? '播放中' : `已关闭 位置 ${reported}`}
       </Text>
       <Pressable
@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F2',
   },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 120, marginLeft: 20 },
+  report: { marginLeft: 20, marginTop: 8 },
   button: { margin: 20, padding: 10, backgroundColor: '#fff', alignSelf: 'flex-start' },
 });

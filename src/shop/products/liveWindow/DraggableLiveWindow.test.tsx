@@ -36,10 +36,10 @@ const fire = (id: string, events: object[]) =>
 
 const drag = (dx: number, dy: number) =>
   fire('live-window-drag', [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-    { state: State.ACTIVE, translationX: dx, translationY: dy },
-    { state: State.END, translationX: dx, translationY: dy },
+    { state: State.BEGAN, absoluteX: 200, absoluteY: 200 },
+    { state: State.ACTIVE, absoluteX: 200 + dx / 2, absoluteY: 200 + dy / 2 },
+    { state: State.ACTIVE, absoluteX: 200 + dx, absoluteY: 200 + dy },
+    { state: State.END, absoluteX: 200 + dx, absoluteY: 200 + dy },
   ]);
 
 beforeEach(() => {

@@ -69,6 +69,8 @@ export function DraggableLiveWindow({
   const y = useSharedValue(first.y);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  const fingerX = useSharedValue(0);
+  const fingerY = useSharedValue(0);
   const [fit, setFit] = useState<VideoResizeMode>('cover');
   const player = useRef<VideoViewHandle>(null);
 
@@ -86,27 +88,31 @@ export function DraggableLiveWindow({
   }, [bounds, x, y]);
 
   const gesture = useMemo(() => {
+    // The touch stops the window where it is; the finger then moves it from there, measured
+    // from where it first came down (so the travel before the pan takes over is kept).
     const drag = Gesture.Pan()
       .activeOffsetX([-CLOSE_DRAG_SLOP, CLOSE_DRAG_SLOP])
       .activeOffsetY([-CLOSE_DRAG_SLOP, CLOSE_DRAG_SLOP])
-      .onStart(() => {
+      .onBegin((event) => {
         cancelAnimation(x);
         cancelAnimation(y);
         startX.set(x.get());
         startY.set(y.get());
+        fingerX.set(event.absoluteX);
+        fingerY.set(event.absoluteY);
       })
       .onUpdate((event) => {
-        x.set(startX.get() + event.translationX);
-        y.set(startY.get() + event.translationY);
+        x.set(startX.get() + event.absoluteX - fingerX.get());
+        y.set(startY.get() + event.absoluteY - fingerY.get());
       })
-      .onEnd(() => {
+      .onFinalize(() => {
         const to = snapOnRelease({ x: x.get(), y: y.get() }, bounds);
         x.set(withSpring(to.x, RELEASE_SPRING));
         y.set(withSpring(to.y, RELEASE_SPRING));
       })
       .withTestId('live-window-drag');
     return drag;
-  }, [bounds, x, y, startX, startY]);
+  }, [bounds, x, y, startX, startY, fingerX, fingerY]);
 
   const closeTap = useMemo(
     () =>

@@ -12,6 +12,7 @@ import {
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
 import {
   renderBanner,
@@ -38,7 +39,7 @@ export function TravelDetailScreen() {
   const scroll = useMemo(
     () => ({
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
       headerOpacity: scrollY.interpolate(HEADER_OPACITY_RANGE),
       bannerScale: scrollY.interpolate(BANNER_SCALE_RANGE),

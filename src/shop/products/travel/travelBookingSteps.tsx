@@ -109,7 +109,7 @@ export const renderStep1: Part = ({
     <View>
       <View style={styles.section}>
         <Label text="出发城市" />
-        <View style={styles.row}>
+        <View style={styles.cityRow}>
           {DEPARTURE_CITIES.map((c) => {
             const selected = c.city === city;
             return (
@@ -203,7 +203,7 @@ export const renderStep2: Part = () => (
       </View>
       <View style={styles.rowBetween}>
         <Text style={styles.body}>01-01 上海-昆明</Text>
-        <Text style={styles.small}>东方航空</Text>
+        <Text style={styles.small}>祥云航空</Text>
       </View>
       <View style={styles.flightRow}>
         <View>
@@ -322,9 +322,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
+  cityRow: { flexDirection: 'row', gap: 10 },
   cityCard: {
     flex: 1,
-    marginRight: 10,
     padding: 10,
     borderRadius: 8,
     borderWidth: 1,
@@ -396,10 +396,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 4,
   },
-  travellers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  travellers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
   traveller: {
     height: 36,
-    marginRight: 10,
     marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
