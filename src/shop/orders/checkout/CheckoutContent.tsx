@@ -1,0 +1,642 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from 'src/core/hooks/useLatest';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { takeTempParams } from 'src/core/navigation/tempParams';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { showTypedToast } from 'src/core/ui/typedToast';
+import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
+import {
+  maskPriceExceptLast,
+  type LiveOrderGate,
+  type LiveProductChange,
+} from 'src/live/room/liveProductRules';
+import { useLiveOrderBanned } from 'src/live/room/useLiveOrderBanned';
+import { useLivePriceChangeToken } from 'src/live/room/useLivePriceChangeToken';
+import { deviceEvents } from 'src/platform/deviceEvents';
+import { apiAddress, isShippingAddress, type ShippingAddress } from 'src/shop/orders/apiAddress';
+import type { CheckoutCoupon, CheckoutCouponLists } from 'src/shop/orders/checkoutCoupon';
+import type { Order } from 'src/shop/orders/orderTypes';
+import { formatLiveItemLimitHint, resolveLiveItemLimit } from 'src/shop/products/liveItemLimit';
+import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
+
+import { CouponListModal } from '../pickers/CouponListModal';
+import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
+import { RemarkModal } from '../pickers/RemarkModal';
+import { DEFAULT_PAY_METHOD, type PayMethod } from '../payment/payMethods';
+import { buildPayRequest } from '../payment/payRules';
+import { runOrderStep } from '../payment/paySteps';
+import {
+  applyCheckoutStockChange,
+  buildCheckoutLines,
+  checkBeforeCheckout,
+  chooseCheckoutCoupon,
+  couponQueryOf,
+  deriveCheckout,
+  gateOf,
+  stepLineQuantity,
+  submitButtonOf,
+  withLiveSkuPrice,
+  type CheckoutLine,
+} from './checkoutRules';
+
+const FALLBACK_STATUS_BAR_HEIGHT = 40;
+const EMPTY_COUPONS: CheckoutCouponLists = { available: [], unavailable: [] };
+const EMPTY_STOCK: ReadonlyMap<number, number> = new Map();
+
+/** The checkout params, with the starting address a caller may add. */
+export type CheckoutPageParams = CheckoutParams & { address?: ShippingAddress | null };
+
+export interface CheckoutContentProps {
+  mode?: 'fullscreen' | 'panel';
+  checkoutParams?: CheckoutPageParams;
+  productChange?: LiveProductChange | null;
+  liveOrderGate?: LiveOrderGate | null;
+  onClose?: () => void;
+  onOrderSuccess?: (order: Order) => void;
+  onOrderPending?: (order: Order) => void;
+}
+
+/** The confirm-order page for the SKU lines chosen on a product page. */
+export function CheckoutContent({
+  mode = 'fullscreen',
+  checkoutParams,
+  productChange,
+  liveOrderGate,
+  onClose,
+  onOrderSuccess,
+  onOrderPending,
+}: CheckoutContentProps) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const panel = mode === 'panel';
+  const topParams = router.stack[router.stack.length - 1]?.params as CheckoutPageParams | undefined;
+  // Read once: the page keeps its params while other routes are pushed over it.
+  const [params] = useState<CheckoutPageParams>(() => checkoutParams ?? topParams ?? {});
+  const inRoom = typeof params.liveRoomId === 'number' && params.liveRoomId > 0;
+  const roomId = inRoom ? (params.liveRoomId as number) : null;
+
+  const [lines, setLines] = useState<CheckoutLine[]>(() => buildCheckoutLines(params));
+  const [address, setAddress] = useState<ShippingAddress | null>(null);
+  const [coupons, setCoupons] = useState<CheckoutCouponLists>(EMPTY_COUPONS);
+  const [coupon, setCoupon] = useState<CheckoutCoupon | null>(null);
+  const [stockBySku, setStockBySku] = useState(EMPTY_STOCK);
+  const [remark, setRemark] = useState('');
+  const [payMethod, setPayMethod] = useState<PayMethod>(DEFAULT_PAY_METHOD);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [couponReload, setCouponReload] = useState(false);
+  const [sheet, setSheet] = useState<'remark' | 'payMethod' | 'coupon' | null>(null);
+  const autoPicked = useRef(false);
+  const couponSeq = useRef(0);
+  const couponRef = useLatest(coupon);
+
+  const banned = useLiveOrderBanned(roomId);
+  const { masked, blockedTip } = gateOf(inRoom, liveOrderGate);
+  const derived = useMemo(
+    () => deriveCheckout({ lines, coupon, stockBySku }),
+    [lines, coupon, stockBySku],
+  );
+  const { isPoints } = derived;
+  const mask = (text: string) => (masked ? maskPriceExceptLast(text) : text);
+
+  /** Loads the coupons for `current`; only the newest load applies its reply. */
+  const loadCoupons = (current: readonly CheckoutLine[]): Promise<void> => {
+    const seq = ++couponSeq.current;
+    const isLatest = () => seq === couponSeq.current;
+    const query = couponQueryOf(current);
+    if (!query) {
+      setCouponReload(false);
+      return Promise.resolve();
+    }
+    return apiLiveRoom
+      .getCheckoutCoupons({
+        fromLiveRoom: inRoom,
+        liveRoomId: roomId,
+        shopId: query.shopId,
+        spuId: query.spuId,
+        lines: query.entries,
+      })
+      .then((reply) => {
+        if (!isLatest() || reply.code !== 0) return;
+        const lists = {
+          available: reply.data?.available ?? [],
+          unavailable: reply.data?.unavailable ?? [],
+        };
+        setCoupons(lists);
+        const choice = chooseCheckoutCoupon({
+          current: couponRef.current,
+          available: lists.available,
+          autoPicked: autoPicked.current,
+          inRoom,
+          preferredUserCouponId: params.preferredUserCouponId,
+          autoSelectCoupon: params.autoSelectCoupon,
+        });
+        autoPicked.current = choice.autoPicked;
+        setCoupon(choice.coupon);
+      })
+      .finally(() => {
+        if (isLatest()) setCouponReload(false);
+      });
+  };
+  const loadCouponsRef = useLatest(loadCoupons);
+
+  // Mount steps: the slot, the coupons and the address, once per page.
+  useEffect(() => {
+    let active = true;
+    const waiting = takeTempParams(isShippingAddress);
+    const couponLoad = loadCouponsRef.current(lines).catch((error) => {
+      console.warn('Checkout init error:', String(error));
+      if (active) setFirstLoad(false);
+    });
+    let addressLoad: Promise<void> = Promise.resolve();
+    const start = waiting ?? (isShippingAddress(params.address) ? params.address : null);
+    if (start) {
+      // The slot is outside React and is emptied by this read, so it is read once, after mount.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAddress(start);
+    } else {
+      addressLoad = apiAddress
+        .defaultAddress()
+        .then((reply) => {
+          if (active && reply.code === 0 && reply.data) {
+            setAddress((current) => current ?? reply.data ?? null);
+          }
+        })
+        .catch((error) => console.warn('Default address failed:', String(error)));
+    }
+    void Promise.allSettled([couponLoad, addressLoad]).then(() => {
+      if (active) setFirstLoad(false);
+    });
+    return () => {
+      active = false;
+    };
+    // Once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const subscription = deviceEvents.addListener('onSelectAddress', (picked) => {
+      if (isShippingAddress(picked)) setAddress(picked);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  /** Every change of the lines after the first render reloads the coupons. */
+  const changeLines = (next: CheckoutLine[]) => {
+    setLines(next);
+    setCouponReload(true);
+    loadCoupons(next).catch((error) => console.warn('Checkout coupons failed:', String(error)));
+  };
+
+  const step = (index: number, delta: 1 | -1) => {
+    const next = stepLineQuantity(lines, index, delta, derived.quantityCap);
+    if (next) changeLines(next);
+  };
+
+  // Live stock changes for the first line's product.
+  const [seenChange, setSeenChange] = useState(productChange);
+  if (seenChange !== productChange) {
+    setSeenChange(productChange);
+    if (roomId !== null) {
+      setStockBySku(applyCheckoutStockChange(stockBySku, productChange, roomId, lines));
+    }
+  }
+
+  // Live price refresh: every line asks at once; all change together or none.
+  const priceToken = useLivePriceChangeToken(roomId);
+  const linesRef = useLatest(lines);
+  const changeLinesRef = useLatest(changeLines);
+  useEffect(() => {
+    if (priceToken <= 0 || roomId === null) return;
+    let active = true;
+    const current = linesRef.current;
+    Promise.all(
+      current.map(async (line) => {
+        const { product } = line;
+        const spuId = product.shopSpu?.id;
+        if (typeof product.skuId !== 'number' || typeof spuId !== 'number') return line;
+        const reply = await apiLiveRoom.getLiveRoomSpuSkuProp(
+          roomId,
+          spuId,
+          product.payType,
+          product.skuId,
+        );
+        const sku = reply.code === 0 ? reply.data?.skus?.find((s) => s.id === product.skuId) : null;
+        return sku ? { ...line, product: withLiveSkuPrice(product, sku) } : line;
+      }),
+    )
+      .then((next) => {
+        if (active) changeLinesRef.current(next);
+      })
+      .catch((error) => console.warn('Live price refresh failed:', String(error)));
+    return () => {
+      active = false;
+    };
+  }, [priceToken, roomId, linesRef, changeLinesRef]);
+
+  const pay = useSingleFlight(async () => {
+    const failure = checkBeforeCheckout({
+      derived,
+      banned,
+      blockedTip,
+      firstItemLimit: lines[0]?.product.itemLimit,
+      hasAddress: !!address,
+    });
+    if (failure) {
+      showTypedToast(failure);
+      return;
+    }
+    const spu = lines[0]?.product.shopSpu;
+    await runOrderStep(
+      buildPayRequest({
+        addressId: address?.id,
+        shopId: spu?.shopId,
+        spuId: spu?.id,
+        liveRoomId: roomId,
+        isPoints,
+        coupon,
+        payMethod,
+        skus: lines.map((l) => ({ skuId: l.product.skuId as number, cnt: l.quantity })),
+        remark,
+      }),
+      {
+        page: 'checkout',
+        isPoints,
+        onPaid: (order) => {
+          if (panel) onOrderSuccess?.(order);
+          else
+            router.replace(PAGE_ADDRESS.ORDER_SUCCESS.value, {
+              order,
+              navigateParam: params.navigateParam,
+            });
+        },
+        onPending: (order) => {
+          if (panel) onOrderPending?.(order);
+          else router.replace(PAGE_ADDRESS.ORDER_DETAIL.value, { orderId: order.id });
+        },
+      },
+    );
+  });
+
+  const openAddressList = () =>
+    router.navigate(PAGE_ADDRESS.ADDRESS.value, { from: 'Checkout', selectedId: address?.id });
+  const back = () => (onClose ? onClose() : router.goBack());
+
+  const button = submitButtonOf(derived, banned, blockedTip);
+  const amount = (text: string) => (isPoints ? `${text} 积分` : `¥${mask(text)}`);
+  const shopName = lines[0]?.product.shopName || '官方旗舰店';
+
+  const header = panel ? null : (
+    <View
+      style={[styles.header, { paddingTop: StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT }]}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle={colors.statusBarStyle} />
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={8}>
+        <Ionicons name="chevron-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={styles.headerTitle}>确认订单</Text>
+      <View style={styles.headerSide} />
+    </View>
+  );
+
+  if (firstLoad) {
+    return (
+      <View style={styles.root} testID="checkout">
+        {header}
+        <View style={styles.flex}>
+          <FullScreenLoading visible text="正在准备订单..." />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="checkout">
+      {header}
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+      >
+        <Pressable testID="checkout-address" style={styles.card} onPress={openAddressList}>
+          {address ? (
+            <View style={styles.flex}>
+              <View style={styles.row}>
+                {address.isDefault ? <Text style={styles.defaultTag}>默认</Text> : null}
+                <Text style={styles.muted}>
+                  {[address.province?.name, address.city?.name, address.district?.name]
+                    .filter(Boolean)
+                    .join(' ')}
+                </Text>
+              </View>
+              <Text style={styles.street} numberOfLines={2}>
+                {address.street}
+              </Text>
+              <Text
+                style={styles.muted}
+              >{`${address.recipientName} ${address.recipientPhone}`}</Text>
+            </View>
+          ) : (
+            <View style={[styles.flex, styles.row]}>
+              <View style={styles.pin}>
+                <Ionicons name="location" size={18} color="#fff" />
+              </View>
+              <Text style={styles.bold16}>请选择收货地址</Text>
+            </View>
+          )}
+          <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+        </Pressable>
+
+        <View style={[styles.card, styles.column]}>
+          <View style={styles.row}>
+            <Ionicons name="storefront-outline" size={16} color={colors.text} />
+            <Text style={styles.shop}>{shopName}</Text>
+          </View>
+          {lines.map((line, index) => {
+            const p = line.product;
+            const skuDiscount =
+              !isPoints && typeof p.skuId === 'number'
+                ? Number(coupon?.skuDiscounts?.[String(p.skuId)]) || 0
+                : 0;
+            const limit = resolveLiveItemLimit(p.itemLimit, p.purchasedCnt, p.remainCnt);
+            const atCap = typeof p.remainCnt === 'number' && line.quantity >= p.remainCnt;
+            return (
+              <View key={line.id} testID={`checkout-line-${line.id}`} style={styles.lineRow}>
+                {p.image ? (
+                  <Image source={{ uri: p.image }} style={styles.cover} />
+                ) : (
+                  <View style={styles.cover} />
+                )}
+                <View style={styles.flex}>
+                  <Text style={styles.text} numberOfLines={2}>
+                    {p.title}
+                  </Text>
+                  <Text style={styles.specTag} numberOfLines={1}>
+                    {p.specs || '默认规格'}
+                  </Text>
+                  <View style={[styles.row, styles.between]}>
+                    <View style={styles.row}>
+                      <Text style={styles.price}>
+                        {isPoints
+                          ? `${Number(p.priceNum) || 0} 积分`
+                          : `¥${mask(((Number(p.priceNum) || 0) / 100).toFixed(2))}`}
+                      </Text>
+                      {skuDiscount > 0 ? (
+                        <Text style={styles.skuDiscount}>
+                          {`-¥${mask((skuDiscount / 100).toFixed(2))}`}
+                        </Text>
+                      ) : null}
+                    </View>
+                    <View style={styles.row}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="减少"
+                        disabled={line.quantity <= 1}
+                        style={[styles.stepper, line.quantity <= 1 && styles.dim]}
+                        onPress={() => step(index, -1)}
+                      >
+                        <Text style={styles.text}>-</Text>
+                      </Pressable>
+                      <Text testID={`checkout-quantity-${line.id}`} style={styles.quantity}>
+                        {line.quantity}
+                      </Text>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="增加"
+                        disabled={inRoom && atCap}
+                        style={[styles.stepper, atCap && styles.dim]}
+                        onPress={() => step(index, 1)}
+                      >
+                        <Text style={styles.text}>+</Text>
+                      </Pressable>
+                    </View>
+                  </View>
+                  {limit ? (
+                    <Text style={styles.limitHint}>{formatLiveItemLimitHint(limit)}</Text>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })}
+          <View style={styles.divider} />
+          <Text style={[styles.text, styles.right]}>
+            {`共${derived.count}件 小计: `}
+            <Text style={styles.brandText}>{amount(derived.goodsText)}</Text>
+          </Text>
+        </View>
+
+        <View style={[styles.card, styles.column]}>
+          <Text style={styles.cardTitle}>本单可享</Text>
+          <View style={[styles.row, styles.between]}>
+            <Text style={styles.text}>商品金额</Text>
+            <Text style={styles.text}>{amount(derived.goodsText)}</Text>
+          </View>
+          {isPoints ? null : (
+            <Pressable
+              testID="checkout-coupon"
+              style={[styles.row, styles.between, styles.gapTop]}
+              onPress={() => setSheet('coupon')}
+            >
+              <Text style={styles.text}>优惠券</Text>
+              <Text style={styles.coupon}>
+                {coupon
+                  ? `-¥${String(coupon.discountValueStr ?? '')}`
+                  : coupons.available.length > 0
+                    ? `${coupons.available.length}张可用`
+                    : '无可用券'}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+
+        <Pressable
+          testID="checkout-remark"
+          style={[styles.card, styles.between]}
+          onPress={() => setSheet('remark')}
+        >
+          <Text style={styles.text}>订单备注</Text>
+          <Text style={remark ? styles.remark : styles.noRemark} numberOfLines={1}>
+            {remark || '无备注'}
+          </Text>
+        </Pressable>
+        <View style={styles.endSpace} />
+      </ScrollView>
+
+      <View style={styles.bottom}>
+        {!isPoints && derived.total > 0 ? (
+          <Pressable
+            testID="checkout-pay-method"
+            style={[styles.row, styles.between, styles.bar]}
+            onPress={() => setSheet('payMethod')}
+          >
+            <View style={styles.row}>
+              <Text style={styles.text}>使用</Text>
+              <Ionicons name={payMethod.icon as 'logo-alipay'} size={18} color={payMethod.color} />
+              <Text style={styles.text}>{payMethod.name}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.muted}>更换 </Text>
+              <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={[styles.row, styles.between, styles.bar]}>
+          <Text style={styles.text}>
+            合计:
+            <Text testID="checkout-total" style={styles.total}>
+              {isPoints ? `${derived.totalText} 积分` : `¥${mask(derived.totalText)}`}
+            </Text>
+          </Text>
+          <Pressable
+            testID="checkout-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !button.enabled }}
+            disabled={!button.enabled}
+            style={[styles.submit, { backgroundColor: button.enabled ? colors.brand : '#555' }]}
+            onPress={() => void pay.run()}
+          >
+            <Text style={styles.submitText}>{button.text}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <RemarkModal
+        visible={sheet === 'remark'}
+        initialValue={remark}
+        title="订单备注"
+        onClose={() => setSheet(null)}
+        onConfirm={(text) => {
+          setRemark(text);
+          setSheet(null);
+        }}
+      />
+      <PaymentMethodModal
+        visible={sheet === 'payMethod'}
+        currentMethod={payMethod}
+        amount={mask(derived.totalText)}
+        onClose={() => setSheet(null)}
+        onSelect={(method) => {
+          setPayMethod(method);
+          setSheet(null);
+        }}
+      />
+      <CouponListModal
+        visible={sheet === 'coupon'}
+        selectedCoupon={coupon}
+        myCoupon={coupons}
+        onClose={() => setSheet(null)}
+        onSelect={(picked) => {
+          setCoupon(picked);
+          setSheet(null);
+        }}
+      />
+      <FullScreenLoading visible={couponReload} text="" backgroundColorTransparent />
+      <FullScreenLoading visible={pay.busy} text="支付中..." backgroundColorTransparent />
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    flex: { flex: 1 },
+    scroll: { padding: 12, gap: 12 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      minHeight: 44,
+      backgroundColor: colors.surface,
+    },
+    headerTitle: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: 17,
+      fontWeight: '600',
+      color: colors.text,
+    },
+    headerSide: { width: 24 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: colors.surface,
+    },
+    column: { flexDirection: 'column', alignItems: 'stretch' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    between: { justifyContent: 'space-between' },
+    right: { textAlign: 'right' },
+    lineRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    gapTop: { marginTop: 12 },
+    text: { fontSize: 15, color: colors.text },
+    bold16: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+    cardTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
+    muted: { fontSize: 13, color: colors.textMuted },
+    street: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginVertical: 4 },
+    defaultTag: {
+      fontSize: 11,
+      color: '#fff',
+      backgroundColor: colors.brand,
+      borderRadius: 4,
+      paddingHorizontal: 4,
+    },
+    pin: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    shop: { fontSize: 14, fontWeight: '600', color: colors.text },
+    cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
+    specTag: {
+      alignSelf: 'flex-start',
+      marginVertical: 6,
+      fontSize: 12,
+      color: colors.textSecondary,
+      backgroundColor: colors.surfaceSecondary,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    price: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
+    skuDiscount: { fontSize: 12, color: colors.brand },
+    brandText: { color: colors.brand, fontWeight: 'bold' },
+    stepper: {
+      width: 28,
+      height: 26,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 4,
+      backgroundColor: colors.surfaceSecondary,
+    },
+    dim: { opacity: 0.4 },
+    quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.text },
+    limitHint: { marginTop: 6, fontSize: 12, color: '#FF8516' },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginVertical: 12,
+    },
+    coupon: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+    remark: { fontSize: 15, color: colors.text, maxWidth: 200 },
+    noRemark: { fontSize: 15, color: '#666' },
+    endSpace: { height: 120 },
+    bottom: {
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    bar: { paddingHorizontal: 16, paddingVertical: 10 },
+    total: { fontSize: 24, fontWeight: 'bold', color: colors.brand },
+    submit: { height: 40, borderRadius: 20, paddingHorizontal: 24, justifyContent: 'center' },
+    submitText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  });

@@ -1,0 +1,32 @@
+import { SheetShell, useSheetClose } from 'src/core/ui/sheet/SheetShell';
+
+import { CheckoutContent, type CheckoutContentProps } from './CheckoutContent';
+
+export interface LiveCheckoutPanelProps extends Omit<CheckoutContentProps, 'mode' | 'onClose'> {
+  visible: boolean;
+  onClose: () => void;
+}
+
+function PanelBody(props: CheckoutContentProps) {
+  const close = useSheetClose();
+  return <CheckoutContent {...props} mode="panel" onClose={close} />;
+}
+
+/** Checkout as a sheet over the live room, built afresh from its params at each opening. */
+export function LiveCheckoutPanel({
+  visible,
+  onClose,
+  checkoutParams,
+  ...content
+}: LiveCheckoutPanelProps) {
+  return (
+    <SheetShell
+      visible={visible && !!checkoutParams}
+      onClose={onClose}
+      title="确认订单"
+      testID="live-checkout"
+    >
+      <PanelBody {...content} checkoutParams={checkoutParams} />
+    </SheetShell>
+  );
+}
