@@ -55,7 +55,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ProductDetailsScreen,
       })),
   }),
-  layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN),
+  layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN, {
+    load: () =>
+      import('src/shop/orders/checkout/CheckoutScreen').then((m) => ({
+        default: m.CheckoutScreen,
+      })),
+  }),
   layer(P.ADDRESS.value, TOP, {
     props: (p) => ({ selectedId: p?.selectedId, title: p?.title, fromMall: p?.fromMall }),
     load: () =>
