@@ -164,3 +164,12 @@ describe('cash payment', () => {
     expect(reply.body.code).toBe(404);
   });
 });
+
+test('the checkout-coupon query prices a shop product outside a room', async () => {
+  const reply = await backEnd.request(
+    'GET',
+    'live/room/checkout-coupons?fromLiveRoom=false&shopId=11&spuId=902&skuId=90201&amount=6800&cnt=1',
+    { token: backEnd.loginAs(USER) },
+  );
+  expect(reply.body).toMatchObject({ code: 0, data: { available: expect.any(Array) } });
+});

@@ -16,6 +16,7 @@ import {
   type DevLiveSku,
   type DevViewerCoupon,
 } from '../samples/liveShowcase';
+import { SAMPLE_PRODUCTS } from '../samples/products';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
@@ -227,6 +228,17 @@ function productOfSku(skuId: number): DevLiveProduct | undefined {
   return undefined;
 }
 
+/** The product and pay type a coupon line prices: a room's showcase product, else a shop product. */
+function couponProductOfSku(skuId: number): { spuId: number; payType: number } | undefined {
+  const live = productOfSku(skuId);
+  if (live) return live;
+  for (const product of SAMPLE_PRODUCTS) {
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (sku) return { spuId: product.spuId, payType: sku.payType ?? product.payType };
+  }
+  return undefined;
+}
+
 function couponView(coupon: DevViewerCoupon, reason: string | null) {
   return {
     id: coupon.id,
@@ -389,7 +401,7 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
     optionalPositive(request, 'spuId', '商品ID');
     const lines = couponLines(request);
     const products = lines.map((line) => {
-      const product = productOfSku(line.skuId);
+      const product = couponProductOfSku(line.skuId);
       if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
       return product;
     });
