@@ -1,3 +1,4 @@
+import { MALL_ITEMS, mallOnlyProduct } from './samples/mall';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -96,4 +97,15 @@ describe('mall goods pages', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual(expect.objectContaining({ code: 400, data: null }));
   });
+});
+
+test('a mall-only item reads as a one-SKU product at its list price; product samples are left to their own', () => {
+  const item = MALL_ITEMS.find((i) => i.spuId === 5101)!;
+  const product = mallOnlyProduct(5101)!;
+  expect(product.skus).toHaveLength(1);
+  expect(product.skus[0]).toEqual(
+    expect.objectContaining({ groupPrice: item.price, specs: item.specs, payType: 1 }),
+  );
+  expect(mallOnlyProduct(901)).toBeUndefined();
+  expect(mallOnlyProduct(1)).toBeUndefined();
 });

@@ -3,7 +3,7 @@
  * goods the app carries itself), points-shop categories, and the items in server order.
  * Money in fen (points for points items); pictures are file names under "/app/sample/".
  */
-import { PRODUCT_SHOP, SAMPLE_PRODUCTS, mainSkuOfProduct } from './products';
+import { PRODUCT_SHOP, SAMPLE_PRODUCTS, mainSkuOfProduct, type DevProduct } from './products';
 
 export interface DevMallCategory {
   id: number;
@@ -173,4 +173,37 @@ export const MALL_ITEMS: DevMallItem[] = [
 /** Numbers as the price text: yuan with two decimals for cash, whole points for points. */
 export function priceText(item: Pick<DevMallItem, 'payType' | 'price'>): string {
   return item.payType === 2 ? String(item.price) : (item.price / 100).toFixed(2);
+}
+
+/**
+ * A mall-only item (one without a product page sample of its own) as a one-SKU product, so
+ * a product load for it can answer; undefined for other ids.
+ */
+export function mallOnlyProduct(spuId: number): DevProduct | undefined {
+  if (SAMPLE_PRODUCTS.some((p) => p.spuId === spuId)) return undefined;
+  const item = MALL_ITEMS.find((i) => i.spuId === spuId);
+  if (!item) return undefined;
+  return {
+    spuId,
+    shopId: PRODUCT_SHOP.id,
+    name: item.name,
+    subTitle: item.specs,
+    payType: item.payType,
+    pictures: [item.picture],
+    services: [],
+    params: [],
+    specs: [],
+    skus: [
+      {
+        id: spuId * 10 + 1,
+        specs: item.specs,
+        groupPrice: item.price,
+        originGroupPrice: 0,
+        stock: 50,
+        payType: item.payType,
+        sales: item.sales,
+      },
+    ],
+    detailHtml: `<p>${item.name}</p>`,
+  };
 }
