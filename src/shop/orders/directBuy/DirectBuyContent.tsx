@@ -32,6 +32,9 @@ import { SpecChipSection } from 'src/shop/products/sku/SpecChipSection';
 import { pickLowestPriceSku, pickSkuIdForLotteryCoupon } from 'src/shop/products/skuCouponPickers';
 import { ensureDefaultSpecs, getSpecValueBlockReason } from 'src/shop/products/specRules';
 
+import { CouponListModal } from '../pickers/CouponListModal';
+import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
+import { RemarkModal } from '../pickers/RemarkModal';
 import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST, type PayMethod } from '../payment/payMethods';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
@@ -112,6 +115,7 @@ export function DirectBuyContent({
   const [coupons, setCoupons] = useState<CheckoutCouponLists>(EMPTY_COUPONS);
   const [loading, setLoading] = useState(true);
   const [stepping, setStepping] = useState(false);
+  const [sheet, setSheet] = useState<'remark' | 'payMethod' | 'coupon' | null>(null);
   const couponCleared = useRef(false);
   const preferredApplied = useRef(false);
   const lastCouponSku = useRef<number | null>(null);
@@ -524,7 +528,11 @@ export function DirectBuyContent({
             <Text style={styles.text}>{goodsText}</Text>
           </View>
           {isPoints ? null : (
-            <View style={[styles.row, styles.between, styles.gapTop]}>
+            <Pressable
+              testID="direct-buy-coupon"
+              style={[styles.row, styles.between, styles.gapTop]}
+              onPress={() => setSheet('coupon')}
+            >
               <Text style={styles.text}>优惠券</Text>
               <Text style={styles.coupon}>
                 {coupon
@@ -533,28 +541,39 @@ export function DirectBuyContent({
                     ? `${coupons.available.length}张可用`
                     : '无可用券'}
               </Text>
-            </View>
+            </Pressable>
           )}
         </View>
 
-        <View style={[styles.card, styles.between]}>
+        <Pressable
+          testID="direct-buy-remark"
+          style={[styles.card, styles.between]}
+          onPress={() => setSheet('remark')}
+        >
           <Text style={styles.text}>订单备注</Text>
           <Text style={remark ? styles.text : styles.noRemark} numberOfLines={1}>
             {remark || '无备注'}
           </Text>
-        </View>
+        </Pressable>
       </ScrollView>
 
       <View style={styles.bottom}>
         {!isPoints && derived.totalNumber > 0 ? (
-          <View style={[styles.row, styles.between, styles.methodBar]}>
+          <Pressable
+            testID="direct-buy-pay-method"
+            style={[styles.row, styles.between, styles.methodBar]}
+            onPress={() => setSheet('payMethod')}
+          >
             <View style={styles.row}>
               <Text style={styles.text}>使用</Text>
               <Ionicons name={payMethod.icon as 'logo-alipay'} size={18} color={payMethod.color} />
               <Text style={styles.text}>{payMethod.name}</Text>
             </View>
-            <Text style={styles.muted}>更换 </Text>
-          </View>
+            <View style={styles.row}>
+              <Text style={styles.muted}>更换 </Text>
+              <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
+            </View>
+          </Pressable>
         ) : null}
         <View style={[styles.row, styles.between, styles.payBar]}>
           <Text style={styles.text}>
@@ -572,6 +591,37 @@ export function DirectBuyContent({
           </Pressable>
         </View>
       </View>
+      <RemarkModal
+        visible={sheet === 'remark'}
+        initialValue={remark}
+        title="订单备注"
+        onClose={() => setSheet(null)}
+        onConfirm={(text) => {
+          setRemark(text);
+          setSheet(null);
+        }}
+      />
+      <PaymentMethodModal
+        visible={sheet === 'payMethod'}
+        currentMethod={payMethod}
+        amount={mask(derived.totalText)}
+        onClose={() => setSheet(null)}
+        onSelect={(method) => {
+          setPayMethod(method);
+          setSheet(null);
+        }}
+      />
+      <CouponListModal
+        visible={sheet === 'coupon'}
+        selectedCoupon={coupon}
+        myCoupon={coupons}
+        onClose={() => setSheet(null)}
+        onSelect={(picked) => {
+          if (!picked) couponCleared.current = true;
+          setCoupon(picked);
+          setSheet(null);
+        }}
+      />
       <FullScreenLoading visible={stepping} text="" backgroundColorTransparent />
       <FullScreenLoading visible={pay.busy} text="支付中..." backgroundColorTransparent />
     </View>
