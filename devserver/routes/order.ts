@@ -96,7 +96,7 @@ export function registerOrderControl(app: FastifyInstance, state: DevState): voi
       });
 
       // {userId, payType 1|2|3, status?, remainPayMillis?, lines?, liveRoomId?, shipped?,
-      //  couponDiscount?, specialDiscount?}; lines default to one sample cash or points SKU.
+      //  trackingNo?, couponDiscount?, specialDiscount?}; lines default to one sample cash or points SKU.
       dev.post('order/seed', async (request) => {
         const body = bodyOf(request.body);
         const userId = positiveId(body.userId, 'userId');
@@ -128,7 +128,10 @@ export function registerOrderControl(app: FastifyInstance, state: DevState): voi
           specialDiscount: optional(body.specialDiscount, (v) => requireId(v, 'specialDiscount')),
         };
         const order = orders().create(input);
-        if (body.shipped === true) orders().ship(order);
+        if (body.shipped === true) {
+          const trackingNo = typeof body.trackingNo === 'string' ? body.trackingNo : undefined;
+          orders().ship(order, sampleLogistics(Date.now(), trackingNo));
+        }
         return ok(orderView(orders(), order, originOf(request)));
       });
 
