@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { HOME_LIST, homeItem, openHome, waitForPageIndex, wheelPage } from './feedHelpers';
 import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
 
 // Needs the web export built with EXPO_PUBLIC_E2E_HARNESS=1 (the product sheet harness page).
@@ -144,5 +145,26 @@ test('a points product shows its price without "¥"', async () => {
   assert.doesNotMatch(text, /¥/);
   assert.equal(await page.getByTestId('product-buy').innerText(), '立即兑换');
   await screenshot(page, 'product-points');
+  await context.close();
+});
+
+test('the feed’s product bubble opens the product page, and the back key leaves it', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  // The fourth work of the recommend feed links the sample product 2001.
+  for (let index = 1; index <= 3; index++) {
+    await wheelPage(page, HOME_LIST, 'up');
+    await waitForPageIndex(page, HOME_LIST, index);
+  }
+  await homeItem(page, 30004).getByTestId('overlay-product').click();
+  await page
+    .getByTestId('product-page')
+    .getByText('老式铸铁炒锅')
+    .first()
+    .waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), 'ProductDetails');
+  await screenshot(page, 'product-from-feed');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => window.__e2eRouter!.topRoute() === 'Main');
+  assert.deepEqual(errors, []);
   await context.close();
 });
