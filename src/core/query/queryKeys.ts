@@ -50,6 +50,9 @@ export const queryKeys = {
     ] as const,
   /** The paged products of one recommendation category. */
   shopRecommendDetail: (categoryId: Id) => ['shopRecommendDetail', text(categoryId)] as const,
+  /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
+  orders: (tab: string, searchText: string, liveRoomId: Id) =>
+    ['orders', tab, searchText, text(liveRoomId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
