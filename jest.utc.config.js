@@ -12,6 +12,7 @@ const TIME_RULE_TESTS = [
   'src/core/time/beijingTime.test.ts',
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',
+  'src/live/notices/privateChat/privateChatRules.test.ts',
   'src/live/room/LiveWebSocketService.test.ts',
   'src/live/room/apiLiveRoom.test.ts',
   'src/live/room/liveAccess.test.ts',
