@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  loggedRequests,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
+
+const USER = 10001;
+/** A points product: silver 1200 points, gold 1500. */
+const SPU_POINTS = 903;
+/** A cash product with one SKU. */
+const SPU_CASH = 902;
+const WAIT = { timeout: 20_000 };
+const OUTCOME_KEY = '__dev.alipay.payOutcome';
+
+let browser: Browser;
+browserPerFile((b) => {
+  browser = b;
+});
+
+interface SeededOrder {
+  id: number;
+  outOrderNo: string;
+  status: number;
+  payType: number;
+}
+
+async function openDirectBuy(spuId: number, payType: number) {
+  const { seed } = await loggedInSeed(USER);
+  const opened = await openApp(browser, seed);
+  await openRoute(opened.page, 'DirectBuyScreen', { spuId, payType });
+  await opened.page.getByTestId('direct-buy-pay').waitFor(WAIT);
+  return opened;
+}
+
+const payButton = (page: Page) => page.getByTestId('direct-buy-pay');
+
+async function pointsOrders(): Promise<SeededOrder[]> {
+  const orders = await dev<SeededOrder[]>(`order/of/${USER}`);
+  return orders.filter((o) => o.payType === 3);
+}
+
+test('a points direct buy with a typed remark exchanges, lowers the balance and shows the success page', async () => {
+  const before = await dev<number>(`pay/points/${USER}`);
+  const { context, page, errors } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  assert.equal(await payButton(page).textContent(), '立即兑换');
+  await screenshot(page, 'payment-points-direct-buy');
+
+  await page.getByTestId('direct-buy-remark').click();
+  await page.getByTestId('remark-input').fill('放门卫处');
+  await page.getByTestId('remark-confirm').click();
+  await page.getByTestId('direct-buy-remark').getByText('放门卫处').waitFor(WAIT);
+  await payButton(page).click();
+  await page.getByText('兑换成功').waitFor(WAIT);
+  await page.getByTestId('order-success').waitFor(WAIT);
+  await page.getByText('购买成功').waitFor(WAIT);
+  await page.getByText('逛逛商城').waitFor(WAIT);
+  await screenshot(page, 'payment-points-success');
+  assert.equal(await dev<number>(`pay/points/${USER}`), before - 1200);
+  const [placed] = await dev<(SeededOrder & { remark: string })[]>(`order/of/${USER}`);
+  assert.equal(placed.remark, '放门卫处');
+  assert.equal(await page.getByText('商品规格不存在').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a points order over the balance is refused by the back end with its message', async () => {
+  await dev('pay/points', { userId: USER, balance: 100 });
+  const ordersBefore = (await pointsOrders()).length;
+  const { context, page } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await payButton(page).click();
+  await page
+    .getByText(/积分不足/)
+    .first()
+    .waitFor(WAIT);
+  await screenshot(page, 'payment-points-over-balance');
+  assert.equal((await pointsOrders()).length, ordersBefore);
+  assert.equal(await dev<number>(`pay/points/${USER}`), 100);
+  await context.close();
+});
+
+test('a double tap on "立即兑换" creates one order', async () => {
+  const ordersBefore = (await pointsOrders()).length;
+  const { context, page } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await payButton(page).dblclick();
+  await page.getByTestId('order-success').waitFor(WAIT);
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal((await pointsOrders()).length, ordersBefore + 1);
+  const posts = (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === 'pay');
+  assert.equal(posts.length, 1);
+  await context.close();
+});
+
+test('a cash product is behind the cash gate: the button is disabled and nothing is ordered', async () => {
+  const { context, page } = await openDirectBuy(SPU_CASH, 1);
+  await page.getByText('10/31号0点开始抢').waitFor(WAIT);
+  assert.equal(await payButton(page).getAttribute('aria-disabled'), 'true');
+  await page.getByText('支付宝支付').waitFor(WAIT);
+  await screenshot(page, 'payment-cash-gate');
+  await payButton(page).click({ force: true });
+  await new Promise((r) => setTimeout(r, 500));
+  const posts = (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === 'pay');
+  assert.equal(posts.length, 0);
+  await context.close();
+});
+
+const GO_PAY_CASES: {
+  name: string;
+  outcome: object;
+  withhold?: boolean;
+  toast: string[];
+  status: string;
+  handedOff: boolean;
+}[] = [
+  {
+    name: '9000 confirmed',
+    outcome: { resultStatus: '9000' },
+    toast: ['支付成功'],
+    status: '待发货',
+    handedOff: true,
+  },
+  {
+    name: '9000 with the notify withheld',
+    outcome: { resultStatus: '9000' },
+    withhold: true,
+    toast: ['支付处理中', '请稍后查看'],
+    status: '待支付',
+    handedOff: false,
+  },
+  {
+    name: '8000',
+    outcome: { resultStatus: '8000' },
+    toast: ['支付处理中', '请稍后查看'],
+    status: '待支付',
+    handedOff: false,
+  },
+  {
+    name: '6004',
+    outcome: { resultStatus: '6004' },
+    toast: ['支付处理中', '请稍后查看'],
+    status: '待支付',
+    handedOff: false,
+  },
+  {
+    name: '6001',
+    outcome: { resultStatus: '6001' },
+    toast: ['支付取消'],
+    status: '待支付',
+    handedOff: false,
+  },
+  {
+    name: '4000',
+    outcome: { resultStatus: '4000' },
+    toast: ['支付失败', '订单支付失败'],
+    status: '待支付',
+    handedOff: false,
+  },
+  {
+    name: 'no result',
+    outcome: { error: 'module crashed' },
+    toast: ['支付失败', '请重试'],
+    status: '待支付',
+    handedOff: false,
+  },
+];
+
+for (const c of GO_PAY_CASES) {
+  test(`"去支付" on an unpaid cash order, Alipay ${c.name}`, async () => {
+    const order = await dev<SeededOrder>('order/seed', { userId: USER, payType: 2, status: 0 });
+    if (c.withhold) await dev('pay/withhold-notify', { withhold: true });
+    const { seed } = await loggedInSeed(USER, { [OUTCOME_KEY]: JSON.stringify(c.outcome) });
+    const { context, page, errors } = await openApp(
+      browser,
+      seed,
+      `?e2e=go-pay&orderId=${order.id}`,
+    );
+    const status = page.getByTestId('go-pay-status');
+    await page.getByText(`待支付 ${order.outOrderNo}`).waitFor(WAIT);
+    await page.getByTestId('go-pay-button').click();
+    for (const text of c.toast) await page.getByText(text, { exact: true }).waitFor(WAIT);
+    await page.getByText(`${c.status} ${order.outOrderNo}`).waitFor(WAIT);
+    assert.equal(await status.textContent(), `${c.status} ${order.outOrderNo}`);
+    assert.equal(
+      await page.getByTestId('go-pay-handoff').textContent(),
+      c.handedOff ? `订单完成页 ${order.id}` : '',
+    );
+    if (!c.handedOff) assert.equal(await page.getByText('支付成功').count(), 0);
+    await screenshot(page, `payment-go-pay-${c.name.replace(/\W+/g, '-')}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
