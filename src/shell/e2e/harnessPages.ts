@@ -19,6 +19,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'product-sections': page(() =>
     import('./ProductSectionsHarness').then((m) => m.ProductSectionsHarness),
   ),
+  'checkout-pickers': page(() =>
+    import('./CheckoutPickersHarness').then((m) => m.CheckoutPickersHarness),
+  ),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
