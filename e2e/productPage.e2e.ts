@@ -156,13 +156,11 @@ test('the feed’s product bubble opens the product page, and the back key leave
     await waitForPageIndex(page, HOME_LIST, index);
   }
   await homeItem(page, 30004).getByTestId('overlay-product').click();
-  await page
-    .getByTestId('product-page')
-    .getByText('老式铸铁炒锅')
-    .first()
-    .waitFor({ timeout: 15000 });
-  assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), 'ProductDetails');
+  // The title line shows the default SKU's specification.
+  await page.getByTestId('product-page').waitFor({ timeout: 15000 });
   await screenshot(page, 'product-from-feed');
+  await page.getByTestId('product-page').getByText('30cm').first().waitFor();
+  assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), 'ProductDetails');
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => window.__e2eRouter!.topRoute() === 'Main');
   assert.deepEqual(errors, []);
