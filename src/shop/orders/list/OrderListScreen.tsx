@@ -1,0 +1,6 @@
+import { OrderListContent } from './OrderListContent';
+
+/** The route "OrderList". */
+export function OrderListScreen() {
+  return <OrderListContent mode="screen" />;
+}
