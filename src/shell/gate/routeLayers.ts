@@ -75,7 +75,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.AddAddressScreen,
       })),
   }),
-  layer(P.ORDER_LIST.value),
+  layer(P.ORDER_LIST.value, TOP, {
+    load: () =>
+      import('src/shop/orders/list/OrderListScreen').then((m) => ({
+        default: m.OrderListScreen,
+      })),
+  }),
   layer(P.ORDER_DETAIL.value),
   layer(P.ORDER_LOGISTICS.value, TOP, {
     props: (p) => ({ kuaidi100: p?.kuaidi100 }),
