@@ -185,3 +185,20 @@ describe('live pricing', () => {
     expect(result.current.isPriceLoading).toBe(false);
   });
 });
+
+test('a product change of the room patches the shown SKUs’ stock; another room’s does nothing', async () => {
+  liveLoad.mockResolvedValue(reply(product(1)));
+  coupons.mockResolvedValue(reply({ available: [], unavailable: [] }));
+  const input = { spuId: 1, liveRoomId: 3001 };
+  const { result, rerender } = mount(input);
+  await flush();
+  await flush();
+  rerender({
+    ...input,
+    productChange: { roomId: 3002, productId: 1, skus: [{ skuId: 10, stock: 0 }] },
+  });
+  expect(result.current.currentSku?.stock).toBe(5);
+  rerender({ ...input, productChange: { roomId: 3001, productId: 1, skus: [{ skuId: 10 }] } });
+  expect(result.current.currentSku?.stock).toBe(0);
+  expect(result.current.info?.skus?.[0]?.stock).toBe(0);
+});

@@ -78,9 +78,9 @@ export function useProductDetails({
   const lastPricedSkuId = useRef<number | null>(null);
   const userCouponRef = useRef<CheckoutCoupon | null>(null);
   const isFavRef = useRef(false);
-  const latest = useRef({ payType, preferredUserCouponId, autoSelectCoupon, currentSku });
+  const latest = useRef({ payType, preferredUserCouponId, autoSelectCoupon, currentSku, info });
   useEffect(() => {
-    latest.current = { payType, preferredUserCouponId, autoSelectCoupon, currentSku };
+    latest.current = { payType, preferredUserCouponId, autoSelectCoupon, currentSku, info };
     userCouponRef.current = userCoupon;
     isFavRef.current = isFav;
   });
@@ -129,15 +129,13 @@ export function useProductDetails({
 
   // Live stock: the room's product changes patch the stock of this product's SKUs.
   useEffect(() => {
-    if (!inLive || !productChange) return;
-    setInfo((old) => {
-      if (!old) return old;
-      const stock = liveStockOf(productChange, roomId, old.shopSpu?.id ?? spuId ?? undefined);
-      if (!stock) return old;
-      const patched = patchLiveStock(old, latest.current.currentSku, stock);
-      setCurrentSku(patched.currentSku);
-      return patched.info;
-    });
+    const shown = latest.current.info;
+    if (!inLive || !productChange || !shown) return;
+    const stock = liveStockOf(productChange, roomId, shown.shopSpu?.id ?? spuId ?? undefined);
+    if (!stock) return;
+    const patched = patchLiveStock(shown, latest.current.currentSku, stock);
+    setInfo(patched.info);
+    setCurrentSku(patched.currentSku);
   }, [productChange, inLive, roomId, spuId, loadedSpuId]);
 
   // Live price: the current SKU's room price, then the coupons for that price. Latest request wins.
