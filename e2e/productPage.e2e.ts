@@ -100,6 +100,20 @@ test('the live-room product sheet reports through its callbacks and leaves the r
   await context.close();
 });
 
+test('without a checkout callback a confirmed SKU closes the sheet, then opens "Checkout"', async () => {
+  const { context, page, errors } = await openHarness('&checkout=0');
+  const before = await stackRoutes(page);
+  const sheet = await openSheet(page);
+  await sheet.getByTestId('product-selected-cell').click();
+  const sku = page.getByTestId('sku-sheet');
+  await sku.getByTestId('sku-sheet-confirm').getByText('立即购买').waitFor();
+  await sku.getByTestId('sku-sheet-confirm').click();
+  await waitForLog(page, /^onClose$/);
+  assert.deepEqual(await stackRoutes(page), [...before, 'Checkout']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 async function favState(page: Page) {
   return page.getByTestId('product-fav').getAttribute('aria-selected');
 }
