@@ -53,3 +53,10 @@ export function luckyBagSheetView(input: LuckyBagSheetInput, now: number): Lucky
     buttonEnabled,
   };
 }
+
+/** One design point of the sheet: window width / 375, held between 0.85 and 1.15. */
+export function luckyBagSheetScale(windowWidth: number): number {
+  const scale = windowWidth / 375;
+  if (!Number.isFinite(scale)) return 1;
+  return Math.min(Math.max(scale, 0.85), 1.15);
+}
