@@ -13,6 +13,7 @@ const TIME_RULE_TESTS = [
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',
   'src/live/notices/privateChat/privateChatRules.test.ts',
+  'src/live/notices/luckyBag/LiveLuckyBagModal.test.tsx',
   'src/live/notices/luckyBag/liveLuckyBagRules.test.ts',
   'src/live/notices/luckyBag/luckyBagSheetRules.test.ts',
   'src/live/room/LiveWebSocketService.test.ts',
