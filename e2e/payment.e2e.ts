@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  BASE_URL,
   browserPerFile,
   dev,
   loggedInSeed,
@@ -99,6 +100,79 @@ test('a double tap on "立即兑换" creates one order', async () => {
   assert.equal((await pointsOrders()).length, ordersBefore + 1);
   const posts = (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === 'pay');
   assert.equal(posts.length, 1);
+  await context.close();
+});
+
+async function api<T>(token: string, route: string, body?: unknown): Promise<T> {
+  const res = await fetch(new URL(`mv-api/${route}`, BASE_URL), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+test('the full-screen direct buy keeps its choices across an address pick', async () => {
+  const { token, seed } = await loggedInSeed(USER);
+  await api(token, 'address/save', {
+    recipientName: '李桂兰',
+    recipientPhone: '13512345678',
+    provinceId: 11,
+    cityId: 1101,
+    districtId: 110105,
+    street: '中山路1号',
+    isDefault: false,
+  });
+  const list = await api<{ id: number; street: string }[]>(token, 'address/list');
+  const picked = list.find((a) => a.street === '中山路1号')!;
+  const { context, page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'DirectBuyScreen', { spuId: SPU_POINTS, payType: 2 });
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await page.getByTestId('spec-chip-颜色-金色').click();
+  await page.getByLabel('增加').click();
+  await page.getByTestId('direct-buy-remark').click();
+  await page.getByTestId('remark-input').fill('下午送');
+  await page.getByTestId('remark-confirm').click();
+  await page.getByTestId('direct-buy-remark').getByText('下午送').waitFor(WAIT);
+
+  await page.getByTestId('direct-buy-address').click();
+  await page.getByTestId(`address-pick-${picked.id}`).click();
+  await page.getByTestId('direct-buy-address').getByText('中山路1号').waitFor(WAIT);
+  assert.equal(await page.getByTestId('direct-buy-quantity').textContent(), '2');
+  await page.getByText('3000 积分').first().waitFor(WAIT);
+  await page.getByTestId('direct-buy-remark').getByText('下午送').waitFor(WAIT);
+  await screenshot(page, 'payment-choices-after-address-pick');
+
+  await payButton(page).click();
+  await page.getByTestId('order-success').waitFor(WAIT);
+  const [placed] = await dev<
+    (SeededOrder & {
+      remark: string;
+      userAddress: { fullAddress: string };
+      details: { cnt: number; sku: { id: number } }[];
+    })[]
+  >(`order/of/${USER}`);
+  assert.equal(placed.remark, '下午送');
+  assert.match(placed.userAddress.fullAddress, /中山路1号/);
+  assert.deepEqual(
+    placed.details.map((d) => [d.sku.id, d.cnt]),
+    [[90302, 2]],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a stock refusal shows "库存不足" and the full screen stays with its choices', async () => {
+  await dev('pay/stock', { skuId: 90301, stock: 0 });
+  const ordersBefore = (await pointsOrders()).length;
+  const { context, page } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await payButton(page).click();
+  await page.getByText('该规格已售罄，请选择其他规格').waitFor(WAIT);
+  await screenshot(page, 'payment-stock-refusal');
+  await page.getByTestId('direct-buy').waitFor(WAIT);
+  assert.equal(await payButton(page).textContent(), '立即兑换');
+  assert.equal((await pointsOrders()).length, ordersBefore);
   await context.close();
 });
 
