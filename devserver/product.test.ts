@@ -22,6 +22,8 @@ describe('product/sku-list-prop', () => {
     expect(data.shopSpu).toMatchObject({ id: 901, shopId: 11, payType: 1, keyPropId: 1 });
     expect(data.shopSpu.shop).toMatchObject({ id: 11, name: '乐龄优选旗舰店', userId: 10006 });
     expect(data.shopSpu.imageGalleryList[0]).toMatch(/\/app\/sample\/picture-4\.jpg$/);
+    expect(data.comment.totalCnt).toBe(45);
+    expect(data.comment.comment.content).toEqual(expect.any(String));
   });
 
   test('a points product whose SKUs lack payType: no payType on them, points texts, product payType 2', async () => {

@@ -16,6 +16,7 @@ import type { DevState } from '../state';
 import { requireId } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText } from '../views';
 import { SAMPLE_MEDIA_PREFIX } from './media';
+import { productCommentSummary } from './productComment';
 
 /** A mall card's goods as a one-SKU product, so every mall card opens a page. */
 function mallItemProduct(item: DevMallItem): DevProduct {
@@ -110,7 +111,7 @@ export function spuPropInfoView(product: DevProduct, origin: string, isFav: bool
     },
     specs: product.specs,
     skus: product.skus.map((s) => skuView(s, product, picture)),
-    comment: { totalCnt: 0 },
+    comment: productCommentSummary(product.spuId, origin),
     detailDecoration: [
       {
         id: product.spuId * 10 + 2,
