@@ -1,4 +1,4 @@
-import { buildClaimedLayout, estimateTextEm, fitFont } from './giftPackLayout';
+import { buildClaimedLayout, claimedCardFonts, estimateTextEm, fitFont } from './giftPackLayout';
 
 const W = { left: 0.0595, width: 0.8215, wide: true };
 const RIGHT = { left: 0.4845, width: 0.3965, wide: false };
@@ -95,4 +95,28 @@ test.each([
   ['tiny ems count as 0.6', 400, 60, 0.2, 100],
 ])('fitFont: %s', (_name, largest, room, ems, size) => {
   expect(fitFont(largest, room, ems)).toBeCloseTo(size, 10);
+});
+
+describe('claimedCardFonts', () => {
+  const card = { value: '10', valueUnit: '元', typeName: '满减券', description: '全场通用' };
+
+  test('short texts take the largest sizes, shrunk by the layout scale', () => {
+    expect(claimedCardFonts(card, true, 400, 1)).toEqual({
+      value: 52,
+      unit: 52 * 0.42,
+      typeName: 0.082 * 400,
+      description: 0.029 * 400,
+    });
+    const scaled = claimedCardFonts(card, false, 400, 0.795994);
+    expect(scaled.value).toBeCloseTo(0.13 * 400 * 0.795994, 10);
+    expect(scaled.typeName).toBeCloseTo(0.082 * 400 * 0.795994, 10);
+  });
+
+  test('a long description or figure shrinks to its room, the half card having more', () => {
+    const long = { ...card, value: '123456', description: '全场购物满一千二百元减一百元可叠加' };
+    const wide = claimedCardFonts(long, true, 400, 1);
+    expect(wide.description).toBeCloseTo((0.285 * 400) / 17, 10);
+    expect(claimedCardFonts(long, false, 400, 1).description).toBeCloseTo((0.365 * 400) / 17, 10);
+    expect(wide.value).toBeCloseTo((0.33 * 400) / (6 * 0.55 + 0.42), 10);
+  });
 });

@@ -79,3 +79,32 @@ export function estimateTextEm(text: string): number {
 export function fitFont(largest: number, room: number, ems: number): number {
   return Math.min(largest, room / Math.max(ems, 0.6));
 }
+
+export interface ClaimedCardFonts {
+  value: number;
+  unit: number;
+  typeName: number;
+  description: number;
+}
+
+/** Font sizes of one claimed card on a frame `frameWidth` wide, the largest sizes shrunk by `scale`. */
+export function claimedCardFonts(
+  texts: { value: string; valueUnit: string; typeName: string; description: string },
+  wide: boolean,
+  frameWidth: number,
+  scale: number,
+): ClaimedCardFonts {
+  const W = frameWidth;
+  const room = (wide ? 0.285 : 0.365) * W;
+  const value = fitFont(
+    0.13 * W * scale,
+    0.33 * W,
+    estimateTextEm(texts.value) + 0.42 * estimateTextEm(texts.valueUnit),
+  );
+  return {
+    value,
+    unit: 0.42 * value,
+    typeName: fitFont(0.082 * W * scale, room, estimateTextEm(texts.typeName)),
+    description: fitFont(0.029 * W * scale, room, estimateTextEm(texts.description)),
+  };
+}

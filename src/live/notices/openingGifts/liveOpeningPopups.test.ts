@@ -2,6 +2,7 @@ import type { ActivityCoupon, LiveRoomActivity } from 'src/live/room/liveRoomAct
 
 import {
   buildOpeningPopupQueue,
+  openingPopupContent,
   toLiveGiftPackItems,
   usageScopeText,
   type GiftPackItem,
@@ -185,4 +186,58 @@ test.each([
   ['3', '限本直播间使用'],
 ])('usageScopeText(%p) is %s', (type, text) => {
   expect(usageScopeText(type)).toBe(text);
+});
+
+describe('openingPopupContent', () => {
+  test.each<[string, ReturnType<typeof buildOpeningPopupQueue>[number], unknown]>([
+    [
+      'points as decimal text',
+      { mode: 'points', activityId: 1, points: 30 },
+      { mode: 'points', points: '30' },
+    ],
+    [
+      'a full reduction without threshold, scope 2',
+      {
+        mode: 'full_reduction',
+        activityId: 1,
+        coupon: coupon(1, { thresholdAmount: undefined, usageScopeType: 2 }),
+      },
+      {
+        mode: 'full_reduction',
+        amount: '10',
+        thresholdText: '满0元可用',
+        usageText: '仅店铺商城可用',
+      },
+    ],
+    [
+      'a full reduction of 0 and scope 9',
+      {
+        mode: 'full_reduction',
+        activityId: 1,
+        coupon: coupon(1, { discountAmount: 0, thresholdAmount: '', usageScopeType: 9 }),
+      },
+      {
+        mode: 'full_reduction',
+        amount: '0',
+        thresholdText: '满0元可用',
+        usageText: '限本直播间使用',
+      },
+    ],
+    [
+      'a no-threshold coupon repeats its amount',
+      { mode: 'no_threshold', activityId: 1, coupon: coupon(2, { discountAmount: '6.5' }) },
+      { mode: 'no_threshold', amount: '6.5', descText: '6.5元现金券到账，无门槛可用' },
+    ],
+    [
+      'an exchange coupon names its title and picture',
+      {
+        mode: 'exchange',
+        activityId: 1,
+        coupon: coupon(3, { title: '保温杯', logo: 'http://x/cup.png' }),
+      },
+      { mode: 'exchange', title: '恭喜获得保温杯', productImage: 'http://x/cup.png' },
+    ],
+  ])('%s', (_name, entry, content) => {
+    expect(openingPopupContent(entry)).toEqual(content);
+  });
 });

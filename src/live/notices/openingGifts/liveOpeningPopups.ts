@@ -163,3 +163,40 @@ export function usageScopeText(usageScopeType: unknown): string {
   if (usageScopeType === 3) return '直播间与店铺商城可用';
   return '限本直播间使用';
 }
+
+/** "0" for an amount that is missing, empty or 0, else the amount as text. */
+const popupAmount = (value: unknown) => (value === 0 ? '0' : amountText(value));
+
+/** What a queue entry's popup shows; the gift pack takes its items through `toLiveGiftPackItems`. */
+export type OpeningPopupContent =
+  | { mode: 'points'; points: string }
+  | { mode: 'full_reduction'; amount: string; thresholdText: string; usageText: string }
+  | { mode: 'no_threshold'; amount: string; descText: string }
+  | { mode: 'exchange'; title: string; productImage: string | undefined }
+  | { mode: 'gift_pack'; items: GiftPackItem[] };
+
+export function openingPopupContent(entry: OpeningPopup): OpeningPopupContent {
+  switch (entry.mode) {
+    case 'points':
+      return { mode: 'points', points: String(entry.points) };
+    case 'gift_pack':
+      return { mode: 'gift_pack', items: toLiveGiftPackItems(entry.items) };
+    case 'full_reduction':
+      return {
+        mode: 'full_reduction',
+        amount: popupAmount(entry.coupon.discountAmount),
+        thresholdText: `满${popupAmount(entry.coupon.thresholdAmount)}元可用`,
+        usageText: usageScopeText(entry.coupon.usageScopeType),
+      };
+    case 'no_threshold': {
+      const amount = popupAmount(entry.coupon.discountAmount);
+      return { mode: 'no_threshold', amount, descText: `${amount}元现金券到账，无门槛可用` };
+    }
+    case 'exchange':
+      return {
+        mode: 'exchange',
+        title: `恭喜获得${entry.coupon.title ?? ''}`,
+        productImage: entry.coupon.logo || undefined,
+      };
+  }
+}
