@@ -54,7 +54,7 @@ describe('points exchange', () => {
     });
     expect(
       list.body.data.some(
-        (o: { payType: number; status: number }) =>
+        (o: { id: number; payType: number; status: number }) =>
           o.payType === 3 && o.status === 1 && o.id > 3004,
       ),
     ).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
-import { hardwareBack } from 'src/platform/backHandler';
+import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { OrderSuccessContent } from './OrderSuccessContent';
 
@@ -20,11 +20,9 @@ beforeEach(() => {
 
 const show = async (props: Partial<Parameters<typeof OrderSuccessContent>[0]> = {}) => {
   const view = render(
-    (
-      <ThemeProvider>
-        <OrderSuccessContent order={order} {...props} />
-      </ThemeProvider>
-    ) as ReactElement,
+    <ThemeProvider>
+      <OrderSuccessContent order={order} {...props} />
+    </ThemeProvider>,
   );
   await screen.findByTestId('order-success');
   return view;
