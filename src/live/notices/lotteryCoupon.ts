@@ -22,4 +22,12 @@ export interface LotteryCoupon {
   thresholdAmountFen?: number;
   goodsScopeType?: number;
   goodsList?: LotteryCouponGoods[];
+  title?: string;
+  logo?: string;
+  /** 1 this broadcast only, 2 the shop only, anything else both. */
+  usageScopeType?: number;
+  /** End of validity as the server writes it. */
+  validEndTime?: string;
+  /** For a used exchange coupon: the order it went into. */
+  orderId?: number | string;
 }
