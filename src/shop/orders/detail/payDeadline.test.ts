@@ -87,10 +87,10 @@ describe('PayDeadlineWatcher', () => {
   test('ticks and poll reads wait while paused; nothing runs after dispose', async () => {
     const { watcher, deps, countdowns } = setup([unpaid(0)]);
     watcher.restart(unpaid(5000));
-    watcher.paused = true;
+    watcher.setPaused(true);
     await advance(3000);
     expect(countdowns).toEqual([5000]);
-    watcher.paused = false;
+    watcher.setPaused(false);
     await advance(1000);
     expect(countdowns.map(formatCountdown)).toEqual(['00:05', '00:01']);
     watcher.dispose();

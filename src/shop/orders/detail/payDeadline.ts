@@ -54,7 +54,7 @@ export class PayDeadlineWatcher {
   private timeoutRequests = 0;
   private toastShown = false;
   private disposed = false;
-  paused = false;
+  private paused = false;
 
   constructor(private readonly deps: PayDeadlineDeps) {}
 
@@ -88,6 +88,11 @@ export class PayDeadlineWatcher {
         this.timeOut();
       }
     }, TICK_MS);
+  }
+
+  /** While a payment step runs, ticks and re-reads wait. */
+  setPaused(paused: boolean): void {
+    this.paused = paused;
   }
 
   dispose(): void {
