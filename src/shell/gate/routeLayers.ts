@@ -81,7 +81,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.OrderListScreen,
       })),
   }),
-  layer(P.ORDER_DETAIL.value),
+  layer(P.ORDER_DETAIL.value, TOP, {
+    load: () =>
+      import('src/shop/orders/detail/OrderDetailScreen').then((m) => ({
+        default: m.OrderDetailScreen,
+      })),
+  }),
   layer(P.ORDER_LOGISTICS.value, TOP, {
     props: (p) => ({ kuaidi100: p?.kuaidi100 }),
     load: () =>
