@@ -27,7 +27,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * A chat time in Beijing time: "HH:mm" today, "昨天 HH:mm" yesterday, "MM-DD HH:mm"
  * this year, "YYYY-MM-DD HH:mm:ss" in another year.
  */
-export function formatBeijingChatTime(timeMs: number, nowMs: number): string {
+export function formatBeijingChatTime(timeMs: number, nowMs: number = Date.now()): string {
   if (!Number.isFinite(timeMs)) return '';
   const t = new Date(timeMs + BEIJING_OFFSET_MS);
   const now = new Date(nowMs + BEIJING_OFFSET_MS);
@@ -99,3 +99,9 @@ export function estimateInputHeight(textValue: string, windowWidth: number): num
 export function isOwnEcho(row: PrivateChatItem, pendingText: string): boolean {
   return row.sender === 'user' && row.type === 'text' && row.content.trim() === pendingText;
 }
+
+/** The emoji panel's 100 emoji, in order. */
+export const CHAT_EMOJI: readonly string[] =
+  '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🤧 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 ☹️ 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 🥱 😤 😡 😠 🤬 😈 👿 💀 ☠️ 💩 🤡 👹 👺 👻 👽 👾'.split(
+    ' ',
+  );
