@@ -15,6 +15,7 @@ import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
+import { registerLiveActivities, registerLiveActivitiesControl } from './routes/liveActivities';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLiveStream } from './routes/liveStream';
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUser(api, state);
       registerLive(api, state);
       registerLiveRoom(api, state);
+      registerLiveActivities(api, state);
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
@@ -167,6 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
+  registerLiveActivitiesControl(app, state);
   registerProductFavControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ContentSnapshot, ContentState } from './contentState';
+import { LiveActivitiesState } from './liveActivitiesState';
 import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
 import { ProductFavState } from './productFavState';
@@ -52,6 +53,7 @@ export class DevState {
   objectStorage = new ObjectStorage();
   tracking = new TrackingRecords();
   live = new LiveState();
+  liveActivities = new LiveActivitiesState();
   productFavs = new ProductFavState();
   private nextUserId = 20001;
 
@@ -70,6 +72,7 @@ export class DevState {
     this.objectStorage.reset();
     this.tracking.reset();
     this.live.reset();
+    this.liveActivities.reset();
     this.productFavs.reset();
   }
 
