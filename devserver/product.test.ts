@@ -33,6 +33,11 @@ describe('product/sku-list-prop', () => {
     expect(data.skus[0].groupPriceStr).toBe('1200');
   });
 
+  test('a SKU shows the stock that ordering enforces', async () => {
+    await backEnd.request('POST', '/__dev/pay/stock', { payload: { skuId: 90301, stock: 1 } });
+    expect((await load(903)).data.skus.find((s: any) => s.id === 90301).stock).toBe(1);
+  });
+
   test('the favourite flag follows the user’s favourites', async () => {
     const token = backEnd.loginAs(USER);
     await backEnd.request('GET', 'product/unfav/902', { token });

@@ -12,6 +12,7 @@ import {
   type DevProductSku,
 } from '../samples/products';
 import { requireSession } from '../session';
+import { stockOf } from '../shopStock';
 import type { DevState } from '../state';
 import { requireId } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText } from '../views';
@@ -137,6 +138,11 @@ export function registerProduct(api: FastifyInstance, state: DevState): void {
     }
     const product = productById(spuId);
     if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品不存在');
-    return ok(spuPropInfoView(product, originOf(request), state.productFavs.isFav(userId, spuId)));
+    // The stock orders and the test controls left, so the page shows what ordering enforces.
+    const stocked = {
+      ...product,
+      skus: product.skus.map((s) => ({ ...s, stock: stockOf(state, s) })),
+    };
+    return ok(spuPropInfoView(stocked, originOf(request), state.productFavs.isFav(userId, spuId)));
   });
 }
