@@ -76,8 +76,8 @@ export function OrderCard({ order, mode, onOpen, onDelete, onBuyAgain }: OrderCa
       ) : null}
       <View style={[styles.row, styles.between, styles.footer]}>
         <Text style={styles.text} testID={`order-card-${order.id}-amount`}>
-          实付
-          {points ? null : <Text style={styles.yen}> ¥</Text>}
+          {'实付 '}
+          {points ? null : <Text style={styles.yen}>¥</Text>}
           <Text style={styles.amount}>{order.payPriceStr ?? ''}</Text>
           {points ? ' 积分' : null}
         </Text>

@@ -71,7 +71,7 @@ test('a card shows three of five lines with "等 2 件商品", the first line\'s
   expect(screen.getByText('等 2 件商品')).toBeTruthy();
   expect(screen.getAllByText('七天退换')).toHaveLength(3);
   expect(screen.queryByText('别的')).toBeNull();
-  expect(screen.getByTestId('order-card-1-amount')).toHaveTextContent('实付300 积分');
+  expect(screen.getByTestId('order-card-1-amount')).toHaveTextContent('实付 300 积分');
   expect(screen.getByText('- 到底了 -')).toBeTruthy();
 });
 
