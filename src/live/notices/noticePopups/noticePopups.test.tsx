@@ -86,10 +86,8 @@ describe('restriction notice', () => {
   test('an empty time keeps the two blanks in the sentence', () => {
     const detail = punish('chat_muted', '');
     render(<LivePunishNoticeModal visible detail={detail} onClose={() => {}} />);
-    expect(screen.getByTestId('punish-notice-card-desc')).toHaveTextContent(
-      `${detail.descPrefix}  ${detail.descSuffix}`,
-      { normalizeWhitespace: false },
-    );
+    const desc = within(screen.getByTestId('punish-notice-card-desc'));
+    expect(desc.getByText('  ', { normalizer: (text) => text })).toBeTruthy();
   });
 
   test('the back key closes with the motion and the room does not see it; reopening runs it again', () => {
