@@ -1,17 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 export interface SectionSheetProps {
   visible: boolean;
@@ -36,60 +26,22 @@ export function SectionSheet({
   testID,
   children,
 }: SectionSheetProps) {
-  const { colors } = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const height = windowHeight * heightRatio;
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, height, onClose);
-  if (!mounted) return null;
-
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      distance={height}
+      panelStyle={{ height }}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.panel,
-            {
-              height,
-              backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable
-              testID={`${testID}-close`}
-              onPress={onClose}
-              hitSlop={12}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{children}</View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+      <SheetTitleBar testID={testID} title={title} onClose={onClose} />
+      <View style={styles.body}>{children}</View>
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  close: { position: 'absolute', right: 16, top: 14 },
   body: { flex: 1 },
 });

@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+
+export interface SlideUpModalProps {
+  visible: boolean;
+  /** Called by the backdrop and the back key (and panel taps with `panelTaps="close"`). */
+  onClose: () => void;
+  /** The panel's id; the backdrop is `${testID}-backdrop`. */
+  testID: string;
+  /** How far the panel slides in and out. */
+  distance: number;
+  /** Lifts the panel (over an open keyboard). */
+  lift?: number;
+  /**
+   * Taps on the panel outside its controls: `hold` keeps them on the panel, `close`
+   * closes the sheet; unset, the panel takes no touches itself.
+   */
+  panelTaps?: 'hold' | 'close';
+  /** Height, padding and the like; the frame sets the colour, corners and slide. */
+  panelStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A bottom sheet in a modal window over the whole app, the status bar included: the
+ * dimmed backdrop fades in as the panel slides up, both leave before it unmounts.
+ * The backdrop and the back key call `onClose`.
+ */
+export function SlideUpModal({
+  visible,
+  onClose,
+  testID,
+  distance,
+  lift = 0,
+  panelTaps,
+  panelStyle,
+  children,
+}: SlideUpModalProps) {
+  const { colors } = useTheme();
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  if (!mounted) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onRequestClose}
+    >
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID={testID}
+          onStartShouldSetResponder={panelTaps ? () => true : undefined}
+          onResponderRelease={panelTaps === 'close' ? onClose : undefined}
+          style={[
+            styles.panel,
+            {
+              backgroundColor: colors.surfaceElevated,
+              transform: [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+            },
+            panelStyle,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+export interface SheetTitleBarProps {
+  /** The sheet's id: the title is `${testID}-title`, the close icon `${testID}-close`. */
+  testID: string;
+  title: string;
+  onClose: () => void;
+  /** The low bar of the form pickers, for a panel with its own padding. */
+  compact?: boolean;
+  titleSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The centred title of a bottom sheet with the close icon at its right. */
+export function SheetTitleBar({
+  testID,
+  title,
+  onClose,
+  compact = false,
+  titleSize = 17,
+  style,
+}: SheetTitleBarProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[compact ? styles.compactBar : styles.bar, style]}>
+      <Text
+        testID={`${testID}-title`}
+        style={[styles.title, { fontSize: titleSize, color: colors.text }]}
+      >
+        {title}
+      </Text>
+      <Pressable
+        testID={`${testID}-close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={12}
+        onPress={onClose}
+        style={compact ? styles.compactClose : styles.close}
+      >
+        <Ionicons
+          name="close"
+          size={compact ? 22 : 24}
+          color={compact ? colors.textMuted : colors.textSecondary}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  title: { fontWeight: 'bold' },
+  close: { position: 'absolute', right: 16, top: 14 },
+  compactClose: { position: 'absolute', right: 0, top: 6 },
+});
