@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebDocumentViewProps } from './WebDocumentView.types';
@@ -17,9 +18,21 @@ export function WebDocumentView({
   nestedScrollEnabled,
   allowAnyOrigin,
   incognito,
+  navigationLocked,
+  scalesPageToFit,
   style,
   testID,
 }: WebDocumentViewProps) {
+  const firstLoadDone = useRef(false);
+  const sourceKey = 'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
+  useEffect(() => {
+    // A new page given by the host is a first load again.
+    firstLoadDone.current = false;
+  }, [sourceKey]);
+  const handleLoadEnd = useCallback(() => {
+    firstLoadDone.current = true;
+  }, []);
+  const allowLoad = useCallback(() => !firstLoadDone.current, []);
   return (
     <WebView
       testID={testID}
@@ -37,6 +50,10 @@ export function WebDocumentView({
       incognito={incognito}
       cacheEnabled={!incognito}
       cacheMode={incognito ? 'LOAD_NO_CACHE' : undefined}
+      scalesPageToFit={scalesPageToFit}
+      onLoadEnd={navigationLocked ? handleLoadEnd : undefined}
+      onShouldStartLoadWithRequest={navigationLocked ? allowLoad : undefined}
+      setSupportMultipleWindows={navigationLocked ? false : undefined}
     />
   );
 }

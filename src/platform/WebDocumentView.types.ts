@@ -20,6 +20,13 @@ export interface WebDocumentViewProps {
   nestedScrollEnabled?: boolean;
   /** Lets the page navigate to any origin (phones). */
   allowAnyOrigin?: boolean;
+  /**
+   * Refuses every navigation once the first page has loaded: links, forms and redirects
+   * stay on that page (new windows included).
+   */
+  navigationLocked?: boolean;
+  /** Shrinks a wide page to the view's width (phones; on unless turned off). */
+  scalesPageToFit?: boolean;
   /** Private mode with the cache off: the page leaves nothing behind (phones). */
   incognito?: boolean;
   style?: StyleProp<ViewStyle>;

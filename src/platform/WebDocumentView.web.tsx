@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebDocumentViewProps } from './WebDocumentView.types';
@@ -19,16 +19,29 @@ const BRIDGE_SCRIPT =
   'window.ReactNativeWebView={postMessage:function(m){m=String(m);' +
   'if(port)port.postMessage(m);else queue.push(m);}};})();</script>';
 
-/** The page with the bridge as its first script. */
-export function withMessageBridge(html: string): string {
+/** The page with `markup` at the top of its head (or before the rest, without one). */
+function atHeadStart(html: string, markup: string): string {
   const head = /<head[^>]*>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;
-    return html.slice(0, at) + BRIDGE_SCRIPT + html.slice(at);
+    return html.slice(0, at) + markup + html.slice(at);
   }
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  if (doctype) return doctype[0] + BRIDGE_SCRIPT + html.slice(doctype[0].length);
-  return BRIDGE_SCRIPT + html;
+  if (doctype) return doctype[0] + markup + html.slice(doctype[0].length);
+  return markup + html;
+}
+
+/** The page with the bridge as its first script. */
+export function withMessageBridge(html: string): string {
+  return atHeadStart(html, BRIDGE_SCRIPT);
+}
+
+/**
+ * The page with every link sent to a new window, which the sandbox (no popups) refuses.
+ * The first `<base>` with a target decides, so the page's own cannot undo it.
+ */
+export function withLinksRefused(html: string): string {
+  return atHeadStart(html, '<base target="_blank">');
 }
 
 /**
@@ -41,6 +54,7 @@ export function WebDocumentView({
   scriptsEnabled = false,
   onMessage,
   scrollEnabled,
+  navigationLocked = false,
   style,
   testID,
 }: WebDocumentViewProps) {
@@ -54,10 +68,19 @@ export function WebDocumentView({
   const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
   const bridged = html !== null && scriptsEnabled && !!onMessage;
-  const srcDoc = useMemo(
-    () => (html === null ? undefined : bridged ? withMessageBridge(html) : html),
-    [html, bridged],
-  );
+  const srcDoc = useMemo(() => {
+    if (html === null) return undefined;
+    const page = bridged ? withMessageBridge(html) : html;
+    return navigationLocked ? withLinksRefused(page) : page;
+  }, [html, bridged, navigationLocked]);
+
+  // A locked frame that loads a second page anyway (a link aimed at the frame itself, a
+  // refresh) gets its first page back: a fresh frame.
+  const [generation, setGeneration] = useState(0);
+  const loads = useRef(0);
+  useEffect(() => {
+    loads.current = 0;
+  }, [srcDoc, uri]);
 
   const closeChannel = () => {
     channel.current?.port1.close();
@@ -65,6 +88,12 @@ export function WebDocumentView({
   };
 
   const handleLoad = useCallback(() => {
+    loads.current += 1;
+    if (navigationLocked && loads.current > 1) {
+      loads.current = 0;
+      setGeneration((g) => g + 1);
+      return;
+    }
     closeChannel();
     const target = frame.current?.contentWindow;
     if (!bridged || !target) return;
@@ -73,13 +102,14 @@ export function WebDocumentView({
     channel.current = next;
     // The sandboxed page has an opaque origin, so no narrower target origin can match it.
     target.postMessage(PORT_MARKER, '*', [next.port2]);
-  }, [bridged]);
+  }, [bridged, navigationLocked]);
 
   useEffect(() => closeChannel, []);
 
   return (
     <View style={style} testID={testID}>
       <iframe
+        key={generation}
         ref={frame}
         title={testID ?? 'web-document'}
         srcDoc={srcDoc}
