@@ -27,6 +27,8 @@ const TIME_RULE_TESTS = [
   'src/live/room/useLiveWebSocket.test.ts',
   'src/shell/update/hotUpdateService.test.ts',
   'src/shop/orders/logistics/logisticsTime.test.ts',
+  'src/shop/orders/detail/payDeadline.test.ts',
+  'src/shop/orders/detail/OrderDetailContent.test.tsx',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
 ];
