@@ -88,7 +88,7 @@ export class ApiLiveRoom {
     return http.get<Unread>(`live/room/activities/${seg(liveRoomId)}/instances/${seg(instanceId)}`);
   }
 
-  claimLiveRoomActivity(liveRoomId: Id, activityId: Id, instanceId: Id) {
+  claimLiveRoomActivity(liveRoomId: Id, activityId: Id, instanceId?: Id) {
     return http.post<LiveActivityClaimResult>('live/room/activities/claim', {
       liveRoomId,
       activityId,
