@@ -22,6 +22,7 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'checkout-pickers': page(() =>
     import('./CheckoutPickersHarness').then((m) => m.CheckoutPickersHarness),
   ),
+  'opening-gifts': page(() => import('./OpeningGiftsHarness').then((m) => m.OpeningGiftsHarness)),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
