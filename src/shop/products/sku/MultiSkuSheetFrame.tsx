@@ -1,20 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 const SHEET_SHARE = 0.8;
 
@@ -47,80 +37,42 @@ export function MultiSkuSheetFrame({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const sheetHeight = height * SHEET_SHARE;
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    sheetHeight,
-    onClose,
-  );
-  if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      distance={sheetHeight}
+      panelStyle={{ height: sheetHeight }}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              height: sheetHeight,
-              backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={styles.header}>
-            <Text testID={`${testID}-title`} style={[styles.title, { color: colors.text }]}>
-              {title}
+      <SheetTitleBar testID={testID} title={title} onClose={onClose} titleSize={18} />
+      <View style={styles.body}>{children}</View>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: insets.bottom + 30, borderTopColor: colors.border },
+        ]}
+      >
+        {total !== null ? (
+          <Text style={[styles.total, { color: colors.text }]}>
+            {'合计 '}
+            <Text testID={`${testID}-total`} style={styles.totalValue}>
+              {total}
             </Text>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityLabel="关闭"
-              hitSlop={12}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{children}</View>
-          <View
-            style={[
-              styles.footer,
-              { paddingBottom: insets.bottom + 30, borderTopColor: colors.border },
-            ]}
-          >
-            {total !== null ? (
-              <Text style={[styles.total, { color: colors.text }]}>
-                {'合计 '}
-                <Text testID={`${testID}-total`} style={styles.totalValue}>
-                  {total}
-                </Text>
-              </Text>
-            ) : null}
-            <Pressable
-              testID={`${testID}-button`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !buttonEnabled }}
-              disabled={!buttonEnabled}
-              onPress={onButtonPress}
-              style={[styles.button, !buttonEnabled && styles.buttonDisabled]}
-            >
-              <Text style={styles.buttonText}>{buttonLabel}</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          </Text>
+        ) : null}
+        <Pressable
+          testID={`${testID}-button`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !buttonEnabled }}
+          disabled={!buttonEnabled}
+          onPress={onButtonPress}
+          style={[styles.button, !buttonEnabled && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{buttonLabel}</Text>
+        </Pressable>
+      </View>
+    </SlideUpModal>
   );
 }
 
@@ -181,11 +133,6 @@ export function Stepper({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  close: { position: 'absolute', right: 16, top: 14 },
   body: { flex: 1 },
   footer: {
     flexDirection: 'row',
