@@ -20,13 +20,17 @@ export function OpeningGiftsHarness() {
   const [log, setLog] = useState<string[]>([]);
   const enteredAt = useRef(0);
 
+  const note = (text: string) =>
+    setLog((lines) => [...lines, `${text}@${Math.round(performance.now() - enteredAt.current)}`]);
+
   useEffect(() => {
     enteredAt.current = performance.now();
     apiLiveRoom
       .getLiveRoomActivities(roomId)
-      .then((reply) =>
-        setActivities(Array.isArray(reply.data) ? (reply.data as LiveRoomActivity[]) : []),
-      )
+      .then((reply) => {
+        setActivities(Array.isArray(reply.data) ? (reply.data as LiveRoomActivity[]) : []);
+        note('loaded');
+      })
       .catch(() => setActivities([]));
   }, [roomId]);
 
@@ -36,9 +40,6 @@ export function OpeningGiftsHarness() {
     ended: false,
     activities,
   });
-
-  const note = (text: string) =>
-    setLog((lines) => [...lines, `${text}@${Math.round(performance.now() - enteredAt.current)}`]);
 
   const shownId = current?.activityId ?? null;
   useEffect(() => {
