@@ -16,6 +16,7 @@ import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
 import { registerLiveActivities, registerLiveActivitiesControl } from './routes/liveActivities';
+import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLiveStream } from './routes/liveStream';
@@ -143,6 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerLive(api, state);
       registerLiveRoom(api, state);
       registerLiveActivities(api, state);
+      registerLivePrivateChat(api, state);
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
@@ -170,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
   registerLiveActivitiesControl(app, state);
+  registerLivePrivateChatControl(app, state);
   registerProductFavControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
