@@ -17,6 +17,7 @@ import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
 import { registerLiveActivities, registerLiveActivitiesControl } from './routes/liveActivities';
 import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
+import { registerLiveNotices, registerLiveNoticesControl } from './routes/liveNotices';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLiveStream } from './routes/liveStream';
@@ -145,6 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerLiveRoom(api, state);
       registerLiveActivities(api, state);
       registerLivePrivateChat(api, state);
+      registerLiveNotices(api, state);
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
@@ -173,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveRoomControl(app, state);
   registerLiveActivitiesControl(app, state);
   registerLivePrivateChatControl(app, state);
+  registerLiveNoticesControl(app, state);
   registerProductFavControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
