@@ -1,19 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -48,67 +36,24 @@ export function PickerSheet({
   headerStyle,
   children,
 }: PickerSheetProps) {
-  const { colors } = useTheme();
   const window = useWindowDimensions();
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    height ?? window.height,
-    onClose,
-  );
-  if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      distance={height ?? window.height}
+      lift={lift}
+      // Taps on the sheet stay on it, unless the sheet lies in the background's touch area.
+      panelTaps={sheetClosesOnTap ? 'close' : 'hold'}
+      panelStyle={[styles.sheet, height !== undefined && { height }, sheetStyle]}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID={testID}
-          // Taps on the sheet stay on it, unless the sheet lies in the background's touch area.
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={sheetClosesOnTap ? onClose : undefined}
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: Animated.add(offset, -lift) }],
-            },
-            height !== undefined && { height },
-            sheetStyle,
-          ]}
-        >
-          <View style={[styles.header, headerStyle]}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={onClose}
-              hitSlop={12}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={colors.textMuted} />
-            </Pressable>
-          </View>
-          {children}
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+      <SheetTitleBar testID={testID} title={title} onClose={onClose} compact style={headerStyle} />
+      {children}
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  header: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  close: { position: 'absolute', right: 0, top: 6 },
+  sheet: { padding: 16, overflow: 'visible' },
 });
