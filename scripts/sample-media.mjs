@@ -285,6 +285,52 @@ function goods(name, kind, ground, main, accent) {
   ]);
 }
 
+/** A rounded claim button of one colour with its words, `w`×`h` pixels. */
+const claimButton = (w, h, ground, words, colour = 'FFFFFF') =>
+  art(`${w}x${h}`, [
+    fill(rounded(0, 0, w - 1, h - 1, Math.floor(h / 2)), ground),
+    label(words, { size: Math.round(h * 0.5), colour: `0x${colour}`, y: '(h-text_h)/2' }),
+  ]);
+
+/** A popup backdrop: a rounded card with a heading band and a name in it. */
+const popupCard = (w, h, ground, band, name, nameColour = 'FFFFFF') =>
+  art(`${w}x${h}`, [
+    fill(rounded(0, 0, w - 1, h - 1, 24), ground),
+    fill(`${rounded(0, 0, w - 1, h - 1, 24)}*lt(Y,${Math.round(h * 0.12)})`, band),
+    label(name, {
+      size: Math.round(h * 0.06),
+      colour: `0x${nameColour}`,
+      y: Math.round(h * 0.025),
+    }),
+  ]);
+
+// The live room's opening-gift popups, each sized to the ratio the popup draws it in.
+const LIVE_COUPON_PICTURES = {
+  'live-coupon-points-bg.png': popupCard(340, 428, 'FFF4E0', 'FF8A3D', '积分奖励'),
+  'live-coupon-points-button.png': claimButton(218, 68, 'FF6A21', '立即领取'),
+  'live-coupon-full-reduction-bg.png': popupCard(380, 338, 'FFE3D6', 'E8212A', '满减券'),
+  'live-coupon-full-reduction-button.png': claimButton(198, 39, 'E8212A', '立即领取'),
+  'live-coupon-no-threshold-bg.png': popupCard(360, 441, 'C8161D', '8E0E12', '无门槛券', GOLD),
+  'live-coupon-no-threshold-button.png': claimButton(245, 51, 'FBE9C0', '立即领取', 'C8161D'),
+  'live-coupon-exchange-bg.png': popupCard(380, 317, 'FFF6EC', 'FF8A3D', '兑换券'),
+  'live-coupon-exchange-button.png': claimButton(198, 55, 'FF8A3D', '立即兑换'),
+  'live-coupon-discount-bg.png': popupCard(380, 380, 'FFE9EC', 'F93A58', '折扣券'),
+  'live-coupon-discount-button.png': claimButton(198, 50, 'F93A58', '立即领取'),
+  'live-gift-pack-bg.png': art('360x410', [
+    fill(rounded(40, 150, 319, 400, 18), 'E8212A'),
+    fill(rounded(24, 110, 335, 170, 14), 'FF4D3A'),
+    fill(`${rect(165, 110, 195, 400)}+${rect(24, 128, 335, 150)}`, GOLD),
+    fill(`${circle(150, 92, 26)}+${circle(210, 92, 26)}`, GOLD),
+    label('开门大吉礼包', { size: 34, colour: '0xFFFFFF', y: 250 }),
+  ]),
+  'live-gift-pack-button.png': claimButton(187, 89, GOLD, '开启礼包', 'C8161D'),
+  'live-gift-pack-claimed-bg.png': art('420x438', [
+    fill(rounded(0, 0, 419, 437, 28), 'FFE8D6'),
+    fill(`${rounded(0, 0, 419, 437, 28)}*lt(Y,110)`, 'FF5A2E'),
+    label('恭喜获得', { size: 40, colour: '0xFFFFFF', y: 34 }),
+  ]),
+};
+
 const MALL_PICTURES = {
   'mall-towel.png': goods('纯棉毛巾', 'thing', 'FFF8E1', 'FFE0B2', 'FFB74D'),
   'mall-slipper.png': goods('防滑拖鞋', 'thing', 'ECEFF1', '90A4AE', '546E7A'),
@@ -363,6 +409,8 @@ const SAMPLES = {
   ...MALL_PICTURES,
   // The sample travel package's banner, promotion, day and reviewer pictures.
   ...TRAVEL_PICTURES,
+  // The live room's opening-gift popup artwork and claim buttons.
+  ...LIVE_COUPON_PICTURES,
 };
 
 function hasFfmpeg() {
