@@ -83,6 +83,24 @@ describe('pictures at fixed app addresses', () => {
     await app.close();
   });
 
+  test('every opening-gift popup picture of the live room is served as a PNG', async () => {
+    const names = Array.from(
+      source('../../src/core/constants/remoteImages.ts').matchAll(
+        /liveRoom\('coupon', '([^']+)'\)/g,
+      ),
+      (m) => m[1],
+    );
+    expect(names).toHaveLength(13);
+    const files = Object.fromEntries(Object.values(APP_IMAGES).map((f) => [f, `PNG:${f}`]));
+    const app = await serverWith(files);
+    for (const name of names) {
+      const res = await app.inject({ url: `/app/live/room/coupon/${encodeURIComponent(name)}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe(`PNG:${APP_IMAGES[`live/room/coupon/${name}`]}`);
+    }
+    await app.close();
+  });
+
   test('the media generator makes every file these addresses serve', () => {
     const script = source('../../scripts/sample-media.mjs');
     for (const file of [...Object.values(APP_IMAGES), FAVICON_FILE]) {

@@ -26,6 +26,19 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   '舞台入口.png': 'guide-stage-arc.png',
   'point/红包挂件.png': 'guide-points-red-packet.png',
   'morvio-app.png': 'app-logo.png',
+  'live/room/coupon/积分-背景.png': 'live-coupon-points-bg.png',
+  'live/room/coupon/积分-按钮.png': 'live-coupon-points-button.png',
+  'live/room/coupon/满减券-背景.png': 'live-coupon-full-reduction-bg.png',
+  'live/room/coupon/满减券-按钮.png': 'live-coupon-full-reduction-button.png',
+  'live/room/coupon/无门槛券-背景.png': 'live-coupon-no-threshold-bg.png',
+  'live/room/coupon/无门槛券-按钮.png': 'live-coupon-no-threshold-button.png',
+  'live/room/coupon/兑换券-背景.png': 'live-coupon-exchange-bg.png',
+  'live/room/coupon/兑换券-按钮.png': 'live-coupon-exchange-button.png',
+  'live/room/coupon/折扣券-背景.png': 'live-coupon-discount-bg.png',
+  'live/room/coupon/折扣券-按钮.png': 'live-coupon-discount-button.png',
+  'live/room/coupon/新人礼包-背景.png': 'live-gift-pack-bg.png',
+  'live/room/coupon/新人礼包-按钮.png': 'live-gift-pack-button.png',
+  'live/room/coupon/新人礼包-已领取.png': 'live-gift-pack-claimed-bg.png',
 });
 
 /** The page icon browsers ask for at the site root. */
@@ -75,6 +88,9 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   );
   app.get<{ Params: { file: string } }>('/app/point/:file', (request, reply) =>
     sendAppImage(`point/${request.params.file}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/live/room/coupon/:file', (request, reply) =>
+    sendAppImage(`live/room/coupon/${request.params.file}`, reply),
   );
   app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
     sendAppImage(request.params.file, reply),
