@@ -2,6 +2,8 @@
  * Sample room activities: opening gifts of every shape and a lucky bag. Records are sent as
  * they stand (besides `claimed`, worked out per viewer), so a seed may carry any field.
  */
+import { beijingDateTime } from '../addressState';
+
 export type DevActivity = Record<string, unknown> & { id: number; type: number };
 
 /** Picture paths under "/app/sample/", made absolute by the route. */
@@ -55,17 +57,28 @@ export const OPENING_GIFT_SHAPES: Readonly<Record<string, DevActivity>> = {
   empty: { id: 707, type: 1, points: 0, coupons: [{ couponTemplateId: 806, couponType: 4 }] },
 };
 
-const LUCKY_BAG: DevActivity = {
-  id: 901,
-  type: 2,
-  instanceId: 9101,
-  points: 20,
-  coupons: [],
-};
+/** A comment lucky bag of 10 minutes, started when the samples are made. */
+function luckyBag(now: number): DevActivity {
+  return {
+    id: 901,
+    type: 2,
+    instanceId: 9101,
+    points: 20,
+    coupons: [],
+    startTime: beijingDateTime(now),
+    endTime: beijingDateTime(now + 10 * 60_000),
+    durationMinutes: 10,
+    conditionType: 'danmu',
+    danmuKeyword: '福袋来了',
+    danmuCount: 2,
+    watchDurationMinutes: 0,
+    instanceClaimCount: 36,
+  };
+}
 
 /** The activities of each room, in the order the server lists them. */
-export function sampleRoomActivities(): Map<number, DevActivity[]> {
+export function sampleRoomActivities(now = Date.now()): Map<number, DevActivity[]> {
   return new Map([
-    [3001, [OPENING_GIFT_SHAPES.full_reduction, OPENING_GIFT_SHAPES.gift_pack, LUCKY_BAG]],
+    [3001, [OPENING_GIFT_SHAPES.full_reduction, OPENING_GIFT_SHAPES.gift_pack, luckyBag(now)]],
   ]);
 }
