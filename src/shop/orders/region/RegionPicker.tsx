@@ -3,9 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,7 +14,7 @@ import {
 import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { apiAddress, type Region } from '../apiAddress';
 import {
@@ -110,14 +108,6 @@ export function RegionPicker({
     staleTime: 0,
   });
 
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    sheetHeight,
-    onClose,
-  );
-
-  if (!mounted) return null;
-
   const rows = list.data ?? [];
   const loading = list.isFetching;
 
@@ -144,101 +134,61 @@ export function RegionPicker({
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      testID="region-picker"
+      distance={sheetHeight}
+      panelStyle={{ height: sheetHeight }}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable
-          testID="region-picker-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID="region-picker"
-          style={[
-            styles.sheet,
-            {
-              height: sheetHeight,
-              backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>选择所在地区</Text>
+      <SheetTitleBar testID="region-picker" title="选择所在地区" onClose={onClose} />
+      <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
+        {tabsOf(view.chosen, maxLevel).map((tab) => {
+          const active = tab.level === view.level;
+          return (
             <Pressable
-              testID="region-picker-close"
-              onPress={onClose}
-              hitSlop={12}
-              style={styles.close}
+              key={tab.level}
+              testID={`region-tab-${tab.level}`}
+              onPress={() => openLevel(tab.level)}
+              style={[styles.tab, active && styles.tabActive]}
             >
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
+              <Text
+                style={[styles.tabText, { color: colors.text }, active && styles.tabTextActive]}
+              >
+                {tab.label}
+              </Text>
             </Pressable>
-          </View>
-          <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
-            {tabsOf(view.chosen, maxLevel).map((tab) => {
-              const active = tab.level === view.level;
-              return (
-                <Pressable
-                  key={tab.level}
-                  testID={`region-tab-${tab.level}`}
-                  onPress={() => openLevel(tab.level)}
-                  style={[styles.tab, active && styles.tabActive]}
-                >
-                  <Text
-                    style={[styles.tabText, { color: colors.text }, active && styles.tabTextActive]}
-                  >
-                    {tab.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {loading ? (
-            <ActivityIndicator
-              testID="region-picker-loading"
-              style={styles.spinner}
-              color={BRAND}
-            />
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={({ item }) => {
-                const chosen = isChosenRow(view, item.id);
-                return (
-                  <Pressable
-                    testID={`region-row-${item.id}`}
-                    onPress={() => tapRow(item)}
-                    style={styles.row}
-                  >
-                    <Text
-                      style={[styles.rowText, { color: colors.text }, chosen && styles.rowChosen]}
-                    >
-                      {item.name}
-                    </Text>
-                    {chosen ? <Ionicons name="checkmark" size={20} color={BRAND} /> : null}
-                  </Pressable>
-                );
-              }}
-            />
-          )}
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          );
+        })}
+      </View>
+      {loading ? (
+        <ActivityIndicator testID="region-picker-loading" style={styles.spinner} color={BRAND} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => {
+            const chosen = isChosenRow(view, item.id);
+            return (
+              <Pressable
+                testID={`region-row-${item.id}`}
+                onPress={() => tapRow(item)}
+                style={styles.row}
+              >
+                <Text style={[styles.rowText, { color: colors.text }, chosen && styles.rowChosen]}>
+                  {item.name}
+                </Text>
+                {chosen ? <Ionicons name="checkmark" size={20} color={BRAND} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  close: { position: 'absolute', right: 16, top: 14 },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: 12,
