@@ -23,6 +23,7 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
     import('./CheckoutPickersHarness').then((m) => m.CheckoutPickersHarness),
   ),
   'opening-gifts': page(() => import('./OpeningGiftsHarness').then((m) => m.OpeningGiftsHarness)),
+  'private-chat': page(() => import('./PrivateChatHarness').then((m) => m.PrivateChatHarness)),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
