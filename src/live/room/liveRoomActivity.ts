@@ -29,4 +29,18 @@ export interface LiveRoomActivity {
   /** Counted only when a number above 0. */
   points?: unknown;
   coupons?: unknown;
+  /** Lucky bags: this running of the bag; must be present and not 0 or empty. */
+  instanceId?: number | string | null;
+  /** Server times without a zone (Beijing time). */
+  startTime?: string | null;
+  endTime?: string | null;
+  /** The bag's configured length in minutes. */
+  durationMinutes?: unknown;
+  /** "danmu" (send the keyword) or "watchDuration" (stay in the room). */
+  conditionType?: unknown;
+  danmuKeyword?: unknown;
+  danmuCount?: unknown;
+  watchDurationMinutes?: unknown;
+  /** Participants so far. */
+  instanceClaimCount?: unknown;
 }
