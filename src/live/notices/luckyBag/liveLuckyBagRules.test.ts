@@ -1,4 +1,5 @@
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import type { LiveRoomActivity } from 'src/live/room/liveRoomActivity';
 
 import {
   clampLuckyBagCountdownEndAt,
@@ -147,4 +148,17 @@ describe('clampLuckyBagCountdownEndAt', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('a room activity record is read as a bag', () => {
+  const activity: LiveRoomActivity = {
+    id: 1,
+    type: 2,
+    instanceId: 11,
+    endTime: '2026-12-27 20:00:00',
+    points: 5,
+    conditionType: 'watchDuration',
+    watchDurationMinutes: 3,
+  };
+  expect(isValidLuckyBagActivity(activity)).toBe(true);
 });
