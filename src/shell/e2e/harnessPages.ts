@@ -24,6 +24,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   ),
   'opening-gifts': page(() => import('./OpeningGiftsHarness').then((m) => m.OpeningGiftsHarness)),
   'private-chat': page(() => import('./PrivateChatHarness').then((m) => m.PrivateChatHarness)),
+  'system-notices': page(() =>
+    import('./SystemNoticesHarness').then((m) => m.SystemNoticesHarness),
+  ),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
