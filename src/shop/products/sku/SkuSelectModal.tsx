@@ -2,8 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useLatest } from 'src/core/hooks/useLatest';
 
 import { formatLiveItemLimitHint, resolveLiveItemLimit } from '../liveItemLimit';
@@ -163,12 +161,6 @@ export function SkuSelectModal({
     onClose();
   };
 
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    height * SHEET_SHARE,
-    handleModalClose,
-  );
-
   const gates = { orderBanned, liveBlockedTip, isPriceLoading };
   const button = skuConfirmButton(spuPropInfo, selection, gates);
 
@@ -180,8 +172,6 @@ export function SkuSelectModal({
     confirmed.current = true;
     onConfirm(outcome.selection, Math.min(quantity, cap));
   };
-
-  if (!mounted) return null;
 
   const priceLine = skuPriceLine({
     info: spuPropInfo,
@@ -214,111 +204,90 @@ export function SkuSelectModal({
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={handleModalClose}
+      testID="sku-sheet"
+      distance={height * SHEET_SHARE}
+      panelStyle={{ maxHeight: height * SHEET_SHARE }}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable
-          testID="sku-sheet-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={handleModalClose}
-        />
-        <Animated.View
-          testID="sku-sheet"
-          style={[
-            styles.sheet,
-            {
-              maxHeight: height * SHEET_SHARE,
-              backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <SkuSheetHeader
-            picture={picture}
-            priceLine={priceLine}
-            selectionText={selectionLineText(specs, selection)}
-            onClose={handleModalClose}
+      <SkuSheetHeader
+        picture={picture}
+        priceLine={priceLine}
+        selectionText={selectionLineText(specs, selection)}
+        onClose={handleModalClose}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {specs.map((spec) => (
+          <SpecChipSection
+            key={String(spec.id)}
+            spec={spec}
+            chosen={selection[spec.key.abbrName]}
+            locked={isPriceLoading}
+            blockReasonOf={(value) =>
+              getSpecValueBlockReason(skus, selection, spec.key.abbrName, value)
+            }
+            onPress={(value) => choose(spec.key.abbrName, value)}
           />
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {specs.map((spec) => (
-              <SpecChipSection
-                key={String(spec.id)}
-                spec={spec}
-                chosen={selection[spec.key.abbrName]}
-                locked={isPriceLoading}
-                blockReasonOf={(value) =>
-                  getSpecValueBlockReason(skus, selection, spec.key.abbrName, value)
-                }
-                onPress={(value) => choose(spec.key.abbrName, value)}
-              />
-            ))}
-            <View style={styles.quantityRow}>
-              <Text style={[styles.quantityTitle, { color: colors.text }]}>购买数量</Text>
-              <View style={styles.stepper}>
-                <Pressable
-                  testID="sku-sheet-minus"
-                  accessibilityRole="button"
-                  disabled={isLiveRoom && minusDisabled}
-                  onPress={minus}
-                  style={[styles.stepButton, minusDisabled && styles.stepDisabled]}
-                >
-                  <Text style={styles.stepText}>-</Text>
-                </Pressable>
-                <Text testID="sku-sheet-quantity" style={[styles.quantity, { color: colors.text }]}>
-                  {quantity}
-                </Text>
-                <Pressable
-                  testID="sku-sheet-plus"
-                  accessibilityRole="button"
-                  disabled={isLiveRoom && plusDisabled}
-                  onPress={plus}
-                  style={[styles.stepButton, plusDisabled && styles.stepDisabled]}
-                >
-                  <Text style={styles.stepText}>+</Text>
-                </Pressable>
-              </View>
-            </View>
-            {limitHint ? (
-              <Text style={[styles.limitHint, { color: colors.textSecondary }]}>{limitHint}</Text>
-            ) : null}
-            {!isLiveRoom && spuPropInfo.shopSpu.multipleSelect === true ? (
-              <Pressable testID="sku-sheet-multi" onPress={openMulti} style={styles.multiRow}>
-                <Text style={[styles.quantityTitle, { color: colors.text }]}>一次选多款</Text>
-                <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
-              </Pressable>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        ))}
+        <View style={styles.quantityRow}>
+          <Text style={[styles.quantityTitle, { color: colors.text }]}>购买数量</Text>
+          <View style={styles.stepper}>
             <Pressable
-              testID="sku-sheet-confirm"
+              testID="sku-sheet-minus"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !button.enabled }}
-              disabled={!button.enabled}
-              onPress={handleConfirm}
-              style={[styles.confirm, !button.enabled && styles.confirmDisabled]}
+              disabled={isLiveRoom && minusDisabled}
+              onPress={minus}
+              style={[styles.stepButton, minusDisabled && styles.stepDisabled]}
             >
-              <Text style={styles.confirmText}>{button.label}</Text>
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <Text testID="sku-sheet-quantity" style={[styles.quantity, { color: colors.text }]}>
+              {quantity}
+            </Text>
+            <Pressable
+              testID="sku-sheet-plus"
+              accessibilityRole="button"
+              disabled={isLiveRoom && plusDisabled}
+              onPress={plus}
+              style={[styles.stepButton, plusDisabled && styles.stepDisabled]}
+            >
+              <Text style={styles.stepText}>+</Text>
             </Pressable>
           </View>
-          {isPriceLoading ? (
-            <View testID="sku-sheet-loading" style={styles.loading}>
-              <ActivityIndicator color={BRAND_COLOR} />
-            </View>
-          ) : null}
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+        </View>
+        {limitHint ? (
+          <Text style={[styles.limitHint, { color: colors.textSecondary }]}>{limitHint}</Text>
+        ) : null}
+        {!isLiveRoom && spuPropInfo.shopSpu.multipleSelect === true ? (
+          <Pressable testID="sku-sheet-multi" onPress={openMulti} style={styles.multiRow}>
+            <Text style={[styles.quantityTitle, { color: colors.text }]}>一次选多款</Text>
+            <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <Pressable
+          testID="sku-sheet-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !button.enabled }}
+          disabled={!button.enabled}
+          onPress={handleConfirm}
+          style={[styles.confirm, !button.enabled && styles.confirmDisabled]}
+        >
+          <Text style={styles.confirmText}>{button.label}</Text>
+        </Pressable>
+      </View>
+      {isPriceLoading ? (
+        <View testID="sku-sheet-loading" style={styles.loading}>
+          <ActivityIndicator color={BRAND_COLOR} />
+        </View>
+      ) : null}
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 12 },
   quantityRow: {
