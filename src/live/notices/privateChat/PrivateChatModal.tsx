@@ -308,7 +308,10 @@ export function PrivateChatModal({
     const rows = takeNewPushes(incomingPrivateMessages, seen.current, ownUserId.current);
     if (rows.length === 0) return;
     setItems((list) => [...list, ...rows]);
-    if (pendingText !== null && rows.some((r) => isOwnEcho(r, pendingText))) {
+    if (
+      pendingText !== null &&
+      rows.some((r) => isOwnEcho(r, pendingText, ownUserId.current !== null))
+    ) {
       settlePending();
       if (text.trim() === pendingText) clearInput();
     }

@@ -5,6 +5,7 @@ import {
   estimateInputHeight,
   formatBeijingChatTime,
   insertEmoji,
+  isOwnEcho,
   showsTimeLabel,
   takeNewPushes,
 } from './privateChatRules';
@@ -83,4 +84,22 @@ test.each([
 ])('input height of %#', (text, height) => {
   // 375 wide: (375 - 120 - 32) / 16 → 13 per line.
   expect(estimateInputHeight(text, 375)).toBe(height);
+});
+
+describe('own echo', () => {
+  const text = (sender: 'user' | 'streamer', content: string): PrivateChatItem => ({
+    id: '1',
+    sender,
+    type: 'text',
+    content,
+    createdAt: 0,
+  });
+  test.each([
+    ['own row with the text', text('user', ' 在吗 '), true, true],
+    ['the host writing the same text', text('streamer', '在吗'), true, false],
+    ['own id unknown: the text decides', text('streamer', '在吗'), false, true],
+    ['another text', text('user', '在'), true, false],
+  ])('%s', (_name, row, known, echo) => {
+    expect(isOwnEcho(row, '在吗', known)).toBe(echo);
+  });
 });

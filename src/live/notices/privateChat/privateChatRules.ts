@@ -95,9 +95,17 @@ export function estimateInputHeight(textValue: string, windowWidth: number): num
   return Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, lines * 20 + 20));
 }
 
-/** Whether a row is the server's echo of the viewer's own pending text. */
-export function isOwnEcho(row: PrivateChatItem, pendingText: string): boolean {
-  return row.sender === 'user' && row.type === 'text' && row.content.trim() === pendingText;
+/**
+ * Whether a row is the server's echo of the viewer's own pending text. Without a known
+ * own user id every row counts as the host's, so the text alone decides.
+ */
+export function isOwnEcho(
+  row: PrivateChatItem,
+  pendingText: string,
+  ownUserIdKnown: boolean,
+): boolean {
+  if (ownUserIdKnown && row.sender !== 'user') return false;
+  return row.type === 'text' && row.content.trim() === pendingText;
 }
 
 /** The emoji panel's 100 emoji, in order. */
