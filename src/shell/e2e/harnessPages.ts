@@ -24,6 +24,7 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   ),
   'opening-gifts': page(() => import('./OpeningGiftsHarness').then((m) => m.OpeningGiftsHarness)),
   'private-chat': page(() => import('./PrivateChatHarness').then((m) => m.PrivateChatHarness)),
+  'live-offers': page(() => import('./LiveOffersHarness').then((m) => m.LiveOffersHarness)),
   'system-notices': page(() =>
     import('./SystemNoticesHarness').then((m) => m.SystemNoticesHarness),
   ),
