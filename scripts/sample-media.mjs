@@ -360,6 +360,41 @@ const MALL_PICTURES = {
 };
 
 /** File name → ffmpeg arguments before the output file. */
+/** A live system-message icon (130 × 130): a tinted disc with its sign and a short word. */
+const noticeIcon = (sign, word, ground, main) =>
+  art('130x130', [
+    fill(circle(64.5, 64.5, 64), ground),
+    fill(ring(64.5, 64.5, 56, 62), main),
+    label(sign, { size: 50, colour: `0x${main}`, y: 20 }),
+    label(word, { size: 20, colour: `0x${main}`, y: 84 }),
+  ]);
+
+const LIVE_NOTICE_PICTURES = {
+  'notice-order-created.png': noticeIcon('单', '待支付', 'FFF4E0', 'E07A00'),
+  'notice-chat-muted.png': noticeIcon('禁', '禁言', 'FFE8EC', 'E11D48'),
+  'notice-order-cancelled.png': noticeIcon('消', '已取消', 'EEF1F5', '64748B'),
+  'notice-platform.png': noticeIcon('告', '公告', 'E6EFFF', '1D4ED8'),
+  'notice-opening-gift.png': noticeIcon('礼', '开场礼', 'FFF1E0', 'FF7A00'),
+  'notice-order-banned.png': noticeIcon('停', '禁下单', 'FFE8EC', 'BE123C'),
+  'notice-private-banned.png': noticeIcon('私', '禁私聊', 'FFE4F1', 'DB2777'),
+  'notice-lucky-bag.png': noticeIcon('福', '福袋', 'FFE9E3', 'E5392B'),
+  'notice-order-unbanned.png': noticeIcon('购', '可下单', 'E3F8EE', '047857'),
+  'notice-private-unbanned.png': noticeIcon('聊', '可私聊', 'F1ECFF', '7C3AED'),
+  'notice-chat-unmuted.png': noticeIcon('言', '可发言', 'E3F8EE', '0F9D6B'),
+  'notice-purchase.png': noticeIcon('购', '已支付', 'E3F8EE', '16A34A'),
+  'lucky-bag-gift-coupon.png': art('120x120', [
+    fill(rounded(6, 26, 113, 93, 12), 'F2372B'),
+    fill(circle(6, 59.5, 12), 'FFFFFF'),
+    fill(circle(113, 59.5, 12), 'FFFFFF'),
+    label('券', { size: 40, colour: '0xFFE7A0', y: 36 }),
+  ]),
+  'lucky-bag-gift-points.png': art('120x120', [
+    fill(circle(59.5, 59.5, 56), GOLD),
+    fill(ring(59.5, 59.5, 44, 49), 'E09A00'),
+    label('积分', { size: 30, colour: '0x8A5300', y: 44 }),
+  ]),
+};
+
 const SAMPLES = {
   'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
   'clip-2.mp4': clip('640x360', 660, 4, mp4), // landscape
@@ -411,6 +446,8 @@ const SAMPLES = {
   ...TRAVEL_PICTURES,
   // The live room's opening-gift popup artwork and claim buttons.
   ...LIVE_COUPON_PICTURES,
+  // The live room's system-message icons and the lucky-bag prize pictures.
+  ...LIVE_NOTICE_PICTURES,
 };
 
 function hasFfmpeg() {
