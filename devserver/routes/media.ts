@@ -39,6 +39,20 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/coupon/新人礼包-背景.png': 'live-gift-pack-bg.png',
   'live/room/coupon/新人礼包-按钮.png': 'live-gift-pack-button.png',
   'live/room/coupon/新人礼包-已领取.png': 'live-gift-pack-claimed-bg.png',
+  'live/room/system-message/下单.png': 'notice-order-created.png',
+  'live/room/system-message/禁言.png': 'notice-chat-muted.png',
+  'live/room/system-message/取消订单.png': 'notice-order-cancelled.png',
+  'live/room/system-message/平台公告.png': 'notice-platform.png',
+  'live/room/system-message/开播礼包.png': 'notice-opening-gift.png',
+  'live/room/system-message/禁止下单.png': 'notice-order-banned.png',
+  'live/room/system-message/禁止私聊.png': 'notice-private-banned.png',
+  'live/room/system-message/福袋.png': 'notice-lucky-bag.png',
+  'live/room/system-message/解除禁止下单.png': 'notice-order-unbanned.png',
+  'live/room/system-message/解除禁止私聊.png': 'notice-private-unbanned.png',
+  'live/room/system-message/解除禁言.png': 'notice-chat-unmuted.png',
+  'live/room/system-message/购买成功.png': 'notice-purchase.png',
+  'live/room/lucky-bag/优惠券奖品.png': 'lucky-bag-gift-coupon.png',
+  'live/room/lucky-bag/积分金币.png': 'lucky-bag-gift-points.png',
 });
 
 /** The page icon browsers ask for at the site root. */
@@ -91,6 +105,12 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   );
   app.get<{ Params: { file: string } }>('/app/live/room/coupon/:file', (request, reply) =>
     sendAppImage(`live/room/coupon/${request.params.file}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/live/room/system-message/:file', (request, reply) =>
+    sendAppImage(`live/room/system-message/${request.params.file}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/live/room/lucky-bag/:file', (request, reply) =>
+    sendAppImage(`live/room/lucky-bag/${request.params.file}`, reply),
   );
   app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
     sendAppImage(request.params.file, reply),
