@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import { hardwareBack } from 'src/platform/backHandler.web';
+
+import { SheetTitleBar, SlideUpModal, type SlideUpModalProps } from './SlideUpModal';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
+
+function sheet(props: Partial<SlideUpModalProps> & { onClose: () => void; onBody?: () => void }) {
+  const { onBody, ...rest } = props;
+  return (
+    <ThemeProvider>
+      <SlideUpModal visible testID="demo" distance={400} {...rest}>
+        <SheetTitleBar testID="demo" title="标题" onClose={props.onClose} />
+        <Pressable testID="demo-body" onPress={onBody}>
+          <Text>内容</Text>
+        </Pressable>
+      </SlideUpModal>
+    </ThemeProvider>
+  );
+}
+
+async function show(props: Parameters<typeof sheet>[0]) {
+  const view = render(sheet(props));
+  await act(async () => {});
+  return view;
+}
+
+describe('SlideUpModal', () => {
+  test.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('demo-backdrop'))],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText('关闭'))],
+    ['the back key', () => act(() => void hardwareBack.press())],
+  ])('%s closes the sheet once', async (_label, trigger) => {
+    const onClose = jest.fn();
+    await show({ onClose });
+    trigger();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap in the body reaches the body, not the close', async () => {
+    const onClose = jest.fn();
+    const onBody = jest.fn();
+    await show({ onClose, onBody });
+    fireEvent.press(screen.getByTestId('demo-body'));
+    expect(onBody).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('demo-title')).toHaveTextContent('标题');
+  });
+
+  test.each([
+    [undefined, false, 0],
+    ['hold' as const, true, 0],
+    ['close' as const, true, 1],
+  ])('panel taps %s: panel takes touches %s, closes %i times', async (panelTaps, takes, closes) => {
+    const onClose = jest.fn();
+    await show({ onClose, panelTaps });
+    const panel = screen.getByTestId('demo');
+    expect(panel.props.onStartShouldSetResponder?.() === true).toBe(takes);
+    panel.props.onResponderRelease?.();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  test('the back key is let go once hidden, and the sheet leaves after its slide', async () => {
+    const onClose = jest.fn();
+    const view = await show({ onClose });
+    view.rerender(sheet({ onClose, visible: false }));
+    act(() => void hardwareBack.press());
+    expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('demo')).toBeNull());
+  });
+});
