@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -18,16 +18,23 @@ function Body() {
   );
 }
 
-function mount(visible: boolean, onClose: () => void) {
-  const ui = (v: boolean) => (
+function mount(
+  visible: boolean,
+  onClose: () => void,
+  options: { closeAtOnce?: boolean; extraHeight?: number; heightRatio?: number } = {},
+) {
+  const ui = (v: boolean, extra = options.extraHeight) => (
     <ThemeOverrideProvider resolved="light">
-      <SheetShell visible={v} onClose={onClose} title="商品详情">
+      <SheetShell visible={v} onClose={onClose} title="商品详情" {...options} extraHeight={extra}>
         <Body />
       </SheetShell>
     </ThemeOverrideProvider>
   );
   const view = render(ui(visible));
-  return { setVisible: (v: boolean) => view.rerender(ui(v)) };
+  return {
+    setVisible: (v: boolean) => view.rerender(ui(v)),
+    setExtra: (extra: number) => view.rerender(ui(true, extra)),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,6 +54,25 @@ describe('SheetShell', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sheet that closes at once calls onClose without the slide and goes when hidden', () => {
+    const onClose = jest.fn();
+    const { setVisible } = mount(true, onClose, { closeAtOnce: true, heightRatio: 0.88 });
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    setVisible(false);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  test('the panel takes the given share of the window plus the extra line', () => {
+    const { height } = Dimensions.get('window');
+    const { setExtra } = mount(true, jest.fn(), { heightRatio: 0.88 });
+    const panelHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style).height;
+    expect(panelHeight()).toBe(Math.round(height * 0.88));
+    setExtra(22);
+    expect(panelHeight()).toBe(Math.round(height * 0.88) + 22);
   });
 
   test('the back key closes at once and is taken; it is not taken once the sheet is hidden', () => {

@@ -27,6 +27,12 @@ export interface SheetShellProps {
   onClose: () => void;
   title?: string;
   testID?: string;
+  /** Share of the window height the panel takes; 0.8 unless a host's sheet is taller. */
+  heightRatio?: number;
+  /** Added to the panel's height (a line under the header); a change springs it to its new place. */
+  extraHeight?: number;
+  /** Closes without the slide: its own close calls `onClose` at once and a hidden sheet goes at once. */
+  closeAtOnce?: boolean;
   /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
   children: ReactNode;
 }
@@ -39,8 +45,8 @@ export function useSheetClose(): () => void {
 }
 
 /**
- * A panel over its host's screen, 80 % of the window high, sliding in from below on a
- * spring and out in 300 ms. The backdrop and the close button slide it out before
+ * A panel over its host's screen, 80 % of the window high (or as the host says), sliding in
+ * from below on a spring and out in 300 ms. The backdrop and the close button slide it out before
  * `onClose`; the back key closes at once without the slide.
  */
 export function SheetShell({
@@ -48,6 +54,9 @@ export function SheetShell({
   onClose,
   title,
   testID = 'sheet',
+  heightRatio = SHEET_HEIGHT_RATIO,
+  extraHeight = 0,
+  closeAtOnce = false,
   children,
 }: SheetShellProps) {
   const { colors } = useTheme();
@@ -55,6 +64,8 @@ export function SheetShell({
   const [offset] = useState(() => new Animated.Value(height));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  // Without the slide, a sheet the host hides goes at once.
+  if (!visible && closeAtOnce && mounted) setMounted(false);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -65,20 +76,37 @@ export function SheetShell({
   useEffect(() => {
     heightRef.current = height;
   });
+  const panelHeight = Math.round(height * heightRatio) + extraHeight;
+  /** Where the panel's top rests while shown. */
+  const restAt = height - panelHeight;
+  const closeAtOnceRef = useRef(closeAtOnce);
+  useEffect(() => {
+    closeAtOnceRef.current = closeAtOnce;
+  });
 
   useEffect(() => {
+    if (visible) closing.current = false;
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible || closing.current) return;
+    const spring = Animated.spring(offset, {
+      toValue: restAt,
+      ...SHEET_SPRING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [visible, offset, restAt]);
+
+  useEffect(() => {
+    if (visible) return;
     const full = heightRef.current;
-    if (visible) {
-      closing.current = false;
-      const spring = Animated.spring(offset, {
-        toValue: full * (1 - SHEET_HEIGHT_RATIO),
-        ...SHEET_SPRING,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      spring.start();
-      return () => spring.stop();
-    }
     clearTimeout(closeTimer.current);
+    if (closeAtOnceRef.current) {
+      offset.setValue(full);
+      return;
+    }
     let superseded = false;
     const slide = Animated.timing(offset, {
       toValue: full,
@@ -97,6 +125,10 @@ export function SheetShell({
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    if (closeAtOnceRef.current) {
+      onCloseRef.current();
+      return;
+    }
     Animated.timing(offset, {
       toValue: heightRef.current,
       duration: SHEET_SLIDE_MS,
@@ -129,10 +161,11 @@ export function SheetShell({
         onPress={close}
       />
       <Animated.View
+        testID={`${testID}-panel`}
         style={[
           styles.panel,
           {
-            height: height * SHEET_HEIGHT_RATIO,
+            height: panelHeight,
             backgroundColor: colors.surfaceElevated,
             transform: [{ translateY: offset }],
           },

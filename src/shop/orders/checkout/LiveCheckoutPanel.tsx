@@ -12,7 +12,13 @@ function PanelBody(props: CheckoutContentProps) {
   return <CheckoutContent {...props} mode="panel" onClose={close} />;
 }
 
-/** Checkout as a sheet over the live room, built afresh from its params at each opening. */
+/** The checkout sheet stands taller than the room's other sheets. */
+const CHECKOUT_SHEET_HEIGHT_RATIO = 0.88;
+
+/**
+ * Checkout as a sheet over the live room, built afresh from its params at each opening;
+ * only its opening is animated: a close takes it away at once.
+ */
 export function LiveCheckoutPanel({
   visible,
   onClose,
@@ -25,6 +31,8 @@ export function LiveCheckoutPanel({
       onClose={onClose}
       title="确认订单"
       testID="live-checkout"
+      heightRatio={CHECKOUT_SHEET_HEIGHT_RATIO}
+      closeAtOnce
     >
       <PanelBody {...content} checkoutParams={checkoutParams} />
     </SheetShell>

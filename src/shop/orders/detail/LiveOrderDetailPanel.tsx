@@ -19,6 +19,9 @@ export interface LiveOrderDetailPanelProps extends Omit<
   onClose: () => void;
 }
 
+/** The countdown line under the header adds its own height to the sheet. */
+const COUNTDOWN_LINE_HEIGHT = 22;
+
 function PanelBody(props: OrderDetailContentProps & { countdown: string | null }) {
   const close = useSheetClose();
   const styles = useThemedStyles(makeStyles);
@@ -58,6 +61,7 @@ export function LiveOrderDetailPanel({ visible, onClose, ...content }: LiveOrder
       onClose={onClose}
       title={shown.statusDesc || '订单详情'}
       testID="live-order-detail"
+      extraHeight={shown.countdown !== null ? COUNTDOWN_LINE_HEIGHT : 0}
     >
       <PanelBody {...content} countdown={shown.countdown} onStatusLoaded={onStatusLoaded} />
     </SheetShell>
@@ -67,6 +71,11 @@ export function LiveOrderDetailPanel({ visible, onClose, ...content }: LiveOrder
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    line: { height: 22, textAlign: 'center', fontSize: 13, color: colors.textMuted },
+    line: {
+      height: COUNTDOWN_LINE_HEIGHT,
+      textAlign: 'center',
+      fontSize: 13,
+      color: colors.textMuted,
+    },
     countdown: { color: colors.brand, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   });
