@@ -34,6 +34,7 @@ import { registerPay, registerPayControl } from './routes/pay';
 import { registerProduct } from './routes/product';
 import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
+import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
+      registerPoints(api, state);
       registerArea(api);
       registerAddress(api, state);
       registerOrder(api, state);
