@@ -57,7 +57,7 @@ export function registerPoints(api: FastifyInstance, state: DevState): void {
       if (typeof videoId !== 'string' || !/^\d+$/.test(videoId)) {
         throw new BusinessError(CODE.BAD_REQUEST, '视频ID无效');
       }
-      const points = positiveWhole(pointsToAdd);
+      const points = typeof pointsToAdd === 'number' ? positiveWhole(pointsToAdd) : null;
       if (points === null) throw new BusinessError(CODE.BAD_REQUEST, '积分数无效');
       const now = Date.now();
       const record = watchDayOf(state, userId, now);
