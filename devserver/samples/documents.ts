@@ -24,6 +24,19 @@ export function sampleProtocols(): Record<string, DevCmsDocument> {
   };
 }
 
+/**
+ * The red-packet rules carry a script and a link: a reader that runs neither shows the
+ * rules unchanged and stays on them.
+ */
+const HONGBAO_RULE: DevCmsDocument = {
+  title: '红包规则',
+  content:
+    '<h3>红包规则</h3><p id="rule">直播间红包先到先得，抢完为止。</p>' +
+    '<p><a id="more" href="https://example.com/">查看更多活动</a></p>' +
+    '<script>document.getElementById("rule").textContent = "脚本已运行";</script>',
+  ossUrl: '',
+};
+
 /** Help pages by code. */
 export function sampleHelpPages(): Record<string, DevCmsDocument> {
   const pages: [string, string, string][] = [
@@ -37,7 +50,9 @@ export function sampleHelpPages(): Record<string, DevCmsDocument> {
     ['cms_vote_rule', '投票规则', '每人每天可投票三次。'],
     ['cms_role', '参演身份说明', '参演身份分为个人和团队。'],
     ['cms_my_inviter', '我的邀请人说明', '邀请人是带您加入的好友。'],
-    ['cms_hongbao_rule', '红包规则', '直播间红包先到先得，抢完为止。'],
   ];
-  return Object.fromEntries(pages.map(([code, title, body]) => [code, document(title, body)]));
+  return {
+    ...Object.fromEntries(pages.map(([code, title, body]) => [code, document(title, body)])),
+    cms_hongbao_rule: HONGBAO_RULE,
+  };
 }
