@@ -16,6 +16,7 @@ import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
 import { registerLiveActivities, registerLiveActivitiesControl } from './routes/liveActivities';
+import { registerLiveLottery, registerLiveLotteryControl } from './routes/liveLottery';
 import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
 import { registerLiveNotices, registerLiveNoticesControl } from './routes/liveNotices';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerLiveActivities(api, state);
       registerLivePrivateChat(api, state);
       registerLiveNotices(api, state);
+      registerLiveLottery(api, state);
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
@@ -178,6 +180,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveActivitiesControl(app, state);
   registerLivePrivateChatControl(app, state);
   registerLiveNoticesControl(app, state);
+  registerLiveLotteryControl(app, state);
   registerProductFavControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
