@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
-import { toPanelMessages, type PanelMessage } from '../systemMessages/liveSystemMessages';
+import { LiveOrderCreatedModal } from '../orderNotices/LiveOrderCreatedModal';
+import {
+  toOrderCreatedDetail,
+  toPanelMessages,
+  type PanelMessage,
+} from '../systemMessages/liveSystemMessages';
 import { LiveSystemMessagePanel } from './LiveSystemMessagePanel';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -88,6 +93,30 @@ describe('system message panel', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
     expect(roomBack).not.toHaveBeenCalled();
     room.remove();
+    jest.useRealTimers();
+  });
+
+  test('the back key with a card open over the panel closes the card only; the next press closes the panel', () => {
+    jest.useFakeTimers();
+    const onPanelClose = jest.fn();
+    const onCardClose = jest.fn();
+    const detail = toOrderCreatedDetail(rows[0]);
+    const view = (card: boolean) => (
+      <ThemeOverrideProvider resolved="light">
+        <LiveSystemMessagePanel visible onClose={onPanelClose} messages={rows} />
+        <LiveOrderCreatedModal visible={card} detail={card ? detail : null} onClose={onCardClose} />
+      </ThemeOverrideProvider>
+    );
+    const { rerender } = render(view(false));
+    rerender(view(true));
+    act(() => void hardwareBack.press());
+    act(() => jest.advanceTimersByTime(400));
+    expect(onCardClose).toHaveBeenCalledTimes(1);
+    expect(onPanelClose).not.toHaveBeenCalled();
+    rerender(view(false));
+    act(() => void hardwareBack.press());
+    act(() => jest.advanceTimersByTime(300));
+    expect(onPanelClose).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 });
