@@ -101,3 +101,16 @@ test('with the socket down the typed text stays and the viewer is told', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a points order card reads its amount in 积分 with no ¥', async () => {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed, `?e2e=private-chat&room=${ROOM}`);
+  const paid = page.getByTestId('private-chat-order-paid');
+  await paid.waitFor({ timeout: 10000 });
+  assert.equal(await paid.textContent(), '实付300 积分');
+  assert.equal(await page.getByText(/¥/).count(), 0);
+  await screenshot(page, 'private-chat-points-card');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

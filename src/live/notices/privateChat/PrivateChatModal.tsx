@@ -58,7 +58,8 @@ const DEFAULT_PANEL_HEIGHT = 324;
 /** A sent text that has not come back by then counts as failed. */
 export const ECHO_TIMEOUT_MS = 8000;
 export const SEND_FAILED_TOAST = '发送失败，请重试';
-const FALLBACK_AVATAR = LIVE_ICONS.LUCKY_BAG_GIFT_COUPON;
+/** The viewer's avatar when the stored record has none: the grey circle alone. */
+const FALLBACK_AVATAR = '';
 
 export interface PrivateChatModalProps {
   visible: boolean;
@@ -442,7 +443,9 @@ export function PrivateChatModal({
               <Text style={[styles.bubbleText, mine ? styles.textMine : null]}>{item.content}</Text>
             </View>
           )}
-          {mine ? <Image source={{ uri: ownAvatar }} style={styles.avatar} /> : null}
+          {mine ? (
+            <Image source={ownAvatar ? { uri: ownAvatar } : undefined} style={styles.avatar} />
+          ) : null}
         </View>
       </View>
     );
