@@ -6,8 +6,6 @@
  */
 export interface SerialByKey {
   run<T>(key: string, task: () => Promise<T>): Promise<T>;
-  /** Settles once every task given for the key so far has settled. */
-  idle(key: string): Promise<void>;
 }
 
 export function createSerialByKey(): SerialByKey {
@@ -25,9 +23,6 @@ export function createSerialByKey(): SerialByKey {
         if (tails.get(key) === tail) tails.delete(key);
       });
       return result;
-    },
-    idle(key: string): Promise<void> {
-      return tails.get(key) ?? Promise.resolve();
     },
   };
 }

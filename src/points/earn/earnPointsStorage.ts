@@ -289,11 +289,6 @@ export function todayDataKeys(): string[] {
   ];
 }
 
-/** Settles once every change of today's day values given so far is stored. */
-export async function whenStored(): Promise<void> {
-  await Promise.all(todayDataKeys().map((key) => lanes.idle(key)));
-}
-
 export const earnPointsStorage = {
   getTodayString,
   getTodayStorageKey,
@@ -315,5 +310,4 @@ export const earnPointsStorage = {
   getCirclePosition,
   saveCirclePosition,
   todayDataKeys,
-  whenStored,
 };
