@@ -28,6 +28,7 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'system-notices': page(() =>
     import('./SystemNoticesHarness').then((m) => m.SystemNoticesHarness),
   ),
+  'live-menus': page(() => import('./LiveMenusHarness').then((m) => m.LiveMenusHarness)),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
