@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_PAY_METHOD, type PayMethod } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -29,7 +30,6 @@ import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 import { CouponListModal } from '../pickers/CouponListModal';
 import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
 import { RemarkModal } from '../pickers/RemarkModal';
-import { DEFAULT_PAY_METHOD, type PayMethod } from '../payment/payMethods';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
 import {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -26,7 +27,6 @@ import {
   isPointsOrder,
 } from '../orderAmount';
 import type { Order } from '../orderTypes';
-import { PAY_METHOD_LIST } from '../payment/payMethods';
 import { runGoPay } from '../payment/paySteps';
 import {
   backMoveOf,

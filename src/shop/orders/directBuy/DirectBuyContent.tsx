@@ -2,6 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import {
+  DEFAULT_PAY_METHOD,
+  PAY_METHOD_LIST,
+  type PayMethod,
+} from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -35,7 +40,6 @@ import { ensureDefaultSpecs, getSpecValueBlockReason } from 'src/shop/products/s
 import { CouponListModal } from '../pickers/CouponListModal';
 import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
 import { RemarkModal } from '../pickers/RemarkModal';
-import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST, type PayMethod } from '../payment/payMethods';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
 import { directBuyChoicesSlot, takeDirectBuyChoices } from './directBuyChoices';

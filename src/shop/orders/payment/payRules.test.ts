@@ -1,6 +1,6 @@
 import { HttpError } from 'src/core/api/http';
+import { PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 
-import { PAY_METHOD_LIST } from './payMethods';
 import {
   buildPayRequest,
   classifyAlipayResult,

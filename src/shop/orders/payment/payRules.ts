@@ -1,11 +1,11 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { resolvePayMethod, type PayMethod } from 'src/core/constants/appConstants';
 import type { AlipayResult } from 'src/platform/alipayModule';
 import type { Order } from 'src/shop/orders/orderTypes';
 import { ORDER_PAY_TYPE_POINTS } from 'src/shop/orders/orderTypes';
 import type { CheckoutCoupon } from 'src/shop/orders/checkoutCoupon';
 import { PRODUCT_PAY_TYPE_POINTS } from 'src/shop/products/productTypes';
 
-import { resolvePayMethod, type PayMethod } from './payMethods';
 import type { PayRequest, PayRequestSku, PayResult } from './paymentTypes';
 
 /** How a payment through the Alipay module ended. */
