@@ -454,7 +454,14 @@ export function PrivateChatModal({
   const sendDisabled = banned || !text.trim() || pendingText !== null;
 
   return (
-    <SheetShell visible={visible} onClose={onClose} title={streamer.name} testID="private-chat">
+    // The chat sheet goes at once when closed; only its opening slides.
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      title={streamer.name}
+      testID="private-chat"
+      closeAtOnce
+    >
       <View style={styles.body}>
         <View style={styles.messages} onTouchStart={dismissKeyboardAndPanels}>
           {loadingFirst ? (
