@@ -388,6 +388,26 @@ const LIVE_NOTICE_PICTURES = {
     fill(circle(113, 59.5, 12), 'FFFFFF'),
     label('券', { size: 40, colour: '0xFFE7A0', y: 36 }),
   ]),
+  // The lucky-bag sheet's background (drawn under its content) and the two prize cards, in the
+  // 316 × 401 proportions the prize card is sized by; the prize area and the buttons stay clear.
+  'lucky-bag-bg.png': art('375x560', [
+    fill(rect(0, 0, 374, 559), 'FF6A1A'),
+    fill(circle(40, 30, 70), 'FF8A3D'),
+    fill(circle(340, 90, 60), 'FF8A3D'),
+    fill(circle(330, 520, 90), 'F25A0E'),
+  ]),
+  'lucky-bag-win-bg.png': art('316x401', [
+    fill(rounded(8, 40, 307, 392, 24), 'FFF6EC'),
+    fill(rounded(8, 40, 307, 110, 24), 'E8212A'),
+    fill(triangle(158, 0, 60, 60), GOLD),
+    label('福袋开奖啦', { size: 28, colour: '0xFFFFFF', y: 62 }),
+  ]),
+  'turntable-win-bg.png': art('316x401', [
+    fill(rounded(8, 40, 307, 392, 24), 'FFF1F6'),
+    fill(rounded(8, 40, 307, 110, 24), '8E5CF0'),
+    fill(ring(158, 30, 18, 28), GOLD),
+    label('转盘中奖啦', { size: 28, colour: '0xFFFFFF', y: 62 }),
+  ]),
   'lucky-bag-gift-points.png': art('120x120', [
     fill(circle(59.5, 59.5, 56), GOLD),
     fill(ring(59.5, 59.5, 44, 49), 'E09A00'),
