@@ -53,6 +53,9 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/system-message/购买成功.png': 'notice-purchase.png',
   'live/room/lucky-bag/优惠券奖品.png': 'lucky-bag-gift-coupon.png',
   'live/room/lucky-bag/积分金币.png': 'lucky-bag-gift-points.png',
+  'live/room/lucky-bag/福袋背景.png': 'lucky-bag-bg.png',
+  'live/room/lucky-bag/福袋开奖背景.png': 'lucky-bag-win-bg.png',
+  'live/room/turntable/转盘中奖背景.png': 'turntable-win-bg.png',
 });
 
 /** The page icon browsers ask for at the site root. */
