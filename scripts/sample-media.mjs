@@ -415,6 +415,27 @@ const LIVE_NOTICE_PICTURES = {
   ]),
 };
 
+/** A more-menu entry icon: a coloured rounded tile with one word, 68 px square. */
+const menuIcon = (ground, word) =>
+  art('68x68', [
+    fill(rounded(2, 2, 65, 65, 16), ground),
+    label(word, { size: 30, colour: 'white', y: '(h-text_h)/2' }),
+  ]);
+
+// The live room's more-menu icons and the coupon records' goods-coupon picture.
+const LIVE_MENU_PICTURES = {
+  'live-more-order.png': menuIcon('FF8516', '单'),
+  'live-more-lottery-record.png': menuIcon('F2372B', '券'),
+  'live-more-red-packet-rule.png': menuIcon('E8212A', '规'),
+  'live-more-private-chat.png': menuIcon('2E86C1', '聊'),
+  'live-more-system-message.png': menuIcon('7C3AED', '信'),
+  'lucky-bag-gift-physical.png': art('120x120', [
+    fill(rounded(14, 30, 105, 109, 10), 'FF8A3D'),
+    fill(rounded(8, 18, 111, 42, 8), 'F2372B'),
+    label('礼', { size: 40, colour: '0xFFF4E0', y: 52 }),
+  ]),
+};
+
 const SAMPLES = {
   'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
   'clip-2.mp4': clip('640x360', 660, 4, mp4), // landscape
@@ -468,6 +489,8 @@ const SAMPLES = {
   ...LIVE_COUPON_PICTURES,
   // The live room's system-message icons and the lucky-bag prize pictures.
   ...LIVE_NOTICE_PICTURES,
+  // The live room's more-menu icons and the goods-coupon picture.
+  ...LIVE_MENU_PICTURES,
 };
 
 function hasFfmpeg() {
