@@ -56,6 +56,12 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/lucky-bag/福袋背景.png': 'lucky-bag-bg.png',
   'live/room/lucky-bag/福袋开奖背景.png': 'lucky-bag-win-bg.png',
   'live/room/turntable/转盘中奖背景.png': 'turntable-win-bg.png',
+  'live/room/更多-订单.png': 'live-more-order.png',
+  'live/room/更多-中奖记录.png': 'live-more-lottery-record.png',
+  'live/room/更多-红包规则.png': 'live-more-red-packet-rule.png',
+  'live/room/更多-私聊.png': 'live-more-private-chat.png',
+  'live/room/更多-系统消息.png': 'live-more-system-message.png',
+  'live/room/lucky-bag/实物奖品.png': 'lucky-bag-gift-physical.png',
 });
 
 /** The page icon browsers ask for at the site root. */
