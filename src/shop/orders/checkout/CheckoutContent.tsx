@@ -27,9 +27,8 @@ import type { Order } from 'src/shop/orders/orderTypes';
 import { formatLiveItemLimitHint, resolveLiveItemLimit } from 'src/shop/products/liveItemLimit';
 import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 
-import { CouponListModal } from '../pickers/CouponListModal';
-import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
-import { RemarkModal } from '../pickers/RemarkModal';
+import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
+import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
 import {
@@ -92,7 +91,7 @@ export function CheckoutContent({
   const [payMethod, setPayMethod] = useState<PayMethod>(DEFAULT_PAY_METHOD);
   const [firstLoad, setFirstLoad] = useState(true);
   const [couponReload, setCouponReload] = useState(false);
-  const [sheet, setSheet] = useState<'remark' | 'payMethod' | 'coupon' | null>(null);
+  const [sheet, setSheet] = useState<OrderSheet>(null);
   const autoPicked = useRef(false);
   const couponSeq = useRef(0);
   const couponRef = useLatest(coupon);
@@ -439,105 +438,49 @@ export function CheckoutContent({
             <Text style={styles.text}>{amount(derived.goodsText)}</Text>
           </View>
           {isPoints ? null : (
-            <Pressable
+            <CouponRow
               testID="checkout-coupon"
-              style={[styles.row, styles.between, styles.gapTop]}
+              coupon={coupon}
+              coupons={coupons}
               onPress={() => setSheet('coupon')}
-            >
-              <Text style={styles.text}>优惠券</Text>
-              <Text style={styles.coupon}>
-                {coupon
-                  ? `-¥${String(coupon.discountValueStr ?? '')}`
-                  : coupons.available.length > 0
-                    ? `${coupons.available.length}张可用`
-                    : '无可用券'}
-              </Text>
-            </Pressable>
+            />
           )}
         </View>
 
-        <Pressable
+        <RemarkRow
           testID="checkout-remark"
-          style={[styles.card, styles.between]}
+          remark={remark}
+          maxWidth={200}
           onPress={() => setSheet('remark')}
-        >
-          <Text style={styles.text}>订单备注</Text>
-          <Text style={remark ? styles.remark : styles.noRemark} numberOfLines={1}>
-            {remark || '无备注'}
-          </Text>
-        </Pressable>
+        />
         <View style={styles.endSpace} />
       </ScrollView>
 
-      <View style={styles.bottom}>
-        {!isPoints && derived.total > 0 ? (
-          <Pressable
-            testID="checkout-pay-method"
-            style={[styles.row, styles.between, styles.bar]}
-            onPress={() => setSheet('payMethod')}
-          >
-            <View style={styles.row}>
-              <Text style={styles.text}>使用</Text>
-              <Ionicons name={payMethod.icon as 'logo-alipay'} size={18} color={payMethod.color} />
-              <Text style={styles.text}>{payMethod.name}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.muted}>更换 </Text>
-              <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
-            </View>
-          </Pressable>
-        ) : null}
-        <View style={[styles.row, styles.between, styles.bar]}>
-          <Text style={styles.text}>
-            合计:
-            <Text testID="checkout-total" style={styles.total}>
-              {isPoints ? `${derived.totalText} 积分` : `¥${mask(derived.totalText)}`}
-            </Text>
-          </Text>
-          <Pressable
-            testID="checkout-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !button.enabled }}
-            disabled={!button.enabled}
-            style={[styles.submit, { backgroundColor: button.enabled ? colors.brand : '#555' }]}
-            onPress={() => void pay.run()}
-          >
-            <Text style={styles.submitText}>{button.text}</Text>
-          </Pressable>
-        </View>
-      </View>
-      <RemarkModal
-        visible={sheet === 'remark'}
-        initialValue={remark}
-        title="订单备注"
-        onClose={() => setSheet(null)}
-        onConfirm={(text) => {
-          setRemark(text);
-          setSheet(null);
+      <OrderFormBottom
+        sheet={sheet}
+        onSheet={setSheet}
+        showPayMethod={!isPoints && derived.total > 0}
+        payMethod={payMethod}
+        onPayMethod={setPayMethod}
+        totalLabel="合计:"
+        totalText={isPoints ? `${derived.totalText} 积分` : `¥${mask(derived.totalText)}`}
+        totalSize={24}
+        payAmount={mask(derived.totalText)}
+        button={button}
+        onSubmit={() => void pay.run()}
+        remark={remark}
+        onRemark={setRemark}
+        coupon={coupon}
+        coupons={coupons}
+        onCoupon={setCoupon}
+        reloading={couponReload}
+        paying={pay.busy}
+        testIDs={{
+          payMethod: 'checkout-pay-method',
+          submit: 'checkout-submit',
+          total: 'checkout-total',
         }}
       />
-      <PaymentMethodModal
-        visible={sheet === 'payMethod'}
-        currentMethod={payMethod}
-        amount={mask(derived.totalText)}
-        onClose={() => setSheet(null)}
-        onSelect={(method) => {
-          setPayMethod(method);
-          setSheet(null);
-        }}
-      />
-      <CouponListModal
-        visible={sheet === 'coupon'}
-        selectedCoupon={coupon}
-        myCoupon={coupons}
-        onClose={() => setSheet(null)}
-        onSelect={(picked) => {
-          setCoupon(picked);
-          setSheet(null);
-        }}
-      />
-      <FullScreenLoading visible={couponReload} text="" backgroundColorTransparent />
-      <FullScreenLoading visible={pay.busy} text="支付中..." backgroundColorTransparent />
     </View>
   );
 }
@@ -574,7 +517,6 @@ const makeStyles = (colors: ThemeColors) =>
     between: { justifyContent: 'space-between' },
     right: { textAlign: 'right' },
     lineRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-    gapTop: { marginTop: 12 },
     text: { fontSize: 15, color: colors.text },
     bold16: { fontSize: 16, fontWeight: 'bold', color: colors.text },
     cardTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
@@ -626,17 +568,5 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor: colors.border,
       marginVertical: 12,
     },
-    coupon: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
-    remark: { fontSize: 15, color: colors.text, maxWidth: 200 },
-    noRemark: { fontSize: 15, color: '#666' },
     endSpace: { height: 120 },
-    bottom: {
-      backgroundColor: colors.surface,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.border,
-    },
-    bar: { paddingHorizontal: 16, paddingVertical: 10 },
-    total: { fontSize: 24, fontWeight: 'bold', color: colors.brand },
-    submit: { height: 40, borderRadius: 20, paddingHorizontal: 24, justifyContent: 'center' },
-    submitText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   });

@@ -37,9 +37,8 @@ import { SpecChipSection } from 'src/shop/products/sku/SpecChipSection';
 import { pickLowestPriceSku, pickSkuIdForLotteryCoupon } from 'src/shop/products/skuCouponPickers';
 import { ensureDefaultSpecs, getSpecValueBlockReason } from 'src/shop/products/specRules';
 
-import { CouponListModal } from '../pickers/CouponListModal';
-import { PaymentMethodModal } from '../pickers/PaymentMethodModal';
-import { RemarkModal } from '../pickers/RemarkModal';
+import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
+import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
 import { directBuyChoicesSlot, takeDirectBuyChoices } from './directBuyChoices';
@@ -119,7 +118,7 @@ export function DirectBuyContent({
   const [coupons, setCoupons] = useState<CheckoutCouponLists>(EMPTY_COUPONS);
   const [loading, setLoading] = useState(true);
   const [stepping, setStepping] = useState(false);
-  const [sheet, setSheet] = useState<'remark' | 'payMethod' | 'coupon' | null>(null);
+  const [sheet, setSheet] = useState<OrderSheet>(null);
   const couponCleared = useRef(false);
   const preferredApplied = useRef(false);
   const lastCouponSku = useRef<number | null>(null);
@@ -532,102 +531,42 @@ export function DirectBuyContent({
             <Text style={styles.text}>{goodsText}</Text>
           </View>
           {isPoints ? null : (
-            <Pressable
+            <CouponRow
               testID="direct-buy-coupon"
-              style={[styles.row, styles.between, styles.gapTop]}
+              coupon={coupon}
+              coupons={coupons}
               onPress={() => setSheet('coupon')}
-            >
-              <Text style={styles.text}>优惠券</Text>
-              <Text style={styles.coupon}>
-                {coupon
-                  ? `-¥${String(coupon.discountValueStr ?? '')}`
-                  : coupons.available.length > 0
-                    ? `${coupons.available.length}张可用`
-                    : '无可用券'}
-              </Text>
-            </Pressable>
+            />
           )}
         </View>
 
-        <Pressable
-          testID="direct-buy-remark"
-          style={[styles.card, styles.between]}
-          onPress={() => setSheet('remark')}
-        >
-          <Text style={styles.text}>订单备注</Text>
-          <Text style={remark ? styles.text : styles.noRemark} numberOfLines={1}>
-            {remark || '无备注'}
-          </Text>
-        </Pressable>
+        <RemarkRow testID="direct-buy-remark" remark={remark} onPress={() => setSheet('remark')} />
       </ScrollView>
 
-      <View style={styles.bottom}>
-        {!isPoints && derived.totalNumber > 0 ? (
-          <Pressable
-            testID="direct-buy-pay-method"
-            style={[styles.row, styles.between, styles.methodBar]}
-            onPress={() => setSheet('payMethod')}
-          >
-            <View style={styles.row}>
-              <Text style={styles.text}>使用</Text>
-              <Ionicons name={payMethod.icon as 'logo-alipay'} size={18} color={payMethod.color} />
-              <Text style={styles.text}>{payMethod.name}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.muted}>更换 </Text>
-              <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
-            </View>
-          </Pressable>
-        ) : null}
-        <View style={[styles.row, styles.between, styles.payBar]}>
-          <Text style={styles.text}>
-            合计: <Text style={styles.total}>{totalText}</Text>
-          </Text>
-          <Pressable
-            testID="direct-buy-pay"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !button.enabled }}
-            disabled={!button.enabled}
-            style={[styles.payButton, { backgroundColor: button.enabled ? colors.brand : '#555' }]}
-            onPress={() => void pay.run()}
-          >
-            <Text style={styles.payText}>{button.text}</Text>
-          </Pressable>
-        </View>
-      </View>
-      <RemarkModal
-        visible={sheet === 'remark'}
-        initialValue={remark}
-        title="订单备注"
-        onClose={() => setSheet(null)}
-        onConfirm={(text) => {
-          setRemark(text);
-          setSheet(null);
-        }}
-      />
-      <PaymentMethodModal
-        visible={sheet === 'payMethod'}
-        currentMethod={payMethod}
-        amount={mask(derived.totalText)}
-        onClose={() => setSheet(null)}
-        onSelect={(method) => {
-          setPayMethod(method);
-          setSheet(null);
-        }}
-      />
-      <CouponListModal
-        visible={sheet === 'coupon'}
-        selectedCoupon={coupon}
-        myCoupon={coupons}
-        onClose={() => setSheet(null)}
-        onSelect={(picked) => {
+      <OrderFormBottom
+        sheet={sheet}
+        onSheet={setSheet}
+        showPayMethod={!isPoints && derived.totalNumber > 0}
+        payMethod={payMethod}
+        onPayMethod={setPayMethod}
+        totalLabel="合计: "
+        totalText={totalText}
+        totalSize={18}
+        payAmount={mask(derived.totalText)}
+        button={button}
+        onSubmit={() => void pay.run()}
+        remark={remark}
+        onRemark={setRemark}
+        coupon={coupon}
+        coupons={coupons}
+        onCoupon={(picked) => {
           if (!picked) couponCleared.current = true;
           setCoupon(picked);
-          setSheet(null);
         }}
+        reloading={stepping}
+        paying={pay.busy}
+        testIDs={{ payMethod: 'direct-buy-pay-method', submit: 'direct-buy-pay' }}
       />
-      <FullScreenLoading visible={stepping} text="" backgroundColorTransparent />
-      <FullScreenLoading visible={pay.busy} text="支付中..." backgroundColorTransparent />
     </View>
   );
 }
@@ -663,7 +602,6 @@ const makeStyles = (colors: ThemeColors) =>
     row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     between: { justifyContent: 'space-between' },
     productRow: { marginVertical: 10, alignItems: 'flex-start', gap: 10 },
-    gapTop: { marginTop: 12 },
     text: { fontSize: 15, color: colors.text },
     muted: { fontSize: 13, color: colors.textMuted },
     street: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginVertical: 4 },
@@ -711,16 +649,4 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor: colors.border,
       marginVertical: 12,
     },
-    coupon: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
-    noRemark: { fontSize: 15, color: '#666' },
-    bottom: {
-      backgroundColor: colors.surface,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.border,
-    },
-    methodBar: { paddingHorizontal: 16, paddingVertical: 10 },
-    payBar: { paddingHorizontal: 16, paddingVertical: 10 },
-    total: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
-    payButton: { height: 40, borderRadius: 20, paddingHorizontal: 24, justifyContent: 'center' },
-    payText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   });
