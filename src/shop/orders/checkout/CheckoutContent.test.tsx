@@ -1,27 +1,13 @@
+// The kit first: its mocks must be set before the form modules load.
+import { ADDRESS, ok, orderFormApi, resetOrderForm } from '../orderForm/orderFormTestKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getTempParams } from 'src/core/navigation/tempParams';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
-import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { deviceEvents } from 'src/platform/deviceEvents';
-import { apiAddress } from 'src/shop/orders/apiAddress';
-import { apiPayment } from 'src/shop/orders/payment/apiPayment';
 import type { CheckoutProduct } from 'src/shop/products/page/productPageRules';
 
 import { CheckoutContent, type CheckoutPageParams } from './CheckoutContent';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
-jest.mock('src/live/room/apiLiveRoom', () => ({
-  apiLiveRoom: { getCheckoutCoupons: jest.fn(), getLiveRoomSpuSkuProp: jest.fn() },
-}));
-jest.mock('src/shop/orders/apiAddress', () => ({
-  ...jest.requireActual('src/shop/orders/apiAddress'),
-  apiAddress: { defaultAddress: jest.fn() },
-}));
-jest.mock('src/shop/orders/payment/apiPayment', () => ({
-  apiPayment: { pay: jest.fn(), queryPayStatus: jest.fn(), getOrderStr: jest.fn() },
-}));
 const mockRouter = {
   stack: [{ name: 'Checkout' }],
   navigate: jest.fn(),
@@ -29,13 +15,6 @@ const mockRouter = {
   goBack: jest.fn(),
 };
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouter: () => mockRouter }));
-
-const ADDRESS = {
-  id: 501,
-  recipientName: '王建国',
-  recipientPhone: '13800138000',
-  street: '建国路88号',
-};
 
 const product = (over: Partial<CheckoutProduct> = {}): CheckoutProduct =>
   ({
@@ -49,18 +28,12 @@ const product = (over: Partial<CheckoutProduct> = {}): CheckoutProduct =>
     ...over,
   }) as CheckoutProduct;
 
-const ok = <T,>(data: T) => ({ code: 0, msg: '', data });
 const api = {
-  coupons: apiLiveRoom.getCheckoutCoupons as jest.Mock,
-  address: apiAddress.defaultAddress as jest.Mock,
-  pay: apiPayment.pay as jest.Mock,
+  ...orderFormApi,
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  getTempParams();
-  api.coupons.mockResolvedValue(ok({ available: [], unavailable: [] }));
-  api.address.mockResolvedValue(ok(ADDRESS));
+  resetOrderForm();
 });
 
 async function show(checkoutParams: CheckoutPageParams, props = {}) {

@@ -1,39 +1,19 @@
+// The kit first: its mocks must be set before the form modules load.
+import { ADDRESS, ok, orderFormApi, resetOrderForm } from '../orderForm/orderFormTestKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setTempParams, getTempParams } from 'src/core/navigation/tempParams';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
-import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
-import { apiAddress } from 'src/shop/orders/apiAddress';
-import { apiPayment } from 'src/shop/orders/payment/apiPayment';
 import { apiProduct } from 'src/shop/products/apiProduct';
 import type { SpuPropInfo } from 'src/shop/products/productTypes';
 
 import { DirectBuyContent } from './DirectBuyContent';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/shop/products/apiProduct', () => ({
   apiProduct: { getSpuSkuListPropInfo: jest.fn() },
 }));
-jest.mock('src/live/room/apiLiveRoom', () => ({
-  apiLiveRoom: { getCheckoutCoupons: jest.fn(), getLiveRoomSpuSkuProp: jest.fn() },
-}));
-jest.mock('src/shop/orders/apiAddress', () => ({
-  ...jest.requireActual('src/shop/orders/apiAddress'),
-  apiAddress: { defaultAddress: jest.fn() },
-}));
-jest.mock('src/shop/orders/payment/apiPayment', () => ({
-  apiPayment: { pay: jest.fn(), queryPayStatus: jest.fn(), getOrderStr: jest.fn() },
-}));
 const mockRouter = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouterActions: () => mockRouter }));
-
-const ADDRESS = {
-  id: 501,
-  recipientName: '王建国',
-  recipientPhone: '13800138000',
-  street: '建国路88号',
-};
 
 const points = (): SpuPropInfo => ({
   shopSpu: { id: 903, shopId: 11, payType: 2, name: '保温杯' },
@@ -67,20 +47,14 @@ const points = (): SpuPropInfo => ({
   ],
 });
 
-const ok = <T,>(data: T) => ({ code: 0, msg: '', data });
 const api = {
   product: apiProduct.getSpuSkuListPropInfo as jest.Mock,
-  coupons: apiLiveRoom.getCheckoutCoupons as jest.Mock,
-  address: apiAddress.defaultAddress as jest.Mock,
-  pay: apiPayment.pay as jest.Mock,
+  ...orderFormApi,
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  getTempParams();
+  resetOrderForm();
   api.product.mockImplementation(() => Promise.resolve(ok(points())));
-  api.coupons.mockResolvedValue(ok({ available: [], unavailable: [] }));
-  api.address.mockResolvedValue(ok(ADDRESS));
 });
 
 async function show(props: Partial<Parameters<typeof DirectBuyContent>[0]> = {}) {
