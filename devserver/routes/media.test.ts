@@ -67,6 +67,17 @@ describe('pictures at fixed app addresses', () => {
     await app.close();
   });
 
+  test('every listed picture is served at its app address', async () => {
+    const files = Object.fromEntries(Object.values(APP_IMAGES).map((f) => [f, `PNG:${f}`]));
+    const app = await serverWith(files);
+    for (const [name, file] of Object.entries(APP_IMAGES)) {
+      const url = `/app/${name.split('/').map(encodeURIComponent).join('/')}`;
+      const res = await app.inject({ url });
+      expect([name, res.statusCode, res.body]).toEqual([name, 200, `PNG:${file}`]);
+    }
+    await app.close();
+  });
+
   test('the logo of the login and update screens and the page icon are served', async () => {
     const logo = /appImageUrl\('([^']+)'\)/.exec(
       /MORVIO_LOGO = .*/.exec(source('../../src/core/constants/remoteImages.ts'))![0],

@@ -121,6 +121,10 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   app.get<{ Params: { file: string } }>('/app/live/room/lucky-bag/:file', (request, reply) =>
     sendAppImage(`live/room/lucky-bag/${request.params.file}`, reply),
   );
+  // The live room's other pictures, at any depth under it.
+  app.get<{ Params: { '*': string } }>('/app/live/room/*', (request, reply) =>
+    sendAppImage(`live/room/${request.params['*']}`, reply),
+  );
   app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
     sendAppImage(request.params.file, reply),
   );
