@@ -3,42 +3,26 @@ import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import {
-  browserPerFile,
-  dev,
-  loggedInSeed,
-  loggedRequests,
-  openApp,
-  openRoute,
-  screenshot,
-} from './harness';
+import { browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import { BUYER, openAsBuyer, SPU_POINTS, WAIT } from './orderFormHelpers';
 
-const USER = 10001;
-/** A points product: silver 1200 points, gold 1500. */
-const SPU_POINTS = 903;
 /** Several at once: black / grey × 39 / 40 / 41, grey 41 sold out. */
 const SPU_MULTIPLE = 904;
-const WAIT = { timeout: 20_000 };
 
 let browser: Browser;
 browserPerFile((b) => {
   browser = b;
 });
 
-async function openProduct(spuId: number, payType: number) {
-  const { seed } = await loggedInSeed(USER);
-  const opened = await openApp(browser, seed);
-  await openRoute(opened.page, 'ProductDetails', { spuId, payType });
-  await opened.page.getByTestId('product-page').waitFor(WAIT);
-  return opened;
-}
+const openProduct = (spuId: number, payType: number) =>
+  openAsBuyer(browser, 'ProductDetails', { spuId, payType }, 'product-page');
 
 const payPosts = async () =>
   (await loggedRequests()).filter((r) => r.method === 'POST' && r.path === 'pay').length;
 
 test('from the product page a points checkout with two of a SKU places one order and shows success', async () => {
-  await dev('pay/points', { userId: USER, balance: 100000 });
-  const ordersBefore = (await dev<unknown[]>(`order/of/${USER}`)).length;
+  await dev('pay/points', { userId: BUYER, balance: 100000 });
+  const ordersBefore = (await dev<unknown[]>(`order/of/${BUYER}`)).length;
   const postsBefore = await payPosts();
   const { context, page, errors } = await openProduct(SPU_POINTS, 2);
   await page.getByTestId('product-buy').click();
@@ -58,7 +42,7 @@ test('from the product page a points checkout with two of a SKU places one order
   await page.getByTestId('order-success').waitFor(WAIT);
   await page.waitForTimeout(500);
   await screenshot(page, 'checkout-points-success');
-  const orders = await dev<{ payType: number; details?: { cnt: number }[] }[]>(`order/of/${USER}`);
+  const orders = await dev<{ payType: number; details?: { cnt: number }[] }[]>(`order/of/${BUYER}`);
   assert.equal(orders.length, ordersBefore + 1);
   assert.equal(orders[0].payType, 3);
   assert.equal((await payPosts()) - postsBefore, 1);
