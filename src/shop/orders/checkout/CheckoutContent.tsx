@@ -27,6 +27,7 @@ import type { Order } from 'src/shop/orders/orderTypes';
 import { formatLiveItemLimitHint, resolveLiveItemLimit } from 'src/shop/products/liveItemLimit';
 import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 
+import { OrderAddressCard } from '../orderForm/OrderAddressCard';
 import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
 import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
@@ -324,34 +325,13 @@ export function CheckoutContent({
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
       >
-        <Pressable testID="checkout-address" style={styles.card} onPress={openAddressList}>
-          {address ? (
-            <View style={styles.flex}>
-              <View style={styles.row}>
-                {address.isDefault ? <Text style={styles.defaultTag}>默认</Text> : null}
-                <Text style={styles.muted}>
-                  {[address.province?.name, address.city?.name, address.district?.name]
-                    .filter(Boolean)
-                    .join(' ')}
-                </Text>
-              </View>
-              <Text style={styles.street} numberOfLines={2}>
-                {address.street}
-              </Text>
-              <Text
-                style={styles.muted}
-              >{`${address.recipientName} ${address.recipientPhone}`}</Text>
-            </View>
-          ) : (
-            <View style={[styles.flex, styles.row]}>
-              <View style={styles.pin}>
-                <Ionicons name="location" size={18} color="#fff" />
-              </View>
-              <Text style={styles.bold16}>请选择收货地址</Text>
-            </View>
-          )}
-          <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-        </Pressable>
+        <OrderAddressCard
+          testID="checkout-address"
+          address={address}
+          onPress={openAddressList}
+          streetSize={17}
+          boldPrompt
+        />
 
         <View style={[styles.card, styles.column]}>
           <View style={styles.row}>
@@ -518,25 +498,7 @@ const makeStyles = (colors: ThemeColors) =>
     right: { textAlign: 'right' },
     lineRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
     text: { fontSize: 15, color: colors.text },
-    bold16: { fontSize: 16, fontWeight: 'bold', color: colors.text },
     cardTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
-    muted: { fontSize: 13, color: colors.textMuted },
-    street: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginVertical: 4 },
-    defaultTag: {
-      fontSize: 11,
-      color: '#fff',
-      backgroundColor: colors.brand,
-      borderRadius: 4,
-      paddingHorizontal: 4,
-    },
-    pin: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      backgroundColor: colors.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     shop: { fontSize: 14, fontWeight: '600', color: colors.text },
     cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
     specTag: {

@@ -37,6 +37,7 @@ import { SpecChipSection } from 'src/shop/products/sku/SpecChipSection';
 import { pickLowestPriceSku, pickSkuIdForLotteryCoupon } from 'src/shop/products/skuCouponPickers';
 import { ensureDefaultSpecs, getSpecValueBlockReason } from 'src/shop/products/specRules';
 
+import { OrderAddressCard } from '../orderForm/OrderAddressCard';
 import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
 import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
@@ -426,34 +427,12 @@ export function DirectBuyContent({
     <View style={styles.root} testID="direct-buy">
       {header}
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
-        <Pressable testID="direct-buy-address" style={styles.card} onPress={openAddressList}>
-          {address ? (
-            <View style={styles.flex}>
-              <View style={styles.row}>
-                {address.isDefault ? <Text style={styles.defaultTag}>默认</Text> : null}
-                <Text style={styles.muted}>
-                  {[address.province?.name, address.city?.name, address.district?.name]
-                    .filter(Boolean)
-                    .join(' ')}
-                </Text>
-              </View>
-              <Text style={styles.street} numberOfLines={2}>
-                {address.street}
-              </Text>
-              <Text
-                style={styles.muted}
-              >{`${address.recipientName} ${address.recipientPhone}`}</Text>
-            </View>
-          ) : (
-            <View style={[styles.flex, styles.row]}>
-              <View style={styles.pin}>
-                <Ionicons name="location" size={18} color="#fff" />
-              </View>
-              <Text style={styles.text}>请选择收货地址</Text>
-            </View>
-          )}
-          <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-        </Pressable>
+        <OrderAddressCard
+          testID="direct-buy-address"
+          address={address}
+          onPress={openAddressList}
+          streetSize={16}
+        />
 
         <View style={styles.card}>
           <View style={styles.flex}>
@@ -604,22 +583,6 @@ const makeStyles = (colors: ThemeColors) =>
     productRow: { marginVertical: 10, alignItems: 'flex-start', gap: 10 },
     text: { fontSize: 15, color: colors.text },
     muted: { fontSize: 13, color: colors.textMuted },
-    street: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginVertical: 4 },
-    defaultTag: {
-      fontSize: 11,
-      color: '#fff',
-      backgroundColor: colors.brand,
-      borderRadius: 4,
-      paddingHorizontal: 4,
-    },
-    pin: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      backgroundColor: colors.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     shop: { fontSize: 14, fontWeight: '600', color: colors.text },
     cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: colors.surfaceSecondary },
     specTag: {
