@@ -163,10 +163,11 @@ test('the full-screen direct buy keeps its choices across an address pick', asyn
 });
 
 test('a stock refusal shows "库存不足" and the full screen stays with its choices', async () => {
-  await dev('pay/stock', { skuId: 90301, stock: 0 });
   const ordersBefore = (await pointsOrders()).length;
   const { context, page } = await openDirectBuy(SPU_POINTS, 2);
   await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  // Sold out after the page loaded: only the order request finds out.
+  await dev('pay/stock', { skuId: 90301, stock: 0 });
   await payButton(page).click();
   await page.getByText('该规格已售罄，请选择其他规格').waitFor(WAIT);
   await screenshot(page, 'payment-stock-refusal');
