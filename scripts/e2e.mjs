@@ -1,33 +1,83 @@
-// Browser tests: export the web build, start the local back end on a free port,
-// run every e2e/*.e2e.ts file with Node's test runner against it.
-import { readdirSync } from 'node:fs';
+// Browser tests: export the web build, then run every e2e/*.e2e.ts file with Node's test
+// runner. The files are split into shards that run side by side, each against a local back end
+// of its own (so one file's test switches never reach another shard); within a shard the files
+// run one after another.
+import { spawn } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
+import readline from 'node:readline';
 
-import { ensureBrowser, exportWeb, findChromium, run, startDevServer } from './lib.mjs';
+import { ensureBrowser, exportWeb, findChromium, startDevServer } from './lib.mjs';
 import { generateSampleMedia } from './sample-media.mjs';
 
 ensureBrowser();
 // E2E_OUT_DIR and E2E_ONLY (substrings of file names, comma-separated) let several runs
-// share a machine; E2E_REUSE_EXPORT=1 runs against an export already in E2E_OUT_DIR.
+// share a machine; E2E_REUSE_EXPORT=1 runs against an export already in E2E_OUT_DIR;
+// E2E_SHARDS sets how many shards run at once.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 if (process.env.E2E_REUSE_EXPORT !== '1') exportWeb(outDir, { EXPO_PUBLIC_E2E_HARNESS: '1' });
 const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 generateSampleMedia();
-const { url, child } = await startDevServer({ port: 0, distDir: outDir });
-console.log(`[e2e] local back end at ${url}`);
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
   .sort()
   .map((f) => `e2e/${f}`);
-let status = 1;
-try {
-  status = run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    E2E_BASE_URL: url,
-    CHROMIUM_PATH: findChromium(),
-    TZ: 'Asia/Shanghai',
-  });
-} finally {
-  child.kill('SIGTERM');
+
+// Touch flicks are judged by their speed, which a busy machine slows: these files run alone,
+// after the shards.
+const ALONE = /feedUiMends|homeFeed|serverGates|trackingSegments/;
+const aloneFiles = files.filter((f) => ALONE.test(f));
+const sharedFiles = files.filter((f) => !ALONE.test(f));
+
+const wanted = Number(process.env.E2E_SHARDS) || Math.floor(os.cpus().length / 4);
+const shardCount = Math.max(1, Math.min(4, wanted, sharedFiles.length));
+// Balanced by file size, the nearest measure of a file's run time at hand.
+const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }));
+for (const file of [...sharedFiles].sort((a, b) => statSync(b).size - statSync(a).size)) {
+  const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
+  lightest.files.push(file);
+  lightest.weight += statSync(file).size;
 }
-process.exit(status);
+
+/** Runs one shard's files against its own back end; resolves with the runner's exit code. */
+async function runShard(index, shardFiles) {
+  const { url, child } = await startDevServer({ port: 0, distDir: outDir });
+  const tag = `[e2e ${index + 1}] `;
+  console.log(`${tag}local back end at ${url}; ${shardFiles.length} files`);
+  try {
+    return await new Promise((resolve) => {
+      const runner = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...shardFiles],
+        {
+          env: {
+            ...process.env,
+            E2E_BASE_URL: url,
+            CHROMIUM_PATH: findChromium(),
+            TZ: 'Asia/Shanghai',
+          },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
+      for (const stream of [runner.stdout, runner.stderr]) {
+        readline.createInterface({ input: stream }).on('line', (line) => console.log(tag + line));
+      }
+      runner.on('exit', (code) => resolve(code ?? 1));
+    });
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+const codes = await Promise.all(
+  shards.filter((shard) => shard.files.length > 0).map((shard, i) => runShard(i, shard.files)),
+);
+if (aloneFiles.length > 0) {
+  console.log(`[e2e] the touch-flick files, alone: ${aloneFiles.join(' ')}`);
+  codes.push(await runShard(shardCount, aloneFiles));
+}
+const failed = codes.filter((code) => code !== 0).length;
+if (failed) console.error(`\n✗ ${failed} of ${codes.length} e2e runs failed`);
+process.exit(failed ? 1 : 0);
