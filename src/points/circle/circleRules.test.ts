@@ -1,0 +1,126 @@
+import {
+  bubblePosition,
+  CIRCUMFERENCE,
+  circleBand,
+  homeCircleVisible,
+  ringDashOffset,
+  shouldRunEngine,
+  showsPendingNumber,
+  snapPosition,
+  startPosition,
+  type RunRuleInput,
+} from './circleRules';
+
+describe('the resting band', () => {
+  test.each([
+    ['a reported status bar', 24, 0, { minY: 114, maxY: 800 - 72 - 40 }],
+    ['no status bar height: 44 is used', null, 0, { minY: 134, maxY: 688 }],
+    ['a zero height counts as none', 0, 0, { minY: 134, maxY: 688 }],
+    ['a bottom tab bar lowers the floor', 24, 56, { minY: 114, maxY: 632 }],
+  ])('%s', (_name, statusBar, bottomOffset, band) => {
+    expect(circleBand(800, statusBar, bottomOffset)).toEqual(band);
+  });
+
+  test('the badge starts 60 below the top of the band at the margin', () => {
+    expect(startPosition(circleBand(800, 24))).toEqual({ x: 12, y: 174 });
+  });
+
+  const band = circleBand(800, 24, 56);
+  test.each([
+    ['above the band', 20, 114],
+    ['inside the band', 300, 300],
+    ['below the band (after a rotation or with a tab bar)', 780, 632],
+    ['on the floor', 632, 632],
+  ])('a y %s: %s comes to rest at %s, always at x 12', (_name, y, rest) => {
+    expect(snapPosition(y, band)).toEqual({ x: 12, y: rest });
+  });
+
+  test('a window too short for the band keeps the badge below the top bar', () => {
+    expect(snapPosition(50, circleBand(200, 24))).toEqual({ x: 12, y: 114 });
+  });
+
+  test('the bubble opens to the right of the badge, centred on it', () => {
+    expect(bubblePosition({ x: 12, y: 300 })).toEqual({ left: 80, top: 310 });
+  });
+});
+
+describe('the ring', () => {
+  test.each([
+    [0, CIRCUMFERENCE],
+    [0.25, CIRCUMFERENCE * 0.75],
+    [0.999, CIRCUMFERENCE * 0.001],
+    [-1, CIRCUMFERENCE],
+    [2, 0],
+    [Number.NaN, CIRCUMFERENCE],
+  ])('progress %s gives a dash offset of %s', (progress, offset) => {
+    expect(ringDashOffset(progress)).toBeCloseTo(offset, 6);
+  });
+
+  test('the circumference is that of radius 26', () => {
+    expect(CIRCUMFERENCE).toBeCloseTo(163.36, 2);
+  });
+});
+
+describe('the run rule', () => {
+  const base: RunRuleInput = {
+    ready: true,
+    visible: true,
+    isVideoPlaying: true,
+    isLandscapeMode: false,
+    landscapeCounts: false,
+    isImageMode: false,
+    userAuthorized: true,
+    connected: true,
+  };
+  test.each<[string, Partial<RunRuleInput>, boolean]>([
+    ['a playing video on a shown feed', {}, true],
+    ['connectivity not yet known counts as online', { connected: null }, true],
+    ['reported offline', { connected: false }, false],
+    ['not ready (initPoints pending)', { ready: false }, false],
+    ['hidden', { visible: false }, false],
+    ['paused player', { isVideoPlaying: false }, false],
+    ['a picture work', { isImageMode: true }, false],
+    ['no mobile number', { userAuthorized: false }, false],
+    [
+      'landscape opened by this feed and playing, feed player paused',
+      { isLandscapeMode: true, landscapeCounts: true, isVideoPlaying: false },
+      true,
+    ],
+    ['landscape opened by another feed (or paused)', { isLandscapeMode: true }, false],
+    [
+      'landscape counting still needs a mobile number',
+      { isLandscapeMode: true, landscapeCounts: true, userAuthorized: false },
+      false,
+    ],
+  ])('%s', (_name, change, runs) => {
+    expect(shouldRunEngine({ ...base, ...change })).toBe(runs);
+  });
+});
+
+test.each([
+  [0, true, false],
+  [0, false, true],
+  [5, true, true],
+])('%s pending points with the day finished=%s shows the number: %s', (points, finished, shows) => {
+  expect(showsPendingNumber(points, finished)).toBe(shows);
+});
+
+test.each([
+  ['a feed tab on active home', { feedShown: true, homeActive: true }, true],
+  ['the mall tab', { feedShown: false, homeActive: true }, false],
+  ['a route above home', { feedShown: true, homeActive: false }, false],
+  [
+    'the follow tab with its empty list',
+    { feedShown: true, homeActive: true, followEmptyShown: true },
+    false,
+  ],
+  [
+    'the landscape player open above home',
+    { feedShown: true, homeActive: false, isLandscapeMode: true },
+    true,
+  ],
+])('the home circle on %s is visible: %s', (_name, input, visible) => {
+  expect(homeCircleVisible({ followEmptyShown: false, isLandscapeMode: false, ...input })).toBe(
+    visible,
+  );
+});

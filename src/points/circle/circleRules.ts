@@ -1,0 +1,109 @@
+/** The badge box of the earn-points circle. */
+export const CIRCLE_SIZE = 72;
+/** The resting x: the badge always comes to rest this far from the left edge. */
+export const EDGE_MARGIN = 12;
+export const STATUS_BAR_FALLBACK = 44;
+export const RING_RADIUS = 26;
+export const RING_STROKE = 3;
+export const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
+export const BUBBLE_WIDTH = 170;
+export const BUBBLE_HEIGHT = 52;
+/** How long a bubble and the claim button stay. */
+export const TIP_VISIBLE_MS = 2000;
+export const TIP_SHOW_MS = 250;
+export const TIP_HIDE_MS = 200;
+export const SNAP_SPRING = { damping: 25, stiffness: 400, mass: 0.3 } as const;
+
+export const LIMIT_TIP = '本视频获取时长已达上限';
+export const VIDEO_ENDED_TIP = '该视频已播放结束，不再计入时长';
+
+export interface CircleBand {
+  minY: number;
+  maxY: number;
+}
+
+/** The band of resting y values for a window. */
+export function circleBand(
+  windowHeight: number,
+  statusBarHeight: number | null | undefined,
+  bottomOffset = 0,
+): CircleBand {
+  const top = statusBarHeight || STATUS_BAR_FALLBACK;
+  return {
+    minY: top + 90,
+    maxY: windowHeight - CIRCLE_SIZE - bottomOffset - 40,
+  };
+}
+
+/** Where the badge rests before anything is saved. */
+export const startPosition = (band: CircleBand) => ({ x: EDGE_MARGIN, y: band.minY + 60 });
+
+/** Clamped into the band; the top bound wins in a window too short for the band. */
+export function clampY(y: number, band: CircleBand): number {
+  return Math.max(band.minY, Math.min(y, band.maxY));
+}
+
+/** The resting place after a drop or a read of the saved position: x is always the margin. */
+export const snapPosition = (y: number, band: CircleBand) => ({
+  x: EDGE_MARGIN,
+  y: clampY(y, band),
+});
+
+/** The ring's dash offset for a progress fraction: the full circumference at 0, none at 1. */
+export function ringDashOffset(progress: number): number {
+  'worklet';
+  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return CIRCUMFERENCE * (1 - fraction);
+}
+
+/** The bubble's box beside a badge resting at (x, y). */
+export const bubblePosition = (rest: { x: number; y: number }) => ({
+  left: rest.x + CIRCLE_SIZE - 4,
+  top: rest.y + 10,
+});
+
+/** A connectivity state not yet known (null) counts as online; only a reported false is offline. */
+export const isOnline = (connected: boolean | null | undefined): boolean => connected !== false;
+
+export interface RunRuleInput {
+  ready: boolean;
+  visible: boolean;
+  isVideoPlaying: boolean;
+  isLandscapeMode: boolean;
+  /** In landscape: this host opened the landscape player and it plays. */
+  landscapeCounts: boolean;
+  isImageMode: boolean;
+  userAuthorized: boolean;
+  connected: boolean | null;
+}
+
+/**
+ * Whether the engine runs. In landscape only the engine of the feed that opened the
+ * player counts, and only while that player plays, so two feeds never count at once.
+ */
+export function shouldRunEngine(input: RunRuleInput): boolean {
+  if (!input.ready || !input.visible) return false;
+  const playing = input.isLandscapeMode ? input.landscapeCounts : input.isVideoPlaying;
+  return playing && !input.isImageMode && input.userAuthorized && isOnline(input.connected);
+}
+
+/** The circle draws nothing unless the host shows it or the landscape player is open. */
+export const isCircleShown = (visible: boolean, isLandscapeMode: boolean): boolean =>
+  visible || isLandscapeMode;
+
+/** The pending number shows unless the day is finished with nothing pending. */
+export const showsPendingNumber = (points: number, finished: boolean): boolean =>
+  !(finished && points === 0);
+
+export interface HomeCircleInput {
+  /** The shown top tab is a feed (not the mall). */
+  feedShown: boolean;
+  homeActive: boolean;
+  /** The follow tab is shown with its loaded, empty list. */
+  followEmptyShown: boolean;
+  isLandscapeMode: boolean;
+}
+
+/** The home screen's `visible` for its circle. */
+export const homeCircleVisible = (input: HomeCircleInput): boolean =>
+  (input.feedShown && input.homeActive && !input.followEmptyShown) || input.isLandscapeMode;
