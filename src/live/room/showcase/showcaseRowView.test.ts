@@ -1,5 +1,9 @@
 import type { LiveProduct } from '../liveProductRules';
-import { resolveBubbleCardView, resolveShowcaseRowView } from './showcaseRowView';
+import {
+  resolveBubbleCardView,
+  resolveShowcaseRowView,
+  type ShowcaseRowOptions,
+} from './showcaseRowView';
 
 const cash = (extra: Partial<LiveProduct> = {}, sku: object = {}): LiveProduct => ({
   id: 1,
@@ -20,10 +24,10 @@ const cash = (extra: Partial<LiveProduct> = {}, sku: object = {}): LiveProduct =
 const points = (extra: Partial<LiveProduct> = {}) =>
   cash(extra, { groupPrice: 129, originGroupPrice: 500, groupPriceStr: '129', payType: 2 });
 
-const plain = { itemLimit: null, orderBanned: false, consultMode: false };
+const plain: ShowcaseRowOptions = { itemLimit: null, orderBanned: false, consultMode: false };
 
 describe('showcase row', () => {
-  test.each<[string, LiveProduct, Partial<typeof plain>, string, boolean]>([
+  test.each<[string, LiveProduct, Partial<ShowcaseRowOptions>, string, boolean]>([
     ['an open product', cash(), {}, '去抢购', true],
     ['a coupon tag', cash({ tag: '直播券' }), {}, '领券抢购', true],
     [
