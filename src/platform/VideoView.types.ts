@@ -88,6 +88,14 @@ export interface VideoViewProps {
   /** Keep from taking the audio focus (phones). */
   disableFocus?: boolean;
   playInBackground?: boolean;
+  /** Keeps playing while the app is inactive but not yet in the background (phones). */
+  playWhenInactive?: boolean;
+  /** Bandwidth estimates from the player (phones). */
+  reportBandwidth?: boolean;
+  /** No black shutter view over the picture before the first frame (phones). */
+  hideShutterView?: boolean;
+  /** Casting to an external screen (phones). */
+  allowsExternalPlayback?: boolean;
   /** Whether the phone's silent switch mutes the player. */
   ignoreSilentSwitch?: 'ignore' | 'obey' | 'inherit';
   style?: StyleProp<ViewStyle>;

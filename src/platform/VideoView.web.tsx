@@ -204,6 +204,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       if (!el) return;
       el.muted = !!muted;
       el.loop = !!repeat;
+      // Loading a source puts playbackRate back to defaultPlaybackRate: keep both.
+      el.defaultPlaybackRate = rate ?? 1;
       el.playbackRate = rate ?? 1;
     }, [muted, repeat, rate]);
 
