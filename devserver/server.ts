@@ -35,7 +35,7 @@ import { registerPay, registerPayControl } from './routes/pay';
 import { registerProduct } from './routes/product';
 import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
-import { registerPoints } from './routes/points';
+import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
@@ -174,6 +174,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   );
   registerDevControl(app, state);
   registerPayControl(app, state);
+  registerPointsControl(app, state);
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);

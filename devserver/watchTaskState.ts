@@ -1,4 +1,5 @@
 import { beijingDayText } from '../src/core/time/beijingTime';
+import { pointsNow } from './pointsClock';
 import type { DevState } from './state';
 
 export interface WatchConfig {
@@ -36,11 +37,27 @@ export interface WatchDay {
   reportTimes: number[];
 }
 
+/** The watch task's rates and stages; a test control may change them. */
+export interface WatchPlan {
+  config: WatchConfig;
+  stages: WatchStagePlan[];
+}
+
 // Keyed by the users map, which a reset replaces, as the points ledger is.
 const days = new WeakMap<object, Map<number, WatchDay>>();
+const plans = new WeakMap<object, WatchPlan>();
+
+export function watchPlanOf(state: DevState): WatchPlan {
+  let plan = plans.get(state.users);
+  if (!plan) {
+    plan = { config: { ...WATCH_CONFIG }, stages: WATCH_STAGES.map((stage) => ({ ...stage })) };
+    plans.set(state.users, plan);
+  }
+  return plan;
+}
 
 /** The user's watch record of the current Beijing day; a new day starts empty. */
-export function watchDayOf(state: DevState, userId: number, now = Date.now()): WatchDay {
+export function watchDayOf(state: DevState, userId: number, now = pointsNow(state)): WatchDay {
   let users = days.get(state.users);
   if (!users) {
     users = new Map();
@@ -62,11 +79,11 @@ export function watchDayOf(state: DevState, userId: number, now = Date.now()): W
   return record;
 }
 
-export const unclaimedStages = (record: WatchDay): WatchStagePlan[] =>
-  WATCH_STAGES.filter((stage) => !record.claimedStages.has(stage.stageNum));
+export const unclaimedStages = (plan: WatchPlan, record: WatchDay): WatchStagePlan[] =>
+  plan.stages.filter((stage) => !record.claimedStages.has(stage.stageNum));
 
 /** Points the day can still take: the unclaimed stages together, less what is pending. */
-export function dayRoom(record: WatchDay): number {
-  const open = unclaimedStages(record).reduce((sum, stage) => sum + stage.points, 0);
+export function dayRoom(plan: WatchPlan, record: WatchDay): number {
+  const open = unclaimedStages(plan, record).reduce((sum, stage) => sum + stage.points, 0);
   return open - record.pending;
 }
