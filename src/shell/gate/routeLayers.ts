@@ -39,7 +39,9 @@ const P = PAGE_ADDRESS;
  * registers its screen by giving its entry a `load`.
  */
 export const ROUTE_LAYERS: readonly RouteLayer[] = [
-  layer(P.LIVE_ROOM.value, KEPT_OFFSCREEN),
+  layer(P.LIVE_ROOM.value, KEPT_OFFSCREEN, {
+    load: () => import('src/live/room/screen/LiveRoomScreen'),
+  }),
   layer(P.LIVE_RESERVE_DETAIL.value),
   layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, { props: () => ({ showHeader: true }) }),
   layer(P.POINTS_DETAIL_SCREEN.value),

@@ -1,0 +1,86 @@
+/**
+ * The live room: one socket hook, one `core` shared by every concern, then
+ * one hook per concern and the layers in drawing order.
+ */
+import { useMemo } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { LiveRoomEndedOverlay } from 'src/live/notices/menus/LiveRoomEndedOverlay';
+
+import { useLiveWebSocket } from '../useLiveWebSocket';
+
+import { LiveRoomEnterButton } from './LiveRoomEnterButton';
+import { LiveRoomErrorView } from './LiveRoomErrorView';
+import { endedOverlayView, isLiveRoomOnTop, readLiveRoomParams } from './liveRoomState';
+import { LiveRoomTopBar } from './LiveRoomTopBar';
+import { useLiveRoomCore, useLiveRoomState } from './useLiveRoomCore';
+import { useLiveRoomLifecycle } from './useLiveRoomLifecycle';
+
+const FALLBACK_STATUS_BAR = 44;
+
+export function LiveRoomScreen() {
+  const router = useRouter();
+  const params = readLiveRoomParams(router.stack);
+  const isTop = isLiveRoomOnTop(router.stack);
+  const insets = useSafeAreaInsets();
+
+  const room = useLiveRoomState();
+  const { state } = room;
+  const socket = useLiveWebSocket({ liveRoomId: state.liveRoomId, hasEntered: state.hasEntered });
+  const core = useLiveRoomCore({ room, socket, router, isTop });
+  const life = useLiveRoomLifecycle(core, room, params);
+  void life;
+
+  // Concern hooks go here, one line each.
+
+  const ended = useMemo(() => endedOverlayView(state), [state]);
+  const headerTop = StatusBar.currentHeight || insets.top || FALLBACK_STATUS_BAR;
+
+  return (
+    <View style={styles.root} testID="live-room-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {core.roomError !== null ? (
+        <LiveRoomErrorView message={core.roomError} onClosePress={router.goBack} />
+      ) : (
+        <>
+          {/* playback layer */}
+          <View style={[styles.header, { top: headerTop }]}>
+            <LiveRoomTopBar
+              roomName={core.roomName}
+              hostAvatar={core.hostAvatar}
+              hasEntered={core.hasEntered}
+              viewerCount={core.playInfo?.totalViewers ?? 0}
+              onClosePress={core.handleClosePress}
+            />
+          </View>
+          {!core.hasEntered ? (
+            <LiveRoomEnterButton
+              pending={state.enterPending && !state.activitiesLoaded}
+              bottomInset={insets.bottom}
+              onPress={() => undefined}
+            />
+          ) : null}
+        </>
+      )}
+      {/* layers */}
+      {core.isEnded ? (
+        <LiveRoomEndedOverlay
+          cover={ended.cover}
+          avatar={ended.avatar}
+          name={ended.name}
+          theme={ended.theme}
+          onWatchOthersPress={core.leaveLiveRoom}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default LiveRoomScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  header: { position: 'absolute', left: 0, right: 0 },
+});

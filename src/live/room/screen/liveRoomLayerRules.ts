@@ -1,0 +1,114 @@
+/**
+ * The layers over the live room: one flag or held record each, and the pure
+ * rules that close them together.
+ */
+
+/** Where an order detail was opened from; decides what closing it leads back to. */
+export type OrderDetailOrigin = 'lotteryRecords' | 'orderList' | 'pendingOrder' | null;
+
+export interface OrderDetailLayer {
+  orderId: string | number;
+  origin: OrderDetailOrigin;
+}
+
+/** A system message opened as its detail card. */
+export interface DetailCardLayer {
+  kind: string;
+  record: unknown;
+}
+
+/**
+ * Every layer of the room. A null record or false flag is a closed layer.
+ * `unknown` payloads are narrowed by the concern that owns them.
+ */
+export interface LiveRoomLayers {
+  chatInput: boolean;
+  productList: boolean;
+  couponContext: unknown | null;
+  productDetail: unknown | null;
+  directBuy: unknown | null;
+  checkout: unknown | null;
+  orderSuccess: unknown | null;
+  orderDetail: OrderDetailLayer | null;
+  orderList: boolean;
+  lotteryRecords: boolean;
+  rulesPage: boolean;
+  moreMenu: boolean;
+  share: boolean;
+  systemPanel: boolean;
+  detailCard: DetailCardLayer | null;
+  privateChat: boolean;
+  picker: boolean;
+  consultation: unknown | null;
+  luckyBagSheet: boolean;
+  prizeCard: unknown | null;
+  bubbleCardHidden: boolean;
+}
+
+export type LiveRoomLayerName = keyof LiveRoomLayers;
+
+export const INITIAL_LIVE_ROOM_LAYERS: LiveRoomLayers = Object.freeze({
+  chatInput: false,
+  productList: false,
+  couponContext: null,
+  productDetail: null,
+  directBuy: null,
+  checkout: null,
+  orderSuccess: null,
+  orderDetail: null,
+  orderList: false,
+  lotteryRecords: false,
+  rulesPage: false,
+  moreMenu: false,
+  share: false,
+  systemPanel: false,
+  detailCard: null,
+  privateChat: false,
+  picker: false,
+  consultation: null,
+  luckyBagSheet: false,
+  prizeCard: null,
+  bubbleCardHidden: false,
+});
+
+/** Opening one of these while the chat input shows closes the input. */
+export const LAYERS_THAT_CLOSE_CHAT_INPUT: readonly LiveRoomLayerName[] = [
+  'productList',
+  'privateChat',
+  'directBuy',
+  'checkout',
+  'orderSuccess',
+  'orderDetail',
+  'productDetail',
+  'share',
+  'moreMenu',
+  'luckyBagSheet',
+  'prizeCard',
+  'orderList',
+  'systemPanel',
+];
+
+const isOpen = (value: unknown): boolean =>
+  value !== false && value !== null && value !== undefined;
+
+/** The patch as applied: the chat input closes when the patch opens a layer that covers it. */
+export function withChatInputRule(patch: Partial<LiveRoomLayers>): Partial<LiveRoomLayers> {
+  const opensCover = LAYERS_THAT_CLOSE_CHAT_INPUT.some(
+    (name) => name in patch && isOpen(patch[name]),
+  );
+  return opensCover ? { ...patch, chatInput: false } : patch;
+}
+
+/** Every sheet, card and input closed, the bubble card hidden. */
+export function closeAllLayers(_layers: LiveRoomLayers): LiveRoomLayers {
+  return { ...INITIAL_LIVE_ROOM_LAYERS, bubbleCardHidden: true };
+}
+
+/** As `closeAllLayers`, but the system-message panel and its detail card stay. */
+export function closeLayersOnEnded(layers: LiveRoomLayers): LiveRoomLayers {
+  return {
+    ...closeAllLayers(layers),
+    systemPanel: layers.systemPanel,
+    detailCard: layers.detailCard,
+  };
+}
