@@ -14,3 +14,17 @@ export async function getNetworkType(): Promise<string> {
   const state = await loadNetInfo().fetch();
   return String(state.type);
 }
+
+/**
+ * Tells `listener` the connected flag now and at every change: null while not yet
+ * determined. Returns the end of the subscription. Without the facility (unit tests)
+ * nothing is ever told.
+ */
+export function subscribeConnected(listener: (connected: boolean | null) => void): () => void {
+  try {
+    return loadNetInfo().addEventListener((state) => listener(state.isConnected));
+  } catch (error) {
+    console.warn('网络状态不可用:', error);
+    return () => {};
+  }
+}

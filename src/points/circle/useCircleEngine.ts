@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
+
+import { LIMIT_TIP, shouldRunEngine, VIDEO_ENDED_TIP } from './circleRules';
+import { useConnected } from './useConnected';
+
+export interface CircleEngineInput {
+  engine: EarnPointsEngine;
+  visible: boolean;
+  videoId: number;
+  isVideoPlaying: boolean;
+  isImageMode: boolean;
+  isLandscapeMode: boolean;
+  landscapeCounts: boolean;
+  userAuthorized: boolean;
+  showBubble: (text: string) => void;
+  showClaim: () => void;
+}
+
+export interface CircleEngineState {
+  points: number;
+  finished: boolean;
+  /** The ring's fraction, written by the engine's progress without a redraw. */
+  progress: SharedValue<number>;
+}
+
+/** Drives the host's engine: callbacks, start-up, the video hand-over and the run rule. */
+export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
+  const { engine, visible, videoId, isVideoPlaying, isImageMode, isLandscapeMode } = input;
+  const { landscapeCounts, userAuthorized } = input;
+  const progress = useSharedValue(0);
+  const [points, setPoints] = useState(0);
+  const [finished, setFinished] = useState(false);
+  const [ready, setReady] = useState(false);
+  const connected = useConnected();
+  const tips = useRef({ showBubble: input.showBubble, showClaim: input.showClaim });
+  useEffect(() => {
+    tips.current = { showBubble: input.showBubble, showClaim: input.showClaim };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    engine.setCallbacks({
+      onProgress: (fraction) => progress.set(fraction),
+      onPointsChanged: (total) => {
+        if (!alive.current) return;
+        setPoints(total);
+        setFinished(engine.isFinishedForToday());
+      },
+      onLimitReached: () => {
+        if (alive.current) tips.current.showBubble(LIMIT_TIP);
+      },
+      onVideoEnded: (showTip) => {
+        if (showTip && alive.current) tips.current.showBubble(VIDEO_ENDED_TIP);
+      },
+      onStageReached: () => {
+        if (alive.current) tips.current.showClaim();
+      },
+    });
+    let current = true;
+    engine
+      .initPoints()
+      .then(() => {
+        if (current && alive.current) setReady(true);
+      })
+      .catch((error: unknown) => console.warn('[积分圆圈] 初始化失败:', error));
+    return () => {
+      current = false;
+    };
+  }, [engine, progress]);
+
+  // A picture work is never handed over: the engine keeps the last video.
+  useEffect(() => {
+    if (ready && !isImageMode && videoId > 0) void engine.setVideoId(videoId);
+  }, [engine, ready, isImageMode, videoId]);
+
+  useEffect(() => {
+    if (!ready || !visible) return;
+    let current = true;
+    engine
+      .refreshPoints()
+      .then(() => {
+        if (current && alive.current) setFinished(engine.isFinishedForToday());
+      })
+      .catch((error: unknown) => console.warn('[积分圆圈] 刷新失败:', error));
+    return () => {
+      current = false;
+    };
+  }, [engine, ready, visible]);
+
+  // Every change pauses first, so a new video runs pause, setVideoId, then start.
+  useEffect(() => {
+    const runs = shouldRunEngine({
+      ready,
+      visible,
+      isVideoPlaying,
+      isLandscapeMode,
+      landscapeCounts,
+      isImageMode,
+      userAuthorized,
+      connected,
+    });
+    if (runs) engine.start();
+    return () => engine.pause();
+  }, [
+    engine,
+    ready,
+    visible,
+    videoId,
+    isVideoPlaying,
+    isLandscapeMode,
+    landscapeCounts,
+    isImageMode,
+    userAuthorized,
+    connected,
+  ]);
+
+  return { points, finished, progress };
+}
