@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CheckInPopup } from './CheckInPopup';
 import type { SignInInfo } from './signInTypes';
@@ -15,8 +16,7 @@ const info = (patch: Partial<SignInInfo> = {}): SignInInfo => ({
 });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
-const buttonText = () =>
-  screen.getByTestId('check-in-button').findByType(require('react-native').Text).props.children;
+const buttonText = () => screen.getByTestId('check-in-button').findByType(Text).props.children;
 
 describe('CheckInPopup', () => {
   test('without data: the defaults, then a tap signs in once and the next closes', () => {

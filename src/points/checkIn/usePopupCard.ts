@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
@@ -9,8 +9,8 @@ import { USE_NATIVE_DRIVER } from 'src/platform/animation';
  * transparent over 150 ms (the layer itself is already gone).
  */
 export function usePopupCard(visible: boolean) {
-  const scale = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (visible) {
