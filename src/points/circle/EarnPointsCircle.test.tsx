@@ -30,9 +30,10 @@ function fakeEngine() {
   const log: string[] = [];
   let callbacks: EarnPointsCallbacks = {};
   let finishInit: () => void = () => {};
-  const fake = {
+  const day = { finished: false };
+  return {
     log,
-    finished: false,
+    day,
     callbacks: () => callbacks,
     finishInit: () => act(async () => finishInit()),
     setCallbacks: jest.fn((next: EarnPointsCallbacks) => {
@@ -50,9 +51,8 @@ function fakeEngine() {
     start: jest.fn(() => log.push('start')),
     pause: jest.fn(() => log.push('pause')),
     refreshPoints: jest.fn(async () => {}),
-    isFinishedForToday: jest.fn(() => fake.finished),
+    isFinishedForToday: jest.fn((): boolean => day.finished),
   };
-  return fake;
 }
 type FakeEngine = ReturnType<typeof fakeEngine>;
 
@@ -187,7 +187,7 @@ describe('start-up and the run rule', () => {
     const view = mount();
     await engine.finishInit();
     view.update({ visible: false });
-    engine.finished = true;
+    engine.day.finished = true;
     await act(async () => view.update({ visible: true }));
     expect(engine.refreshPoints).toHaveBeenCalledTimes(2);
     screen.unmount();
@@ -201,7 +201,7 @@ describe('what the badge shows', () => {
     await engine.finishInit();
     act(() => callback('onPointsChanged')(12));
     expect(screen.getByTestId('earn-points-pending')).toHaveTextContent('12');
-    engine.finished = true;
+    engine.day.finished = true;
     act(() => callback('onPointsChanged')(3));
     expect(screen.getByTestId('earn-points-pending')).toHaveTextContent('3');
     act(() => callback('onPointsChanged')(0));
