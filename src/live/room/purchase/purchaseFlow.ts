@@ -2,36 +2,24 @@
  * The live room's purchase sheets as steps: each press or sheet result gives
  * the list of things to do, in order. Pure; the room's commerce hook runs them.
  */
-import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { Order } from 'src/shop/orders/orderTypes';
-import type {
-  CheckoutParams,
-  LiveCheckoutRequest,
-  NavigateParam,
-} from 'src/shop/products/page/productPageRules';
+import type { LiveCheckoutRequest, NavigateParam } from 'src/shop/products/page/productPageRules';
 
 import type { LiveProduct } from '../liveProductRules';
-import type { OrderDetailLayer } from '../screen/liveRoomLayerRules';
-
-/** The coupon that steers the purchase sheets. */
-export interface LiveCouponContext {
-  userCouponId?: number | null;
-  /** Only when the purchase started from a won coupon. */
-  lotteryCoupon?: LotteryCoupon | null;
-  allowedSpuIds?: number[];
-  couponSkuIdsBySpu?: Record<number, number[]>;
-}
+import type { LiveRoomLayers } from '../screen/liveRoomLayerRules';
+import type { LiveCouponContext } from './liveCouponContext';
 
 /** The room layers these steps read and write; a sheet's spu id, params or order is its open state. */
-export interface PurchaseLayers {
-  productList: boolean;
-  couponContext: LiveCouponContext | null;
-  productDetail: number | null;
-  directBuy: number | null;
-  checkout: CheckoutParams | null;
-  orderSuccess: Order | null;
-  orderDetail: OrderDetailLayer | null;
-}
+export type PurchaseLayers = Pick<
+  LiveRoomLayers,
+  | 'productList'
+  | 'couponContext'
+  | 'productDetail'
+  | 'directBuy'
+  | 'checkout'
+  | 'orderSuccess'
+  | 'orderDetail'
+>;
 
 export type RefreshTokenName = 'showcase' | 'orderList' | 'lottery';
 

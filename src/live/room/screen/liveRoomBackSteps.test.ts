@@ -15,6 +15,10 @@ const snap = (layers: Partial<LiveRoomLayers>, rest: Partial<BackSnapshot> = {})
   ...rest,
 });
 
+/** A held record; its shape belongs to the layer's owner. */
+const HELD = {} as never;
+const ORDER = { id: 1, outOrderNo: 'N1', status: 0, payType: 1 };
+
 const order = (origin: 'lotteryRecords' | 'orderList' | 'pendingOrder' | null) => ({
   orderDetail: { orderId: 9, origin },
   productList: true,
@@ -59,29 +63,29 @@ test.each<[string, BackSnapshot, string, Partial<LiveRoomLayers>, string | null]
   ],
   [
     'system panel',
-    snap({ systemPanel: true, orderSuccess: {} }),
+    snap({ systemPanel: true, orderSuccess: ORDER }),
     'systemPanel',
     { systemPanel: false },
     null,
   ],
   [
     'order success',
-    snap({ orderSuccess: { id: 1 }, checkout: {} }),
+    snap({ orderSuccess: ORDER, checkout: HELD }),
     'orderSuccess',
     { orderSuccess: null, productList: false },
     null,
   ],
-  ['checkout', snap({ checkout: {}, directBuy: {} }), 'checkout', { checkout: null }, null],
+  ['checkout', snap({ checkout: HELD, directBuy: 2 }), 'checkout', { checkout: null }, null],
   [
     'direct buy',
-    snap({ directBuy: {}, productDetail: {} }),
+    snap({ directBuy: 2, productDetail: 2 }),
     'directBuy',
     { directBuy: null, couponContext: null },
     'clearPendingDirectBuy',
   ],
   [
     'product detail',
-    snap({ productDetail: {}, productList: true }),
+    snap({ productDetail: 2, productList: true }),
     'productDetail',
     { productDetail: null },
     null,
@@ -100,10 +104,10 @@ test.each<[string, BackSnapshot, string, Partial<LiveRoomLayers>, string | null]
     { privateChat: false, consultation: null },
     null,
   ],
-  ['picker', snap({ picker: true, prizeCard: {} }), 'picker', { picker: false }, null],
+  ['picker', snap({ picker: true, prizeCard: HELD }), 'picker', { picker: false }, null],
   [
     'prize card',
-    snap({ prizeCard: {}, luckyBagSheet: true }),
+    snap({ prizeCard: HELD, luckyBagSheet: true }),
     'prizeCard',
     { prizeCard: null },
     null,
@@ -156,11 +160,11 @@ describe('closing layers together', () => {
   const everything: LiveRoomLayers = {
     chatInput: true,
     productList: true,
-    couponContext: { couponId: 1 },
-    productDetail: { spuId: 2 },
-    directBuy: { spuId: 2 },
-    checkout: { spuId: 2 },
-    orderSuccess: { orderId: 3 },
+    couponContext: { userCouponId: 1 },
+    productDetail: 2,
+    directBuy: 2,
+    checkout: { quantity: 1 },
+    orderSuccess: ORDER,
     orderDetail: { orderId: 3, origin: 'orderList' },
     orderList: true,
     lotteryRecords: true,
@@ -171,9 +175,9 @@ describe('closing layers together', () => {
     detailCard: { kind: 'PLATFORM_NOTICE', record: {} },
     privateChat: true,
     picker: true,
-    consultation: { spuId: 2 },
+    consultation: HELD,
     luckyBagSheet: true,
-    prizeCard: { prize: 1 },
+    prizeCard: HELD,
     bubbleCardHidden: false,
   };
 

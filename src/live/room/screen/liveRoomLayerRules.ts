@@ -2,6 +2,10 @@
  * The layers over the live room: one flag or held record each, and the pure
  * rules that close them together.
  */
+import type { Order } from 'src/shop/orders/orderTypes';
+import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
+
+import type { LiveCouponContext } from '../purchase/liveCouponContext';
 
 /** Where an order detail was opened from; decides what closing it leads back to. */
 export type OrderDetailOrigin = 'lotteryRecords' | 'orderList' | 'pendingOrder' | null;
@@ -24,11 +28,12 @@ export interface DetailCardLayer {
 export interface LiveRoomLayers {
   chatInput: boolean;
   productList: boolean;
-  couponContext: unknown | null;
-  productDetail: unknown | null;
-  directBuy: unknown | null;
-  checkout: unknown | null;
-  orderSuccess: unknown | null;
+  couponContext: LiveCouponContext | null;
+  /** The spu id of the open sheet. */
+  productDetail: number | null;
+  directBuy: number | null;
+  checkout: CheckoutParams | null;
+  orderSuccess: Order | null;
   orderDetail: OrderDetailLayer | null;
   orderList: boolean;
   lotteryRecords: boolean;
