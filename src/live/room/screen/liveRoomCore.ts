@@ -126,6 +126,10 @@ export function callApplyPlayInfo(registry: HandlerRegistry, info: PlayInfo | nu
   }
 }
 
+export function hasHandler(registry: HandlerRegistry, name: LiveRoomHandlerName): boolean {
+  return Array.from(registry).some((part) => typeof part[name] === 'function');
+}
+
 export function anyOpeningPopupShowing(registry: HandlerRegistry): boolean {
   return Array.from(registry).some((part) => part.isOpeningPopupShowing?.() === true);
 }
