@@ -13,7 +13,12 @@ import { useLiveWebSocket } from '../useLiveWebSocket';
 
 import { LiveRoomEnterButton } from './LiveRoomEnterButton';
 import { LiveRoomErrorView } from './LiveRoomErrorView';
-import { endedOverlayView, isLiveRoomOnTop, readLiveRoomParams } from './liveRoomState';
+import {
+  endedOverlayView,
+  isLiveRoomOnTop,
+  readLiveRoomParams,
+  readRefreshTimestamp,
+} from './liveRoomState';
 import { LiveRoomTopBar } from './LiveRoomTopBar';
 import { useLiveRoomCore, useLiveRoomState } from './useLiveRoomCore';
 import { useLiveRoomLifecycle } from './useLiveRoomLifecycle';
@@ -30,8 +35,13 @@ export function LiveRoomScreen() {
   const { state } = room;
   const socket = useLiveWebSocket({ liveRoomId: state.liveRoomId, hasEntered: state.hasEntered });
   const core = useLiveRoomCore({ room, socket, router, isTop });
-  const life = useLiveRoomLifecycle(core, room, params);
-  void life;
+  const life = useLiveRoomLifecycle({
+    core,
+    room,
+    params,
+    refreshTimestamp: readRefreshTimestamp(router.stack),
+    goBack: router.goBack,
+  });
 
   // Concern hooks go here, one line each.
 
@@ -57,9 +67,9 @@ export function LiveRoomScreen() {
           </View>
           {!core.hasEntered ? (
             <LiveRoomEnterButton
-              pending={state.enterPending && !state.activitiesLoaded}
+              pending={life.enterPending}
               bottomInset={insets.bottom}
-              onPress={() => undefined}
+              onPress={life.handleEnterPress}
             />
           ) : null}
         </>

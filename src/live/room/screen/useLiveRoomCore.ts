@@ -195,7 +195,10 @@ export function useLiveRoomCore({ room, socket, router, isTop }: LiveRoomCoreInp
 }
 
 /** Keeps the record (null: none) and hands it to playback. */
-export function applyRoomPlayInfo(room: LiveRoomStateHolder, info: PlayInfo | null): void {
+export function applyRoomPlayInfo(
+  room: Pick<LiveRoomStateHolder, 'update' | 'handlers'>,
+  info: PlayInfo | null,
+): void {
   room.update((s) => withPlayInfo(s, info));
   callApplyPlayInfo(room.handlers, info);
 }

@@ -1,0 +1,146 @@
+import {
+  probeVerdict,
+  readPlayInfoReply,
+  readReserveEnded,
+  ROOM_CLOSED_CODE,
+  statusMessageVerdict,
+} from './liveRoomLoadRules';
+import { applyRouteParams, INITIAL_LIVE_ROOM_STATE, parseLiveRoomId } from './liveRoomState';
+
+const FINISHED = 4;
+const LIVING = 3;
+
+describe('quiet probe', () => {
+  // undefined stands for a failed call: refused, HTTP 500, time-out all reject.
+  test.each<[string, Parameters<typeof probeVerdict>[0], boolean, string]>([
+    ['refused call / HTTP 500 / time-out', undefined, false, 'none'],
+    ['envelope code 500', { code: 500, data: null as never }, false, 'none'],
+    ['envelope code 401', { code: 401, data: null as never }, false, 'none'],
+    ['the closed-room code', { code: ROOM_CLOSED_CODE, data: null as never }, false, 'ended'],
+    ['FINISHED with code 0', { code: 0, data: { liveStatus: FINISHED } }, true, 'ended'],
+    ['FINISHED with code 200', { code: 200, data: { liveStatus: FINISHED } }, true, 'ended'],
+    ['LIVING over a warm-up', { code: 0, data: { liveStatus: LIVING } }, false, 'markLive'],
+    ['LIVING while already LIVING', { code: 0, data: { liveStatus: LIVING } }, true, 'none'],
+    ['code 0 without data', { code: 0, data: null as never }, false, 'none'],
+  ])('%s', (_label, reply, applied, verdict) => {
+    expect(probeVerdict(reply, applied)).toBe(verdict);
+  });
+});
+
+test.each([
+  [{ code: 0, data: { liveStatus: 2 }, msg: '' }, true],
+  [{ code: 200, data: { liveStatus: 3 }, msg: 'ok' }, false],
+  [{ code: 0, data: null as never, msg: '' }, false],
+  [{ code: 404, data: null as never, msg: '直播已结束' }, false],
+])('full play-info load succeeds only on code 0 with data: %p', (reply, ok) => {
+  expect(readPlayInfoReply(reply).ok).toBe(ok);
+});
+
+test('the reservation record gives the ended fallback only for FINISHED', () => {
+  const data = {
+    liveStatus: FINISHED,
+    cover: 'c',
+    coverVertical: 'v',
+    logo: 'l',
+    liveRoomName: 'n',
+    title: 't',
+  };
+  expect(readReserveEnded({ code: 0, data })).toEqual({
+    cover: 'v',
+    avatar: 'l',
+    name: 'n',
+    theme: 't',
+  });
+  expect(readReserveEnded({ code: 0, data: { ...data, coverVertical: '' } })?.cover).toBe('c');
+  expect(readReserveEnded({ code: 0, data: { ...data, liveStatus: LIVING } })).toBeNull();
+  expect(readReserveEnded({ code: 500, data })).toBeNull();
+});
+
+describe('status messages', () => {
+  const inside = { liveRoomId: 12, hasEntered: true, appliedIsLiving: false };
+  test.each<[string, object, typeof inside, object]>([
+    [
+      'FINISHED naming this room',
+      { roomId: 12, liveStatus: FINISHED },
+      inside,
+      { kind: 'ended', roomId: 12 },
+    ],
+    [
+      'FINISHED naming another room',
+      { roomId: 99, liveStatus: FINISHED },
+      inside,
+      { kind: 'ended', roomId: 99 },
+    ],
+    ['FINISHED without a room id', { status: FINISHED }, inside, { kind: 'ended', roomId: 12 }],
+    [
+      'FINISHED before entry',
+      { roomId: 12, liveStatus: FINISHED },
+      { ...inside, hasEntered: false },
+      { kind: 'none' },
+    ],
+    [
+      'LIVING over a warm-up, even before entry',
+      { status: '3' },
+      { ...inside, hasEntered: false },
+      { kind: 'markLive' },
+    ],
+    [
+      'LIVING while already LIVING',
+      { liveStatus: LIVING },
+      { ...inside, appliedIsLiving: true },
+      { kind: 'none' },
+    ],
+    ['another status', { liveStatus: 2 }, inside, { kind: 'none' }],
+  ])('%s', (_label, message, room, verdict) => {
+    expect(statusMessageVerdict(message, room)).toEqual(verdict);
+  });
+});
+
+describe('room from the route', () => {
+  test.each<[unknown, number]>([
+    ['12', 12],
+    [12, 12],
+    ['abc', 0],
+    ['', 0],
+    [0, 0],
+    [-3, 0],
+    [undefined, 0],
+    [Infinity, 0],
+  ])('id %p reads as %p', (raw, id) => {
+    expect(parseLiveRoomId(raw)).toBe(id);
+  });
+
+  test('a new room resets the per-room values; the same room keeps them', () => {
+    const inside = {
+      ...INITIAL_LIVE_ROOM_STATE,
+      liveRoomId: 5,
+      hasEntered: true,
+      liveStartedAt: 100,
+      roomError: 'x',
+      playbackAllowed: false,
+      videoMuted: true,
+      roomName: '旧',
+    };
+    const params = { liveRoomId: 6, liveRoomName: '', logo: '', directEnter: false };
+    expect(applyRouteParams(inside, params)).toMatchObject({
+      liveRoomId: 6,
+      hasEntered: false,
+      liveStartedAt: 0,
+      roomError: null,
+      playbackAllowed: true,
+      videoMuted: false,
+      roomName: '旧',
+    });
+    expect(
+      applyRouteParams(inside, { ...params, liveRoomId: 5, liveRoomName: '新' }),
+    ).toMatchObject({
+      hasEntered: true,
+      liveStartedAt: 100,
+      roomName: '新',
+    });
+    expect(applyRouteParams(inside, { ...params, liveRoomId: 0 })).toMatchObject({
+      liveRoomId: 0,
+      roomError: '直播间错误',
+    });
+  });
+});

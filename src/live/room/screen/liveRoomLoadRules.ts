@@ -1,0 +1,83 @@
+/** How the room reads its play-info, reservation, probe and status replies. */
+import type { ApiResponse } from 'src/core/api/apiResponse';
+
+import type { PlayInfo } from '../liveRoomRecords';
+import { LiveRoomLiveStatus } from '../liveSocketProtocol';
+
+import type { EndedOverlayInfo } from './liveRoomState';
+
+export const ROOM_CLOSED_MESSAGE = '直播不存在或者已关闭';
+
+/**
+ * The back end's code for a room that is closed or does not exist. Only this
+ * code (or the FINISHED status) ends the room from the quiet probe; any other
+ * code, and every failed call, is taken as passing trouble.
+ */
+export const ROOM_CLOSED_CODE = 404;
+
+type Reply<T> = Pick<ApiResponse<T>, 'code' | 'data'> & { msg?: string };
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const statusOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
+
+export type PlayInfoOutcome = { ok: true; info: PlayInfo } | { ok: false; message: string };
+
+/** The full load: only code 0 with data succeeds (200 is a failure here). */
+export function readPlayInfoReply(reply: Reply<PlayInfo> | null | undefined): PlayInfoOutcome {
+  if (reply && reply.code === 0 && isObject(reply.data)) return { ok: true, info: reply.data };
+  return { ok: false, message: text(reply?.msg) };
+}
+
+/** The ended overlay's fallback when the reservation record says FINISHED, else null. */
+export function readReserveEnded(
+  reply: Reply<unknown> | null | undefined,
+): EndedOverlayInfo | null {
+  if (!reply || reply.code !== 0 || !isObject(reply.data)) return null;
+  const d = reply.data;
+  if (statusOf(d.liveStatus) !== LiveRoomLiveStatus.FINISHED) return null;
+  return {
+    cover: text(d.coverVertical) || text(d.cover),
+    avatar: text(d.logo),
+    name: text(d.liveRoomName),
+    theme: text(d.title),
+  };
+}
+
+export type ProbeVerdict = 'ended' | 'markLive' | 'none';
+
+/**
+ * The quiet probe's reply (undefined: the call failed). Codes 0 and 200 carry
+ * the status; the closed-room code ends the room; anything else changes nothing.
+ */
+export function probeVerdict(
+  reply: Reply<PlayInfo> | null | undefined,
+  appliedIsLiving: boolean,
+): ProbeVerdict {
+  if (!reply) return 'none';
+  if (reply.code === ROOM_CLOSED_CODE) return 'ended';
+  if (reply.code !== 0 && reply.code !== 200) return 'none';
+  const status = isObject(reply.data) ? statusOf(reply.data.liveStatus) : NaN;
+  if (status === LiveRoomLiveStatus.FINISHED) return 'ended';
+  if (status === LiveRoomLiveStatus.LIVING && !appliedIsLiving) return 'markLive';
+  return 'none';
+}
+
+export type StatusVerdict =
+  { kind: 'markLive' } | { kind: 'ended'; roomId: number } | { kind: 'none' };
+
+/** A ROOM_STATUS_CHANGE message. */
+export function statusMessageVerdict(
+  message: { roomId?: unknown; liveStatus?: unknown; status?: unknown } | null | undefined,
+  room: { liveRoomId: number; hasEntered: boolean; appliedIsLiving: boolean },
+): StatusVerdict {
+  if (!message) return { kind: 'none' };
+  const raw = message.liveStatus ?? message.status;
+  const status = statusOf(raw);
+  if (status === LiveRoomLiveStatus.LIVING) {
+    return room.appliedIsLiving ? { kind: 'none' } : { kind: 'markLive' };
+  }
+  if (!room.hasEntered || status !== LiveRoomLiveStatus.FINISHED) return { kind: 'none' };
+  const named = statusOf(message.roomId);
+  return { kind: 'ended', roomId: Number.isFinite(named) && named > 0 ? named : room.liveRoomId };
+}
