@@ -32,7 +32,7 @@ function coreOf(flags: Flags): LiveRoomCore {
       registry.add(part);
       return () => registry.delete(part);
     },
-  } as LiveRoomCore;
+  } as unknown as LiveRoomCore;
 }
 
 function Room({ flags }: { flags: Flags }) {
