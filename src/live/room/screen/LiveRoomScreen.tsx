@@ -55,8 +55,8 @@ export function LiveRoomScreen() {
         <LiveRoomErrorView message={core.roomError} onClosePress={router.goBack} />
       ) : (
         <>
-          {/* playback layer */}
-          <View style={[styles.header, { top: headerTop }]}>
+          {/* Playback, like layers and the chat input mask. */}
+          <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
             <LiveRoomTopBar
               roomName={core.roomName}
               hostAvatar={core.hostAvatar}
@@ -64,6 +64,7 @@ export function LiveRoomScreen() {
               viewerCount={core.playInfo?.totalViewers ?? 0}
               onClosePress={core.handleClosePress}
             />
+            {/* Lucky-bag side entry and announcement bar. */}
           </View>
           {!core.hasEntered ? (
             <LiveRoomEnterButton
@@ -74,7 +75,8 @@ export function LiveRoomScreen() {
           ) : null}
         </>
       )}
-      {/* layers */}
+      {/* Inside the room, over a room error too: chat area, bubble card, bottom bar, chat input. */}
+      {/* Sheets and cards, in drawing order. */}
       {core.isEnded ? (
         <LiveRoomEndedOverlay
           cover={ended.cover}
