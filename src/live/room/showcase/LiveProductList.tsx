@@ -1,0 +1,251 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { createLatestRequest } from 'src/core/async/latestRequest';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { BRAND_COLOR } from 'src/core/theme/colors';
+import { Empty } from 'src/core/ui/Empty';
+import { SheetShell, useSheetClose } from 'src/core/ui/sheet/SheetShell';
+import type { NavigateParam } from 'src/shop/products/page/productPageRules';
+
+import { apiLiveRoom } from '../apiLiveRoom';
+import {
+  applyLiveProductChange,
+  buildShowcaseRows,
+  UPCOMING_HEADER_TEXT,
+  type LiveProduct,
+  type LiveProductChange,
+  type LiveShowcaseRow,
+} from '../liveProductRules';
+import { useLiveOrderBanned } from '../useLiveOrderBanned';
+import { useLivePriceChangeToken } from '../useLivePriceChangeToken';
+import { LiveShowcaseProductRow } from './LiveShowcaseProductRow';
+import { reportsNoStock, splitSpuListReply, type SplitProducts } from './roomProductsRules';
+import { resolveShowcaseRowView } from './showcaseRowView';
+
+export const CONSULT_TITLE = '选择商品可私聊咨询主播';
+
+export interface LiveProductListProps extends NavigateParam {
+  visible?: boolean;
+  onClose: () => void;
+  title?: string;
+  liveRoomId?: number;
+  isEmbedded?: boolean;
+  isCustomerServiceEntry?: boolean;
+  onProductPress?: (product: LiveProduct) => void;
+  onCheckoutPress?: (product: LiveProduct) => void;
+  onConsultPress?: (product: LiveProduct) => void;
+  allowedSpuIds?: number[] | null;
+  userCouponId?: number | null;
+  itemLimit?: number | null;
+  refreshToken?: number;
+  productChange?: LiveProductChange | null;
+  liveVideoUrl?: string;
+  mutedVideoLive?: () => void;
+}
+
+const EMPTY: SplitProducts = { listed: [], unlisted: [] };
+
+/** The room's products with their prices and buy buttons, as a sheet or inside a host's panel. */
+export function LiveProductList(props: LiveProductListProps) {
+  const { visible = false, isEmbedded = false, onClose, title } = props;
+  const body = <ShowcaseBody {...props} shown={visible || isEmbedded} />;
+  if (isEmbedded) return body;
+  return (
+    <SheetShell visible={visible} onClose={onClose} title={title} testID="live-product-list">
+      {body}
+    </SheetShell>
+  );
+}
+
+function ShowcaseBody({
+  shown,
+  liveRoomId,
+  isEmbedded = false,
+  isCustomerServiceEntry = false,
+  onProductPress,
+  onCheckoutPress,
+  onConsultPress,
+  onClose,
+  allowedSpuIds,
+  userCouponId,
+  itemLimit,
+  refreshToken = 0,
+  productChange,
+  liveVideoUrl,
+  mutedVideoLive,
+  fromPage,
+  liveRoom,
+  currentTime,
+  isPlaying,
+  onSyncProgress,
+}: LiveProductListProps & { shown: boolean }) {
+  const router = useRouterActions();
+  const sheetClose = useSheetClose();
+  const [lists, setLists] = useState<SplitProducts>(EMPTY);
+  const [latest] = useState(createLatestRequest);
+  const banned = useLiveOrderBanned(liveRoomId);
+  const priceToken = useLivePriceChangeToken(liveRoomId);
+  const allowedKey = (allowedSpuIds ?? []).join(',');
+  /** Raised by a change that sold something out while the sheet shows. */
+  const [reloadMark, setReloadMark] = useState(0);
+
+  // Each new socket change is applied once, to both lists.
+  const [appliedChange, setAppliedChange] = useState(productChange);
+  if (appliedChange !== productChange) {
+    setAppliedChange(productChange);
+    if (productChange && productChange.roomId === liveRoomId) {
+      setLists((now) => ({
+        listed: applyLiveProductChange(now.listed, productChange),
+        unlisted: applyLiveProductChange(now.unlisted, productChange),
+      }));
+      if (shown && !isEmbedded && reportsNoStock(productChange)) setReloadMark((n) => n + 1);
+    }
+  }
+
+  const requestKey = [
+    liveRoomId,
+    isEmbedded,
+    allowedKey,
+    userCouponId,
+    refreshToken,
+    priceToken,
+    reloadMark,
+  ].join('|');
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const loading = shown && !!liveRoomId && settledKey !== requestKey;
+
+  useEffect(() => {
+    if (!shown || !liveRoomId) return;
+    // Overlapping loads: only the newest reply lands.
+    const ticket = latest.begin();
+    apiLiveRoom
+      .getLiveRoomSpuList(liveRoomId, -1, userCouponId ?? undefined)
+      .then((reply) => {
+        if (latest.isCurrent(ticket) && reply.code === 0) setLists(splitSpuListReply(reply.data));
+      })
+      .catch((e: unknown) => console.warn('[LiveProductList] 商品列表加载失败', e))
+      .finally(() => {
+        if (latest.isCurrent(ticket)) setSettledKey(requestKey);
+      });
+    // The key names every reason to load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, requestKey]);
+
+  const rows = useMemo(
+    () =>
+      buildShowcaseRows(
+        lists.listed,
+        lists.unlisted,
+        allowedSpuIds,
+        typeof userCouponId === 'number',
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lists, allowedKey, userCouponId],
+  );
+
+  const navigateParam = { fromPage, liveRoom, currentTime, isPlaying, onSyncProgress };
+  const pressRow = (product: LiveProduct) => {
+    Keyboard.dismiss();
+    if (onProductPress) {
+      onProductPress(product);
+      return;
+    }
+    mutedVideoLive?.();
+    router.navigate(PAGE_ADDRESS.PRODUCT_DETAIL.value, {
+      spuId: product.shopSpu?.id,
+      liveRoomId,
+      preferredUserCouponId: product.bestUserCouponId,
+      autoSelectCoupon: product.bestUserCouponId != null,
+      liveVideoUrl,
+      navigateParam,
+    });
+  };
+  const pressButton = (product: LiveProduct) => {
+    Keyboard.dismiss();
+    if (isCustomerServiceEntry) {
+      onConsultPress?.(product);
+      return;
+    }
+    if (onCheckoutPress) onCheckoutPress(product);
+    else router.navigate(PAGE_ADDRESS.DIRECT_BUY_SCREEN.value, { spuId: product.shopSpu?.id });
+  };
+  const close = () => {
+    Keyboard.dismiss();
+    if (isEmbedded) onClose();
+    else sheetClose();
+  };
+
+  const renderRow = ({ item }: { item: LiveShowcaseRow }) => {
+    if (item.type === 'upcomingHeader') {
+      return (
+        <View style={styles.header}>
+          <View style={styles.line} />
+          <Text style={styles.headerText}>{UPCOMING_HEADER_TEXT}</Text>
+          <View style={styles.line} />
+        </View>
+      );
+    }
+    const view = resolveShowcaseRowView(item.data, {
+      itemLimit,
+      orderBanned: banned,
+      consultMode: isCustomerServiceEntry,
+    });
+    return (
+      <LiveShowcaseProductRow
+        product={item.data}
+        view={view}
+        onPress={pressRow}
+        onButtonPress={pressButton}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.body} testID="live-product-list-body">
+      {!isEmbedded && !isCustomerServiceEntry ? (
+        <Pressable
+          testID="live-product-list-grabber"
+          accessibilityLabel="关闭"
+          style={styles.grabberArea}
+          onPress={close}
+        >
+          <View style={styles.grabber} />
+        </Pressable>
+      ) : null}
+      {loading && rows.length === 0 ? (
+        <ActivityIndicator size="large" color={BRAND_COLOR} style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) =>
+            row.type === 'upcomingHeader' ? 'upcoming-header' : `spu-${row.data.id}-${index}`
+          }
+          renderItem={renderRow}
+          ListEmptyComponent={<Empty title="暂无数据" />}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#F4F4F6' },
+  grabberArea: { alignItems: 'center', paddingVertical: 6 },
+  grabber: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#ccc' },
+  spinner: { marginTop: 60 },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 24 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
+  headerText: { marginHorizontal: 10, fontSize: 13, color: '#888' },
+});
