@@ -7,6 +7,7 @@ import {
   callHandlers,
   type HandlerRegistry,
   type LiveRoomCore,
+  type LiveRoomHandlers,
 } from 'src/live/room/screen/liveRoomCore';
 import { showSystemAlert } from 'src/platform/systemAlert';
 import { videoFake } from 'src/platform/VideoView.fake';
@@ -28,7 +29,7 @@ let appListener: ((state: AppStateStatus) => void) | null;
 function coreOf(flags: Flags): LiveRoomCore {
   return {
     ...flags,
-    registerHandlers: (part) => {
+    registerHandlers: (part: Partial<LiveRoomHandlers>) => {
       registry.add(part);
       return () => registry.delete(part);
     },
