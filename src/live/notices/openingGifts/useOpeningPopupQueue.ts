@@ -58,6 +58,8 @@ export function useOpeningPopupQueue({
   }, [entryKey, ready, ended, activities]);
 
   const onClose = useCallback(() => queueRef.current?.closeCurrent(), []);
+  /** The shown and the queued popups go; this stay does not build the queue again. */
+  const drop = useCallback(() => queueRef.current?.stop(), []);
 
-  return { current, onClose };
+  return { current, onClose, drop };
 }

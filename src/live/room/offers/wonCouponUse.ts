@@ -1,6 +1,7 @@
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 import type { LiveRoomSpuList } from 'src/live/room/apiLiveRoom';
+import type { LiveCouponContext } from 'src/live/room/purchase/liveCouponContext';
 import {
   resolveLiveCouponUseAction,
   type LiveCouponUseAction,
@@ -16,14 +17,6 @@ import {
   USAGE_SCOPE_SHOP_ONLY,
   type RoomProductsView,
 } from './wonCouponRules';
-
-/** The coupon a purchase from the room is made with. */
-export interface LiveCouponContext {
-  userCouponId: number;
-  lotteryCoupon: LotteryCoupon;
-  allowedSpuIds?: number[];
-  couponSkuIdsBySpu?: Record<number, number[]>;
-}
 
 /** What using a won coupon leads to. */
 export type WonCouponOutcome =
