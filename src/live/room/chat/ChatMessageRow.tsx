@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LiveChatMessage } from '../liveChatFeed';
 
+import { isCurrentUser } from './liveChatRows';
+
 const SELF_NAME = '我';
 
 /** "我" for the viewer's own id (never for a guest), else the fallback name trimmed. */
@@ -11,15 +13,7 @@ export function chatDisplayName(
   fallback: string | undefined,
   currentUserId: string,
 ): string {
-  if (
-    userId !== undefined &&
-    userId !== null &&
-    currentUserId !== 'guest' &&
-    String(userId) === currentUserId
-  ) {
-    return SELF_NAME;
-  }
-  return (fallback ?? '').trim();
+  return isCurrentUser(userId, currentUserId) ? SELF_NAME : (fallback ?? '').trim();
 }
 
 interface Props {

@@ -4,6 +4,16 @@ import type { LiveComment } from '../liveSocketProtocol';
 
 const HOST_NAME = '主播';
 
+/** The id is the signed-in viewer's (a guest is nobody). */
+export function isCurrentUser(userId: unknown, currentUserId: string): boolean {
+  return (
+    userId !== undefined &&
+    userId !== null &&
+    currentUserId !== 'guest' &&
+    String(userId) === currentUserId
+  );
+}
+
 const nonBlank = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { BRAND_COLOR } from 'src/core/theme/colors';
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+
+import { MARQUEE_GAP, marqueeTrack } from './liveMarquee';
+
+interface Props {
+  text: string;
+  onClose: () => void;
+}
+
+const CLOSE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The scrolling announcement under the top bar; mounted only while it is to be shown. */
+export function LiveAnnouncementBar({ text, onClose }: Props) {
+  const [windowWidth, setWindowWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const track = marqueeTrack(windowWidth, textWidth);
+  const travel = track?.travel ?? 0;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (travel <= 0) return;
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -travel,
+        duration: track?.durationMs ?? 0,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      offset.setValue(0);
+    };
+    // The track's timing follows from its travel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offset, travel, windowWidth, textWidth, text]);
+
+  const onWindow = useCallback(
+    (e: LayoutChangeEvent) => setWindowWidth(e.nativeEvent.layout.width),
+    [],
+  );
+  const onMeasure = useCallback(
+    (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width),
+    [],
+  );
+  const copy = (key: string) => (
+    <Text key={key} style={[styles.text, { width: textWidth || undefined }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <View style={styles.bar} testID="live-announcement-bar">
+      <Image source={{ uri: LIVE_ICONS.ANNOUNCEMENT }} style={styles.icon} />
+      <Text style={styles.label}>广播：</Text>
+      <View style={styles.window} onLayout={onWindow}>
+        <Animated.View
+          style={[
+            styles.track,
+            {
+              width: track?.trackWidth,
+              opacity: textWidth > 0 ? 1 : 0,
+              transform: [{ translateX: offset }],
+            },
+          ]}
+        >
+          {track?.fits ? <View style={{ width: track.leadIn }} /> : null}
+          {copy('a')}
+          {track && !track.fits ? <View style={{ width: MARQUEE_GAP }} /> : null}
+          {track && !track.fits ? copy('b') : null}
+        </Animated.View>
+      </View>
+      <Pressable
+        onPress={onClose}
+        hitSlop={CLOSE_SLOP}
+        accessibilityLabel="关闭广播"
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      {/* Its natural one-line width, measured off screen. */}
+      <View style={styles.measure} pointerEvents="none">
+        <Text style={styles.text} numberOfLines={1} onLayout={onMeasure}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '60%',
+    height: 26,
+    marginLeft: 12,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  label: { color: BRAND_COLOR, fontSize: 12, fontWeight: 'bold' },
+  window: { flex: 1, overflow: 'hidden', height: 18, justifyContent: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: '#fff', fontSize: 12 },
+  close: { marginLeft: 6 },
+  closeText: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  measure: {
+    position: 'absolute',
+    top: -1000,
+    left: 0,
+    width: 10000,
+    flexDirection: 'row',
+    opacity: 0,
+  },
+});
