@@ -25,6 +25,8 @@ const TIME_RULE_TESTS = [
   'src/live/room/liveProductRules.test.ts',
   'src/live/replay/calendar/liveCalendarService.test.ts',
   'src/live/room/liveSocketProtocol.test.ts',
+  'src/live/room/luckyBag/LuckyBagCountdownText.test.tsx',
+  'src/live/room/luckyBag/luckyBagController.test.ts',
   'src/live/room/playback/parseTimeMs.test.ts',
   'src/live/room/playback/playbackDrift.test.ts',
   'src/live/room/playback/playbackTimeline.test.ts',
