@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { LiveRoomEndedOverlay } from 'src/live/notices/menus/LiveRoomEndedOverlay';
 
+import { LivePlaybackLayer } from '../playback/LivePlaybackLayer';
+import { useLiveRoomPlayback } from '../playback/useLiveRoomPlayback';
 import { useLiveWebSocket } from '../useLiveWebSocket';
 
 import { LiveRoomEnterButton } from './LiveRoomEnterButton';
@@ -44,6 +46,7 @@ export function LiveRoomScreen() {
   });
 
   // Concern hooks go here, one line each.
+  const playback = useLiveRoomPlayback(core);
 
   const ended = useMemo(() => endedOverlayView(state), [state]);
   const headerTop = StatusBar.currentHeight || insets.top || FALLBACK_STATUS_BAR;
@@ -56,6 +59,7 @@ export function LiveRoomScreen() {
       ) : (
         <>
           {/* Playback, like layers and the chat input mask. */}
+          <LivePlaybackLayer core={core} playback={playback} />
           <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
             <LiveRoomTopBar
               roomName={core.roomName}
