@@ -55,6 +55,10 @@ export class LiveState {
   silentRooms = new Set<number>();
   /** Rooms under a mute-all pushed through the test controls; the join answer reports it. */
   muteAllRooms = new Set<number>();
+  /** Room id → the live status set through the test controls, over the sample's. */
+  roomStatuses = new Map<number, number>();
+  /** Room id → play-info fields set through the test controls, over the sample's. */
+  playOverrides = new Map<number, Record<string, unknown>>();
   connections = new Set<LiveConnection>();
   frames: ReceivedFrame[] = [];
   upgrades: UpgradeRule = { refuse: 0, delay: 0, delayMs: 0 };
@@ -67,6 +71,8 @@ export class LiveState {
     this.viewers = new Map();
     this.silentRooms = new Set();
     this.muteAllRooms = new Set();
+    this.roomStatuses = new Map();
+    this.playOverrides = new Map();
     this.frames = [];
     this.upgrades = { refuse: 0, delay: 0, delayMs: 0 };
     this.nextMessageId = 1;

@@ -93,7 +93,7 @@ export const SAMPLE_LIVE_ROOMS: readonly DevLiveRoom[] = [
   },
 ];
 
-export function registerLive(api: FastifyInstance, _state: DevState): void {
+export function registerLive(api: FastifyInstance, state: DevState): void {
   api.get<{ Params: { id: string } }>('live/room/access/:id', async (request) => {
     const session = requireSession(request);
     const id = requireId(request.params.id, '直播间ID');
@@ -103,7 +103,7 @@ export function registerLive(api: FastifyInstance, _state: DevState): void {
       trafficMode: room.trafficMode,
       privateUser: room.privateUserIds.includes(session.userId),
       warmupLeadTime: room.warmupLeadTime,
-      liveStatus: room.liveStatus,
+      liveStatus: state.live.roomStatuses.get(room.id) ?? room.liveStatus,
     });
   });
 }

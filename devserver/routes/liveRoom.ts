@@ -27,6 +27,9 @@ import { SAMPLE_LIVE_ROOMS, type DevLiveRoom } from './live';
 /** The address the stream route answers a live room's FLV under. */
 export const liveStreamPath = (roomId: number) => `/app/live/stream-${roomId}.flv`;
 
+/** The socket frame type of a room's status change. */
+const ROOM_STATUS_CHANGE = 5;
+
 const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -257,14 +260,27 @@ const BADGE_ORDER_IDS = [5001, 5002];
 const BADGE_POINT_IDS = [61, 62];
 const BADGE_SYSTEM_UNREAD = 1;
 
+/** The room's live status: the one set through "/__dev/live/room", else the sample's. */
+export function liveStatusOf(state: DevState, room: DevLiveRoom): number {
+  return state.live.roomStatuses.get(room.id) ?? room.liveStatus;
+}
+
+/** The room's play sample with the fields set through "/__dev/live/room" over it. */
+function playOf(state: DevState, room: DevLiveRoom): DevRoomPlay | undefined {
+  const play = SAMPLE_ROOM_PLAY[room.id];
+  const over = state.live.playOverrides.get(room.id);
+  return play && over ? ({ ...play, ...over } as DevRoomPlay) : play;
+}
+
 export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
   const started = Math.floor(Date.now() / 1000) * 1000;
 
   api.get<{ Params: { id: string } }>('live/play-info/:id', async (request) => {
     const session = requireSession(request);
     const room = requireRoom(request.params.id);
-    const play = SAMPLE_ROOM_PLAY[room.id];
-    if (room.liveStatus === 4 || !play) throw new BusinessError(CODE.NOT_FOUND, '直播已结束');
+    const play = playOf(state, room);
+    const liveStatus = liveStatusOf(state, room);
+    if (liveStatus === 4 || !play) throw new BusinessError(CODE.NOT_FOUND, '直播已结束');
     const origin = originOf(request);
     const now = Date.now();
     const startMs = started + play.startOffsetSec * 1000;
@@ -283,7 +299,7 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
     return ok({
       playType: play.playType,
       liveMode: play.liveMode,
-      liveStatus: room.liveStatus,
+      liveStatus,
       playUrls: {
         flv: play.playType === 'live_stream' ? mediaUrl(origin, liveStreamPath(room.id)) : '',
       },
@@ -312,6 +328,23 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
       privateUser: room.privateUserIds.includes(session.userId),
       ...(play.itemLimit !== undefined ? { itemLimit: play.itemLimit } : {}),
       partnerId: play.partnerId,
+    });
+  });
+
+  // The reservation record: the room's status and the faces of its ended overlay.
+  api.get<{ Params: { id: string } }>('live/reserve/detail/:id', async (request) => {
+    requireSession(request);
+    const room = requireRoom(request.params.id);
+    const play = playOf(state, room);
+    const origin = originOf(request);
+    return ok({
+      liveRoomId: room.id,
+      liveStatus: liveStatusOf(state, room),
+      title: room.title,
+      liveRoomName: play?.liveRoomName ?? '',
+      logo: play ? mediaUrl(origin, play.logo) : '',
+      cover: play ? mediaUrl(origin, play.cover) : '',
+      coverVertical: play ? mediaUrl(origin, play.coverVertical) : '',
     });
   });
 
@@ -450,7 +483,12 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
   });
 }
 
-/** "/__dev/live/viewer" {userId, roomId, muted?, orderBanned?}, loopback only: what the muted route answers. */
+/**
+ * Loopback-only controls: "/__dev/live/viewer" {userId, roomId, muted?, orderBanned?} sets what
+ * the muted route answers; "/__dev/live/room" {roomId, liveStatus?, play?, push?} sets a room's
+ * status and play-info fields, and a new status is pushed to the room's sockets as
+ * ROOM_STATUS_CHANGE unless push is false.
+ */
 export function registerLiveRoomControl(app: FastifyInstance, state: DevState): void {
   app.register(async (dev) => {
     dev.addHook('onRequest', async (request, reply) => {
@@ -465,6 +503,39 @@ export function registerLiveRoomControl(app: FastifyInstance, state: DevState): 
       if (body.orderBanned !== undefined) flags.orderBanned = body.orderBanned === true;
       state.live.setViewerFlags(userId, roomId, flags);
       return ok(flags);
+    });
+    dev.post('/__dev/live/room', async (request) => {
+      const body = bodyOf(request.body);
+      const room = requireRoom(body.roomId);
+      if (body.play !== undefined) {
+        if (typeof body.play !== 'object' || body.play === null) {
+          throw new BusinessError(CODE.BAD_REQUEST, 'play 须为对象');
+        }
+        const before = state.live.playOverrides.get(room.id) ?? {};
+        state.live.playOverrides.set(room.id, { ...before, ...(body.play as object) });
+      }
+      let sent = 0;
+      if (body.liveStatus !== undefined) {
+        const liveStatus = Number(body.liveStatus);
+        if (![0, 1, 2, 3, 4].includes(liveStatus)) {
+          throw new BusinessError(CODE.BAD_REQUEST, 'liveStatus 须为 0 到 4');
+        }
+        state.live.roomStatuses.set(room.id, liveStatus);
+        if (body.push !== false) {
+          const frame = JSON.stringify({
+            type: ROOM_STATUS_CHANGE,
+            action: '',
+            roomId: room.id,
+            status: 0,
+            data: { roomId: room.id, liveStatus },
+            timestamp: Date.now(),
+          });
+          const to = state.live.inRoom(room.id);
+          for (const c of to) c.send(frame);
+          sent = to.length;
+        }
+      }
+      return ok({ liveStatus: liveStatusOf(state, room), sent });
     });
   });
 }
