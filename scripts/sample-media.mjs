@@ -147,6 +147,20 @@ function timecode(caption, size) {
   ];
 }
 
+/** A portrait warm-up picture with its number drawn large, so a test can tell which one shows. */
+const numberedPicture = (colour, number) => [
+  ...still(
+    [
+      `color=c=${colour}:size=720x1280`,
+      label(String(number), { size: 360, y: '(h-text_h)/2' }),
+      label(`预热图 ${number}`, { size: 56, y: 'h*0.72' }),
+    ]
+      .filter(Boolean)
+      .join(','),
+  ),
+  ...jpeg,
+];
+
 /** A live-room clip: portrait, 25 frames a second, a key frame every second. */
 const liveClip = (caption, frequency, seconds, format) =>
   clip('360x640', frequency, seconds, format, 'testsrc2', timecode(caption, 30));
@@ -473,11 +487,14 @@ const SAMPLES = {
   'avatar-7.png': swatch('0xE0467C', '128x128'),
   'avatar-8.png': swatch('0x6B8E23', '128x128'),
   'default-avatar.png': swatch('0xC8C8C8', '128x128'),
-  // Live rooms: one 10 s pass of the endless live stream, a 60 s recording and an 8 s warm-up
-  // (lengths the local back end's room samples rely on).
+  // Live rooms: one 10 s pass of the endless live stream, a 60 s recording, a 15 s warm-up
+  // and three numbered warm-up pictures (lengths the local back end's room samples rely on).
   'live-loop.flv': liveClip('直播', 587, 10, liveFlv),
   'live-recorded.mp4': liveClip('录播', 494, 60, mp4),
-  'live-warmup.mp4': liveClip('预热', 392, 8, mp4),
+  'live-warmup.mp4': liveClip('预热', 392, 15, mp4),
+  'live-warmup-1.jpg': numberedPicture('0x8E2A2A', 1),
+  'live-warmup-2.jpg': numberedPicture('0x2A5A8E', 2),
+  'live-warmup-3.jpg': numberedPicture('0x2A8E4E', 3),
   // Pictures of the home first-time guide and the tab bar, sized like the boxes they are drawn in;
   // the app's logo and the page icon.
   ...PICTURES,

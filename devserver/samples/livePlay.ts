@@ -33,14 +33,14 @@ export const LIVE_MEDIA = {
   loopFlv: sample('live-loop.flv'),
   recorded: sample('live-recorded.mp4'),
   warmup: sample('live-warmup.mp4'),
-  pictures: [sample('picture-1.jpg'), sample('picture-2.jpg'), sample('picture-3.jpg')],
+  pictures: [sample('live-warmup-1.jpg'), sample('live-warmup-2.jpg'), sample('live-warmup-3.jpg')],
   music: sample('bgm-1.m4a'),
 } as const;
 
 /** Length of "live-recorded.mp4" in seconds; the sample-media recipe makes it so. */
 export const RECORDED_DURATION_SEC = 60;
 /** Length of "live-warmup.mp4" in seconds. */
-export const WARMUP_DURATION_SEC = 8;
+export const WARMUP_DURATION_SEC = 15;
 /** Length of one pass of "live-loop.flv" in seconds. */
 export const LOOP_FLV_DURATION_SEC = 10;
 
