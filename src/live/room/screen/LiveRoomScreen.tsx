@@ -9,12 +9,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { LiveRoomEndedOverlay } from 'src/live/notices/menus/LiveRoomEndedOverlay';
 
+import { LiveRoomInputBars, LiveRoomInputMask } from '../input/LiveRoomInputLayers';
+import { useLiveRoomInput } from '../input/useLiveRoomInput';
+import { LiveRoomMenuLayers } from '../menus/LiveRoomMenuLayers';
+import { useLiveRoomMenus } from '../menus/useLiveRoomMenus';
 import { LivePlaybackLayer } from '../playback/LivePlaybackLayer';
 import { useLiveRoomPlayback } from '../playback/useLiveRoomPlayback';
 import { useLiveWebSocket } from '../useLiveWebSocket';
 
 import { LiveRoomEnterButton } from './LiveRoomEnterButton';
 import { LiveRoomErrorView } from './LiveRoomErrorView';
+import { openLayer } from './liveRoomLayers';
 import {
   endedOverlayView,
   isLiveRoomOnTop,
@@ -47,6 +52,8 @@ export function LiveRoomScreen() {
 
   // Concern hooks go here, one line each.
   const playback = useLiveRoomPlayback(core);
+  const input = useLiveRoomInput(core, {});
+  const menus = useLiveRoomMenus(core);
 
   const ended = useMemo(() => endedOverlayView(state), [state]);
   const headerTop = StatusBar.currentHeight || insets.top || FALLBACK_STATUS_BAR;
@@ -60,6 +67,7 @@ export function LiveRoomScreen() {
         <>
           {/* Playback, like layers and the chat input mask. */}
           <LivePlaybackLayer core={core} playback={playback} />
+          <LiveRoomInputMask core={core} input={input} />
           <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
             <LiveRoomTopBar
               roomName={core.roomName}
@@ -80,7 +88,18 @@ export function LiveRoomScreen() {
         </>
       )}
       {/* Inside the room, over a room error too: chat area, bubble card, bottom bar, chat input. */}
+      <LiveRoomInputBars
+        core={core}
+        input={input}
+        showMoreDot={menus.badges.totalUnread > 0}
+        onMorePress={menus.openMoreMenu}
+        onSharePress={menus.handleSharePress}
+        onCustomerServicePress={menus.openCustomerService}
+        cartCount={0}
+        onCartPress={() => openLayer(core.layers, { couponContext: null, productList: true })}
+      />
       {/* Sheets and cards, in drawing order. */}
+      <LiveRoomMenuLayers core={core} menus={menus} />
       {core.isEnded ? (
         <LiveRoomEndedOverlay
           cover={ended.cover}
