@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/routerTransitions';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
@@ -142,10 +143,33 @@ describe('play-info failure', () => {
   });
 
   test.each([
-    ['the server message', { code: 404, data: null, msg: '直播已结束' }, '直播已结束'],
-    ['the fallback text', { code: 0, data: null, msg: '' }, '直播不存在或者已关闭'],
+    [
+      'the server message',
+      () => Promise.resolve({ code: 404, data: null, msg: '直播已结束' }),
+      '直播已结束',
+    ],
+    [
+      'the fallback text',
+      () => Promise.resolve({ code: 0, data: null, msg: '' }),
+      '直播不存在或者已关闭',
+    ],
+    [
+      'a business error',
+      () => Promise.reject(new HttpError('直播间已关闭', 'business')),
+      '直播间已关闭',
+    ],
+    [
+      'the fallback for a 500',
+      () => Promise.reject(new HttpError('HTTP error! status: 500', 'status')),
+      '直播不存在或者已关闭',
+    ],
+    [
+      'the fallback for a time-out',
+      () => Promise.reject(new HttpError('Request timed out', 'timeout')),
+      '直播不存在或者已关闭',
+    ],
   ])('otherwise the error view with %s', async (_label, reply, text) => {
-    api.getPlayInfo.mockResolvedValue(reply as never);
+    api.getPlayInfo.mockImplementation(reply as never);
     api.getReserveDetail.mockRejectedValue(new Error('down'));
     mount({ liveRoomId: 12 });
     await flush();

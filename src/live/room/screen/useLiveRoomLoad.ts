@@ -1,6 +1,8 @@
 /** Play-info loads, the failure path to the error view or the ended overlay, and the quiet probe. */
 import { useMemo, useRef } from 'react';
 
+import { HttpError } from 'src/core/api/http';
+
 import { apiLiveRoom } from '../apiLiveRoom';
 
 import {
@@ -17,7 +19,9 @@ export interface LiveRoomLoad {
   probeRoomStatus(): Promise<void>;
 }
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : '');
+/** Only the server's own words reach the error view; the client's failure texts are not for users. */
+const messageOf = (e: unknown): string =>
+  e instanceof HttpError && e.kind === 'business' ? e.message : '';
 
 export function useLiveRoomLoad(
   room: LiveRoomStateHolder,
