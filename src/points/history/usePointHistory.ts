@@ -13,7 +13,8 @@ import type { PointHistory, PointHistoryMonth, PointHistoryType } from './histor
 export function usePointHistory() {
   const [filter, setFilter] = useState<PointHistoryType>('all');
   const [firstLoading, setFirstLoading] = useState(true);
-  const [loading, setLoading] = useState(false);
+  // The opening load runs from the first render.
+  const [loading, setLoading] = useState(true);
   const [totals, setTotals] = useState({ income: 0, expense: 0 });
   const [months, setMonths] = useState<PointHistoryMonth[]>([]);
   const [latest] = useState(createLatestRequest);
@@ -23,7 +24,6 @@ export function usePointHistory() {
     async (type: PointHistoryType) => {
       const ticket = latest.begin();
       const current = () => mounted.current && latest.isCurrent(ticket);
-      setLoading(true);
       try {
         const reply = await apiPoints.getPointHistory<PointHistory>(type);
         if (current() && reply.code === 0 && reply.data) {
@@ -45,6 +45,8 @@ export function usePointHistory() {
 
   useEffect(() => {
     mounted.current = true;
+    // State changes only once the reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load('all');
     return () => {
       mounted.current = false;
@@ -55,6 +57,7 @@ export function usePointHistory() {
     (next: PointHistoryType) => {
       if (next === filter) return;
       setFilter(next);
+      setLoading(true);
       void load(next);
     },
     [filter, load],
