@@ -5,7 +5,14 @@ import {
   ROOM_CLOSED_CODE,
   statusMessageVerdict,
 } from './liveRoomLoadRules';
-import { applyRouteParams, INITIAL_LIVE_ROOM_STATE, parseLiveRoomId } from './liveRoomState';
+import {
+  applyRouteParams,
+  INITIAL_LIVE_ROOM_STATE,
+  isLiveRoomOnTop,
+  parseLiveRoomId,
+  readLiveRoomParams,
+  readRefreshTimestamp,
+} from './liveRoomState';
 
 const FINISHED = 4;
 const LIVING = 3;
@@ -108,6 +115,27 @@ describe('room from the route', () => {
     [Infinity, 0],
   ])('id %p reads as %p', (raw, id) => {
     expect(parseLiveRoomId(raw)).toBe(id);
+  });
+
+  test('the last LiveRoom entry names the room, even under another route; the top entry holds the refresh mark', () => {
+    const stack = [
+      { name: 'Main' },
+      { name: 'LiveRoom', params: { liveRoomId: 1, directEnter: true } },
+      {
+        name: 'LiveRoom',
+        params: { liveRoomId: '2', liveRoomName: '二', logo: 'l', directEnter: 'true' },
+      },
+      { name: 'OrderDetail', params: { refreshTimestamp: 5 } },
+    ];
+    expect(readLiveRoomParams(stack)).toEqual({
+      liveRoomId: 2,
+      liveRoomName: '二',
+      logo: 'l',
+      directEnter: false,
+    });
+    expect(isLiveRoomOnTop(stack)).toBe(false);
+    expect(readRefreshTimestamp(stack)).toBe(5);
+    expect(readLiveRoomParams([{ name: 'LiveRoom' }]).liveRoomId).toBe(0);
   });
 
   test('a new room resets the per-room values; the same room keeps them', () => {
