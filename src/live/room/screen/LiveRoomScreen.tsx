@@ -9,6 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { LiveRoomEndedOverlay } from 'src/live/notices/menus/LiveRoomEndedOverlay';
 
+import {
+  LiveRoomAnnouncement,
+  LiveRoomChatColumn,
+  LiveRoomLikeLayers,
+} from '../chat/LiveRoomChatLayers';
+import { useLiveRoomChat } from '../chat/useLiveRoomChat';
 import { LiveRoomInputBars, LiveRoomInputMask } from '../input/LiveRoomInputLayers';
 import { useLiveRoomInput } from '../input/useLiveRoomInput';
 import { LiveRoomMenuLayers } from '../menus/LiveRoomMenuLayers';
@@ -52,7 +58,8 @@ export function LiveRoomScreen() {
 
   // Concern hooks go here, one line each.
   const playback = useLiveRoomPlayback(core);
-  const input = useLiveRoomInput(core, {});
+  const chat = useLiveRoomChat(core);
+  const input = useLiveRoomInput(core, { muted: chat.muted, isMuteAll: chat.isMuteAll });
   const menus = useLiveRoomMenus(core);
 
   const ended = useMemo(() => endedOverlayView(state), [state]);
@@ -67,16 +74,18 @@ export function LiveRoomScreen() {
         <>
           {/* Playback, like layers and the chat input mask. */}
           <LivePlaybackLayer core={core} playback={playback} />
+          <LiveRoomLikeLayers core={core} chat={chat} />
           <LiveRoomInputMask core={core} input={input} />
           <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">
             <LiveRoomTopBar
               roomName={core.roomName}
               hostAvatar={core.hostAvatar}
               hasEntered={core.hasEntered}
-              viewerCount={core.playInfo?.totalViewers ?? 0}
+              viewerCount={chat.viewerCount}
               onClosePress={core.handleClosePress}
             />
             {/* Lucky-bag side entry and announcement bar. */}
+            <LiveRoomAnnouncement core={core} chat={chat} />
           </View>
           {!core.hasEntered ? (
             <LiveRoomEnterButton
@@ -88,6 +97,7 @@ export function LiveRoomScreen() {
         </>
       )}
       {/* Inside the room, over a room error too: chat area, bubble card, bottom bar, chat input. */}
+      <LiveRoomChatColumn core={core} chat={chat} liftStyle={input.chatLiftStyle} />
       <LiveRoomInputBars
         core={core}
         input={input}
