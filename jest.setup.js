@@ -13,6 +13,11 @@ jest.mock('src/platform/WebDocumentView', () => require('src/platform/WebDocumen
 jest.mock('src/platform/imageCropPicker', () => require('src/platform/imageCropPicker.fake'));
 jest.mock('src/platform/datePicker', () => require('src/platform/datePicker.fake'));
 require('react-native-gesture-handler/jestSetup');
+// The network-state module's own mock: connected on cellular, no change events.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+}));
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

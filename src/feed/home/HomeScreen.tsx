@@ -23,6 +23,8 @@ import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { feedPlaceholderOf } from 'src/feed/pager/feedPlaceholder';
 import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
+import { EarnPointsCircle } from 'src/points/circle/EarnPointsCircle';
+import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
 import { MallScreen } from 'src/shop/products/mall/MallScreen';
 
 import {
@@ -47,6 +49,7 @@ import { TabViewTracker } from './TabViewTracker';
 import { useHomeFeeds, type FeedState } from './useHomeFeeds';
 import { useHomeFocus } from './useHomeFocus';
 import { useHomeGuide } from './useHomeGuide';
+import { useHomePointsCircle } from './useHomePointsCircle';
 import { useHomeRouteSignals } from './useHomeRouteSignals';
 import { useHomeTabs } from './useHomeTabs';
 import { useHomeUser } from './useHomeUser';
@@ -137,6 +140,52 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     shownListLength: shownState?.videoList.length ?? 0,
   });
 
+  const listsReady = currentUser != null || userChecked;
+  const followEmpty = isFollowFeedEmpty(
+    listsReady,
+    feeds.followLoadedOnce,
+    feeds.follow.state.videoList.length,
+  );
+  const openBindMobile = useCallback(
+    () => navigate(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
+    [navigate],
+  );
+  const askForMobile = useCallback(
+    () => showGateDialog(GATE_TEXTS.BIND_MOBILE_ACTION, openBindMobile),
+    [openBindMobile],
+  );
+  const openPointsCenter = useCallback(
+    () => navigate(PAGE_ADDRESS.POINTS_CENTER_SCREEN.value),
+    [navigate],
+  );
+  const followState = feeds.follow.state;
+  const points = useHomePointsCircle({
+    homeActive,
+    shownFeed,
+    followEmptyShown: shownFeed === 'follow' && followEmpty,
+    currentWork: shownFeed ? shownWork : followState.videoList[followState.currentVideoIndex],
+    userAuthorized: hasMobile(currentUser),
+    guideVisible,
+    isVideoPlaying: focus.isVideoPlaying,
+    setIsVideoPlaying: focus.setIsVideoPlaying,
+    pauseCurrent: focus.pauseCurrent,
+    playCurrent: focus.playCurrent,
+    askForMobile,
+    openPointsCenter,
+    bottomOffset: Math.max(0, window.height - screenHeight),
+  });
+  // The guide holds the engine together with the shown item.
+  const { engine } = points;
+  const { pauseShown, playShown } = focus;
+  const pauseForGuide = useCallback(() => {
+    pauseShown();
+    engine.pause();
+  }, [pauseShown, engine]);
+  const playAfterGuide = useCallback(() => {
+    playShown();
+    engine.start();
+  }, [playShown, engine]);
+
   useHomeGuide({
     homeActive,
     guideVisible,
@@ -148,8 +197,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     shownIndex: shownTab,
     recommendIndex: feeds.recommend.state.currentVideoIndex,
     followIndex: feeds.follow.state.currentVideoIndex,
-    pauseShown: focus.pauseShown,
-    playShown: focus.playShown,
+    pauseShown: pauseForGuide,
+    playShown: playAfterGuide,
     setIsVideoPlaying: focus.setIsVideoPlaying,
   });
 
@@ -202,13 +251,9 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openBindMobile = useCallback(
-    () => navigate(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
-    [navigate],
-  );
   const onPointsPress = useCallback(() => {
     if (!hasMobile(currentUser)) {
-      showGateDialog(GATE_TEXTS.BIND_MOBILE_ACTION, openBindMobile);
+      askForMobile();
       return;
     }
     track({
@@ -217,7 +262,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       track_position: topBarPosition(entry, 'points_entry'),
     });
     navigate(PAGE_ADDRESS.POINTS_CENTER_SCREEN.value);
-  }, [currentUser, entry, navigate, openBindMobile]);
+  }, [currentUser, entry, navigate, askForMobile]);
   const onSearchPress = useCallback(() => {
     const position = topBarPosition(entry, 'search_entry');
     track({ event_name: TRACK_EVENT_NAME.CLICK, page_id: entry.pageId, track_position: position });
@@ -235,15 +280,9 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     if (height > 0) setMeasuredHeight(height);
   }, []);
 
-  const listsReady = currentUser != null || userChecked;
   const currentUserId = currentUser?.id;
   const switchRefOf = (index: number) =>
     pendingSwitch?.index === index ? pendingSwitch.ref : null;
-  const followEmpty = isFollowFeedEmpty(
-    listsReady,
-    feeds.followLoadedOnce,
-    feeds.follow.state.videoList.length,
-  );
   const belowTopBar = { paddingTop: topBarTop + TOP_BAR_HEIGHT };
 
   const recommend = feeds.recommend;
@@ -374,6 +413,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         onStripLayout={onStripLayout}
         onTabLayout={onTabLayout}
       />
+      <EarnPointsCircle {...points.circle} />
+      <PointsRewardModal {...points.modal} />
       <ReShowDialog
         visible={feeds.reShowDialogVisible}
         onCancel={onReShowCancel}

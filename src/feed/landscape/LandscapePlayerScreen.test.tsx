@@ -20,6 +20,7 @@ import type { Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { videoFake } from 'src/platform/VideoView.fake';
+import { landscapeWatchStore } from 'src/points/circle/landscapeWatch';
 
 import { takeLandscapeSync } from './LandscapeSync';
 import { LandscapePlayerScreen } from './LandscapePlayerScreen';
@@ -202,6 +203,16 @@ describe('entering and leaving', () => {
     expect(orientationService.lockToPortrait).toHaveBeenCalledTimes(1);
     expect(events).toEqual([true, false]);
     sub.remove();
+  });
+
+  test('tells the earn-points circles its opener and whether it plays, and that it closed', async () => {
+    const { view } = await open();
+    expect(landscapeWatchStore.getState()).toEqual({ open: true, opener: 'Main', playing: true });
+    tapVideo();
+    fireEvent.press(screen.getByTestId('landscape-play-toggle'));
+    expect(landscapeWatchStore.getState().playing).toBe(false);
+    view.unmount();
+    expect(landscapeWatchStore.getState()).toEqual({ open: false, opener: null, playing: false });
   });
 
   test('opening at 12.5 s paused starts paused there; leaving at once hands back 12.5 and paused', async () => {

@@ -11,12 +11,18 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useRouter, useRouterActions } from 'src/core/navigation/RouterProvider';
 import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
+import {
+  openerBelow,
+  reportLandscapeClosed,
+  reportLandscapeOpen,
+} from 'src/points/circle/landscapeWatch';
 import { isOriginalSoundOff, type Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler';
 import { VideoView } from 'src/platform/VideoView';
 
 import {
   LANDSCAPE_BUFFER,
+  LANDSCAPE_ROUTE,
   landscapeEntryOf,
   readLandscapeParams,
   type ReadLandscapeParams,
@@ -32,9 +38,11 @@ import { useLandscapeTracking } from './useLandscapeTracking';
 interface PlayerProps {
   params: ReadLandscapeParams;
   work: Work;
+  /** Route name of the entry that opened the player. */
+  opener: string | null;
 }
 
-function LandscapePlayer({ params, work }: PlayerProps) {
+function LandscapePlayer({ params, work, opener }: PlayerProps) {
   const { navigate, goBack } = useRouterActions();
   const { width: windowWidth } = useWindowDimensions();
   const overlay = useLandscapeOverlay();
@@ -77,6 +85,9 @@ function LandscapePlayer({ params, work }: PlayerProps) {
     dismissOverlay: overlay.dismissAll,
     goBack,
   });
+  // Only the opener's earn-points engine counts, and only while this player plays.
+  useEffect(() => reportLandscapeOpen(opener, !playersPaused), [opener, playersPaused]);
+  useEffect(() => reportLandscapeClosed, []);
   useLandscapeTracking({
     work,
     ref: params.ref,
@@ -197,8 +208,9 @@ export function LandscapePlayerScreen() {
   const { stack } = useRouter();
   const entryParams = landscapeEntryOf(stack)?.params;
   const params = useMemo(() => readLandscapeParams(entryParams), [entryParams]);
+  const opener = openerBelow(stack, LANDSCAPE_ROUTE);
   if (!params.videoData) return <NoWork />;
-  return <LandscapePlayer params={params} work={params.videoData} />;
+  return <LandscapePlayer params={params} work={params.videoData} opener={opener} />;
 }
 
 export default LandscapePlayerScreen;

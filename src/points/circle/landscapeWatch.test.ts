@@ -1,6 +1,7 @@
 import {
   landscapeCountsFor,
   landscapeWatchStore,
+  openerBelow,
   reportLandscapeClosed,
   reportLandscapeOpen,
 } from './landscapeWatch';
@@ -25,4 +26,18 @@ test('a closed player counts for nobody, and a repeated report notifies nobody',
   reportLandscapeClosed();
   expect(landscapeCountsFor(landscapeWatchStore.getState(), 'Main')).toBe(false);
   unsubscribe();
+});
+
+test.each([
+  ['opened from home', ['Main', 'LandscapePlayerScreen'], 'Main'],
+  ['opened from a detail page', ['Main', 'ActivityHome', 'LandscapePlayerScreen'], 'ActivityHome'],
+  ['the topmost of two', ['Main', 'LandscapePlayerScreen', 'X', 'LandscapePlayerScreen'], 'X'],
+  ['alone in the stack', ['LandscapePlayerScreen'], null],
+])('the opener of a player %s is %s', (_name, names, opener) => {
+  expect(
+    openerBelow(
+      names.map((name) => ({ name })),
+      'LandscapePlayerScreen',
+    ),
+  ).toBe(opener);
 });

@@ -28,3 +28,11 @@ export function reportLandscapeClosed(): void {
 /** Whether the landscape player counts for the circle of the feed on route `hostRoute`. */
 export const landscapeCountsFor = (watch: LandscapeWatch, hostRoute: string): boolean =>
   watch.open && watch.playing && watch.opener === hostRoute;
+
+/** The route name of the entry right below the topmost `routeName` entry: the one that opened it. */
+export function openerBelow(stack: readonly { name: string }[], routeName: string): string | null {
+  for (let i = stack.length - 1; i > 0; i--) {
+    if (stack[i].name === routeName) return stack[i - 1].name;
+  }
+  return null;
+}
