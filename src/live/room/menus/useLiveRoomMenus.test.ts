@@ -208,10 +208,18 @@ test.each([
   expect(layers.getState()[layer]).toBe(true);
 });
 
-test('the badge handler is registered with the room', () => {
-  const registerHandlers = jest.fn(() => () => undefined);
-  setup({ registerHandlers });
-  expect(registerHandlers).toHaveBeenCalledWith(
-    expect.objectContaining({ fetchRoomBadges: expect.any(Function) }),
-  );
+test('a badge ask made in the same update as a new room id fetches for that room', async () => {
+  let registered: { fetchRoomBadges?: () => void } = {};
+  const registerHandlers = jest.fn((part) => {
+    registered = part;
+    return () => undefined;
+  });
+  const { update } = setup({ liveRoomId: 0, registerHandlers });
+  act(() => {
+    registered.fetchRoomBadges?.();
+    update({ liveRoomId: 3002 });
+  });
+  await flush();
+  expect(apiLiveRoom.getLiveRoomBadges).toHaveBeenCalledTimes(1);
+  expect((apiLiveRoom.getLiveRoomBadges as jest.Mock).mock.calls[0][0]).toBe(3002);
 });

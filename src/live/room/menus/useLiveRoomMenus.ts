@@ -65,7 +65,16 @@ export function useLiveRoomMenus(core: LiveRoomCore): LiveRoomMenus {
   const chatOpen = useLiveRoomLayer(layers, (l) => l.privateChat);
   const [share, setShare] = useState<LiveSharePayload>(INITIAL_SHARE_PAYLOAD);
 
-  useRoomHandlers(core, { fetchRoomBadges: () => void fetchRoomBadges(liveRoomId) });
+  // The room may ask in the same update that sets a new room id: the fetch runs once that
+  // update is rendered, with the id it brought.
+  const [badgeAsks, setBadgeAsks] = useState(0);
+  const badgeAsksDone = useRef(0);
+  useRoomHandlers(core, { fetchRoomBadges: () => setBadgeAsks((n) => n + 1) });
+  useEffect(() => {
+    if (badgeAsks === badgeAsksDone.current) return;
+    badgeAsksDone.current = badgeAsks;
+    void fetchRoomBadges(liveRoomId);
+  }, [badgeAsks, liveRoomId]);
 
   // Private messages from the host raise the count while the chat is closed; each once.
   const seen = useRef(new Set<string>());
