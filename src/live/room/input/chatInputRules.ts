@@ -3,6 +3,7 @@
  * and emojis placed in the typed text, the field height and the placeholders.
  * Every length counts UTF-16 code units.
  */
+import { CHAT_EMOJI } from 'src/live/notices/privateChat/privateChatRules';
 
 export const MAX_COMMENT_LENGTH = 50;
 export const TOO_LONG_TOAST = '最多输入50个字';
@@ -17,15 +18,8 @@ export const DEFAULT_KEYBOARD_HEIGHT = 324;
 /** The chat column's bottom, above the screen's bottom edge. */
 export const CHAT_AREA_BOTTOM = 80;
 
-/** The emoji panel's 100 entries, each two UTF-16 units (☹️ and ☠️ carry U+FE0F). */
-export const LIVE_EMOJIS: readonly string[] = [
-  ...'😀😃😄😁😆😅🤣😂🙂🙃😉😊😇🥰😍🤩😘😗😚😙😋😛😜🤪😝🤑🤗🤭🤫🤔🤐🤨😐😑😶😏😒🙄😬🤥',
-  ...'😌😔😪🤤😴😷🤒🤕🤢🤮🤧🥵🥶🥴😵🤯🤠🥳😎🤓🧐😕😟🙁',
-  '\u2639\uFE0F',
-  ...'😮😯😲😳🥺😦😧😨😰😥😢😭😱😖😣😞😓😩😫🥱😤😡😠🤬😈👿💀',
-  '\u2620\uFE0F',
-  ...'💩🤡👹👺👻👽👾',
-];
+/** The emoji panel's 100 entries (the private chat's list), each two UTF-16 units. */
+export const LIVE_EMOJIS: readonly string[] = CHAT_EMOJI;
 
 export interface QuickComment {
   id: string;
