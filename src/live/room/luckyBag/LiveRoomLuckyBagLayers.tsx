@@ -14,8 +14,6 @@ import type { LiveRoomLuckyBag } from './useLiveRoomLuckyBag';
 export interface LuckyBagLayerProps {
   core: LiveRoomCore;
   luckyBag: LiveRoomLuckyBag;
-  /** Why a muted viewer may not join a keyword bag, or null. */
-  mutedTip?: string | null;
 }
 
 const asNumber = (value: unknown, fallback: number): number =>
@@ -38,7 +36,7 @@ export function LiveRoomLuckyBagEntry({ core, luckyBag }: LuckyBagLayerProps) {
 }
 
 /** The lucky-bag sheet and the prize card of a won bag. */
-export function LiveRoomLuckyBagLayers({ core, luckyBag, mutedTip = null }: LuckyBagLayerProps) {
+export function LiveRoomLuckyBagLayers({ core, luckyBag }: LuckyBagLayerProps) {
   const sheetOpen = useLiveRoomLayer(core.layers, (l) => l.luckyBagSheet);
   const prize = useLiveRoomLayer(core.layers, (l) => l.prizeCard) as LuckyBagPrize | null;
   const s = luckyBag.state;
@@ -61,7 +59,7 @@ export function LiveRoomLuckyBagLayers({ core, luckyBag, mutedTip = null }: Luck
         danmuSentCount={s.danmuSentCount}
         watchElapsedSec={s.watchElapsedSec}
         watchStarted={s.watchStarted}
-        mutedTip={mutedTip}
+        mutedTip={luckyBag.mutedTip}
         onParticipatePress={luckyBag.controller.participate}
       />
       <LiveTurntableWinModal

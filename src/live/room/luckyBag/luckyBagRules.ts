@@ -33,15 +33,10 @@ export function resolveLuckyBagCountdownEndAt(activity: LiveRoomActivity, now: n
   return clamped;
 }
 
-/** Why a viewer may not join a keyword bag now, or null. */
-export function luckyBagMutedTip(
-  activity: LiveRoomActivity | null,
-  muteAll: boolean,
-  muted: boolean,
-): string | null {
-  if (getLuckyBagConditionType(activity) !== 'danmu') return null;
-  if (muteAll) return TEXT_MUTE_ALL;
-  if (muted) return TEXT_MUTED;
+/** Why a viewer may not join a keyword bag now, or null; other bags ignore it. */
+export function luckyBagMutedTip(mute: { muted: boolean; isMuteAll: boolean } | undefined) {
+  if (mute?.isMuteAll) return TEXT_MUTE_ALL;
+  if (mute?.muted) return TEXT_MUTED;
   return null;
 }
 

@@ -13,12 +13,13 @@ import type { LiveRoomCore } from 'src/live/room/screen/liveRoomCore';
 import { openLayer } from 'src/live/room/screen/liveRoomLayers';
 
 import { createLuckyBagController, type LuckyBagController } from './luckyBagController';
+import { luckyBagMutedTip } from './luckyBagRules';
 
 export interface LuckyBagLinks {
   /** The prize claim (the room's one claim of activities); true when it succeeded. */
   claim: (activityId: number, instanceId: number) => Promise<boolean>;
-  /** Why a muted viewer may not join a keyword bag, or null. */
-  mutedTip?: string | null;
+  /** The viewer's and the room's mute, from the chat. */
+  mute?: { muted: boolean; isMuteAll: boolean };
   /** Opens the chat input holding `text`, its emoji panel closed. */
   prefillChatInput?: (text: string) => void;
 }
@@ -53,7 +54,7 @@ function makeController(box: ReturnType<typeof createLiveBox>): LuckyBagControll
       userId: live.core.currentUserId,
       inside: live.core.hasEntered,
       ended: live.core.isEnded,
-      mutedTip: live.links.mutedTip ?? null,
+      mutedTip: luckyBagMutedTip(live.links.mute),
     }),
     storage: keyValueStore,
     fetchInstance: (roomId, instanceId) =>
@@ -97,7 +98,7 @@ export function useLiveRoomLuckyBag(core: LiveRoomCore, links: LuckyBagLinks) {
     controller.onCountUpdate(activityCountUpdate);
   }, [activityCountUpdate, box, controller, countOnce]);
 
-  return { controller, state };
+  return { controller, state, mutedTip: luckyBagMutedTip(links.mute) };
 }
 
 export type LiveRoomLuckyBag = ReturnType<typeof useLiveRoomLuckyBag>;

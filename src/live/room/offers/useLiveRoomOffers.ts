@@ -29,8 +29,8 @@ const SUCCESS_TOAST_MS = 2000;
 export interface LiveRoomOffersLinks {
   /** The showcase's products, for the won-coupon checks. */
   products?: RoomProductsView;
-  /** Why a muted viewer may not join a keyword bag, or null. */
-  mutedTip?: string | null;
+  /** The viewer's and the room's mute, from the chat. */
+  mute?: { muted: boolean; isMuteAll: boolean };
   /** Opens the chat input holding `text`. */
   prefillChatInput?: (text: string) => void;
 }
@@ -96,7 +96,7 @@ export function useLiveRoomOffers(core: LiveRoomCore, links: LiveRoomOffersLinks
 
   const luckyBag = useLiveRoomLuckyBag(core, {
     claim,
-    mutedTip: links.mutedTip,
+    mute: links.mute,
     prefillChatInput: links.prefillChatInput,
   });
   const { controller } = luckyBag;
