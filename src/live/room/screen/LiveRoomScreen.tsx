@@ -19,6 +19,9 @@ import { LiveRoomInputBars, LiveRoomInputMask } from '../input/LiveRoomInputLaye
 import { useLiveRoomInput } from '../input/useLiveRoomInput';
 import { LiveRoomMenuLayers } from '../menus/LiveRoomMenuLayers';
 import { useLiveRoomMenus } from '../menus/useLiveRoomMenus';
+import { LiveRoomLuckyBagEntry, LiveRoomLuckyBagLayers } from '../luckyBag/LiveRoomLuckyBagLayers';
+import { LiveRoomOpeningPopups } from '../offers/LiveRoomOpeningPopups';
+import { useLiveRoomOffers } from '../offers/useLiveRoomOffers';
 import { LivePlaybackLayer } from '../playback/LivePlaybackLayer';
 import { useLiveRoomPlayback } from '../playback/useLiveRoomPlayback';
 import { useLiveWebSocket } from '../useLiveWebSocket';
@@ -59,6 +62,7 @@ export function LiveRoomScreen() {
   // Concern hooks go here, one line each.
   const playback = useLiveRoomPlayback(core);
   const chat = useLiveRoomChat(core);
+  const offers = useLiveRoomOffers(core, { mute: chat });
   const input = useLiveRoomInput(core, { muted: chat.muted, isMuteAll: chat.isMuteAll });
   const menus = useLiveRoomMenus(core);
 
@@ -85,6 +89,7 @@ export function LiveRoomScreen() {
               onClosePress={core.handleClosePress}
             />
             {/* Lucky-bag side entry and announcement bar. */}
+            <LiveRoomLuckyBagEntry core={core} luckyBag={offers.luckyBag} />
             <LiveRoomAnnouncement core={core} chat={chat} />
           </View>
           {!core.hasEntered ? (
@@ -110,6 +115,8 @@ export function LiveRoomScreen() {
       />
       {/* Sheets and cards, in drawing order. */}
       <LiveRoomMenuLayers core={core} menus={menus} />
+      <LiveRoomOpeningPopups offers={offers} />
+      <LiveRoomLuckyBagLayers core={core} luckyBag={offers.luckyBag} />
       {core.isEnded ? (
         <LiveRoomEndedOverlay
           cover={ended.cover}
