@@ -43,8 +43,19 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/live/room/screen/LiveRoomScreen'),
   }),
   layer(P.LIVE_RESERVE_DETAIL.value),
-  layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, { props: () => ({ showHeader: true }) }),
-  layer(P.POINTS_DETAIL_SCREEN.value),
+  layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, {
+    props: () => ({ showHeader: true }),
+    load: () =>
+      import('src/points/center/PointsCenterScreen').then((m) => ({
+        default: m.PointsCenterScreen,
+      })),
+  }),
+  layer(P.POINTS_DETAIL_SCREEN.value, TOP, {
+    load: () =>
+      import('src/points/history/PointsDetailScreen').then((m) => ({
+        default: m.PointsDetailScreen,
+      })),
+  }),
   layer(P.MALL.value, TOP, {
     load: () =>
       import('src/shop/products/mall/MallRouteScreen').then((m) => ({
