@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+
+const USER = 10001;
+const LIVE = 3001;
+const WARMUP_VIDEO = 3002;
+const RECORDED = 3003;
+const PICTURES = 3004;
+const NOT_STARTED = 3005;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+interface PlayInfoReply {
+  playType: string;
+  elapsedSeconds: number;
+  serverTime: number;
+  warmupStartTime: number | string;
+}
+
+/** Opens a room as an in-app opener would and keeps its play-info reply with the time it came. */
+async function openRoom(roomId: number) {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const opened = await openApp(browser, seed);
+  const reply = opened.page
+    .waitForResponse((r) => r.url().includes(`live/play-info/${roomId}`), { timeout: 20000 })
+    .then(async (r) => ({ info: (await r.json()).data as PlayInfoReply, at: Date.now() }));
+  await openRoute(opened.page, 'LiveRoom', { liveRoomId: roomId });
+  await opened.page.getByTestId('live-room-screen').waitFor({ timeout: 20000 });
+  return { ...opened, reply: await reply };
+}
+
+const VIDEO = '[data-testid="live-playback-video"] video';
+
+async function videoState(page: Page) {
+  return page.$eval(VIDEO, (v) => {
+    const el = v as HTMLVideoElement;
+    return { time: el.currentTime, ready: el.readyState, src: el.src, paused: el.paused };
+  });
+}
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 20000) {
+  const end = Date.now() + ms;
+  let last: T | undefined;
+  while (Date.now() < end) {
+    last = await read().catch(() => undefined as T);
+    if (last !== undefined && ok(last)) return last;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting for ${what}; last ${JSON.stringify(last)}`);
+}
+
+/** Seconds between two positions on a loop, signed, within half the loop. */
+function loopGap(a: number, b: number, loop: number): number {
+  const d = (((a - b) % loop) + loop) % loop;
+  return d > loop / 2 ? d - loop : d;
+}
+
+test('the live stream plays through mpegts.js with its request headers', async () => {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  const streamHeaders = new Promise<Record<string, string>>((resolve) =>
+    page.on('request', (r) => {
+      if (r.url().includes(`stream-${LIVE}.flv`)) resolve(r.headers());
+    }),
+  );
+  await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
+  const playing = await until(
+    () => videoState(page),
+    (s) => s.ready >= 2 && s.time > 1.5,
+    'the FLV stream to play',
+  );
+  assert.match(playing.src, /^blob:/, 'played through Media Source Extensions');
+  assert.equal((await streamHeaders)['cache-control'], 'no-cache');
+  assert.equal(await page.getByTestId('live-playback-status').count(), 0);
+  await screenshot(page, 'live-playback-flv');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [name, roomId, loopSec] of [
+  ['a recording', RECORDED, 60],
+  ['a 15 s warm-up video', WARMUP_VIDEO, 15],
+] as const) {
+  test(`${name} plays at the position the server's clock gives`, async () => {
+    const { context, page, errors, reply } = await openRoom(roomId);
+    const startBase =
+      reply.info.playType === 'recorded'
+        ? reply.info.elapsedSeconds
+        : (reply.info.serverTime - Number(reply.info.warmupStartTime)) / 1000;
+    const expected = () => (startBase + (Date.now() - reply.at) / 1000) % loopSec;
+    assert.ok(startBase > 0, 'the sample timeline has started');
+
+    await until(
+      () => videoState(page),
+      (s) => s.ready >= 2 && !s.paused,
+      'the video to play',
+    );
+    const settled = await until(
+      async () => ({ gap: loopGap((await videoState(page)).time, expected(), loopSec) }),
+      (s) => Math.abs(s.gap) < 1.5,
+      'the video to reach the server position',
+    );
+    // It stays there while it plays on.
+    await page.waitForTimeout(2500);
+    const later = loopGap((await videoState(page)).time, expected(), loopSec);
+    assert.ok(
+      Math.abs(later) < 1.5,
+      `still in step (${settled.gap.toFixed(2)} → ${later.toFixed(2)} s)`,
+    );
+    await screenshot(page, `live-playback-${roomId}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('warm-up pictures follow the server clock, with their counter and music', async () => {
+  const { context, page, errors, reply } = await openRoom(PICTURES);
+  const start = Number(reply.info.warmupStartTime) * 1000;
+  const shownNumber = () =>
+    Math.floor(((reply.info.serverTime - start + Date.now() - reply.at) / 10000) % 3) + 1;
+  const counter = page.getByTestId('live-playback-counter');
+  await counter.waitFor({ timeout: 20000 });
+  const expected = shownNumber();
+  await until(
+    () => counter.textContent(),
+    (t) => t === `${expected} / 3` || t === `${(expected % 3) + 1} / 3`,
+    'the counter of the picture for the elapsed time',
+  );
+  const music = await page.$eval(
+    '[data-testid="live-playback-music"] video',
+    (v) => (v as HTMLVideoElement).src,
+  );
+  assert.match(music, /bgm-1\.m4a$/);
+  await screenshot(page, 'live-playback-pictures');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a room with nothing to play shows "预热中"', async () => {
+  const { context, page, errors } = await openRoom(NOT_STARTED);
+  await page.getByTestId('live-playback-status').getByText('预热中').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failing live stream retries three times, then shows the error and the alert', async () => {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  await page.route(`**/stream-${LIVE}.flv*`, (route) => route.fulfill({ status: 500, body: '' }));
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
+  const status = page.getByTestId('live-playback-status');
+  await status.getByText('直播流重连中（1/3）...').waitFor({ timeout: 15000 });
+  await screenshot(page, 'live-playback-retrying');
+  await until(
+    () => Promise.resolve(dialogs.length),
+    (n) => n > 0,
+    'the failure alert',
+    30000,
+  );
+  assert.deepEqual(dialogs, ['直播加载失败\n无法加载直播流，请稍后重试']);
+  assert.doesNotMatch((await status.textContent()) ?? '', /重连中|正在连接/);
+  await screenshot(page, 'live-playback-failed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
