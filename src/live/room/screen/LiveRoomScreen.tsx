@@ -62,8 +62,17 @@ export function LiveRoomScreen() {
   // Concern hooks go here, one line each.
   const playback = useLiveRoomPlayback(core);
   const chat = useLiveRoomChat(core);
-  const offers = useLiveRoomOffers(core, { mute: chat });
-  const input = useLiveRoomInput(core, { muted: chat.muted, isMuteAll: chat.isMuteAll });
+  const offers = useLiveRoomOffers(core, {
+    mute: chat,
+    // Called from the lucky-bag sheet's button, after this render has made `input`.
+    prefillChatInput: (text) => input.prefillInput(text),
+  });
+  const input = useLiveRoomInput(core, {
+    muted: chat.muted,
+    isMuteAll: chat.isMuteAll,
+    onCommentSent: offers.onCommentSent,
+    onInputText: offers.onChatInputText,
+  });
   const menus = useLiveRoomMenus(core);
 
   const ended = useMemo(() => endedOverlayView(state), [state]);
