@@ -70,6 +70,14 @@ test('a second quick comment replaces the first, and the emoji panel adds at the
   expect(field().props.value).toBe('ABYY😀');
 });
 
+test('a quick comment after typing lands where the typing ended, without a selection event', () => {
+  render(<Host />);
+  fireEvent.changeText(field(), 'AB');
+  fireEvent.press(screen.getByTestId('chat-input-quick-toggle'));
+  fireEvent.press(screen.getByTestId('chat-input-quick-x'));
+  expect(field().props.value).toBe('ABX');
+});
+
 test('an emoji that would pass the limit is refused', () => {
   render(<Host initial={'a'.repeat(49)} initialEmojiExpanded />);
   fireEvent.press(screen.getByTestId('chat-input-emoji-3'));

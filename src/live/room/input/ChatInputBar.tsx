@@ -38,6 +38,7 @@ import {
   applyQuickComment,
   bottomInset,
   clampFieldHeight,
+  cursorAfterEdit,
   cutToLimit,
   estimateInputHeight,
   inputPlaceholder,
@@ -214,6 +215,8 @@ export function ChatInputBar({
     const limited = cutToLimit(text, MAX_COMMENT_LENGTH);
     if (limited.cut) tooLong();
     setSelected((current) => syncSelectedQuickComment(limited.text, current));
+    const cursor = cursorAfterEdit(value, limited.text);
+    selection.current = { start: cursor, end: cursor };
     onChangeText(limited.text);
   };
 

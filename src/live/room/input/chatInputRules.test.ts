@@ -2,6 +2,7 @@ import {
   LIVE_EMOJIS,
   applyQuickComment,
   chatExtraLift,
+  cursorAfterEdit,
   cutToLimit,
   estimateInputHeight,
   insertEmoji,
@@ -67,6 +68,16 @@ describe('quick comments in the typed text', () => {
 
   test('pressing one that would pass the limit changes nothing', () => {
     expect(applyQuickComment(a(49), 49, null, YY)).toBeNull();
+  });
+
+  test.each([
+    ['typed at the end', 'AB', 'ABC', 3],
+    ['typed in the middle', 'AC', 'ABC', 2],
+    ['a paste over everything', 'xyz', 'AB', 2],
+    ['a deletion', 'ABC', 'AC', 1],
+    ['a repeated letter typed', 'AA', 'AAA', 3],
+  ])('cursor after %s', (_name, before, after, cursor) => {
+    expect(cursorAfterEdit(before, after)).toBe(cursor);
   });
 
   test.each([

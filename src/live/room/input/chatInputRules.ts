@@ -60,6 +60,25 @@ export function cutToLimit(text: string, max = MAX_COMMENT_LENGTH): { text: stri
 }
 
 /**
+ * Where the cursor stands after a typed change, taken as one contiguous edit
+ * (typing, a paste, a deletion): at the end of what changed. A selection event
+ * that follows the change replaces it.
+ */
+export function cursorAfterEdit(before: string, after: string): number {
+  const max = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < max && before[prefix] === after[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < max - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  return after.length - suffix;
+}
+
+/**
  * After a typed change: the selected quick comment is dropped when the text no
  * longer holds it, and moves to its first occurrence otherwise.
  */
