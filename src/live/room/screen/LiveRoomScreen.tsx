@@ -123,7 +123,7 @@ export function LiveRoomScreen() {
         onCartPress={() => openLayer(core.layers, { couponContext: null, productList: true })}
       />
       {/* Sheets and cards, in drawing order. */}
-      <LiveRoomMenuLayers core={core} menus={menus} />
+      <LiveRoomMenuLayers core={core} menus={menus} onUseCoupon={offers.handleUseCoupon} />
       <LiveRoomOpeningPopups offers={offers} />
       <LiveRoomLuckyBagLayers core={core} luckyBag={offers.luckyBag} />
       {core.isEnded ? (
