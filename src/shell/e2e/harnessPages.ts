@@ -29,6 +29,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
     import('./SystemNoticesHarness').then((m) => m.SystemNoticesHarness),
   ),
   'live-menus': page(() => import('./LiveMenusHarness').then((m) => m.LiveMenusHarness)),
+  'live-room-burst': page(() =>
+    import('./LiveBurstRoomHarness').then((m) => m.LiveBurstRoomHarness),
+  ),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */
