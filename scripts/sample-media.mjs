@@ -436,6 +436,16 @@ const menuIcon = (ground, word) =>
     label(word, { size: 30, colour: 'white', y: '(h-text_h)/2' }),
   ]);
 
+/** A round button icon of `size` ("WxH", square) with one word. */
+const roundIcon = (size, ground, word, fontSize) => {
+  const side = Number(size.split('x')[0]);
+  const half = (side - 1) / 2;
+  return art(size, [
+    fill(circle(half, half, half), ground),
+    label(word, { size: fontSize, colour: 'white', y: '(h-text_h)/2' }),
+  ]);
+};
+
 // The live room's more-menu icons and the coupon records' goods-coupon picture.
 const LIVE_MENU_PICTURES = {
   'live-more-order.png': menuIcon('FF8516', '单'),
@@ -443,6 +453,17 @@ const LIVE_MENU_PICTURES = {
   'live-more-red-packet-rule.png': menuIcon('E8212A', '规'),
   'live-more-private-chat.png': menuIcon('2E86C1', '聊'),
   'live-more-system-message.png': menuIcon('7C3AED', '信'),
+  // The bottom bar's and the comment input's buttons: a round tile with one word.
+  'live-bottom-more.png': roundIcon('80x80', '3A3A3A', '更', 30),
+  'live-bottom-share.png': roundIcon('80x80', '3A3A3A', '享', 30),
+  'live-bottom-cart.png': roundIcon('96x96', 'FF6A00', '购', 40),
+  'live-quick-expand.png': roundIcon('28x28', 'BBBBBB', '+', 22),
+  'live-quick-collapse.png': roundIcon('28x28', 'FF6A00', '-', 22),
+  'live-quick-service.png': roundIcon('56x56', '2E86C1', '客', 26),
+  'live-quick-voice.png': roundIcon('56x56', '888888', '音', 26),
+  'live-quick-voice-on.png': roundIcon('56x56', 'FF6A00', '音', 26),
+  'live-quick-emoji.png': roundIcon('56x56', 'F5A623', '笑', 26),
+  'live-quick-emoji-on.png': roundIcon('56x56', 'FF6A00', '笑', 26),
   'lucky-bag-gift-physical.png': art('120x120', [
     fill(rounded(14, 30, 105, 109, 10), 'FF8A3D'),
     fill(rounded(8, 18, 111, 42, 8), 'F2372B'),

@@ -62,6 +62,16 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/更多-私聊.png': 'live-more-private-chat.png',
   'live/room/更多-系统消息.png': 'live-more-system-message.png',
   'live/room/lucky-bag/实物奖品.png': 'lucky-bag-gift-physical.png',
+  'live/room/底部-更多.png': 'live-bottom-more.png',
+  'live/room/底部-分享.png': 'live-bottom-share.png',
+  'live/room/底部-购物车.png': 'live-bottom-cart.png',
+  'live/room/快捷评论-展开.png': 'live-quick-expand.png',
+  'live/room/快捷评论-收起.png': 'live-quick-collapse.png',
+  'live/room/快捷评论-客服.png': 'live-quick-service.png',
+  'live/room/快捷评论-语音转文字.png': 'live-quick-voice.png',
+  'live/room/快捷评论-语音转文字-选中.png': 'live-quick-voice-on.png',
+  'live/room/快捷评论-表情.png': 'live-quick-emoji.png',
+  'live/room/快捷评论-表情-选中.png': 'live-quick-emoji-on.png',
 });
 
 /** The page icon browsers ask for at the site root. */
