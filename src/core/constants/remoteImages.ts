@@ -173,9 +173,6 @@ export const HOME_ACT_TABBAR_ICON = appImageUrl('舞台入口.png');
 /** Red-packet pendant of the earn-points circle. */
 export const HOME_POINT_READ_ICON = point('红包挂件.png');
 
-/** Medal of the quality-work reward popup. */
-export const POINT_QUALITY_WORK_MEDAL = point('每周作品-优质.png');
-
 export const TOUR_SHARE_WECHAT = act('wechat.png');
 
 /** The app's logo; also the thumbnail of a WeChat share. */

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { POINT_QUALITY_WORK_MEDAL } from 'src/core/constants/remoteImages';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { POINT_IMAGES } from 'src/points/center/pointImages';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
 import { usePopInMotion } from './usePopInMotion';
@@ -53,7 +53,7 @@ export function QualityWorkRewardModal({
           testID="quality-work-modal"
         >
           <Ionicons name="star" size={28} color="rgba(255, 255, 255, 0.7)" style={styles.star} />
-          <TokenImage url={POINT_QUALITY_WORK_MEDAL} style={styles.medal} resizeMode="contain" />
+          <TokenImage url={POINT_IMAGES.WEEKLY_QUALITY} style={styles.medal} resizeMode="contain" />
           <Text style={styles.title}>恭喜！优质作品！</Text>
           <View style={styles.row}>
             <Text style={styles.label}>额外获得</Text>
