@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { FIRST_WORK_ID, openHome, waitForFeed, waitForStill } from './feedHelpers';
+import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+
+const USER = 10001;
+/** A fast watch plan: three points a second, a first stage of six points. */
+const FAST_WATCH = {
+  loopSeconds: 1,
+  pointsPerLoop: 3,
+  maxPointsPerVideo: 30,
+  stages: [
+    { stageNum: 1, points: 6 },
+    { stageNum: 2, points: 60 },
+  ],
+};
+const STARTING_POINTS = 5000;
+
+interface Ledger {
+  balance: number;
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await dev('reset', {});
+  await dev('points/watch', FAST_WATCH);
+});
+
+const circle = (page: Page) => page.getByTestId('earn-points-circle');
+const pending = async (page: Page) =>
+  Number(await page.getByTestId('earn-points-pending').textContent());
+
+test('watching the home feed fills the circle; the claim lands in the ledger and in the points centre', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  page.setDefaultTimeout(20_000);
+  await circle(page).waitFor();
+  await screenshot(page, 'points-circle-idle');
+
+  // The pending count grows while the first work plays; reaching the stage offers the claim.
+  const claim = page.getByTestId('earn-points-claim');
+  await claim.waitFor();
+  await screenshot(page, 'points-circle-claim');
+  await claim.click();
+
+  const modal = page.getByTestId('points-reward-modal');
+  await modal.waitFor();
+  await waitForStill(modal);
+  assert.equal(await page.getByTestId('points-reward-value').textContent(), '6');
+  await screenshot(page, 'points-reward-modal');
+  assert.equal((await dev<Ledger>(`points/ledger/${USER}`)).balance, STARTING_POINTS + 6);
+
+  // A tap outside the card leaves it; the button closes it and the work plays on.
+  await page.mouse.click(10, 10);
+  assert.equal(await modal.count(), 1);
+  await page.getByText('开心收下').click();
+  await modal.waitFor({ state: 'detached' });
+  const video = page.locator(`[data-testid="work-item-${FIRST_WORK_ID}"] video`).first();
+  await page.waitForFunction(
+    (el) => el instanceof HTMLVideoElement && !el.paused,
+    await video.elementHandle(),
+  );
+  const afterClaim = await pending(page);
+  await page.waitForFunction(
+    (before) =>
+      Number(document.querySelector('[data-testid="earn-points-pending"]')?.textContent) > before,
+    afterClaim,
+  );
+
+  // The badge opens the points centre, whose balance is the ledger's.
+  await circle(page).click();
+  const balance = page.getByTestId('points-balance');
+  await balance.waitFor();
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="points-balance"]')?.textContent === text,
+    '5,006',
+  );
+  await screenshot(page, 'points-centre-after-claim');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the circle is dragged along the left edge and keeps its place after a reload', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  await circle(page).waitFor();
+  await waitForStill(circle(page));
+  const box = (await circle(page).boundingBox())!;
+  await page.mouse.move(box.x + 36, box.y + 36);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 136, { steps: 8 });
+  await page.mouse.up();
+  await waitForStill(circle(page));
+  const dropped = (await circle(page).boundingBox())!;
+  assert.equal(Math.round(dropped.x), 12, 'springs back to the left edge');
+  // The drag takes over after the finger has moved a little; the badge follows from there.
+  const moved = dropped.y - box.y;
+  assert.ok(moved > 60 && moved <= 101, `rests lower by about the drag (${moved})`);
+  const saved = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('earn_points_circle_position')))!,
+  ) as { x: number; y: number };
+  assert.equal(saved.x, 12);
+  assert.ok(Math.abs(saved.y - dropped.y) < 1, `saved where it rests (${saved.y})`);
+  assert.equal(await page.getByTestId('points-balance').count(), 0, 'a drag is no tap');
+  await screenshot(page, 'points-circle-dragged');
+
+  await page.reload();
+  const skip = page.getByTestId('splash-ad-skip');
+  await skip.or(circle(page)).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await waitForStill(circle(page));
+  assert.ok(Math.abs((await circle(page).boundingBox())!.y - dropped.y) < 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the circle hides on the follow feed while it shows the recommended accounts', async () => {
+  const { seed } = await loggedInSeed(10007);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(15_000);
+  await waitForFeed(page);
+  await circle(page).waitFor();
+  await page.getByTestId('home-tab-follow').click();
+  await page.getByTestId('recommended-follow-list').waitFor();
+  await circle(page).waitFor({ state: 'detached' });
+  await screenshot(page, 'points-circle-follow-empty');
+  await page.getByTestId('home-tab-recommend').click();
+  await circle(page).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('under the first-time guide the circle lies below the guide, takes no tap and does not count', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { '@guide_home_first_time_completed': _seen, ...fresh } = seed;
+  const { context, page, errors } = await openApp(browser, fresh);
+  page.setDefaultTimeout(15_000);
+  await waitForFeed(page);
+  await page.getByTestId('guide-touch-shield').waitFor();
+  const box = (await circle(page).boundingBox())!;
+  const covered = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !document.querySelector('[data-testid="earn-points-circle"]')?.contains(hit);
+    },
+    [box.x + 36, box.y + 36] as const,
+  );
+  assert.ok(covered, 'the guide lies over the circle');
+  const held = await pending(page);
+  await page.waitForTimeout(2000);
+  assert.equal(await pending(page), held, 'the engine is paused under the guide');
+  await screenshot(page, 'points-circle-under-guide');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
