@@ -183,3 +183,55 @@ test('a failing live stream retries three times, then shows the error and the al
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a stream that never answers gets a new player after 8 s', async () => {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  let requests = 0;
+  // Held open without an answer, like a stalled push.
+  await page.route(`**/stream-${LIVE}.flv*`, () => {
+    requests += 1;
+  });
+  await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
+  await until(
+    () => Promise.resolve(requests),
+    (n) => n === 1,
+    'the first stream request',
+  );
+  await page.getByTestId('live-playback-status').getByText('正在连接...').waitFor();
+  await page.waitForTimeout(6000);
+  assert.equal(requests, 1);
+  await until(
+    () => Promise.resolve(requests),
+    (n) => n === 2,
+    'the rebuilt player',
+    6000,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a recording that fails to load shows the error at once, with the alert', async () => {
+  await dev('reset', {});
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  await page.route('**/live-recorded.mp4*', (route) => route.fulfill({ status: 404, body: '' }));
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openRoute(page, 'LiveRoom', { liveRoomId: RECORDED });
+  await until(
+    () => Promise.resolve(dialogs.length),
+    (n) => n > 0,
+    'the failure alert',
+  );
+  assert.deepEqual(dialogs, ['直播加载失败\n无法加载直播流，请稍后重试']);
+  const text = await page.getByTestId('live-playback-status').textContent();
+  assert.ok(text && !/正在连接/.test(text), `the error text shows (${text})`);
+  await screenshot(page, 'live-playback-recorded-failed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
