@@ -24,11 +24,16 @@ import { LiveRoomOpeningPopups } from '../offers/LiveRoomOpeningPopups';
 import { useLiveRoomOffers } from '../offers/useLiveRoomOffers';
 import { LivePlaybackLayer } from '../playback/LivePlaybackLayer';
 import { useLiveRoomPlayback } from '../playback/useLiveRoomPlayback';
+import {
+  LiveRoomBubbleLayer,
+  LiveRoomPurchaseLayers,
+  LiveRoomShowcaseLayer,
+} from '../purchase/LiveRoomCommerceLayers';
+import { useLiveRoomCommerce } from '../purchase/useLiveRoomCommerce';
 import { useLiveWebSocket } from '../useLiveWebSocket';
 
 import { LiveRoomEnterButton } from './LiveRoomEnterButton';
 import { LiveRoomErrorView } from './LiveRoomErrorView';
-import { openLayer } from './liveRoomLayers';
 import {
   endedOverlayView,
   isLiveRoomOnTop,
@@ -62,7 +67,9 @@ export function LiveRoomScreen() {
   // Concern hooks go here, one line each.
   const playback = useLiveRoomPlayback(core);
   const chat = useLiveRoomChat(core);
+  const commerce = useLiveRoomCommerce(core);
   const offers = useLiveRoomOffers(core, {
+    products: commerce.products,
     mute: chat,
     // Called from the lucky-bag sheet's button, after this render has made `input`.
     prefillChatInput: (text) => input.prefillInput(text),
@@ -112,6 +119,7 @@ export function LiveRoomScreen() {
       )}
       {/* Inside the room, over a room error too: chat area, bubble card, bottom bar, chat input. */}
       <LiveRoomChatColumn core={core} chat={chat} liftStyle={input.chatLiftStyle} />
+      <LiveRoomBubbleLayer core={core} commerce={commerce} liftStyle={input.chatLiftStyle} />
       <LiveRoomInputBars
         core={core}
         input={input}
@@ -119,11 +127,20 @@ export function LiveRoomScreen() {
         onMorePress={menus.openMoreMenu}
         onSharePress={menus.handleSharePress}
         onCustomerServicePress={menus.openCustomerService}
-        cartCount={0}
-        onCartPress={() => openLayer(core.layers, { couponContext: null, productList: true })}
+        cartCount={commerce.cartCount}
+        onCartPress={commerce.onCartPress}
       />
       {/* Sheets and cards, in drawing order. */}
-      <LiveRoomMenuLayers core={core} menus={menus} onUseCoupon={offers.handleUseCoupon} />
+      <LiveRoomShowcaseLayer core={core} commerce={commerce} />
+      <LiveRoomMenuLayers
+        core={core}
+        menus={menus}
+        onUseCoupon={offers.handleUseCoupon}
+        onOpenOrderDetail={commerce.openLiveOrder}
+        orderRefreshToken={commerce.tokens.orderList + commerce.tokens.lottery}
+        onOpenLotteryOrder={commerce.openLotteryOrder}
+      />
+      <LiveRoomPurchaseLayers core={core} commerce={commerce} />
       <LiveRoomOpeningPopups offers={offers} />
       <LiveRoomLuckyBagLayers core={core} luckyBag={offers.luckyBag} />
       {core.isEnded ? (
