@@ -163,3 +163,36 @@ test('under the first-time guide the circle lies below the guide, takes no tap a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a claim the back end fails credits nothing; offline the circle stops counting and goes on once back', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  page.setDefaultTimeout(20_000);
+  await page.route('**/task/watchvideo/claim**', (route) =>
+    route.fulfill({ status: 500, body: 'Internal Server Error' }),
+  );
+  await page.getByTestId('earn-points-claim').click();
+  const modal = page.getByTestId('points-reward-modal');
+  await modal.waitFor();
+  assert.equal(await page.getByTestId('points-reward-value').textContent(), '0');
+  assert.equal((await dev<Ledger>(`points/ledger/${USER}`)).balance, STARTING_POINTS);
+  await waitForStill(modal);
+  await screenshot(page, 'points-reward-failed-claim');
+  await page.getByText('开心收下').click();
+  await modal.waitFor({ state: 'detached' });
+
+  const grows = (before: number) =>
+    page.waitForFunction(
+      (n) => Number(document.querySelector('[data-testid="earn-points-pending"]')?.textContent) > n,
+      before,
+    );
+  await grows(await pending(page));
+  await context.setOffline(true);
+  await page.waitForTimeout(500);
+  const held = await pending(page);
+  await page.waitForTimeout(1500);
+  assert.equal(await pending(page), held, 'no counting while offline');
+  await context.setOffline(false);
+  await grows(held);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
