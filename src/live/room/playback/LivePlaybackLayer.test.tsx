@@ -166,6 +166,17 @@ describe('the live stream player', () => {
 describe('server-time sync of a recording', () => {
   const recording: PlayInfo = { playType: 'recorded', playUrl: MP4, elapsedSeconds: 1000 };
 
+  /** A 600 s recording 1000 s in, loaded, sought to 400 s and landed there. */
+  function playingInStep() {
+    const room = mount();
+    room.apply(recording);
+    const player = videoFake.last();
+    act(() => player.load({ duration: 600 }));
+    act(() => player.progress(400));
+    act(() => player.landSeek());
+    return { room, player };
+  }
+
   test('starts at the timeline position; a landed seek compensates only when still off', () => {
     const room = mount();
     room.apply(recording);
@@ -228,12 +239,7 @@ describe('server-time sync of a recording', () => {
   });
 
   test('back in the foreground: two resyncs 300 ms apart', () => {
-    const room = mount();
-    room.apply(recording);
-    const player = videoFake.last();
-    act(() => player.load({ duration: 600 }));
-    act(() => player.progress(400));
-    act(() => player.landSeek());
+    const { player } = playingInStep();
     act(() => appListener?.('background'));
     step(10_000);
     act(() => player.progress(100));
@@ -249,12 +255,7 @@ describe('server-time sync of a recording', () => {
   });
 
   test('hidden under another route it pauses, and resyncs back on top', () => {
-    const room = mount();
-    room.apply(recording);
-    const player = videoFake.last();
-    act(() => player.load({ duration: 600 }));
-    act(() => player.progress(400));
-    act(() => player.landSeek());
+    const { room, player } = playingInStep();
     room.rerender({ isTop: false });
     expect(player.props.paused).toBe(true);
     step(20_000);
