@@ -69,8 +69,9 @@ export function LiveAnnouncementBar({ text, onClose }: Props) {
     <View style={styles.bar} testID="live-announcement-bar">
       <Image source={{ uri: LIVE_ICONS.ANNOUNCEMENT }} style={styles.icon} />
       <Text style={styles.label}>广播：</Text>
-      <View style={styles.window} onLayout={onWindow}>
+      <View style={styles.window} onLayout={onWindow} testID="live-announcement-window">
         <Animated.View
+          testID="live-announcement-track"
           style={[
             styles.track,
             {
@@ -96,7 +97,12 @@ export function LiveAnnouncementBar({ text, onClose }: Props) {
       </Pressable>
       {/* Its natural one-line width, measured off screen. */}
       <View style={styles.measure} pointerEvents="none">
-        <Text style={styles.text} numberOfLines={1} onLayout={onMeasure}>
+        <Text
+          style={styles.text}
+          numberOfLines={1}
+          onLayout={onMeasure}
+          testID="live-announcement-measure"
+        >
           {text}
         </Text>
       </View>
