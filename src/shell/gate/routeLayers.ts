@@ -140,7 +140,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       })),
   }),
   layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value),
-  layer(P.LIVE_VIDEO_LANDSCAPE.value),
+  layer(P.LIVE_VIDEO_LANDSCAPE.value, TOP, {
+    load: () => import('src/live/landscape/LiveLandscapeScreen'),
+  }),
   layer(P.TRAVEL_DETAIL.value, TOP, {
     load: () => import('src/shop/products/travel/TravelDetailScreen'),
   }),
