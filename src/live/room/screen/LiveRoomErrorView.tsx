@@ -10,7 +10,12 @@ export function LiveRoomErrorView({ message, onClosePress }: LiveRoomErrorViewPr
   return (
     <View style={styles.root} testID="live-room-error">
       <Text style={styles.text}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onClosePress} style={styles.button}>
+      <Pressable
+        testID="live-room-error-close"
+        accessibilityRole="button"
+        onPress={onClosePress}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>关闭</Text>
       </Pressable>
     </View>

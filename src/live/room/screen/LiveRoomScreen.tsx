@@ -159,6 +159,7 @@ export function LiveRoomScreen() {
 export default LiveRoomScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  // Clipped: a wide marquee or burst must never widen the page under the dialogs.
+  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   header: { position: 'absolute', left: 0, right: 0 },
 });
