@@ -35,6 +35,14 @@ export interface UpgradeRule {
   delayMs: number;
 }
 
+/** A showcase product's flags, number and SKU stocks as the test controls set them. */
+export interface DevProductEdit {
+  code?: number;
+  flags?: Record<string, boolean | string>;
+  /** SKU id → stock. */
+  stock?: Record<number, number>;
+}
+
 function kickKey(userId: number, roomId: number): string {
   return `${userId}:${roomId}`;
 }
@@ -59,6 +67,8 @@ export class LiveState {
   roomStatuses = new Map<number, number>();
   /** Room id → play-info fields set through the test controls, over the sample's. */
   playOverrides = new Map<number, Record<string, unknown>>();
+  /** "roomId:productId" → showcase fields set through the test controls, over the sample's. */
+  productEdits = new Map<string, DevProductEdit>();
   connections = new Set<LiveConnection>();
   frames: ReceivedFrame[] = [];
   upgrades: UpgradeRule = { refuse: 0, delay: 0, delayMs: 0 };
@@ -73,6 +83,7 @@ export class LiveState {
     this.muteAllRooms = new Set();
     this.roomStatuses = new Map();
     this.playOverrides = new Map();
+    this.productEdits = new Map();
     this.frames = [];
     this.upgrades = { refuse: 0, delay: 0, delayMs: 0 };
     this.nextMessageId = 1;

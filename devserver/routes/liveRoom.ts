@@ -23,6 +23,7 @@ import { bodyOf, requireId } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
 import { SAMPLE_LIVE_ROOMS, type DevLiveRoom } from './live';
+import { registerLiveShowcaseControl, showcaseOf } from './liveShowcaseControl';
 
 /** The address the stream route answers a live room's FLV under. */
 export const liveStreamPath = (roomId: number) => `/app/live/stream-${roomId}.flv`;
@@ -158,10 +159,6 @@ function liveProductView(
     ...(best ? { bestUserCouponId: best.id } : {}),
     shopSpu: shopSpuView(product, origin),
   };
-}
-
-function showcaseOf(roomId: number): readonly DevLiveProduct[] {
-  return SAMPLE_LIVE_SHOWCASES[roomId] ?? [];
 }
 
 function optionalPositive(
@@ -375,7 +372,7 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
     const userCouponId = optionalPositive(request, 'userCouponId', '优惠券ID');
     const origin = originOf(request);
     const view = (p: DevLiveProduct) => liveProductView(p, room.id, origin, userCouponId);
-    const products = showcaseOf(room.id);
+    const products = showcaseOf(state, room.id);
     if (PLAIN_LIST_ROOMS.has(room.id)) return ok(products.map(view));
     return ok({
       listed: products.filter((p) => !p.unlisted).map(view),
@@ -394,7 +391,9 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
         throw new BusinessError(CODE.BAD_REQUEST, '支付类型格式错误');
       }
       const skuId = optionalPositive(request, 'skuId', '规格ID');
-      const product = showcaseOf(room.id).find((p) => p.spuId === spuId && !p.flags.isHidden);
+      const product = showcaseOf(state, room.id).find(
+        (p) => p.spuId === spuId && !p.flags.isHidden,
+      );
       if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品不存在');
       const sku =
         skuId === undefined ? mainSkuOf(product) : product.skus.find((s) => s.id === skuId);
@@ -494,6 +493,7 @@ export function registerLiveRoomControl(app: FastifyInstance, state: DevState): 
     dev.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
     });
+    registerLiveShowcaseControl(dev, state);
     dev.post('/__dev/live/viewer', async (request) => {
       const body = bodyOf(request.body);
       const userId = positiveId(body.userId, 'userId');
