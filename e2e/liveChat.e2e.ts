@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
 
 const ROOM = 3001;
 const USER = 10001;
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+browserPerFile((b) => (browser = b));
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -46,7 +39,6 @@ const push = (frame: Record<string, unknown>) => dev('live/push', { roomId: ROOM
 
 /** Inside the room (opened as the live list opens it), the socket joined. */
 async function enterRoom() {
-  await dev('reset', {});
   // No opening gifts: their popups would cover the chat.
   await dev('live/activities', { roomId: ROOM, shapes: [] });
   const { seed } = await loggedInSeed(USER);
