@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_WORK_ID, openHome, waitForFeed, waitForStill } from './feedHelpers';
-import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
 
 const USER = 10001;
 /** A fast watch plan: three points a second, a first stage of six points. */
@@ -24,17 +24,12 @@ interface Ledger {
 }
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
+browserPerFile((started) => {
+  browser = started;
 });
 
-after(async () => {
-  await browser.close();
-});
-
+// After the file's reset of the local back end.
 beforeEach(async () => {
-  await dev('reset', {});
   await dev('points/watch', FAST_WATCH);
 });
 

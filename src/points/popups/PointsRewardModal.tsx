@@ -1,12 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
-
+import { REWARD_ACCENT as ACCENT, RewardPopupFrame, rewardPopupStyles } from './RewardPopupFrame';
 import { usePopInMotion } from './usePopInMotion';
-
-const ACCENT = '#FF6B4A';
 
 export interface PointsRewardModalProps {
   visible: boolean;
@@ -19,68 +15,52 @@ export interface PointsRewardModalProps {
 
 /** Congratulates on the points of claimed watch-video stages; it claims nothing itself. */
 export function PointsRewardModal({ visible, points, nextTip, onClose }: PointsRewardModalProps) {
-  const window = useWindowDimensions();
   const cardStyle = usePopInMotion(visible);
-  const onRequestClose = useModalBackPress(visible, onClose);
-  if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <RewardPopupFrame
+      visible={visible}
+      widthShare={0.75}
+      cardStyle={[styles.card, cardStyle]}
+      onBack={onClose}
+      testID="points-reward-modal"
     >
-      <View style={styles.backdrop} testID="points-reward-backdrop">
-        <Animated.View
-          style={[styles.card, { width: Math.min(window.width, window.height) * 0.75 }, cardStyle]}
-          testID="points-reward-modal"
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={10}
-            style={styles.close}
-            onPress={onClose}
-            testID="points-reward-close"
-          >
-            <Ionicons name="close" size={20} color="#999" />
-          </Pressable>
-          <Text style={styles.title}>恭喜获得看视频奖励</Text>
-          <View style={styles.amount}>
-            <Text style={styles.plus}>+</Text>
-            <Text style={styles.value} testID="points-reward-value">
-              {points}
-            </Text>
-            <Text style={styles.unit}>积分</Text>
-          </View>
-          {nextTip ? (
-            <View style={styles.tip} testID="points-reward-tip">
-              <Text style={styles.tipText}>{nextTip}</Text>
-              <View style={styles.tipPointer} />
-            </View>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={onClose}
-            testID="points-reward-confirm"
-          >
-            <Text style={styles.buttonText}>开心收下</Text>
-          </Pressable>
-        </Animated.View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        style={styles.close}
+        onPress={onClose}
+        testID="points-reward-close"
+      >
+        <Ionicons name="close" size={20} color="#999" />
+      </Pressable>
+      <Text style={styles.title}>恭喜获得看视频奖励</Text>
+      <View style={styles.amount}>
+        <Text style={styles.plus}>+</Text>
+        <Text style={styles.value} testID="points-reward-value">
+          {points}
+        </Text>
+        <Text style={styles.unit}>积分</Text>
       </View>
-    </Modal>
+      {nextTip ? (
+        <View style={styles.tip} testID="points-reward-tip">
+          <Text style={styles.tipText}>{nextTip}</Text>
+          <View style={styles.tipPointer} />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        style={rewardPopupStyles.button}
+        onPress={onClose}
+        testID="points-reward-confirm"
+      >
+        <Text style={rewardPopupStyles.buttonText}>开心收下</Text>
+      </Pressable>
+    </RewardPopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
   card: {
     borderRadius: 24,
     backgroundColor: '#FFFFFF',
@@ -116,13 +96,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#FFF6D9',
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

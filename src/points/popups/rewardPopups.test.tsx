@@ -32,7 +32,7 @@ describe('PointsRewardModal', () => {
   test('the cross, the button and the back key close; a tap outside the card does not', () => {
     const onClose = jest.fn();
     render(<PointsRewardModal visible points={20} nextTip="" onClose={onClose} />);
-    fireEvent.press(screen.getByTestId('points-reward-backdrop'));
+    fireEvent.press(screen.getByTestId('points-reward-modal-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('points-reward-close'));
     fireEvent.press(screen.getByText('开心收下'));
