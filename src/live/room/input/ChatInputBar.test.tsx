@@ -108,6 +108,15 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('a pending close stops when the bar unmounts', () => {
+    const onClose = jest.fn();
+    const view = render(<Host onClose={onClose} />);
+    fireEvent(field(), 'blur');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('switching a panel on, which takes the focus away, keeps it open', () => {
     const onClose = jest.fn();
     render(<Host onClose={onClose} />);

@@ -118,6 +118,23 @@ export function ChatInputBar({
   const rowsHeight = useRef(0);
   const enterSV = useSharedValue(0);
   const openTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** Every delay still pending; all of them stop when the bar unmounts. */
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = (run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      pending.current.delete(id);
+      run();
+    }, ms);
+    pending.current.add(id);
+    return id;
+  };
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   const latest = useLatest({ onClose, onBarHeightChange, inset });
 
@@ -132,7 +149,7 @@ export function ChatInputBar({
   };
 
   const focusLater = (ms: number) => {
-    setTimeout(() => inputRef.current?.focus(), ms);
+    later(() => inputRef.current?.focus(), ms);
   };
 
   const expandPanel = () => {
@@ -173,9 +190,9 @@ export function ChatInputBar({
       setPanel('emoji');
       reportBarHeight(true);
       Keyboard.dismiss();
-      timers.push(setTimeout(expandPanel, OPEN_EMOJI_MS));
+      timers.push(later(expandPanel, OPEN_EMOJI_MS));
     } else {
-      timers.push(setTimeout(() => inputRef.current?.focus(), OPEN_FOCUS_MS));
+      timers.push(later(() => inputRef.current?.focus(), OPEN_FOCUS_MS));
     }
     return () => {
       timers.forEach(clearTimeout);
@@ -205,7 +222,7 @@ export function ChatInputBar({
   };
 
   const handleBlur = () => {
-    setTimeout(() => {
+    later(() => {
       if (panelRef.current !== null || inputRef.current?.isFocused()) return;
       latest.current.onClose();
     }, BLUR_CLOSE_MS);
@@ -254,7 +271,7 @@ export function ChatInputBar({
     if (panelRef.current === 'quick') {
       setPanel(null);
       panelHeightSV.set(withTiming(0, { duration: SEND_COLLAPSE_MS, easing: easeIn }));
-      setTimeout(() => {
+      later(() => {
         Keyboard.dismiss();
         latest.current.onClose();
       }, CLOSE_AFTER_SEND_MS);
