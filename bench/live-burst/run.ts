@@ -1,19 +1,21 @@
 /**
- * Burst benchmark of the live room's socket path: the app's web export (e2e build) in
- * headless Chromium, the CPU slowed down 4×, a 390 × 844 touch phone, on the live burst
- * harness page, mounted alone in place of the app: the room's socket hook connected to this
- * script's own socket server, the chat feed with its 180 ms reveal, the like store and the
- * like burst layer. The server
- * pushes 200 frames a second for 10 s (comments and like broadcasts by turns) while the
- * viewer holds a finger on the video (one burst of 100 likes after another). Printed:
+ * Burst benchmark of the live room: the app's web export (e2e build) in headless Chromium,
+ * the CPU slowed down 4×, a 390 × 844 touch phone, signed in, on the real live-room screen
+ * (the "LiveRoom" route opened inside the room through the router bridge), its socket
+ * connected to this script's own socket server. The server pushes 200 frames a second for
+ * 10 s (comments and like broadcasts by turns) while the viewer holds a finger on the video
+ * through the room's like tap layer (a burst of 100 likes, a release, the next press).
+ * Printed:
  *   - the main thread's busy share (task time over wall time) while idle and during the burst,
  *     with the busiest second;
  *   - the used JS heap after a forced GC before the burst (after a 1 s warm-up of the same
- *     traffic, so the chat list is full and the code compiled) and again after it.
+ *     traffic, so the chat list is full and the code compiled) and again after it;
+ *   - the longest frame (the gap between two animation frames) and the long tasks (over
+ *     50 ms) during the burst: the chat panel's reveal, redraw and fade run in those frames.
  * The same frames are then read by a bare socket that does nothing with them: the browser's
  * own cost at this rate (the floor), printed beside the room path's.
- * Goal: busy under 30 % and the heap within 10 %; the exit code is 1 when either is missed
- * (after every number is printed).
+ * Goal: busy under 30 %, the heap within 10 % and no frame over 50 ms; the exit code is 1
+ * when one is missed (after every number is printed).
  *
  *   npm run bench:live-burst [-- --seconds 10] [--rate 200] [--slowdown 4] [--profile]
  *
@@ -43,7 +45,8 @@ import { SourceLocator } from '../feed-swipe/sourceLocator';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const WORK_DIR = path.join(os.tmpdir(), 'live-burst-bench');
 const CPU_SLOWDOWN = 4;
-const ROOM_ID = 1;
+/** A room of the local back end's samples, so its play-info and activities load. */
+const ROOM_ID = 3001;
 const USER_ID = 10001;
 const BUSY_GOAL = 0.3;
 const HEAP_GOAL = 0.1;
@@ -53,6 +56,12 @@ const WARM_UP_S = 1;
 const SETTLE_MS = 3000;
 const JOIN_TIMEOUT_MS = 120_000;
 const PUSH_TICK_MS = 10;
+const FRAME_GOAL_MS = 50;
+/** A held finger: a burst of 100 likes takes about 2 s, then a release and the next press. */
+const HOLD_BURST_MS = 2100;
+const RELEASE_GAP_MS = 40;
+/** Where the finger rests: the video, clear of the top bar, chat column and bottom bar. */
+const HOLD_POINT = { x: 250, y: 400 };
 
 interface Options {
   seconds: number;
@@ -67,7 +76,13 @@ interface BurstStats {
   joined: boolean;
   comments: number;
   likes: number;
-  localLikes: number;
+}
+
+interface FrameStats {
+  longestFrameMs: number;
+  framesOver50: number;
+  longTasks: number;
+  longestTaskMs: number;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -142,8 +157,11 @@ async function startRoomServer(): Promise<{
   url: string;
   push: (rate: number, seconds: number) => Promise<number>;
   close: () => Promise<void>;
+  /** Likes the viewer sent (the sum of the LIKE frames' counts). */
+  likesReceived: () => number;
 }> {
   const app = Fastify();
+  let likesReceived = 0;
   await app.register(fastifyWebsocket);
   const clients = new Set<ServerSocket>();
   /** Across pushes, so every comment has its own id. */
@@ -154,12 +172,13 @@ async function startRoomServer(): Promise<{
     socket.on('close', () => clients.delete(socket));
     socket.send(JSON.stringify({ type: 200, action: 'ACK', roomId: null, data: {} }));
     socket.on('message', (data) => {
-      let frame: { type?: number; roomId?: number };
+      let frame: { type?: number; roomId?: number; data?: { count?: number } };
       try {
         frame = JSON.parse(String(data));
       } catch {
         return;
       }
+      if (frame.type === 9) likesReceived += Number(frame.data?.count) || 0;
       if (frame.type === 1) socket.send(JSON.stringify({ type: 1, action: 'HEARTBEAT', data: {} }));
       if (frame.type === 3) {
         socket.send(
@@ -195,6 +214,7 @@ async function startRoomServer(): Promise<{
     url: `${address.replace(/^http/, 'ws')}/mv-live-ws/ws`,
     push,
     close: () => app.close(),
+    likesReceived: () => likesReceived,
   };
 }
 
@@ -208,6 +228,17 @@ async function loginAs(baseUrl: string): Promise<string> {
   const json = (await res.json()) as { code: number; data: { token: string }; msg?: string };
   if (json.code !== 0) throw new Error(`login-as: ${json.msg ?? res.status}`);
   return json.data.token;
+}
+
+/** The room without opening gifts: their popups would cover the chat being measured. */
+async function clearActivities(baseUrl: string): Promise<void> {
+  const res = await fetch(new URL('__dev/live/activities', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ roomId: ROOM_ID, shapes: [] }),
+  });
+  const json = (await res.json()) as { code: number; msg?: string };
+  if (json.code !== 0) throw new Error(`activities: ${json.msg ?? res.status}`);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -273,7 +304,55 @@ const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
 
 async function stats(page: Page): Promise<BurstStats> {
-  return (await page.evaluate('window.__liveBurst && window.__liveBurst.stats')) as BurstStats;
+  return (await page.evaluate(
+    '(window.__liveBurstRoom) || (window.__liveBurst && window.__liveBurst.stats)',
+  )) as BurstStats;
+}
+
+/** A finger held on the video for `ms` through touch events: press, burst, release, again. */
+async function holdFinger(cdp: CDPSession, ms: number): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ ...HOLD_POINT, id: 1 }],
+    });
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await touch('touchStart');
+    await sleep(Math.min(HOLD_BURST_MS, Math.max(0, end - Date.now())));
+    await touch('touchEnd');
+    await sleep(RELEASE_GAP_MS);
+  }
+}
+
+/** Starts recording animation-frame gaps and long tasks in the page. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const s = { longestFrameMs: 0, framesOver50: 0, longTasks: 0, longestTaskMs: 0, on: true };
+    window.__frameStats = s;
+    let last = performance.now();
+    const tick = (now) => {
+      const gap = now - last;
+      last = now;
+      if (gap > s.longestFrameMs) s.longestFrameMs = gap;
+      if (gap > ${FRAME_GOAL_MS}) s.framesOver50 += 1;
+      if (s.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!s.on) return;
+        s.longTasks += 1;
+        if (entry.duration > s.longestTaskMs) s.longestTaskMs = entry.duration;
+      }
+    }).observe({ type: 'longtask' });
+  })()`);
+}
+
+async function stopWatchingFrames(page: Page): Promise<FrameStats> {
+  return (await page.evaluate(
+    '(() => { const s = window.__frameStats; s.on = false; return s; })()',
+  )) as FrameStats;
 }
 
 async function main(): Promise<void> {
@@ -309,6 +388,7 @@ async function main(): Promise<void> {
     const context = await newPhoneContext(browser);
     // Past the privacy prompt and signed in, so no login page covers the harness.
     const token = await loginAs(server.url);
+    await clearActivities(server.url);
     await context.addInitScript(
       (entries: Record<string, string>) => {
         if (window.top !== window) return;
@@ -328,38 +408,54 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     await cdp.send('Performance.enable');
 
-    const open = async (bare: boolean) => {
-      const query = new URLSearchParams({
-        e2e: 'live-burst',
-        ws: room!.url,
-        room: String(ROOM_ID),
-      });
-      if (bare) query.set('bare', '1');
-      await page.goto(`${server!.url}?${query}`, { waitUntil: 'commit' });
+    const waitJoined = async () => {
       const until = Date.now() + JOIN_TIMEOUT_MS;
       while (!(await stats(page).catch(() => null))?.joined) {
         if (Date.now() > until) {
           throw new Error(
-            `the harness did not join within ${JOIN_TIMEOUT_MS / 1000} s` +
+            `the room did not join within ${JOIN_TIMEOUT_MS / 1000} s` +
               (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
           );
         }
         await sleep(200);
       }
     };
+    const open = async (bare: boolean) => {
+      const query = new URLSearchParams({
+        e2e: bare ? 'live-burst' : 'live-room-burst',
+        ws: room!.url,
+      });
+      if (bare) query.set('bare', '1');
+      await page.goto(`${server!.url}?${query}`, { waitUntil: 'commit' });
+      if (!bare) {
+        // The real screen, opened inside the room as the live list opens it.
+        await page.waitForFunction(() => !!window.__e2eRouter && !!window.__liveBurstRoom, null, {
+          timeout: JOIN_TIMEOUT_MS,
+        });
+        await page.evaluate(
+          (roomId) =>
+            window.__e2eRouter!.navigate('LiveRoom', { liveRoomId: roomId, directEnter: true }),
+          ROOM_ID,
+        );
+      }
+      await waitJoined();
+    };
     await open(false);
-    console.log('[bench] the harness joined the room');
+    console.log('[bench] the live room joined');
 
     const idle = await measureBusy(cdp, sleep(IDLE_MS));
     // One second of the same traffic first, so the chat list is full and the code warm:
     // the heap is then compared in the steady state the burst should keep.
-    await page.evaluate(`window.__liveBurst.hold(${WARM_UP_S * 1000})`);
+    const warmHold = holdFinger(cdp, WARM_UP_S * 1000);
     const warmSent = await room.push(options.rate, WARM_UP_S);
+    await warmHold;
     await sleep(SETTLE_MS);
     const heapBefore = await heapAfterGc(cdp);
 
     const burstMs = options.seconds * 1000;
-    await page.evaluate(`window.__liveBurst.hold(${burstMs})`);
+    const likesBefore = room.likesReceived();
+    await watchFrames(page);
+    const holding = holdFinger(cdp, burstMs);
     if (options.profile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -368,6 +464,8 @@ async function main(): Promise<void> {
     const pushing = room.push(options.rate, options.seconds);
     const burst = await measureBusy(cdp, pushing);
     const sent = await pushing;
+    await holding;
+    const frames = await stopWatchingFrames(page);
     if (options.profile) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
       printProfile(profile, await SourceLocator.create(distDir, ROOT));
@@ -389,7 +487,9 @@ async function main(): Promise<void> {
     console.log(
       `  frames sent ${warmSent} (warm-up) + ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
     );
-    console.log(`  likes from the held finger ${seen.localLikes}`);
+    console.log(
+      `  likes from the held finger ${room.likesReceived() - likesBefore} (sent as LIKE frames)`,
+    );
     console.log(`  main thread busy while idle     ${pct(idle.share)}`);
     console.log(
       `  main thread busy during burst   ${pct(burst.share)} (busiest second ${pct(burst.busiestSecond)}; goal under ${pct(BUSY_GOAL)})`,
@@ -400,6 +500,10 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap after GC before ${mb(heapBefore)}, after ${mb(heapAfter)} (${growth >= 0 ? '+' : ''}${pct(growth)}; goal within ${pct(HEAP_GOAL)})`,
     );
+    console.log(
+      `  longest frame ${frames.longestFrameMs.toFixed(0)} ms; frames over ${FRAME_GOAL_MS} ms ${frames.framesOver50}; ` +
+        `long tasks ${frames.longTasks} (longest ${frames.longestTaskMs.toFixed(0)} ms)`,
+    );
     console.log(`  screenshot ${path.join(WORK_DIR, 'live-burst.png')}`);
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
 
@@ -408,6 +512,7 @@ async function main(): Promise<void> {
     if (burst.share >= BUSY_GOAL && options.slowdown === CPU_SLOWDOWN) missed.push('busy share');
     if (Math.abs(growth) > HEAP_GOAL) missed.push('heap');
     if (seen.comments + seen.likes < warmSent + sent) missed.push('frames lost');
+    if (frames.longestFrameMs > FRAME_GOAL_MS) missed.push('frame time');
     if (missed.length) {
       console.log(`\n✗ missed: ${missed.join(', ')}`);
       process.exitCode = 1;
