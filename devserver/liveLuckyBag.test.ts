@@ -50,3 +50,25 @@ describe('lucky bags of a room', () => {
     expect((await get('live/room/activities/3001/instances/9101')).body.code).not.toBe(0);
   });
 });
+
+describe('the lucky-bag seed', () => {
+  test("puts a bag ending soon in place of the room's other bags, beside its gifts", async () => {
+    const { body } = await backEnd.request('POST', '/__dev/live/lucky-bag', {
+      payload: { roomId: 3001, endsInSec: 30, danmuCount: 2, instanceId: 9150 },
+    });
+    expect(body.data).toMatchObject({
+      type: 2,
+      instanceId: 9150,
+      conditionType: 'danmu',
+      danmuCount: 2,
+    });
+    const end = beijingMs(body.data.endTime);
+    expect(Math.abs(end - Date.now() - 30_000)).toBeLessThan(2000);
+    const list = (await get('live/room/activities/3001')).body.data as {
+      type: number;
+      instanceId?: number;
+    }[];
+    expect(list.filter((a) => a.type === 2).map((a) => a.instanceId)).toEqual([9150]);
+    expect(list.some((a) => a.type === 1)).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { beijingDateTime } from '../addressState';
 import { BusinessError, CODE, ok } from '../envelope';
 import { OPENING_GIFT_SHAPES, type DevActivity } from '../samples/liveActivities';
 import { SAMPLE_MEDIA_PREFIX } from './media';
@@ -115,7 +116,9 @@ export function registerLiveActivities(api: FastifyInstance, state: DevState): v
  * Loopback seeds: POST "/__dev/live/activities" {roomId, shapes?: names of
  * `OPENING_GIFT_SHAPES`, activities?: raw records} replaces the room's list (shapes first) and
  * forgets its claims; POST "/__dev/live/activities/fail-claims" {count, msg?} fails the next
- * claims with a business error.
+ * claims with a business error; POST "/__dev/live/lucky-bag" {roomId, endsInSec?, conditionType?,
+ * danmuKeyword?, danmuCount?, watchDurationMinutes?, points?, instanceId?} puts a lucky bag that
+ * started now and ends `endsInSec` (20) later in place of the room's other bags.
  */
 export function registerLiveActivitiesControl(app: FastifyInstance, state: DevState): void {
   app.register(async (dev) => {
@@ -139,6 +142,43 @@ export function registerLiveActivitiesControl(app: FastifyInstance, state: DevSt
         if (key.split(':')[1] === String(roomId)) data.claims.delete(key);
       }
       return ok({ count: list.length });
+    });
+    dev.post('/__dev/live/lucky-bag', async (request) => {
+      const body = bodyOf(request.body);
+      const roomId = positiveId(body.roomId, 'roomId');
+      const endsInSec =
+        typeof body.endsInSec === 'number' && body.endsInSec > 0 ? body.endsInSec : 20;
+      const instanceId =
+        typeof body.instanceId === 'number' ? body.instanceId : 9100 + (Date.now() % 1000);
+      const now = Date.now();
+      const watch = body.conditionType === 'watchDuration';
+      const bag: DevActivity = {
+        id: 901,
+        type: 2,
+        instanceId,
+        points: typeof body.points === 'number' ? body.points : 20,
+        coupons: [],
+        startTime: beijingDateTime(now),
+        endTime: beijingDateTime(now + endsInSec * 1000),
+        durationMinutes: Math.max(1, Math.ceil(endsInSec / 60)),
+        conditionType: watch ? 'watchDuration' : 'danmu',
+        danmuKeyword: watch
+          ? ''
+          : typeof body.danmuKeyword === 'string'
+            ? body.danmuKeyword
+            : '福袋来了',
+        danmuCount: watch ? 0 : typeof body.danmuCount === 'number' ? body.danmuCount : 1,
+        watchDurationMinutes: watch
+          ? typeof body.watchDurationMinutes === 'number'
+            ? body.watchDurationMinutes
+            : 1
+          : 0,
+        instanceClaimCount: 12,
+      };
+      const data = activitiesOf(state);
+      const list = (data.rooms.get(roomId) ?? []).filter((a) => a.type !== 2);
+      data.rooms.set(roomId, [...list, bag]);
+      return ok(bag);
     });
     dev.post('/__dev/live/activities/fail-claims', async (request) => {
       const body = bodyOf(request.body);
