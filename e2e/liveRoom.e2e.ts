@@ -120,6 +120,20 @@ test('a dropped socket reconnects and joins the room again', async () => {
   await until(async () => (await joinFrames()) === 2, 'a second join', 20000);
   await until(async () => (await openCount()) === 1, 'one open socket');
   assert.equal(await topRoute(page), 'LiveRoom');
+
+  // Comments work on the new socket, and come back once.
+  await page.getByTestId('live-bottom-pill').click();
+  await page.getByTestId('chat-input-field').fill('重连后发言');
+  await page.getByTestId('chat-input-send').click();
+  await page.getByText('重连后发言').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('重连后发言').count(), 1);
+  assert.equal(
+    await page.getByTestId('chat-input-field').count(),
+    0,
+    'the input closes after sending',
+  );
+  await screenshot(page, 'live-room-after-rejoin');
   await context.close();
 });
 
