@@ -2,6 +2,7 @@ import type { Order } from 'src/shop/orders/orderTypes';
 import type { LiveCheckoutRequest } from 'src/shop/products/page/productPageRules';
 
 import type { LiveProduct } from '../liveProductRules';
+import { INITIAL_LIVE_ROOM_LAYERS } from '../screen/liveRoomLayerRules';
 import {
   applyBestCoupon,
   cartPress,
@@ -23,15 +24,7 @@ import {
   type PurchaseStep,
 } from './purchaseFlow';
 
-const CLOSED: PurchaseLayers = {
-  productList: false,
-  couponContext: null,
-  productDetail: null,
-  directBuy: null,
-  checkout: null,
-  orderSuccess: null,
-  orderDetail: null,
-};
+const CLOSED: PurchaseLayers = INITIAL_LIVE_ROOM_LAYERS;
 
 /** Runs steps the way the room does: closeAllSheets empties every layer. */
 function run(start: Partial<PurchaseLayers>, steps: (l: PurchaseLayers) => PurchaseStep[]) {
