@@ -1,7 +1,6 @@
 import { formatTimePair } from 'src/feed/player/formatTime';
 
 import {
-  followableId,
   formatClock,
   introSeekOf,
   isWideSource,
@@ -54,14 +53,6 @@ describe('replay player rules', () => {
     [{ startIntroSec: Number.NaN }, null],
     [{ startIntroSec: null as unknown as number }, null],
   ])('a card with %p seeks to %p', (product, seek) => expect(introSeekOf(product)).toBe(seek));
-
-  test.each([
-    [-1, null],
-    [0, null],
-    [undefined, null],
-    ['7', null],
-    [7, 7],
-  ])('follow id %p is %p', (id, out) => expect(followableId(id)).toBe(out));
 
   test('params: a missing item reads duration 0; a bad room reads null', () => {
     expect(readReplayParams(undefined)).toEqual({

@@ -58,11 +58,6 @@ export function introSeekOf(product: Pick<LiveProduct, 'startIntroSec'>): number
   return typeof start === 'number' && Number.isFinite(start) && start >= 0 ? start : null;
 }
 
-/** A real user id: above 0 (the placeholder host has −1). */
-export function followableId(id: unknown): number | null {
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
-}
-
 export interface ReadReplayParams {
   liveRoom: LiveReplay | null;
   /** Seconds shown until the video reports its own. */
