@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { CREATE_ENTRY_SHOWN_KEY, STAGE_HUB_CONFIG_ID } from 'src/shell/tabs/tabT
 
 import { BalanceCard } from './BalanceCard';
 import { POINT_IMAGES } from './pointImages';
+import { PointsTitleBar } from './PointsTitleBar';
 import { takeSpendTabRequest } from './spendTabRequest';
 import { firstUnclaimedOffset, stageToClaim } from './stageStates';
 import { TaskSection } from './TaskSection';
@@ -133,20 +133,7 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
       testID="points-center"
     >
       {showHeader ? (
-        <View style={styles.header}>
-          <Pressable
-            style={styles.back}
-            onPress={goBack}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="points-center-back"
-          >
-            <Ionicons name="chevron-back" size={26} color="#1A1A1A" />
-          </Pressable>
-          <Text style={styles.headerTitle}>积分中心</Text>
-          <View style={styles.back} />
-        </View>
+        <PointsTitleBar title="积分中心" onBack={goBack} backTestID="points-center-back" />
       ) : null}
       <View style={styles.tabBar}>
         {(
@@ -240,15 +227,6 @@ export default PointsCenterScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
   tabBar: {
     marginHorizontal: 12,
     padding: 4,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SECTION_STYLE } from './sectionStyle';
 import type { TaskRow } from './taskRows';
 
 /** The further tasks, one row each, in the order received. */
@@ -53,13 +54,7 @@ export function TaskSection({
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: 12,
-    marginHorizontal: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
+  section: SECTION_STYLE,
   title: { fontSize: 17, fontWeight: 'bold', color: '#1A1A1A', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 28, height: 28, marginRight: 10 },

@@ -11,6 +11,7 @@ import {
 
 import { formatPoints } from './formatPoints';
 import { POINT_IMAGES } from './pointImages';
+import { SECTION_STYLE } from './sectionStyle';
 import { Pulse } from './Pulse';
 import { RunningDashTag } from './RunningDashTag';
 import { stageToClaim, type StageView } from './stageStates';
@@ -141,13 +142,7 @@ export const WatchSection = forwardRef<ScrollView, WatchSectionProps>(function W
 });
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: 12,
-    marginHorizontal: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
+  section: SECTION_STYLE,
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 6 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#1A1A1A' },

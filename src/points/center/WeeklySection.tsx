@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POINT_IMAGES } from './pointImages';
+import { SECTION_STYLE } from './sectionStyle';
 import type { WeeklyWorksInfo } from './pointsCenterTypes';
 import { Pulse } from './Pulse';
 import type { WeeklyNode, WeeklyNodeLook } from './weeklyNodes';
@@ -13,6 +14,14 @@ export interface WeeklySectionProps {
   onClaim: (index: number) => void;
   onPublish: () => void;
 }
+
+/** Under each picture, so a node shows before (or without) its picture. */
+const NODE_TINTS: Record<WeeklyNodeLook, string> = {
+  locked: '#E0E0E0',
+  quality: '#FFB347',
+  pending: '#FFC46B',
+  claimed: '#FFE2C2',
+};
 
 const NODE_PICTURES: Record<WeeklyNodeLook, string> = {
   locked: POINT_IMAGES.WEEKLY_LOCKED,
@@ -40,7 +49,10 @@ export function WeeklySection({
           <Image source={{ uri: POINT_IMAGES.WEEKLY_STAR }} style={styles.star} />
           {nodes.map((node) => {
             const picture = (
-              <Image source={{ uri: NODE_PICTURES[node.look] }} style={styles.nodePicture} />
+              <Image
+                source={{ uri: NODE_PICTURES[node.look] }}
+                style={[styles.nodePicture, { backgroundColor: NODE_TINTS[node.look] }]}
+              />
             );
             return (
               <Fragment key={node.index}>
@@ -94,13 +106,7 @@ export function WeeklySection({
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: 12,
-    marginHorizontal: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
+  section: SECTION_STYLE,
   title: { fontSize: 17, fontWeight: 'bold', color: '#1A1A1A' },
   trackRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   track: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
@@ -110,7 +116,7 @@ const styles = StyleSheet.create({
   barSpace: { flex: 1 },
   node: { width: 40, alignItems: 'center' },
   nodePoints: { fontSize: 11, color: '#FF6B4A' },
-  nodePicture: { width: 34, height: 34 },
+  nodePicture: { width: 34, height: 34, borderRadius: 17 },
   publish: {
     marginLeft: 10,
     paddingHorizontal: 12,

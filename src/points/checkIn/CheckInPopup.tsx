@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useModalBackPress } from 'src/core/ui/useModalBackPress';
 import { POINT_IMAGES } from 'src/points/center/pointImages';
+import { usePopInMotion } from 'src/points/popups/usePopInMotion';
 
 import {
   displayDays,
@@ -22,7 +15,6 @@ import {
   type DisplayDay,
 } from './checkInRules';
 import type { SignInInfo } from './signInTypes';
-import { usePopupCard } from './usePopupCard';
 
 export interface CheckInReward {
   points: number;
@@ -91,7 +83,7 @@ function popupView(props: CheckInPopupProps, tapped: boolean): PopupView {
 export function CheckInPopup(props: CheckInPopupProps) {
   const { visible, onClose, onCheckIn, title, todayLabel, rewards, signInData } = props;
   const [tapped, setTapped] = useState(false);
-  const card = usePopupCard(visible);
+  const card = usePopInMotion(visible, { outMotion: true });
   const onRequestClose = useModalBackPress(visible, onClose);
   const { width, height } = useWindowDimensions();
   const view = popupView(props, tapped);

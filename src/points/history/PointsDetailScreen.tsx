@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { formatPoints } from 'src/points/center/formatPoints';
+import { PointsTitleBar } from 'src/points/center/PointsTitleBar';
 
 import {
   changeText,
@@ -150,20 +150,7 @@ export function PointsDetailScreen() {
   const showFooter = !history.loading && history.months.length > 0;
   return (
     <View style={[styles.screen, { paddingTop: STATUS_BAR_HEIGHT }]} testID="points-detail">
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={goBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="points-detail-back"
-        >
-          <Ionicons name="chevron-back" size={26} color="#1A1A1A" />
-        </Pressable>
-        <Text style={styles.title}>收支明细</Text>
-        <View style={styles.back} />
-      </View>
+      <PointsTitleBar title="收支明细" onBack={goBack} backTestID="points-detail-back" divider />
       {history.firstLoading ? (
         <View style={styles.firstLoading}>
           <ActivityIndicator size="large" color={ACCENT} />
@@ -189,17 +176,6 @@ export default PointsDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
   firstLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   firstLoadingText: { marginTop: 12, fontSize: 14, color: '#999999' },
   card: { margin: 12, padding: 18, borderRadius: 12, backgroundColor: '#FF8A4A' },
