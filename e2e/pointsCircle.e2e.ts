@@ -135,7 +135,7 @@ test('the circle hides on the follow feed while it shows the recommended account
   await context.close();
 });
 
-test('under the first-time guide the circle lies below the guide, takes no tap and does not count', async () => {
+test('under the first-time guide the circle lies below the guide and does not count; leaving the guide counts again', async () => {
   const { seed } = await loggedInSeed(USER);
   const { '@guide_home_first_time_completed': _seen, ...fresh } = seed;
   const { context, page, errors } = await openApp(browser, fresh);
@@ -155,6 +155,17 @@ test('under the first-time guide the circle lies below the guide, takes no tap a
   await page.waitForTimeout(2000);
   assert.equal(await pending(page), held, 'the engine is paused under the guide');
   await screenshot(page, 'points-circle-under-guide');
+
+  // Leaving the guide plays the item and starts the engine again.
+  await page.getByTestId('guide-step-step_1').getByTestId('home-guide-skip').click();
+  await page.getByText('是否要退出漫游式引导？').waitFor();
+  await waitForStill(page.getByTestId('custom-alert-card'));
+  await page.getByTestId('custom-alert-confirm').click();
+  await page.getByTestId('guide-touch-shield').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => Number(document.querySelector('[data-testid="earn-points-pending"]')?.textContent) > n,
+    held,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
