@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { BRAND_COLOR } from 'src/core/theme/colors';
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+import { useLoopingSlideStyle } from 'src/platform/loopingSlide';
 
 import { MARQUEE_GAP, marqueeTrack } from './liveMarquee';
 
@@ -23,33 +22,38 @@ interface Props {
 
 const CLOSE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
+interface TrackProps {
+  text: string;
+  windowWidth: number;
+  textWidth: number;
+}
+
+/** The moving track: transparent until the text is measured, one copy or two by width. */
+function MarqueeText({ text, windowWidth, textWidth }: TrackProps) {
+  const track = marqueeTrack(windowWidth, textWidth);
+  const motion = useLoopingSlideStyle(track?.travel ?? 0, track?.durationMs ?? 0);
+  const copy = (key: string) => (
+    <Text key={key} style={[styles.text, { width: textWidth || undefined }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  return (
+    <Animated.View
+      testID="live-announcement-track"
+      style={[styles.track, { width: track?.trackWidth, opacity: textWidth > 0 ? 1 : 0 }, motion]}
+    >
+      {track?.fits ? <View style={{ width: track.leadIn }} /> : null}
+      {copy('a')}
+      {track && !track.fits ? <View style={{ width: MARQUEE_GAP }} /> : null}
+      {track && !track.fits ? copy('b') : null}
+    </Animated.View>
+  );
+}
+
 /** The scrolling announcement under the top bar; mounted only while it is to be shown. */
 export function LiveAnnouncementBar({ text, onClose }: Props) {
   const [windowWidth, setWindowWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const track = marqueeTrack(windowWidth, textWidth);
-  const travel = track?.travel ?? 0;
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (travel <= 0) return;
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -travel,
-        duration: track?.durationMs ?? 0,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      offset.setValue(0);
-    };
-    // The track's timing follows from its travel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offset, travel, windowWidth, textWidth, text]);
 
   const onWindow = useCallback(
     (e: LayoutChangeEvent) => setWindowWidth(e.nativeEvent.layout.width),
@@ -59,33 +63,18 @@ export function LiveAnnouncementBar({ text, onClose }: Props) {
     (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width),
     [],
   );
-  const copy = (key: string) => (
-    <Text key={key} style={[styles.text, { width: textWidth || undefined }]} numberOfLines={1}>
-      {text}
-    </Text>
-  );
-
   return (
     <View style={styles.bar} testID="live-announcement-bar">
       <Image source={{ uri: LIVE_ICONS.ANNOUNCEMENT }} style={styles.icon} />
       <Text style={styles.label}>广播：</Text>
       <View style={styles.window} onLayout={onWindow} testID="live-announcement-window">
-        <Animated.View
-          testID="live-announcement-track"
-          style={[
-            styles.track,
-            {
-              width: track?.trackWidth,
-              opacity: textWidth > 0 ? 1 : 0,
-              transform: [{ translateX: offset }],
-            },
-          ]}
-        >
-          {track?.fits ? <View style={{ width: track.leadIn }} /> : null}
-          {copy('a')}
-          {track && !track.fits ? <View style={{ width: MARQUEE_GAP }} /> : null}
-          {track && !track.fits ? copy('b') : null}
-        </Animated.View>
+        <MarqueeText
+          // A new text or size starts the motion again from 0.
+          key={`${text}|${windowWidth}|${textWidth}`}
+          text={text}
+          windowWidth={windowWidth}
+          textWidth={textWidth}
+        />
       </View>
       <Pressable
         onPress={onClose}
