@@ -471,6 +471,93 @@ const LIVE_MENU_PICTURES = {
   ]),
 };
 
+/** A gold coin of `side` px with a darker rim and a word on it. */
+const coin = (side, word, fontSize) => {
+  const half = (side - 1) / 2;
+  return art(`${side}x${side}`, [
+    fill(circle(half, half, half - 1), GOLD),
+    fill(ring(half, half, half * 0.72, half * 0.84), 'E09A00'),
+    label(word, { size: fontSize, colour: '0x8A5300', y: '(h-text_h)/2' }),
+  ]);
+};
+
+/**
+ * A watch-stage card (the centre stretches it over a 70 × 85 box and writes its texts on it):
+ * a red packet with its flap and seal, no words.
+ */
+const stageCard = (ground, flap, seal) =>
+  art('140x170', [
+    fill(rounded(0, 0, 139, 169, 16), ground),
+    fill(`${rounded(0, 0, 139, 169, 16)}*lt(Y,52+0.006*(X-70)*(X-70))`, flap),
+    fill(circle(70, 60, 16), seal),
+  ]);
+
+/** A round weekly-track node (drawn at 34 px) with a word; `rim` marks the ones to claim. */
+const weeklyNode = (ground, rim, word, wordColour = 'FFFFFF') =>
+  art('102x102', [
+    fill(circle(50.5, 50.5, 50), rim),
+    fill(circle(50.5, 50.5, 42), ground),
+    label(word, { size: 30, colour: `0x${wordColour}`, y: '(h-text_h)/2' }),
+  ]);
+
+// The points centre's, check-in popup's and reward popups' pictures, at 3 × the boxes they are
+// drawn in.
+const POINT_PICTURES = {
+  'point-tab-earn.png': art('60x60', [
+    fill(circle(29.5, 29.5, 29), GOLD),
+    label('赚', { size: 34, colour: '0xD8203F', y: '(h-text_h)/2' }),
+  ]),
+  'point-tab-spend.png': art('60x60', [
+    fill(rounded(6, 14, 53, 53, 8), 'FF8A3D'),
+    fill(`${ring(29.5, 16, 9, 13)}*lte(Y,16)`, 'FF8A3D'),
+    label('花', { size: 28, colour: '0xFFFFFF', y: 20 }),
+  ]),
+  'point-coin.png': coin(48, '积', 22),
+  'point-coin-rank.png': coin(96, '积分', 28),
+  'point-check-in-coin.png': coin(96, '积分', 28),
+  'point-pot-empty.png': art('216x180', [
+    fill(`${circle(108, 106, 72)}*lte(Y,176)`, 'E9C99B'),
+    fill(rounded(62, 22, 154, 48, 12), 'D4A86A'),
+    fill(rect(88, 30, 128, 34), '8A5300'),
+    label('空', { size: 44, colour: '0x8A5300', y: 84 }),
+  ]),
+  'point-pot-full.png': art('216x180', [
+    fill(`${circle(108, 106, 72)}*lte(Y,176)`, 'FF9A3D'),
+    fill(`${circle(82, 28, 22)}+${circle(126, 22, 24)}+${circle(108, 40, 22)}`, GOLD),
+    fill(`${ring(82, 28, 17, 20)}+${ring(126, 22, 19, 22)}`, 'E09A00'),
+    label('满', { size: 44, colour: '0xFFFFFF', y: 84 }),
+  ]),
+  'point-check-in-chip.png': art('42x42', [
+    fill(rounded(2, 6, 39, 39, 6), 'FFFFFF'),
+    fill(rect(2, 6, 39, 16), 'FFD36B'),
+    fill(`${rect(11, 0, 15, 10)}+${rect(26, 0, 30, 10)}`, 'FFFFFF'),
+    label('签', { size: 18, colour: '0xFF6B1A', y: 17 }),
+  ]),
+  'point-watch-icon.png': art('66x66', [
+    fill(rounded(2, 8, 63, 57, 12), 'FF6B1A'),
+    // A play sign pointing right.
+    fill('between(X,24,46)*lte(abs(Y-33),(46-X)*0.55)', 'FFFFFF'),
+  ]),
+  'point-stage-locked.png': stageCard('D9CFC4', 'C2B6A8', 'A8998A'),
+  'point-stage-claimed.png': stageCard('FFD9C7', 'FFC4AB', 'FFB08F'),
+  'point-stage-open.png': stageCard('F93A58', 'D8203F', GOLD),
+  'point-weekly-star.png': art('84x84', [
+    fill(circle(41.5, 41.5, 41), 'FFB03A'),
+    fill(`${triangle(41.5, 10, 58, 24)}+${triangle(41.5, 72, 28, 24)}`, 'FFFFFF'),
+    label('周', { size: 24, colour: '0xFF6B1A', y: '(h-text_h)/2' }),
+  ]),
+  'point-weekly-locked.png': weeklyNode('CFC6BC', 'E6DFD7', '锁'),
+  'point-weekly-pending.png': weeklyNode('FF9A3D', GOLD, '领'),
+  'point-weekly-claimed.png': weeklyNode('FFE3C8', 'FFD0A8', '已', 'E0603A'),
+  // Also the quality reward popup's medal, drawn there at 88 px.
+  'point-weekly-quality.png': art('176x176', [
+    fill(`${triangle(62, 176, 96, 26)}+${triangle(114, 176, 96, 26)}`, 'E8212A'),
+    fill(circle(87.5, 80, 74), GOLD),
+    fill(ring(87.5, 80, 56, 64), 'E09A00'),
+    label('优质', { size: 40, colour: '0xB3261E', y: 56 }),
+  ]),
+};
+
 const SAMPLES = {
   'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
   'clip-2.mp4': clip('640x360', 660, 4, mp4), // landscape
@@ -529,6 +616,8 @@ const SAMPLES = {
   ...LIVE_NOTICE_PICTURES,
   // The live room's more-menu icons and the goods-coupon picture.
   ...LIVE_MENU_PICTURES,
+  // The points screens' and popups' pictures.
+  ...POINT_PICTURES,
 };
 
 function hasFfmpeg() {

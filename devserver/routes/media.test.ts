@@ -112,6 +112,22 @@ describe('pictures at fixed app addresses', () => {
     await app.close();
   });
 
+  test('every picture of the points screens and popups is served as a PNG', async () => {
+    const names = [
+      '../../src/points/center/pointImages.ts',
+      '../../src/core/constants/remoteImages.ts',
+    ].flatMap((file) => Array.from(source(file).matchAll(/point\('([^']+)'\)/g), (m) => m[1]));
+    expect(names).toEqual(expect.arrayContaining(['每周作品-优质.png', '签到弹窗-金币.png']));
+    const files = Object.fromEntries(Object.values(APP_IMAGES).map((f) => [f, `PNG:${f}`]));
+    const app = await serverWith(files);
+    for (const name of names) {
+      const res = await app.inject({ url: `/app/point/${encodeURIComponent(name)}` });
+      expect([name, res.statusCode]).toEqual([name, 200]);
+      expect(res.headers['content-type']).toBe('image/png');
+    }
+    await app.close();
+  });
+
   test('the media generator makes every file these addresses serve', () => {
     const script = source('../../scripts/sample-media.mjs');
     for (const file of [...Object.values(APP_IMAGES), FAVICON_FILE]) {
