@@ -15,6 +15,7 @@ import { registerCommon } from './routes/common';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
+import { registerLiveDiscovery, registerLiveDiscoveryControl } from './routes/liveDiscovery';
 import { registerLiveActivities, registerLiveActivitiesControl } from './routes/liveActivities';
 import { registerLiveLottery, registerLiveLotteryControl } from './routes/liveLottery';
 import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
@@ -146,6 +147,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUser(api, state);
       registerLive(api, state);
       registerLiveRoom(api, state);
+      registerLiveDiscovery(api, state);
       registerLiveActivities(api, state);
       registerLivePrivateChat(api, state);
       registerLiveNotices(api, state);
@@ -178,6 +180,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
+  registerLiveDiscoveryControl(app, state);
   registerLiveActivitiesControl(app, state);
   registerLivePrivateChatControl(app, state);
   registerLiveNoticesControl(app, state);
