@@ -12,6 +12,7 @@ import { QualityWorkRewardModal } from 'src/points/popups/QualityWorkRewardModal
 import { PointsShopTab } from 'src/points/shop/PointsShopTab';
 import { usePointsShop } from 'src/points/shop/usePointsShop';
 import { keyValueStore } from 'src/platform/keyValueStore';
+import { linearGradientStyle } from 'src/platform/linearGradient';
 import { CREATE_ENTRY_SHOWN_KEY, STAGE_HUB_CONFIG_ID } from 'src/shell/tabs/tabTable';
 
 import { BalanceCard } from './BalanceCard';
@@ -135,7 +136,7 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
       {showHeader ? (
         <PointsTitleBar title="积分中心" onBack={goBack} backTestID="points-center-back" />
       ) : null}
-      <View style={styles.tabBar}>
+      <View style={[styles.tabBar, TAB_BAR_GRADIENT]}>
         {(
           [
             ['earn', '赚积分', POINT_IMAGES.TAB_EARN],
@@ -224,6 +225,9 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
 }
 
 export default PointsCenterScreen;
+
+/** The tab bar's orange, lighter on the left. */
+const TAB_BAR_GRADIENT = linearGradientStyle('linear-gradient(90deg, #FFA53A 0%, #FF6B1A 100%)');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -15,6 +15,7 @@ import { Empty } from 'src/core/ui/Empty';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { formatPoints } from 'src/points/center/formatPoints';
 import { PointsTitleBar } from 'src/points/center/PointsTitleBar';
+import { linearGradientStyle } from 'src/platform/linearGradient';
 
 import {
   changeText,
@@ -88,7 +89,7 @@ export function PointsDetailScreen() {
     switch (row.type) {
       case 'balance_card':
         return (
-          <View style={styles.card}>
+          <View style={[styles.card, BALANCE_CARD_GRADIENT]}>
             <Text style={styles.cardLabel}>当前积分余额</Text>
             <Text style={styles.cardBalance} testID="history-balance">
               {formatPoints(balance)}
@@ -173,6 +174,11 @@ export function PointsDetailScreen() {
 }
 
 export default PointsDetailScreen;
+
+/** The balance card's orange, corner to corner. */
+const BALANCE_CARD_GRADIENT = linearGradientStyle(
+  'linear-gradient(135deg, #FFA24A 0%, #FF6B3D 100%)',
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
