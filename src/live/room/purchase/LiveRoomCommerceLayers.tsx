@@ -1,4 +1,5 @@
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import Reanimated from 'react-native-reanimated';
 
 import { useStoreSelector } from 'src/core/state/createStore';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
@@ -9,6 +10,7 @@ import { LiveOrderSuccessPanel } from 'src/shop/orders/success/LiveOrderSuccessP
 import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 import { LiveProductDetailPanel } from 'src/shop/products/page/LiveProductDetailPanel';
 
+import { CHAT_AREA_BOTTOM, type ChatLiftStyle } from '../chat/LiveRoomChatArea';
 import type { LiveRoomCore } from '../screen/liveRoomCore';
 import type { LiveRoomLayers } from '../screen/liveRoomLayerRules';
 import { LiveProductBubbleCard } from '../showcase/LiveProductBubbleCard';
@@ -20,37 +22,43 @@ export interface LiveRoomCommerceLayerProps {
   commerce: LiveRoomCommerce;
 }
 
-/** How far above the screen's bottom the card sits, level with the chat area. */
-const BUBBLE_BOTTOM = 80;
-
-/** The presented product's card, lower right over the video, while inside the room. */
-export function LiveRoomBubbleLayer({ core, commerce }: LiveRoomCommerceLayerProps) {
+/**
+ * The presented product's card, lower right over the video, while inside the room, level with
+ * the chat area and lifted with it (`liftStyle`).
+ */
+export function LiveRoomBubbleLayer({
+  core,
+  commerce,
+  liftStyle,
+}: LiveRoomCommerceLayerProps & { liftStyle?: ChatLiftStyle }) {
   const { width } = useWindowDimensions();
   const { product, value } = commerce.bubble;
   if (!core.hasEntered || !product) return null;
   return (
-    <Animated.View
+    <Reanimated.View
       pointerEvents="box-none"
-      style={[
-        styles.bubble,
-        {
-          width: width * 0.3,
-          right: width * 0.04,
-          opacity: value,
-          transform: [
-            { translateX: value.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
-            { scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
-          ],
-        },
-      ]}
+      style={[styles.bubble, { width: width * 0.34, paddingRight: width * 0.04 }, liftStyle]}
     >
-      <LiveProductBubbleCard
-        product={product}
-        liveRoomId={core.liveRoomId}
-        onGrabPress={commerce.onGrabPress}
-        onCardPress={commerce.openProductDetail}
-      />
-    </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          {
+            opacity: value,
+            transform: [
+              { translateX: value.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
+              { scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
+            ],
+          },
+        ]}
+      >
+        <LiveProductBubbleCard
+          product={product}
+          liveRoomId={core.liveRoomId}
+          onGrabPress={commerce.onGrabPress}
+          onCardPress={commerce.openProductDetail}
+        />
+      </Animated.View>
+    </Reanimated.View>
   );
 }
 
@@ -164,5 +172,6 @@ export function LiveRoomPurchaseLayers({ core, commerce }: LiveRoomCommerceLayer
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', bottom: BUBBLE_BOTTOM },
+  // Clips the slide-in at the screen's edge, so the page never grows wider than the screen.
+  bubble: { position: 'absolute', right: 0, bottom: CHAT_AREA_BOTTOM, overflow: 'hidden' },
 });

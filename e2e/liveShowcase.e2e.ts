@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+
+const ROOM = 3001;
+const USER = 10001;
+const WAIT = { timeout: 20_000 };
+
+let browser: Browser;
+browserPerFile((b) => (browser = b));
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await sleep(200);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function enterRoom() {
+  // No opening gifts: their popups would cover the room.
+  await dev('live/activities', { roomId: ROOM, shapes: [] });
+  const { seed } = await loggedInSeed(USER);
+  const opened = await openApp(browser, seed);
+  await openRoute(opened.page, 'LiveRoom', { liveRoomId: ROOM, liveRoomName: '测试直播间' });
+  await opened.page.getByText('点击进入直播间').click(WAIT);
+  await opened.page.getByTestId('live-bubble-card').waitFor(WAIT);
+  await until(async () => {
+    const { connections } = await dev<{ connections: { userId: number; roomId: number }[] }>(
+      'live/connections',
+    );
+    return connections.some((c) => c.userId === USER && c.roomId === ROOM);
+  }, 'the socket');
+  return opened;
+}
+
+/** The showcase's product rows, top to bottom. */
+const rowIds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="showcase-row-"]'))
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^showcase-row-\d+$/.test(id))
+      .map((id) => Number(id.slice('showcase-row-'.length))),
+  );
+
+async function openShowcase(page: Page) {
+  await page.getByTestId('live-bottom-cart').click();
+  await page.getByTestId('showcase-row-1').waitFor(WAIT);
+}
+
+test('a pushed product change reorders the showcase and moves the bubble card', async () => {
+  const { context, page, errors } = await enterRoom();
+  await page.getByTestId('live-bubble-card').getByText('双面绢布太极扇').waitFor(WAIT);
+  assert.equal(await page.getByTestId('live-bottom-cart-count').textContent(), '6');
+  await openShowcase(page);
+  assert.deepEqual(await rowIds(page), [1, 4, 2, 6, 5, 3]);
+  await screenshot(page, 'live-showcase-open');
+
+  const pushed = await dev<{ sent: number }>('live/product', {
+    roomId: ROOM,
+    productId: 2,
+    flags: { isHighlight: true, isExplaining: true, showPrice: true },
+  });
+  assert.ok(pushed.sent >= 1);
+  await until(async () => (await rowIds(page))[0] === 2, 'the presented product on top');
+  assert.equal(await page.getByTestId('showcase-row-2').getByText('讲解中').count(), 1);
+  assert.equal(await page.getByTestId('showcase-row-1').getByText('讲解中').count(), 0);
+  await screenshot(page, 'live-showcase-reordered');
+
+  await page.getByTestId('live-product-list-close').click();
+  await page.getByTestId('live-product-list').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('live-bubble-card').getByText('不锈钢保温杯 500毫升').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an order ban disables buying in the showcase and on the bubble card', async () => {
+  const { context, page, errors } = await enterRoom();
+  await dev('live/push', {
+    roomId: ROOM,
+    frame: { type: 22, action: 'BAN_ORDER', data: { status: 1 } },
+  });
+  const grab = page.getByTestId('live-bubble-card-grab');
+  await grab.getByText('禁止下单').waitFor(WAIT);
+  assert.equal(await grab.getAttribute('aria-disabled'), 'true');
+  await openShowcase(page);
+  const button = page.getByTestId('showcase-row-1-button');
+  assert.equal(await button.textContent(), '禁止下单');
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  await button.click({ force: true });
+  await sleep(500);
+  assert.equal(await page.getByTestId('live-direct-buy').count(), 0);
+  await screenshot(page, 'live-showcase-banned');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
