@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiCommon } from 'src/core/api/apiCommon';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { config } from 'src/core/config/Config';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import {
+  INVITE_ONLY_SHARE_ALERT,
+  TRAFFIC_MODE_INVITED,
+  buildLiveShareUrl,
+  sharerNickname,
+} from 'src/live/room/menus/liveRoomMenuRules';
+import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
+
+import {
+  cancelBroadcast,
+  confirmCancelReserve,
+  reserveBroadcast,
+  underMarker,
+  type ReserveActionMarker,
+} from './reserveActions';
+import { mapDetail, type LiveReserve } from './reserveRules';
+
+const LOG = '[LiveReserveDetail]';
+const SHARE_DESC = '欢迎来到直播间！严禁未成年人打赏。';
+
+interface Access {
+  trafficMode?: number;
+  privateUser: boolean;
+}
+
+export interface ReserveShareContent {
+  shareDesc: string;
+  shareTitle: string;
+  cover: string;
+  shareUrl: string;
+  roomName: string;
+}
+
+const EMPTY_SHARE: ReserveShareContent = {
+  shareDesc: '',
+  shareTitle: '',
+  cover: '',
+  shareUrl: '',
+  roomName: '',
+};
+
+function readAccess(reply: { code?: number; data?: unknown } | null): Access | null {
+  if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return null;
+  const data = reply.data as { trafficMode?: unknown; privateUser?: unknown };
+  const mode = Number(data.trafficMode);
+  return {
+    ...(Number.isFinite(mode) && mode !== 0 ? { trafficMode: mode } : {}),
+    privateUser: data.privateUser === true,
+  };
+}
+
+function readPresenters(reply: { code?: number; data?: unknown }): string[] {
+  if (reply.code !== 0 || !Array.isArray(reply.data)) return [];
+  return reply.data
+    .map((p) => String((p as { name?: unknown } | null)?.name ?? '').trim())
+    .filter((name) => name !== '');
+}
+
+async function shareLink(liveRoomId: number): Promise<string> {
+  try {
+    const [reply, user] = await Promise.all([
+      apiCommon.aesEncrypt(liveRoomId),
+      TokenUtil.getUserInfo().catch(() => null),
+    ]);
+    if (reply?.code !== 0 || !reply.data) return '';
+    return buildLiveShareUrl(config.getLiveShareUrl(), String(reply.data), sharerNickname(user));
+  } catch (e) {
+    console.warn(`${LOG} aesEncrypt error:`, e);
+    return '';
+  }
+}
+
+/** The reservation page's data, its reserve button and its share sheet. */
+export function useReserveDetail(liveRoomId: number) {
+  const [detail, setDetail] = useState<LiveReserve | null>(null);
+  const [presenters, setPresenters] = useState<string[]>([]);
+  const [access, setAccess] = useState<Access | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [share, setShare] = useState<ReserveShareContent>(EMPTY_SHARE);
+  const marker = useRef<ReserveActionMarker>({ busy: false });
+  const detailRef = useRef(detail);
+  detailRef.current = detail;
+
+  useEffect(() => {
+    if (liveRoomId === 0) {
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    (async () => {
+      try {
+        const [detailReply, presenterReply, accessReply] = await Promise.all([
+          apiLiveRoom.getReserveDetail(liveRoomId),
+          apiLiveRoom.getLiveRoomPresenters(liveRoomId),
+          apiLiveRoom.getLiveRoomAccess(liveRoomId).catch(() => null),
+        ]);
+        if (!live) return;
+        setAccess(readAccess(accessReply));
+        if (detailReply.code === 0 && detailReply.data) {
+          setDetail(mapDetail(detailReply.data));
+        } else {
+          setDetail(null);
+          CustomAlert.toast(detailReply.msg || '直播不存在', 2000);
+        }
+        setPresenters(readPresenters(presenterReply));
+      } catch (e) {
+        if (!live) return;
+        console.warn(`${LOG} load error:`, e);
+        setDetail(null);
+        setPresenters([]);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [liveRoomId]);
+
+  const run = useCallback(
+    (work: () => Promise<unknown>) =>
+      underMarker(marker.current, async () => {
+        setBusy(true);
+        try {
+          await work();
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [],
+  );
+
+  const markReserved = (reserved: boolean) => setDetail((d) => (d ? { ...d, reserved } : d));
+
+  const onReservePress = () => {
+    const current = detailRef.current;
+    if (liveRoomId === 0 || marker.current.busy || !current) return;
+    if (current.reserved) {
+      confirmCancelReserve(() => {
+        void run(() => cancelBroadcast(liveRoomId, LOG, () => markReserved(false)));
+      });
+      return;
+    }
+    void run(() => reserveBroadcast({ ...current, liveRoomId }, LOG, () => markReserved(true)));
+  };
+
+  const onSharePress = async () => {
+    if (access?.trafficMode === TRAFFIC_MODE_INVITED && !access.privateUser) {
+      CustomAlert.alert(INVITE_ONLY_SHARE_ALERT);
+      return;
+    }
+    const link = await shareLink(liveRoomId);
+    const d = detailRef.current;
+    setShare({
+      shareDesc: SHARE_DESC,
+      shareTitle: d?.title ?? '',
+      cover: d?.logo || d?.cover || '',
+      shareUrl: link,
+      roomName: d?.liveRoomName || '直播间',
+    });
+    setShareOpen(true);
+  };
+
+  return {
+    detail,
+    presenters,
+    loading,
+    busy,
+    share,
+    shareOpen,
+    closeShare: () => setShareOpen(false),
+    onReservePress,
+    onSharePress,
+  };
+}
