@@ -39,6 +39,22 @@ describe('points exchange', () => {
     expect(await balance()).toBe(STARTING_POINTS - 2 * 1200);
   });
 
+  test('the spend reaches the points history with its reason and order number', async () => {
+    const token = backEnd.loginAs(USER);
+    const { order } = (await pay(token, points(90301, 2))).data;
+    const history = (await backEnd.request('GET', 'point/history?type=expense', { token })).body;
+    expect(history.data.totalExpense).toBe(2 * 1200);
+    expect(history.data.months[0].items).toEqual([
+      expect.objectContaining({
+        iconText: '兑',
+        reason: '积分兑换商品',
+        changePoint: -2 * 1200,
+        outOrderNo: order.outOrderNo,
+      }),
+    ]);
+    expect(order.outOrderNo).toMatch(/^\d{16}$/);
+  });
+
   test('over the balance it is refused with the balance named, and nothing is spent', async () => {
     const token = backEnd.loginAs(USER);
     await backEnd.request('POST', '/__dev/pay/points', {

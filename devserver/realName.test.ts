@@ -45,6 +45,16 @@ describe('the verification checks the pair', () => {
     expect((await verify(token, '王秀英', '44010519520618002x')).code).toBe(400);
   });
 
+  test('the reward reaches the points history with its reason, once', async () => {
+    const token = loginAs(10003);
+    await verify(token, '李桂兰', '310104196003151236');
+    await verify(token, '李桂兰', '310104196003151236');
+    const history = await get(token, 'point/history?type=income');
+    expect(history.data.months.flatMap((m: { items: unknown[] }) => m.items)).toEqual([
+      expect.objectContaining({ iconText: '实', reason: '实名认证奖励', changePoint: 100 }),
+    ]);
+  });
+
   test('without a login it is refused', async () => {
     expect((await verify('', '王秀英', '44010519520618002X')).code).toBe(401);
   });

@@ -135,7 +135,13 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
       remark,
       addressId,
     });
-    if (points) spendPoints(state, userId, total);
+    if (points) {
+      spendPoints(state, userId, total, {
+        reason: '积分兑换商品',
+        iconText: '兑',
+        outOrderNo: order.outOrderNo,
+      });
+    }
     for (const line of lines) {
       const stock = stockOf(state, line.sku);
       setStock(state, line.sku.id, (stock ?? 0) - line.cnt);

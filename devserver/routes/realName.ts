@@ -71,7 +71,7 @@ export function registerRealName(api: FastifyInstance, state: DevState): void {
     user.realNamed = true;
     user.name = name;
     user.idCard = idCard;
-    addPoints(state, user.id, REAL_NAME_POINTS);
+    addPoints(state, user.id, REAL_NAME_POINTS, { reason: '实名认证奖励', iconText: '实' });
     return ok(REAL_NAME_POINTS);
   });
 
