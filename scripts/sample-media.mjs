@@ -471,6 +471,50 @@ const LIVE_MENU_PICTURES = {
   ]),
 };
 
+/** A heart of `side` px, point down, for the live room's floating likes. */
+const heart = (side, colour) => {
+  const u = side / 3.2;
+  const x = `(X-${side / 2})/${u}`;
+  const y = `(${side * 0.45}-Y)/${u}`;
+  return art(`${side}x${side}`, [
+    fill(`lte(pow(pow(${x},2)+pow(${y},2)-1,3)-pow(${x},2)*pow(${y},3),0)`, colour),
+  ]);
+};
+
+const LIKE_COLOURS = [
+  'FF3B5C',
+  'FF7D06',
+  'FFC300',
+  '34C759',
+  '2E86C1',
+  '7C3AED',
+  'FF5FA2',
+  'E8212A',
+];
+
+// The live room's own icons: the announcement, the side entries, the banners, the more
+// menu's further rows, the reservation page and the floating likes.
+const LIVE_ROOM_ICON_PICTURES = {
+  'live-announcement.png': roundIcon('48x48', 'FF7D06', '告', 24),
+  'live-private-chat-history.png': roundIcon('56x56', '2E86C1', '史', 26),
+  'live-more-report.png': menuIcon('8E8E93', '报'),
+  'live-more-playback-setting.png': menuIcon('5856D6', '播'),
+  'live-more-block-user.png': menuIcon('636366', '屏'),
+  'live-more-reduce-content.png': menuIcon('AEAEB2', '减'),
+  'live-reserve-countdown.png': roundIcon('40x40', 'FF7A16', '时', 20),
+  'live-reserve-bell.png': roundIcon('40x40', 'FF7A16', '铃', 20),
+  'live-reserve-bell-tab.png': roundIcon('48x48', 'FF7A16', '铃', 24),
+  'live-turntable.png': roundIcon('96x96', 'E8212A', '转', 44),
+  'live-lucky-bag.png': art('96x96', [
+    fill(rounded(16, 30, 79, 91, 14), 'E8212A'),
+    fill(rounded(30, 14, 65, 34, 8), 'FF7D06'),
+    label('福', { size: 40, colour: '0xFFE27A', y: 40 }),
+  ]),
+  'live-banner-like.png': roundIcon('48x48', 'FF3B5C', '赞', 24),
+  'live-banner-cart.png': roundIcon('48x48', 'FF7D06', '购', 24),
+  ...Object.fromEntries(LIKE_COLOURS.map((c, i) => [`live-like-${i + 1}.png`, heart(64, c)])),
+};
+
 /** A gold coin of `side` px with a darker rim and a word on it. */
 const coin = (side, word, fontSize) => {
   const half = (side - 1) / 2;
@@ -616,6 +660,7 @@ const SAMPLES = {
   ...LIVE_NOTICE_PICTURES,
   // The live room's more-menu icons and the goods-coupon picture.
   ...LIVE_MENU_PICTURES,
+  ...LIVE_ROOM_ICON_PICTURES,
   // The points screens' and popups' pictures.
   ...POINT_PICTURES,
 };

@@ -89,6 +89,22 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/快捷评论-语音转文字-选中.png': 'live-quick-voice-on.png',
   'live/room/快捷评论-表情.png': 'live-quick-emoji.png',
   'live/room/快捷评论-表情-选中.png': 'live-quick-emoji-on.png',
+  'live/room/公告喇叭.png': 'live-announcement.png',
+  'live/room/私聊历史.png': 'live-private-chat-history.png',
+  'live/room/更多-举报.png': 'live-more-report.png',
+  'live/room/更多-播放设置.png': 'live-more-playback-setting.png',
+  'live/room/更多-不看该主播.png': 'live-more-block-user.png',
+  'live/room/更多-减少此类内容.png': 'live-more-reduce-content.png',
+  'live/room/预约-倒计时.png': 'live-reserve-countdown.png',
+  'live/room/预约-铃铛.png': 'live-reserve-bell.png',
+  'live/直播间-预约铃铛.png': 'live-reserve-bell-tab.png',
+  'live/room/转盘.png': 'live-turntable.png',
+  'live/room/福袋.png': 'live-lucky-bag.png',
+  'live/room/banner/点赞.png': 'live-banner-like.png',
+  'live/room/banner/购物车.png': 'live-banner-cart.png',
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`live/room/banner/pp-${n}.png`, `live-like-${n}.png`]),
+  ),
 });
 
 /** The page icon browsers ask for at the site root. */
