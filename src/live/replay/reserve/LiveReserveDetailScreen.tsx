@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -30,10 +31,12 @@ export default function LiveReserveDetailScreen() {
   const insets = useSafeAreaInsets();
   const page = useReserveDetail(liveRoomId);
   const { detail, loading } = page;
+  // Read once per opening: no timer moves the "待开播" tag.
+  const [openedAt] = useState(() => Date.now());
 
   const presenterLine = page.presenters.join('、');
   const shownStart = detail ? formatShownStart(detail.planStartTime) : '';
-  const pending = detail ? isPendingStart(detail.planStartTime, Date.now()) : false;
+  const pending = detail ? isPendingStart(detail.planStartTime, openedAt) : false;
 
   return (
     <View style={styles.page} testID="live-reserve-detail">

@@ -81,19 +81,15 @@ export function useReserveDetail(liveRoomId: number) {
   const [detail, setDetail] = useState<LiveReserve | null>(null);
   const [presenters, setPresenters] = useState<string[]>([]);
   const [access, setAccess] = useState<Access | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Without a room id nothing is asked for: the error view at once.
+  const [loading, setLoading] = useState(liveRoomId !== 0);
   const [busy, setBusy] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [share, setShare] = useState<ReserveShareContent>(EMPTY_SHARE);
   const marker = useRef<ReserveActionMarker>({ busy: false });
-  const detailRef = useRef(detail);
-  detailRef.current = detail;
 
   useEffect(() => {
-    if (liveRoomId === 0) {
-      setLoading(false);
-      return;
-    }
+    if (liveRoomId === 0) return;
     let live = true;
     (async () => {
       try {
@@ -140,7 +136,7 @@ export function useReserveDetail(liveRoomId: number) {
   const markReserved = (reserved: boolean) => setDetail((d) => (d ? { ...d, reserved } : d));
 
   const onReservePress = () => {
-    const current = detailRef.current;
+    const current = detail;
     if (liveRoomId === 0 || marker.current.busy || !current) return;
     if (current.reserved) {
       confirmCancelReserve(() => {
@@ -156,8 +152,8 @@ export function useReserveDetail(liveRoomId: number) {
       CustomAlert.alert(INVITE_ONLY_SHARE_ALERT);
       return;
     }
+    const d = detail;
     const link = await shareLink(liveRoomId);
-    const d = detailRef.current;
     setShare({
       shareDesc: SHARE_DESC,
       shareTitle: d?.title ?? '',
