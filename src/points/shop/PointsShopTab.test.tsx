@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import type { MallSpu } from 'src/shop/products/mall/mallTypes';
@@ -54,6 +55,20 @@ describe('PointsShopTab', () => {
       spuId: 30,
       payType: 2,
       navigateParam: { fromPage: 'PointsCenterScreen' },
+    });
+  });
+
+  test('a card is as wide as its column, its picture square', async () => {
+    await show(shop({ items: [item(1)], hasMore: false }));
+    const columnWidth = StyleSheet.flatten(
+      screen.getByTestId('points-shop-left').props.style,
+    ).width;
+    expect(StyleSheet.flatten(screen.getByTestId('spu-item-10').props.style).width).toBe(
+      columnWidth,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('spu-item-cover').props.style)).toMatchObject({
+      width: columnWidth,
+      height: columnWidth,
     });
   });
 

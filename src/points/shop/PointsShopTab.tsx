@@ -39,6 +39,7 @@ export function PointsShopTab({ shop }: { shop: PointsShop }) {
         <SPUItem
           key={item.id}
           item={item}
+          width={columnWidth}
           onPress={() => {
             const { route, params } = pointsShopTarget(item);
             navigate(route, params);

@@ -10,14 +10,16 @@ import type { MallSpu } from './mallTypes';
 export interface SPUItemProps {
   item: Pick<MallSpu, 'payType' | 'shopSpu'>;
   onPress: () => void;
+  /** The card's width; half the window less the mall's gutters when left out. */
+  width?: number;
 }
 
 /** A goods card of the mall's waterfall: picture, title, price with sales, shop. */
-export function SPUItem({ item, onPress }: SPUItemProps) {
+export function SPUItem({ item, onPress, width: givenWidth }: SPUItemProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(createStyles);
   const { width: windowWidth } = useWindowDimensions();
-  const width = (windowWidth - 24) / 2;
+  const width = givenWidth ?? (windowWidth - 24) / 2;
   const spu = item.shopSpu;
   const cover = resolveSpuCoverImage(spu, spu?.mainProduct);
   const points = isPointsMallItem(item);
