@@ -5,7 +5,8 @@ import {
   type DevAddress,
 } from './addressState';
 import { BusinessError, CODE } from './envelope';
-import { PRODUCT_SHOP, sampleProduct, type DevProduct } from './samples/products';
+import { orderableProduct } from './orderableSkus';
+import { PRODUCT_SHOP, type DevProduct } from './samples/products';
 import type { DevState } from './state';
 
 /** 1 WeChat, 2 Alipay, 3 points. */
@@ -171,7 +172,7 @@ export class OrderState {
   create(input: NewOrder): DevOrder {
     if (input.lines.length === 0) throw new BusinessError(CODE.BAD_REQUEST, '商品不能为空');
     for (const line of input.lines) {
-      const product = sampleProduct(line.spuId);
+      const product = orderableProduct(line.spuId);
       if (!product) throw new BusinessError(CODE.NOT_FOUND, '商品不存在');
       lineSku(product, line.skuId);
       if (!Number.isInteger(line.cnt) || line.cnt < 1) {
@@ -316,7 +317,7 @@ export function orderView(
   const amount = (n: number) => (points ? String(n) : money(n));
   let total = 0;
   const details = order.lines.map((line) => {
-    const product = sampleProduct(line.spuId)!;
+    const product = orderableProduct(line.spuId)!;
     const sku = lineSku(product, line.skuId);
     total += sku.groupPrice * line.cnt;
     const picture = (name: string) => `${origin}/app/sample/${name}`;

@@ -189,3 +189,48 @@ test('the checkout-coupon query prices a shop product outside a room', async () 
   );
   expect(reply.body).toMatchObject({ code: 0, data: { available: expect.any(Array) } });
 });
+
+describe('a live showcase SKU', () => {
+  const live = (skuId: number, spuId: number, payType: number, cnt = 1) => ({
+    ...points(skuId, cnt),
+    spuId,
+    fromLiveRoom: true,
+    liveRoomId: 3001,
+    payType,
+  });
+
+  async function skuStock(token: string, spuId: number, skuId: number): Promise<number> {
+    const reply = await backEnd.request(
+      'GET',
+      `live/room/spu-sku-prop/3001/${spuId}?skuId=${skuId}`,
+      { token },
+    );
+    return reply.body.data.skus.find((s: { id: number }) => s.id === skuId).stock;
+  }
+
+  test.each([
+    ['points', 8041, 804, 3, 1, '300'],
+    ['cash', 8061, 806, 2, 0, '158.00'],
+  ])(
+    'a %s order at the room price, its stock lowered in the showcase',
+    async (_kind, skuId, spuId, payType, status, priceStr) => {
+      const token = backEnd.loginAs(USER);
+      const before = await skuStock(token, spuId, skuId);
+      const reply = await pay(token, live(skuId, spuId, payType));
+      expect(reply).toMatchObject({
+        code: 0,
+        data: { order: { status, payType, liveRoomId: 3001, payPriceStr: priceStr } },
+      });
+      expect(reply.data.order.details[0]).toMatchObject({ spu: { id: spuId }, sku: { id: skuId } });
+      expect(await skuStock(token, spuId, skuId)).toBe(before - 1);
+      const detail = await backEnd.request('GET', `order/detail/${reply.data.order.id}`, { token });
+      expect(detail.body.code).toBe(0);
+    },
+  );
+
+  test('a sold-out showcase SKU is refused with "库存不足" and no order', async () => {
+    const reply = await pay(backEnd.loginAs(USER), live(8051, 805, 2));
+    expect(reply).toMatchObject({ code: 400 });
+    expect(reply.msg).toContain('库存不足');
+  });
+});

@@ -39,6 +39,19 @@ export function showcaseOf(state: DevState, roomId: number): readonly DevLivePro
   );
 }
 
+/** Sets one showcase SKU's stock, as an order leaves it; the showcase lists it so. */
+export function setShowcaseStock(
+  state: DevState,
+  roomId: number,
+  productId: number,
+  skuId: number,
+  stock: number,
+): void {
+  const key = editKey(roomId, productId);
+  const before = state.live.productEdits.get(key) ?? {};
+  state.live.productEdits.set(key, { ...before, stock: { ...before.stock, [skuId]: stock } });
+}
+
 function readFlags(raw: unknown): Record<string, boolean | string> {
   if (raw === undefined) return {};
   if (typeof raw !== 'object' || raw === null)

@@ -3,9 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BusinessError, CODE, ok } from '../envelope';
 import { orderStateOf, orderView, type DevOrder, type DevOrderPayType } from '../orderState';
 import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
-import { SAMPLE_PRODUCTS, type DevProduct, type DevProductSku } from '../samples/products';
 import { requireSession } from '../session';
-import { setStock, stockOf } from '../shopStock';
+import { findOrderableSku, type OrderableSku } from '../orderableSkus';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
 import { originOf, positiveId } from '../views';
@@ -31,27 +30,17 @@ function switchesOf(state: DevState): PaySwitches {
   return current;
 }
 
-interface PricedLine {
-  product: DevProduct;
-  sku: DevProductSku;
+interface PricedLine extends OrderableSku {
   cnt: number;
 }
 
-function findSku(skuId: number): { product: DevProduct; sku: DevProductSku } | null {
-  for (const product of SAMPLE_PRODUCTS) {
-    const sku = product.skus.find((s) => s.id === skuId);
-    if (sku) return { product, sku };
-  }
-  return null;
-}
-
-function linesOf(raw: unknown): PricedLine[] {
+function linesOf(state: DevState, raw: unknown, roomId: number | null): PricedLine[] {
   if (!Array.isArray(raw) || raw.length === 0) {
     throw new BusinessError(CODE.BAD_REQUEST, '商品不能为空');
   }
   return raw.map((entry) => {
     const line = bodyOf(entry);
-    const found = findSku(positiveId(line.skuId, 'skuId'));
+    const found = findOrderableSku(state, positiveId(line.skuId, 'skuId'), roomId);
     if (!found) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
     const cnt = positiveId(line.cnt, '购买数量');
     return { ...found, cnt };
@@ -103,11 +92,11 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
     const userId = requireSession(request).userId;
     const body = bodyOf(request.body);
     const payType = payTypeOf(body.payType);
-    const lines = linesOf(body.skus);
+    const liveRoomId = optionalId(body.liveRoomId, 'liveRoomId');
+    const lines = linesOf(state, body.skus, liveRoomId);
     const remark = remarkOf(body.remark);
     const addressId = optionalId(body.addressId, 'addressId');
     if (addressId === null) throw new BusinessError(CODE.BAD_REQUEST, '请选择收货地址');
-    const liveRoomId = optionalId(body.liveRoomId, 'liveRoomId');
     const points = payType === 3;
     if (points && !lines.every(isPointsLine)) {
       throw new BusinessError(CODE.BAD_REQUEST, '现金商品不能用积分兑换');
@@ -116,7 +105,7 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
       throw new BusinessError(CODE.BAD_REQUEST, '积分商品请使用积分兑换');
     }
     for (const line of lines) {
-      if ((stockOf(state, line.sku) ?? 0) < line.cnt) {
+      if ((line.stock ?? 0) < line.cnt) {
         throw new BusinessError(CODE.BAD_REQUEST, `${line.sku.specs} 库存不足`);
       }
     }
@@ -142,10 +131,7 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
         outOrderNo: order.outOrderNo,
       });
     }
-    for (const line of lines) {
-      const stock = stockOf(state, line.sku);
-      setStock(state, line.sku.id, (stock ?? 0) - line.cnt);
-    }
+    for (const line of lines) line.setStock((line.stock ?? 0) - line.cnt);
     return ok(payResult(request, order));
   });
 
@@ -198,8 +184,9 @@ export function registerPayControl(app: FastifyInstance, state: DevState): void 
       dev.post('stock', async (request) => {
         const body = bodyOf(request.body);
         const skuId = positiveId(body.skuId, 'skuId');
-        if (!findSku(skuId)) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
-        setStock(state, skuId, requireId(body.stock, 'stock'));
+        const found = findOrderableSku(state, skuId, null);
+        if (!found) throw new BusinessError(CODE.NOT_FOUND, '商品规格不存在');
+        found.setStock(requireId(body.stock, 'stock'));
         return ok(null);
       });
 
