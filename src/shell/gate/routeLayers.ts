@@ -139,7 +139,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.LandscapePlayerScreen,
       })),
   }),
-  layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value),
+  layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value, TOP, {
+    load: () => import('src/live/replay/landscape/ReplayPlayerLandscapeScreen'),
+  }),
   layer(P.LIVE_VIDEO_LANDSCAPE.value, TOP, {
     load: () => import('src/live/landscape/LiveLandscapeScreen'),
   }),
@@ -268,7 +270,11 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
   layer(P.REPORT_LOCATION_SELECT_SCREEN.value),
   layer(P.REPORT_USER_WORK_SELECT_SCREEN.value),
-  layer('ReplayPlayer', { kind: 'kept', hiding: 'notDisplayed' }),
+  layer(
+    'ReplayPlayer',
+    { kind: 'kept', hiding: 'notDisplayed' },
+    { load: () => import('src/live/replay/player/ReplayPlayerScreen') },
+  ),
 ];
 
 /** The layers of the logged-out tree, drawn over the login screen while their route is on top. */
