@@ -28,6 +28,7 @@ describe('with routes above the root', () => {
     'PreviewPage',
     'LandscapePlayerScreen',
     'LiveLandscapeScreen',
+    'ReplayPlayerLandscapeScreen',
     'LiveRoom',
   ])('%s on top handles the press itself', (name) => {
     expect(decide({ stack: onTop(name) })).toBe('decline');
