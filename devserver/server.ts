@@ -20,6 +20,7 @@ import { registerLiveActivities, registerLiveActivitiesControl } from './routes/
 import { registerLiveLottery, registerLiveLotteryControl } from './routes/liveLottery';
 import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
 import { registerLiveNotices, registerLiveNoticesControl } from './routes/liveNotices';
+import { registerLiveReserve, registerLiveReserveControl } from './routes/liveReserve';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
 import { registerLiveStream } from './routes/liveStream';
@@ -147,6 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUser(api, state);
       registerLive(api, state);
       registerLiveRoom(api, state);
+      registerLiveReserve(api, state);
       registerLiveDiscovery(api, state);
       registerLiveActivities(api, state);
       registerLivePrivateChat(api, state);
@@ -180,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
+  registerLiveReserveControl(app, state);
   registerLiveDiscoveryControl(app, state);
   registerLiveActivitiesControl(app, state);
   registerLivePrivateChatControl(app, state);

@@ -23,6 +23,7 @@ import { bodyOf, requireId } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
 import { SAMPLE_LIVE_ROOMS, type DevLiveRoom } from './live';
+import { reserveDetailOf } from './liveReserve';
 import { registerLiveShowcaseControl, showcaseOf } from './liveShowcaseControl';
 
 /** The address the stream route answers a live room's FLV under. */
@@ -328,13 +329,18 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
     });
   });
 
-  // The reservation record: the room's status and the faces of its ended overlay.
+  // The reservation record: its plan, the viewer's flag, and for a sample room its
+  // status and the faces of its ended overlay.
   api.get<{ Params: { id: string } }>('live/reserve/detail/:id', async (request) => {
-    requireSession(request);
-    const room = requireRoom(request.params.id);
-    const play = playOf(state, room);
+    const session = requireSession(request);
+    const id = requireId(request.params.id, '直播间ID');
     const origin = originOf(request);
+    const reserve = reserveDetailOf(state, id, session.userId, origin);
+    if (reserve && !SAMPLE_LIVE_ROOMS.some((r) => r.id === id)) return ok(reserve);
+    const room = requireRoom(id);
+    const play = playOf(state, room);
     return ok({
+      ...reserve,
       liveRoomId: room.id,
       liveStatus: liveStatusOf(state, room),
       title: room.title,
