@@ -110,6 +110,37 @@ test('a points order lowers the balance the centre shows, and the history lists 
   await context.close();
 });
 
+test('a quality weekly work: its node, then the quality reward popup paying both rewards', async () => {
+  await dev('points/weekly', {
+    userId: USER,
+    current: 2,
+    max: 3,
+    stages: [
+      { workId: 1, points: 200, claimed: true },
+      { workId: 2, points: 200, qualityPoints: 50 },
+    ],
+  });
+  const { context, page, errors } = await openCentre();
+  // The centre opens its check-in popup on its own while today is unsigned.
+  await page.getByTestId('check-in-popup').waitFor();
+  await page.getByTestId('check-in-close').click();
+  await page.getByTestId('check-in-popup').waitFor({ state: 'detached' });
+  await page.getByTestId('weekly-node-0-claimed').waitFor();
+  await page.getByTestId('weekly-node-2-locked').waitFor();
+  await screenshot(page, 'points-centre-weekly');
+
+  // The node pulses, so it is never still enough for an ordinary click.
+  await page.getByTestId('weekly-node-1-quality').click({ force: true });
+  await page.getByTestId('quality-work-modal').waitFor();
+  await screenshot(page, 'points-quality-reward');
+  assert.equal((await ledger()).balance, STARTING_POINTS + 250);
+  await page.getByTestId('quality-work-confirm').click();
+  await page.getByTestId('quality-work-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('weekly-node-1-claimed').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('failing loads leave the centre usable: no error screen, the week locked, check-in from the chip', async () => {
   await dev('next', { count: 20, status: 500, pathPrefix: 'point/center' });
   await dev('next', { count: 1, status: 500, pathPrefix: 'task/signin/info' });
