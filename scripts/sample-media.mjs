@@ -481,17 +481,6 @@ const heart = (side, colour) => {
   ]);
 };
 
-const LIKE_COLOURS = [
-  'FF3B5C',
-  'FF7D06',
-  'FFC300',
-  '34C759',
-  '2E86C1',
-  '7C3AED',
-  'FF5FA2',
-  'E8212A',
-];
-
 // The live room's own icons: the announcement, the side entries, the banners, the more
 // menu's further rows, the reservation page and the floating likes.
 const LIVE_ROOM_ICON_PICTURES = {
@@ -512,7 +501,14 @@ const LIVE_ROOM_ICON_PICTURES = {
   ]),
   'live-banner-like.png': roundIcon('48x48', 'FF3B5C', '赞', 24),
   'live-banner-cart.png': roundIcon('48x48', 'FF7D06', '购', 24),
-  ...Object.fromEntries(LIKE_COLOURS.map((c, i) => [`live-like-${i + 1}.png`, heart(64, c)])),
+  'live-like-1.png': heart(64, 'FF3B5C'),
+  'live-like-2.png': heart(64, 'FF7D06'),
+  'live-like-3.png': heart(64, 'FFC300'),
+  'live-like-4.png': heart(64, '34C759'),
+  'live-like-5.png': heart(64, '2E86C1'),
+  'live-like-6.png': heart(64, '7C3AED'),
+  'live-like-7.png': heart(64, 'FF5FA2'),
+  'live-like-8.png': heart(64, 'E8212A'),
 };
 
 /** A gold coin of `side` px with a darker rim and a word on it. */

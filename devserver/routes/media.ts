@@ -102,9 +102,14 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/福袋.png': 'live-lucky-bag.png',
   'live/room/banner/点赞.png': 'live-banner-like.png',
   'live/room/banner/购物车.png': 'live-banner-cart.png',
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`live/room/banner/pp-${n}.png`, `live-like-${n}.png`]),
-  ),
+  'live/room/banner/pp-1.png': 'live-like-1.png',
+  'live/room/banner/pp-2.png': 'live-like-2.png',
+  'live/room/banner/pp-3.png': 'live-like-3.png',
+  'live/room/banner/pp-4.png': 'live-like-4.png',
+  'live/room/banner/pp-5.png': 'live-like-5.png',
+  'live/room/banner/pp-6.png': 'live-like-6.png',
+  'live/room/banner/pp-7.png': 'live-like-7.png',
+  'live/room/banner/pp-8.png': 'live-like-8.png',
 });
 
 /** The page icon browsers ask for at the site root. */
@@ -167,6 +172,9 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   // The live room's other pictures, at any depth under it.
   app.get<{ Params: { '*': string } }>('/app/live/room/*', (request, reply) =>
     sendAppImage(`live/room/${request.params['*']}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/live/:file', (request, reply) =>
+    sendAppImage(`live/${request.params.file}`, reply),
   );
   app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
     sendAppImage(request.params.file, reply),
