@@ -20,6 +20,7 @@ import { registerLiveActivities, registerLiveActivitiesControl } from './routes/
 import { registerLiveLottery, registerLiveLotteryControl } from './routes/liveLottery';
 import { registerLivePrivateChat, registerLivePrivateChatControl } from './routes/livePrivateChat';
 import { registerLiveNotices, registerLiveNoticesControl } from './routes/liveNotices';
+import { registerLiveReplay, registerLiveReplayControl } from './routes/liveReplay';
 import { registerLiveReserve, registerLiveReserveControl } from './routes/liveReserve';
 import { registerLiveRoom, registerLiveRoomControl } from './routes/liveRoom';
 import { registerLiveSocket, registerLiveSocketControl } from './routes/liveSocket';
@@ -149,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerLive(api, state);
       registerLiveRoom(api, state);
       registerLiveReserve(api, state);
+      registerLiveReplay(api, state);
       registerLiveDiscovery(api, state);
       registerLiveActivities(api, state);
       registerLivePrivateChat(api, state);
@@ -183,6 +185,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);
   registerLiveReserveControl(app, state);
+  registerLiveReplayControl(app, state);
   registerLiveDiscoveryControl(app, state);
   registerLiveActivitiesControl(app, state);
   registerLivePrivateChatControl(app, state);
