@@ -42,7 +42,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.LIVE_ROOM.value, KEPT_OFFSCREEN, {
     load: () => import('src/live/room/screen/LiveRoomScreen'),
   }),
-  layer(P.LIVE_RESERVE_DETAIL.value),
+  layer(P.LIVE_RESERVE_DETAIL.value, TOP, {
+    load: () => import('src/live/replay/reserve/LiveReserveDetailScreen'),
+  }),
   layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, {
     props: () => ({ showHeader: true }),
     load: () =>
