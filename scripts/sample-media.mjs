@@ -522,14 +522,14 @@ const coin = (side, word, fontSize) => {
 };
 
 /**
- * A watch-stage card (the centre stretches it over a 70 × 85 box and writes its texts on it):
- * a red packet with its flap and seal, no words.
+ * A watch-stage card (the centre stretches it over a 70 × 85 box and writes its texts down its
+ * middle): a red packet with its flap and, clear of the texts, a seal at the foot.
  */
 const stageCard = (ground, flap, seal) =>
   art('140x170', [
     fill(rounded(0, 0, 139, 169, 16), ground),
-    fill(`${rounded(0, 0, 139, 169, 16)}*lt(Y,52+0.006*(X-70)*(X-70))`, flap),
-    fill(circle(70, 60, 16), seal),
+    fill(`${rounded(0, 0, 139, 169, 16)}*lt(Y,34+0.004*(X-70)*(X-70))`, flap),
+    fill(`${rounded(0, 0, 139, 169, 16)}*gt(Y,150)`, seal),
   ]);
 
 /** A round weekly-track node (drawn at 34 px) with a word; `rim` marks the ones to claim. */
