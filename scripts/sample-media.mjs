@@ -542,6 +542,48 @@ const weeklyNode = (ground, rim, word, wordColour = 'FFFFFF') =>
 
 // The points centre's, check-in popup's and reward popups' pictures, at 3 × the boxes they are
 // drawn in.
+// The live tabs' sample pictures (under app/live/sample/): the placeholder host, the replay
+// merchants and hosts, the living-room covers and the replayed products.
+const LIVE_SAMPLE_COLOURS = [
+  '0xF93A58',
+  '0x3A7BF9',
+  '0x2BB673',
+  '0xFF8A00',
+  '0x8E5CF0',
+  '0x00A3C4',
+];
+const liveSampleColour = (i) => LIVE_SAMPLE_COLOURS[i % LIVE_SAMPLE_COLOURS.length];
+const LIVE_SAMPLE_PICTURES = {
+  'live-sample-host-avatar.png': roundIcon('128x128', 'F93A58', '主', 56),
+  ...Object.fromEntries(
+    [501, 502, 503, 504].map((id, i) => [
+      `live-sample-merchant-${id}.png`,
+      roundIcon('128x128', liveSampleColour(i).slice(2), '商', 56),
+    ]),
+  ),
+  ...Object.fromEntries(
+    [7, 8, 9, 10, 11, 12].flatMap((id, i) => [
+      [
+        `live-sample-host-${id + 94}.png`,
+        roundIcon('128x128', liveSampleColour(i).slice(2), '播', 56),
+      ],
+      [`live-sample-living-${id}.png`, swatch(liveSampleColour(i + 1), '360x640')],
+    ]),
+  ),
+  ...Object.fromEntries(
+    Array.from({ length: 11 }, (_, i) => [
+      `live-sample-product-${7001 + i}.png`,
+      swatch(liveSampleColour(i), '240x240'),
+    ]),
+  ),
+  ...Object.fromEntries(
+    Array.from({ length: 5 }, (_, i) => [
+      `live-sample-replay-product-${i + 1}.png`,
+      swatch(liveSampleColour(i + 2), '240x240'),
+    ]),
+  ),
+};
+
 const POINT_PICTURES = {
   'point-tab-earn.png': art('60x60', [
     fill(circle(29.5, 29.5, 29), GOLD),
@@ -640,6 +682,9 @@ const SAMPLES = {
   'live-loop.flv': liveClip('直播', 587, 10, liveFlv),
   'live-recorded.mp4': liveClip('录播', 494, 60, mp4),
   'live-warmup.mp4': liveClip('预热', 392, 15, mp4),
+  // Replays: a wide and a tall 64 s recording with sound, for the replay players.
+  'replay-wide.mp4': clip('640x360', 466, 64, mp4, 'testsrc2', timecode('回放', 30)),
+  'replay-tall.mp4': liveClip('回放', 415, 64, mp4),
   'live-warmup-1.jpg': numberedPicture('0x8E2A2A', 1),
   'live-warmup-2.jpg': numberedPicture('0x2A5A8E', 2),
   'live-warmup-3.jpg': numberedPicture('0x2A8E4E', 3),
@@ -659,6 +704,7 @@ const SAMPLES = {
   ...LIVE_ROOM_ICON_PICTURES,
   // The points screens' and popups' pictures.
   ...POINT_PICTURES,
+  ...LIVE_SAMPLE_PICTURES,
 };
 
 function hasFfmpeg() {
