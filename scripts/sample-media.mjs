@@ -540,8 +540,6 @@ const weeklyNode = (ground, rim, word, wordColour = 'FFFFFF') =>
     label(word, { size: 30, colour: `0x${wordColour}`, y: '(h-text_h)/2' }),
   ]);
 
-// The points centre's, check-in popup's and reward popups' pictures, at 3 × the boxes they are
-// drawn in.
 // The live tabs' sample pictures (under app/live/sample/): the placeholder host, the replay
 // merchants and hosts, the living-room covers and the replayed products.
 const LIVE_SAMPLE_COLOURS = [
@@ -584,6 +582,8 @@ const LIVE_SAMPLE_PICTURES = {
   ),
 };
 
+// The points centre's, check-in popup's and reward popups' pictures, at 3 × the boxes they are
+// drawn in.
 const POINT_PICTURES = {
   'point-tab-earn.png': art('60x60', [
     fill(circle(29.5, 29.5, 29), GOLD),
