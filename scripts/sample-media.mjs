@@ -542,44 +542,40 @@ const weeklyNode = (ground, rim, word, wordColour = 'FFFFFF') =>
 
 // The live tabs' sample pictures (under app/live/sample/): the placeholder host, the replay
 // merchants and hosts, the living-room covers and the replayed products.
-const LIVE_SAMPLE_COLOURS = [
-  '0xF93A58',
-  '0x3A7BF9',
-  '0x2BB673',
-  '0xFF8A00',
-  '0x8E5CF0',
-  '0x00A3C4',
-];
-const liveSampleColour = (i) => LIVE_SAMPLE_COLOURS[i % LIVE_SAMPLE_COLOURS.length];
 const LIVE_SAMPLE_PICTURES = {
   'live-sample-host-avatar.png': roundIcon('128x128', 'F93A58', '主', 56),
-  ...Object.fromEntries(
-    [501, 502, 503, 504].map((id, i) => [
-      `live-sample-merchant-${id}.png`,
-      roundIcon('128x128', liveSampleColour(i).slice(2), '商', 56),
-    ]),
-  ),
-  ...Object.fromEntries(
-    [7, 8, 9, 10, 11, 12].flatMap((id, i) => [
-      [
-        `live-sample-host-${id + 94}.png`,
-        roundIcon('128x128', liveSampleColour(i).slice(2), '播', 56),
-      ],
-      [`live-sample-living-${id}.png`, swatch(liveSampleColour(i + 1), '360x640')],
-    ]),
-  ),
-  ...Object.fromEntries(
-    Array.from({ length: 11 }, (_, i) => [
-      `live-sample-product-${7001 + i}.png`,
-      swatch(liveSampleColour(i), '240x240'),
-    ]),
-  ),
-  ...Object.fromEntries(
-    Array.from({ length: 5 }, (_, i) => [
-      `live-sample-replay-product-${i + 1}.png`,
-      swatch(liveSampleColour(i + 2), '240x240'),
-    ]),
-  ),
+  'live-sample-merchant-501.png': roundIcon('128x128', 'F93A58', '商', 56),
+  'live-sample-merchant-502.png': roundIcon('128x128', '3A7BF9', '商', 56),
+  'live-sample-merchant-503.png': roundIcon('128x128', '2BB673', '商', 56),
+  'live-sample-merchant-504.png': roundIcon('128x128', 'FF8A00', '商', 56),
+  'live-sample-host-101.png': roundIcon('128x128', 'F93A58', '播', 56),
+  'live-sample-host-102.png': roundIcon('128x128', '3A7BF9', '播', 56),
+  'live-sample-host-103.png': roundIcon('128x128', '2BB673', '播', 56),
+  'live-sample-host-104.png': roundIcon('128x128', 'FF8A00', '播', 56),
+  'live-sample-host-105.png': roundIcon('128x128', '8E5CF0', '播', 56),
+  'live-sample-host-106.png': roundIcon('128x128', '00A3C4', '播', 56),
+  'live-sample-living-7.png': swatch('0x3A7BF9', '360x640'),
+  'live-sample-living-8.png': swatch('0x2BB673', '360x640'),
+  'live-sample-living-9.png': swatch('0xFF8A00', '360x640'),
+  'live-sample-living-10.png': swatch('0x8E5CF0', '360x640'),
+  'live-sample-living-11.png': swatch('0x00A3C4', '360x640'),
+  'live-sample-living-12.png': swatch('0xF93A58', '360x640'),
+  'live-sample-product-7001.png': swatch('0xF93A58', '240x240'),
+  'live-sample-product-7002.png': swatch('0x3A7BF9', '240x240'),
+  'live-sample-product-7003.png': swatch('0x2BB673', '240x240'),
+  'live-sample-product-7004.png': swatch('0xFF8A00', '240x240'),
+  'live-sample-product-7005.png': swatch('0x8E5CF0', '240x240'),
+  'live-sample-product-7006.png': swatch('0x00A3C4', '240x240'),
+  'live-sample-product-7007.png': swatch('0xF93A58', '240x240'),
+  'live-sample-product-7008.png': swatch('0x3A7BF9', '240x240'),
+  'live-sample-product-7009.png': swatch('0x2BB673', '240x240'),
+  'live-sample-product-7010.png': swatch('0xFF8A00', '240x240'),
+  'live-sample-product-7011.png': swatch('0x8E5CF0', '240x240'),
+  'live-sample-replay-product-1.png': swatch('0x2BB673', '240x240'),
+  'live-sample-replay-product-2.png': swatch('0xFF8A00', '240x240'),
+  'live-sample-replay-product-3.png': swatch('0x8E5CF0', '240x240'),
+  'live-sample-replay-product-4.png': swatch('0x00A3C4', '240x240'),
+  'live-sample-replay-product-5.png': swatch('0xF93A58', '240x240'),
 };
 
 // The points centre's, check-in popup's and reward popups' pictures, at 3 × the boxes they are
