@@ -14,7 +14,17 @@ export const DEFAULT_SAMPLE_MEDIA_DIR = path.resolve(
  * Pictures the app loads from fixed addresses on the content host ("/app/…"), each served
  * from a generated sample file. Only the names listed here are answered.
  */
+/** The live tabs' sample pictures under "live/sample/", each in a file of the same name. */
+const LIVE_SAMPLE_FILES = [
+  'host-avatar.png',
+  ...[501, 502, 503, 504].map((id) => `merchant-${id}.png`),
+  ...[7, 8, 9, 10, 11, 12].flatMap((id) => [`host-${id + 94}.png`, `living-${id}.png`]),
+  ...Array.from({ length: 11 }, (_, i) => `product-${7001 + i}.png`),
+  ...Array.from({ length: 5 }, (_, i) => `replay-product-${i + 1}.png`),
+];
+
 export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
+  ...Object.fromEntries(LIVE_SAMPLE_FILES.map((f) => [`live/sample/${f}`, `live-sample-${f}`])),
   'guide/首页引导-箭头一.png': 'guide-arrow-1.png',
   'guide/首页引导-积分红包.png': 'guide-points-red-packet.png',
   'guide/首页引导-金币.png': 'guide-coin.png',
@@ -172,6 +182,9 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   // The live room's other pictures, at any depth under it.
   app.get<{ Params: { '*': string } }>('/app/live/room/*', (request, reply) =>
     sendAppImage(`live/room/${request.params['*']}`, reply),
+  );
+  app.get<{ Params: { file: string } }>('/app/live/sample/:file', (request, reply) =>
+    sendAppImage(`live/sample/${request.params.file}`, reply),
   );
   app.get<{ Params: { file: string } }>('/app/live/:file', (request, reply) =>
     sendAppImage(`live/${request.params.file}`, reply),
