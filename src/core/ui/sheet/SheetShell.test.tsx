@@ -8,6 +8,8 @@ import { SheetShell, useSheetClose } from './SheetShell';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+// The panel's place is read from its props, so the animations run on the JS side as on the web.
+jest.mock('src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 function Body() {
   const close = useSheetClose();
@@ -21,7 +23,12 @@ function Body() {
 function mount(
   visible: boolean,
   onClose: () => void,
-  options: { closeAtOnce?: boolean; extraHeight?: number; heightRatio?: number } = {},
+  options: {
+    closeAtOnce?: boolean;
+    extraHeight?: number;
+    heightRatio?: number;
+    grabber?: boolean;
+  } = {},
 ) {
   const ui = (v: boolean, extra = options.extraHeight) => (
     <ThemeOverrideProvider resolved="light">
@@ -96,5 +103,111 @@ describe('SheetShell', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+});
+
+describe('SheetShell grabber', () => {
+  /** Touch points as [x, y, ms]; the first is where the finger lands, the last where it lifts. */
+  function drag(points: [number, number, number][], end: 'release' | 'terminate' = 'release') {
+    const grabber = screen.getByTestId('sheet-grabber');
+    const event = ([pageX, pageY, timestamp]: [number, number, number]) => ({
+      nativeEvent: { pageX, pageY, timestamp },
+    });
+    fireEvent(grabber, 'responderGrant', event(points[0]!));
+    for (const point of points.slice(1)) fireEvent(grabber, 'responderMove', event(point));
+    fireEvent(
+      grabber,
+      end === 'release' ? 'responderRelease' : 'responderTerminate',
+      event(points.at(-1)!),
+    );
+  }
+  const panelTop = () =>
+    StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style).transform[0].translateY;
+
+  test('is off unless asked for', () => {
+    mount(true, jest.fn());
+    expect(screen.queryByTestId('sheet-grabber')).toBeNull();
+  });
+
+  test.each<[string, boolean, [number, number, number][]]>([
+    ['a tap', true, [[0, 100, 0]]],
+    [
+      'a slow drag past 60 points',
+      true,
+      [
+        [0, 100, 0],
+        [0, 140, 400],
+        [0, 170, 800],
+      ],
+    ],
+    [
+      'a fast flick of 30 points',
+      true,
+      [
+        [0, 100, 0],
+        [0, 110, 100],
+        [0, 130, 120],
+      ],
+    ],
+    [
+      'a slow drag of 40 points',
+      false,
+      [
+        [0, 100, 0],
+        [0, 120, 400],
+        [0, 140, 800],
+      ],
+    ],
+    [
+      'a sideways drag',
+      false,
+      [
+        [0, 100, 0],
+        [40, 110, 100],
+        [90, 130, 200],
+      ],
+    ],
+    [
+      'an upward drag',
+      false,
+      [
+        [0, 100, 0],
+        [0, 20, 100],
+      ],
+    ],
+  ])('%s closes with the slide and onClose: %p', (_, closes, points) => {
+    const onClose = jest.fn();
+    mount(true, onClose, { grabber: true });
+    act(() => jest.advanceTimersByTime(2000));
+    const rest = panelTop();
+    drag(points);
+    act(() => jest.advanceTimersByTime(350));
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) {
+      act(() => jest.advanceTimersByTime(2000));
+      expect(panelTop()).toBeCloseTo(rest, 0);
+    }
+  });
+
+  test('the panel follows the finger downward only, once the drag is taken over', () => {
+    mount(true, jest.fn(), { grabber: true });
+    act(() => jest.advanceTimersByTime(2000));
+    const rest = panelTop();
+    const grabber = screen.getByTestId('sheet-grabber');
+    const at = (pageY: number, timestamp: number) => ({
+      nativeEvent: { pageX: 0, pageY, timestamp },
+    });
+    fireEvent(grabber, 'responderGrant', at(100, 0));
+    fireEvent(grabber, 'responderMove', at(104, 50));
+    expect(panelTop()).toBeCloseTo(rest, 0);
+    fireEvent(grabber, 'responderMove', at(145, 100));
+    expect(panelTop()).toBeCloseTo(rest + 45, 0);
+    fireEvent(grabber, 'responderMove', at(60, 200));
+    expect(panelTop()).toBeCloseTo(rest, 0);
+    // A drag taken from the sheet springs back without closing.
+    fireEvent(grabber, 'responderMove', at(200, 300));
+    fireEvent(grabber, 'responderTerminate', at(200, 300));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(panelTop()).toBeCloseTo(rest, 0);
   });
 });

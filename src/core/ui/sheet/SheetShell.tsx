@@ -15,6 +15,8 @@ import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
 
+import { SheetGrabber } from './SheetGrabber';
+
 /** Share of the window height the panel takes. */
 export const SHEET_HEIGHT_RATIO = 0.8;
 export const SHEET_SLIDE_MS = 300;
@@ -33,6 +35,8 @@ export interface SheetShellProps {
   extraHeight?: number;
   /** Closes without the slide: its own close calls `onClose` at once and a hidden sheet goes at once. */
   closeAtOnce?: boolean;
+  /** A bar at the panel's top: a tap closes, a downward drag pulls the panel and closes it. */
+  grabber?: boolean;
   /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
   children: ReactNode;
 }
@@ -57,6 +61,7 @@ export function SheetShell({
   heightRatio = SHEET_HEIGHT_RATIO,
   extraHeight = 0,
   closeAtOnce = false,
+  grabber = false,
   children,
 }: SheetShellProps) {
   const { colors } = useTheme();
@@ -79,6 +84,10 @@ export function SheetShell({
   const panelHeight = Math.round(height * heightRatio) + extraHeight;
   /** Where the panel's top rests while shown. */
   const restAt = height - panelHeight;
+  const restAtRef = useRef(restAt);
+  useEffect(() => {
+    restAtRef.current = restAt;
+  });
   const closeAtOnceRef = useRef(closeAtOnce);
   useEffect(() => {
     closeAtOnceRef.current = closeAtOnce;
@@ -171,6 +180,15 @@ export function SheetShell({
           },
         ]}
       >
+        {grabber ? (
+          <SheetGrabber
+            testID={`${testID}-grabber`}
+            offset={offset}
+            restAt={() => restAtRef.current}
+            spring={SHEET_SPRING}
+            close={close}
+          />
+        ) : null}
         <View style={[styles.head, { borderBottomColor: colors.border }]}>
           {title ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
           <Pressable

@@ -1,20 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { createLatestRequest } from 'src/core/async/latestRequest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { Empty } from 'src/core/ui/Empty';
-import { SheetShell, useSheetClose } from 'src/core/ui/sheet/SheetShell';
+import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
 
 import { apiLiveRoom } from '../apiLiveRoom';
@@ -57,11 +49,23 @@ const EMPTY: SplitProducts = { listed: [], unlisted: [] };
 
 /** The room's products with their prices and buy buttons, as a sheet or inside a host's panel. */
 export function LiveProductList(props: LiveProductListProps) {
-  const { visible = false, isEmbedded = false, onClose, title } = props;
+  const {
+    visible = false,
+    isEmbedded = false,
+    isCustomerServiceEntry = false,
+    onClose,
+    title,
+  } = props;
   const body = <ShowcaseBody {...props} shown={visible || isEmbedded} />;
   if (isEmbedded) return body;
   return (
-    <SheetShell visible={visible} onClose={onClose} title={title} testID="live-product-list">
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      title={title}
+      grabber={!isCustomerServiceEntry}
+      testID="live-product-list"
+    >
       {body}
     </SheetShell>
   );
@@ -90,7 +94,6 @@ function ShowcaseBody({
   onSyncProgress,
 }: LiveProductListProps & { shown: boolean }) {
   const router = useRouterActions();
-  const sheetClose = useSheetClose();
   const [lists, setLists] = useState<SplitProducts>(EMPTY);
   const [latest] = useState(createLatestRequest);
   const banned = useLiveOrderBanned(liveRoomId);
@@ -179,12 +182,6 @@ function ShowcaseBody({
     if (onCheckoutPress) onCheckoutPress(product);
     else router.navigate(PAGE_ADDRESS.DIRECT_BUY_SCREEN.value, { spuId: product.shopSpu?.id });
   };
-  const close = () => {
-    Keyboard.dismiss();
-    if (isEmbedded) onClose();
-    else sheetClose();
-  };
-
   const renderRow = ({ item }: { item: LiveShowcaseRow }) => {
     if (item.type === 'upcomingHeader') {
       return (
@@ -212,16 +209,6 @@ function ShowcaseBody({
 
   return (
     <View style={styles.body} testID="live-product-list-body">
-      {!isEmbedded && !isCustomerServiceEntry ? (
-        <Pressable
-          testID="live-product-list-grabber"
-          accessibilityLabel="关闭"
-          style={styles.grabberArea}
-          onPress={close}
-        >
-          <View style={styles.grabber} />
-        </Pressable>
-      ) : null}
       {loading && rows.length === 0 ? (
         <ActivityIndicator size="large" color={BRAND_COLOR} style={styles.spinner} />
       ) : (
@@ -241,8 +228,6 @@ function ShowcaseBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F4F4F6' },
-  grabberArea: { alignItems: 'center', paddingVertical: 6 },
-  grabber: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#ccc' },
   spinner: { marginTop: 60 },
   content: { paddingBottom: 24, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 24 },
