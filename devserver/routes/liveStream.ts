@@ -34,36 +34,40 @@ export function registerLiveStream(
     for (const res of streams) res.destroy();
   });
 
-  app.get<{ Params: { name: string } }>('/app/live/:name', (request, reply) => {
-    if (!/^stream-[1-9]\d{0,9}\.flv$/.test(request.params.name)) {
-      return reply.status(404).send('Not Found');
-    }
-    try {
-      loop ??= parseFlv(readFileSync(file));
-    } catch {
-      return reply.status(404).send('Not Found');
-    }
-    const cursor = createFlvLoopCursor(loop);
-    const res = reply.raw;
-    reply.hijack();
-    res.writeHead(200, {
-      'content-type': 'video/x-flv',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    streams.add(res);
-    const startedAt = Date.now();
-    const send = () => {
-      if (res.writableNeedDrain) return;
-      for (const chunk of cursor.next(Date.now() - startedAt + LEAD_MS)) res.write(chunk);
-    };
-    const timer = setInterval(send, TICK_MS);
-    res.on('close', () => {
-      clearInterval(timer);
-      streams.delete(res);
-    });
-    send();
-  });
+  // Only stream names: the pictures directly under app/live are the media routes'.
+  app.get<{ Params: { name: string } }>(
+    '/app/live/:name(^stream-\\d+\\.flv$)',
+    (request, reply) => {
+      if (!/^stream-[1-9]\d{0,9}\.flv$/.test(request.params.name)) {
+        return reply.status(404).send('Not Found');
+      }
+      try {
+        loop ??= parseFlv(readFileSync(file));
+      } catch {
+        return reply.status(404).send('Not Found');
+      }
+      const cursor = createFlvLoopCursor(loop);
+      const res = reply.raw;
+      reply.hijack();
+      res.writeHead(200, {
+        'content-type': 'video/x-flv',
+        'cache-control': 'no-cache',
+        connection: 'keep-alive',
+      });
+      streams.add(res);
+      const startedAt = Date.now();
+      const send = () => {
+        if (res.writableNeedDrain) return;
+        for (const chunk of cursor.next(Date.now() - startedAt + LEAD_MS)) res.write(chunk);
+      };
+      const timer = setInterval(send, TICK_MS);
+      res.on('close', () => {
+        clearInterval(timer);
+        streams.delete(res);
+      });
+      send();
+    },
+  );
 
   return { openStreams: () => streams.size };
 }
