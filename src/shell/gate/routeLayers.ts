@@ -213,7 +213,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
   layer(P.SCAN_CODE_SCREEN.value),
   layer(P.USER_RELATION_SCREEN.value),
-  layer('LivePreview'),
+  layer('LivePreview', TOP, {
+    load: () =>
+      import('src/live/replay/preview/LivePreviewScreen').then((m) => ({
+        default: m.LivePreviewScreen,
+      })),
+  }),
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
   layer(P.ACTIVITY_WORK_LIST.value),
   layer(P.MY_FEATURES_SCREEN.value),
