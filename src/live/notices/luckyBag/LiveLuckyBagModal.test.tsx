@@ -5,6 +5,8 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 import { LiveLuckyBagModal, type LiveLuckyBagModalProps } from './LiveLuckyBagModal';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
+// The slide runs on the JS side, as on the web, so its end comes after its time.
+jest.mock('src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const NOW = Date.UTC(2026, 11, 27, 12, 0, 0);
 
@@ -127,4 +129,17 @@ test('the dim and the back key call onClose; the sheet does not', () => {
     hardwareBack.press();
   });
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('onClosed comes once, after the sheet has slid out and gone', () => {
+  const onClosed = jest.fn();
+  const { update } = mount({ onClosed });
+  act(() => jest.advanceTimersByTime(300));
+  update({ onClosed, visible: false });
+  act(() => jest.advanceTimersByTime(100));
+  expect(onClosed).not.toHaveBeenCalled();
+  expect(screen.getByTestId('lucky-bag-sheet')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByTestId('lucky-bag-sheet')).toBeNull();
+  expect(onClosed).toHaveBeenCalledTimes(1);
 });

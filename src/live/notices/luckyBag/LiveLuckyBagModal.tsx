@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -39,6 +39,8 @@ export interface LiveLuckyBagModalProps {
   watchStarted?: boolean;
   mutedTip?: string | null;
   onParticipatePress?: () => void;
+  /** After the sheet has slid out and left the screen, its focus handed back (web). */
+  onClosed?: () => void;
 }
 
 /**
@@ -62,6 +64,7 @@ export function LiveLuckyBagModal({
   watchStarted = false,
   mutedTip,
   onParticipatePress,
+  onClosed,
 }: LiveLuckyBagModalProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -72,6 +75,15 @@ export function LiveLuckyBagModal({
     onClose,
   );
   const [now, setNow] = useState(() => Date.now());
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  const wasMounted = useRef(mounted);
+  useEffect(() => {
+    if (wasMounted.current && !mounted) onClosedRef.current?.();
+    wasMounted.current = mounted;
+  }, [mounted]);
 
   useEffect(() => {
     if (!visible) return;

@@ -61,6 +61,7 @@ export function LiveRoomLuckyBagLayers({ core, luckyBag }: LuckyBagLayerProps) {
         watchStarted={s.watchStarted}
         mutedTip={luckyBag.mutedTip}
         onParticipatePress={luckyBag.controller.participate}
+        onClosed={luckyBag.sheetClosed}
       />
       <LiveTurntableWinModal
         visible={prize !== null}

@@ -30,10 +30,20 @@ interface Live {
   links: LuckyBagLinks;
 }
 
-/** A holder the effects refresh after each render. */
+/** A holder the effects refresh after each render, and the keyword waiting for the sheet to go. */
 function createLiveBox(first: Live) {
   let held = first;
-  return { get: () => held, set: (next: Live) => void (held = next) };
+  let pendingPrefill: string | null = null;
+  return {
+    get: () => held,
+    set: (next: Live) => void (held = next),
+    holdPrefill: (text: string) => void (pendingPrefill = text),
+    takePrefill: () => {
+      const text = pendingPrefill;
+      pendingPrefill = null;
+      return text;
+    },
+  };
 }
 
 const LUCKY_BAG_ACTIVITY_TYPE = 2;
@@ -64,7 +74,8 @@ function makeController(box: ReturnType<typeof createLiveBox>): LuckyBagControll
       live.core.socket.sendLuckyBagClaim(activityId, instanceId),
     claim: (activityId, instanceId) => live.links.claim(activityId, instanceId),
     toast: (text, ms) => CustomAlert.toastInModal(text, ms),
-    prefillChatInput: (text) => live.links.prefillChatInput?.(text),
+    // The input opens once the sheet has gone: a closing modal would take its focus (web).
+    prefillChatInput: (text) => box.holdPrefill(text),
     closeSheet: () => openLayer(live.core.layers, { luckyBagSheet: false }),
     openPrizeCard: (prize) => openLayer(live.core.layers, { prizeCard: prize }),
   });
@@ -98,7 +109,13 @@ export function useLiveRoomLuckyBag(core: LiveRoomCore, links: LuckyBagLinks) {
     controller.onCountUpdate(activityCountUpdate);
   }, [activityCountUpdate, box, controller, countOnce]);
 
-  return { controller, state, mutedTip: luckyBagMutedTip(links.mute) };
+  /** The sheet has slid out: the keyword its participate button chose goes into the input. */
+  const sheetClosed = () => {
+    const text = box.takePrefill();
+    if (text !== null) box.get().links.prefillChatInput?.(text);
+  };
+
+  return { controller, state, mutedTip: luckyBagMutedTip(links.mute), sheetClosed };
 }
 
 export type LiveRoomLuckyBag = ReturnType<typeof useLiveRoomLuckyBag>;
