@@ -29,6 +29,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
     import('./SystemNoticesHarness').then((m) => m.SystemNoticesHarness),
   ),
   'live-menus': page(() => import('./LiveMenusHarness').then((m) => m.LiveMenusHarness)),
+  'live-discovery': page(() =>
+    import('./LiveDiscoveryHarness').then((m) => m.LiveDiscoveryHarness),
+  ),
   'live-room-burst': page(() =>
     import('./LiveBurstRoomHarness').then((m) => m.LiveBurstRoomHarness),
   ),
