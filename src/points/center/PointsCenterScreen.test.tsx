@@ -11,6 +11,9 @@ import { requestSwitchToSpendTab } from './spendTabRequest';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } }));
+// Endless decorative loops would tick on the test's real clock and slow every render.
+jest.mock('./Pulse', () => ({ Pulse: ({ children }: { children: unknown }) => children }));
+jest.mock('./RunningDashTag', () => ({ RunningDashTag: () => null }));
 jest.mock('src/points/earn/earnPointsStorage', () => ({
   addTodayPoints: jest.fn(async () => 0),
   addClaimedTotal: jest.fn(async () => 0),
