@@ -264,6 +264,16 @@ describe('server-time sync of a recording', () => {
     expect(player.seeks).toHaveLength(2);
   });
 
+  test('a room render that changes none of its flags leaves the player alone; a mute reaches it', () => {
+    const room = mount();
+    room.apply(recording);
+    const drawn = videoFake.last().props;
+    room.rerender({});
+    expect(videoFake.last().props).toBe(drawn);
+    room.rerender({ videoMuted: true });
+    expect(videoFake.last().props.muted).toBe(true);
+  });
+
   test('an ended room pauses and mutes the players', () => {
     const room = mount();
     room.apply(recording);

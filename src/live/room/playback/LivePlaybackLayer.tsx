@@ -1,4 +1,5 @@
 /** What plays behind the room: the video, or the warm-up pictures with music, and the status texts. */
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveRoomCore } from 'src/live/room/screen/liveRoomCore';
@@ -22,7 +23,20 @@ export interface LivePlaybackLayerProps {
   playback: LiveRoomPlayback;
 }
 
-export function LivePlaybackLayer({ core, playback }: LivePlaybackLayerProps) {
+/** The room's flags the layer reads: it draws again only when one of these or `playback` changes. */
+function sameLayerProps(prev: LivePlaybackLayerProps, next: LivePlaybackLayerProps): boolean {
+  return (
+    prev.playback === next.playback &&
+    prev.core.playbackAllowed === next.core.playbackAllowed &&
+    prev.core.isTop === next.core.isTop &&
+    prev.core.videoMuted === next.core.videoMuted
+  );
+}
+
+export const LivePlaybackLayer = memo(function LivePlaybackLayer({
+  core,
+  playback,
+}: LivePlaybackLayerProps) {
   const { source, attachVideo, attachMusic } = playback;
   const slides = useWarmupSlides(source);
   const pictureMode = source.playType === 'warmup_image_music';
@@ -121,7 +135,7 @@ export function LivePlaybackLayer({ core, playback }: LivePlaybackLayerProps) {
       ) : null}
     </View>
   );
-}
+}, sameLayerProps);
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,

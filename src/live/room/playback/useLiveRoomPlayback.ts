@@ -285,13 +285,9 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
     [sync],
   );
 
-  return {
-    source,
-    rate,
-    resizeMode,
-    onVideoLoad,
-    onVideoError,
-    onMusicLoad,
-    ...handlers,
-  };
+  // One object while nothing here changes, so the layer skips the room's socket renders.
+  return useMemo(
+    () => ({ source, rate, resizeMode, onVideoLoad, onVideoError, onMusicLoad, ...handlers }),
+    [source, rate, resizeMode, onVideoLoad, onVideoError, onMusicLoad, handlers],
+  );
 }

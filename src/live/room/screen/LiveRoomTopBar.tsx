@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiveLikeCountText } from '../LiveLikeCountText';
@@ -10,8 +11,8 @@ export interface LiveRoomTopBarProps {
   onClosePress: () => void;
 }
 
-/** Host pill on the left; viewers and the close button on the right. */
-export function LiveRoomTopBar({
+/** Host pill on the left; viewers and the close button on the right. Plain props: skips socket renders. */
+export const LiveRoomTopBar = memo(function LiveRoomTopBar({
   roomName,
   hostAvatar,
   hasEntered,
@@ -52,7 +53,7 @@ export function LiveRoomTopBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
