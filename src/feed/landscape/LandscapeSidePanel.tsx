@@ -61,7 +61,14 @@ function DescriptionContent({ work, onFollow }: { work: Work; onFollow: () => vo
   );
 }
 
-function SpeedContent({ rate, onChoose }: { rate: number; onChoose: (rate: number) => void }) {
+/** The speed rows, the current one marked. */
+export function SpeedContent({
+  rate,
+  onChoose,
+}: {
+  rate: number;
+  onChoose: (rate: number) => void;
+}) {
   return (
     <View style={styles.speeds}>
       {SPEED_RATES.map((r) => {

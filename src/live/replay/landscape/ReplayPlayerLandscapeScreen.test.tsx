@@ -158,7 +158,7 @@ test('a tap with a panel open closes it only; a speed choice shows the controls 
   await flush();
   expect(controlsShown()).toBe(false);
   expect(screen.getByText('倍速选择')).toBeTruthy();
-  press('replay-landscape-rate-0.75');
+  press('landscape-rate-0.75');
   await flush();
   expect(video().props.rate).toBe(0.75);
   expect(controlsShown()).toBe(true);

@@ -33,11 +33,11 @@ import {
   FILL_RELEASE_MS,
   OVERLAY_FADE_MS,
   SEEK_TRACK_INSET,
-  SPEED_RATES,
   isLandscapeWindow,
   rateLabel,
   trackWidthOf,
 } from 'src/feed/landscape/landscapeRules';
+import { SpeedContent } from 'src/feed/landscape/LandscapeSidePanel';
 import { formatTimePair } from 'src/feed/player/formatTime';
 import { SeekBar } from 'src/feed/player/SeekBar';
 import { SeekBubble } from 'src/feed/player/SeekBubble';
@@ -418,21 +418,7 @@ export function ReplayPlayerLandscapeScreen() {
               />
             </ThemeOverrideProvider>
           ) : (
-            <View style={styles.speeds}>
-              {SPEED_RATES.map((r) => (
-                <Pressable
-                  key={r}
-                  testID={`replay-landscape-rate-${r}`}
-                  accessibilityState={{ selected: r === rate }}
-                  style={[styles.speedRow, r === rate && styles.speedRowCurrent]}
-                  onPress={() => chooseRate(r)}
-                >
-                  <Text style={[styles.speedRowText, r === rate && styles.speedRowTextCurrent]}>
-                    {rateLabel(r)}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+            <SpeedContent rate={rate} onChoose={chooseRate} />
           )}
         </View>
       ) : null}
@@ -506,10 +492,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   panelTitle: { color: WHITE, fontSize: 16, fontWeight: '600' },
-  speeds: { flex: 1, justifyContent: 'center' },
-  speedRow: { paddingVertical: 10, alignItems: 'center' },
-  speedRowCurrent: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  speedRowText: { color: WHITE, fontSize: 16 },
-  speedRowTextCurrent: { color: '#F93A58', fontWeight: '700' },
   curtain: { backgroundColor: '#000000' },
 });
