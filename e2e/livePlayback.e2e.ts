@@ -47,7 +47,9 @@ const VIDEO = '[data-testid="live-playback-video"] video';
 async function videoState(page: Page) {
   return page.$eval(VIDEO, (v) => {
     const el = v as HTMLVideoElement;
-    return { time: el.currentTime, ready: el.readyState, src: el.src, paused: el.paused };
+    // A media source opened in mpegts.js's worker reaches the element as `srcObject`.
+    const mse = el.src.startsWith('blob:') || el.srcObject !== null;
+    return { time: el.currentTime, ready: el.readyState, src: el.src, mse, paused: el.paused };
   });
 }
 
@@ -83,7 +85,7 @@ test('the live stream plays through mpegts.js with its request headers', async (
     (s) => s.ready >= 2 && s.time > 1.5,
     'the FLV stream to play',
   );
-  assert.match(playing.src, /^blob:/, 'played through Media Source Extensions');
+  assert.ok(playing.mse, 'played through Media Source Extensions');
   assert.equal((await streamHeaders)['cache-control'], 'no-cache');
   assert.equal(await page.getByTestId('live-playback-status').count(), 0);
   await screenshot(page, 'live-playback-flv');

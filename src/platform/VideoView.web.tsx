@@ -156,9 +156,14 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
               latest.current.onError?.({ code: 'MSE_UNSUPPORTED' });
               return;
             }
+            // Per-segment debug lines would each cost a console call on the main thread.
+            mpegts.LoggingControl.enableVerbose = false;
+            mpegts.LoggingControl.enableDebug = false;
+            // Loading, demuxing and the media source run in a worker where the browser allows
+            // it (mpegts.js falls back to the page itself otherwise), off the room's UI thread.
             player = mpegts.createPlayer(
               { type: 'flv', isLive: true, url: source.uri },
-              { enableWorker: false, headers },
+              { enableWorker: true, enableWorkerForMSE: true, headers },
             );
             player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => {
               latest.current.onError?.({
