@@ -24,6 +24,8 @@ const TIME_RULE_TESTS = [
   'src/live/room/liveChatFeed.test.ts',
   'src/live/room/liveProductRules.test.ts',
   'src/live/replay/calendar/liveCalendarService.test.ts',
+  'src/live/replay/reserve/LiveReserveDetailScreen.test.tsx',
+  'src/live/replay/reserve/LiveReserveTab.test.tsx',
   'src/live/replay/reserve/reserveRules.test.ts',
   'src/live/replay/replayTab/replayTabRules.test.ts',
   'src/live/room/liveSocketProtocol.test.ts',
