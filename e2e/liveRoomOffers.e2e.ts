@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { dev, browserPerFile, loggedInSeed, openApp, screenshot } from './harness';
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const ROOM = 3001;
 const USER = 10001;
 
@@ -66,14 +68,17 @@ test('a comment lucky bag: the prefilled keyword joins it and the prize card fol
   await screenshot(page, 'live-room-lucky-bag-sheet');
   await page.getByTestId('lucky-bag-participate').click();
   await page.getByTestId('lucky-bag-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  // The input opens with the keyword once the sheet has gone, and stays open.
+  const field = page.getByTestId('chat-input-field');
+  await field.waitFor({ timeout: 5000 });
+  await sleep(500);
+  assert.equal(await field.count(), 1);
+  assert.equal(await field.inputValue(), '福袋来了');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'chat-input-field',
+  );
   await screenshot(page, 'live-room-lucky-bag-prefilled');
-  // The keyword waits in the bottom bar; the bar that opened with it loses its focus to the
-  // closing sheet on the web and closes again, so it is opened by hand here.
-  assert.equal(await page.getByTestId('live-bottom-pill-text').textContent(), '福袋来了');
-  if ((await page.getByTestId('chat-input-field').count()) === 0) {
-    await page.getByTestId('live-bottom-pill').click();
-  }
-  assert.equal(await page.getByTestId('chat-input-field').inputValue(), '福袋来了');
   await page.getByTestId('chat-input-send').click();
   await page.getByText('参与成功，等待开奖').waitFor({ timeout: 5000 });
 

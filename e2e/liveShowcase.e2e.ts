@@ -100,3 +100,38 @@ test('an order ban disables buying in the showcase and on the bubble card', asyn
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a purchase from the showcase: product sheet, SKU, checkout, one order for a double tap', async () => {
+  const { context, page, errors } = await enterRoom();
+  const ordersOf = async () =>
+    (await dev<{ id: number; liveRoomId: number | null }[]>(`order/of/${USER}`)).map((o) => o.id);
+  const before = await ordersOf();
+  await openShowcase(page);
+  await page.getByTestId('showcase-row-4').click();
+  const sheet = page.getByTestId('live-product-sheet');
+  await sheet.getByText('明前龙井 积分兑换装').first().waitFor(WAIT);
+  await screenshot(page, 'live-showcase-product-sheet');
+  // The chosen-spec line leads to the SKU sheet and the checkout ("立即购买" is the one-step panel).
+  await sheet.getByTestId('product-selected-cell').click();
+  await page.getByTestId('sku-sheet').waitFor(WAIT);
+  await screenshot(page, 'live-showcase-sku-sheet');
+  await page.getByTestId('sku-sheet-confirm').click();
+  const checkout = page.getByTestId('live-checkout');
+  await checkout.getByTestId('checkout-submit').waitFor(WAIT);
+  await checkout.getByTestId('checkout-total').getByText('300 积分').waitFor(WAIT);
+  await screenshot(page, 'live-showcase-checkout');
+  await checkout.getByTestId('checkout-submit').dblclick();
+  await page.getByTestId('live-order-success').waitFor(WAIT);
+  await screenshot(page, 'live-showcase-order-success');
+
+  await sleep(1000);
+  const added = (await ordersOf()).filter((id) => !before.includes(id));
+  assert.equal(added.length, 1);
+  const scroll = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    clientWidth: document.documentElement.clientWidth,
+  }));
+  assert.ok(scroll.scrollWidth <= scroll.clientWidth, JSON.stringify(scroll));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
