@@ -10,6 +10,10 @@ jest.mock('src/live/room/apiLiveRoom', () => ({
   apiLiveRoom: { getLivingRoomList: jest.fn(), getLiveRoomKicked: jest.fn() },
 }));
 jest.mock('src/live/replay/replayTab/LiveReplayTab', () => ({ LiveReplayTab: () => null }));
+jest.mock('src/live/replay/reserve/LiveReserveTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LiveReserveTab: () => <View testID="live-reserve-tab" /> };
+});
 const mockRouter = { stack: [{ name: 'Main', params: {} }], navigate: jest.fn() };
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouter: () => mockRouter }));
 
@@ -168,7 +172,7 @@ describe('pills and cards', () => {
     fireEvent.press(screen.getByTestId('live-pill-living'));
     expect(list).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('live-pill-reserve'));
-    expect(screen.getByTestId('live-reserve-tab-slot')).toBeTruthy();
+    expect(screen.getByTestId('live-reserve-tab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('live-pill-living'));
     expect(screen.getByTestId('living-card-1')).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();

@@ -20,7 +20,7 @@ import { splitWaterfall } from 'src/shop/products/mall/mallRules';
 
 import { enterLiveRoom, type LiveRoomEntryMarker } from '../entry/enterLiveRoom';
 import { LiveReplayTab } from '../replayTab/LiveReplayTab';
-import { LiveReserveTabSlot } from './LiveReserveTabSlot';
+import { LiveReserveTab } from '../reserve/LiveReserveTab';
 import { LiveSortMenu } from './LiveSortMenu';
 import { LivingCard } from './LivingCard';
 import {
@@ -171,7 +171,7 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
       </View>
       <View style={styles.content}>
         {selected === 'living' ? livingContent() : null}
-        {selected === 'reserve' ? <LiveReserveTabSlot /> : null}
+        {selected === 'reserve' ? <LiveReserveTab /> : null}
         {selected === 'replay' ? <LiveReplayTab sortType={replaySort} /> : null}
       </View>
       {selected === 'living' && list.firstLoading ? (
