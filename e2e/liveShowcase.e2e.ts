@@ -127,11 +127,20 @@ test('a purchase from the showcase: product sheet, SKU, checkout, one order for 
   await sleep(1000);
   const added = (await ordersOf()).filter((id) => !before.includes(id));
   assert.equal(added.length, 1);
-  const scroll = await page.evaluate(() => ({
-    scrollWidth: document.documentElement.scrollWidth,
-    clientWidth: document.documentElement.clientWidth,
-  }));
+  // Neither the page nor the room screen itself has been scrolled or widened sideways.
+  const scroll = await page.evaluate(() => {
+    const room = document.querySelector('[data-testid="live-room-screen"]');
+    return {
+      scrollWidth: document.documentElement.scrollWidth,
+      clientWidth: document.documentElement.clientWidth,
+      roomScrollLeft: room?.scrollLeft ?? -1,
+      roomScrollWidth: room?.scrollWidth ?? -1,
+      roomClientWidth: room?.clientWidth ?? 0,
+    };
+  });
   assert.ok(scroll.scrollWidth <= scroll.clientWidth, JSON.stringify(scroll));
+  assert.equal(scroll.roomScrollLeft, 0, JSON.stringify(scroll));
+  assert.ok(scroll.roomScrollWidth <= scroll.roomClientWidth, JSON.stringify(scroll));
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -84,16 +84,19 @@ export function LiveAnnouncementBar({ text, onClose }: Props) {
       >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
-      {/* Its natural one-line width, measured off screen. */}
-      <View style={styles.measure} pointerEvents="none">
-        <Text
-          style={styles.text}
-          numberOfLines={1}
-          onLayout={onMeasure}
-          testID="live-announcement-measure"
-        >
-          {text}
-        </Text>
+      {/* Its natural one-line width, measured in a clipped box of no size, so the wide
+          measuring line never widens (or scrolls) the screens around the bar. */}
+      <View style={styles.measureClip} pointerEvents="none">
+        <View style={styles.measure}>
+          <Text
+            style={styles.text}
+            numberOfLines={1}
+            onLayout={onMeasure}
+            testID="live-announcement-measure"
+          >
+            {text}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -118,9 +121,10 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontSize: 12 },
   close: { marginLeft: 6 },
   closeText: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   measure: {
     position: 'absolute',
-    top: -1000,
+    top: 0,
     left: 0,
     width: 10000,
     flexDirection: 'row',
