@@ -94,10 +94,7 @@ test('a card enters its room; back from it the list reloads', async () => {
     await page.waitForTimeout(250);
   assert.equal((await livingPages()).length, 2);
   await screenshot(page, 'live-discovery-back');
-  // The room's stream player may complain while it is torn down; that belongs to the room.
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('SourceBuffer')),
-    [],
-  );
+  // Leaving the room tears its stream player down without a page error.
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -159,11 +159,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             // Per-segment debug lines would each cost a console call on the main thread.
             mpegts.LoggingControl.enableVerbose = false;
             mpegts.LoggingControl.enableDebug = false;
-            // Loading, demuxing and the media source run in a worker where the browser allows
-            // it (mpegts.js falls back to the page itself otherwise), off the room's UI thread.
+            // Loading and demuxing run in a worker where the browser allows it (mpegts.js
+            // falls back to the page itself otherwise). The media source stays on the page:
+            // one moved into the worker throws from its buffer checks while it is torn down.
             player = mpegts.createPlayer(
               { type: 'flv', isLive: true, url: source.uri },
-              { enableWorker: true, enableWorkerForMSE: true, headers },
+              { enableWorker: true, headers },
             );
             player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => {
               latest.current.onError?.({
