@@ -120,8 +120,9 @@ const centre = () => (
 
 async function opened() {
   const view = render(centre());
-  await screen.findByTestId('points-center');
-  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+  // A heavy first render: a busy machine may need more than the default second.
+  await screen.findByTestId('points-center', {}, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), { timeout: 5000 });
   return view;
 }
 

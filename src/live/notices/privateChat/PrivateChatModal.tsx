@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
@@ -114,7 +115,6 @@ export function PrivateChatModal({
   const shownKeyboardHeight = useRef(0);
   const listRef = useRef<FlatList<PrivateChatItem>>(null);
   const inputRef = useRef<TextInput>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const echoTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const visibleRef = useRef(visible);
   useEffect(() => {
@@ -150,21 +150,8 @@ export function PrivateChatModal({
     }
   }
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      clearTimeout(echoTimer.current);
-    };
-  }, []);
+  const later = useLaterTimers();
+  useEffect(() => () => clearTimeout(echoTimer.current), []);
 
   useEffect(() => {
     let live = true;

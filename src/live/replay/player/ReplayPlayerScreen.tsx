@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useLandscapeFollow } from 'src/live/landscape/useLandscapeFollow';
@@ -72,21 +73,9 @@ export function ReplayPlayerScreen() {
   const positionRef = useRef(0);
   const loaded = useRef(false);
   const seenStamp = useRef<number | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const follow = useLandscapeFollow(hostId, hostFollowed);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLaterTimers();
 
   const setPosition = useCallback((seconds: number) => {
     positionRef.current = seconds;
@@ -139,10 +128,10 @@ export function ReplayPlayerScreen() {
     seenStamp.current = refreshTimestamp;
     console.log('检测到刷新信号，重置视频播放');
     setPlaying(false);
-    later(RESTART_PAUSE_MS, () => {
+    later(() => {
       setSheetOpen(false);
-      later(RESTART_PLAY_MS, () => setPlaying(true));
-    });
+      later(() => setPlaying(true), RESTART_PLAY_MS);
+    }, RESTART_PAUSE_MS);
   }, [refreshTimestamp, later]);
 
   const onLoad = (event: VideoLoadEvent) => {

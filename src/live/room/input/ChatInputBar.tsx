@@ -27,6 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useKeyboardMotion } from 'src/platform/keyboardMotion';
 
@@ -118,23 +119,8 @@ export function ChatInputBar({
   const rowsHeight = useRef(0);
   const enterSV = useSharedValue(0);
   const openTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  /** Every delay still pending; all of them stop when the bar unmounts. */
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      pending.current.delete(id);
-      run();
-    }, ms);
-    pending.current.add(id);
-    return id;
-  };
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
+  /** Every delay still pending stops when the bar unmounts. */
+  const later = useLaterTimers();
 
   const latest = useLatest({ onClose, onBarHeightChange, inset });
 
