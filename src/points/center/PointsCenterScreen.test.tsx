@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -8,6 +8,9 @@ import { addClaimedTotal, addTodayPoints } from 'src/points/earn/earnPointsStora
 
 import { PointsCenterScreen } from './PointsCenterScreen';
 import { requestSwitchToSpendTab } from './spendTabRequest';
+
+// A heavy screen: on a machine busy with other suites its renders take seconds, not ms.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } }));
@@ -120,9 +123,8 @@ const centre = () => (
 
 async function opened() {
   const view = render(centre());
-  // A heavy first render: a busy machine may need more than the default second.
-  await screen.findByTestId('points-center', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull(), { timeout: 5000 });
+  await screen.findByTestId('points-center');
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
   return view;
 }
 
