@@ -21,7 +21,3 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-
-// Suites share the machine with each other and with the e2e build under `npm test`; a wait
-// for the screen to settle may take a few seconds there, not the library's default one.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
