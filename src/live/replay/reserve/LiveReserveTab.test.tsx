@@ -89,7 +89,8 @@ test('a failed load empties its list only', async () => {
   api.getReserveList.mockRejectedValue(new Error('500'));
   tab();
   expect(await screen.findByText('当天暂无可预约直播')).toBeTruthy();
-  expect(screen.getByTestId('reserve-banner-1')).toBeTruthy();
+  // The banners come from their own request, which may land after the failed day list.
+  expect(await screen.findByTestId('reserve-banner-1')).toBeTruthy();
 });
 
 test('selecting a day loads it; the latest request wins, the same day loads nothing', async () => {
