@@ -7,6 +7,7 @@ import {
   BASE_URL,
   browserPerFile,
   dev,
+  fingerDrag,
   loggedInSeed,
   loggedRequests,
   openApp,
@@ -50,19 +51,7 @@ async function dragLeft(locator: Locator, distance: number): Promise<void> {
   assert.ok(box, 'the row is laid out');
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width - 40;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
-  const moves = 15;
-  for (let i = 1; i <= moves; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(x0 - (distance * i) / moves),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: x0, y }, { x: x0 - distance, y }, 15);
 }
 
 /** How far the card has moved left of its row. */

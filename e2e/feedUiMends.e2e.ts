@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import { browserPerFile, dev, fingerDrag, loggedRequests, screenshot } from './harness';
 import { HOME_LIST, homeItem, openHome, waitForCurtainGone } from './feedHelpers';
 
 // The recommend feed's order (ids from 30001).
@@ -26,23 +26,9 @@ async function tapOn(locator: Locator): Promise<void> {
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/**
- * One finger moving up from y 600 by `distance` in `moves` moves 16 ms apart, each sent once
- * the page has taken the one before (as DevTools delivers touches): a page slow to take
- * touches makes the gesture slower, as a busy phone would.
- */
-async function swipeUp(page: Page, distance: number, moves: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (let i = 1; i <= moves; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    const y = 600 - (distance * i) / moves;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** One finger moving up from y 600 by `distance` in `moves` moves 16 ms apart. */
+const swipeUp = (page: Page, distance: number, moves: number) =>
+  fingerDrag(page, { x: 195, y: 600 }, { x: 195, y: 600 - distance }, moves);
 
 /** A short flick: 400 px in 8 moves (128 ms), less than half a page. */
 const flickUp = (page: Page) => swipeUp(page, 400, 8);
