@@ -28,13 +28,17 @@ async function windowBox(page: Page) {
   return box;
 }
 
-/** Waits for the window's spring to settle, then returns where it rests. */
+/**
+ * Waits for the window's spring to settle, then returns where it rests: unmoved over four
+ * samples 100 ms apart, since a busy machine can skip frames for longer than one sample.
+ */
 async function restingBox(page: Page) {
   let last = await windowBox(page);
-  for (let i = 0; i < 40; i += 1) {
+  let still = 0;
+  for (let i = 0; i < 60 && still < 4; i += 1) {
     await page.waitForTimeout(100);
     const now = await windowBox(page);
-    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
+    still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 ? still + 1 : 0;
     last = now;
   }
   return last;
