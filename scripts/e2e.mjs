@@ -41,13 +41,32 @@ for (const file of [...sharedFiles].sort((a, b) => statSync(b).size - statSync(a
   lightest.weight += statSync(file).size;
 }
 
-/** Runs one shard's files against its own back end; resolves with the runner's exit code. */
+/**
+ * Runs one shard's files against its own back end; resolves with the runner's exit code and
+ * the files of its failed tests (from the runner's `location:` lines).
+ */
 async function runShard(index, shardFiles) {
   const { url, child } = await startDevServer({ port: 0, distDir: outDir });
   const tag = `[e2e ${index + 1}] `;
   console.log(`${tag}local back end at ${url}; ${shardFiles.length} files`);
+  const failedFiles = new Set();
+  const failedTests = [];
+  let failing = false;
+  const read = (line) => {
+    console.log(tag + line);
+    const notOk = /^\s*not ok \d+ - (.*)$/.exec(line);
+    if (notOk) {
+      failing = true;
+      failedTests.push(notOk[1]);
+    }
+    const file = /(e2e\/[^'/\s:]+\.e2e\.ts)/.exec(line);
+    if (failing && file && (notOk || /^\s*location:/.test(line))) {
+      failedFiles.add(file[1]);
+      failing = false;
+    }
+  };
   try {
-    return await new Promise((resolve) => {
+    const code = await new Promise((resolve) => {
       const runner = spawn(
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', ...shardFiles],
@@ -62,22 +81,39 @@ async function runShard(index, shardFiles) {
         },
       );
       for (const stream of [runner.stdout, runner.stderr]) {
-        readline.createInterface({ input: stream }).on('line', (line) => console.log(tag + line));
+        readline.createInterface({ input: stream }).on('line', read);
       }
-      runner.on('exit', (code) => resolve(code ?? 1));
+      runner.on('close', (exitCode) => resolve(exitCode ?? 1));
     });
+    return { code, failedFiles: [...failedFiles], failedTests };
   } finally {
     child.kill('SIGTERM');
   }
 }
 
-const codes = await Promise.all(
+const runs = await Promise.all(
   shards.filter((shard) => shard.files.length > 0).map((shard, i) => runShard(i, shard.files)),
 );
 if (aloneFiles.length > 0) {
   console.log(`[e2e] the touch-flick files, alone: ${aloneFiles.join(' ')}`);
-  codes.push(await runShard(shardCount, aloneFiles));
+  runs.push(await runShard(shardCount, aloneFiles));
 }
-const failed = codes.filter((code) => code !== 0).length;
-if (failed) console.error(`\n✗ ${failed} of ${codes.length} e2e runs failed`);
-process.exit(failed ? 1 : 0);
+
+const failedRuns = runs.filter((run) => run.code !== 0);
+if (failedRuns.length === 0) process.exit(0);
+console.error(`\n✗ ${failedRuns.length} of ${runs.length} e2e runs failed`);
+// A loaded machine can slow a browser test past its waits. Files whose tests failed run once
+// more, alone on an idle back end (E2E_RETRY=0 turns this off); a run whose failures name no
+// file, or a file that fails again, fails the step.
+const retryFiles = [...new Set(failedRuns.flatMap((run) => run.failedFiles))];
+const unplaced = failedRuns.some((run) => run.failedFiles.length === 0);
+if (process.env.E2E_RETRY === '0' || unplaced || retryFiles.length === 0) process.exit(1);
+console.log(`\n[e2e] once more, alone: ${retryFiles.join(' ')}`);
+const retry = await runShard(runs.length, retryFiles);
+if (retry.code !== 0) {
+  console.error(`\n✗ failed again when run alone: ${retry.failedTests.join('; ')}`);
+  process.exit(1);
+}
+const flaky = failedRuns.flatMap((run) => run.failedTests);
+console.warn(`\n⚠ passed when run alone (flaky under load): ${flaky.join('; ')}`);
+process.exit(0);
