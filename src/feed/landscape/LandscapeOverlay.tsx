@@ -22,7 +22,8 @@ import { SeekBubble } from 'src/feed/player/SeekBubble';
 import type { SeekBar as SeekBarState } from 'src/feed/player/useSeekBar';
 import type { Work } from 'src/feed/work/Work';
 
-import { OVERLAY_FADE_MS, SEEK_TRACK_INSET, overlayLineOf, rateLabel } from './landscapeRules';
+import { OVERLAY_FADE_MS, SEEK_TRACK_INSET, overlayLineOf } from './landscapeRules';
+import { SpeedButton } from './SpeedButton';
 import type { LandscapeActions } from './useLandscapeActions';
 
 const LIKED_COLOR = '#ff0050';
@@ -186,15 +187,7 @@ export function LandscapeOverlay(props: LandscapeOverlayProps) {
               style={styles.timeLine}
               testID="landscape-time-line"
             />
-            <Pressable
-              testID="landscape-speed"
-              accessibilityRole="button"
-              hitSlop={8}
-              style={styles.speed}
-              onPress={props.onSpeed}
-            >
-              <Text style={styles.speedText}>{rateLabel(rate)}</Text>
-            </Pressable>
+            <SpeedButton testID="landscape-speed" rate={rate} onPress={props.onSpeed} />
           </View>
         </View>
         <View onLayout={(e) => props.onStripWidth(e.nativeEvent.layout.width)}>
@@ -254,13 +247,4 @@ const styles = StyleSheet.create({
   count: { color: WHITE, fontSize: 14, marginLeft: 5 },
   bottomRight: { flexDirection: 'row', alignItems: 'center' },
   timeLine: { fontSize: 14, fontWeight: '400', minWidth: 110, textAlign: 'right' },
-  speed: {
-    marginLeft: 18,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
-  },
-  speedText: { color: WHITE, fontSize: 14, fontWeight: '600' },
 });

@@ -34,10 +34,10 @@ import {
   OVERLAY_FADE_MS,
   SEEK_TRACK_INSET,
   isLandscapeWindow,
-  rateLabel,
   trackWidthOf,
 } from 'src/feed/landscape/landscapeRules';
 import { SpeedContent } from 'src/feed/landscape/LandscapeSidePanel';
+import { SpeedButton } from 'src/feed/landscape/SpeedButton';
 import { formatTimePair } from 'src/feed/player/formatTime';
 import { SeekBar } from 'src/feed/player/SeekBar';
 import { SeekBubble } from 'src/feed/player/SeekBubble';
@@ -372,16 +372,14 @@ export function ReplayPlayerLandscapeScreen() {
                 {String(productCount)}
               </Text>
             </Pressable>
-            <Pressable
+            <SpeedButton
               testID="replay-landscape-speed"
-              style={styles.speed}
+              rate={rate}
               onPress={() => {
                 setPanel('SPEED');
                 controls.hide();
               }}
-            >
-              <Text style={styles.speedText}>{rateLabel(rate)}</Text>
-            </Pressable>
+            />
           </View>
         </Animated.View>
       </View>
@@ -474,15 +472,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F93A58',
   },
   bagCount: { color: WHITE, fontSize: 10, fontWeight: '700' },
-  speed: {
-    marginLeft: 18,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
-  },
-  speedText: { color: WHITE, fontSize: 14, fontWeight: '600' },
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: PANEL_BACKGROUND },
   panelHeader: {
     flexDirection: 'row',
