@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -173,4 +174,20 @@ export async function fingerDrag(
   }
   await send('touchEnd', moves + 1, false);
   await cdp.detach();
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Polls `check` every 200 ms until it holds; fails naming `what` after `ms`. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  ms = 15_000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await sleep(200);
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot, until } from './harness';
 
 const ROOM = 3001;
 const USER = 10001;
@@ -29,15 +29,6 @@ async function joinFrames(): Promise<number> {
     `live/frames?userId=${USER}&roomId=${ROOM}`,
   );
   return frames.filter((f) => JSON.parse(f.raw).type === 3).length;
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** Sample data afresh, without the room's opening gifts (their popups would cover the room). */

@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, browserPerFile, loggedInSeed, openApp, screenshot } from './harness';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { browserPerFile, dev, loggedInSeed, openApp, screenshot, sleep } from './harness';
 
 const ROOM = 3001;
 const USER = 10001;

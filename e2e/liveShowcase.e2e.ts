@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+  sleep,
+  until,
+} from './harness';
 
 const ROOM = 3001;
 const USER = 10001;
@@ -11,17 +20,6 @@ const WAIT = { timeout: 20_000 };
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await sleep(200);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function enterRoom() {
   // No opening gifts: their popups would cover the room.

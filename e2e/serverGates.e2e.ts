@@ -11,6 +11,7 @@ import {
   loggedRequests,
   openApp,
   screenshot,
+  until,
 } from './harness';
 import {
   FIRST_WORK_ID,
@@ -74,14 +75,6 @@ async function tapForToast(target: Locator, text: string): Promise<void> {
   await shown;
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 /** The glyph colour and count under an action button. */
 async function actionState(item: Locator, testId: string): Promise<string> {
   return item.getByTestId(testId).evaluate((button) => {
@@ -92,7 +85,11 @@ async function actionState(item: Locator, testId: string): Promise<string> {
 
 /** One wheel notch of a full page (the web pager's swipe), then rest on the next page. */
 async function swipeUpFrom(page: Page, from: number, selector: string): Promise<void> {
-  await until(async () => (await pageIndexOf(page, selector)) === from, `rest on page ${from}`);
+  await until(
+    async () => (await pageIndexOf(page, selector)) === from,
+    `rest on page ${from}`,
+    20_000,
+  );
   await wheelPage(page, selector, 'up');
   await waitForPageIndex(page, selector, from + 1);
 }
@@ -176,7 +173,11 @@ test('a phone whose stored record is gone or stale gets every mobile-number writ
   assert.equal(await home.getByTestId('work-item-30006').count(), 0);
   assert.ok(!(await requestPaths()).some((p) => p.startsWith('work/recommend/1/')));
   // The end page's countdown brings the first work back.
-  await until(async () => (await pageIndexOf(page, HOME_LIST)) === 0, 'back on the first work');
+  await until(
+    async () => (await pageIndexOf(page, HOME_LIST)) === 0,
+    'back on the first work',
+    20_000,
+  );
 
   // The share sheet opens without a link.
   await tapForToast(item.getByTestId('overlay-share'), REFUSED);
@@ -245,6 +246,7 @@ test('restricted works: interactions banned, under review and follows banned are
   await until(
     async () => (await dev<WorkRecord>(`works/${FOLLOW_BANNED}`)).likedBy.includes(WITH_MOBILE),
     'the like of the follow-banned work',
+    20_000,
   );
 
   const sent = await requestPaths();
