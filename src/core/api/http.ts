@@ -51,7 +51,8 @@ export const TRANSFER_TIMEOUT_MS = 60000;
 const NETWORK_TOAST_INTERVAL_MS = 5000;
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 export const HTTP_STATUS_ERROR_PREFIX = 'HTTP error! status: ';
-const DEFAULT_BUSINESS_MESSAGE = '操作失败';
+/** The toast and error text of a business refusal that carries no text of its own. */
+export const DEFAULT_BUSINESS_MESSAGE = '操作失败';
 const TIMEOUT_TOAST_TEXT = '网络较慢，请求超时';
 const NETWORK_TOAST_TEXT = '网络异常，请检查网络';
 

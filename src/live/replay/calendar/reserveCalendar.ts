@@ -34,12 +34,22 @@ function showWriteFailure(result: LiveCalendarResult): void {
   });
 }
 
+export interface CalendarSyncOptions {
+  /**
+   * Whether a failed write opens its own dialog (the default). A caller whose outcome
+   * dialog follows at once, telling the calendar's outcome in its text, passes false:
+   * that dialog takes the failure dialog's place, so the viewer never sees two.
+   */
+  failureDialog?: boolean;
+}
+
 /** Writes a reservation's reminder; tells the user when it could not be written. */
 export async function syncReserveToCalendar(
   input: ReserveCalendarInput,
+  { failureDialog = true }: CalendarSyncOptions = {},
 ): Promise<LiveCalendarResult> {
   const result = await liveCalendarService.writeReserveEvent(input);
-  if (!result.ok && result.reason !== 'UNSUPPORTED') showWriteFailure(result);
+  if (failureDialog && !result.ok && result.reason !== 'UNSUPPORTED') showWriteFailure(result);
   return result;
 }
 

@@ -1,6 +1,7 @@
+import { HttpError } from 'src/core/api/http';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
-import { cancelBroadcast, reserveBroadcast, underMarker } from './reserveActions';
+import { cancelBroadcast, reserveBroadcast } from './reserveActions';
 import { mapDetail } from './reserveRules';
 
 jest.mock('src/live/room/apiLiveRoom', () => ({
@@ -88,6 +89,17 @@ describe('reserving', () => {
     expect(dialog()).toMatchObject({ title: '预约失败', content: text, showCancelBtn: false });
   });
 
+  // `http` rejects a refusing code after its toast; the dialog still gives the reason.
+  test.each([
+    [new HttpError('名额已满', 'business'), '名额已满'],
+    [new HttpError('操作失败', 'business'), '预约失败，请稍后重试'],
+    [new HttpError('HTTP error! status: 500', 'status', { status: 500 }), '预约失败，请稍后重试'],
+  ])('a call rejected with %s says %j', async (error, text) => {
+    api.submitReserve.mockRejectedValue(error);
+    await expect(reserveBroadcast(item, '[T]', jest.fn())).resolves.toBe(false);
+    expect(dialog()).toMatchObject({ title: '预约失败', content: text });
+  });
+
   test('a failed call with a failed re-read is "预约失败"', async () => {
     api.submitReserve.mockRejectedValue(new Error('offline'));
     api.getReserveDetail.mockRejectedValue(new Error('offline'));
@@ -122,22 +134,11 @@ describe('cancelling', () => {
     [() => api.cancelReserve.mockResolvedValue({ code: 500, msg: '不可取消' }), '不可取消'],
     [() => api.cancelReserve.mockResolvedValue({ code: 500 }), '取消失败，请稍后重试'],
     [() => api.cancelReserve.mockRejectedValue(new Error('x')), '取消失败，请稍后重试'],
+    [() => api.cancelReserve.mockRejectedValue(new HttpError('不可取消', 'business')), '不可取消'],
   ])('refused or failed: error toast, reservation kept', async (arrange, text) => {
     arrange();
     await expect(cancelBroadcast(9, '[T]', jest.fn())).resolves.toBe(false);
     expect(mockRemove).not.toHaveBeenCalled();
     expect(mockToast).toHaveBeenCalledWith({ type: 'error', text1: text, visibilityTime: 1800 });
   });
-});
-
-test('two quick calls under one marker run the work once', async () => {
-  const marker = { busy: false };
-  let release = () => {};
-  const work = jest.fn(() => new Promise<void>((r) => (release = r)));
-  const first = underMarker(marker, work);
-  await underMarker(marker, work);
-  release();
-  await first;
-  expect(work).toHaveBeenCalledTimes(1);
-  expect(marker.busy).toBe(false);
 });

@@ -1,3 +1,4 @@
+import { refusalMessage } from 'src/core/api/refusalMessage';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { liveCalendarService } from 'src/live/replay/calendar/liveCalendarService';
@@ -11,15 +12,13 @@ import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import { mapDetail, type LiveReserve } from './reserveRules';
 
-/** One reserve or cancel at a time per screen; taps while one runs are ignored. */
-export interface ReserveActionMarker {
-  busy: boolean;
-}
-
 type Reply = { code?: unknown; msg?: unknown };
 
-const msgOf = (reply: Reply | null, fallback: string): string =>
-  reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;
+/** The reason of a reply that came back with a refusing code, if it gave one. */
+const reasonOf = (reply: Reply): string | null =>
+  reply.code !== 0 && reply.code !== 200 && typeof reply.msg === 'string' && reply.msg !== ''
+    ? reply.msg
+    : null;
 
 const RESERVE_FAILED = '预约失败，请稍后重试';
 const CANCEL_FAILED = '取消失败，请稍后重试';
@@ -57,34 +56,37 @@ export async function reserveBroadcast(
 ): Promise<boolean> {
   const permission = liveCalendarService.requestPermission();
   permission.catch(() => {});
-  let reply: Reply | null = null;
+  let reason: string | null = null;
   let taken = false;
   try {
-    reply = await apiLiveRoom.submitReserve(item.liveRoomId);
+    const reply = await apiLiveRoom.submitReserve(item.liveRoomId);
     taken = reply.code === 0;
+    reason = reasonOf(reply);
   } catch (e) {
     console.warn(`${logTag} submitReserve error:`, e);
+    reason = refusalMessage(e);
   }
   if (!taken) taken = await serverHoldsReservation(item.liveRoomId);
   if (!taken) {
-    showDialog(
-      '预约失败',
-      reply && reply.code !== 0 ? msgOf(reply, RESERVE_FAILED) : RESERVE_FAILED,
-    );
+    showDialog('预约失败', reason ?? RESERVE_FAILED);
     return false;
   }
   onTaken();
   let result: LiveCalendarResult | null = null;
   try {
     await permission;
-    result = await syncReserveToCalendar({
-      liveRoomId: item.liveRoomId,
-      title: item.title,
-      shopName: item.liveRoomName,
-      partnerName: item.partnerName,
-      planStartTime: item.planStartTime,
-      estimatedDuration: item.estimatedDuration,
-    });
+    result = await syncReserveToCalendar(
+      {
+        liveRoomId: item.liveRoomId,
+        title: item.title,
+        shopName: item.liveRoomName,
+        partnerName: item.partnerName,
+        planStartTime: item.planStartTime,
+        estimatedDuration: item.estimatedDuration,
+      },
+      // The success dialog below tells the calendar's outcome and stands in its place.
+      { failureDialog: false },
+    );
   } catch (e) {
     console.warn(`${logTag} 写入日历异常:`, e);
   }
@@ -101,12 +103,14 @@ export async function cancelBroadcast(
   try {
     const reply = await apiLiveRoom.cancelReserve(liveRoomId);
     if (reply.code !== 0) {
-      showTypedToast({ type: 'error', text1: msgOf(reply, CANCEL_FAILED), visibilityTime: 1800 });
+      const text1 = reasonOf(reply) ?? CANCEL_FAILED;
+      showTypedToast({ type: 'error', text1, visibilityTime: 1800 });
       return false;
     }
   } catch (e) {
     console.warn(`${logTag} cancelReserve error:`, e);
-    showTypedToast({ type: 'error', text1: CANCEL_FAILED, visibilityTime: 1800 });
+    const text1 = refusalMessage(e) ?? CANCEL_FAILED;
+    showTypedToast({ type: 'error', text1, visibilityTime: 1800 });
     return false;
   }
   onCancelled();
@@ -126,18 +130,4 @@ export function confirmCancelReserve(onConfirm: () => void): void {
     showCloseIcon: false,
     onConfirm,
   });
-}
-
-/** Runs `work` under the marker; a call while one runs does nothing. */
-export async function underMarker(
-  marker: ReserveActionMarker,
-  work: () => Promise<unknown>,
-): Promise<void> {
-  if (marker.busy) return;
-  marker.busy = true;
-  try {
-    await work();
-  } finally {
-    marker.busy = false;
-  }
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import {
   INVITE_ONLY_SHARE_ALERT,
@@ -12,13 +13,7 @@ import {
 } from 'src/live/room/menus/liveRoomMenuRules';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
-import {
-  cancelBroadcast,
-  confirmCancelReserve,
-  reserveBroadcast,
-  underMarker,
-  type ReserveActionMarker,
-} from './reserveActions';
+import { cancelBroadcast, confirmCancelReserve, reserveBroadcast } from './reserveActions';
 import { mapDetail, type LiveReserve } from './reserveRules';
 
 const LOG = '[LiveReserveDetail]';
@@ -83,10 +78,10 @@ export function useReserveDetail(liveRoomId: number) {
   const [access, setAccess] = useState<Access | null>(null);
   // Without a room id nothing is asked for: the error view at once.
   const [loading, setLoading] = useState(liveRoomId !== 0);
-  const [busy, setBusy] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [share, setShare] = useState<ReserveShareContent>(EMPTY_SHARE);
-  const marker = useRef<ReserveActionMarker>({ busy: false });
+  // One reserve or cancel at a time; taps while one runs are ignored.
+  const action = useSingleFlight((work: () => Promise<unknown>) => work());
 
   useEffect(() => {
     if (liveRoomId === 0) return;
@@ -120,31 +115,20 @@ export function useReserveDetail(liveRoomId: number) {
     };
   }, [liveRoomId]);
 
-  const run = useCallback(
-    (work: () => Promise<unknown>) =>
-      underMarker(marker.current, async () => {
-        setBusy(true);
-        try {
-          await work();
-        } finally {
-          setBusy(false);
-        }
-      }),
-    [],
-  );
-
   const markReserved = (reserved: boolean) => setDetail((d) => (d ? { ...d, reserved } : d));
 
   const onReservePress = () => {
     const current = detail;
-    if (liveRoomId === 0 || marker.current.busy || !current) return;
+    if (liveRoomId === 0 || action.busy || !current) return;
     if (current.reserved) {
       confirmCancelReserve(() => {
-        void run(() => cancelBroadcast(liveRoomId, LOG, () => markReserved(false)));
+        void action.run(() => cancelBroadcast(liveRoomId, LOG, () => markReserved(false)));
       });
       return;
     }
-    void run(() => reserveBroadcast({ ...current, liveRoomId }, LOG, () => markReserved(true)));
+    void action.run(() =>
+      reserveBroadcast({ ...current, liveRoomId }, LOG, () => markReserved(true)),
+    );
   };
 
   const onSharePress = async () => {
@@ -168,7 +152,7 @@ export function useReserveDetail(liveRoomId: number) {
     detail,
     presenters,
     loading,
-    busy,
+    busy: action.busy,
     share,
     shareOpen,
     closeShare: () => setShareOpen(false),

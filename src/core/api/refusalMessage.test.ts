@@ -1,0 +1,13 @@
+import { HttpError } from './http';
+import { refusalMessage } from './refusalMessage';
+
+test.each([
+  ['a refusal with its reason', new HttpError('名额已满', 'business'), '名额已满'],
+  ['a refusal without one', new HttpError('操作失败', 'business'), null],
+  ['a time-out', new HttpError('timeout', 'timeout'), null],
+  ['a 500', new HttpError('HTTP error! status: 500', 'status', { status: 500 }), null],
+  ['a plain error', new Error('名额已满'), null],
+  ['not an error', '名额已满', null],
+])('%s gives %j', (_, error, expected) => {
+  expect(refusalMessage(error)).toBe(expected);
+});
