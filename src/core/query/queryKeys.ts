@@ -53,6 +53,14 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+
+  // Live reservations and replays.
+  /** The reservation tab's featured broadcasts. */
+  reserveBanner: () => ['reserveBanner'] as const,
+  /** The broadcasts open for reservation on one day ("YYYY-MM-DD"). */
+  reserveDay: (dayKey: string) => ['reserveDay', dayKey] as const,
+  /** The viewer's own reservations. */
+  myReserves: () => ['myReserves'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

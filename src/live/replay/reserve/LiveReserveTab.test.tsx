@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
@@ -52,12 +54,20 @@ const room = (liveRoomId: number, over: Record<string, unknown> = {}) => ({
 const list = (data: unknown) => Promise.resolve({ code: 0, data });
 
 function tab() {
-  return render(
-    <ThemeProvider>
-      <LiveReserveTab />
-    </ThemeProvider>,
+  const { wrapper: Cache } = createTestQueryWrapper();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Cache>
+      <ThemeProvider>{children}</ThemeProvider>
+    </Cache>
   );
+  return render(<LiveReserveTab />, { wrapper });
 }
+
+/**
+ * Lets every answered request land: the replies are settled promises, so all that they
+ * set off has run once the macrotask queue comes round. No wall-clock wait is involved.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -75,8 +85,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the strip and the first day list are in Beijing days; the layer hides after three loads', async () => {
   tab();
-  await screen.findByText('今日19:30 | 预约');
-  await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('full-screen-loading')).toBeNull();
   expect(api.getReserveList).toHaveBeenCalledWith('2026-08-30');
   expect(screen.getByTestId('reserve-day-2026-08-30')).toBeTruthy();
   expect(screen.getByTestId('reserve-day-2026-09-05')).toBeTruthy();
@@ -88,20 +98,22 @@ test('the strip and the first day list are in Beijing days; the layer hides afte
 test('a failed load empties its list only', async () => {
   api.getReserveList.mockRejectedValue(new Error('500'));
   tab();
-  expect(await screen.findByText('当天暂无可预约直播')).toBeTruthy();
-  // The banners come from their own request, which may land after the failed day list.
-  expect(await screen.findByTestId('reserve-banner-1')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('当天暂无可预约直播')).toBeTruthy();
+  expect(screen.getByTestId('reserve-banner-1')).toBeTruthy();
 });
 
 test('selecting a day loads it; the latest request wins, the same day loads nothing', async () => {
   tab();
-  await screen.findByText('今日19:30 | 预约');
+  await settle();
+  expect(screen.getByText('今日19:30 | 预约')).toBeTruthy();
   let late: (v: unknown) => void = () => {};
   api.getReserveList.mockReturnValueOnce(new Promise((r) => (late = r)));
   api.getReserveList.mockReturnValueOnce(list([room(7, { planStartTime: '2026-09-01 08:00' })]));
   fireEvent.press(screen.getByTestId('reserve-day-2026-08-31'));
   fireEvent.press(screen.getByTestId('reserve-day-2026-09-01'));
-  expect(await screen.findByText('09/01 08:00 | 预约')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('09/01 08:00 | 预约')).toBeTruthy();
   await act(async () => late({ code: 0, data: [room(8, { planStartTime: '2026-08-31 09:00' })] }));
   expect(screen.queryByText('明日09:00 | 预约')).toBeNull();
   const calls = api.getReserveList.mock.calls.length;
@@ -113,13 +125,15 @@ test('two quick taps send one reserve; both cards show it and the own list reloa
   let reply: (v: unknown) => void = () => {};
   api.submitReserve.mockReturnValue(new Promise((r) => (reply = r)));
   tab();
-  await screen.findByText('今日19:30 | 预约');
+  await settle();
+  expect(screen.getByText('今日19:30 | 预约')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reserve-banner-toggle-1'));
   fireEvent.press(screen.getByTestId('reserve-day-toggle-1'));
   api.getMyReserves.mockReturnValue(list([room(1, { reserved: true })]));
   await act(async () => reply({ code: 0 }));
   expect(api.submitReserve).toHaveBeenCalledTimes(1);
-  expect(await screen.findByText('今日19:30 | 已预约')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('今日19:30 | 已预约')).toBeTruthy();
   expect(screen.getByText('今日 19:30 | 已预约')).toBeTruthy();
   expect(screen.getByText('2026/08/30')).toBeTruthy();
   expect(mockShow.mock.calls.at(-1)[0].title).toBe('预约成功');
@@ -135,15 +149,15 @@ test.each([
     api.getMyReserves.mockReturnValue(list([room(5, { liveStatus: status, reserved: true })]));
     api.getLiveRoomKicked.mockResolvedValue({ code: 0, data: false });
     tab();
-    const button = await screen.findByTestId('reserve-mine-status-5');
+    await settle();
+    const button = screen.getByTestId('reserve-mine-status-5');
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('reserve-mine-5'));
     if (enters) {
-      await waitFor(() =>
-        expect(mockNavigate).toHaveBeenCalledWith(
-          'LiveRoom',
-          expect.objectContaining({ liveRoomId: 5 }),
-        ),
+      await settle();
+      expect(mockNavigate).toHaveBeenCalledWith(
+        'LiveRoom',
+        expect.objectContaining({ liveRoomId: 5 }),
       );
     } else {
       expect(mockToast).toHaveBeenCalledWith({
@@ -159,23 +173,17 @@ test.each([
 
 test('coming back to Main reloads all three and rebuilds the week after a Beijing day turn', async () => {
   const view = tab();
-  await screen.findByText('今日19:30 | 预约');
+  await settle();
+  expect(screen.getByText('今日19:30 | 预约')).toBeTruthy();
   mockStack = [{ name: 'Main' }, { name: 'LiveReserveDetail' }];
-  view.rerender(
-    <ThemeProvider>
-      <LiveReserveTab />
-    </ThemeProvider>,
-  );
+  view.rerender(<LiveReserveTab />);
   (Date.now as jest.Mock).mockReturnValue(Date.parse('2026-08-31T00:10:00+08:00'));
   mockStack = [{ name: 'Main' }];
-  view.rerender(
-    <ThemeProvider>
-      <LiveReserveTab />
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(api.getReserveBanner).toHaveBeenCalledTimes(2));
+  view.rerender(<LiveReserveTab />);
+  await settle();
+  expect(api.getReserveBanner).toHaveBeenCalledTimes(2);
   expect(api.getMyReserves).toHaveBeenCalledTimes(2);
   expect(api.getReserveList).toHaveBeenLastCalledWith('2026-08-31');
-  expect(await screen.findByTestId('reserve-day-2026-09-06')).toBeTruthy();
+  expect(screen.getByTestId('reserve-day-2026-09-06')).toBeTruthy();
   expect(screen.queryByTestId('reserve-day-2026-08-30')).toBeNull();
 });

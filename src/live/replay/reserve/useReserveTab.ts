@@ -1,18 +1,15 @@
+import { keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { areaKey, queryKeys } from 'src/core/query/queryKeys';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { enterLiveRoom, type LiveRoomEntryMarker } from 'src/live/replay/entry/enterLiveRoom';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
-import {
-  cancelBroadcast,
-  confirmCancelReserve,
-  reserveBroadcast,
-  underMarker,
-  type ReserveActionMarker,
-} from './reserveActions';
+import { cancelBroadcast, confirmCancelReserve, reserveBroadcast } from './reserveActions';
 import {
   buildNext7Days,
   getMyReserveStage,
@@ -27,136 +24,122 @@ const MAIN = PAGE_ADDRESS.MAIN.value;
 
 type ListReply = { code?: number; data?: unknown };
 
+/** A list load: the mapped list of a code 0 reply; any other reply or a failure reads as empty. */
+async function readReserveList(call: () => Promise<ListReply>, tag: string) {
+  try {
+    const reply = await call();
+    return reply.code === 0 ? mapReserveList(reply.data) : [];
+  } catch (e) {
+    console.warn(`${LOG} ${tag} error:`, e);
+    return [];
+  }
+}
+
+// Every visit asks afresh and starts empty: nothing is kept once the tab is gone, and a
+// day selected again is asked again.
+const FRESH = { staleTime: 0, gcTime: 0 } as const;
+
 /** The reservation tab's lists, day strip and actions. */
 export function useReserveTab(onBannerReset: () => void) {
   const router = useRouter();
   const { navigate } = router;
+  const client = useQueryClient();
   const [days, setDays] = useState(() => buildNext7Days(Date.now()));
   const [selectedKey, setSelectedKey] = useState(days[0].key);
-  const [banners, setBanners] = useState<LiveReserve[]>([]);
-  const [dayList, setDayList] = useState<LiveReserve[]>([]);
-  const [mine, setMine] = useState<LiveReserve[]>([]);
-  const [loadingLayer, setLoadingLayer] = useState(true);
-  const pendingLoads = useRef(3);
-  const actionMarker = useRef<ReserveActionMarker>({ busy: false });
+  // One reserve or cancel at a time across the tab; taps while one runs are ignored.
+  const [action] = useState(createSingleFlight);
   const entryMarker = useRef<LiveRoomEntryMarker>({ inFlight: false });
-  // Only the newest day-list request may write the list.
-  const dayRequest = useRef(0);
-  const selectedRef = useRef(selectedKey);
+
+  const bannerQuery = useQuery({
+    queryKey: queryKeys.reserveBanner(),
+    queryFn: () => readReserveList(() => apiLiveRoom.getReserveBanner(), 'loadBanner'),
+    ...FRESH,
+  });
+  const dayQuery = useQuery({
+    queryKey: queryKeys.reserveDay(selectedKey),
+    queryFn: () => readReserveList(() => apiLiveRoom.getReserveList(selectedKey), 'loadDayList'),
+    // The last day's cards stay until the selected day's reply lands.
+    placeholderData: keepPreviousData,
+    ...FRESH,
+  });
+  const mineQuery = useQuery({
+    queryKey: queryKeys.myReserves(),
+    queryFn: () => readReserveList(() => apiLiveRoom.getMyReserves(), 'loadMyReserves'),
+    ...FRESH,
+  });
+  const banners = bannerQuery.data ?? EMPTY;
+  const dayList = dayQuery.data ?? EMPTY;
+  const mine = mineQuery.data ?? EMPTY;
+
+  // The loading layer hides once each list has had its first answer, and never comes back.
+  const [loadingLayer, setLoadingLayer] = useState(true);
+  const allAnswered = bannerQuery.isFetched && dayQuery.isFetched && mineQuery.isFetched;
+  if (loadingLayer && allAnswered) setLoadingLayer(false);
+
+  // Every banner load, whatever it gave, puts the carousel back on its first page.
   const bannerResetRef = useRef(onBannerReset);
   useEffect(() => {
-    selectedRef.current = selectedKey;
     bannerResetRef.current = onBannerReset;
   });
-
-  const loadEnded = useCallback(() => {
-    if (pendingLoads.current <= 0) return;
-    pendingLoads.current -= 1;
-    if (pendingLoads.current === 0) setLoadingLayer(false);
-  }, []);
-
-  const load = useCallback(
-    async (
-      call: () => Promise<ListReply>,
-      apply: (list: LiveReserve[]) => void,
-      tag: string,
-      current: () => boolean = () => true,
-    ) => {
-      let list: LiveReserve[] = [];
-      try {
-        const reply = await call();
-        if (reply.code === 0) list = mapReserveList(reply.data);
-      } catch (e) {
-        console.warn(`${LOG} ${tag} error:`, e);
-      }
-      if (current()) apply(list);
-      loadEnded();
-    },
-    [loadEnded],
-  );
-
-  const loadBanner = useCallback(
-    () =>
-      load(
-        () => apiLiveRoom.getReserveBanner(),
-        (list) => {
-          setBanners(list);
-          bannerResetRef.current();
-        },
-        'loadBanner',
-      ),
-    [load],
-  );
-  const loadDayList = useCallback(
-    (key: string) => {
-      const ticket = ++dayRequest.current;
-      return load(
-        () => apiLiveRoom.getReserveList(key),
-        setDayList,
-        'loadDayList',
-        () => ticket === dayRequest.current,
-      );
-    },
-    [load],
-  );
-  const loadMyReserves = useCallback(
-    () => load(() => apiLiveRoom.getMyReserves(), setMine, 'loadMyReserves'),
-    [load],
-  );
-
+  const bannerLoading = bannerQuery.isFetching;
+  const bannerWasLoading = useRef(false);
   useEffect(() => {
-    void loadBanner();
-    void loadDayList(selectedRef.current);
-    void loadMyReserves();
-  }, [loadBanner, loadDayList, loadMyReserves]);
+    if (bannerWasLoading.current && !bannerLoading) bannerResetRef.current();
+    bannerWasLoading.current = bannerLoading;
+  }, [bannerLoading]);
 
   const selectDay = (key: string) => {
-    if (key === selectedKey) return;
-    setSelectedKey(key);
-    void loadDayList(key);
+    if (key !== selectedKey) setSelectedKey(key);
   };
+
+  const reload = useCallback(
+    (queryKey: QueryKey) => void client.refetchQueries({ queryKey, exact: true }),
+    [client],
+  );
 
   // Back on "Main": everything again; a new Beijing day rebuilds the week.
   const onMain = router.stack[router.stack.length - 1]?.name === MAIN;
   const wasOnMain = useRef(onMain);
+  const selectedRef = useRef(selectedKey);
+  useEffect(() => {
+    selectedRef.current = selectedKey;
+  });
   useEffect(() => {
     const came = onMain && !wasOnMain.current;
     wasOnMain.current = onMain;
     if (!came) return;
-    const week = buildNext7Days(Date.now());
     let key = selectedRef.current;
+    const week = buildNext7Days(Date.now());
     if (week[0].key !== days[0].key) {
       // The return to "Main" is the moment the week is checked; nothing else marks it.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setDays(week);
       if (!week.some((d) => d.key === key)) key = week[0].key;
-      setSelectedKey(key);
     }
-    void loadBanner();
-    void loadDayList(key);
-    void loadMyReserves();
-  }, [onMain, days, loadBanner, loadDayList, loadMyReserves]);
+    reload(queryKeys.reserveBanner());
+    reload(queryKeys.myReserves());
+    // A day that changes is asked for by its own key.
+    if (key === selectedRef.current) reload(queryKeys.reserveDay(key));
+    else setSelectedKey(key);
+  }, [onMain, days, reload]);
 
   const reflect = (liveRoomId: number, reserved: boolean) => {
-    setBanners((l) => withReserved(l, liveRoomId, reserved));
-    setDayList((l) => withReserved(l, liveRoomId, reserved));
-    void loadMyReserves();
+    const mark = (l: LiveReserve[] | undefined) => l && withReserved(l, liveRoomId, reserved);
+    client.setQueryData(queryKeys.reserveBanner(), mark);
+    client.setQueriesData({ queryKey: areaKey('reserveDay') }, mark);
+    reload(queryKeys.myReserves());
   };
 
   const toggleReserve = (item: LiveReserve) => {
     const id = item.liveRoomId;
-    if (!Number.isFinite(id) || id === 0 || actionMarker.current.busy) return;
+    if (!Number.isFinite(id) || id === 0 || action.busy) return;
     if (item.reserved) {
       confirmCancelReserve(() => {
-        void underMarker(actionMarker.current, () =>
-          cancelBroadcast(id, LOG, () => reflect(id, false)),
-        );
+        void action.run(() => cancelBroadcast(id, LOG, () => reflect(id, false)));
       });
       return;
     }
-    void underMarker(actionMarker.current, () =>
-      reserveBroadcast(item, LOG, () => reflect(id, true)),
-    );
+    void action.run(() => reserveBroadcast(item, LOG, () => reflect(id, true)));
   };
 
   const openDetail = (item: LiveReserve) => {
@@ -197,3 +180,5 @@ export function useReserveTab(onBannerReset: () => void) {
     onMyStatusPress,
   };
 }
+
+const EMPTY: LiveReserve[] = [];
