@@ -35,7 +35,22 @@ describe('side panel', () => {
   });
 
   test('the speed rows run 3, 2, 1.5, 1.25, 1, 0.75 and read the rate with "x"', () => {
-    expect(SPEED_RATES.map(rateLabel)).toEqual(['3x', '2x', '1.5x', '1.25x', '1x', '0.75x']);
+    expect(SPEED_RATES.map((r) => rateLabel(r))).toEqual([
+      '3x',
+      '2x',
+      '1.5x',
+      '1.25x',
+      '1x',
+      '0.75x',
+    ]);
+  });
+
+  test.each([
+    [1.25, 'bare', '1.25x'],
+    [1.25, 'named', '倍速 1.25x'],
+    [2, 'named', '倍速 2x'],
+  ] as const)('the rate %j in the %s form reads %j', (rate, form, label) => {
+    expect(rateLabel(rate, form)).toBe(label);
   });
 });
 

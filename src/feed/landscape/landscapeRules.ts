@@ -31,7 +31,11 @@ export type SidePanel = 'NONE' | 'DESC' | 'COMMENT' | 'SPEED';
 /** The speed panel's rows, top to bottom. */
 export const SPEED_RATES = [3, 2, 1.5, 1.25, 1, 0.75] as const;
 
-export const rateLabel = (rate: number): string => `${rate}x`;
+/** How a speed control writes its rate: the rate alone ("1.25x"), or named ("倍速 1.25x"). */
+export type RateLabelForm = 'bare' | 'named';
+
+export const rateLabel = (rate: number, form: RateLabelForm = 'bare'): string =>
+  form === 'named' ? `倍速 ${rate}x` : `${rate}x`;
 
 /** The side panel's width: 45 % (at most 400) for the description and comments, 30 % (at most 280) for speeds. */
 export function panelWidthOf(panel: SidePanel, windowWidth: number): number {

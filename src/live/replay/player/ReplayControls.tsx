@@ -66,7 +66,7 @@ export function ReplayControls(props: ReplayControlsProps) {
           <Text style={styles.label}>进15秒</Text>
         </Pressable>
         <Pressable testID="replay-speed" style={styles.button} onPress={props.onChangeSpeed}>
-          <Text style={styles.speed}>{rateLabel(props.playbackSpeed)}</Text>
+          <Text style={styles.speed}>{rateLabel(props.playbackSpeed, 'named')}</Text>
         </Pressable>
         {props.isLandscapeSource ? (
           <Pressable

@@ -156,7 +156,13 @@ test('speed cycles 1 → 1.25 → 1.5 → 2 → 1', async () => {
     return video().props.rate;
   });
   expect(rates).toEqual([1.25, 1.5, 2, 1]);
-  expect(screen.getByTestId('replay-speed')).toHaveTextContent('1x');
+  expect(screen.getByTestId('replay-speed')).toHaveTextContent('倍速 1x');
+});
+
+test('the speed button names itself: "倍速 1.25x"', async () => {
+  await open();
+  press('replay-speed');
+  expect(screen.getByTestId('replay-speed')).toHaveTextContent('倍速 1.25x');
 });
 
 test('first tap seeks (also backwards), second opens the product page with the hand-back; a bad start is not sought', async () => {
