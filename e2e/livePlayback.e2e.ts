@@ -231,8 +231,16 @@ test('a recording that fails to load shows the error at once, with the alert', a
     'the failure alert',
   );
   assert.deepEqual(dialogs, ['直播加载失败\n无法加载直播流，请稍后重试']);
-  const text = await page.getByTestId('live-playback-status').textContent();
+  // The alert holds the page until it is dismissed; the error text is drawn once it returns,
+  // so it is awaited as a drawing, not read at the moment the alert came.
+  const text = await until(
+    () => page.getByTestId('live-playback-status').textContent(),
+    (t) => t !== null && t !== '' && !/正在连接/.test(t),
+    'the error text',
+    5000,
+  );
   assert.ok(text && !/正在连接/.test(text), `the error text shows (${text})`);
+  assert.equal(dialogs.length, 1);
   await screenshot(page, 'live-playback-recorded-failed');
   assert.deepEqual(errors, []);
   await context.close();
