@@ -1,4 +1,5 @@
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { createSlot } from 'src/core/navigation/slot';
 import type { RouteParams } from 'src/core/navigation/routerTransitions';
 import type { LiveReplay } from 'src/live/replay/player/replayRules';
 
@@ -62,39 +63,50 @@ export interface PendingStart {
   paused: boolean | null;
 }
 
-let pending: { owner: object; value: PendingStart } | null = null;
+interface PendingHandBack extends PendingStart {
+  /** The params object of the opening the hand-back belongs to. */
+  owner: object;
+}
+
+const isPendingHandBack = (value: unknown): value is PendingHandBack => {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.owner === 'object' &&
+    v.owner !== null &&
+    (v.time === null || typeof v.time === 'number') &&
+    (v.paused === null || typeof v.paused === 'boolean')
+  );
+};
+
+const pendingStart = createSlot('replayLandscapePendingStart', isPendingHandBack);
 
 export function leavePendingStart(owner: object, time: number, resume: boolean): void {
-  pending = {
+  const held = pendingStart.peek();
+  pendingStart.set({
     owner,
-    value: {
-      time: time > 0 ? time : pending?.owner === owner ? pending.value.time : null,
-      paused: !resume,
-    },
-  };
+    time: time > 0 ? time : held?.owner === owner ? held.time : null,
+    paused: !resume,
+  });
 }
 
 /** Takes the paused state left for `owner`; anything left for another opening is dropped. */
 export function takePendingPaused(owner: object): boolean | null {
-  if (pending === null) return null;
-  if (pending.owner !== owner) {
-    pending = null;
-    return null;
-  }
-  const { paused } = pending.value;
-  pending.value = { ...pending.value, paused: null };
-  return paused;
+  const held = pendingStart.take();
+  if (held === undefined || held.owner !== owner) return null;
+  pendingStart.set({ ...held, paused: null });
+  return held.paused;
 }
 
 /** Takes the start time left for `owner`, once. */
 export function takePendingStartTime(owner: object): number | null {
-  if (pending === null || pending.owner !== owner) return null;
-  const { time } = pending.value;
-  pending.value = { ...pending.value, time: null };
-  return time;
+  const held = pendingStart.peek();
+  if (held === undefined || held.owner !== owner) return null;
+  pendingStart.set({ ...held, time: null });
+  return held.time;
 }
 
 /** For tests. */
 export function clearPendingStart(): void {
-  pending = null;
+  pendingStart.clear();
 }
