@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { useLatest } from 'src/core/hooks/useLatest';
+import { orientationService } from 'src/core/native/orientationService';
+import {
+  CURTAIN_REVEAL_MS,
+  EXIT_FADE_MS,
+  EXIT_POP_DELAY_MS,
+  isLandscapeWindow,
+} from 'src/feed/landscape/landscapeRules';
+import { hardwareBack } from 'src/platform/backHandler';
+
+export interface ReplayLandscapeSessionOptions {
+  /** Takes the controls and any side panel away at the start of the exit. */
+  dismiss: () => void;
+  /** Pauses the video once the curtain is down; gives the paused state it had before. */
+  pause: () => boolean;
+  /** The position handed back to the portrait player, in seconds. */
+  position: () => number;
+  onSyncParams?: (time: number, paused: boolean) => void;
+  goBack: () => void;
+}
+
+export interface ReplayLandscapeSession {
+  /** The black curtain: down until the window has turned, down again while leaving. */
+  curtain: SharedValue<number>;
+  /** The back control's and the hardware back's exit; runs once. */
+  exit: () => void;
+}
+
+/**
+ * The stay in landscape: the lock from mount to unmount, the curtain that lifts once the
+ * window is wider than high, and the exit that pauses, turns upright and hands the position
+ * and play state back before going back.
+ */
+export function useReplayLandscapeSession(
+  options: ReplayLandscapeSessionOptions,
+): ReplayLandscapeSession {
+  const latest = useLatest(options);
+  const [exiting, setExiting] = useState(false);
+  const exitingRef = useRef(false);
+  const curtain = useSharedValue(1);
+
+  useEffect(() => {
+    orientationService.lockToLandscape();
+    return () => orientationService.lockToPortrait();
+  }, []);
+
+  const { width, height } = useWindowDimensions();
+  const landscape = isLandscapeWindow(width, height);
+  useEffect(() => {
+    if (landscape && !exiting) curtain.set(withTiming(0, { duration: CURTAIN_REVEAL_MS }));
+  }, [landscape, exiting, curtain]);
+
+  const exit = useCallback(() => {
+    if (exitingRef.current) return;
+    exitingRef.current = true;
+    setExiting(true);
+    latest.current.dismiss();
+    curtain.set(withTiming(1, { duration: EXIT_FADE_MS }));
+    setTimeout(() => {
+      const o = latest.current;
+      const wasPaused = o.pause();
+      orientationService.lockToPortrait();
+      o.onSyncParams?.(o.position(), wasPaused);
+      setTimeout(() => latest.current.goBack(), EXIT_POP_DELAY_MS);
+    }, EXIT_FADE_MS);
+  }, [latest, curtain]);
+
+  useEffect(() => {
+    const sub = hardwareBack.addListener(() => {
+      exit();
+      return true;
+    });
+    return () => sub.remove();
+  }, [exit]);
+
+  return { curtain, exit };
+}
