@@ -121,3 +121,41 @@ test('an unclear reply is checked: a reservation the server took is reported tak
   await page.getByText('预约直播', { exact: true }).waitFor();
   await context.close();
 });
+
+test('a reservation the back end refuses gives its reason in the dialog', async () => {
+  const { page, context } = await openFromReserveLink();
+  await dev('live/reserve', { nextSubmit: 'refused' });
+  await page.getByTestId('reserve-button').click();
+  const text = await dialogText(page, '预约失败');
+  assert.match(text, /预约人数已满/);
+  assert.doesNotMatch(text, /请稍后重试/);
+  assert.deepEqual(await calendarEvents(page), []);
+  await page.getByTestId('custom-alert-confirm').click();
+  await page.getByText('预约直播', { exact: true }).waitFor();
+  await context.close();
+});
+
+test('the reservation tab: a reserve from the carousel marks the banner and lists it as the own', async () => {
+  await dev('reset', {});
+  await dev('live/reserve', { reset: true });
+  const { seed } = await loggedInSeed(USER);
+  const { page, context, errors } = await openApp(browser, seed, '?e2e=live-discovery');
+  await page.getByTestId('live-pill-reserve').click();
+  await page.getByTestId(`reserve-banner-${ROOM}`).waitFor({ timeout: 20000 });
+  await page.getByText('暂无预约').waitFor();
+
+  await dev('live/reserve', { nextSubmit: 'refused' });
+  await page.getByTestId(`reserve-banner-toggle-${ROOM}`).click();
+  assert.match(await dialogText(page, '预约失败'), /预约人数已满/);
+  await page.getByTestId('custom-alert-confirm').click();
+
+  await page.getByTestId(`reserve-banner-toggle-${ROOM}`).click();
+  assert.match(await dialogText(page, '预约成功'), new RegExp(`已预约「${TITLE}」`));
+  assert.equal(await page.getByTestId('custom-alert-card').count(), 1);
+  await page.getByTestId('custom-alert-confirm').click();
+  await page.getByTestId(`reserve-banner-toggle-${ROOM}`).getByText('已预约').waitFor();
+  await page.getByTestId(`reserve-mine-${ROOM}`).waitFor();
+  await screenshot(page, 'live-reserve-tab-reserved');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
