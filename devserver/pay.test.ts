@@ -1,4 +1,8 @@
 import { STARTING_POINTS } from './pointsLedger';
+import { SAMPLE_LIVE_SHOWCASES } from './samples/liveShowcase';
+import { MALL_ITEMS } from './samples/mall';
+import { favouriteProducts } from './samples/productFavs';
+import { FEED_LINKED_PRODUCTS } from './samples/products';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -232,5 +236,61 @@ describe('a live showcase SKU', () => {
     const reply = await pay(backEnd.loginAs(USER), live(8051, 805, 2));
     expect(reply).toMatchObject({ code: 400 });
     expect(reply.msg).toContain('库存不足');
+  });
+});
+
+describe('every listed sample product can be ordered', () => {
+  const lineOf = (skus: { id: number; stock?: number | null }[]) =>
+    skus.find((s) => (s.stock ?? 0) > 0);
+
+  async function orderFirstInStock(
+    token: string,
+    product: { spuId: number; payType: number },
+    skuId: number,
+    liveRoomId = -1,
+  ) {
+    await backEnd.request('POST', '/__dev/pay/points', {
+      payload: { userId: USER, balance: 10_000_000 },
+    });
+    return pay(token, {
+      ...points(skuId),
+      spuId: product.spuId,
+      fromLiveRoom: liveRoomId > 0,
+      liveRoomId,
+      payType: product.payType === 2 ? 3 : 2,
+    });
+  }
+
+  const listed = [
+    ...new Set([
+      ...MALL_ITEMS.map((i) => i.spuId),
+      ...favouriteProducts().map((p) => p.spuId),
+      ...FEED_LINKED_PRODUCTS.map((p) => p.spuId),
+    ]),
+  ];
+
+  test.each(listed)('product %i, as its page offers it', async (spuId) => {
+    const token = backEnd.loginAs(USER);
+    const page = (await backEnd.request('GET', `product/sku-list-prop/${spuId}`, { token })).body;
+    expect(page.code).toBe(0);
+    const sku = lineOf(page.data.skus);
+    expect(sku).toBeDefined();
+    const reply = await orderFirstInStock(token, page.data.shopSpu, sku!.id);
+    expect(reply).toMatchObject({
+      code: 0,
+      data: { order: { details: [{ sku: { id: sku!.id } }] } },
+    });
+  });
+
+  const showcase = Object.entries(SAMPLE_LIVE_SHOWCASES).flatMap(([room, products]) =>
+    products
+      .filter((p) => !p.flags.isHidden && lineOf(p.skus))
+      .map((p) => [Number(room), p.spuId, p] as const),
+  );
+
+  test.each(showcase)('room %i showcase product %i', async (room, _spuId, product) => {
+    const token = backEnd.loginAs(USER);
+    const reply = await orderFirstInStock(token, product, lineOf(product.skus)!.id, room);
+    expect(reply).toMatchObject({ code: 0, data: { order: { liveRoomId: room } } });
   });
 });
