@@ -94,6 +94,8 @@ export interface DevOrder {
   remark: string;
   address: DevOrderAddress | null;
   logistics: DevLogistics | null;
+  /** The buyer's token for the submit that placed it; a repeated submit gets this order. */
+  clientToken: string | null;
 }
 
 export interface NewOrder {
@@ -112,6 +114,7 @@ export interface NewOrder {
   addressId?: number | null;
   /** When created (ms); now when left out. */
   createdAt?: number;
+  clientToken?: string | null;
 }
 
 function maskPhone(phone: string): string {
@@ -208,6 +211,7 @@ export class OrderState {
       remark: input.remark ?? '',
       address: address ? orderAddressOf(address) : null,
       logistics: status >= 3 && status !== 5 ? sampleLogistics(now) : null,
+      clientToken: input.clientToken ?? null,
     };
     this.orders.unshift(order);
     return order;
@@ -244,6 +248,11 @@ export class OrderState {
     if (!order) throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
     this.closeIfLongOverdue(order);
     return order;
+  }
+
+  /** The user's order placed by the submit with this token, if any. */
+  byClientToken(userId: number, clientToken: string): DevOrder | undefined {
+    return this.orders.find((o) => o.userId === userId && o.clientToken === clientToken);
   }
 
   /** Any user's order by id, for the loopback controls and the payment notify. */
@@ -370,6 +379,7 @@ export function orderView(
     userAddress: order.address ?? { recipientName: '', anonPhone: '', fullAddress: '' },
     details,
     ...(order.logistics ? { kuaidi100: order.logistics } : {}),
+    ...(order.clientToken ? { clientToken: order.clientToken } : {}),
   };
 }
 

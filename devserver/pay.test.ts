@@ -100,6 +100,29 @@ describe('points exchange', () => {
     expect(reply.msg).toContain(msg);
   });
 
+  test('a repeated client token gets the order it placed: one order, points spent once', async () => {
+    const token = backEnd.loginAs(USER);
+    const first = await pay(token, points(90301, 1, { clientToken: 'tok-1' }));
+    const again = await pay(token, points(90301, 1, { clientToken: 'tok-1' }));
+    expect(again).toMatchObject({ code: 0, data: { order: { id: first.data.order.id } } });
+    expect(first.data.order.clientToken).toBe('tok-1');
+    expect(await balance()).toBe(STARTING_POINTS - 1200);
+    const other = await pay(backEnd.loginAs(10002), points(90301, 1, { clientToken: 'tok-1' }));
+    // Another user's submit is not answered with this order (it has no address 501 of its own).
+    expect(other).toMatchObject({ code: 404, data: null });
+    const fresh = await pay(token, points(90301, 1, { clientToken: 'tok-2' }));
+    expect(fresh.data.order.id).not.toBe(first.data.order.id);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['a long text', 'x'.repeat(65)],
+    ['a text with a blank', 'a b'],
+  ])('a client token that is %s is refused', async (_name, clientToken) => {
+    const reply = await pay(backEnd.loginAs(USER), points(90301, 1, { clientToken }));
+    expect(reply).toMatchObject({ code: 400, msg: 'clientToken格式错误' });
+  });
+
   test('a SKU whose stock is set below the quantity is refused with "库存不足"', async () => {
     await backEnd.request('POST', '/__dev/pay/stock', { payload: { skuId: 90301, stock: 1 } });
     const reply = await pay(backEnd.loginAs(USER), points(90301, 2));
