@@ -234,6 +234,7 @@ describe('paying again', () => {
     order: unpaid,
     payTimeOver: false,
     onPaid: jest.fn(),
+    onScreen: () => true,
     reload: jest.fn(),
     ...over,
   });
@@ -266,5 +267,30 @@ describe('paying again', () => {
     await runGoPay(i);
     expect(toasts()).toEqual([['error', '支付异常']]);
     expect(i.reload).toHaveBeenCalled();
+  });
+});
+
+describe('a page that has gone', () => {
+  const gone = () => false;
+
+  test('"去支付" starts no payment once the order string comes', async () => {
+    getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+    await runGoPay({
+      order: unpaid,
+      payTimeOver: false,
+      onPaid: jest.fn(),
+      onScreen: gone,
+      reload: jest.fn(),
+    });
+    expect(alipay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('an unpaid cash order just placed is not paid from a closed buy page', async () => {
+    pay.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+    const h = host({ isPoints: false, confirmation: createOrderConfirmation(gone) });
+    await runOrderStep({ ...request, payType: 2 }, h);
+    expect(alipay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });

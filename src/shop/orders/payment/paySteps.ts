@@ -76,7 +76,10 @@ export async function settleAlipay(
   order: Order,
   page: 'buy' | 'detail',
   host: PayHandOff,
+  onScreen: () => boolean,
 ): Promise<void> {
+  // A page that has gone starts no payment.
+  if (!onScreen()) return;
   const result = await alipayService.pay(orderStr);
   console.log('Alipay pay result:', result?.resultStatus ?? null);
   const outcome = classifyAlipayResult(result);
@@ -106,7 +109,7 @@ export async function settleAlipay(
   if (page === 'buy') handOffPending(host, order);
 }
 
-/** A placed order: exchanged, paid, or on to Alipay while its page is still shown. */
+/** A placed order: exchanged, paid, or on to Alipay. */
 async function settlePlaced(placed: PayResult, host: OrderStepHost): Promise<void> {
   const { order, orderStr } = placed;
   if (host.isPoints || order.status === 1) {
@@ -114,8 +117,7 @@ async function settlePlaced(placed: PayResult, host: OrderStepHost): Promise<voi
     host.onPaid(order);
     return;
   }
-  if (!host.confirmation.onScreen()) return;
-  await settleAlipay(orderStr, order, 'buy', host);
+  await settleAlipay(orderStr, order, 'buy', host, host.confirmation.onScreen);
 }
 
 /**
@@ -186,6 +188,8 @@ export interface GoPayInput {
   /** The order's pay countdown has reached 0. */
   payTimeOver: boolean;
   onPaid: (order: Order) => void;
+  /** The page that runs the step is still shown. */
+  onScreen: () => boolean;
   /** Re-reads the order at the end, whichever way the step ended. */
   reload: () => void | Promise<void>;
 }
@@ -205,7 +209,13 @@ export async function runGoPay(input: GoPayInput): Promise<void> {
       toast('error', '获取支付信息失败', replyMessage(reply) || undefined);
       return;
     }
-    await settleAlipay(placed.orderStr, placed.order, 'detail', { onPaid: input.onPaid });
+    await settleAlipay(
+      placed.orderStr,
+      placed.order,
+      'detail',
+      { onPaid: input.onPaid },
+      input.onScreen,
+    );
   } catch {
     toast('error', '支付异常');
   } finally {
