@@ -1,3 +1,5 @@
+import { beijingDateTime } from './addressState';
+import { orderStateOf } from './orderState';
 import { STARTING_POINTS } from './pointsLedger';
 import { SAMPLE_LIVE_SHOWCASES } from './samples/liveShowcase';
 import { MALL_ITEMS } from './samples/mall';
@@ -176,6 +178,86 @@ describe('cash payment', () => {
     await backEnd.request('POST', 'pay/notify', { payload: notifyOf(data.orderStr) });
     const query = await backEnd.request('GET', `pay/query/${data.order.id}`, { token });
     expect(query.body.data.status).toBe(0);
+  });
+
+  describe('a notice that comes late', () => {
+    const at = (ms: number) => beijingDateTime(ms);
+    async function timedOutOrder(token: string) {
+      // Its payment time ended a second ago, and the time-out closed it.
+      const seeded = await backEnd.request('POST', '/__dev/order/seed', {
+        payload: { userId: USER, payType: 2, status: 0, remainPayMillis: -1000 },
+      });
+      const order = seeded.body.data;
+      await backEnd.request('POST', `order/timeout-cancel/${order.id}`, { token, payload: {} });
+      return order;
+    }
+    const notice = (order: { id: number; outOrderNo: string }, extra: object) => ({
+      payload: {
+        out_trade_no: order.outOrderNo,
+        order_id: order.id,
+        trade_status: 'TRADE_SUCCESS',
+        trade_no: 'T1',
+        ...extra,
+      },
+    });
+    const detail = async (token: string, id: number) =>
+      (await backEnd.request('GET', `order/detail/${id}`, { token })).body.data;
+
+    test.each([
+      ['within the payment time pays the order', -5000, 1, '待发货'],
+      ['after the payment time is kept, to refund', 5000, 2, '已关闭，付款将原路退回'],
+    ])('a payment made %s', async (_name, offset, status, statusDesc) => {
+      const token = backEnd.loginAs(USER);
+      const order = await timedOutOrder(token);
+      expect((await detail(token, order.id)).status).toBe(2);
+      const paidAt = at(Date.now() + offset);
+      const reply = await backEnd.request(
+        'POST',
+        'pay/notify',
+        notice(order, { gmt_payment: paidAt }),
+      );
+      expect(reply.body).toMatchObject({ code: 0, data: 'success' });
+      expect(await detail(token, order.id)).toMatchObject({
+        status,
+        statusDesc,
+        payTime: status === 1 ? paidAt : '',
+      });
+    });
+
+    test('a repeated notice for the same trade is recorded once', async () => {
+      const token = backEnd.loginAs(USER);
+      const order = await timedOutOrder(token);
+      const early = notice(order, { gmt_payment: at(Date.now() - 5000) });
+      await backEnd.request('POST', 'pay/notify', early);
+      await backEnd.request('POST', 'pay/notify', early);
+      const state = backEnd.server.state;
+      expect(orderStateOf(state).byId(order.id)!.payments).toHaveLength(1);
+    });
+
+    test('a withheld notice, released after the time-out, pays by its own payment time', async () => {
+      const token = backEnd.loginAs(USER);
+      const { data } = await pay(token, cash);
+      await backEnd.request('POST', '/__dev/pay/withhold-notify', { payload: { withhold: true } });
+      await backEnd.request('POST', 'pay/notify', {
+        payload: { ...notifyOf(data.orderStr), trade_no: 'T2', gmt_payment: at(Date.now()) },
+      });
+      const order = orderStateOf(backEnd.server.state).byId(data.order.id)!;
+      order.payDeadline = Date.now() - 1;
+      await backEnd.request('POST', `order/timeout-cancel/${order.id}`, { token, payload: {} });
+      expect((await detail(token, order.id)).statusDesc).toBe('已关闭');
+      const released = await backEnd.request('POST', '/__dev/pay/release-notifies');
+      expect(released.body.data).toEqual(['success']);
+      expect(await detail(token, order.id)).toMatchObject({ status: 1, statusDesc: '待发货' });
+    });
+
+    test('an unreadable payment time gets the envelope error', async () => {
+      const token = backEnd.loginAs(USER);
+      const { data } = await pay(token, cash);
+      const reply = await backEnd.request('POST', 'pay/notify', {
+        payload: { ...notifyOf(data.orderStr), gmt_payment: '昨天' },
+      });
+      expect(reply.body).toMatchObject({ code: 400, msg: 'gmt_payment格式错误' });
+    });
   });
 
   test('the notify and the controls answer only this machine', async () => {

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import { orderStateOf, orderView, type DevOrder, type DevOrderPayType } from '../orderState';
+import { parseBeijingDateTime } from '../../src/core/time/beijingTime';
+import {
+  orderStateOf,
+  orderView,
+  type DevOrder,
+  type DevOrderPayType,
+  type OrderState,
+} from '../orderState';
 import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import { findOrderableSku, type OrderableSku } from '../orderableSkus';
@@ -13,9 +20,11 @@ import { isLoopback } from './devControl';
 export const REMARK_MAX = 200;
 
 interface PaySwitches {
-  /** The payment notify is answered but not applied, as if it never arrived. */
+  /** The payment notify is answered but held back, as if it had not arrived yet. */
   withholdNotify: boolean;
   notifies: number;
+  /** Notices held back, oldest first, until released. */
+  withheld: Record<string, unknown>[];
 }
 
 // Keyed by the users map, which a reset replaces, so a reset ends a withheld notify.
@@ -24,7 +33,7 @@ const switches = new WeakMap<object, PaySwitches>();
 function switchesOf(state: DevState): PaySwitches {
   let current = switches.get(state.users);
   if (!current) {
-    current = { withholdNotify: false, notifies: 0 };
+    current = { withholdNotify: false, notifies: 0, withheld: [] };
     switches.set(state.users, current);
   }
   return current;
@@ -177,16 +186,43 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
   api.post('pay/notify', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
     const body = bodyOf(request.body);
-    const order = orders().byId(requireId(body.order_id, 'order_id'));
-    if (!order || order.outOrderNo !== body.out_trade_no)
-      throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
+    const order = orderOfNotice(orders(), body);
     const current = switchesOf(state);
     current.notifies += 1;
-    if (current.withholdNotify) return ok('withheld');
-    if (body.trade_status !== 'TRADE_SUCCESS') return ok('ignored');
-    if (order.status === 0 && orders().remainPayMillis(order) > 0) orders().markPaid(order);
-    return ok('success');
+    if (current.withholdNotify) {
+      current.withheld.push(body);
+      return ok('withheld');
+    }
+    return ok(applyNotice(orders(), order, body));
   });
+}
+
+function orderOfNotice(orders: OrderState, body: Record<string, unknown>): DevOrder {
+  const order = orders.byId(requireId(body.order_id, 'order_id'));
+  if (!order || order.outOrderNo !== body.out_trade_no) {
+    throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
+  }
+  return order;
+}
+
+/** When the buyer paid: the notice's "gmt_payment" (Beijing time), else its arrival. */
+function paymentTimeOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return Date.now();
+  const at = typeof value === 'string' ? parseBeijingDateTime(value) : null;
+  if (at === null) throw new BusinessError(CODE.BAD_REQUEST, 'gmt_payment格式错误');
+  return at;
+}
+
+/** A notice is never dropped: a successful trade is recorded on its order, however late. */
+function applyNotice(orders: OrderState, order: DevOrder, body: Record<string, unknown>): string {
+  if (body.trade_status !== 'TRADE_SUCCESS') return 'ignored';
+  const paidAt = paymentTimeOf(body.gmt_payment);
+  const tradeNo =
+    typeof body.trade_no === 'string' && body.trade_no !== ''
+      ? body.trade_no
+      : `${order.outOrderNo}-${paidAt}`;
+  orders.recordPayment(order, tradeNo, paidAt);
+  return 'success';
 }
 
 /** Loopback-only controls under "/__dev/pay/": stock, points balances and the notify switch. */
@@ -223,6 +259,21 @@ export function registerPayControl(app: FastifyInstance, state: DevState): void 
       });
 
       dev.get('notifies', async () => ok(switchesOf(state).notifies));
+
+      // The notices held back so far arrive now, each with its own payment time.
+      dev.post('release-notifies', async () => {
+        const current = switchesOf(state);
+        const held = current.withheld.splice(0);
+        const orders = orderStateOf(state);
+        const results = held.map((body) => {
+          try {
+            return applyNotice(orders, orderOfNotice(orders, body), body);
+          } catch (error) {
+            return error instanceof BusinessError ? error.message : String(error);
+          }
+        });
+        return ok(results);
+      });
     },
     { prefix: '/__dev/pay/' },
   );
