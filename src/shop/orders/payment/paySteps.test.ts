@@ -7,6 +7,7 @@ import type { Order } from 'src/shop/orders/orderTypes';
 import { apiPayment } from './apiPayment';
 import { createOrderConfirmation } from './orderConfirmation';
 import { runGoPay, runOrderStep, type OrderStepHost } from './paySteps';
+import { isPaymentPending, pendingPaymentStore } from './pendingPayments';
 import type { PayRequest } from './paymentTypes';
 
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
@@ -53,6 +54,7 @@ function host(over: Partial<OrderStepHost> = {}): OrderStepHost {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  pendingPaymentStore.setState(new Set());
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -252,6 +254,48 @@ describe('paying again', () => {
     expect(toasts()).toEqual(expected);
     expect(i.onPaid).not.toHaveBeenCalled();
     expect(i.reload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while the order is "支付处理中"', () => {
+    const pendingFirst = async () => {
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6004', memo: '', result: '' });
+      query.mockResolvedValue({ code: 0, msg: '', data: unpaid });
+      await runGoPay(input());
+      expect(isPaymentPending(unpaid.id)).toBe(true);
+      jest.clearAllMocks();
+    };
+
+    test('"去支付" asks "pay/query" first and, paid, starts no second payment', async () => {
+      await pendingFirst();
+      query.mockResolvedValue({ code: 0, msg: '', data: { ...unpaid, status: 1 } });
+      const i = input();
+      await runGoPay(i);
+      expect(getOrderStr).not.toHaveBeenCalled();
+      expect(alipay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['success', '支付成功']]);
+      expect(i.onPaid).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
+      expect(isPaymentPending(unpaid.id)).toBe(false);
+    });
+
+    test('still unpaid, it goes on to pay', async () => {
+      await pendingFirst();
+      query.mockResolvedValue({ code: 0, msg: '', data: unpaid });
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
+      await runGoPay(input());
+      expect(query.mock.invocationCallOrder[0]).toBeLessThan(
+        getOrderStr.mock.invocationCallOrder[0]!,
+      );
+      expect(alipay).toHaveBeenCalledWith('S');
+    });
+
+    test('an order not pending asks for its order string at once', async () => {
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
+      await runGoPay(input());
+      expect(query).not.toHaveBeenCalled();
+    });
   });
 
   test('after the countdown ended nothing is asked', async () => {

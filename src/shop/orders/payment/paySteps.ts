@@ -13,6 +13,7 @@ import {
   isStockFailure,
 } from './payRules';
 import type { OrderConfirmation } from './orderConfirmation';
+import { isPaymentPending, setPaymentPending } from './pendingPayments';
 import type { PayRequest, PayResult } from './paymentTypes';
 
 const toast = (type: TypedToastType, text1: string, text2?: string) =>
@@ -85,6 +86,7 @@ export async function settleAlipay(
   const outcome = classifyAlipayResult(result);
   if (outcome === 'paid' || outcome === 'pending') {
     const paid = await confirmPaid(order.id);
+    setPaymentPending(order.id, !paid);
     if (paid) {
       toast('success', '支付成功');
       host.onPaid(paid);
@@ -203,6 +205,16 @@ export async function runGoPay(input: GoPayInput): Promise<void> {
     return;
   }
   try {
+    // A payment still being processed may have gone through: no second one for it.
+    if (isPaymentPending(order.id)) {
+      const paid = await confirmPaid(order.id);
+      if (paid) {
+        setPaymentPending(order.id, false);
+        toast('success', '支付成功');
+        input.onPaid(paid);
+        return;
+      }
+    }
     const reply = await apiPayment.getOrderStr(order.id);
     const placed = placedOrderOf(reply);
     if (!placed) {
