@@ -116,6 +116,21 @@ describe('points exchange', () => {
     expect(fresh.data.order.id).not.toBe(first.data.order.id);
   });
 
+  test('a reply lost after the order was placed: the retry of its token gets that order', async () => {
+    const token = backEnd.loginAs(USER);
+    await backEnd.request('POST', '/__dev/next', {
+      payload: { pathPrefix: 'pay', status: 502, afterRoute: true },
+    });
+    const lost = await backEnd.request('POST', 'pay', {
+      token,
+      payload: points(90301, 1, { clientToken: 'tok-lost' }),
+    });
+    expect(lost.status).toBe(502);
+    const retry = await pay(token, points(90301, 1, { clientToken: 'tok-lost' }));
+    expect(retry).toMatchObject({ code: 0, data: { order: { clientToken: 'tok-lost' } } });
+    expect(await balance()).toBe(STARTING_POINTS - 1200);
+  });
+
   test.each([
     ['a number', 7],
     ['a long text', 'x'.repeat(65)],
