@@ -389,12 +389,19 @@ describe('every listed sample product can be ordered', () => {
     ]),
   ];
 
-  test.each(listed)('product %i, as its page offers it', async (spuId) => {
+  test.each(listed)('product %i, as its page offers it, coupons priced', async (spuId) => {
     const token = backEnd.loginAs(USER);
     const page = (await backEnd.request('GET', `product/sku-list-prop/${spuId}`, { token })).body;
     expect(page.code).toBe(0);
     const sku = lineOf(page.data.skus);
     expect(sku).toBeDefined();
+    const { shopId } = page.data.shopSpu;
+    const coupons = await backEnd.request(
+      'GET',
+      `live/room/checkout-coupons?fromLiveRoom=false&shopId=${shopId}&spuId=${spuId}&skuId=${sku!.id}&amount=100&cnt=1`,
+      { token },
+    );
+    expect(coupons.body.code).toBe(0);
     const reply = await orderFirstInStock(token, page.data.shopSpu, sku!.id);
     expect(reply).toMatchObject({
       code: 0,
