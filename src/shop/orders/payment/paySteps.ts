@@ -49,7 +49,7 @@ const stockFailureToast = () => toast('error', '库存不足', '该规格已售�
  * connection, a server error or an unreadable reply. A business refusal, a refused login
  * or another 4xx placed nothing.
  */
-export function isOutcomeUnknown(error: unknown): boolean {
+function isOutcomeUnknown(error: unknown): boolean {
   if (!(error instanceof HttpError)) return true;
   if (error.kind === 'timeout' || error.kind === 'network') return true;
   return error.kind === 'status' && (error.status ?? 0) >= 500;
