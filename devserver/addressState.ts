@@ -1,3 +1,5 @@
+import { beijingDateTimeText } from '../src/core/time/beijingTime';
+
 import { regionPath } from './routes/area';
 import type { DevState } from './state';
 
@@ -111,14 +113,7 @@ export function addressView(address: DevAddress): Record<string, unknown> {
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
-export function beijingDateTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ` +
-    `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-  );
-}
+export const beijingDateTime = beijingDateTimeText;
 
 // Keyed by the users map, which a reset replaces, so a reset starts the addresses afresh.
 const addressStates = new WeakMap<object, AddressState>();

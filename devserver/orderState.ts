@@ -75,6 +75,16 @@ export interface DevOrderAddress {
   fullAddress: string;
 }
 
+/** A payment the provider reported for an order. */
+export interface DevPayment {
+  /** The provider's transaction number. */
+  tradeNo: string;
+  /** When the buyer paid (ms), as the provider's notice says. */
+  paidAt: number;
+  /** It paid the order; false when it came for an order closed before it was paid (to refund). */
+  applied: boolean;
+}
+
 export interface DevOrder {
   id: number;
   userId: number;
@@ -94,6 +104,10 @@ export interface DevOrder {
   remark: string;
   address: DevOrderAddress | null;
   logistics: DevLogistics | null;
+  /** The buyer's token for the submit that placed it; a repeated submit gets this order. */
+  clientToken: string | null;
+  /** Payments the provider reported, oldest first. */
+  payments?: DevPayment[];
 }
 
 export interface NewOrder {
@@ -112,6 +126,7 @@ export interface NewOrder {
   addressId?: number | null;
   /** When created (ms); now when left out. */
   createdAt?: number;
+  clientToken?: string | null;
 }
 
 function maskPhone(phone: string): string {
@@ -208,6 +223,7 @@ export class OrderState {
       remark: input.remark ?? '',
       address: address ? orderAddressOf(address) : null,
       logistics: status >= 3 && status !== 5 ? sampleLogistics(now) : null,
+      clientToken: input.clientToken ?? null,
     };
     this.orders.unshift(order);
     return order;
@@ -246,6 +262,11 @@ export class OrderState {
     return order;
   }
 
+  /** The user's order placed by the submit with this token, if any. */
+  byClientToken(userId: number, clientToken: string): DevOrder | undefined {
+    return this.orders.find((o) => o.userId === userId && o.clientToken === clientToken);
+  }
+
   /** Any user's order by id, for the loopback controls and the payment notify. */
   byId(id: number): DevOrder | undefined {
     return this.orders.find((o) => o.id === id);
@@ -257,11 +278,28 @@ export class OrderState {
       : 0;
   }
 
-  markPaid(order: DevOrder): void {
-    if (order.status !== 0) throw new BusinessError(CODE.BAD_REQUEST, '订单状态已变更');
-    order.status = 1;
-    order.paidAt = Date.now();
-    order.payDeadline = null;
+  /**
+   * Records a payment the provider reported, however late its notice comes. It pays the
+   * order when it was made within the payment time: an order still unpaid, or one closed
+   * by the time-out only because the notice had not come yet. Any other payment is kept
+   * on the order, to be refunded. A notice repeated for the same trade changes nothing.
+   */
+  recordPayment(order: DevOrder, tradeNo: string, paidAt: number): DevPayment {
+    const payments = (order.payments ??= []);
+    const known = payments.find((p) => p.tradeNo === tradeNo);
+    if (known) return known;
+    const awaiting = order.status === 0 || (order.status === 2 && order.autoCancel);
+    const inTime = order.payDeadline !== null && paidAt <= order.payDeadline;
+    const applied = awaiting && inTime;
+    if (applied) {
+      order.status = 1;
+      order.autoCancel = false;
+      order.paidAt = paidAt;
+      order.payDeadline = null;
+    }
+    const payment = { tradeNo, paidAt, applied };
+    payments.push(payment);
+    return payment;
   }
 
   cancel(order: DevOrder): void {
@@ -295,16 +333,24 @@ export class OrderState {
     order.logistics = logistics;
   }
 
+  /** The payment time is kept: a payment made within it and reported late still pays the order. */
   private close(order: DevOrder, auto: boolean): void {
     order.status = 2;
     order.autoCancel = auto;
-    order.payDeadline = null;
   }
 
   private closeIfLongOverdue(order: DevOrder): void {
     if (order.status !== 0 || order.payDeadline === null) return;
     if (Date.now() - order.payDeadline >= AUTO_CLOSE_GRACE_MS) this.close(order, true);
   }
+}
+
+const REFUND_DESC = '已关闭，付款将原路退回';
+
+function statusDescOf(order: DevOrder): string {
+  if (order.status !== 2) return STATUS_WORDS[order.status].desc;
+  if (order.payments?.some((p) => !p.applied)) return REFUND_DESC;
+  return order.autoCancel ? '已关闭' : STATUS_WORDS[2].desc;
 }
 
 /** The `Order` record of a reply; `origin` makes picture paths full addresses. */
@@ -349,7 +395,7 @@ export function orderView(
     id: order.id,
     outOrderNo: order.outOrderNo,
     status: order.status,
-    statusDesc: order.status === 2 && order.autoCancel ? '已关闭' : words.desc,
+    statusDesc: statusDescOf(order),
     statusColor: words.color,
     autoCancel: order.autoCancel,
     remainPayMillis: orders.remainPayMillis(order),
@@ -370,6 +416,7 @@ export function orderView(
     userAddress: order.address ?? { recipientName: '', anonPhone: '', fullAddress: '' },
     details,
     ...(order.logistics ? { kuaidi100: order.logistics } : {}),
+    ...(order.clientToken ? { clientToken: order.clientToken } : {}),
   };
 }
 

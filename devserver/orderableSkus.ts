@@ -1,19 +1,16 @@
 /**
- * What the order and pay routes can sell: the shop's sample products and the live rooms'
- * showcase products (at their room prices), each SKU with its current stock.
+ * What the order and pay routes can sell: every listed sample product (the product pages',
+ * the feed's, the favourites' and the mall's) and the live rooms' showcase products (at
+ * their room prices), each SKU with its current stock.
  */
 import { showcaseOf, setShowcaseStock } from './routes/liveShowcaseControl';
+import { CATALOGUE_PRODUCTS, productById } from './routes/product';
 import {
   SAMPLE_LIVE_SHOWCASES,
   type DevLiveProduct,
   type DevLiveSku,
 } from './samples/liveShowcase';
-import {
-  SAMPLE_PRODUCTS,
-  sampleProduct,
-  type DevProduct,
-  type DevProductSku,
-} from './samples/products';
+import type { DevProduct, DevProductSku } from './samples/products';
 import { setStock, stockOf } from './shopStock';
 import type { DevState } from './state';
 
@@ -55,9 +52,9 @@ function liveProductOf(product: DevLiveProduct): DevProduct {
 
 const SHOWCASE_ROOMS = Object.keys(SAMPLE_LIVE_SHOWCASES).map(Number);
 
-/** A shop product, else a showcase product of any room, by its SPU id. */
+/** A listed product, else a showcase product of any room, by its SPU id. */
 export function orderableProduct(spuId: number): DevProduct | undefined {
-  const shop = sampleProduct(spuId);
+  const shop = productById(spuId);
   if (shop) return shop;
   for (const roomId of SHOWCASE_ROOMS) {
     const live = SAMPLE_LIVE_SHOWCASES[roomId]!.find((p) => p.spuId === spuId);
@@ -66,13 +63,13 @@ export function orderableProduct(spuId: number): DevProduct | undefined {
   return undefined;
 }
 
-/** A SKU by id: the shop's first, then the showcase of `roomId` (when given), then every room's. */
+/** A SKU by id: the listed products' first, then the showcase of `roomId` (when given), then every room's. */
 export function findOrderableSku(
   state: DevState,
   skuId: number,
   roomId: number | null,
 ): OrderableSku | null {
-  for (const product of SAMPLE_PRODUCTS) {
+  for (const product of CATALOGUE_PRODUCTS) {
     const sku = product.skus.find((s) => s.id === skuId);
     if (sku) {
       return {

@@ -1,4 +1,10 @@
+import { beijingDateTime } from './addressState';
+import { orderStateOf } from './orderState';
 import { STARTING_POINTS } from './pointsLedger';
+import { SAMPLE_LIVE_SHOWCASES } from './samples/liveShowcase';
+import { MALL_ITEMS } from './samples/mall';
+import { favouriteProducts } from './samples/productFavs';
+import { FEED_LINKED_PRODUCTS } from './samples/products';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -96,6 +102,44 @@ describe('points exchange', () => {
     expect(reply.msg).toContain(msg);
   });
 
+  test('a repeated client token gets the order it placed: one order, points spent once', async () => {
+    const token = backEnd.loginAs(USER);
+    const first = await pay(token, points(90301, 1, { clientToken: 'tok-1' }));
+    const again = await pay(token, points(90301, 1, { clientToken: 'tok-1' }));
+    expect(again).toMatchObject({ code: 0, data: { order: { id: first.data.order.id } } });
+    expect(first.data.order.clientToken).toBe('tok-1');
+    expect(await balance()).toBe(STARTING_POINTS - 1200);
+    const other = await pay(backEnd.loginAs(10002), points(90301, 1, { clientToken: 'tok-1' }));
+    // Another user's submit is not answered with this order (it has no address 501 of its own).
+    expect(other).toMatchObject({ code: 404, data: null });
+    const fresh = await pay(token, points(90301, 1, { clientToken: 'tok-2' }));
+    expect(fresh.data.order.id).not.toBe(first.data.order.id);
+  });
+
+  test('a reply lost after the order was placed: the retry of its token gets that order', async () => {
+    const token = backEnd.loginAs(USER);
+    await backEnd.request('POST', '/__dev/next', {
+      payload: { pathPrefix: 'pay', status: 502, afterRoute: true },
+    });
+    const lost = await backEnd.request('POST', 'pay', {
+      token,
+      payload: points(90301, 1, { clientToken: 'tok-lost' }),
+    });
+    expect(lost.status).toBe(502);
+    const retry = await pay(token, points(90301, 1, { clientToken: 'tok-lost' }));
+    expect(retry).toMatchObject({ code: 0, data: { order: { clientToken: 'tok-lost' } } });
+    expect(await balance()).toBe(STARTING_POINTS - 1200);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['a long text', 'x'.repeat(65)],
+    ['a text with a blank', 'a b'],
+  ])('a client token that is %s is refused', async (_name, clientToken) => {
+    const reply = await pay(backEnd.loginAs(USER), points(90301, 1, { clientToken }));
+    expect(reply).toMatchObject({ code: 400, msg: 'clientToken格式错误' });
+  });
+
   test('a SKU whose stock is set below the quantity is refused with "库存不足"', async () => {
     await backEnd.request('POST', '/__dev/pay/stock', { payload: { skuId: 90301, stock: 1 } });
     const reply = await pay(backEnd.loginAs(USER), points(90301, 2));
@@ -149,6 +193,86 @@ describe('cash payment', () => {
     await backEnd.request('POST', 'pay/notify', { payload: notifyOf(data.orderStr) });
     const query = await backEnd.request('GET', `pay/query/${data.order.id}`, { token });
     expect(query.body.data.status).toBe(0);
+  });
+
+  describe('a notice that comes late', () => {
+    const at = (ms: number) => beijingDateTime(ms);
+    async function timedOutOrder(token: string) {
+      // Its payment time ended a second ago, and the time-out closed it.
+      const seeded = await backEnd.request('POST', '/__dev/order/seed', {
+        payload: { userId: USER, payType: 2, status: 0, remainPayMillis: -1000 },
+      });
+      const order = seeded.body.data;
+      await backEnd.request('POST', `order/timeout-cancel/${order.id}`, { token, payload: {} });
+      return order;
+    }
+    const notice = (order: { id: number; outOrderNo: string }, extra: object) => ({
+      payload: {
+        out_trade_no: order.outOrderNo,
+        order_id: order.id,
+        trade_status: 'TRADE_SUCCESS',
+        trade_no: 'T1',
+        ...extra,
+      },
+    });
+    const detail = async (token: string, id: number) =>
+      (await backEnd.request('GET', `order/detail/${id}`, { token })).body.data;
+
+    test.each([
+      ['within the payment time pays the order', -5000, 1, '待发货'],
+      ['after the payment time is kept, to refund', 5000, 2, '已关闭，付款将原路退回'],
+    ])('a payment made %s', async (_name, offset, status, statusDesc) => {
+      const token = backEnd.loginAs(USER);
+      const order = await timedOutOrder(token);
+      expect((await detail(token, order.id)).status).toBe(2);
+      const paidAt = at(Date.now() + offset);
+      const reply = await backEnd.request(
+        'POST',
+        'pay/notify',
+        notice(order, { gmt_payment: paidAt }),
+      );
+      expect(reply.body).toMatchObject({ code: 0, data: 'success' });
+      expect(await detail(token, order.id)).toMatchObject({
+        status,
+        statusDesc,
+        payTime: status === 1 ? paidAt : '',
+      });
+    });
+
+    test('a repeated notice for the same trade is recorded once', async () => {
+      const token = backEnd.loginAs(USER);
+      const order = await timedOutOrder(token);
+      const early = notice(order, { gmt_payment: at(Date.now() - 5000) });
+      await backEnd.request('POST', 'pay/notify', early);
+      await backEnd.request('POST', 'pay/notify', early);
+      const state = backEnd.server.state;
+      expect(orderStateOf(state).byId(order.id)!.payments).toHaveLength(1);
+    });
+
+    test('a withheld notice, released after the time-out, pays by its own payment time', async () => {
+      const token = backEnd.loginAs(USER);
+      const { data } = await pay(token, cash);
+      await backEnd.request('POST', '/__dev/pay/withhold-notify', { payload: { withhold: true } });
+      await backEnd.request('POST', 'pay/notify', {
+        payload: { ...notifyOf(data.orderStr), trade_no: 'T2', gmt_payment: at(Date.now()) },
+      });
+      const order = orderStateOf(backEnd.server.state).byId(data.order.id)!;
+      order.payDeadline = Date.now() - 1;
+      await backEnd.request('POST', `order/timeout-cancel/${order.id}`, { token, payload: {} });
+      expect((await detail(token, order.id)).statusDesc).toBe('已关闭');
+      const released = await backEnd.request('POST', '/__dev/pay/release-notifies');
+      expect(released.body.data).toEqual(['success']);
+      expect(await detail(token, order.id)).toMatchObject({ status: 1, statusDesc: '待发货' });
+    });
+
+    test('an unreadable payment time gets the envelope error', async () => {
+      const token = backEnd.loginAs(USER);
+      const { data } = await pay(token, cash);
+      const reply = await backEnd.request('POST', 'pay/notify', {
+        payload: { ...notifyOf(data.orderStr), gmt_payment: '昨天' },
+      });
+      expect(reply.body).toMatchObject({ code: 400, msg: 'gmt_payment格式错误' });
+    });
   });
 
   test('the notify and the controls answer only this machine', async () => {
@@ -232,5 +356,68 @@ describe('a live showcase SKU', () => {
     const reply = await pay(backEnd.loginAs(USER), live(8051, 805, 2));
     expect(reply).toMatchObject({ code: 400 });
     expect(reply.msg).toContain('库存不足');
+  });
+});
+
+describe('every listed sample product can be ordered', () => {
+  const lineOf = (skus: { id: number; stock?: number | null }[]) =>
+    skus.find((s) => (s.stock ?? 0) > 0);
+
+  async function orderFirstInStock(
+    token: string,
+    product: { spuId: number; payType: number },
+    skuId: number,
+    liveRoomId = -1,
+  ) {
+    await backEnd.request('POST', '/__dev/pay/points', {
+      payload: { userId: USER, balance: 10_000_000 },
+    });
+    return pay(token, {
+      ...points(skuId),
+      spuId: product.spuId,
+      fromLiveRoom: liveRoomId > 0,
+      liveRoomId,
+      payType: product.payType === 2 ? 3 : 2,
+    });
+  }
+
+  const listed = [
+    ...new Set([
+      ...MALL_ITEMS.map((i) => i.spuId),
+      ...favouriteProducts().map((p) => p.spuId),
+      ...FEED_LINKED_PRODUCTS.map((p) => p.spuId),
+    ]),
+  ];
+
+  test.each(listed)('product %i, as its page offers it, coupons priced', async (spuId) => {
+    const token = backEnd.loginAs(USER);
+    const page = (await backEnd.request('GET', `product/sku-list-prop/${spuId}`, { token })).body;
+    expect(page.code).toBe(0);
+    const sku = lineOf(page.data.skus);
+    expect(sku).toBeDefined();
+    const { shopId } = page.data.shopSpu;
+    const coupons = await backEnd.request(
+      'GET',
+      `live/room/checkout-coupons?fromLiveRoom=false&shopId=${shopId}&spuId=${spuId}&skuId=${sku!.id}&amount=100&cnt=1`,
+      { token },
+    );
+    expect(coupons.body.code).toBe(0);
+    const reply = await orderFirstInStock(token, page.data.shopSpu, sku!.id);
+    expect(reply).toMatchObject({
+      code: 0,
+      data: { order: { details: [{ sku: { id: sku!.id } }] } },
+    });
+  });
+
+  const showcase = Object.entries(SAMPLE_LIVE_SHOWCASES).flatMap(([room, products]) =>
+    products
+      .filter((p) => !p.flags.isHidden && lineOf(p.skus))
+      .map((p) => [Number(room), p.spuId, p] as const),
+  );
+
+  test.each(showcase)('room %i showcase product %i', async (room, _spuId, product) => {
+    const token = backEnd.loginAs(USER);
+    const reply = await orderFirstInStock(token, product, lineOf(product.skus)!.id, room);
+    expect(reply).toMatchObject({ code: 0, data: { order: { liveRoomId: room } } });
   });
 });

@@ -46,7 +46,7 @@ import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
 import './session';
-import { DevState } from './state';
+import { DevState, type NextReplyRule } from './state';
 
 export const API_PREFIX = '/mv-api/';
 
@@ -96,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   // Before every route, so it can take the upgrades of the live socket's path.
   await app.register(fastifyWebsocket);
 
+  const lostReplies = new WeakMap<object, NextReplyRule>();
   app.addHook('onRequest', async (request, reply) => {
     const p = apiPath(request.url);
     if (p === null) return;
@@ -112,11 +113,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
     const rule = state.takeRule(p);
     if (!rule) return;
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.afterRoute) {
+      lostReplies.set(request, rule);
+      return;
+    }
     if (rule.status !== undefined || rule.code !== undefined) {
       const status = rule.status ?? 200;
       const code = rule.code ?? status;
       return reply.status(status).send(fail(code, rule.msg ?? '服务繁忙，请稍后再试'));
     }
+  });
+
+  // A reply lost after its route did its work: the failure goes out in its place.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = lostReplies.get(request);
+    if (!rule) return payload;
+    lostReplies.delete(request);
+    const status = rule.status ?? 502;
+    reply.status(status).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(fail(rule.code ?? status, rule.msg ?? '服务繁忙，请稍后再试'));
   });
 
   // Rotate the token on a reply to an authenticated request when the control API asked for it.

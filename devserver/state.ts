@@ -22,6 +22,8 @@ export interface NextReplyRule {
   status?: number;
   code?: number;
   msg?: string;
+  /** The route runs and does its work; only then is its reply replaced by the failure. */
+  afterRoute?: boolean;
 }
 
 export interface LoggedRequest {

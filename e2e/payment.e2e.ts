@@ -276,3 +276,106 @@ for (const c of GO_PAY_CASES) {
     await context.close();
   });
 }
+
+test('a points-shop item of the mall (纯棉毛巾) is exchanged', async () => {
+  const { context, page, errors } = await openDirectBuy(5501, 2);
+  await page.getByText('积分兑换 纯棉毛巾').first().waitFor(WAIT);
+  assert.equal(await payButton(page).textContent(), '立即兑换');
+  await payButton(page).click();
+  await page.getByText('兑换成功').waitFor(WAIT);
+  await page.getByTestId('order-success').waitFor(WAIT);
+  assert.equal(await page.getByText('商品规格不存在').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an exchange whose reply is lost after the back end placed it is found by its token: one order', async () => {
+  const ordersBefore = (await pointsOrders()).length;
+  const { context, page } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await dev('next', { pathPrefix: 'pay', status: 502, afterRoute: true });
+  await payButton(page).click();
+  await page.getByText('兑换成功').waitFor(WAIT);
+  await page.getByTestId('order-success').waitFor(WAIT);
+  await screenshot(page, 'payment-lost-reply-found');
+  assert.equal((await pointsOrders()).length, ordersBefore + 1);
+  const requests = await loggedRequests();
+  assert.equal(requests.filter((r) => r.method === 'POST' && r.path === 'pay').length, 1);
+  assert.ok(requests.some((r) => r.path === 'order/page-list/1'));
+  await context.close();
+});
+
+const alipayPayCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __nativeStandIns: { alipay: { payCalls: () => string[] } } }
+    ).__nativeStandIns.alipay.payCalls(),
+  );
+
+async function openOrderDetail(orderId: number) {
+  const { seed } = await loggedInSeed(USER, {
+    [OUTCOME_KEY]: JSON.stringify({ resultStatus: '9000' }),
+  });
+  const opened = await openApp(browser, seed);
+  await openRoute(opened.page, 'OrderDetail', { orderId });
+  await opened.page.getByTestId('order-detail-pay').getByText('去支付').waitFor(WAIT);
+  return opened;
+}
+
+test('a payment whose notice comes after the pay time shows as paid on the order detail; "去支付" while it is processing pays no second time', async () => {
+  const order = await dev<SeededOrder>('order/seed', {
+    userId: USER,
+    payType: 2,
+    status: 0,
+    remainPayMillis: 12_000,
+  });
+  await dev('pay/withhold-notify', { withhold: true });
+  const { context, page, errors } = await openOrderDetail(order.id);
+  const goPay = page.getByTestId('order-detail-pay');
+  await goPay.click();
+  await page.getByText('请稍后查看').waitFor(WAIT);
+
+  // Still processing: the back end is asked first, and the provider refuses the paid trade.
+  await goPay.click();
+  await page.getByText('交易已被支付').waitFor(WAIT);
+  const paths = (await loggedRequests()).map((r) => r.path);
+  const secondQuery = paths.lastIndexOf(`pay/query/${order.id}`);
+  assert.ok(secondQuery > paths.indexOf(`pay/orderStr/${order.id}`));
+  assert.ok(paths.lastIndexOf(`pay/orderStr/${order.id}`) > secondQuery);
+  assert.equal((await alipayPayCalls(page)).length, 2);
+
+  // The pay time ends and the order is closed; then the notice arrives.
+  await page.getByText('订单已超时，已自动取消').first().waitFor({ timeout: 30_000 });
+  assert.deepEqual(await dev('pay/release-notifies', {}), ['success']);
+  await page.reload();
+  await openRoute(page, 'OrderDetail', { orderId: order.id });
+  await page.getByText('待发货').first().waitFor(WAIT);
+  await page.getByText('支付时间').waitFor(WAIT);
+  await screenshot(page, 'payment-late-notice-paid');
+  const [paid] = (await dev<SeededOrder[]>(`order/of/${USER}`)).filter((o) => o.id === order.id);
+  assert.equal(paid.status, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('leaving the order detail while its order string is on its way starts no payment', async () => {
+  const order = await dev<SeededOrder>('order/seed', { userId: USER, payType: 2, status: 0 });
+  const { context, page, errors } = await openOrderDetail(order.id);
+  await dev('next', { pathPrefix: 'pay/orderStr', delayMs: 4000 });
+  const orderStr = page.waitForResponse((r) => r.url().includes(`pay/orderStr/${order.id}`), {
+    timeout: 20_000,
+  });
+  await page.getByTestId('order-detail-pay').click();
+  await page.getByText('支付中...').waitFor(WAIT);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('order-detail').waitFor({ state: 'detached', ...WAIT });
+  await orderStr;
+  // The step ends by reading the order again.
+  await page.waitForResponse((r) => r.url().includes(`order/detail/${order.id}`), WAIT);
+  assert.deepEqual(await alipayPayCalls(page), []);
+  assert.equal(await page.getByText('支付成功').count(), 0);
+  const [unpaid] = (await dev<SeededOrder[]>(`order/of/${USER}`)).filter((o) => o.id === order.id);
+  assert.equal(unpaid.status, 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -76,7 +76,8 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
         return ok(null);
       });
 
-      // The next `count` API replies (optionally only under `pathPrefix`) wait and/or fail.
+      // The next `count` API replies (optionally only under `pathPrefix`) wait and/or fail;
+      // with `afterRoute` the route does its work first and only its reply is lost.
       dev.post('next', async (request) => {
         const body = bodyOf(request.body);
         const count = optionalNumber(body.count, 'count') ?? 1;
@@ -94,6 +95,7 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
           status,
           code,
           msg: typeof body.msg === 'string' ? body.msg : undefined,
+          afterRoute: body.afterRoute === true,
         });
         return ok(null);
       });

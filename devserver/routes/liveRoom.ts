@@ -16,7 +16,6 @@ import {
   type DevLiveSku,
   type DevViewerCoupon,
 } from '../samples/liveShowcase';
-import { SAMPLE_PRODUCTS } from '../samples/products';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
@@ -25,6 +24,7 @@ import { isLoopback } from './devControl';
 import { SAMPLE_LIVE_ROOMS, type DevLiveRoom } from './live';
 import { reserveDetailOf } from './liveReserve';
 import { registerLiveShowcaseControl, showcaseOf } from './liveShowcaseControl';
+import { CATALOGUE_PRODUCTS } from './product';
 
 /** The address the stream route answers a live room's FLV under. */
 export const liveStreamPath = (roomId: number) => `/app/live/stream-${roomId}.flv`;
@@ -229,11 +229,11 @@ function productOfSku(skuId: number): DevLiveProduct | undefined {
   return undefined;
 }
 
-/** The product and pay type a coupon line prices: a room's showcase product, else a shop product. */
+/** The product and pay type a coupon line prices: a room's showcase product, else a listed product. */
 function couponProductOfSku(skuId: number): { spuId: number; payType: number } | undefined {
   const live = productOfSku(skuId);
   if (live) return live;
-  for (const product of SAMPLE_PRODUCTS) {
+  for (const product of CATALOGUE_PRODUCTS) {
     const sku = product.skus.find((s) => s.id === skuId);
     if (sku) return { spuId: product.spuId, payType: sku.payType ?? product.payType };
   }

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import { orderStateOf, orderView, type DevOrder, type DevOrderPayType } from '../orderState';
+import { parseBeijingDateTime } from '../../src/core/time/beijingTime';
+import {
+  orderStateOf,
+  orderView,
+  type DevOrder,
+  type DevOrderPayType,
+  type OrderState,
+} from '../orderState';
 import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import { findOrderableSku, type OrderableSku } from '../orderableSkus';
@@ -13,9 +20,11 @@ import { isLoopback } from './devControl';
 export const REMARK_MAX = 200;
 
 interface PaySwitches {
-  /** The payment notify is answered but not applied, as if it never arrived. */
+  /** The payment notify is answered but held back, as if it had not arrived yet. */
   withholdNotify: boolean;
   notifies: number;
+  /** Notices held back, oldest first, until released. */
+  withheld: Record<string, unknown>[];
 }
 
 // Keyed by the users map, which a reset replaces, so a reset ends a withheld notify.
@@ -24,7 +33,7 @@ const switches = new WeakMap<object, PaySwitches>();
 function switchesOf(state: DevState): PaySwitches {
   let current = switches.get(state.users);
   if (!current) {
-    current = { withholdNotify: false, notifies: 0 };
+    current = { withholdNotify: false, notifies: 0, withheld: [] };
     switches.set(state.users, current);
   }
   return current;
@@ -62,6 +71,17 @@ function remarkOf(value: unknown): string {
   return value;
 }
 
+const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The buyer's optional submit token: up to 64 letters, digits, "_" or "-". */
+function clientTokenOf(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {
+    throw new BusinessError(CODE.BAD_REQUEST, 'clientToken格式错误');
+  }
+  return value;
+}
+
 /** Ids where -1 stands for none. */
 function optionalId(value: unknown, label: string): number | null {
   return value === -1 || value === undefined || value === null ? null : requireId(value, label);
@@ -91,6 +111,10 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
   api.post('pay', async (request) => {
     const userId = requireSession(request).userId;
     const body = bodyOf(request.body);
+    const clientToken = clientTokenOf(body.clientToken);
+    // A repeated submit (its reply was lost) is answered with the order it placed.
+    const placed = clientToken === null ? undefined : orders().byClientToken(userId, clientToken);
+    if (placed) return ok(payResult(request, placed));
     const payType = payTypeOf(body.payType);
     const liveRoomId = optionalId(body.liveRoomId, 'liveRoomId');
     const lines = linesOf(state, body.skus, liveRoomId);
@@ -123,6 +147,7 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
       liveRoomId,
       remark,
       addressId,
+      clientToken,
     });
     if (points) {
       spendPoints(state, userId, total, {
@@ -161,16 +186,43 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
   api.post('pay/notify', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
     const body = bodyOf(request.body);
-    const order = orders().byId(requireId(body.order_id, 'order_id'));
-    if (!order || order.outOrderNo !== body.out_trade_no)
-      throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
+    const order = orderOfNotice(orders(), body);
     const current = switchesOf(state);
     current.notifies += 1;
-    if (current.withholdNotify) return ok('withheld');
-    if (body.trade_status !== 'TRADE_SUCCESS') return ok('ignored');
-    if (order.status === 0 && orders().remainPayMillis(order) > 0) orders().markPaid(order);
-    return ok('success');
+    if (current.withholdNotify) {
+      current.withheld.push(body);
+      return ok('withheld');
+    }
+    return ok(applyNotice(orders(), order, body));
   });
+}
+
+function orderOfNotice(orders: OrderState, body: Record<string, unknown>): DevOrder {
+  const order = orders.byId(requireId(body.order_id, 'order_id'));
+  if (!order || order.outOrderNo !== body.out_trade_no) {
+    throw new BusinessError(CODE.NOT_FOUND, '订单不存在');
+  }
+  return order;
+}
+
+/** When the buyer paid: the notice's "gmt_payment" (Beijing time), else its arrival. */
+function paymentTimeOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return Date.now();
+  const at = typeof value === 'string' ? parseBeijingDateTime(value) : null;
+  if (at === null) throw new BusinessError(CODE.BAD_REQUEST, 'gmt_payment格式错误');
+  return at;
+}
+
+/** A notice is never dropped: a successful trade is recorded on its order, however late. */
+function applyNotice(orders: OrderState, order: DevOrder, body: Record<string, unknown>): string {
+  if (body.trade_status !== 'TRADE_SUCCESS') return 'ignored';
+  const paidAt = paymentTimeOf(body.gmt_payment);
+  const tradeNo =
+    typeof body.trade_no === 'string' && body.trade_no !== ''
+      ? body.trade_no
+      : `${order.outOrderNo}-${paidAt}`;
+  orders.recordPayment(order, tradeNo, paidAt);
+  return 'success';
 }
 
 /** Loopback-only controls under "/__dev/pay/": stock, points balances and the notify switch. */
@@ -207,6 +259,21 @@ export function registerPayControl(app: FastifyInstance, state: DevState): void 
       });
 
       dev.get('notifies', async () => ok(switchesOf(state).notifies));
+
+      // The notices held back so far arrive now, each with its own payment time.
+      dev.post('release-notifies', async () => {
+        const current = switchesOf(state);
+        const held = current.withheld.splice(0);
+        const orders = orderStateOf(state);
+        const results = held.map((body) => {
+          try {
+            return applyNotice(orders, orderOfNotice(orders, body), body);
+          } catch (error) {
+            return error instanceof BusinessError ? error.message : String(error);
+          }
+        });
+        return ok(results);
+      });
     },
     { prefix: '/__dev/pay/' },
   );

@@ -46,14 +46,25 @@ function mallItemProduct(item: DevMallItem): DevProduct {
   };
 }
 
+const OWN_PRODUCTS: readonly DevProduct[] = [
+  ...SAMPLE_PRODUCTS,
+  ...FEED_LINKED_PRODUCTS,
+  ...FAV_EXTRA_PRODUCTS,
+];
+
+/**
+ * Every sample product a list shows outside the live rooms, each once: the page samples,
+ * the feed's, the favourites' and the mall's (a mall card without a sample of its own as
+ * its one-SKU product).
+ */
+export const CATALOGUE_PRODUCTS: readonly DevProduct[] = [
+  ...OWN_PRODUCTS,
+  ...MALL_ITEMS.filter((i) => !OWN_PRODUCTS.some((p) => p.spuId === i.spuId)).map(mallItemProduct),
+];
+
 /** Any sample product by id: the page samples, the feed's, the favourites' and the mall's. */
 export function productById(spuId: number): DevProduct | undefined {
-  const own = [...SAMPLE_PRODUCTS, ...FEED_LINKED_PRODUCTS, ...FAV_EXTRA_PRODUCTS].find(
-    (p) => p.spuId === spuId,
-  );
-  if (own) return own;
-  const item = MALL_ITEMS.find((i) => i.spuId === spuId);
-  return item ? mallItemProduct(item) : undefined;
+  return CATALOGUE_PRODUCTS.find((p) => p.spuId === spuId);
 }
 
 /** Fen as yuan text for cash, the number itself for points. */

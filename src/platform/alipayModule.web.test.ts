@@ -31,7 +31,21 @@ describe('Alipay stand-in payments', () => {
       out_trade_no: '2026122700003005',
       order_id: 3005,
       trade_status: 'TRADE_SUCCESS',
+      trade_no: expect.any(String),
+      gmt_payment: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
+  });
+
+  test('a trade number already paid is refused, as the provider does; another one is paid', async () => {
+    await AlipayModule!.pay(ORDER_STR);
+    await expect(AlipayModule!.pay(ORDER_STR)).resolves.toEqual({
+      resultStatus: '4000',
+      memo: '交易已被支付',
+      result: '',
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const other = ORDER_STR.replace('2026122700003005', '2026122700003006');
+    await expect(AlipayModule!.pay(other)).resolves.toMatchObject({ resultStatus: '9000' });
   });
 
   test.each(['6001', '8000', '6004', '4000'])(

@@ -1,4 +1,6 @@
 import type { AlipayNativeModule, AlipayResult } from './alipayModule.types';
+import { beijingDateTimeText } from 'src/core/time/beijingTime';
+
 import { announce, exposeStandIn, nativeError } from './nativeStandIns';
 
 export type { AlipayNativeModule, AlipayResult } from './alipayModule.types';
@@ -22,13 +24,19 @@ const state: {
   authCount: number;
   payCalls: string[];
   authCalls: string[];
+  /** Trade numbers paid through the stand-in; a second payment of one is refused. */
+  paidTrades: Set<string>;
 } = {
   pay: { resultStatus: '9000' },
   auth: { resultStatus: '9000' },
   authCount: 0,
   payCalls: [],
   authCalls: [],
+  paidTrades: new Set(),
 };
+
+/** What the provider answers for a trade number that is already paid. */
+const TRADE_PAID: AlipayResult = { resultStatus: '4000', memo: '交易已被支付', result: '' };
 
 /** Where e2e tests may leave the next pay outcome so that it survives a page load. */
 export const PAY_OUTCOME_STORAGE_KEY = '__dev.alipay.payOutcome';
@@ -55,7 +63,7 @@ function storedPayOutcome(): AlipayOutcome | null {
  * local back end takes this only from this machine, and can be told to
  * withhold it.
  */
-async function notifyPaid(orderInfo: string): Promise<void> {
+async function notifyPaid(orderInfo: string, paidAt: number): Promise<void> {
   const params = new URLSearchParams(orderInfo);
   const url = params.get('notify_url');
   if (!url || typeof fetch !== 'function') return;
@@ -67,6 +75,9 @@ async function notifyPaid(orderInfo: string): Promise<void> {
         out_trade_no: params.get('out_trade_no'),
         order_id: Number(params.get('order_id')),
         trade_status: 'TRADE_SUCCESS',
+        trade_no: `DEV${paidAt}${state.paidTrades.size}`,
+        // When the buyer paid, in Beijing time: the back end judges the payment time by it.
+        gmt_payment: beijingDateTimeText(paidAt),
       }),
     });
   } catch (e) {
@@ -89,7 +100,8 @@ function settle(outcome: AlipayOutcome, result: () => string): Promise<AlipayRes
  * Browser stand-in for `AlipayModule`: no Alipay page opens; each call
  * resolves at once with the outcome the test asked for ("9000" by default;
  * a pay outcome left in localStorage under `PAY_OUTCOME_STORAGE_KEY` comes
- * first). A "9000" payment first sends the order string's notify.
+ * first). A "9000" payment first sends the order string's notify, with its payment
+ * time; a trade number already paid is refused with "4000" / "交易已被支付".
  * A successful authorisation carries "auth_code=dev-alipay-code-<n>".
  */
 export const AlipayModule: AlipayNativeModule | null = {
@@ -104,9 +116,14 @@ export const AlipayModule: AlipayNativeModule | null = {
   async pay(orderInfo: string): Promise<AlipayResult> {
     state.payCalls.push(orderInfo);
     announce('alipay', { call: 'pay' });
+    const tradeNo = new URLSearchParams(orderInfo).get('out_trade_no') ?? '';
+    if (tradeNo && state.paidTrades.has(tradeNo)) return { ...TRADE_PAID };
     const outcome = storedPayOutcome() ?? state.pay;
     const result = await settle(outcome, () => JSON.stringify({ code: '10000', msg: 'Success' }));
-    if (result.resultStatus === '9000') await notifyPaid(orderInfo);
+    if (result.resultStatus === '9000') {
+      if (tradeNo) state.paidTrades.add(tradeNo);
+      await notifyPaid(orderInfo, Date.now());
+    }
     return result;
   },
 };
@@ -129,6 +146,7 @@ export const alipayStandIn = {
     state.authCount = 0;
     state.payCalls = [];
     state.authCalls = [];
+    state.paidTrades = new Set();
   },
 };
 

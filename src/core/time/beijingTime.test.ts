@@ -1,4 +1,4 @@
-import { beijingDayText, parseBeijingDateTime } from './beijingTime';
+import { beijingDateTimeText, beijingDayText, parseBeijingDateTime } from './beijingTime';
 
 // Node reads TZ again when it is set, so each block runs under its own zone.
 describe.each(['Asia/Shanghai', 'UTC'])('in zone %s', (zone) => {
@@ -31,5 +31,13 @@ describe.each(['Asia/Shanghai', 'UTC'])('in zone %s', (zone) => {
     [Date.UTC(2025, 11, 31, 16, 0, 0), '2026-01-01'],
   ])('the Beijing day of %i is %s', (ms, day) => {
     expect(beijingDayText(ms)).toBe(day);
+  });
+
+  test.each<[number, string]>([
+    [Date.UTC(2026, 2, 1, 15, 59, 59), '2026-03-01 23:59:59'],
+    [Date.UTC(2025, 11, 31, 16, 5, 9), '2026-01-01 00:05:09'],
+  ])('%i in Beijing time is %s, and reads back', (ms, text) => {
+    expect(beijingDateTimeText(ms)).toBe(text);
+    expect(parseBeijingDateTime(text)).toBe(ms);
   });
 });

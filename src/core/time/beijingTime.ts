@@ -46,3 +46,10 @@ export function beijingDayText(timeMs: number): string {
   const t = new Date(timeMs + BEIJING_OFFSET_MS);
   return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
 }
+
+/** "YYYY-MM-DD HH:mm:ss" of the instant in Beijing time, the server's zone-less form. */
+export function beijingDateTimeText(timeMs: number): string {
+  const t = new Date(timeMs + BEIJING_OFFSET_MS);
+  const time = `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}:${pad2(t.getUTCSeconds())}`;
+  return `${beijingDayText(timeMs)} ${time}`;
+}

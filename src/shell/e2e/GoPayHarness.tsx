@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { apiOrder } from 'src/shop/orders/apiOrder';
@@ -35,10 +36,12 @@ export function GoPayHarness() {
     };
   }, [orderId]);
 
+  const onScreen = useOnScreen();
   const goPay = useSingleFlight(() =>
     runGoPay({
       order,
       payTimeOver: (order?.remainPayMillis ?? 0) <= 0,
+      onScreen,
       onPaid: (paid) => setHandedOff(paid.id),
       reload,
     }),

@@ -94,6 +94,8 @@ export interface Order {
   details?: OrderLine[];
   /** Absent while nothing has been shipped. */
   kuaidi100?: LogisticsRecord;
+  /** The buyer's submit token the order was placed with (`PayRequest.clientToken`), if the back end keeps it. */
+  clientToken?: string;
 }
 
 /** The six order-list tab keys: 全部, 待支付, 待发货, 待收货, 售后/退款, 评价. */

@@ -84,6 +84,7 @@ test('a points exchange of two lines sends one order with both lines and the rem
       { skuId: 70202, cnt: 1 },
     ],
     remark: '请周末送',
+    clientToken: expect.any(String),
   });
 
   const order = { id: 3005, status: 0, payType: 3 };

@@ -32,6 +32,7 @@ import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
 import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
+import { useOrderConfirmation } from '../payment/useOrderConfirmation';
 import {
   applyCheckoutStockChange,
   buildCheckoutLines,
@@ -241,6 +242,7 @@ export function CheckoutContent({
     };
   }, [priceToken, roomId, linesRef, changeLinesRef]);
 
+  const confirmation = useOrderConfirmation();
   const pay = useSingleFlight(async () => {
     const failure = checkBeforeCheckout({
       derived,
@@ -269,6 +271,7 @@ export function CheckoutContent({
       {
         page: 'checkout',
         isPoints,
+        confirmation,
         onPaid: (order) => {
           if (panel) onOrderSuccess?.(order);
           else

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
+import { alipayService } from 'src/core/native/alipayService';
 import { apiOrder } from 'src/shop/orders/apiOrder';
+import { apiPayment } from 'src/shop/orders/payment/apiPayment';
 import type { Order } from 'src/shop/orders/orderTypes';
 
 import { OrderDetailContent } from './OrderDetailContent';
@@ -22,6 +24,10 @@ jest.mock('src/shop/orders/apiOrder', () => ({
     timeoutCancelOrder: jest.fn(),
   },
 }));
+jest.mock('src/shop/orders/payment/apiPayment', () => ({
+  apiPayment: { getOrderStr: jest.fn(), queryPayStatus: jest.fn() },
+}));
+jest.mock('src/core/native/alipayService', () => ({ alipayService: { pay: jest.fn() } }));
 const mockRouter = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouterActions: () => mockRouter }));
 
@@ -126,5 +132,23 @@ test('an unpaid order whose time is over shows "已超时" disabled and asks to 
   expect(pay.props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByTestId('order-detail-countdown')).toHaveTextContent('00:00');
   await waitFor(() => expect(api.timeout).toHaveBeenCalledTimes(1));
+  expect(showTypedToast).not.toHaveBeenCalled();
+});
+
+test('"去支付" whose page closed while the order string was on its way starts no payment', async () => {
+  api.detail.mockResolvedValue(
+    ok(order({ status: 0, remainPayMillis: 600_000, statusDesc: '待支付', payType: 2 })),
+  );
+  let giveOrderStr: (reply: unknown) => void = () => {};
+  (apiPayment.getOrderStr as jest.Mock).mockReturnValue(
+    new Promise((resolve) => {
+      giveOrderStr = resolve;
+    }),
+  );
+  await show({ mode: 'panel' });
+  fireEvent.press(screen.getByTestId('order-detail-pay'));
+  screen.unmount();
+  await act(async () => giveOrderStr(ok({ order: order({ status: 0 }), orderStr: 'S' })));
+  expect(alipayService.pay).not.toHaveBeenCalled();
   expect(showTypedToast).not.toHaveBeenCalled();
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { PAY_METHOD_LIST } from 'src/core/constants/appConstants';
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -121,12 +122,14 @@ export function OrderDetailContent({
     reportRef.current?.({ status: order.status, statusDesc, countdown: countdownText });
   }, [order, statusDesc, countdownText]);
 
+  const onScreen = useOnScreen();
   const pay = useSingleFlight(async () => {
     setPaused(true);
     try {
       await runGoPay({
         order,
         payTimeOver: countdown <= 0,
+        onScreen,
         onPaid: (paid) => {
           if (onPaySuccess) onPaySuccess(paid);
           else router.navigate(PAGE_ADDRESS.ORDER_SUCCESS.value, { order: paid, navigateParam });

@@ -42,6 +42,7 @@ import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
 import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
 import { buildPayRequest } from '../payment/payRules';
 import { runOrderStep } from '../payment/paySteps';
+import { useOrderConfirmation } from '../payment/useOrderConfirmation';
 import { directBuyChoicesSlot, takeDirectBuyChoices } from './directBuyChoices';
 import {
   applyStockChange,
@@ -342,6 +343,7 @@ export function DirectBuyContent({
     [onOrderSuccess, router],
   );
 
+  const confirmation = useOrderConfirmation();
   const pay = useSingleFlight(async () => {
     const check = checkBeforePay({
       product,
@@ -371,6 +373,7 @@ export function DirectBuyContent({
       {
         page: 'directBuy',
         isPoints,
+        confirmation,
         onPaid: handOffPaid,
         onPending: onOrderPending,
         onStockFailure: onClose,

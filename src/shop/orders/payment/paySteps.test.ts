@@ -5,7 +5,9 @@ import { apiOrder } from 'src/shop/orders/apiOrder';
 import type { Order } from 'src/shop/orders/orderTypes';
 
 import { apiPayment } from './apiPayment';
+import { createOrderConfirmation } from './orderConfirmation';
 import { runGoPay, runOrderStep, type OrderStepHost } from './paySteps';
+import { isPaymentPending, pendingPaymentStore } from './pendingPayments';
 import type { PayRequest } from './paymentTypes';
 
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
@@ -45,12 +47,14 @@ function host(over: Partial<OrderStepHost> = {}): OrderStepHost {
     onPaid: jest.fn(),
     onPending: jest.fn(),
     onStockFailure: jest.fn(),
+    confirmation: createOrderConfirmation(),
     ...over,
   };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  pendingPaymentStore.setState(new Set());
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -100,30 +104,29 @@ describe('the order step', () => {
     expect(h.onPaid).not.toHaveBeenCalled();
   });
 
-  describe('a timed-out points request', () => {
-    const placedNow = () => {
-      const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString();
-      return `${now.slice(0, 10)} ${now.slice(11, 19)}`;
-    };
-    const listed = (over: Partial<Order>) => ({
+  describe('a failure whose outcome is unknown', () => {
+    const sentToken = (call = 0) => pay.mock.calls[call]![0].clientToken as string;
+    const listed = (orders: Partial<Order>[]) => ({
       code: 0,
       msg: '',
-      data: [
-        {
-          id: 30,
-          outOrderNo: 'NO30',
-          status: 1,
-          payType: 3,
-          createTime: placedNow(),
-          details: [{ sku: { id: 5 }, cnt: 1 }],
-          ...over,
-        },
-      ],
+      data: orders.map((o, i) => ({ id: 30 + i, outOrderNo: `NO${30 + i}`, ...o })),
     });
+    /** The back end placed the order, then the reply was lost with `error`. */
+    const placedThenLost = (error: unknown) =>
+      pay.mockImplementation(async (sent: PayRequest) => {
+        pageList.mockResolvedValue(
+          listed([{ status: 1, payType: 3, clientToken: sent.clientToken }]),
+        );
+        throw error;
+      });
 
-    test('re-reads the order list before it ends and takes the order it finds', async () => {
-      pay.mockRejectedValue(new HttpError('timeout', 'timeout'));
-      pageList.mockResolvedValue(listed({}));
+    test.each([
+      ['a time-out', new HttpError('timeout', 'timeout')],
+      ['a lost connection', new HttpError('Failed to fetch', 'network')],
+      ['a 5xx', new HttpError('HTTP error! status: 502', 'status', { status: 502 })],
+      ['an unreadable reply', new SyntaxError('Unexpected token <')],
+    ])('%s re-reads the orders and takes the one placed with its token', async (_n, error) => {
+      placedThenLost(error);
       const h = host();
       await runOrderStep(request, h);
       expect(pageList).toHaveBeenCalledWith('1', 0, 20, { outOrderNo: '' });
@@ -131,16 +134,58 @@ describe('the order step', () => {
       expect(h.onPaid).toHaveBeenCalledWith(expect.objectContaining({ id: 30 }));
     });
 
-    test.each([
-      ['other lines', { details: [{ sku: { id: 6 }, cnt: 1 }] }],
-      ['an old order', { createTime: '2020-01-01 10:00:00' }],
-      ['a cash order', { payType: 2 }],
-    ])('does not take an order with %s', async (_name, over) => {
-      pay.mockRejectedValue(new HttpError('timeout', 'timeout'));
-      pageList.mockResolvedValue(listed(over as Partial<Order>));
+    test('the newest order of the same lines, placed just now, is not taken without the token', async () => {
+      pay.mockRejectedValue(new HttpError('Failed to fetch', 'network'));
+      pageList.mockResolvedValue(
+        listed([{ status: 1, payType: 3, details: [{ sku: { id: 5 }, cnt: 1 }] as never }]),
+      );
       const h = host();
       await runOrderStep(request, h);
       expect(h.onPaid).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['a business refusal', new HttpError('积分不足', 'business')],
+      ['a 4xx', new HttpError('HTTP error! status: 404', 'status', { status: 404 })],
+    ])('%s placed nothing: no re-read', async (_n, error) => {
+      pay.mockRejectedValue(error);
+      await runOrderStep(request, host());
+      expect(pageList).not.toHaveBeenCalled();
+    });
+
+    test('a retry of the same confirmation carries the same token; after an order a new one', async () => {
+      const h = host();
+      const lost = new HttpError('Failed to fetch', 'network');
+      pay.mockRejectedValueOnce(lost).mockRejectedValueOnce(lost).mockRejectedValueOnce(lost);
+      pageList.mockResolvedValue(listed([]));
+      const changed = { ...request, skus: [{ skuId: 5, cnt: 2 }] };
+      await runOrderStep(request, h);
+      await runOrderStep(request, h);
+      await runOrderStep(changed, h);
+      pay.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: '' } });
+      await runOrderStep(changed, h);
+      await runOrderStep(changed, h);
+      const [first, retry, other, placed, next] = [0, 1, 2, 3, 4].map(sentToken);
+      expect(first).toMatch(/\S{8,}/);
+      expect(retry).toBe(first);
+      expect(other).not.toBe(first);
+      expect(placed).toBe(other);
+      expect(next).not.toBe(placed);
+    });
+
+    test('an unpaid cash order found by its token goes on to Alipay with a fresh order string', async () => {
+      pay.mockImplementation(async (sent: PayRequest) => {
+        pageList.mockResolvedValue(listed([{ ...unpaid, clientToken: sent.clientToken }]));
+        throw new HttpError('timeout', 'timeout');
+      });
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '9000', memo: '', result: '' });
+      query.mockResolvedValue({ code: 0, msg: '', data: { ...unpaid, status: 1 } });
+      const h = host({ isPoints: false });
+      await runOrderStep({ ...request, payType: 2 }, h);
+      expect(getOrderStr).toHaveBeenCalledWith(unpaid.id);
+      expect(alipay).toHaveBeenCalledWith('S');
+      expect(toasts()).toEqual([['success', '支付成功']]);
     });
   });
 });
@@ -191,6 +236,7 @@ describe('paying again', () => {
     order: unpaid,
     payTimeOver: false,
     onPaid: jest.fn(),
+    onScreen: () => true,
     reload: jest.fn(),
     ...over,
   });
@@ -210,6 +256,48 @@ describe('paying again', () => {
     expect(i.reload).toHaveBeenCalledTimes(1);
   });
 
+  describe('while the order is "支付处理中"', () => {
+    const pendingFirst = async () => {
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6004', memo: '', result: '' });
+      query.mockResolvedValue({ code: 0, msg: '', data: unpaid });
+      await runGoPay(input());
+      expect(isPaymentPending(unpaid.id)).toBe(true);
+      jest.clearAllMocks();
+    };
+
+    test('"去支付" asks "pay/query" first and, paid, starts no second payment', async () => {
+      await pendingFirst();
+      query.mockResolvedValue({ code: 0, msg: '', data: { ...unpaid, status: 1 } });
+      const i = input();
+      await runGoPay(i);
+      expect(getOrderStr).not.toHaveBeenCalled();
+      expect(alipay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['success', '支付成功']]);
+      expect(i.onPaid).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
+      expect(isPaymentPending(unpaid.id)).toBe(false);
+    });
+
+    test('still unpaid, it goes on to pay', async () => {
+      await pendingFirst();
+      query.mockResolvedValue({ code: 0, msg: '', data: unpaid });
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
+      await runGoPay(input());
+      expect(query.mock.invocationCallOrder[0]).toBeLessThan(
+        getOrderStr.mock.invocationCallOrder[0]!,
+      );
+      expect(alipay).toHaveBeenCalledWith('S');
+    });
+
+    test('an order not pending asks for its order string at once', async () => {
+      getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+      alipay.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
+      await runGoPay(input());
+      expect(query).not.toHaveBeenCalled();
+    });
+  });
+
   test('after the countdown ended nothing is asked', async () => {
     const i = input({ payTimeOver: true });
     await runGoPay(i);
@@ -223,5 +311,30 @@ describe('paying again', () => {
     await runGoPay(i);
     expect(toasts()).toEqual([['error', '支付异常']]);
     expect(i.reload).toHaveBeenCalled();
+  });
+});
+
+describe('a page that has gone', () => {
+  const gone = () => false;
+
+  test('"去支付" starts no payment once the order string comes', async () => {
+    getOrderStr.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+    await runGoPay({
+      order: unpaid,
+      payTimeOver: false,
+      onPaid: jest.fn(),
+      onScreen: gone,
+      reload: jest.fn(),
+    });
+    expect(alipay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('an unpaid cash order just placed is not paid from a closed buy page', async () => {
+    pay.mockResolvedValue({ code: 0, msg: '', data: { order: unpaid, orderStr: 'S' } });
+    const h = host({ isPoints: false, confirmation: createOrderConfirmation(gone) });
+    await runOrderStep({ ...request, payType: 2 }, h);
+    expect(alipay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });

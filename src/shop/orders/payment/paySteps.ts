@@ -1,6 +1,5 @@
 import { HttpError } from 'src/core/api/http';
 import { alipayService } from 'src/core/native/alipayService';
-import { parseBeijingDateTime } from 'src/core/time/beijingTime';
 import { showTypedToast, type TypedToastType } from 'src/core/ui/typedToast';
 import { apiOrder } from 'src/shop/orders/apiOrder';
 import type { Order } from 'src/shop/orders/orderTypes';
@@ -13,7 +12,9 @@ import {
   replyMessage,
   isStockFailure,
 } from './payRules';
-import type { PayRequest } from './paymentTypes';
+import type { OrderConfirmation } from './orderConfirmation';
+import { isPaymentPending, setPaymentPending } from './pendingPayments';
+import type { PayRequest, PayResult } from './paymentTypes';
 
 const toast = (type: TypedToastType, text1: string, text2?: string) =>
   showTypedToast({ type, text1, text2 });
@@ -33,6 +34,8 @@ export interface OrderStepHost extends PayHandOff {
   isPoints: boolean;
   /** Direct buy: after the stock-failure toast (the live sheet closes). */
   onStockFailure?: () => void;
+  /** The page's token for this submit, and whether the page is still shown. */
+  confirmation: OrderConfirmation;
 }
 
 const handOffPending = (host: PayHandOff, order: Order | undefined) => {
@@ -41,30 +44,22 @@ const handOffPending = (host: PayHandOff, order: Order | undefined) => {
 
 const stockFailureToast = () => toast('error', '库存不足', '该规格已售罄，请选择其他规格');
 
-/** An order placed within this long before a timed-out request is taken as its result. */
-const TIMED_OUT_ORDER_WINDOW_MS = 5 * 60 * 1000;
-
-const sameLines = (order: Order, request: PayRequest) => {
-  const lines = order.details ?? [];
-  return (
-    lines.length === request.skus.length &&
-    request.skus.every((s, i) => lines[i]?.sku?.id === s.skuId && lines[i]?.cnt === s.cnt)
-  );
-};
-
 /**
- * After a points request timed out the order may still have been placed:
- * the newest order of the list, when it is a points order of the same lines
- * placed just now and not closed, is taken as the request's order.
+ * Whether a failed order request may still have placed the order: a time-out, a lost
+ * connection, a server error or an unreadable reply. A business refusal, a refused login
+ * or another 4xx placed nothing.
  */
-async function findTimedOutPointsOrder(request: PayRequest): Promise<Order | null> {
+function isOutcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return true;
+  if (error.kind === 'timeout' || error.kind === 'network') return true;
+  return error.kind === 'status' && (error.status ?? 0) >= 500;
+}
+
+/** The order placed by the submit with `clientToken`, as the newest orders show it, or null. */
+async function findPlacedOrder(clientToken: string): Promise<Order | null> {
   const reply = await apiOrder.getMyOrderPageList('1', 0, 20, { outOrderNo: '' });
-  const newest = Array.isArray(reply.data) ? reply.data[0] : undefined;
-  if (!newest || newest.payType !== 3 || newest.status === 2 || !sameLines(newest, request)) {
-    return null;
-  }
-  const placedAt = newest.createTime ? parseBeijingDateTime(newest.createTime) : null;
-  return placedAt !== null && Date.now() - placedAt < TIMED_OUT_ORDER_WINDOW_MS ? newest : null;
+  const orders = Array.isArray(reply.data) ? reply.data : [];
+  return orders.find((o) => o?.clientToken === clientToken && typeof o.id === 'number') ?? null;
 }
 
 /** Confirms a payment with the back end: the paid order, or null while it is still unpaid. */
@@ -82,12 +77,16 @@ export async function settleAlipay(
   order: Order,
   page: 'buy' | 'detail',
   host: PayHandOff,
+  onScreen: () => boolean,
 ): Promise<void> {
+  // A page that has gone starts no payment.
+  if (!onScreen()) return;
   const result = await alipayService.pay(orderStr);
   console.log('Alipay pay result:', result?.resultStatus ?? null);
   const outcome = classifyAlipayResult(result);
   if (outcome === 'paid' || outcome === 'pending') {
     const paid = await confirmPaid(order.id);
+    setPaymentPending(order.id, !paid);
     if (paid) {
       toast('success', '支付成功');
       host.onPaid(paid);
@@ -112,11 +111,54 @@ export async function settleAlipay(
   if (page === 'buy') handOffPending(host, order);
 }
 
+/** A placed order: exchanged, paid, or on to Alipay. */
+async function settlePlaced(placed: PayResult, host: OrderStepHost): Promise<void> {
+  const { order, orderStr } = placed;
+  if (host.isPoints || order.status === 1) {
+    toast('success', host.isPoints ? '兑换成功' : '支付成功');
+    host.onPaid(order);
+    return;
+  }
+  await settleAlipay(orderStr, order, 'buy', host, host.confirmation.onScreen);
+}
+
+/**
+ * After a failure whose outcome is unknown: the order the submit placed, found by its
+ * token, is settled as if the reply had come. True when one was found.
+ */
+async function recoverPlacedOrder(clientToken: string, host: OrderStepHost): Promise<boolean> {
+  let order: Order | null;
+  try {
+    order = await findPlacedOrder(clientToken);
+  } catch (error) {
+    console.warn('Order list after a failed order request failed:', String(error));
+    return false;
+  }
+  if (!order) return false;
+  host.confirmation.placed();
+  if (host.isPoints || order.status === 1) {
+    await settlePlaced({ order, orderStr: '' }, host);
+    return true;
+  }
+  // An unpaid cash order: its order string is asked for afresh.
+  const placed = placedOrderOf(await apiPayment.getOrderStr(order.id));
+  if (placed) await settlePlaced(placed, host);
+  else handOffPending(host, order);
+  return true;
+}
+
 /** The order step of direct buy and checkout, after the page's own checks. */
 export async function runOrderStep(request: PayRequest, host: OrderStepHost): Promise<void> {
   const directBuy = host.page === 'directBuy';
+  const clientToken = host.confirmation.tokenFor(request);
   try {
-    const reply = await apiPayment.pay(request);
+    let reply: Awaited<ReturnType<typeof apiPayment.pay>>;
+    try {
+      reply = await apiPayment.pay({ ...request, clientToken });
+    } catch (error) {
+      if (isOutcomeUnknown(error) && (await recoverPlacedOrder(clientToken, host))) return;
+      throw error;
+    }
     const placed = placedOrderOf(reply);
     if (!placed) {
       const msg = replyMessage(reply);
@@ -128,39 +170,17 @@ export async function runOrderStep(request: PayRequest, host: OrderStepHost): Pr
       }
       return;
     }
-    const { order, orderStr } = placed;
-    if (host.isPoints || order.status === 1) {
-      toast('success', host.isPoints ? '兑换成功' : '支付成功');
-      host.onPaid(order);
-      return;
-    }
-    await settleAlipay(orderStr, order, 'buy', host);
+    host.confirmation.placed();
+    await settlePlaced(placed, host);
   } catch (error) {
     if (directBuy && isStockFailure(error)) {
       stockFailureToast();
       host.onStockFailure?.();
       return;
     }
-    if (host.isPoints) {
-      if (error instanceof HttpError && error.kind === 'timeout') {
-        await recoverTimedOutPointsOrder(request, host);
-      }
-      return;
-    }
+    if (host.isPoints) return;
     if (directBuy) toast('error', '网络异常');
     else toast('error', '支付异常', '请稍后重试');
-  }
-}
-
-async function recoverTimedOutPointsOrder(request: PayRequest, host: OrderStepHost) {
-  try {
-    const order = await findTimedOutPointsOrder(request);
-    if (order) {
-      toast('success', '兑换成功');
-      host.onPaid(order);
-    }
-  } catch (error) {
-    console.warn('Order list after a timed-out exchange failed:', String(error));
   }
 }
 
@@ -170,6 +190,8 @@ export interface GoPayInput {
   /** The order's pay countdown has reached 0. */
   payTimeOver: boolean;
   onPaid: (order: Order) => void;
+  /** The page that runs the step is still shown. */
+  onScreen: () => boolean;
   /** Re-reads the order at the end, whichever way the step ended. */
   reload: () => void | Promise<void>;
 }
@@ -183,13 +205,29 @@ export async function runGoPay(input: GoPayInput): Promise<void> {
     return;
   }
   try {
+    // A payment still being processed may have gone through: no second one for it.
+    if (isPaymentPending(order.id)) {
+      const paid = await confirmPaid(order.id);
+      if (paid) {
+        setPaymentPending(order.id, false);
+        toast('success', '支付成功');
+        input.onPaid(paid);
+        return;
+      }
+    }
     const reply = await apiPayment.getOrderStr(order.id);
     const placed = placedOrderOf(reply);
     if (!placed) {
       toast('error', '获取支付信息失败', replyMessage(reply) || undefined);
       return;
     }
-    await settleAlipay(placed.orderStr, placed.order, 'detail', { onPaid: input.onPaid });
+    await settleAlipay(
+      placed.orderStr,
+      placed.order,
+      'detail',
+      { onPaid: input.onPaid },
+      input.onScreen,
+    );
   } catch {
     toast('error', '支付异常');
   } finally {

@@ -20,6 +20,11 @@ export interface PayRequest {
   skus: PayRequestSku[];
   /** The buyer's note typed in the remark sheet; empty for none. */
   remark: string;
+  /**
+   * One token per confirmation, the same on every retry of it: the back end answers a
+   * repeated token with the order it already placed. A back end may ignore it.
+   */
+  clientToken?: string;
 }
 
 /** The data of "pay" and "pay/orderStr/{orderId}". */
