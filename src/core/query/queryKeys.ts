@@ -53,6 +53,18 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  // Live notices and private chat.
+  /** The rooms on air in one sort order, page by page. */
+  livingRooms: (sortType: string) => ['livingRooms', sortType] as const,
+  /** One opening (numbered from 1 per sheet) of the private chat history of a room, page by page. */
+  privateChatHistory: (liveRoomId: Id, opening: number) =>
+    ['privateChatHistory', text(liveRoomId), text(opening)] as const,
+  /** What the viewer can ask a room's host about: its products, paid orders and coupons. */
+  privateChatSubjects: (liveRoomId: Id, opening: number) =>
+    ['privateChatSubjects', text(liveRoomId), text(opening)] as const,
+  /** A room's lottery records as its records sheet shows them, per opening of the sheet. */
+  lotteryRecords: (liveRoomId: Id, opening: number) =>
+    ['lotteryRecords', text(liveRoomId), text(opening)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
