@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
@@ -274,4 +274,11 @@ test('a socket ban before the banned reply wins over the reply', async () => {
   await act(async () => reply({ code: 0, msg: '', data: false }));
   expect(input().props.value).toBe('');
   expect(input().props.placeholder).toBe('您已被禁止私聊');
+});
+
+test('the sheet leaves the room in full view: its backdrop is transparent', async () => {
+  mount();
+  await act(async () => {});
+  const backdrop = StyleSheet.flatten(screen.getByTestId('private-chat-backdrop').props.style);
+  expect(backdrop.backgroundColor).toBe('transparent');
 });

@@ -71,6 +71,7 @@ export function PrivateChatModal({
       title={streamer.name}
       testID="private-chat"
       closeAtOnce
+      backdropColor="transparent"
     >
       <View style={styles.body}>
         <PrivateChatMessageList

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from 'src/core/hooks/useLatest';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { Empty } from 'src/core/ui/Empty';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -49,6 +53,20 @@ export interface PrivateChatSelectModalProps {
 
 const EMPTY_LISTS: ConsultationLists = { products: [], orders: [], coupons: [] };
 
+/** The three lists of a room, asked together; a failed one is logged and empty. */
+async function fetchConsultationLists(room: number) {
+  const [products, orders, coupons] = await Promise.allSettled([
+    apiLiveRoom.getLiveRoomSpuList(room, -1),
+    apiLiveRoom.getLiveRoomPaidOrders(room),
+    apiLiveRoom.getLotteryRecords(room),
+  ]);
+  const result = readConsultationReplies({ products, orders, coupons });
+  if (result.failed.length > 0) {
+    console.warn('[PrivateChatSelectModal] load failed', result.failed.join(','));
+  }
+  return result;
+}
+
 type Row =
   | { kind: 'product'; key: string; data: LiveProduct }
   | { kind: 'order'; key: string; data: ConsultationOrder }
@@ -74,13 +92,23 @@ export function PrivateChatSelectModal({
   onNoData,
 }: PrivateChatSelectModalProps) {
   const [tab, setTab] = useState<ConsultationTab>('product');
-  const [loading, setLoading] = useState(false);
-  const [lists, setLists] = useState<ConsultationLists>(EMPTY_LISTS);
-  const onNoDataRef = useRef(onNoData);
-  useEffect(() => {
-    onNoDataRef.current = onNoData;
+  const onNoDataRef = useLatest(onNoData);
+  const room = liveRoomId && liveRoomId > 0 ? liveRoomId : 0;
+  // Each opening asks again; the lists of the last load stay shown meanwhile.
+  const opening = useOpeningCount(visible);
+  const query = useQuery({
+    queryKey: queryKeys.privateChatSubjects(room, opening),
+    queryFn: () => fetchConsultationLists(room),
+    enabled: visible && room > 0,
+    placeholderData: keepPreviousData,
+    gcTime: 0,
   });
-  const loadToken = useRef(0);
+  const lists = query.data?.lists ?? EMPTY_LISTS;
+  const loading = query.isFetching;
+  const landed = query.isPlaceholderData ? undefined : query.data;
+  useEffect(() => {
+    if (landed?.nothingToAsk) onNoDataRef.current?.();
+  }, [landed, onNoDataRef]);
 
   // The tab follows each opening and each change of a list's length while open.
   const shape = `${visible}:${lists.products.length}:${lists.orders.length}:${lists.coupons.length}`;
@@ -89,29 +117,6 @@ export function PrivateChatSelectModal({
     setSeenShape(shape);
     if (visible) setTab(pickConsultationTab(lists));
   }
-
-  const room = liveRoomId && liveRoomId > 0 ? liveRoomId : 0;
-  useEffect(() => {
-    if (!visible || !room) return;
-    const mine = ++loadToken.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner of the load this starts
-    setLoading(true);
-    void Promise.allSettled([
-      apiLiveRoom.getLiveRoomSpuList(room, -1),
-      apiLiveRoom.getLiveRoomPaidOrders(room),
-      apiLiveRoom.getLotteryRecords(room),
-    ]).then(([products, orders, coupons]) => {
-      // A later load has started: its replies are the ones that count.
-      if (mine !== loadToken.current) return;
-      const result = readConsultationReplies({ products, orders, coupons });
-      if (result.failed.length > 0) {
-        console.warn('[PrivateChatSelectModal] load failed', result.failed.join(','));
-      }
-      setLists(result.lists);
-      setLoading(false);
-      if (result.nothingToAsk) onNoDataRef.current?.();
-    });
-  }, [visible, room]);
 
   const consult = (row: Row) => {
     if (row.kind === 'product') {
@@ -136,7 +141,14 @@ export function PrivateChatSelectModal({
   };
 
   return (
-    <SheetShell visible={visible} onClose={onClose} title="私聊咨询主播" testID="consult-picker">
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      title="私聊咨询主播"
+      testID="consult-picker"
+      dimOpacity={0.45}
+      headHeight={52}
+    >
       <View style={styles.body}>
         <View style={styles.tabs}>
           {TABS.map(({ key, label }) => (

@@ -5,6 +5,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { appendUniqueById } from 'src/core/paging/pages';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -68,13 +69,12 @@ export function usePrivateChatHistory(
   const scrollWindow = useRef(0);
 
   // Each opening is a list of its own; a closing forgets the conversation.
-  const [opening, setOpening] = useState(visible ? 1 : 0);
+  const opening = useOpeningCount(visible);
   const [pushed, setPushed] = useState<PrivateChatItem[]>([]);
   const [seenVisible, setSeenVisible] = useState(visible);
   if (visible !== seenVisible) {
     setSeenVisible(visible);
     setPushed([]);
-    if (visible) setOpening((n) => n + 1);
   }
 
   const fetchPage = useCallback(
