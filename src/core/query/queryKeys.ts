@@ -62,9 +62,12 @@ export const queryKeys = {
   /** What the viewer can ask a room's host about: its products, paid orders and coupons. */
   privateChatSubjects: (liveRoomId: Id, opening: number) =>
     ['privateChatSubjects', text(liveRoomId), text(opening)] as const,
-  /** A room's lottery records as its records sheet shows them, per opening of the sheet. */
-  lotteryRecords: (liveRoomId: Id, opening: number) =>
-    ['lotteryRecords', text(liveRoomId), text(opening)] as const,
+  /** A room's lottery records as its records sheet shows them, per opening and refresh token. */
+  lotteryRecords: (liveRoomId: Id, opening: number, refreshToken: number) =>
+    ['lotteryRecords', text(liveRoomId), text(opening), text(refreshToken)] as const,
+  /** A help document of the live room's sheet, per opening of the sheet. */
+  liveHelpDocument: (code: string, opening: number) =>
+    ['liveHelpDocument', code, text(opening)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
