@@ -102,6 +102,41 @@ test('with the socket down the typed text stays and the viewer is told', async (
   await context.close();
 });
 
+test('a send whose echo never came is retried as the same message, shown and kept once', async () => {
+  const { context, page, errors } = await openChat(3);
+  await page.getByText('第3条消息').waitFor({ timeout: 10000 });
+  // The room's socket answers nothing: the first send gets no echo.
+  await dev('live/silent', { roomId: ROOM, silent: true });
+  const input = page.getByTestId('private-chat-input');
+  await input.fill('请问有货吗');
+  await page.getByTestId('private-chat-send').click();
+  await page.getByText('发送失败，请重试').waitFor({ timeout: 12000 });
+  assert.equal(await input.inputValue(), '请问有货吗');
+
+  await dev('live/silent', { roomId: ROOM, silent: false });
+  await page.getByTestId('private-chat-send').click();
+  await page.getByText('请问有货吗').first().waitFor({ timeout: 10000 });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="private-chat-input"]') as HTMLTextAreaElement)
+        ?.value === '',
+    undefined,
+    { timeout: 5000 },
+  );
+  assert.equal(await page.getByText('请问有货吗').count(), 1);
+
+  // The back end kept one message for both sends: the next opening's history shows it once.
+  await page.getByTestId('private-chat-close').click();
+  await page.getByTestId('private-chat-harness-open').click();
+  await page.getByText('第3条消息').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('请问有货吗').count(), 1);
+  await screenshot(page, 'private-chat-retried-once');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a points order card reads its amount in 积分 with no ¥', async () => {
   await dev('reset', {});
   const { seed } = await loggedInSeed(USER);
