@@ -23,6 +23,13 @@ interface DevPrivateMessage {
   requestId?: string;
 }
 
+/** What a viewer's private-chat frame carries. */
+export interface SentPrivateMessage {
+  messageType: 4 | 5;
+  content: string;
+  requestId?: string;
+}
+
 /** Each viewer's conversation with each room's host (oldest first) and the bans. */
 class PrivateChatState {
   chats = new Map<string, DevPrivateMessage[]>();
@@ -70,13 +77,8 @@ class PrivateChatState {
    * A message the viewer sent: kept at the end of the conversation, unless it
    * repeats the request id of one already kept, which is then the answer.
    */
-  receive(
-    roomId: number,
-    userId: number,
-    messageType: 4 | 5,
-    content: string,
-    requestId: string | undefined,
-  ): DevPrivateMessage {
+  receive(roomId: number, userId: number, sent: SentPrivateMessage): DevPrivateMessage {
+    const { messageType, content, requestId } = sent;
     const chat = this.chatOf(roomId, userId);
     const earlier = requestId ? chat.find((m) => m.requestId === requestId) : undefined;
     if (earlier) return earlier;
@@ -117,11 +119,9 @@ export function receivePrivateChat(
   state: DevState,
   roomId: number,
   userId: number,
-  messageType: 4 | 5,
-  content: string,
-  requestId: string | undefined,
+  sent: SentPrivateMessage,
 ): DevPrivateMessage {
-  return chatsOf(state).receive(roomId, userId, messageType, content, requestId);
+  return chatsOf(state).receive(roomId, userId, sent);
 }
 
 function requireRoomId(raw: unknown): number {

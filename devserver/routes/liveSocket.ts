@@ -112,14 +112,11 @@ function answer(state: DevState, conn: LiveConnection, raw: string): void {
       const requestId =
         typeof data.requestId === 'string' && data.requestId !== '' ? data.requestId : undefined;
       // A repeated request id is answered with the message kept for it, under its id.
-      const kept = receivePrivateChat(
-        state,
-        roomId,
-        conn.userId,
-        data.messageType === 5 ? 5 : 4,
+      const kept = receivePrivateChat(state, roomId, conn.userId, {
+        messageType: data.messageType === 5 ? 5 : 4,
         content,
         requestId,
-      );
+      });
       conn.send(
         frame(11, 'PRIVATE_CHAT', roomId, {
           messageId: String(kept.id),

@@ -212,6 +212,16 @@ describe('a send that timed out', () => {
   });
   const sent = (chat: ReturnType<typeof mount>) =>
     (chat.props.onSendPrivateChat as jest.Mock).mock.calls.map((c) => c[2] as string);
+  /** Sends "你好", and lets the echo wait run out. */
+  async function sendUnanswered() {
+    const chat = mount();
+    await act(async () => {});
+    await answer(0, []);
+    fireEvent.changeText(input(), '你好');
+    fireEvent.press(screen.getByTestId('private-chat-send'));
+    act(() => jest.advanceTimersByTime(ECHO_TIMEOUT_MS));
+    return chat;
+  }
 
   test.each([
     ['the first send', 0],
@@ -219,12 +229,7 @@ describe('a send that timed out', () => {
   ])(
     'is retried under the same request id, and the echo of %s empties the box once',
     async (_name, echoed) => {
-      const chat = mount();
-      await act(async () => {});
-      await answer(0, []);
-      fireEvent.changeText(input(), '你好');
-      fireEvent.press(screen.getByTestId('private-chat-send'));
-      act(() => jest.advanceTimersByTime(ECHO_TIMEOUT_MS));
+      const chat = await sendUnanswered();
       fireEvent.press(screen.getByTestId('private-chat-send'));
       const ids = sent(chat);
       expect(ids).toHaveLength(2);
@@ -237,12 +242,7 @@ describe('a send that timed out', () => {
   );
 
   test('a late echo after the wait still empties the box; another text gets its own id', async () => {
-    const chat = mount();
-    await act(async () => {});
-    await answer(0, []);
-    fireEvent.changeText(input(), '你好');
-    fireEvent.press(screen.getByTestId('private-chat-send'));
-    act(() => jest.advanceTimersByTime(ECHO_TIMEOUT_MS));
+    const chat = await sendUnanswered();
     chat.update({ incomingPrivateMessages: [echoOf('another send')] });
     expect(input().props.value).toBe('你好');
     chat.update({ incomingPrivateMessages: [echoOf(sent(chat)[0], 'e2')] });
