@@ -66,7 +66,8 @@ const cardCount = () => screen.queryAllByTestId(/^living-card-\d+$/).length;
 
 beforeEach(() => {
   query = createTestQueryWrapper();
-  jest.clearAllMocks();
+  // Replies queued for one test never reach the next.
+  jest.resetAllMocks();
   mockRouter.stack = [{ name: 'Main', params: {} }];
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
