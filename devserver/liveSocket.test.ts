@@ -164,6 +164,31 @@ test('ack on open; join, comment, like, private chat, leave and heartbeat are an
   expect(sent[0].reqId).toMatch(/^\d+-[0-9a-z]+$/);
 });
 
+test('a private message sent again under its request id is one message, echoed under one id and kept once', async () => {
+  const token = t.loginAs(10001);
+  await control('/__dev/live/private-chat', { roomId: 3001, userId: 10001, count: 0 });
+  const a = connect(token);
+  await a.opened();
+  const sendText = (content: string, requestId?: string) =>
+    a.send(11, 3001, { roomId: 3001, content, messageType: 4, isPrivate: true, requestId });
+  const echoes = (n: number) =>
+    until(() => a.frames.filter((f) => f.type === 11).length === n).then(() =>
+      a.frames.filter((f) => f.type === 11).map((f) => f.data),
+    );
+
+  sendText('在吗', 'r1');
+  sendText('在吗', 'r1');
+  sendText('在吗', 'r2');
+  const [first, repeat, other] = await echoes(3);
+  expect(first).toMatchObject({ content: '在吗', userId: 10001, requestId: 'r1' });
+  expect(repeat.messageId).toBe(first.messageId);
+  expect(other.messageId).not.toBe(first.messageId);
+
+  const history = await t.request('GET', 'live/room/private-chat/3001/0/20', { token });
+  const kept = history.body.data.content;
+  expect(kept.map((m: { id: number }) => String(m.id))).toEqual([other.messageId, first.messageId]);
+});
+
 test('controls: push a frame or raw text, go silent, close with a code, count per room, set kicked', async () => {
   const a = connect(t.loginAs(10001));
   const b = connect(t.loginAs(10002), 3002);

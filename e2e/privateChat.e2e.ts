@@ -31,6 +31,15 @@ async function waitForStatus(page: Page, text: string) {
   );
 }
 
+const inputEmptied = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="private-chat-input"]') as HTMLTextAreaElement)
+        ?.value === '',
+    undefined,
+    { timeout: 5000 },
+  );
+
 const historyPages = async () =>
   (await loggedRequests())
     .map((r) => new RegExp(`live/room/private-chat/${ROOM}/(\\d+)/20`).exec(r.path)?.[1])
@@ -68,13 +77,7 @@ test('history pages back to the first message, and a sent text shows once when i
   await page.getByTestId('private-chat-send').click();
   // The text stays in the input until the server's echo shows as a row.
   await page.getByText('请问几号发货').first().waitFor({ timeout: 10000 });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="private-chat-input"]') as HTMLTextAreaElement)
-        ?.value === '',
-    undefined,
-    { timeout: 5000 },
-  );
+  await inputEmptied(page);
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('请问几号发货').count(), 1);
   await screenshot(page, 'private-chat-echoed');
@@ -98,6 +101,35 @@ test('with the socket down the typed text stays and the viewer is told', async (
   await screenshot(page, 'private-chat-socket-down');
 
   await dev('live/upgrades', { refuse: 0 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a send whose echo never came is retried as the same message, shown and kept once', async () => {
+  const { context, page, errors } = await openChat(3);
+  await page.getByText('第3条消息').waitFor({ timeout: 10000 });
+  // The room's socket answers nothing: the first send gets no echo.
+  await dev('live/silent', { roomId: ROOM, silent: true });
+  const input = page.getByTestId('private-chat-input');
+  await input.fill('请问有货吗');
+  await page.getByTestId('private-chat-send').click();
+  await page.getByText('发送失败，请重试').waitFor({ timeout: 12000 });
+  assert.equal(await input.inputValue(), '请问有货吗');
+
+  await dev('live/silent', { roomId: ROOM, silent: false });
+  await page.getByTestId('private-chat-send').click();
+  await page.getByText('请问有货吗').first().waitFor({ timeout: 10000 });
+  await inputEmptied(page);
+  assert.equal(await page.getByText('请问有货吗').count(), 1);
+
+  // The back end kept one message for both sends: the next opening's history shows it once.
+  await page.getByTestId('private-chat-close').click();
+  await page.getByTestId('private-chat-harness-open').click();
+  await page.getByText('第3条消息').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('请问有货吗').count(), 1);
+  await screenshot(page, 'private-chat-retried-once');
+
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -19,6 +19,15 @@ interface DevPrivateMessage {
   messageType: 4 | 5;
   content: string;
   createTime: number;
+  /** The sender's id for the send; a repeat of it is the same message. */
+  requestId?: string;
+}
+
+/** What a viewer's private-chat frame carries. */
+export interface SentPrivateMessage {
+  messageType: 4 | 5;
+  content: string;
+  requestId?: string;
 }
 
 /** Each viewer's conversation with each room's host (oldest first) and the bans. */
@@ -64,6 +73,21 @@ class PrivateChatState {
     return { id: this.nextId++, userId, messageType, content, createTime };
   }
 
+  /**
+   * A message the viewer sent: kept at the end of the conversation, unless it
+   * repeats the request id of one already kept, which is then the answer.
+   */
+  receive(roomId: number, userId: number, sent: SentPrivateMessage): DevPrivateMessage {
+    const { messageType, content, requestId } = sent;
+    const chat = this.chatOf(roomId, userId);
+    const earlier = requestId ? chat.find((m) => m.requestId === requestId) : undefined;
+    if (earlier) return earlier;
+    const message: DevPrivateMessage = this.message(userId, messageType, content, Date.now());
+    if (requestId) message.requestId = requestId;
+    chat.push(message);
+    return message;
+  }
+
   /** `count` messages, alternating host and viewer, 4 minutes apart and ending now. */
   seed(roomId: number, userId: number, count: number): void {
     const end = Date.now();
@@ -88,6 +112,16 @@ function chatsOf(state: DevState): PrivateChatState {
     states.set(state.users, current);
   }
   return current;
+}
+
+/** Keeps a private message sent over the live socket (see `PrivateChatState.receive`). */
+export function receivePrivateChat(
+  state: DevState,
+  roomId: number,
+  userId: number,
+  sent: SentPrivateMessage,
+): DevPrivateMessage {
+  return chatsOf(state).receive(roomId, userId, sent);
 }
 
 function requireRoomId(raw: unknown): number {

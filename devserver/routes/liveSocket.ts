@@ -5,6 +5,7 @@ import type { LiveConnection, LiveState } from '../liveState';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
 import { isLoopback } from './devControl';
+import { receivePrivateChat } from './livePrivateChat';
 
 export const LIVE_SOCKET_PATH = '/mv-live-ws/ws';
 const FRAME_LOG_LIMIT = 5000;
@@ -40,7 +41,8 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Answers one client frame the way the live service does. */
-function answer(live: LiveState, conn: LiveConnection, raw: string): void {
+function answer(state: DevState, conn: LiveConnection, raw: string): void {
+  const live = state.live;
   let msg: unknown;
   try {
     msg = JSON.parse(raw);
@@ -107,15 +109,24 @@ function answer(live: LiveState, conn: LiveConnection, raw: string): void {
     case 11: {
       const content = typeof data.content === 'string' ? data.content : '';
       if (roomId === null || !content) return;
+      const requestId =
+        typeof data.requestId === 'string' && data.requestId !== '' ? data.requestId : undefined;
+      // A repeated request id is answered with the message kept for it, under its id.
+      const kept = receivePrivateChat(state, roomId, conn.userId, {
+        messageType: data.messageType === 5 ? 5 : 4,
+        content,
+        requestId,
+      });
       conn.send(
         frame(11, 'PRIVATE_CHAT', roomId, {
-          messageId: live.messageId(),
+          messageId: String(kept.id),
           roomId,
           userId: conn.userId,
-          messageType: data.messageType === 5 ? 5 : 4,
-          content,
+          messageType: kept.messageType,
+          content: kept.content,
           isPrivate: true,
-          createTime: Date.now(),
+          createTime: kept.createTime,
+          ...(requestId ? { requestId } : {}),
         }),
       );
       return;
@@ -178,7 +189,7 @@ export function registerLiveSocket(app: FastifyInstance, state: DevState): void 
           raw,
         });
         if (live.frames.length > FRAME_LOG_LIMIT) live.frames.shift();
-        answer(live, conn, raw);
+        answer(state, conn, raw);
       });
       conn.send(frame(200, 'ACK', conn.roomId, {}));
     });

@@ -1,4 +1,31 @@
-import { PageReplyError, pageRowsOf } from './pagedListRules';
+import { PageReplyError, mergePages, pageAfter, pageRowsOf } from './pagedListRules';
+
+const ids = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+describe('the page after', () => {
+  test.each([
+    ['a full page, no count', ids(3), 1, 1, 2],
+    ['a short page, no count', ids(2), 1, 1, undefined],
+    ['a count of 0 falls back to the length', { rows: ids(3), pageCount: 0 }, 0, 0, 1],
+    ['a full page that is the last by the count', { rows: ids(3), pageCount: 3 }, 2, 0, undefined],
+    ['a short page the count says is not the last', { rows: ids(1), pageCount: 3 }, 1, 0, 2],
+    ['the count read from a first page of 1', { rows: ids(3), pageCount: 2 }, 2, 1, undefined],
+    ['the count from 1, more to come', { rows: ids(3), pageCount: 2 }, 1, 1, 2],
+  ] as const)('%s', (_name, fetched, page, firstPage, after) => {
+    expect(pageAfter(fetched, page, firstPage, 3)).toBe(after);
+  });
+});
+
+describe('merging pages', () => {
+  test.each([
+    ['forward: pages in the order asked', false, [1, 2, 3, 4]],
+    ['backward: each later page before the rows so far', true, [3, 4, 1, 2]],
+  ])('%s, one row per id', (_name, backward, shown) => {
+    const pages = [ids(2), { rows: [...ids(2, 3), { id: '1' }], pageCount: 2 }];
+    expect(mergePages(pages, undefined, backward).map((r) => Number(r.id))).toEqual(shown);
+  });
+});
 
 describe('the rows of a list reply', () => {
   test.each([

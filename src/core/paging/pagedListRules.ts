@@ -16,13 +16,54 @@ export function nextPageNumber(
   return isLastPage(rawLength, pageSize) ? undefined : page + 1;
 }
 
-/** The rows of all pages in order, each kept by `keep`, one row per id. */
+/** A page with the number of pages the server says the list has (0: no count given). */
+export interface CountedPage<T> {
+  rows: readonly T[];
+  pageCount: number;
+}
+
+/** One page as a list's fetch gives it: its rows, or its rows with the server's page count. */
+export type FetchedPage<T> = readonly T[] | CountedPage<T>;
+
+export function rowsOfPage<T>(page: FetchedPage<T>): readonly T[] {
+  return isCountedPage(page) ? page.rows : page;
+}
+
+function isCountedPage<T>(page: FetchedPage<T>): page is CountedPage<T> {
+  return !Array.isArray(page);
+}
+
+/**
+ * The page after `page` (numbered from `firstPage`), or undefined at the end: a
+ * page count above 0 ends the list at its last page, else a short page does.
+ */
+export function pageAfter<T>(
+  fetched: FetchedPage<T>,
+  page: number,
+  firstPage: number,
+  pageSize: number,
+): number | undefined {
+  if (isCountedPage(fetched) && fetched.pageCount > 0) {
+    return page - firstPage + 1 < fetched.pageCount ? page + 1 : undefined;
+  }
+  return nextPageNumber(rowsOfPage(fetched).length, page, pageSize);
+}
+
+/**
+ * The rows of all pages in order, each kept by `keep`, one row per id. Backward
+ * lists (a chat's history) show each later page before the ones already shown.
+ */
 export function mergePages<T extends Keyed>(
-  pages: readonly (readonly T[])[],
+  pages: readonly FetchedPage<T>[],
   keep?: (item: T) => boolean,
+  backward = false,
 ): T[] {
   let rows: T[] = [];
-  for (const page of pages) rows = appendUniqueById(rows, keep ? page.filter(keep) : page);
+  const ordered = backward ? [...pages].reverse() : pages;
+  for (const page of ordered) {
+    const pageRows = rowsOfPage(page);
+    rows = appendUniqueById(rows, keep ? pageRows.filter(keep) : pageRows);
+  }
   return rows;
 }
 

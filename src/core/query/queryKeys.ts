@@ -61,6 +61,22 @@ export const queryKeys = {
   reserveDay: (dayKey: string) => ['reserveDay', dayKey] as const,
   /** The viewer's own reservations. */
   myReserves: () => ['myReserves'] as const,
+
+  // Live notices and private chat.
+  /** The rooms on air in one sort order, page by page. */
+  livingRooms: (sortType: string) => ['livingRooms', sortType] as const,
+  /** One opening (numbered from 1 per sheet) of the private chat history of a room, page by page. */
+  privateChatHistory: (liveRoomId: Id, opening: number) =>
+    ['privateChatHistory', text(liveRoomId), text(opening)] as const,
+  /** What the viewer can ask a room's host about: its products, paid orders and coupons. */
+  privateChatSubjects: (liveRoomId: Id, opening: number) =>
+    ['privateChatSubjects', text(liveRoomId), text(opening)] as const,
+  /** A room's lottery records as its records sheet shows them, per opening and refresh token. */
+  lotteryRecords: (liveRoomId: Id, opening: number, refreshToken: number) =>
+    ['lotteryRecords', text(liveRoomId), text(opening), text(refreshToken)] as const,
+  /** A help document of the live room's sheet, per opening of the sheet. */
+  liveHelpDocument: (code: string, opening: number) =>
+    ['liveHelpDocument', code, text(opening)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

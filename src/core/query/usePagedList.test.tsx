@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { FetchedPage } from 'src/core/paging/pagedListRules';
+
 import {
   usePagedList,
   type PagedList,
@@ -15,7 +17,7 @@ interface Asked {
   key: string;
   page: number;
   pageSize: number;
-  answer: (rows: Row[]) => void;
+  answer: (page: FetchedPage<Row>) => void;
   fail: () => void;
 }
 
@@ -25,7 +27,7 @@ function fakeServer() {
   const fetcherFor =
     (key: string) =>
     ({ page, pageSize }: PageRequest) =>
-      new Promise<Row[]>((resolve, reject) =>
+      new Promise<FetchedPage<Row>>((resolve, reject) =>
         asked.push({
           key,
           page,
@@ -81,7 +83,7 @@ function setup(options: Partial<PagedListOptions<Row>> = {}) {
     await act(async () => void action(list()));
     await settle();
   };
-  const answer = async (key: string, page: number, reply: Row[] | 'fail') => {
+  const answer = async (key: string, page: number, reply: FetchedPage<Row> | 'fail') => {
     const request = server.take(key, page);
     if (reply === 'fail') request.fail();
     else request.answer(reply);
@@ -302,6 +304,66 @@ describe('paged list', () => {
       expect(pagesAsked()).toEqual([1]);
       await answer('a', 1, rows(1, 2));
       expect(ids()).toEqual([1, 2]);
+    },
+  );
+
+  test.each([
+    ['a count of 2 ends after the second page, full as it is', 2, [rows(1, 3), rows(4, 3)], [2]],
+    ['a count of 3 goes on past a short page', 3, [rows(1, 3), rows(4, 1)], [2, 3]],
+    ['a count of 0 leaves the end to the length', 0, [rows(1, 3), rows(4, 1)], [2]],
+  ])("the server's page count decides the end: %s", async (_name, pageCount, replies, asked) => {
+    const { list, call, answer, server } = setup();
+    await settle();
+    await answer('a', 1, { rows: replies[0], pageCount });
+    const seen: number[] = [];
+    for (const [i, reply] of replies.slice(1).entries()) {
+      await call((l) => l.loadMore());
+      seen.push(server.asked[0].page);
+      await answer('a', i + 2, { rows: reply, pageCount });
+    }
+    await call((l) => l.loadMore());
+    seen.push(...server.asked.map((a) => a.page));
+    expect(seen).toEqual(asked);
+    expect(list().hasMore).toBe(asked.length > replies.length - 1);
+  });
+
+  test('backward: older pages show above the rows so far, the newest page first', async () => {
+    const { ids, call, answer } = setup({ backward: true, firstPage: 0 });
+    await settle();
+    await answer('a', 0, rows(7, 3));
+    await call((l) => l.loadMore());
+    await answer('a', 1, rows(4, 3));
+    expect(ids()).toEqual([4, 5, 6, 7, 8, 9]);
+  });
+
+  test('loadMoreRetries: the next loadMore after a failed page asks for it again', async () => {
+    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetries: true });
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    await answer('a', 2, 'fail');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, rows(4, 1));
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  test.each([
+    ['refresh', true],
+    ['reload', false],
+  ] as const)(
+    'emptyOnFailedRefresh: a failed %s empties the list and ends it',
+    async (action, spinner) => {
+      const { list, ids, call, answer } = setup({ emptyOnFailedRefresh: true });
+      await settle();
+      await answer('a', 1, rows(1, 3));
+      await call((l) => l[action]());
+      expect(list().refreshing).toBe(spinner);
+      expect(ids()).toEqual([1, 2, 3]);
+      await answer('a', 1, 'fail');
+      expect(ids()).toEqual([]);
+      expect(list().hasMore).toBe(false);
+      expect(list().refreshing).toBe(false);
     },
   );
 });

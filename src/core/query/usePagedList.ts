@@ -10,7 +10,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { mergePages, nextPageNumber } from 'src/core/paging/pagedListRules';
+import {
+  mergePages,
+  pageAfter,
+  rowsOfPage,
+  type FetchedPage,
+} from 'src/core/paging/pagedListRules';
 import { isLastPage } from 'src/core/paging/pages';
 
 type Keyed = { id?: unknown };
@@ -25,8 +30,12 @@ export interface PageRequest {
 export interface PagedListOptions<T extends Keyed> {
   /** Names what the list is for (`queryKeys`); a reply for another key never lands. */
   queryKey: QueryKey;
-  /** One page's rows as the server sent them; a throw is a failed page. */
-  fetchPage: (request: PageRequest) => Promise<readonly T[]>;
+  /**
+   * One page's rows as the server sent them, with the server's page count where
+   * it sends one (a count above 0 ends the list at its last page); a throw is a
+   * failed page.
+   */
+  fetchPage: (request: PageRequest) => Promise<FetchedPage<T>>;
   /** The number of the API's first page. */
   firstPage: 0 | 1;
   /** `PAGE_SIZE` (20) unless given. */
@@ -43,6 +52,15 @@ export interface PagedListOptions<T extends Keyed> {
    * (a feed that may have grown since); `hasMore` keeps the raw-length rule.
    */
   askPastEnd?: boolean;
+  /**
+   * Later pages hold older rows, shown before the rows so far (a chat's history:
+   * the newest page first). Each page's rows come in the order they show.
+   */
+  backward?: boolean;
+  /** `loadMore` after a failed later page asks for that page again, as `retry` does. */
+  loadMoreRetries?: boolean;
+  /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
+  emptyOnFailedRefresh?: boolean;
   /**
    * False shows a first page that failed before this list mounted (read ahead
    * at start-up) as failed, for `retry`, instead of asking again at once.
@@ -71,11 +89,13 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
   refresh: () => Promise<void>;
+  /** As `refresh`, without the pull-to-refresh spinner. */
+  reload: () => Promise<void>;
   /** Asks again for what failed: the next page, or the first. Settles like `loadMore`. */
   retry: () => Promise<void>;
 }
 
-type Pages<T> = InfiniteData<readonly T[], number>;
+type Pages<T> = InfiniteData<FetchedPage<T>, number>;
 
 // The outcome is the query's state; a caller only waits for it.
 const settled = () => undefined;
@@ -89,6 +109,9 @@ export function usePagedList<T extends Keyed>({
   keep,
   enabled = true,
   askPastEnd = false,
+  backward = false,
+  loadMoreRetries = false,
+  emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
@@ -103,12 +126,12 @@ export function usePagedList<T extends Keyed>({
     [fetchRef, pageSize],
   );
   const getNextPageParam = useCallback(
-    (lastPage: readonly T[], _all: unknown, lastPageParam: number) =>
-      askPastEnd ? lastPageParam + 1 : nextPageNumber(lastPage.length, lastPageParam, pageSize),
-    [pageSize, askPastEnd],
+    (lastPage: FetchedPage<T>, _all: unknown, lastPageParam: number) =>
+      askPastEnd ? lastPageParam + 1 : pageAfter(lastPage, lastPageParam, firstPage, pageSize),
+    [pageSize, askPastEnd, firstPage],
   );
 
-  const query = useInfiniteQuery<readonly T[], Error, Pages<T>, QueryKey, number>({
+  const query = useInfiniteQuery<FetchedPage<T>, Error, Pages<T>, QueryKey, number>({
     queryKey,
     queryFn,
     initialPageParam: firstPage,
@@ -138,7 +161,11 @@ export function usePagedList<T extends Keyed>({
             staleTime: 0,
           });
         } catch {
-          // The failure is the query's `error`; the old rows stay.
+          // The failure is the query's `error`; the old rows stay unless the list says otherwise.
+          if (emptyOnFailedRefresh) {
+            const empty: Pages<T> = { pages: [[]], pageParams: [firstPage] };
+            client.setQueryData(key, empty);
+          }
         } finally {
           if (showSpinner) setRefreshingHash((now) => (now === keyHash ? null : now));
         }
@@ -146,7 +173,7 @@ export function usePagedList<T extends Keyed>({
     },
     // `queryKey` is named by `hash`: a new array with the same key is the same list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, flights, hash, queryFn, firstPage, getNextPageParam],
+    [client, flights, hash, queryFn, firstPage, getNextPageParam, emptyOnFailedRefresh],
   );
 
   useEffect(() => {
@@ -158,7 +185,7 @@ export function usePagedList<T extends Keyed>({
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch } = query;
   const pages = data?.pages;
-  const items = useMemo(() => mergePages(pages ?? [], keep), [pages, keep]);
+  const items = useMemo(() => mergePages(pages ?? [], keep, backward), [pages, keep, backward]);
 
   const busy = useCallback(
     () => flights.isBusy(hash) || client.isFetching({ queryKey, exact: true }) > 0,
@@ -172,11 +199,12 @@ export function usePagedList<T extends Keyed>({
   );
 
   const loadMore = useCallback(async () => {
-    if (!hasNextPage || isFetchNextPageError || busy()) return;
+    if (!hasNextPage || (isFetchNextPageError && !loadMoreRetries) || busy()) return;
     await nextPage();
-  }, [hasNextPage, isFetchNextPageError, busy, nextPage]);
+  }, [hasNextPage, isFetchNextPageError, loadMoreRetries, busy, nextPage]);
 
   const refresh = useCallback(() => restart(true), [restart]);
+  const reload = useCallback(() => restart(false), [restart]);
 
   const retry = useCallback(async () => {
     if (busy()) return;
@@ -187,7 +215,7 @@ export function usePagedList<T extends Keyed>({
 
   const lastPage = pages?.[pages.length - 1];
   const hasMore = askPastEnd
-    ? lastPage !== undefined && !isLastPage(lastPage.length, pageSize)
+    ? lastPage !== undefined && !isLastPage(rowsOfPage(lastPage).length, pageSize)
     : hasNextPage;
 
   return {
@@ -200,6 +228,7 @@ export function usePagedList<T extends Keyed>({
     error: query.error,
     loadMore,
     refresh,
+    reload,
     retry,
   };
 }

@@ -9,5 +9,7 @@ export interface PrivateChatMessage {
   messageType?: number;
   /** The text, or for a card the card's JSON text. */
   content?: string;
+  /** The sender's id for the send, echoed back to the sender; a repeated id is one message. */
+  requestId?: string;
   [key: string]: unknown;
 }

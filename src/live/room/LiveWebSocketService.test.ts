@@ -344,11 +344,12 @@ describe('against a loopback server', () => {
     await until(() => service.isConnected, 'open');
     expect(service.sendComment('hi')).toBe(true);
     expect(service.sendPrivateChat('card', 5)).toBe(true);
+    expect(service.sendPrivateChat('在吗', 4, 'r1')).toBe(true);
     service.sendLike(2.7);
     service.sendLike(0.4);
     service.sendJoinRoom(7);
-    await until(() => server.received.length === 6, 'frames');
-    const [, comment, chat, like1, like2, join] = server.frames();
+    await until(() => server.received.length === 7, 'frames');
+    const [, comment, chat, text, like1, like2, join] = server.frames();
     expect(comment).toMatchObject({
       type: 7,
       action: 'COMMENT',
@@ -356,6 +357,13 @@ describe('against a loopback server', () => {
       data: { roomId: 7, content: 'hi', toUserId: null, toNickname: null, replyToMessageId: null },
     });
     expect(chat.data).toEqual({ roomId: 7, content: 'card', messageType: 5, isPrivate: true });
+    expect(text.data).toEqual({
+      roomId: 7,
+      content: '在吗',
+      messageType: 4,
+      isPrivate: true,
+      requestId: 'r1',
+    });
     expect([like1.data.count, like2.data.count]).toEqual([2, 1]);
     expect(join).toMatchObject({ type: 3, roomId: 7, data: { roomId: 7 } });
   });

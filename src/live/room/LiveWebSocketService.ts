@@ -175,8 +175,11 @@ export class LiveWebSocketService {
     );
   }
 
-  /** True when the frame went out on an open socket. */
-  sendPrivateChat(content: string, messageType = 4): boolean {
+  /**
+   * True when the frame went out on an open socket. A `requestId` is sent with
+   * it, so the server keeps one message for a send and its retries.
+   */
+  sendPrivateChat(content: string, messageType = 4, requestId?: string): boolean {
     const roomId = this.requireRoom('PRIVATE_CHAT');
     return (
       roomId !== null &&
@@ -185,6 +188,7 @@ export class LiveWebSocketService {
         content,
         messageType,
         isPrivate: true,
+        ...(requestId ? { requestId } : {}),
       })
     );
   }

@@ -63,7 +63,7 @@ export interface LiveWebSocketOperations {
   /** True when the comment went out on an open socket; the input is cleared only then. */
   sendComment: (text: string) => boolean;
   /** True when the message went out on an open socket. */
-  sendPrivateChat: (text: string, messageType?: number) => boolean;
+  sendPrivateChat: (text: string, messageType?: number, requestId?: string) => boolean;
   sendLike: (count: number) => void;
   sendLuckyBagClaim: (activityId: number, instanceId: number) => void;
   disconnect: () => void;
@@ -339,10 +339,10 @@ export function useLiveWebSocket({
         toast(TOAST.notOpen);
         return false;
       },
-      sendPrivateChat(text, messageType) {
+      sendPrivateChat(text, messageType, requestId) {
         const content = text.trim();
         if (!content || !canSendChat()) return false;
-        if (service.sendPrivateChat(content, messageType === 5 ? 5 : 4)) return true;
+        if (service.sendPrivateChat(content, messageType === 5 ? 5 : 4, requestId)) return true;
         toast(TOAST.notOpen);
         return false;
       },

@@ -28,6 +28,10 @@ function mount(
     extraHeight?: number;
     heightRatio?: number;
     grabber?: boolean;
+    dimOpacity?: number;
+    backdropColor?: string;
+    headHeight?: number;
+    subtitle?: React.ReactNode;
   } = {},
 ) {
   const ui = (v: boolean, extra = options.extraHeight) => (
@@ -61,6 +65,22 @@ describe('SheetShell', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no options', {}, 'rgba(0,0,0,0.4)', 48],
+    ['a 45 % dim and a 52 header', { dimOpacity: 0.45, headHeight: 52 }, 'rgba(0,0,0,0.45)', 52],
+    ['a transparent backdrop', { backdropColor: 'transparent' }, 'transparent', 48],
+  ])('backdrop and header with %s', (_name, options, colour, head) => {
+    mount(true, jest.fn(), options);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('sheet-backdrop').backgroundColor).toBe(colour);
+    expect(style('sheet-head').height).toBe(head);
+  });
+
+  test('a subtitle stands in the header under the title', () => {
+    mount(true, jest.fn(), { subtitle: <Text testID="sub">共 3 项</Text> });
+    expect(screen.getByTestId('sheet-head')).toContainElement(screen.getByTestId('sub'));
   });
 
   test('a sheet that closes at once calls onClose without the slide and goes when hidden', () => {

@@ -22,6 +22,7 @@ export const SHEET_HEIGHT_RATIO = 0.8;
 export const SHEET_SLIDE_MS = 300;
 export const SHEET_SPRING = { damping: 20, stiffness: 90 } as const;
 const HEAD_HEIGHT = 48;
+const DIM_OPACITY = 0.4;
 
 export interface SheetShellProps {
   visible: boolean;
@@ -35,6 +36,14 @@ export interface SheetShellProps {
   extraHeight?: number;
   /** Closes without the slide: its own close calls `onClose` at once and a hidden sheet goes at once. */
   closeAtOnce?: boolean;
+  /** The black backdrop's alpha, 0..1; 0.4 unless given. */
+  dimOpacity?: number;
+  /** The backdrop's colour in place of the black dim ("transparent": the host stays in full view). */
+  backdropColor?: string;
+  /** The header's height; 48 unless given. */
+  headHeight?: number;
+  /** A line in the header under the title (a total the sheet is about). */
+  subtitle?: ReactNode;
   /** A bar at the panel's top: a tap closes, a downward drag pulls the panel and closes it. */
   grabber?: boolean;
   /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
@@ -62,6 +71,10 @@ export function SheetShell({
   extraHeight = 0,
   closeAtOnce = false,
   grabber = false,
+  dimOpacity = DIM_OPACITY,
+  backdropColor,
+  headHeight = HEAD_HEIGHT,
+  subtitle,
   children,
 }: SheetShellProps) {
   const { colors } = useTheme();
@@ -166,7 +179,10 @@ export function SheetShell({
       <Pressable
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: backdropColor ?? `rgba(0,0,0,${dimOpacity})` },
+        ]}
         onPress={close}
       />
       <Animated.View
@@ -189,8 +205,12 @@ export function SheetShell({
             close={close}
           />
         ) : null}
-        <View style={[styles.head, { borderBottomColor: colors.border }]}>
+        <View
+          testID={`${testID}-head`}
+          style={[styles.head, { height: headHeight, borderBottomColor: colors.border }]}
+        >
           {title ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
+          {subtitle}
           <Pressable
             testID={`${testID}-close`}
             accessibilityRole="button"
@@ -213,7 +233,6 @@ export function SheetShell({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     position: 'absolute',
     top: 0,
@@ -224,7 +243,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   head: {
-    height: HEAD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { createTestQueryWrapper, type TestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 
@@ -13,14 +14,18 @@ const getDetail = apiCommon.getHelpPageDetail as jest.Mock;
 const ok = <T,>(data: T) => ({ code: 0, msg: '', data });
 
 type Props = Partial<Parameters<typeof LiveCmsModal>[0]>;
+let query: TestQueryWrapper;
 const view = (props: Props = {}) => (
-  <ThemeOverrideProvider resolved="light">
-    <LiveCmsModal visible onClose={jest.fn()} {...props} />
-  </ThemeOverrideProvider>
+  <query.wrapper>
+    <ThemeOverrideProvider resolved="light">
+      <LiveCmsModal visible onClose={jest.fn()} {...props} />
+    </ThemeOverrideProvider>
+  </query.wrapper>
 );
 const webProps = () => screen.UNSAFE_getByType(WebDocumentView).props;
 
 beforeEach(() => {
+  query = createTestQueryWrapper();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

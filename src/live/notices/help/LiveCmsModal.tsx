@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiCommon, type CmsDocument } from 'src/core/api/apiCommon';
 import { HELP_PAGE_CODES } from 'src/core/constants/appConstants';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { Empty } from 'src/core/ui/Empty';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 
@@ -33,10 +36,18 @@ export interface LiveCmsModalProps {
   onClose: () => void;
 }
 
-interface Shown {
-  title: string;
-  content: string;
-  url: string;
+/** The document, or a failure: a refused reply or one without a document. */
+async function fetchDocument(code: string): Promise<CmsDocument> {
+  let reply;
+  try {
+    reply = await apiCommon.getHelpPageDetail(code);
+  } catch (error) {
+    console.warn('[LiveCmsModal] fetch error:', error);
+    throw error;
+  }
+  const doc: CmsDocument | null | undefined = reply?.code === 0 ? reply.data : null;
+  if (!doc) throw new Error('no document');
+  return doc;
 }
 
 /**
@@ -52,51 +63,26 @@ export function LiveCmsModal({
 }: LiveCmsModalProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [shown, setShown] = useState<Shown>({ title: defaultTitle, content: '', url: '' });
-  const loadSeq = useRef(0);
-  const latestTitle = useRef(defaultTitle);
-  useEffect(() => {
-    latestTitle.current = defaultTitle;
+  // Every opening (and a new code while open) asks the back end again.
+  const opening = useOpeningCount(visible);
+  const query = useQuery({
+    queryKey: queryKeys.liveHelpDocument(code, opening),
+    queryFn: () => fetchDocument(code),
+    enabled: visible && code !== '',
+    placeholderData: keepPreviousData,
+    gcTime: 0,
   });
-
-  const fetchCmsDetail = useCallback(() => {
-    if (!code) return;
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
-    setLoading(true);
-    setFailed(false);
-    apiCommon
-      .getHelpPageDetail(code)
-      .then((reply) => {
-        if (!current()) return;
-        const doc: CmsDocument | null | undefined = reply?.code === 0 ? reply.data : null;
-        if (!doc) {
-          setFailed(true);
-          return;
-        }
-        setShown({
-          title: doc.title || latestTitle.current,
-          content: doc.content ?? '',
-          url: doc.ossUrl ?? '',
-        });
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        console.warn('[LiveCmsModal] fetch error:', error);
-        setFailed(true);
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [code]);
-
-  useEffect(() => {
-    // Every opening (and a new code while open) asks the back end again.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (visible) fetchCmsDetail();
-  }, [visible, fetchCmsDetail]);
+  // The last document that came is shown until another comes; a failure keeps its heading.
+  const [shownDoc, setShownDoc] = useState<CmsDocument | null>(null);
+  if (query.data && !query.isPlaceholderData && query.data !== shownDoc) setShownDoc(query.data);
+  const shown = {
+    title: shownDoc?.title || defaultTitle,
+    content: shownDoc?.content ?? '',
+    url: shownDoc?.ossUrl ?? '',
+  };
+  const loading = query.isFetching;
+  const failed = query.isError;
+  const retry = () => void query.refetch();
 
   return (
     <LiveBottomSheet
@@ -134,7 +120,7 @@ export function LiveCmsModal({
             <Text style={styles.loadingText}>加载中...</Text>
           </View>
         ) : failed ? (
-          <Empty title="加载失败" buttonText="重试" onButtonPress={fetchCmsDetail} />
+          <Empty title="加载失败" buttonText="重试" onButtonPress={retry} />
         ) : !shown.url && !shown.content ? (
           <Empty title="暂无内容" />
         ) : (

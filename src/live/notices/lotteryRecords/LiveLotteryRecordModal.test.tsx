@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { createTestQueryWrapper, type TestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -41,13 +43,19 @@ const RECORDS = {
 };
 
 type Props = Partial<Parameters<typeof LiveLotteryRecordModal>[0]>;
+let query: TestQueryWrapper;
 const view = (props: Props = {}) => (
-  <ThemeOverrideProvider resolved="light">
-    <LiveLotteryRecordModal visible liveRoomId={7} onClose={jest.fn()} {...props} />
-  </ThemeOverrideProvider>
+  <query.wrapper>
+    <ThemeOverrideProvider resolved="light">
+      <LiveLotteryRecordModal visible liveRoomId={7} onClose={jest.fn()} {...props} />
+    </ThemeOverrideProvider>
+  </query.wrapper>
 );
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  query = createTestQueryWrapper();
+  jest.clearAllMocks();
+});
 
 test('a loaded room shows its points, tab counts and sections, then marks its coupons read', async () => {
   getRecords.mockResolvedValue(ok(RECORDS));
@@ -136,4 +144,20 @@ test('the used tab: disabled "已使用", "订单详情" with and without an ord
   expect(screen.getByTestId('lottery-record-tab-pending').props.accessibilityState).toEqual({
     selected: true,
   });
+});
+
+test('a 45 % dim; the points line in the header; closed at once and drawn no more', async () => {
+  getRecords.mockResolvedValue(ok(RECORDS));
+  const onClose = jest.fn();
+  const { rerender } = render(view({ onClose }));
+  await act(async () => {});
+  const backdrop = screen.getByTestId('lottery-record-backdrop');
+  expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.45)');
+  expect(screen.getByTestId('lottery-record-head')).toContainElement(
+    screen.getByTestId('lottery-record-points'),
+  );
+  fireEvent.press(backdrop);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(view({ onClose, visible: false }));
+  expect(screen.queryByTestId('lottery-record')).toBeNull();
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
@@ -29,6 +32,8 @@ import {
 
 const ORANGE = '#FF8516';
 const NO_ORDER_TOAST_MS = 2000;
+/** The header holds the title and the points line under it. */
+const HEAD_WITH_POINTS = 64;
 
 export interface LiveLotteryRecordModalProps {
   visible: boolean;
@@ -48,6 +53,24 @@ interface Held {
 
 const NONE: Held = { totalPoints: 0, pending: [], used: [] };
 
+/** The room's records; a failed or empty reply is logged and reads as nothing held. */
+async function fetchHeld(liveRoomId: number): Promise<Held & { records: LotteryRecords | null }> {
+  try {
+    const reply = await apiLiveRoom.getLotteryRecords(liveRoomId);
+    const records = reply?.code === 0 ? (reply.data as LotteryRecords | null) : null;
+    if (!records) return { ...NONE, records: null };
+    return {
+      totalPoints: Number(records.totalPoints) || 0,
+      pending: records.pendingCoupons ?? [],
+      used: records.usedCoupons ?? [],
+      records,
+    };
+  } catch (error) {
+    console.warn('[LiveLotteryRecord] fetch failed', error);
+    return { ...NONE, records: null };
+  }
+}
+
 /**
  * The coupons and points a viewer got in one live room, in the tabs "待使用" and "已使用".
  * Every opening (and each new `refreshToken`) loads again on the "待使用" tab; when loads
@@ -63,50 +86,34 @@ export function LiveLotteryRecordModal({
 }: LiveLotteryRecordModalProps) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<LotteryTab>('pending');
-  const [loading, setLoading] = useState(false);
-  const [held, setHeld] = useState<Held>(NONE);
-  const loadSeq = useRef(0);
+  const room = typeof liveRoomId === 'number' && liveRoomId > 0 ? liveRoomId : 0;
+  // Every opening, refresh token and room reads again; the held lists stay shown meanwhile.
+  const opening = useOpeningCount(visible);
+  const key = queryKeys.lotteryRecords(room, opening, refreshToken);
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => fetchHeld(room),
+    enabled: visible && room > 0,
+    placeholderData: keepPreviousData,
+    gcTime: 0,
+  });
+  const held: Held = room ? (query.data ?? NONE) : NONE;
+  const loading = query.isFetching;
 
-  useEffect(() => {
-    if (!visible) return;
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
-    // Each opening starts on the first tab and asks the back end again.
-    /* eslint-disable react-hooks/set-state-in-effect */
+  // Each load starts on the first tab.
+  const keyText = key.join(':');
+  const [seenKey, setSeenKey] = useState(keyText);
+  if (visible && keyText !== seenKey) {
+    setSeenKey(keyText);
     setTab('pending');
-    if (typeof liveRoomId !== 'number' || !(liveRoomId > 0)) {
-      setHeld(NONE);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    apiLiveRoom
-      .getLotteryRecords(liveRoomId)
-      .then((reply) => {
-        if (!current()) return;
-        const records = reply?.code === 0 ? (reply.data as LotteryRecords | null) : null;
-        if (!records) {
-          setHeld(NONE);
-          return;
-        }
-        setHeld({
-          totalPoints: Number(records.totalPoints) || 0,
-          pending: records.pendingCoupons ?? [],
-          used: records.usedCoupons ?? [],
-        });
-        const { couponId, pointId } = lotteryReadMarker(records);
-        markCouponRead(liveRoomId, couponId, pointId);
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        console.warn('[LiveLotteryRecord] fetch failed', error);
-        setHeld(NONE);
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [visible, liveRoomId, refreshToken]);
+  }
+
+  const landed = query.isPlaceholderData ? undefined : query.data;
+  useEffect(() => {
+    if (!landed?.records) return;
+    const { couponId, pointId } = lotteryReadMarker(landed.records);
+    markCouponRead(room, couponId, pointId);
+  }, [landed, room]);
 
   const sections =
     tab === 'pending' ? buildPendingSections(held.pending) : groupByUsageScope(held.used);
@@ -130,11 +137,21 @@ export function LiveLotteryRecordModal({
   };
 
   return (
-    <SheetShell visible={visible} onClose={onClose} title="本场直播礼券" testID="lottery-record">
-      <View style={[styles.body, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      title="本场直播礼券"
+      testID="lottery-record"
+      dimOpacity={0.45}
+      headHeight={HEAD_WITH_POINTS}
+      closeAtOnce
+      subtitle={
         <Text style={styles.points} testID="lottery-record-points">
           本场直播已获得积分：{held.totalPoints}
         </Text>
+      }
+    >
+      <View style={[styles.body, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <View style={styles.tabs}>
           {(
             [
@@ -225,9 +242,8 @@ function RecordRow({ item, onAction }: { item: LotteryRecordItem; onAction: () =
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F7F7F7' },
   points: {
-    backgroundColor: '#fff',
     paddingHorizontal: 16,
-    paddingBottom: 8,
+    marginTop: 4,
     fontSize: 13,
     color: '#666',
     textAlign: 'center',

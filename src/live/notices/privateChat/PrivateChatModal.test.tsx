@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
@@ -58,10 +59,13 @@ function mount(overrides: Partial<PrivateChatModalProps> = {}) {
     onSendPrivateChat: jest.fn(() => true),
     ...overrides,
   };
+  const { wrapper: Query } = createTestQueryWrapper();
   const ui = (p: PrivateChatModalProps) => (
-    <ThemeOverrideProvider resolved="light">
-      <PrivateChatModal {...p} />
-    </ThemeOverrideProvider>
+    <Query>
+      <ThemeOverrideProvider resolved="light">
+        <PrivateChatModal {...p} />
+      </ThemeOverrideProvider>
+    </Query>
   );
   const view = render(ui(props));
   return {
@@ -153,7 +157,7 @@ describe('sending text', () => {
     await answer(0, []);
     fireEvent.changeText(input(), ' 在吗 ');
     fireEvent.press(screen.getByTestId('private-chat-send'));
-    expect(chat.props.onSendPrivateChat).toHaveBeenCalledWith('在吗', 4);
+    expect(chat.props.onSendPrivateChat).toHaveBeenCalledWith('在吗', 4, expect.any(String));
     expect(input().props.value).toBe(' 在吗 ');
     fireEvent.press(screen.getByTestId('private-chat-send'));
     expect(chat.props.onSendPrivateChat).toHaveBeenCalledTimes(1);
@@ -197,6 +201,58 @@ describe('sending text', () => {
   });
 });
 
+describe('a send that timed out', () => {
+  const echoOf = (requestId: string, messageId = 'e1') => ({
+    messageId,
+    requestId,
+    userId: ME,
+    messageType: 4,
+    content: '你好',
+    createTime: Date.now(),
+  });
+  const sent = (chat: ReturnType<typeof mount>) =>
+    (chat.props.onSendPrivateChat as jest.Mock).mock.calls.map((c) => c[2] as string);
+  /** Sends "你好", and lets the echo wait run out. */
+  async function sendUnanswered() {
+    const chat = mount();
+    await act(async () => {});
+    await answer(0, []);
+    fireEvent.changeText(input(), '你好');
+    fireEvent.press(screen.getByTestId('private-chat-send'));
+    act(() => jest.advanceTimersByTime(ECHO_TIMEOUT_MS));
+    return chat;
+  }
+
+  test.each([
+    ['the first send', 0],
+    ['the retry', 1],
+  ])(
+    'is retried under the same request id, and the echo of %s empties the box once',
+    async (_name, echoed) => {
+      const chat = await sendUnanswered();
+      fireEvent.press(screen.getByTestId('private-chat-send'));
+      const ids = sent(chat);
+      expect(ids).toHaveLength(2);
+      expect(ids[0]).toEqual(expect.any(String));
+      expect(ids[1]).toBe(ids[0]);
+      chat.update({ incomingPrivateMessages: [echoOf(ids[echoed])] });
+      expect(input().props.value).toBe('');
+      expect(screen.getAllByText('你好')).toHaveLength(1);
+    },
+  );
+
+  test('a late echo after the wait still empties the box; another text gets its own id', async () => {
+    const chat = await sendUnanswered();
+    chat.update({ incomingPrivateMessages: [echoOf('another send')] });
+    expect(input().props.value).toBe('你好');
+    chat.update({ incomingPrivateMessages: [echoOf(sent(chat)[0], 'e2')] });
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '还在吗');
+    fireEvent.press(screen.getByTestId('private-chat-send'));
+    expect(sent(chat)[1]).not.toBe(sent(chat)[0]);
+  });
+});
+
 test('an order card paid with points shows the amount and " 积分", never "¥"', async () => {
   mount();
   await act(async () => {});
@@ -218,4 +274,11 @@ test('a socket ban before the banned reply wins over the reply', async () => {
   await act(async () => reply({ code: 0, msg: '', data: false }));
   expect(input().props.value).toBe('');
   expect(input().props.placeholder).toBe('您已被禁止私聊');
+});
+
+test('the sheet leaves the room in full view: its backdrop is transparent', async () => {
+  mount();
+  await act(async () => {});
+  const backdrop = StyleSheet.flatten(screen.getByTestId('private-chat-backdrop').props.style);
+  expect(backdrop.backgroundColor).toBe('transparent');
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
@@ -27,10 +29,13 @@ function mount(overrides: Partial<PrivateChatSelectModalProps> = {}) {
     onNoData: jest.fn(),
     ...overrides,
   };
+  const { wrapper: Query } = createTestQueryWrapper();
   const ui = (p: PrivateChatSelectModalProps) => (
-    <ThemeOverrideProvider resolved="light">
-      <PrivateChatSelectModal {...p} />
-    </ThemeOverrideProvider>
+    <Query>
+      <ThemeOverrideProvider resolved="light">
+        <PrivateChatSelectModal {...p} />
+      </ThemeOverrideProvider>
+    </Query>
   );
   const view = render(ui(props));
   return {
@@ -112,4 +117,12 @@ test('products first; an empty tab tapped stays selected with the empty text', a
   fireEvent.press(screen.getByTestId('consult-tab-order'));
   expect(selected('order')).toBe(true);
   expect(screen.getByText('暂无可咨询内容')).toBeTruthy();
+});
+
+test('the backdrop dims to 45 % under a header 52 high', async () => {
+  mount();
+  await act(async () => {});
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  expect(style('consult-picker-backdrop').backgroundColor).toBe('rgba(0,0,0,0.45)');
+  expect(style('consult-picker-head').height).toBe(52);
 });

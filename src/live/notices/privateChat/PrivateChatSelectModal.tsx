@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from 'src/core/hooks/useLatest';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { Empty } from 'src/core/ui/Empty';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -20,18 +16,14 @@ import {
   type ConsultationLists,
   type ConsultationTab,
 } from './consultationLists';
+import { CouponRow, OrderRow, ProductRow } from './ConsultationRows';
 import {
-  couponImage,
-  couponTitle,
-  couponValidityText,
-  orderPaidText,
   type Consultation,
   type ConsultationCoupon,
   type ConsultationOrder,
 } from './privateChatCards';
 
 const ORANGE = '#FF8516';
-const BRAND = '#F93A58';
 
 const TABS: readonly { key: ConsultationTab; label: string }[] = [
   { key: 'product', label: '直播间商品' },
@@ -48,6 +40,20 @@ export interface PrivateChatSelectModalProps {
 }
 
 const EMPTY_LISTS: ConsultationLists = { products: [], orders: [], coupons: [] };
+
+/** The three lists of a room, asked together; a failed one is logged and empty. */
+async function fetchConsultationLists(room: number) {
+  const [products, orders, coupons] = await Promise.allSettled([
+    apiLiveRoom.getLiveRoomSpuList(room, -1),
+    apiLiveRoom.getLiveRoomPaidOrders(room),
+    apiLiveRoom.getLotteryRecords(room),
+  ]);
+  const result = readConsultationReplies({ products, orders, coupons });
+  if (result.failed.length > 0) {
+    console.warn('[PrivateChatSelectModal] load failed', result.failed.join(','));
+  }
+  return result;
+}
 
 type Row =
   | { kind: 'product'; key: string; data: LiveProduct }
@@ -74,13 +80,23 @@ export function PrivateChatSelectModal({
   onNoData,
 }: PrivateChatSelectModalProps) {
   const [tab, setTab] = useState<ConsultationTab>('product');
-  const [loading, setLoading] = useState(false);
-  const [lists, setLists] = useState<ConsultationLists>(EMPTY_LISTS);
-  const onNoDataRef = useRef(onNoData);
-  useEffect(() => {
-    onNoDataRef.current = onNoData;
+  const onNoDataRef = useLatest(onNoData);
+  const room = liveRoomId && liveRoomId > 0 ? liveRoomId : 0;
+  // Each opening asks again; the lists of the last load stay shown meanwhile.
+  const opening = useOpeningCount(visible);
+  const query = useQuery({
+    queryKey: queryKeys.privateChatSubjects(room, opening),
+    queryFn: () => fetchConsultationLists(room),
+    enabled: visible && room > 0,
+    placeholderData: keepPreviousData,
+    gcTime: 0,
   });
-  const loadToken = useRef(0);
+  const lists = query.data?.lists ?? EMPTY_LISTS;
+  const loading = query.isFetching;
+  const landed = query.isPlaceholderData ? undefined : query.data;
+  useEffect(() => {
+    if (landed?.nothingToAsk) onNoDataRef.current?.();
+  }, [landed, onNoDataRef]);
 
   // The tab follows each opening and each change of a list's length while open.
   const shape = `${visible}:${lists.products.length}:${lists.orders.length}:${lists.coupons.length}`;
@@ -89,29 +105,6 @@ export function PrivateChatSelectModal({
     setSeenShape(shape);
     if (visible) setTab(pickConsultationTab(lists));
   }
-
-  const room = liveRoomId && liveRoomId > 0 ? liveRoomId : 0;
-  useEffect(() => {
-    if (!visible || !room) return;
-    const mine = ++loadToken.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner of the load this starts
-    setLoading(true);
-    void Promise.allSettled([
-      apiLiveRoom.getLiveRoomSpuList(room, -1),
-      apiLiveRoom.getLiveRoomPaidOrders(room),
-      apiLiveRoom.getLotteryRecords(room),
-    ]).then(([products, orders, coupons]) => {
-      // A later load has started: its replies are the ones that count.
-      if (mine !== loadToken.current) return;
-      const result = readConsultationReplies({ products, orders, coupons });
-      if (result.failed.length > 0) {
-        console.warn('[PrivateChatSelectModal] load failed', result.failed.join(','));
-      }
-      setLists(result.lists);
-      setLoading(false);
-      if (result.nothingToAsk) onNoDataRef.current?.();
-    });
-  }, [visible, room]);
 
   const consult = (row: Row) => {
     if (row.kind === 'product') {
@@ -136,7 +129,14 @@ export function PrivateChatSelectModal({
   };
 
   return (
-    <SheetShell visible={visible} onClose={onClose} title="私聊咨询主播" testID="consult-picker">
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      title="私聊咨询主播"
+      testID="consult-picker"
+      dimOpacity={0.45}
+      headHeight={52}
+    >
       <View style={styles.body}>
         <View style={styles.tabs}>
           {TABS.map(({ key, label }) => (
@@ -169,109 +169,6 @@ export function PrivateChatSelectModal({
   );
 }
 
-function ConsultButton({ onPress, outlined }: { onPress: () => void; outlined?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.pill, outlined ? styles.pillOutlined : null]}
-      onPress={onPress}
-    >
-      <Text style={[styles.pillText, outlined ? styles.pillTextOutlined : null]}>去咨询</Text>
-    </Pressable>
-  );
-}
-
-function ProductRow({ product, onConsult }: { product: LiveProduct; onConsult: () => void }) {
-  const spu = product.shopSpu;
-  return (
-    <View style={[styles.card, styles.productCard]}>
-      <Image source={{ uri: spu?.mainImage }} style={styles.picture110} />
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
-          {spu?.name ?? ''}
-        </Text>
-        {spu?.subTitle ? (
-          <Text style={styles.subTitle} numberOfLines={1}>
-            {spu.subTitle}
-          </Text>
-        ) : null}
-        {spu?.serviceNameListLimit3?.length ? (
-          <View style={styles.tags}>
-            {spu.serviceNameListLimit3.map((tag) => (
-              <Text key={tag} style={styles.orangeTag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.priceLine}>
-          <Text style={styles.price}>
-            ¥{spu?.mainProduct?.groupPriceStr ?? '--'}
-            <Text style={styles.priceSmall}>起</Text>
-          </Text>
-          <ConsultButton onPress={onConsult} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function OrderRow({ order, onConsult }: { order: ConsultationOrder; onConsult: () => void }) {
-  const lines = order.details ?? [];
-  const tags = lines[0]?.spu?.serviceNameListLimit3 ?? [];
-  const { prefix, suffix } = orderPaidText(order);
-  return (
-    <View style={styles.card}>
-      {lines.slice(0, 3).map((line, index) => (
-        <View key={index} style={styles.orderLine}>
-          <Image source={{ uri: line.spu?.mainImage }} style={styles.picture80} />
-          <View style={styles.info}>
-            <Text style={styles.name} numberOfLines={2}>
-              {line.spu?.subTitle || '直播间商品'}
-            </Text>
-            {line.sku?.specs ? <Text style={styles.specTag}>{line.sku.specs}</Text> : null}
-            {tags.length > 0 ? (
-              <View style={styles.tags}>
-                {tags.map((tag) => (
-                  <Text key={tag} style={styles.greenTag}>
-                    {tag}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.count}>{`x${line.cnt}`}</Text>
-        </View>
-      ))}
-      {lines.length > 3 ? <Text style={styles.more}>{`等 ${lines.length - 3} 件商品`}</Text> : null}
-      <View style={styles.orderFooter}>
-        <Text style={styles.paid} testID="consult-order-paid">
-          实付
-          <Text style={styles.paidAmount}>{`${prefix}${order.payPriceStr ?? ''}${suffix}`}</Text>
-        </Text>
-        <ConsultButton onPress={onConsult} />
-      </View>
-    </View>
-  );
-}
-
-function CouponRow({ coupon, onConsult }: { coupon: ConsultationCoupon; onConsult: () => void }) {
-  return (
-    <View style={[styles.card, styles.couponCard]}>
-      <View style={styles.couponGround}>
-        <Image source={{ uri: couponImage(coupon) }} style={styles.fill} resizeMode="contain" />
-      </View>
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
-          {couponTitle(coupon)}
-        </Text>
-        <Text style={styles.validity}>{couponValidityText(coupon)}</Text>
-      </View>
-      <ConsultButton onPress={onConsult} outlined />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
@@ -280,70 +177,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#999' },
   tabTextOn: { color: '#222', fontWeight: 'bold' },
   tabBar: { width: 28, height: 3, borderRadius: 2, backgroundColor: ORANGE, marginTop: 4 },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-  },
-  productCard: { height: 130, flexDirection: 'row', gap: 10 },
-  couponCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  info: { flex: 1, gap: 4 },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
-  subTitle: { fontSize: 12, color: '#E53935' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  orangeTag: {
-    fontSize: 10,
-    color: ORANGE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ORANGE,
-    borderRadius: 3,
-    paddingHorizontal: 3,
-  },
-  greenTag: {
-    fontSize: 10,
-    color: '#15AE54',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#15AE54',
-    borderRadius: 3,
-    paddingHorizontal: 3,
-  },
-  specTag: {
-    alignSelf: 'flex-start',
-    fontSize: 11,
-    color: '#888',
-    backgroundColor: '#F2F2F2',
-    borderRadius: 3,
-    paddingHorizontal: 4,
-  },
-  priceLine: {
-    marginTop: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  price: { fontSize: 16, color: BRAND, fontWeight: 'bold' },
-  priceSmall: { fontSize: 11 },
-  picture110: { width: 110, height: 110, borderRadius: 8, backgroundColor: '#eee' },
-  picture80: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#eee' },
-  orderLine: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  count: { fontSize: 12, color: '#888' },
-  more: { textAlign: 'center', fontSize: 12, color: '#888', marginBottom: 8 },
-  orderFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  paid: { fontSize: 13, color: '#666' },
-  paidAmount: { fontSize: 15, color: BRAND, fontWeight: 'bold' },
-  couponGround: {
-    width: 72,
-    height: 72,
-    borderRadius: 6,
-    backgroundColor: '#FFF3E6',
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%' },
-  validity: { fontSize: 12, color: '#999' },
-  pill: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5, backgroundColor: ORANGE },
-  pillOutlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: ORANGE },
-  pillText: { fontSize: 13, color: '#fff', fontWeight: 'bold' },
-  pillTextOutlined: { color: ORANGE },
 });

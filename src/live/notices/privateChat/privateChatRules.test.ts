@@ -5,7 +5,9 @@ import {
   estimateInputHeight,
   formatBeijingChatTime,
   insertEmoji,
+  isEchoOf,
   isOwnEcho,
+  nextPendingSend,
   showsTimeLabel,
   takeNewPushes,
 } from './privateChatRules';
@@ -101,5 +103,35 @@ describe('own echo', () => {
     ['another text', text('user', '在'), true, false],
   ])('%s', (_name, row, known, echo) => {
     expect(isOwnEcho(row, '在吗', known)).toBe(echo);
+  });
+});
+
+describe('the echo of a pending send', () => {
+  const pending = nextPendingSend(
+    '在吗',
+    null,
+    [{ messageId: 'old', content: '在吗', userId: 7 }],
+    () => 'r1',
+  );
+  const msg = (extra: Record<string, unknown>) => ({
+    messageType: 4,
+    content: '在吗',
+    userId: 7,
+    ...extra,
+  });
+  test.each([
+    ['its request id', msg({ messageId: 'm1', requestId: 'r1' }), true],
+    ['another request id, same text', msg({ messageId: 'm1', requestId: 'r2' }), false],
+    ['no request id: a new own text equal to it', msg({ messageId: 'm1' }), true],
+    ['no request id: a message there before the send', msg({ messageId: 'old' }), false],
+    ['no request id: the host writing it', msg({ messageId: 'm1', userId: 1 }), false],
+  ])('%s', (_name, message, echo) => {
+    expect(isEchoOf(message, pending, 7)).toBe(echo);
+  });
+
+  test('a retry of the same text keeps the request id, another text gets a new one', () => {
+    const failed = { ...pending, failed: true };
+    expect(nextPendingSend('在吗', failed, [], () => 'r2').requestId).toBe('r1');
+    expect(nextPendingSend('在', failed, [], () => 'r2').requestId).toBe('r2');
   });
 });

@@ -108,6 +108,57 @@ export function isOwnEcho(
   return row.type === 'text' && row.content.trim() === pendingText;
 }
 
+/**
+ * A text handed to the socket and not yet echoed by the server. A retry of the
+ * same text reuses `requestId`, so the server keeps one message for both sends.
+ */
+export interface PendingSend {
+  requestId: string;
+  content: string;
+  /** The echo wait ran out: sending works again, and a late echo still settles it. */
+  failed: boolean;
+  /** Ids of the pushed messages already there when it was sent. */
+  before: ReadonlySet<string>;
+}
+
+const pushedIds = (pushed: readonly PrivateChatMessage[]): Set<string> =>
+  new Set(
+    pushed
+      .map((m) => m.messageId as unknown)
+      .filter((id) => id !== undefined && id !== null && id !== '')
+      .map(String),
+  );
+
+/** The pending send for `content`: a retry of the failed one keeps its request id. */
+export function nextPendingSend(
+  content: string,
+  previous: PendingSend | null,
+  pushed: readonly PrivateChatMessage[],
+  newId: () => string,
+): PendingSend {
+  const requestId =
+    previous !== null && previous.content === content ? previous.requestId : newId();
+  return { requestId, content, failed: false, before: pushedIds(pushed) };
+}
+
+/**
+ * Whether a pushed message is the server's echo of the pending send: by its
+ * request id, or, from a server that echoes none, a new own text equal to it.
+ */
+export function isEchoOf(
+  message: PrivateChatMessage,
+  pending: PendingSend,
+  ownUserId: string | number | null,
+): boolean {
+  const requestId = message.requestId as unknown;
+  if (requestId !== undefined && requestId !== null && requestId !== '') {
+    return String(requestId) === pending.requestId;
+  }
+  const id = message.messageId as unknown;
+  if (id === undefined || id === null || id === '' || pending.before.has(String(id))) return false;
+  return isOwnEcho(mapServerMessage(message, ownUserId), pending.content, ownUserId !== null);
+}
+
 /** The emoji panel's 100 emoji, in order. */
 export const CHAT_EMOJI: readonly string[] =
   '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🤧 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 ☹️ 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 🥱 😤 😡 😠 🤬 😈 👿 💀 ☠️ 💩 🤡 👹 👺 👻 👽 👾'.split(

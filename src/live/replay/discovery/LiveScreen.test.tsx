@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { createTestQueryWrapper, type TestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
@@ -35,25 +36,38 @@ const page = (content: unknown[], pageCnt?: number) => ({
   data: pageCnt === undefined ? { content } : { content, pageCnt },
 });
 
+let query: TestQueryWrapper;
 const ui = (isActive?: boolean) => (
-  <ThemeProvider>
-    <LiveScreen isActive={isActive} />
-  </ThemeProvider>
+  <query.wrapper>
+    <ThemeProvider>
+      <LiveScreen isActive={isActive} />
+    </ThemeProvider>
+  </query.wrapper>
 );
 
 async function scrollToEnd() {
   const view = screen.getByTestId('living-list');
   fireEvent(view, 'layout', { nativeEvent: { layout: { height: 800 } } });
   fireEvent(view, 'contentSizeChange', 390, 850);
-  await act(async () => {
-    fireEvent(view, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-  });
+  fireEvent(view, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  await settle();
 }
+
+/**
+ * Lets the mocked replies land and the screen draw them. Each turn of the event
+ * loop runs every reply chain queued before it, so no wall-clock wait is involved.
+ */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 const requestedPages = () => list.mock.calls.map((call) => call[0]);
 const cardCount = () => screen.queryAllByTestId(/^living-card-\d+$/).length;
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  query = createTestQueryWrapper();
+  // Replies queued for one test never reach the next.
+  jest.resetAllMocks();
   mockRouter.stack = [{ name: 'Main', params: {} }];
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -65,7 +79,8 @@ describe('living list paging', () => {
       .mockResolvedValueOnce(page(rooms(20, 21), 3))
       .mockResolvedValueOnce(page(rooms(20, 41), 3));
     render(ui());
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     expect(list).toHaveBeenCalledWith(0, 20, 'comprehensive');
     await scrollToEnd();
     await scrollToEnd();
@@ -88,7 +103,8 @@ describe('living list paging', () => {
       .mockResolvedValueOnce(page(rooms(20, 21)))
       .mockResolvedValueOnce(page([]));
     render(ui());
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     await scrollToEnd();
     expect(screen.queryByText('- 到底了 -')).toBeNull();
     await scrollToEnd();
@@ -104,7 +120,8 @@ describe('living list paging', () => {
       .mockRejectedValueOnce(new Error('timeout'))
       .mockResolvedValueOnce(page(rooms(5, 21), 3));
     render(ui());
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     await scrollToEnd();
     expect(cardCount()).toBe(20);
     expect(console.warn).toHaveBeenCalledWith(
@@ -123,7 +140,8 @@ describe('living list paging', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (lateResolve = resolve)))
       .mockResolvedValueOnce(page(rooms(3, 101), 5));
     const { rerender } = render(ui());
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     await scrollToEnd();
     // Back from a room: the screen turns active again and reloads from page 0.
     mockRouter.stack = [
@@ -133,8 +151,10 @@ describe('living list paging', () => {
     rerender(ui());
     mockRouter.stack = [{ name: 'Main', params: {} }];
     rerender(ui());
-    await screen.findByTestId('living-card-101');
-    await act(async () => lateResolve(page(rooms(20, 21), 5)));
+    await settle();
+    expect(screen.getByTestId('living-card-101')).toBeTruthy();
+    lateResolve(page(rooms(20, 21), 5));
+    await settle();
     expect(cardCount()).toBe(3);
     expect(screen.queryByTestId('living-card-21')).toBeNull();
   });
@@ -151,16 +171,19 @@ describe('empty and failed first pages', () => {
   ])('%s shows "暂无直播"', async (_name, arrange) => {
     arrange();
     render(ui());
-    expect(await screen.findByText('暂无直播')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('暂无直播')).toBeTruthy();
     expect(screen.getByText('稍后再来看看吧')).toBeTruthy();
   });
 
   test('a failed reload empties a list that had items', async () => {
     list.mockResolvedValueOnce(page(rooms(2), 1)).mockRejectedValueOnce(new Error('timeout'));
     const { rerender } = render(ui(false));
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     rerender(ui(true));
-    expect(await screen.findByText('暂无直播')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('暂无直播')).toBeTruthy();
   });
 });
 
@@ -168,7 +191,8 @@ describe('pills and cards', () => {
   test('switching tabs keeps the rooms, shows them at once and reloads; the same pill does nothing', async () => {
     list.mockResolvedValue(page(rooms(2), 1));
     render(ui());
-    await screen.findByTestId('living-card-1');
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('live-pill-living'));
     expect(list).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('live-pill-reserve'));
@@ -176,7 +200,8 @@ describe('pills and cards', () => {
     fireEvent.press(screen.getByTestId('live-pill-living'));
     expect(screen.getByTestId('living-card-1')).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   test('a room without a name shows and opens as "主播"; a second tap during the check is ignored', async () => {
@@ -188,12 +213,14 @@ describe('pills and cards', () => {
     let allow: (value: unknown) => void = () => {};
     kicked.mockImplementation(() => new Promise((resolve) => (allow = resolve)));
     render(ui());
-    await screen.findByTestId('living-card-7');
+    await settle();
+    expect(screen.getByTestId('living-card-7')).toBeTruthy();
     expect(screen.getByText('主播')).toBeTruthy();
     expect(screen.getByText('0观看')).toBeTruthy();
     fireEvent.press(screen.getByTestId('living-card-7'));
     fireEvent.press(screen.getByTestId('living-card-7'));
-    await act(async () => allow({ code: 0, data: false }));
+    allow({ code: 0, data: false });
+    await settle();
     expect(kicked).toHaveBeenCalledTimes(1);
     expect(mockRouter.navigate).toHaveBeenCalledWith('LiveRoom', {
       liveRoomId: 7,
@@ -206,6 +233,7 @@ describe('pills and cards', () => {
   test('a card without any cover draws the empty block', async () => {
     list.mockResolvedValue(page([{ id: 3, title: 't', liveRoomName: 'a' }]));
     render(ui());
-    expect(await screen.findByTestId('living-card-cover-empty')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('living-card-cover-empty')).toBeTruthy();
   });
 });

@@ -65,8 +65,14 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
   const active = isActive && stack[stack.length - 1]?.name === 'Main';
   const wasActive = useRef(active);
 
-  // Selecting "living" (the first showing too) or changing its sort key reloads it.
+  // Selecting "living" again or changing its sort key reloads it; the list loads its
+  // first showing itself.
+  const shownOnce = useRef(false);
   useEffect(() => {
+    if (!shownOnce.current) {
+      shownOnce.current = true;
+      return;
+    }
     if (selected === 'living') reload();
   }, [selected, livingSort, reload]);
 

@@ -1,6 +1,6 @@
 import {
   formatViewerCount,
-  livingHasMore,
+  livingPageCount,
   mapLivingRoomItem,
   mapLivingRoomList,
 } from './livingRules';
@@ -68,17 +68,11 @@ test.each([
   expect(formatViewerCount(count)).toBe(shown);
 });
 
-describe('livingHasMore', () => {
-  test.each([
-    ['count 3, page 0', 0, 3, 20, true],
-    ['count 3, page 1 short', 1, 3, 5, true],
-    ['count 3, last page full', 2, 3, 20, false],
-    ['no count, full page', 4, undefined, 20, true],
-    ['no count, short page', 4, undefined, 19, false],
-    ['count 0, empty page', 5, 0, 0, false],
-    ['count as text', 0, '2', 20, true],
-    ['count as text, last', 1, '2', 20, false],
-  ])('%s', (_name, page, pageCnt, length, more) => {
-    expect(livingHasMore(page, pageCnt, length)).toBe(more);
-  });
+test.each([
+  [3, 3],
+  ['2', 2],
+  [undefined, 0],
+  ['abc', 0],
+])('livingPageCount(%p) is %p', (pageCnt, count) => {
+  expect(livingPageCount(pageCnt)).toBe(count);
 });

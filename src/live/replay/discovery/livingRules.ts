@@ -78,12 +78,7 @@ export function formatViewerCount(count: unknown): string {
   return `${COUNT_WAN(n)}观看`;
 }
 
-/**
- * Whether a page may follow `page` (from 0): by the server's page count when it
- * sent one above 0, else by a full page.
- */
-export function livingHasMore(page: number, pageCnt: unknown, rawLength: number): boolean {
-  const count = numberOr0(pageCnt);
-  if (count > 0) return page + 1 < count;
-  return rawLength >= LIVING_PAGE_SIZE;
+/** The server's page count as a number; missing, 0 or not a number: no count (0). */
+export function livingPageCount(pageCnt: unknown): number {
+  return numberOr0(pageCnt);
 }

@@ -1,12 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { PageReplyError } from 'src/core/paging/pagedListRules';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import {
   LIVING_PAGE_SIZE,
-  livingHasMore,
-  mapLivingRoomList,
+  livingPageCount,
+  mapLivingRoomItem,
   type LivingRoomItem,
   type LivingSortKey,
 } from './livingRules';
@@ -19,105 +22,70 @@ export interface LivingList {
   hasMore: boolean;
   /** From the first page; a reply still on its way for the old list is dropped. */
   reload: (pull?: boolean) => void;
-  /** The next page, unless a load runs, the list ended or the first load is on. */
+  /** The next page, or again the one that failed; nothing while a load runs or at the end. */
   loadMore: () => void;
 }
 
-/** The rooms on air, page by page from 0, with the server's page count as the end rule. */
+/** A record of a page that is not a room: it counts for the page's length, and never shows. */
+type NotARoom = { id?: undefined; notARoom: true };
+type LivingRow = LivingRoomItem | NotARoom;
+const NOT_A_ROOM: NotARoom = { notARoom: true };
+const isRoom = (row: LivingRow): boolean => !('notARoom' in row);
+
+async function fetchLivingPage(sortType: LivingSortKey, { page, pageSize }: PageRequest) {
+  let reply;
+  try {
+    reply = await apiLiveRoom.getLivingRoomList(page, pageSize, sortType);
+  } catch (error) {
+    console.warn('[LiveScreen] loadLivingList error:', error);
+    throw error;
+  }
+  if (reply.code !== 0) throw new PageReplyError(reply.code, reply.msg ?? '');
+  const content: unknown = reply.data?.content;
+  return {
+    rows: Array.isArray(content)
+      ? content.map((raw): LivingRow => mapLivingRoomItem(raw) ?? NOT_A_ROOM)
+      : [],
+    pageCount: livingPageCount(reply.data?.pageCnt),
+  };
+}
+
+/**
+ * The rooms on air, page by page from 0, with the server's page count as the end
+ * rule; a first page or reload that fails leaves the list empty.
+ */
 export function useLivingList(sortKey: LivingSortKey): LivingList {
-  const [items, setItems] = useState<LivingRoomItem[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  // Read and written by handlers at once, outside rendering.
-  const inFlight = useRef(false);
-  const hasItems = useRef(false);
-  const lastPage = useRef(0);
-  const more = useRef(true);
-  const flags = useRef({ firstLoading: true, loadingMore: false });
-  // Each reload starts a new list; replies of an older one do not land.
-  const generation = useRef(0);
-  const sortRef = useLatest(sortKey);
-
-  const show = useCallback((next: LivingRoomItem[]) => {
-    hasItems.current = next.length > 0;
-    setItems(next);
-  }, []);
-  const setMore = useCallback((value: boolean) => {
-    more.current = value;
-    setHasMore(value);
-  }, []);
-
-  const load = useCallback(
-    async (page: number, refresh: boolean) => {
-      if (inFlight.current && !refresh) return;
-      if (refresh) generation.current += 1;
-      const mine = generation.current;
-      inFlight.current = true;
-      if (!refresh) {
-        flags.current.loadingMore = true;
-        setLoadingMore(true);
-      } else if (!hasItems.current) {
-        flags.current.firstLoading = true;
-        setFirstLoading(true);
-      }
-      const replaces = refresh || page === 0;
-      const failed = () => {
-        if (!replaces) return;
-        show([]);
-        setMore(false);
-      };
-      try {
-        const reply = await apiLiveRoom.getLivingRoomList(page, LIVING_PAGE_SIZE, sortRef.current);
-        if (mine !== generation.current) return;
-        if (reply.code === 0) {
-          const content = reply.data?.content;
-          const rows = mapLivingRoomList(content);
-          setItems((before) => {
-            const next = replaces ? rows : [...before, ...rows];
-            hasItems.current = next.length > 0;
-            return next;
-          });
-          lastPage.current = page;
-          setMore(
-            livingHasMore(page, reply.data?.pageCnt, Array.isArray(content) ? content.length : 0),
-          );
-        } else {
-          failed();
-        }
-      } catch (error) {
-        if (mine !== generation.current) return;
-        console.warn('[LiveScreen] loadLivingList error:', error);
-        failed();
-      } finally {
-        if (mine === generation.current) {
-          inFlight.current = false;
-          flags.current = { firstLoading: false, loadingMore: false };
-          setFirstLoading(false);
-          setRefreshing(false);
-          setLoadingMore(false);
-        }
-      }
-    },
-    [show, setMore, sortRef],
+  const fetchPage = useCallback(
+    (request: PageRequest) => fetchLivingPage(sortKey, request),
+    [sortKey],
   );
-
+  const list = usePagedList<LivingRow>({
+    queryKey: queryKeys.livingRooms(sortKey),
+    fetchPage,
+    firstPage: 0,
+    pageSize: LIVING_PAGE_SIZE,
+    keep: isRoom,
+    loadMoreRetries: true,
+    emptyOnFailedRefresh: true,
+  });
+  const { refresh, reload: reloadQuietly, loadMore } = list;
+  // A first page on its way with nothing shown yet is the reload already.
+  const firstLoading = useLatest(list.loading);
   const reload = useCallback(
     (pull = false) => {
-      if (pull) setRefreshing(true);
-      lastPage.current = 0;
-      setMore(true);
-      void load(0, true);
+      if (pull) void refresh();
+      else if (!firstLoading.current) void reloadQuietly();
     },
-    [load, setMore],
+    [refresh, reloadQuietly, firstLoading],
   );
-
-  const loadMore = useCallback(() => {
-    if (inFlight.current || flags.current.loadingMore || !more.current) return;
-    if (flags.current.firstLoading) return;
-    void load(lastPage.current + 1, false);
-  }, [load]);
-
-  return { items, firstLoading, refreshing, loadingMore, hasMore, reload, loadMore };
+  return {
+    // `keep` has taken out what is not a room.
+    items: list.items as LivingRoomItem[],
+    firstLoading: list.loading,
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
+    hasMore: list.hasMore,
+    reload,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
+  };
 }

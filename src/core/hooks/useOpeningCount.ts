@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+/**
+ * How many times `visible` has turned true (1 for a first render that is
+ * already visible). A query key that names it reads again at every opening,
+ * and a late reply of an earlier opening lands under the old key.
+ */
+export function useOpeningCount(visible: boolean): number {
+  const [count, setCount] = useState(visible ? 1 : 0);
+  const [seen, setSeen] = useState(visible);
+  if (visible !== seen) {
+    setSeen(visible);
+    if (visible) setCount((n) => n + 1);
+  }
+  return count;
+}
