@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
+import {
+  CONFIG_ID,
+  CREATE_ENTRY_SHOWN_KEY,
+  HOME_RECOMMEND_KEY,
+} from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -13,7 +17,6 @@ import { PointsShopTab } from 'src/points/shop/PointsShopTab';
 import { usePointsShop } from 'src/points/shop/usePointsShop';
 import { keyValueStore } from 'src/platform/keyValueStore';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import { CREATE_ENTRY_SHOWN_KEY, STAGE_HUB_CONFIG_ID } from 'src/shell/tabs/tabTable';
 
 import { BalanceCard } from './BalanceCard';
 import { POINT_IMAGES } from './pointImages';
@@ -113,7 +116,7 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
 
   const onTask = (code: string) => {
     const route = taskRoute(code);
-    if (route) navigate(route, { from: SELF, configId: STAGE_HUB_CONFIG_ID });
+    if (route) navigate(route, { from: SELF, configId: CONFIG_ID });
   };
 
   const onPublish = async () => {
