@@ -56,6 +56,11 @@ async function readyEngine(info = watchInfo([stage(1, 100)])) {
 }
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+/** Runs `step`, then lets the replies it settled land. */
+const thenLand = async (step: () => void) => {
+  step();
+  await advance(0);
+};
 const storedTotal = async () => (await storage.getTodayPoints()).totalPoints;
 
 beforeEach(() => {
@@ -356,5 +361,24 @@ describe('the points day is the Beijing day', () => {
     expect(storage.getTodayStorageKey()).toBe('earn_points_daily_2026-03-02');
     expect(await storedTotal()).toBe(2);
     expect(entries.has('earn_points_daily_2026-03-01')).toBe(false);
+  });
+
+  test.each([
+    ['starts once the new plan is read', false, true],
+    ['stays paused when paused while the plan was on its way', true, false],
+  ])('a start after midnight passed while paused %s', async (_name, pauseMeanwhile, runs) => {
+    jest.setSystemTime(new Date('2026-03-01T15:59:00Z'));
+    const { engine } = await readyEngine(watchInfo([stage(1, 100)], 0));
+    let answer!: (reply: unknown) => void;
+    infoSpy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.setSystemTime(new Date('2026-03-01T16:00:01Z'));
+    engine.start();
+    expect(engine.running).toBe(false);
+    expect(logSpy).not.toHaveBeenCalledWith('[积分引擎] 当日所有阶段已领取完毕');
+    if (pauseMeanwhile) engine.pause();
+    await thenLand(() => answer(watchInfo([stage(1, 50)], 0)));
+    expect(engine.getDailyMaxPoints()).toBe(50);
+    expect(engine.running).toBe(runs);
+    engine.pause();
   });
 });
