@@ -53,6 +53,21 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  // Points: the centre's reads (read afresh at each opening), the history and the shop.
+  /** The balance, today's gain and today's watch stages ("point/center"). */
+  pointsCenter: () => ['pointsCenter'] as const,
+  /** The check-in cycle and whether today is signed. */
+  pointsSignIn: () => ['pointsSignIn'] as const,
+  /** The further tasks of the points centre. */
+  pointsTasks: () => ['pointsTasks'] as const,
+  /** This week's published-works track. */
+  pointsWeeklyWorks: () => ['pointsWeeklyWorks'] as const,
+  /** The points history of one filter ('all', 'income', 'expense'). */
+  pointsHistory: (type: string) => ['pointsHistory', type] as const,
+  /** The points shop's categories. */
+  pointsShopCategories: () => ['pointsShopCategories'] as const,
+  /** The points shop's goods of one category (-1 all), page by page. */
+  pointsShopGoods: (categoryId: Id) => ['pointsShopGoods', text(categoryId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiPoints } from 'src/points/apiPoints';
 
@@ -35,6 +36,7 @@ async function opened() {
     <ThemeProvider>
       <PointsDetailScreen />
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await screen.findByTestId('points-detail');
   await waitFor(() => expect(screen.queryByTestId('history-list')).toBeTruthy());
