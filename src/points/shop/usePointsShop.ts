@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -65,6 +65,7 @@ export function usePointsShop(): PointsShop {
     enabled: started && categoriesSettled,
   });
 
+  const start = useCallback(() => setStarted(true), []);
   const loadMore = () => {
     if (list.items.length === 0 || !list.hasMore) return;
     // A failed page is asked for again.
@@ -77,7 +78,7 @@ export function usePointsShop(): PointsShop {
     hasMore: list.hasMore,
     firstLoading: started && (!categoriesSettled || list.loading),
     loadingMore: list.loadingMore,
-    start: () => setStarted(true),
+    start,
     loadMore,
   };
 }
