@@ -43,6 +43,7 @@ async function opened() {
 }
 
 beforeEach(() => {
+  mockRouter.stack = [{ name: 'PointsDetailScreen', params: { balance: 12345 } }];
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -82,6 +83,13 @@ describe('PointsDetailScreen', () => {
     getPointHistory.mockResolvedValueOnce({ code: -1, data: null, msg: '网络错误' });
     await act(async () => fireEvent.press(screen.getByTestId('history-filter-income')));
     expect(screen.getByText('签到')).toBeTruthy();
+  });
+
+  test('opened without a known balance, the balance shows as unknown', async () => {
+    mockRouter.stack = [{ name: 'PointsDetailScreen', params: {} as { balance: number } }];
+    getPointHistory.mockResolvedValue(answer([]));
+    await opened();
+    expect(screen.getByTestId('history-balance').props.children).toBe('--');
   });
 
   test('a failed first load shows the empty state of "all"', async () => {
