@@ -233,6 +233,8 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
 
   /** The check-in chip: the popup once the record is known, else the record is asked for again. */
   const openCheckIn = () => {
+    // Asked for by the user: it does not pop up by itself on top.
+    autoCheckInShown.current = true;
     if (signIn) {
       setPopup('checkIn');
       return;
