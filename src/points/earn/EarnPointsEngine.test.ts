@@ -70,7 +70,9 @@ beforeEach(() => {
   jest.setSystemTime(new Date('2026-03-01T04:00:00Z'));
   infoSpy = jest.spyOn(apiPoints, 'getWatchVideoInfo');
   claimSpy = jest.spyOn(apiPoints, 'claimStages');
-  reportSpy = jest.spyOn(apiPoints, 'reportPointEarned').mockImplementation(() => {});
+  reportSpy = jest
+    .spyOn(apiPoints, 'reportPointEarned')
+    .mockImplementation((_id, onSettled) => onSettled?.());
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -104,7 +106,7 @@ describe('starting and counting', () => {
       if (reportSpy.mock.calls.length > before) reportsAt.push(ms);
     }
     expect(reportsAt).toEqual([1700, 3350, 5000]);
-    expect(reportSpy).toHaveBeenCalledWith(1);
+    expect(reportSpy).toHaveBeenCalledWith(1, expect.any(Function));
     expect(await storedTotal()).toBe(3);
     expect(entries.get('earn_points_video_earned_2026-03-01')).toBe('{"1":3}');
   });
@@ -271,10 +273,10 @@ describe('claiming', () => {
     expect(engine.getClaimablePoints()).toBe(0);
   });
 
-  test('a refused claim credits nothing and changes nothing', async () => {
+  test('a refused claim fails, credits nothing and changes nothing', async () => {
     const { engine } = await readyEngine(plan());
     claimSpy.mockResolvedValue({ code: -1, msg: '网络错误', data: [] });
-    await expect(engine.claimReachedStages()).resolves.toBe(0);
+    await expect(engine.claimReachedStages()).rejects.toThrow('网络错误');
     expect(await storedTotal()).toBe(35);
     expect(await storage.getClaimedTotal()).toBe(0);
     expect(engine.getClaimablePoints()).toBe(30);
@@ -289,6 +291,23 @@ describe('claiming', () => {
     expect(await storage.getClaimedTotal()).toBe(20);
     expect(await storedTotal()).toBe(5);
     expect(engine.stages.map((s) => s.stageNum)).toEqual([3]);
+  });
+
+  test('a claim waits for the reports of earned points still on their way', async () => {
+    const { engine } = await readyEngine(watchInfo([stage(1, 3)], 0));
+    const landed: (() => void)[] = [];
+    reportSpy.mockImplementation((_id, onSettled) => landed.push(onSettled));
+    claimSpy.mockResolvedValue({ code: 0, msg: '', data: [1] });
+    engine.start();
+    await advance(5000);
+    engine.pause();
+    expect(landed).toHaveLength(3);
+    const claimed = engine.claimReachedStages();
+    await advance(0);
+    expect(claimSpy).not.toHaveBeenCalled();
+    landed.forEach((done) => done());
+    await expect(claimed).resolves.toBe(3);
+    expect(claimSpy).toHaveBeenCalledTimes(1);
   });
 
   test('a second claim while one is in flight sends nothing', async () => {

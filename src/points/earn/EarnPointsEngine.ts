@@ -58,6 +58,8 @@ export class EarnPointsEngine {
   private dayPlan: Promise<void> | null = null;
   /** A `start` asked for while the new day's plan was on its way (a `pause` withdraws it). */
   private startAfterDayPlan = false;
+  /** Reports of earned points still on their way; a claim waits for them. */
+  private readonly reports = new Set<Promise<void>>();
   /** Points earned and queued but not yet in a notified total. */
   private unstoredPoints = 0;
 
@@ -276,7 +278,7 @@ export class EarnPointsEngine {
         taken += next;
         const videoId = this.currentVideoId;
         if (videoId != null) {
-          for (let i = 0; i < next; i += 1) apiPoints.reportPointEarned(videoId);
+          for (let i = 0; i < next; i += 1) this.report(videoId);
         }
         await storage.addTodayPoints(next);
       }
@@ -295,6 +297,12 @@ export class EarnPointsEngine {
       this.unstoredPoints = Math.max(0, this.unstoredPoints - taken);
       this.processingPoints = false;
     }
+  }
+
+  private report(videoId: number): void {
+    const sent = new Promise<void>((resolve) => apiPoints.reportPointEarned(videoId, resolve));
+    this.reports.add(sent);
+    void sent.then(() => this.reports.delete(sent));
   }
 
   notifyProgress(fraction: number): void {
@@ -385,9 +393,9 @@ export class EarnPointsEngine {
   }
 
   /**
-   * Claims every reached stage; resolves to the points the back end settled.
-   * Nothing is credited unless the back end accepts; a claim while one is in
-   * flight sends nothing and gives 0.
+   * Claims every reached stage; resolves to the points the back end settled
+   * and rejects when it refused or was not reached. Nothing is credited unless
+   * the back end accepts; a claim while one is in flight sends nothing and gives 0.
    */
   async claimReachedStages(): Promise<number> {
     this.turnDayIfNeeded();
@@ -405,10 +413,12 @@ export class EarnPointsEngine {
     if (taken.length === 0) return 0;
     const highest = taken[taken.length - 1].stageNum;
     console.log(`${TAG} 领取阶段 ${taken.map((s) => s.stageNum).join(',')} 共${sum}`);
+    // The back end settles only the points it has heard of.
+    await Promise.all([...this.reports]);
     const reply = await apiPoints.claimStages(highest);
     if (reply.code !== 0) {
       console.warn(`${TAG} 后端领取失败: ` + reply.msg);
-      return 0;
+      throw new Error(reply.msg || 'claim refused');
     }
     const settledNums = new Set(Array.isArray(reply.data) ? reply.data : []);
     const settled = taken.filter((stage) => settledNums.has(stage.stageNum));
