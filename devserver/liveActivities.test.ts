@@ -37,6 +37,21 @@ describe('room activities', () => {
     expect(other.body.data[1].claimed).toBe(false);
   });
 
+  test('a claim credits its points to the balance and the history once; a refused one credits nothing', async () => {
+    const balance = async () => (await call('GET', 'point/center')).body.data.totalPoints;
+    const before = await balance();
+    expect((await claim({ liveRoomId: 3001, activityId: 705 })).body.data.points).toBe(50);
+    expect(await balance()).toBe(before + 50);
+    expect((await claim({ liveRoomId: 3001, activityId: 705 })).body.code).toBe(400);
+    await claim({ liveRoomId: 3001, activityId: 702 });
+    expect(await balance()).toBe(before + 50);
+    const history = await call('GET', 'point/history?type=income');
+    expect(history.body.data.months[0].items[0]).toMatchObject({
+      reason: '直播间礼包奖励',
+      changePoint: 50,
+    });
+  });
+
   test('one activity by id and a lucky bag by its instance', async () => {
     expect((await call('GET', 'live/room/activities/3001/702')).body.data).toMatchObject({
       id: 702,

@@ -75,6 +75,20 @@ describe('the watch-video task', () => {
     });
   });
 
+  test('reports at the allowed pace count even when an earlier one arrived a little late', async () => {
+    const token = backEnd.loginAs(USER);
+    const pace = (WATCH_CONFIG.loopSeconds * 1000) / WATCH_CONFIG.pointsPerLoop;
+    const start = clock;
+    // The first report of the loop was 50 ms on its way; the rest came on time.
+    for (const at of [50, pace, 2 * pace, 3 * pace]) {
+      clock = start + Math.round(at);
+      expect((await report(token, '1')).body).toMatchObject({ code: 0 });
+    }
+    // One more in the same instant is beyond the pace.
+    expect((await report(token, '1')).body).toMatchObject({ code: 400, msg: '上报过于频繁' });
+    expect((await info(token)).pendingPoints).toBe(4);
+  });
+
   test('a claim settles the reached stages up to the one asked for, once, into the ledger', async () => {
     const token = backEnd.loginAs(USER);
     await watch(token, '1', 30);

@@ -141,22 +141,24 @@ test('a quality weekly work: its node, then the quality reward popup paying both
   await context.close();
 });
 
-test('failing loads leave the centre usable: no error screen, the week locked, check-in from the chip', async () => {
+test('failing loads leave the centre usable: unknown figures with a retry, the week locked, check-in from the chip', async () => {
   await dev('next', { count: 20, status: 500, pathPrefix: 'point/center' });
   await dev('next', { count: 1, status: 500, pathPrefix: 'task/signin/info' });
   await dev('next', { count: 1, delayMs: 16_000, pathPrefix: 'task/weekly-works' });
   const { context, page } = await openCentre();
-  await page.getByTestId('points-balance').waitFor();
-  assert.equal(await balanceShown(page), '0');
+  await page.getByTestId('points-center-retry').waitFor();
+  assert.equal(await balanceShown(page), '--');
+  assert.equal(await page.getByText('待签到').count(), 0);
   assert.equal(await page.getByTestId('watch-section').count(), 0);
   await page.getByText('每周作品 (0/3)').waitFor();
   await screenshot(page, 'points-centre-failed-loads');
 
-  // The chip pulses, so it is never still enough for an ordinary click.
+  // The chip reads the check-in record again; the popup shows what the back end said.
   await page.getByTestId('check-in-chip').click({ force: true });
   await page.getByTestId('check-in-popup').waitFor();
+  assert.equal(await page.getByTestId('check-in-reward').textContent(), '5积分');
   await page.getByTestId('check-in-button').click();
-  await page.getByText('签到成功').waitFor();
+  await page.getByText('签到成功，获得5积分').waitFor();
   assert.equal((await ledger()).balance, STARTING_POINTS + 5);
   await context.close();
 });

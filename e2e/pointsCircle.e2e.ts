@@ -170,21 +170,22 @@ test('under the first-time guide the circle lies below the guide and does not co
   await context.close();
 });
 
-test('a claim the back end fails credits nothing; offline the circle stops counting and goes on once back', async () => {
+test('a claim the back end fails credits nothing, says so and plays on; offline the circle stops counting and goes on once back', async () => {
   const { context, page, errors } = await openHome(browser, USER);
   page.setDefaultTimeout(20_000);
   await page.route('**/task/watchvideo/claim**', (route) =>
     route.fulfill({ status: 500, body: 'Internal Server Error' }),
   );
   await page.getByTestId('earn-points-claim').click();
-  const modal = page.getByTestId('points-reward-modal');
-  await modal.waitFor();
-  assert.equal(await page.getByTestId('points-reward-value').textContent(), '0');
+  await page.getByText('领取失败，请重试').waitFor();
+  assert.equal(await page.getByTestId('points-reward-modal').count(), 0);
   assert.equal((await dev<Ledger>(`points/ledger/${USER}`)).balance, STARTING_POINTS);
-  await waitForStill(modal);
-  await screenshot(page, 'points-reward-failed-claim');
-  await page.getByText('开心收下').click();
-  await modal.waitFor({ state: 'detached' });
+  await screenshot(page, 'points-failed-claim');
+  const video = page.locator(`[data-testid="work-item-${FIRST_WORK_ID}"] video`).first();
+  await page.waitForFunction(
+    (el) => el instanceof HTMLVideoElement && !el.paused,
+    await video.elementHandle(),
+  );
 
   const grows = (before: number) =>
     page.waitForFunction(

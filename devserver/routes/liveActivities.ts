@@ -4,6 +4,7 @@ import { beijingDateTime } from '../addressState';
 import { BusinessError, CODE, ok } from '../envelope';
 import { OPENING_GIFT_SHAPES, type DevActivity } from '../samples/liveActivities';
 import { SAMPLE_MEDIA_PREFIX } from './media';
+import { addPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
@@ -48,6 +49,11 @@ function couponCountOf(activity: DevActivity): number {
     return sum + (Number.isFinite(count) && count > 0 ? count : 1);
   }, 0);
 }
+
+const claimNote = (activity: DevActivity) =>
+  activity.type === 2
+    ? { reason: '直播间福袋奖励', iconText: '福' }
+    : { reason: '直播间礼包奖励', iconText: '礼' };
 
 export function registerLiveActivities(api: FastifyInstance, state: DevState): void {
   const data = () => activitiesOf(state);
@@ -108,6 +114,8 @@ export function registerLiveActivities(api: FastifyInstance, state: DevState): v
     if (data().claims.has(key)) throw new BusinessError(CODE.BAD_REQUEST, '您已领取过该奖励');
     data().claims.add(key);
     const points = typeof activity.points === 'number' && activity.points > 0 ? activity.points : 0;
+    // The claim's points land in the one ledger the points centre reads.
+    if (points > 0) addPoints(state, session.userId, points, claimNote(activity));
     return ok({ couponCount: couponCountOf(activity), points });
   });
 }

@@ -29,6 +29,9 @@ import {
 } from '../watchTaskState';
 import { isLoopback } from './devControl';
 
+/** How late a report may arrive and still count for the loop it was sent in. */
+const REPORT_JITTER_MS = 200;
+
 function watchInfo(plan: WatchPlan, record: WatchDay) {
   return {
     config: { ...plan.config },
@@ -143,7 +146,9 @@ export function registerPoints(api: FastifyInstance, state: DevState): void {
       if (points > dayRoom(plan, record)) {
         throw new BusinessError(CODE.BAD_REQUEST, '今日观看积分已达上限');
       }
-      const windowStart = now - plan.config.loopSeconds * 1000;
+      // The window is a little shorter than a loop, so a report delayed on its way
+      // does not count against one sent a loop later at the allowed pace.
+      const windowStart = now - Math.max(0, plan.config.loopSeconds * 1000 - REPORT_JITTER_MS);
       record.reportTimes = record.reportTimes.filter((at) => at > windowStart);
       if (record.reportTimes.length + points > plan.config.pointsPerLoop) {
         throw new BusinessError(CODE.BAD_REQUEST, '上报过于频繁');

@@ -92,8 +92,9 @@ export class ApiPoints {
   /**
    * Reports one earned point and returns at once. Sent and forgotten: a
    * refusal shows no toast (one point falls due every couple of seconds).
+   * `onSettled` hears when the report has landed or failed.
    */
-  reportPointEarned(videoId: number): void {
+  reportPointEarned(videoId: number, onSettled?: () => void): void {
     http
       .request({
         url: 'task/watchvideo/report',
@@ -103,7 +104,8 @@ export class ApiPoints {
       })
       .catch(() => {
         console.log('========================上报积分异常');
-      });
+      })
+      .finally(() => onSettled?.());
   }
 
   /** The engine's rates from the watch-video settings; throws when the reply has no `config`. */

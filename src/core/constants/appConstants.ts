@@ -142,6 +142,8 @@ export function resolvePayMethod(method?: PayMethod | null): PayMethod {
 export const PAGE_SIZE = 20;
 /** The running stage-contest edition. */
 export const CONFIG_ID = 1;
+/** Stored once the creation entry page has been confirmed. */
+export const CREATE_ENTRY_SHOWN_KEY = 'create_entry_shown';
 export const SEARCH_HISTORY_KEY = '@Rovuzi_Search_History';
 /** Milliseconds each picture of a picture work stays on screen in a slideshow. */
 export const IMAGE_AUTO_PLAY_INTERVAL_CON = 10000;

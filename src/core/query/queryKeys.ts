@@ -77,6 +77,22 @@ export const queryKeys = {
   /** A help document of the live room's sheet, per opening of the sheet. */
   liveHelpDocument: (code: string, opening: number) =>
     ['liveHelpDocument', code, text(opening)] as const,
+
+  // Points: the centre's reads (read afresh at each opening), the history and the shop.
+  /** The balance, today's gain and today's watch stages ("point/center"). */
+  pointsCenter: () => ['pointsCenter'] as const,
+  /** The check-in cycle and whether today is signed. */
+  pointsSignIn: () => ['pointsSignIn'] as const,
+  /** The further tasks of the points centre. */
+  pointsTasks: () => ['pointsTasks'] as const,
+  /** This week's published-works track. */
+  pointsWeeklyWorks: () => ['pointsWeeklyWorks'] as const,
+  /** The points history of one filter ('all', 'income', 'expense'). */
+  pointsHistory: (type: string) => ['pointsHistory', type] as const,
+  /** The points shop's categories. */
+  pointsShopCategories: () => ['pointsShopCategories'] as const,
+  /** The points shop's goods of one category (-1 all), page by page. */
+  pointsShopGoods: (categoryId: Id) => ['pointsShopGoods', text(categoryId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

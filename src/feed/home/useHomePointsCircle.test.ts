@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { Work } from 'src/feed/work/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { reportLandscapeClosed, reportLandscapeOpen } from 'src/points/circle/landscapeWatch';
 import { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 
 import { useHomePointsCircle, type HomePointsCircleInput } from './useHomePointsCircle';
+
+jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } }));
 
 const video = { id: 31, isVideo: true } as Work;
 const picture = { id: 32, isVideo: false } as Work;
@@ -84,13 +87,19 @@ test('a double tap on the claim sends one claim', async () => {
   expect(result.current.modal).toMatchObject({ visible: true, points: 20 });
 });
 
-test('a claim that throws leaves the popup closed and the item paused', async () => {
+test('a claim that fails says so, shows no popup and plays the paused item again', async () => {
   claim.mockRejectedValue(new Error('boom'));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { result, input } = setup();
+  const { result, input } = setup({ shownFeed: 'follow' });
   await act(async () => result.current.circle.onClaimPress?.());
   expect(result.current.modal.visible).toBe(false);
-  expect(input.playCurrent).not.toHaveBeenCalled();
+  expect(CustomAlert.toast).toHaveBeenCalledWith('领取失败，请重试', 2000);
+  expect(input.playCurrent).toHaveBeenCalledWith('follow');
+  expect(input.setIsVideoPlaying).toHaveBeenLastCalledWith(true);
+  // The guard is free again: the next tap claims.
+  claim.mockResolvedValue(5);
+  await act(async () => result.current.circle.onClaimPress?.());
+  expect(result.current.modal).toMatchObject({ visible: true, points: 5 });
 });
 
 test.each([

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useStoreSelector } from 'src/core/state/createStore';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { Work } from 'src/feed/work/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { homeCircleVisible } from 'src/points/circle/circleRules';
@@ -16,6 +18,8 @@ import type { HomeFeedKind } from './homeRules';
 
 /** The route the home screen lives on; the landscape player names it as its opener. */
 const HOME_HOST_ROUTE = PAGE_ADDRESS.MAIN.value;
+const CLAIM_FAILED_TEXT = '领取失败，请重试';
+const CLAIM_FAILED_TOAST_MS = 2000;
 
 export interface HomePointsCircleInput {
   homeActive: boolean;
@@ -44,6 +48,11 @@ export interface HomePointsCircle {
   modal: PointsRewardModalProps;
 }
 
+function playPaused(input: HomePointsCircleInput, feed: HomeFeedKind): void {
+  input.playCurrent(feed);
+  input.setIsVideoPlaying(true);
+}
+
 /** The home screen's earn-points circle: its engine, props, claim and reward popup. */
 export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCircle {
   const [engine] = useState(() => new EarnPointsEngine());
@@ -55,7 +64,7 @@ export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCir
   const landscapeCounts = useStoreSelector(landscapeWatchStore, (watch) =>
     landscapeCountsFor(watch, HOME_HOST_ROUTE),
   );
-  const latest = useLatest(input);
+  const inputRef = useLatest(input);
 
   useEffect(() => {
     const landscape = deviceEvents.addListener(
@@ -73,44 +82,41 @@ export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCir
   }, [engine]);
 
   const onPress = useCallback(() => {
-    const now = latest.current;
+    const now = inputRef.current;
     if (now.guideVisible) return;
     if (!now.userAuthorized) now.askForMobile();
     else now.openPointsCenter();
-  }, [latest]);
+  }, [inputRef]);
 
   // The feed whose item the claim paused, played again when the popup closes.
   const pausedFeed = useRef<HomeFeedKind>('recommend');
-  const claiming = useRef(false);
-  const onClaimPress = useCallback(() => {
-    const now = latest.current;
-    if (now.guideVisible) return;
-    if (!now.userAuthorized) {
-      now.askForMobile();
-      return;
-    }
-    // A second tap while the first claim is out sends nothing.
-    if (claiming.current) return;
-    claiming.current = true;
+  // A second tap while the first claim is out sends nothing (and pauses nothing).
+  const { run: runClaim } = useSingleFlight(async () => {
+    const now = inputRef.current;
     const feed: HomeFeedKind = now.shownFeed === 'recommend' ? 'recommend' : 'follow';
     pausedFeed.current = feed;
     now.setIsVideoPlaying(false);
     now.pauseCurrent(feed);
-    engine
-      .claimReachedStages()
-      .then((points) => setReward({ visible: true, points }))
-      .catch((error: unknown) => console.warn('[首页积分] 领取失败:', error))
-      .finally(() => {
-        claiming.current = false;
-      });
-  }, [engine, latest]);
+    try {
+      const points = await engine.claimReachedStages();
+      setReward({ visible: true, points });
+    } catch (error) {
+      console.warn('[首页积分] 领取失败:', error);
+      CustomAlert.toast(CLAIM_FAILED_TEXT, CLAIM_FAILED_TOAST_MS);
+      playPaused(inputRef.current, feed);
+    }
+  });
+  const onClaimPress = useCallback(() => {
+    const now = inputRef.current;
+    if (now.guideVisible) return;
+    if (!now.userAuthorized) now.askForMobile();
+    else void runClaim();
+  }, [inputRef, runClaim]);
 
   const onRewardClose = useCallback(() => {
     setReward((prev) => ({ ...prev, visible: false }));
-    const now = latest.current;
-    now.playCurrent(pausedFeed.current);
-    now.setIsVideoPlaying(true);
-  }, [latest]);
+    playPaused(inputRef.current, pausedFeed.current);
+  }, [inputRef]);
 
   const work = input.currentWork;
   return {

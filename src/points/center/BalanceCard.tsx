@@ -6,12 +6,26 @@ import { POINT_IMAGES } from './pointImages';
 import { Pulse } from './Pulse';
 
 export interface BalanceCardProps {
-  balance: number;
-  todayEarned: number;
-  todaySigned: boolean;
+  /** Null while unknown (not read, or the read failed). */
+  balance: number | null;
+  todayEarned: number | null;
+  /** Null while the check-in record is unknown. */
+  todaySigned: boolean | null;
+  /** A read failed: a retry shows. */
+  failed: boolean;
   animating: boolean;
   onHistory: () => void;
   onCheckIn: () => void;
+  onRetry: () => void;
+}
+
+/** A figure the back end has not told. */
+const UNKNOWN = '--';
+const figure = (value: number | null) => (value === null ? UNKNOWN : formatPoints(value));
+
+function chipText(todaySigned: boolean | null): string {
+  if (todaySigned === null) return '签到';
+  return todaySigned ? '签到完成' : '待签到';
 }
 
 /** The balance with today's gain, the money pot and the check-in chip. */
@@ -19,9 +33,11 @@ export function BalanceCard({
   balance,
   todayEarned,
   todaySigned,
+  failed,
   animating,
   onHistory,
   onCheckIn,
+  onRetry,
 }: BalanceCardProps) {
   const chip = (
     <Pressable
@@ -31,7 +47,7 @@ export function BalanceCard({
       testID="check-in-chip"
     >
       <Image source={{ uri: POINT_IMAGES.CHECK_IN_CHIP }} style={styles.chipIcon} />
-      <Text style={styles.chipText}>{todaySigned ? '签到完成' : '待签到'}</Text>
+      <Text style={styles.chipText}>{chipText(todaySigned)}</Text>
     </Pressable>
   );
   return (
@@ -47,22 +63,32 @@ export function BalanceCard({
           <Ionicons name="chevron-forward" size={16} color="#8A5A2B" />
         </Pressable>
         <Text style={styles.balance} testID="points-balance">
-          {formatPoints(balance)}
+          {figure(balance)}
         </Text>
         <View style={styles.todayRow}>
           <Text style={styles.today} testID="points-today">
-            今日已获取 {formatPoints(todayEarned)}
+            今日已获取 {figure(todayEarned)}
           </Text>
           <Image source={{ uri: POINT_IMAGES.COIN }} style={styles.coin} />
         </View>
+        {failed ? (
+          <Pressable
+            style={styles.retry}
+            onPress={onRetry}
+            accessibilityRole="button"
+            testID="points-center-retry"
+          >
+            <Text style={styles.retryText}>加载失败，点击重试</Text>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.right}>
         <Image
-          source={{ uri: todayEarned > 0 ? POINT_IMAGES.POT_FULL : POINT_IMAGES.POT_EMPTY }}
+          source={{ uri: (todayEarned ?? 0) > 0 ? POINT_IMAGES.POT_FULL : POINT_IMAGES.POT_EMPTY }}
           style={styles.pot}
-          testID={todayEarned > 0 ? 'pot-full' : 'pot-empty'}
+          testID={(todayEarned ?? 0) > 0 ? 'pot-full' : 'pot-empty'}
         />
-        {todaySigned ? chip : <Pulse running={animating}>{chip}</Pulse>}
+        {todaySigned === false ? <Pulse running={animating}>{chip}</Pulse> : chip}
       </View>
     </View>
   );
@@ -84,6 +110,8 @@ const styles = StyleSheet.create({
   todayRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
   today: { fontSize: 13, color: '#8A5A2B' },
   coin: { width: 16, height: 16, marginLeft: 4 },
+  retry: { marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4 },
+  retryText: { fontSize: 13, color: '#FF6B4A', textDecorationLine: 'underline' },
   right: { alignItems: 'center', justifyContent: 'center' },
   pot: { width: 72, height: 60 },
   chip: {

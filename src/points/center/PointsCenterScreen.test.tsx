@@ -1,6 +1,7 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiPoints } from 'src/points/apiPoints';
@@ -8,9 +9,6 @@ import { addClaimedTotal, addTodayPoints } from 'src/points/earn/earnPointsStora
 
 import { PointsCenterScreen } from './PointsCenterScreen';
 import { requestSwitchToSpendTab } from './spendTabRequest';
-
-// A heavy screen: on a machine busy with other suites its renders take seconds, not ms.
-configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } }));
@@ -104,8 +102,11 @@ const setStack = (...entries: StackEntry[]) => {
 };
 
 beforeEach(() => {
+  // Delays (the check-in's 400 ms, the strip's scroll) pass on the test's clock, not the machine's.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   setStack(CENTRE);
   api.getPointsCenter.mockImplementation(() => reply(centerData()));
   api.getSigninInfo.mockImplementation(() =>
@@ -115,6 +116,10 @@ beforeEach(() => {
   api.getWeeklyWorksInfo.mockImplementation(() => reply({ current: 0, max: 3, stages: [] }));
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const centre = () => (
   <ThemeProvider>
     <PointsCenterScreen showHeader />
@@ -122,7 +127,7 @@ const centre = () => (
 );
 
 async function opened() {
-  const view = render(centre());
+  const view = render(centre(), { wrapper: createTestQueryWrapper().wrapper });
   await screen.findByTestId('points-center');
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
   return view;
@@ -131,7 +136,8 @@ async function opened() {
 describe('PointsCenterScreen', () => {
   test('the first opening: balance, stages and one claim however often the button is tapped', async () => {
     await opened();
-    expect(api.getPointsCenter).toHaveBeenCalledTimes(2);
+    // One read of the figures per opening.
+    expect(api.getPointsCenter).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('points-balance').props.children).toBe('12,345');
     expect(screen.getByTestId('pot-empty')).toBeTruthy();
     for (const id of [
@@ -182,18 +188,40 @@ describe('PointsCenterScreen', () => {
     expect(addClaimedTotal).not.toHaveBeenCalled();
   });
 
-  test('every load failing: balance 0, no watch section, the weekly track locked', async () => {
+  test('every load failing: the figures show as unknown with a retry, the check-in promises nothing', async () => {
     api.getPointsCenter.mockImplementation(failed);
     api.getSigninInfo.mockImplementation(failed);
     api.getMoreTasks.mockImplementation(failed);
     api.getWeeklyWorksInfo.mockImplementation(failed);
     await opened();
-    expect(screen.getByTestId('points-balance').props.children).toBe('0');
+    expect(screen.getByTestId('points-balance').props.children).toBe('--');
+    expect(screen.getByTestId('points-today').props.children.join('')).toBe('今日已获取 --');
     expect(screen.queryByTestId('watch-section')).toBeNull();
     expect(screen.getByTestId('weekly-title').props.children.join('')).toBe('每周作品 (0/3)');
     expect(screen.getAllByText('未解锁')).toHaveLength(3);
     expect(screen.getByText('去发布')).toBeTruthy();
+    expect(screen.queryByText('待签到')).toBeNull();
+    // The chip asks for the record again; without one no popup promises an amount.
+    await act(async () => fireEvent.press(screen.getByTestId('check-in-chip')));
+    expect(api.getSigninInfo).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('check-in-popup')).toBeNull();
+
+    api.getPointsCenter.mockImplementation(() => reply(centerData()));
+    api.getSigninInfo.mockImplementation(() => reply(signIn()));
+    await act(async () => fireEvent.press(screen.getByTestId('points-center-retry')));
+    expect(screen.getByTestId('points-balance').props.children).toBe('12,345');
     expect(screen.getByText('待签到')).toBeTruthy();
+    expect(screen.queryByTestId('points-center-retry')).toBeNull();
+  });
+
+  test('a slow first read covers the content but not the header: back works during the wait', async () => {
+    api.getPointsCenter.mockImplementation(() => new Promise(() => {}));
+    render(centre(), { wrapper: createTestQueryWrapper().wrapper });
+    const content = await screen.findByTestId('points-center-content');
+    expect(within(content).getByTestId('full-screen-loading')).toBeTruthy();
+    expect(within(content).queryByTestId('points-center-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('points-center-back'));
+    expect(mockRouter.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('check-in: opens by itself on an unsigned day, a double tap signs in once, the toast names the wrapped day', async () => {
@@ -223,7 +251,7 @@ describe('PointsCenterScreen', () => {
     setStack(CENTRE, { name: 'RealNameAuthScreen', params: {} });
     view.rerender(centre());
     await waitFor(() => expect(api.getSigninInfo).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await act(async () => jest.advanceTimersByTime(450));
     expect(screen.queryByTestId('check-in-popup')).toBeNull();
     expect(api.getPointsCenter.mock.calls.length).toBe(loads);
 
@@ -235,24 +263,28 @@ describe('PointsCenterScreen', () => {
   });
 
   test.each([
+    ['both rewards', { claimed: false, qualityPoints: 50 }, 250, 'quality 50+200', null],
+    ['the quality reward', { claimed: true, qualityPoints: 50 }, 50, 'quality 50+0', null],
     [
-      { workId: 9, points: 200, claimed: false, qualityPoints: 50, qualityClaimed: false },
-      'quality 50+200',
-      null,
-    ],
-    [
-      { workId: 9, points: 200, claimed: true, qualityPoints: 50, qualityClaimed: false },
-      'quality 50+0',
-      null,
-    ],
-    [
-      { workId: 9, points: 200, claimed: false, qualityPoints: 0, qualityClaimed: false },
+      'the publishing reward',
+      { claimed: false, qualityPoints: 0 },
+      200,
       null,
       '恭喜您，获取200积分～',
     ],
-  ])('a weekly claim of %o', async (work, popup, toastText) => {
+    // What the back end granted shows, not what the track promised.
+    ['both, granted less', { claimed: false, qualityPoints: 50 }, 230, 'quality 30+200', null],
+    [
+      'the quality reward, granted more',
+      { claimed: true, qualityPoints: 50 },
+      80,
+      'quality 80+0',
+      null,
+    ],
+  ])('a weekly claim of %s', async (_name, patch, granted, popup, toastText) => {
+    const work = { workId: 9, points: 200, qualityClaimed: false, ...patch };
     api.getWeeklyWorksInfo.mockImplementation(() => reply({ current: 1, max: 3, stages: [work] }));
-    api.claimWeeklyWorksReward.mockImplementation(() => reply(200));
+    api.claimWeeklyWorksReward.mockImplementation(() => reply(granted));
     await opened();
     const node = await screen.findByTestId(/^weekly-node-0-(quality|pending)$/);
     fireEvent.press(node);

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
+import {
+  CONFIG_ID,
+  CREATE_ENTRY_SHOWN_KEY,
+  HOME_RECOMMEND_KEY,
+} from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -13,7 +17,6 @@ import { PointsShopTab } from 'src/points/shop/PointsShopTab';
 import { usePointsShop } from 'src/points/shop/usePointsShop';
 import { keyValueStore } from 'src/platform/keyValueStore';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import { CREATE_ENTRY_SHOWN_KEY, STAGE_HUB_CONFIG_ID } from 'src/shell/tabs/tabTable';
 
 import { BalanceCard } from './BalanceCard';
 import { POINT_IMAGES } from './pointImages';
@@ -43,23 +46,16 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
   const [tab, setTab] = useState<CenterTab>(() =>
     top?.params?.initialTab === 'spend' ? 'spend' : 'earn',
   );
-  const centre = usePointsCenter();
+  // The earn tab's reads start the first time it shows.
+  const [earnShown, setEarnShown] = useState(tab === 'earn');
+  if (tab === 'earn' && !earnShown) setEarnShown(true);
+  const centre = usePointsCenter({ earnShown });
   const shop = usePointsShop();
-  const { loadCenterData, fetchSignIn, fetchMoreTasks, loadWeeklyWorks } = centre;
-  const signInRequested = useRef(false);
+  const { start: startShop } = shop;
 
   useEffect(() => {
-    void loadCenterData();
-  }, [loadCenterData]);
-
-  useEffect(() => {
-    if (tab === 'spend') {
-      shop.start();
-    } else if (!signInRequested.current) {
-      signInRequested.current = true;
-      void fetchSignIn();
-    }
-  }, [tab, shop, fetchSignIn]);
+    if (tab === 'spend') startShop();
+  }, [tab, startShop]);
 
   // The one-shot request is taken outside render, on each change of the stack.
   useEffect(() => {
@@ -67,14 +63,11 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
     if (takeSpendTabRequest() || top?.params?.initialTab === 'spend') setTab('spend');
   }, [stack, top]);
 
+  // Shown again on top, or another tab: read again what has been read (the first reads start by themselves).
+  const { reload } = centre;
   useEffect(() => {
-    if (!isTop) return;
-    void loadCenterData();
-    if (tab === 'earn') {
-      void fetchMoreTasks();
-      void loadWeeklyWorks();
-    }
-  }, [stack, tab, showHeader, isTop, loadCenterData, fetchMoreTasks, loadWeeklyWorks]);
+    if (isTop) reload(tab === 'earn');
+  }, [stack, tab, showHeader, isTop, reload]);
 
   // The stage strip: once per mount after the first load, and again after each claim.
   const stripRef = useRef<ScrollView>(null);
@@ -113,7 +106,7 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
 
   const onTask = (code: string) => {
     const route = taskRoute(code);
-    if (route) navigate(route, { from: SELF, configId: STAGE_HUB_CONFIG_ID });
+    if (route) navigate(route, { from: SELF, configId: CONFIG_ID });
   };
 
   const onPublish = async () => {
@@ -136,71 +129,86 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
       {showHeader ? (
         <PointsTitleBar title="积分中心" onBack={goBack} backTestID="points-center-back" />
       ) : null}
-      <View style={[styles.tabBar, TAB_BAR_GRADIENT]}>
-        {(
-          [
-            ['earn', '赚积分', POINT_IMAGES.TAB_EARN],
-            ['spend', '花积分', POINT_IMAGES.TAB_SPEND],
-          ] as const
-        ).map(([key, label, icon]) => (
-          <Pressable
-            key={key}
-            style={[styles.tab, tab === key && styles.tabSelected]}
-            onPress={() => setTab(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-            testID={`points-tab-${key}`}
-          >
-            <Image source={{ uri: icon }} style={styles.tabIcon} />
-            <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      {earn ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.earnContent}
-          testID="points-earn"
-        >
-          <BalanceCard
-            balance={centre.center.balance}
-            todayEarned={centre.center.todayEarned}
-            todaySigned={centre.signIn?.todaySigned === true}
-            animating={earn}
-            onHistory={() =>
-              navigate(PAGE_ADDRESS.POINTS_DETAIL_SCREEN.value, { balance: centre.center.balance })
-            }
-            onCheckIn={() => centre.setPopup('checkIn')}
-          />
-          {stageViews.length > 0 ? (
-            <WatchSection
-              ref={stripRef}
-              views={stageViews}
-              stageTotal={centre.center.stageTotal}
-              animating={earn}
-              onClaim={(n) => void claimStage(n)}
-              onWatch={onWatch}
-            />
-          ) : null}
-          <WeeklySection
-            weekly={centre.weekly}
-            nodes={centre.nodes}
-            animating={earn}
-            onClaim={(i) => void centre.handleClaimWeeklyWork(i)}
-            onPublish={() => void onPublish()}
-          />
-          <TaskSection rows={centre.taskRows} onPress={onTask} />
-        </ScrollView>
-      ) : (
-        <View style={styles.body}>
-          <PointsShopTab shop={shop} />
+      {/* The loaders cover what is below the header, so its back arrow works throughout. */}
+      <View style={styles.content} testID="points-center-content">
+        <View style={[styles.tabBar, TAB_BAR_GRADIENT]}>
+          {(
+            [
+              ['earn', '赚积分', POINT_IMAGES.TAB_EARN],
+              ['spend', '花积分', POINT_IMAGES.TAB_SPEND],
+            ] as const
+          ).map(([key, label, icon]) => (
+            <Pressable
+              key={key}
+              style={[styles.tab, tab === key && styles.tabSelected]}
+              onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              testID={`points-tab-${key}`}
+            >
+              <Image source={{ uri: icon }} style={styles.tabIcon} />
+              <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
-      )}
+        {earn ? (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.earnContent}
+            testID="points-earn"
+          >
+            <BalanceCard
+              balance={centre.center?.balance ?? null}
+              todayEarned={centre.center?.todayEarned ?? null}
+              todaySigned={centre.signIn ? centre.signIn.todaySigned === true : null}
+              failed={centre.centerFailed || centre.signInFailed}
+              animating={earn}
+              onHistory={() =>
+                navigate(
+                  PAGE_ADDRESS.POINTS_DETAIL_SCREEN.value,
+                  centre.center ? { balance: centre.center.balance } : {},
+                )
+              }
+              onCheckIn={centre.openCheckIn}
+              onRetry={centre.retryFailed}
+            />
+            {stageViews.length > 0 ? (
+              <WatchSection
+                ref={stripRef}
+                views={stageViews}
+                stageTotal={centre.center?.stageTotal ?? 0}
+                animating={earn}
+                onClaim={(n) => void claimStage(n)}
+                onWatch={onWatch}
+              />
+            ) : null}
+            <WeeklySection
+              weekly={centre.weekly}
+              nodes={centre.nodes}
+              animating={earn}
+              onClaim={centre.handleClaimWeeklyWork}
+              onPublish={() => void onPublish()}
+            />
+            <TaskSection rows={centre.taskRows} onPress={onTask} />
+          </ScrollView>
+        ) : (
+          <View style={styles.body}>
+            <PointsShopTab shop={shop} />
+          </View>
+        )}
+        <FullScreenLoading
+          visible={firstLoading || centre.signInLoading}
+          backgroundColor="#FFFFFF"
+          backgroundColorTransparent={centre.signInSubmitting}
+        />
+        <FullScreenLoading visible={centre.weeklyClaiming} backgroundColorTransparent />
+      </View>
       <CheckInPopup
-        visible={isTop && centre.popup === 'checkIn'}
+        // Only a record the back end sent is shown: no promised amount of its own.
+        visible={isTop && centre.popup === 'checkIn' && centre.signIn !== null}
         signInData={centre.signIn}
         onClose={closePopup}
-        onCheckIn={() => void centre.handleSignIn()}
+        onCheckIn={centre.handleSignIn}
       />
       <PointsRewardModal
         visible={isTop && centre.popup === 'watchReward'}
@@ -214,12 +222,6 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
         publishPoints={centre.qualityReward.publish}
         onConfirm={closePopup}
       />
-      <FullScreenLoading
-        visible={firstLoading || centre.signInLoading}
-        backgroundColor="#FFFFFF"
-        backgroundColorTransparent={centre.signInSubmitting}
-      />
-      <FullScreenLoading visible={centre.weeklyClaiming} backgroundColorTransparent />
     </View>
   );
 }
@@ -231,6 +233,7 @@ const TAB_BAR_GRADIENT = linearGradientStyle('linear-gradient(90deg, #FFA53A 0%,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
   tabBar: {
     marginHorizontal: 12,
     padding: 4,

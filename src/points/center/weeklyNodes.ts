@@ -62,3 +62,16 @@ export function afterWeeklyClaim(
     ),
   };
 }
+
+/**
+ * The quality popup's amounts from the points the back end granted: the publishing
+ * reward (when the claim took it) up to its amount, the rest the quality reward.
+ */
+export function weeklyReward(
+  entry: WeeklyWorkStage,
+  plan: WeeklyClaimPlan,
+  granted: number,
+): { quality: number; publish: number } {
+  const publish = plan.publish ? Math.max(0, Math.min(entry.points, granted)) : 0;
+  return { quality: Math.max(0, granted - publish), publish };
+}

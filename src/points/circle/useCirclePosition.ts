@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -34,18 +34,17 @@ export function useCirclePosition(band: CircleBand): CirclePlacement {
   const { minY, maxY } = band;
 
   // Only the newest read lands, and none after unmount.
-  const readSeq = useRef(0);
   useEffect(() => {
-    const seq = ++readSeq.current;
+    let current = true;
     void earnPointsStorage.getCirclePosition().then((saved) => {
-      if (seq !== readSeq.current || !saved) return;
+      if (!current || !saved) return;
       const placed = snapPosition(saved.y, { minY, maxY });
       translateX.set(placed.x);
       translateY.set(placed.y);
       setRest(placed);
     });
     return () => {
-      readSeq.current += 1;
+      current = false;
     };
   }, [minY, maxY, translateX, translateY]);
 

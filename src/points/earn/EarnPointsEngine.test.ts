@@ -56,6 +56,11 @@ async function readyEngine(info = watchInfo([stage(1, 100)])) {
 }
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+/** Runs `step`, then lets the replies it settled land. */
+const thenLand = async (step: () => void) => {
+  step();
+  await advance(0);
+};
 const storedTotal = async () => (await storage.getTodayPoints()).totalPoints;
 
 beforeEach(() => {
@@ -65,7 +70,9 @@ beforeEach(() => {
   jest.setSystemTime(new Date('2026-03-01T04:00:00Z'));
   infoSpy = jest.spyOn(apiPoints, 'getWatchVideoInfo');
   claimSpy = jest.spyOn(apiPoints, 'claimStages');
-  reportSpy = jest.spyOn(apiPoints, 'reportPointEarned').mockImplementation(() => {});
+  reportSpy = jest
+    .spyOn(apiPoints, 'reportPointEarned')
+    .mockImplementation((_id, onSettled) => onSettled?.());
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -99,7 +106,7 @@ describe('starting and counting', () => {
       if (reportSpy.mock.calls.length > before) reportsAt.push(ms);
     }
     expect(reportsAt).toEqual([1700, 3350, 5000]);
-    expect(reportSpy).toHaveBeenCalledWith(1);
+    expect(reportSpy).toHaveBeenCalledWith(1, expect.any(Function));
     expect(await storedTotal()).toBe(3);
     expect(entries.get('earn_points_video_earned_2026-03-01')).toBe('{"1":3}');
   });
@@ -266,10 +273,10 @@ describe('claiming', () => {
     expect(engine.getClaimablePoints()).toBe(0);
   });
 
-  test('a refused claim credits nothing and changes nothing', async () => {
+  test('a refused claim fails, credits nothing and changes nothing', async () => {
     const { engine } = await readyEngine(plan());
     claimSpy.mockResolvedValue({ code: -1, msg: '网络错误', data: [] });
-    await expect(engine.claimReachedStages()).resolves.toBe(0);
+    await expect(engine.claimReachedStages()).rejects.toThrow('网络错误');
     expect(await storedTotal()).toBe(35);
     expect(await storage.getClaimedTotal()).toBe(0);
     expect(engine.getClaimablePoints()).toBe(30);
@@ -284,6 +291,23 @@ describe('claiming', () => {
     expect(await storage.getClaimedTotal()).toBe(20);
     expect(await storedTotal()).toBe(5);
     expect(engine.stages.map((s) => s.stageNum)).toEqual([3]);
+  });
+
+  test('a claim waits for the reports of earned points still on their way', async () => {
+    const { engine } = await readyEngine(watchInfo([stage(1, 3)], 0));
+    const landed: (() => void)[] = [];
+    reportSpy.mockImplementation((_id, onSettled) => landed.push(onSettled));
+    claimSpy.mockResolvedValue({ code: 0, msg: '', data: [1] });
+    engine.start();
+    await advance(5000);
+    engine.pause();
+    expect(landed).toHaveLength(3);
+    const claimed = engine.claimReachedStages();
+    await advance(0);
+    expect(claimSpy).not.toHaveBeenCalled();
+    landed.forEach((done) => done());
+    await expect(claimed).resolves.toBe(3);
+    expect(claimSpy).toHaveBeenCalledTimes(1);
   });
 
   test('a second claim while one is in flight sends nothing', async () => {
@@ -356,5 +380,24 @@ describe('the points day is the Beijing day', () => {
     expect(storage.getTodayStorageKey()).toBe('earn_points_daily_2026-03-02');
     expect(await storedTotal()).toBe(2);
     expect(entries.has('earn_points_daily_2026-03-01')).toBe(false);
+  });
+
+  test.each([
+    ['starts once the new plan is read', false, true],
+    ['stays paused when paused while the plan was on its way', true, false],
+  ])('a start after midnight passed while paused %s', async (_name, pauseMeanwhile, runs) => {
+    jest.setSystemTime(new Date('2026-03-01T15:59:00Z'));
+    const { engine } = await readyEngine(watchInfo([stage(1, 100)], 0));
+    let answer!: (reply: unknown) => void;
+    infoSpy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.setSystemTime(new Date('2026-03-01T16:00:01Z'));
+    engine.start();
+    expect(engine.running).toBe(false);
+    expect(logSpy).not.toHaveBeenCalledWith('[积分引擎] 当日所有阶段已领取完毕');
+    if (pauseMeanwhile) engine.pause();
+    await thenLand(() => answer(watchInfo([stage(1, 50)], 0)));
+    expect(engine.getDailyMaxPoints()).toBe(50);
+    expect(engine.running).toBe(runs);
+    engine.pause();
   });
 });

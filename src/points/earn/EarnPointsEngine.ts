@@ -1,3 +1,4 @@
+import { createSingleFlight } from 'src/core/async/singleFlight';
 import { apiPoints } from 'src/points/apiPoints';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
@@ -52,7 +53,13 @@ export class EarnPointsEngine {
   initialized = false;
   /** The points day the day state belongs to. */
   day = storage.getTodayString();
-  private claiming = false;
+  private readonly claimFlight = createSingleFlight();
+  /** The new day's plan on its way after the day turned; `start` waits for it. */
+  private dayPlan: Promise<void> | null = null;
+  /** A `start` asked for while the new day's plan was on its way (a `pause` withdraws it). */
+  private startAfterDayPlan = false;
+  /** Reports of earned points still on their way; a claim waits for them. */
+  private readonly reports = new Set<Promise<void>>();
   /** Points earned and queued but not yet in a notified total. */
   private unstoredPoints = 0;
 
@@ -102,7 +109,14 @@ export class EarnPointsEngine {
     this.stages = [];
     this.lastMatchedStagePoints = 0;
     this.notifyPointsChanged(0);
-    void this.syncPendingPoints();
+    const plan = this.syncPendingPoints().finally(() => {
+      if (this.dayPlan !== plan) return;
+      this.dayPlan = null;
+      if (!this.startAfterDayPlan) return;
+      this.startAfterDayPlan = false;
+      this.start();
+    });
+    this.dayPlan = plan;
     return true;
   }
 
@@ -144,6 +158,11 @@ export class EarnPointsEngine {
   start(): void {
     this.turnDayIfNeeded();
     if (this.isRunning || !this.initialized) return;
+    if (this.dayPlan) {
+      // The day cap is unknown until the new day's stages arrive.
+      this.startAfterDayPlan = true;
+      return;
+    }
     if (this.currentVideoId != null && this.completedVideoIds.has(this.currentVideoId)) return;
     const dailyMax = this.getDailyMaxPoints();
     if (dailyMax === 0) {
@@ -159,6 +178,7 @@ export class EarnPointsEngine {
   }
 
   pause(): void {
+    this.startAfterDayPlan = false;
     if (!this.isRunning) return;
     this.isRunning = false;
     if (this.timer) clearInterval(this.timer);
@@ -258,7 +278,7 @@ export class EarnPointsEngine {
         taken += next;
         const videoId = this.currentVideoId;
         if (videoId != null) {
-          for (let i = 0; i < next; i += 1) apiPoints.reportPointEarned(videoId);
+          for (let i = 0; i < next; i += 1) this.report(videoId);
         }
         await storage.addTodayPoints(next);
       }
@@ -277,6 +297,12 @@ export class EarnPointsEngine {
       this.unstoredPoints = Math.max(0, this.unstoredPoints - taken);
       this.processingPoints = false;
     }
+  }
+
+  private report(videoId: number): void {
+    const sent = new Promise<void>((resolve) => apiPoints.reportPointEarned(videoId, resolve));
+    this.reports.add(sent);
+    void sent.then(() => this.reports.delete(sent));
   }
 
   notifyProgress(fraction: number): void {
@@ -367,13 +393,16 @@ export class EarnPointsEngine {
   }
 
   /**
-   * Claims every reached stage; resolves to the points the back end settled.
-   * Nothing is credited unless the back end accepts; a claim while one is in
-   * flight sends nothing and gives 0.
+   * Claims every reached stage; resolves to the points the back end settled
+   * and rejects when it refused or was not reached. Nothing is credited unless
+   * the back end accepts; a claim while one is in flight sends nothing and gives 0.
    */
   async claimReachedStages(): Promise<number> {
     this.turnDayIfNeeded();
-    if (this.claiming) return 0;
+    return (await this.claimFlight.run(() => this.claimTaken())) ?? 0;
+  }
+
+  private async claimTaken(): Promise<number> {
     const taken: WatchVideoStage[] = [];
     let sum = 0;
     for (const stage of this.stages) {
@@ -384,32 +413,29 @@ export class EarnPointsEngine {
     if (taken.length === 0) return 0;
     const highest = taken[taken.length - 1].stageNum;
     console.log(`${TAG} 领取阶段 ${taken.map((s) => s.stageNum).join(',')} 共${sum}`);
-    this.claiming = true;
-    try {
-      const reply = await apiPoints.claimStages(highest);
-      if (reply.code !== 0) {
-        console.warn(`${TAG} 后端领取失败: ` + reply.msg);
-        return 0;
-      }
-      const settledNums = new Set(Array.isArray(reply.data) ? reply.data : []);
-      const settled = taken.filter((stage) => settledNums.has(stage.stageNum));
-      const credited = settled.reduce((total, stage) => total + stage.points, 0);
-      if (settled.length > 0) {
-        const lowered = (await storage.addTodayPoints(-credited)) ?? 0;
-        this.stages = this.stages.filter((stage) => !settledNums.has(stage.stageNum));
-        this.totalClaimedToday =
-          (await storage.addClaimedTotal(credited)) ?? this.totalClaimedToday + credited;
-        this.lastMatchedStagePoints = 0;
-        this.updateLastMatchedStage(lowered);
-        this.notifyPointsChanged(lowered);
-        if (this.stages.length === 0) this.notifyPointsChanged(0);
-      }
-      // Stages settled elsewhere (the points centre) come back right from the back end.
-      if (settled.length < taken.length) await this.syncPendingPoints();
-      return credited;
-    } finally {
-      this.claiming = false;
+    // The back end settles only the points it has heard of.
+    await Promise.all([...this.reports]);
+    const reply = await apiPoints.claimStages(highest);
+    if (reply.code !== 0) {
+      console.warn(`${TAG} 后端领取失败: ` + reply.msg);
+      throw new Error(reply.msg || 'claim refused');
     }
+    const settledNums = new Set(Array.isArray(reply.data) ? reply.data : []);
+    const settled = taken.filter((stage) => settledNums.has(stage.stageNum));
+    const credited = settled.reduce((total, stage) => total + stage.points, 0);
+    if (settled.length > 0) {
+      const lowered = (await storage.addTodayPoints(-credited)) ?? 0;
+      this.stages = this.stages.filter((stage) => !settledNums.has(stage.stageNum));
+      this.totalClaimedToday =
+        (await storage.addClaimedTotal(credited)) ?? this.totalClaimedToday + credited;
+      this.lastMatchedStagePoints = 0;
+      this.updateLastMatchedStage(lowered);
+      this.notifyPointsChanged(lowered);
+      if (this.stages.length === 0) this.notifyPointsChanged(0);
+    }
+    // Stages settled elsewhere (the points centre) come back right from the back end.
+    if (settled.length < taken.length) await this.syncPendingPoints();
+    return credited;
   }
 
   async clearTodayData(): Promise<void> {

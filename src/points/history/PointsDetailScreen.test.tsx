@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiPoints } from 'src/points/apiPoints';
 
@@ -35,12 +36,14 @@ async function opened() {
     <ThemeProvider>
       <PointsDetailScreen />
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await screen.findByTestId('points-detail');
   await waitFor(() => expect(screen.queryByTestId('history-list')).toBeTruthy());
 }
 
 beforeEach(() => {
+  mockRouter.stack = [{ name: 'PointsDetailScreen', params: { balance: 12345 } }];
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -80,6 +83,13 @@ describe('PointsDetailScreen', () => {
     getPointHistory.mockResolvedValueOnce({ code: -1, data: null, msg: '网络错误' });
     await act(async () => fireEvent.press(screen.getByTestId('history-filter-income')));
     expect(screen.getByText('签到')).toBeTruthy();
+  });
+
+  test('opened without a known balance, the balance shows as unknown', async () => {
+    mockRouter.stack = [{ name: 'PointsDetailScreen', params: {} as { balance: number } }];
+    getPointHistory.mockResolvedValue(answer([]));
+    await opened();
+    expect(screen.getByTestId('history-balance').props.children).toBe('--');
   });
 
   test('a failed first load shows the empty state of "all"', async () => {

@@ -78,7 +78,8 @@ function ChangeRow({ item }: { item: PointHistoryItem }) {
 export function PointsDetailScreen() {
   const { stack, goBack } = useRouter();
   const rawBalance = stack[stack.length - 1]?.params?.balance;
-  const balance = typeof rawBalance === 'number' ? rawBalance : 0;
+  // Opened while the centre's balance was unknown: it shows as unknown, not as 0.
+  const balance = typeof rawBalance === 'number' ? formatPoints(rawBalance) : '--';
   const history = usePointHistory();
   const rows = useMemo(
     () => historyRows(history.months, history.loading),
@@ -92,7 +93,7 @@ export function PointsDetailScreen() {
           <View style={[styles.card, BALANCE_CARD_GRADIENT]}>
             <Text style={styles.cardLabel}>当前积分余额</Text>
             <Text style={styles.cardBalance} testID="history-balance">
-              {formatPoints(balance)}
+              {balance}
             </Text>
             <View style={styles.cardTotals}>
               <Text style={styles.cardTotal} testID="history-income">

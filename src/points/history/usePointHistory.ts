@@ -1,67 +1,57 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
-import { createLatestRequest } from 'src/core/async/latestRequest';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { apiPoints } from 'src/points/apiPoints';
 
 import type { PointHistory, PointHistoryMonth, PointHistoryType } from './historyTypes';
 
+async function readHistory(type: PointHistoryType): Promise<PointHistory> {
+  try {
+    const reply = await apiPoints.getPointHistory<PointHistory>(type);
+    if (reply.code !== 0 || !reply.data) throw new Error(reply.msg || 'no history');
+    return reply.data;
+  } catch (error) {
+    console.warn('获取积分明细失败:', error);
+    throw error;
+  }
+}
+
+const monthsOf = (history: PointHistory | null): PointHistoryMonth[] =>
+  Array.isArray(history?.months) ? history.months.filter((month) => month != null) : [];
+
 /**
- * The points history for the chosen filter, loaded when the screen opens and
- * on each change of filter. A reply that arrives after a newer filter was
- * chosen is dropped, so the list always belongs to the tab that shows.
+ * The points history for the chosen filter, read when the screen opens and on
+ * each change of filter. The list belongs to the filter that shows; a failed
+ * read keeps the last history shown.
  */
 export function usePointHistory() {
   const [filter, setFilter] = useState<PointHistoryType>('all');
-  const [firstLoading, setFirstLoading] = useState(true);
-  // The opening load runs from the first render.
-  const [loading, setLoading] = useState(true);
-  const [totals, setTotals] = useState({ income: 0, expense: 0 });
-  const [months, setMonths] = useState<PointHistoryMonth[]>([]);
-  const [latest] = useState(createLatestRequest);
-  const mounted = useRef(false);
+  const query = useQuery({
+    queryKey: queryKeys.pointsHistory(filter),
+    queryFn: () => readHistory(filter),
+    // Each opening and each filter reads afresh.
+    staleTime: 0,
+    gcTime: 0,
+  });
+  // The last history that landed, shown while the chosen filter's is missing.
+  const [held, setHeld] = useState<PointHistory | null>(null);
+  if (query.data !== undefined && query.data !== held) setHeld(query.data);
+  const [settledOnce, setSettledOnce] = useState(false);
+  if (!settledOnce && query.isFetched) setSettledOnce(true);
 
-  const load = useCallback(
-    async (type: PointHistoryType) => {
-      const ticket = latest.begin();
-      const current = () => mounted.current && latest.isCurrent(ticket);
-      try {
-        const reply = await apiPoints.getPointHistory<PointHistory>(type);
-        if (current() && reply.code === 0 && reply.data) {
-          const { totalIncome, totalExpense, months: got } = reply.data;
-          setTotals({ income: totalIncome, expense: totalExpense });
-          setMonths(Array.isArray(got) ? got.filter((month) => month != null) : []);
-        }
-      } catch (error) {
-        console.warn('获取积分明细失败:', error);
-      } finally {
-        if (current()) {
-          setLoading(false);
-          setFirstLoading(false);
-        }
-      }
-    },
-    [latest],
-  );
+  const shown = query.data ?? held;
+  const months = useMemo(() => monthsOf(shown), [shown]);
+  const choose = (next: PointHistoryType) => {
+    if (next !== filter) setFilter(next);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    // State changes only once the reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load('all');
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const choose = useCallback(
-    (next: PointHistoryType) => {
-      if (next === filter) return;
-      setFilter(next);
-      setLoading(true);
-      void load(next);
-    },
-    [filter, load],
-  );
-
-  return { filter, choose, firstLoading, loading, totals, months };
+  return {
+    filter,
+    choose,
+    firstLoading: !settledOnce,
+    loading: query.isFetching && query.data === undefined,
+    totals: { income: shown?.totalIncome ?? 0, expense: shown?.totalExpense ?? 0 },
+    months,
+  };
 }

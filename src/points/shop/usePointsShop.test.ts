@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 import type { MallSpu } from 'src/shop/products/mall/mallTypes';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 
 async function started() {
-  const hook = renderHook(() => usePointsShop());
+  const hook = renderHook(() => usePointsShop(), { wrapper: createTestQueryWrapper().wrapper });
   act(() => hook.result.current.start());
   await waitFor(() => expect(hook.result.current.firstLoading).toBe(false));
   await waitFor(() => expect(spuList).toHaveBeenCalled());

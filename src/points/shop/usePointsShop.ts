@@ -1,9 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { PAGE_SIZE } from 'src/core/constants/appConstants';
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 import { withAllCategory } from 'src/shop/products/mall/mallRules';
 import { ALL_CATEGORY_ID, type MallCategory, type MallSpu } from 'src/shop/products/mall/mallTypes';
+import { PRODUCT_PAY_TYPE_POINTS } from 'src/shop/products/productTypes';
 
 export interface PointsShop {
   categories: MallCategory[];
@@ -17,62 +21,64 @@ export interface PointsShop {
   loadMore: () => void;
 }
 
+async function readCategories(): Promise<MallCategory[]> {
+  try {
+    const reply = await apiMall.pointsCategoryList();
+    return withAllCategory(Array.isArray(reply.data) ? reply.data : []);
+  } catch (error) {
+    console.warn('获取积分类目失败:', error);
+    throw error;
+  }
+}
+
+async function readGoods(categoryId: number, { page, pageSize }: PageRequest): Promise<MallSpu[]> {
+  try {
+    const reply = await apiMall.spuList(page, pageSize, {
+      pointsMallCategoryId: categoryId,
+      payType: PRODUCT_PAY_TYPE_POINTS,
+    });
+    return pageRowsOf<MallSpu>(reply);
+  } catch (error) {
+    console.warn('获取商品列表失败:', error);
+    throw error;
+  }
+}
+
+const isItem = (item: MallSpu | null | undefined) => item != null;
+const fetchAllGoods = (request: PageRequest) => readGoods(ALL_CATEGORY_ID, request);
+
 /** The points shop's list, held for the life of the points centre and paged from 0. */
 export function usePointsShop(): PointsShop {
-  const [categories, setCategories] = useState<MallCategory[]>([]);
-  const [items, setItems] = useState<MallSpu[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [firstLoading, setFirstLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const paging = useRef({ nextPage: 0, hasMore: true, busy: false, count: 0, started: false });
-  const category = ALL_CATEGORY_ID;
+  const [started, setStarted] = useState(false);
+  const categoryQuery = useQuery({
+    queryKey: queryKeys.pointsShopCategories(),
+    queryFn: readCategories,
+    enabled: started,
+  });
+  const categoriesSettled = categoryQuery.isSuccess || categoryQuery.isError;
+  const list = usePagedList<MallSpu>({
+    queryKey: queryKeys.pointsShopGoods(ALL_CATEGORY_ID),
+    fetchPage: fetchAllGoods,
+    firstPage: 0,
+    keep: isItem,
+    // The first goods follow the categories, whether they came or failed.
+    enabled: started && categoriesSettled,
+  });
 
-  const loadPage = useCallback(async (categoryId: number, page: number, first: boolean) => {
-    paging.current.busy = true;
-    if (first) setFirstLoading(true);
-    if (page > 0) setLoadingMore(true);
-    try {
-      const reply = await apiMall.spuList(page, PAGE_SIZE, {
-        pointsMallCategoryId: categoryId,
-        payType: 2,
-      });
-      const got = Array.isArray(reply.data) ? reply.data.filter((item) => item != null) : [];
-      setItems((held) => (page === 0 ? got : [...held, ...got]));
-      paging.current.count = page === 0 ? got.length : paging.current.count + got.length;
-      if (got.length < PAGE_SIZE) {
-        paging.current.hasMore = false;
-        setHasMore(false);
-      }
-      paging.current.nextPage = page + 1;
-    } catch (error) {
-      console.warn('获取商品列表失败:', error);
-    } finally {
-      paging.current.busy = false;
-      setFirstLoading(false);
-      setLoadingMore(false);
-    }
-  }, []);
+  const start = useCallback(() => setStarted(true), []);
+  const loadMore = () => {
+    if (list.items.length === 0 || !list.hasMore) return;
+    // A failed page is asked for again.
+    void (list.error && list.pageCount > 0 ? list.retry() : list.loadMore());
+  };
 
-  const start = useCallback(() => {
-    if (paging.current.started) return;
-    paging.current.started = true;
-    void (async () => {
-      try {
-        const reply = await apiMall.pointsCategoryList();
-        const list = Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : [];
-        setCategories(withAllCategory(list));
-      } catch (error) {
-        console.warn('获取积分类目失败:', error);
-      }
-      await loadPage(ALL_CATEGORY_ID, 0, true);
-    })();
-  }, [loadPage]);
-
-  const loadMore = useCallback(() => {
-    const p = paging.current;
-    if (p.busy || !p.hasMore || p.count === 0) return;
-    void loadPage(category, p.nextPage, false);
-  }, [category, loadPage]);
-
-  return { categories, items, hasMore, firstLoading, loadingMore, start, loadMore };
+  return {
+    categories: categoryQuery.data ?? [],
+    items: list.items,
+    hasMore: list.hasMore,
+    firstLoading: started && (!categoriesSettled || list.loading),
+    loadingMore: list.loadingMore,
+    start,
+    loadMore,
+  };
 }

@@ -13,7 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiNotification } from 'src/core/api/apiNotification';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
+import {
+  CONFIG_ID,
+  CREATE_ENTRY_SHOWN_KEY,
+  GATE_TEXTS,
+  showGateDialog,
+} from 'src/core/constants/appConstants';
 import { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -44,14 +49,7 @@ import {
   unreadCountFromReply,
   type CreateDecision,
 } from './tabRules';
-import {
-  CREATE_ENTRY_SHOWN_KEY,
-  INITIAL_HOME_PAGE_ID,
-  MAIN_TAB_INDEX,
-  MAIN_TABS,
-  STAGE_HUB_CONFIG_ID,
-  type MainTab,
-} from './tabTable';
+import { INITIAL_HOME_PAGE_ID, MAIN_TAB_INDEX, MAIN_TABS, type MainTab } from './tabTable';
 
 export { BOTTOM_TAB_HEIGHT } from './tabTable';
 
@@ -170,7 +168,7 @@ export function MainApp() {
       page_id: homePageIdRef.current,
       track_position: position,
     });
-    navigate(PAGE_ADDRESS.ACTIVITY_HOME.value, { configId: STAGE_HUB_CONFIG_ID, ref: position });
+    navigate(PAGE_ADDRESS.ACTIVITY_HOME.value, { configId: CONFIG_ID, ref: position });
   }, [navigate]);
 
   const pressCreate = useCallback(async () => {

@@ -82,13 +82,7 @@ export const INITIAL_HOME_PAGE_ID: string = PAGE_ADDRESS.WORK_SWIPE.pageId;
 export const HOME_MALL_PAGE_ID: string =
   HOME_ROUTE.find((entry) => entry.key === HOME_MALL_KEY)?.pageId ?? 'mall';
 
-/** The contest edition the stage tab opens. */
-export const STAGE_HUB_CONFIG_ID = 1;
-
 /** `ref` of the first page view after the shell mounts. */
 export const APP_LAUNCH_REF = 'app_launch';
-
-/** Stored once the creation entry page has been confirmed. */
-export const CREATE_ENTRY_SHOWN_KEY = 'create_entry_shown';
 
 export const UNREAD_BADGE_COLOR = '#FF3B30';

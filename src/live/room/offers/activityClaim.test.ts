@@ -10,7 +10,7 @@ import {
 
 describe('createClaimGuard', () => {
   test.each([
-    // [steps, expected results of each begin]
+    // [steps, expected refusal of each start]
     ['a second start while in flight', ['b0', 'b100'], [null, 'inFlight']],
     ['a start 1199 ms after the last one', ['b0', 'e', 'b1199'], [null, 'cooldown']],
     ['a start 1200 ms after the last one', ['b0', 'e', 'b1200'], [null, null]],
@@ -19,20 +19,35 @@ describe('createClaimGuard', () => {
       ['b0', 'b1500', 'e', 'b1600'],
       [null, 'inFlight', null],
     ],
-  ])('%s', (_name, steps, expected) => {
+  ])('%s', async (_name, steps, expected) => {
     const guard = createClaimGuard();
     const results: unknown[] = [];
+    let end = () => {};
+    const running: Promise<unknown>[] = [];
     for (const step of steps) {
-      if (step === 'e') guard.end(7);
-      else results.push(guard.begin(7, Number(step.slice(1))));
+      if (step === 'e') {
+        end();
+        await Promise.all(running);
+        continue;
+      }
+      const task = () => new Promise<void>((resolve) => (end = resolve));
+      const run = guard.run(7, Number(step.slice(1)), task);
+      running.push(run);
+      // A refusal settles at once; a run stays open until its task ends.
+      const refused = await Promise.race([run, Promise.resolve(null)]);
+      results.push(refused && !refused.ran ? refused.refusal : null);
     }
     expect(results).toEqual(expected);
   });
 
-  test('activities are guarded apart', () => {
+  test('activities are guarded apart; a task’s result comes back', async () => {
     const guard = createClaimGuard();
-    expect(guard.begin(1, 0)).toBeNull();
-    expect(guard.begin(2, 10)).toBeNull();
+    const first = guard.run(1, 0, () => new Promise(() => {}));
+    await expect(guard.run(2, 10, async () => 'done')).resolves.toEqual({
+      ran: true,
+      value: 'done',
+    });
+    void first;
   });
 });
 

@@ -1,4 +1,5 @@
 import { HttpError } from 'src/core/api/http';
+import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 
 /** The least time between the starts of two claims of one activity. */
 export const CLAIM_COOLDOWN_MS = 1200;
@@ -7,28 +8,32 @@ export const CLAIM_TOAST_MS = 2000;
 
 export type ClaimRefusal = 'inFlight' | 'cooldown';
 
+export type GuardedRun<T> = { ran: true; value: T } | { ran: false; refusal: ClaimRefusal };
+
 /** At most one claim per activity in flight, and starts at least `CLAIM_COOLDOWN_MS` apart. */
 export interface ClaimGuard {
-  /** Null when the claim may start (it is then marked in flight); else why not. */
-  begin(activityId: number, now: number): ClaimRefusal | null;
-  /** The claim ended; its start time keeps counting for the cool-down. */
-  end(activityId: number): void;
+  /**
+   * Runs `task` unless a claim of the activity is in flight or started less than the
+   * cool-down before `now`; then it starts nothing and says why. A run's start keeps
+   * counting for the cool-down after it ends.
+   */
+  run<T>(activityId: number, now: number, task: () => Promise<T>): Promise<GuardedRun<T>>;
 }
 
 export function createClaimGuard(): ClaimGuard {
-  const inFlight = new Set<number>();
+  const flights = createKeyedSingleFlight();
   const startedAt = new Map<number, number>();
   return {
-    begin(activityId, now) {
-      if (inFlight.has(activityId)) return 'inFlight';
+    async run<T>(activityId: number, now: number, task: () => Promise<T>): Promise<GuardedRun<T>> {
+      if (flights.isBusy(activityId)) return { ran: false, refusal: 'inFlight' };
       const last = startedAt.get(activityId);
-      if (last !== undefined && now - last < CLAIM_COOLDOWN_MS) return 'cooldown';
-      inFlight.add(activityId);
+      if (last !== undefined && now - last < CLAIM_COOLDOWN_MS) {
+        return { ran: false, refusal: 'cooldown' };
+      }
       startedAt.set(activityId, now);
-      return null;
-    },
-    end(activityId) {
-      inFlight.delete(activityId);
+      // Not busy (checked above, no await since), so the task runs.
+      const value = (await flights.run(activityId, task)) as T;
+      return { ran: true, value };
     },
   };
 }
@@ -81,24 +86,28 @@ export async function claimActivity(
   instanceId?: number | null,
 ): Promise<boolean> {
   if (!isId(activityId) || !(roomId > 0)) return false;
-  const refusal = deps.guard.begin(activityId, deps.now());
-  if (refusal !== null) {
-    console.info('[LiveOffers] claim skipped:', refusal, activityId);
-    return false;
-  }
-  try {
-    const reply = await deps.request(roomId, activityId, isId(instanceId) ? instanceId : undefined);
-    if (reply.code !== 0) {
-      deps.toast(text(reply.msg) || CLAIM_FAILED_TEXT, CLAIM_TOAST_MS);
+  const outcome = await deps.guard.run(activityId, deps.now(), async () => {
+    try {
+      const reply = await deps.request(
+        roomId,
+        activityId,
+        isId(instanceId) ? instanceId : undefined,
+      );
+      if (reply.code !== 0) {
+        deps.toast(text(reply.msg) || CLAIM_FAILED_TEXT, CLAIM_TOAST_MS);
+        return false;
+      }
+      deps.onClaimed(roomId, activityId, claimRewardCount(reply.data));
+      return true;
+    } catch (error) {
+      console.warn('[LiveOffers] claim failed:', error instanceof Error ? error.message : error);
+      deps.toast(failureText(error), CLAIM_TOAST_MS);
       return false;
     }
-    deps.onClaimed(roomId, activityId, claimRewardCount(reply.data));
-    return true;
-  } catch (error) {
-    console.warn('[LiveOffers] claim failed:', error instanceof Error ? error.message : error);
-    deps.toast(failureText(error), CLAIM_TOAST_MS);
+  });
+  if (!outcome.ran) {
+    console.info('[LiveOffers] claim skipped:', outcome.refusal, activityId);
     return false;
-  } finally {
-    deps.guard.end(activityId);
   }
+  return outcome.value;
 }
