@@ -304,4 +304,73 @@ describe('paged list', () => {
       expect(ids()).toEqual([1, 2]);
     },
   );
+  test.each([
+    [
+      'one row',
+      [2],
+      [1, 3],
+      [
+        [1, [1, 3, 4]],
+        [2, [5, 6, 7]],
+      ],
+      [1, 3, 4, 5, 6],
+    ],
+    ['a whole page', [1, 2, 3], [], [[1, [4, 5, 6]]], [4, 5, 6]],
+  ])(
+    'after removing %s the next page reads on from where the rows stand, none skipped',
+    async (_name, removed, shown, replies, after) => {
+      const { ids, call, answer } = setup();
+      await settle();
+      await answer('a', 1, rows(1, 3));
+      for (const id of removed) await call((l) => l.remove(id, async () => true));
+      expect(ids()).toEqual(shown);
+      await call((l) => l.loadMore());
+      for (const [page, reply] of replies as [number, number[]][]) {
+        await answer(
+          'a',
+          page,
+          reply.map((id) => ({ id })),
+        );
+      }
+      expect(ids()).toEqual(after);
+    },
+  );
+
+  test('a removal the server refuses keeps the row and the page numbers', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    let answered: boolean | undefined;
+    await call(async (l) => {
+      answered = await l.remove(2, async () => false);
+    });
+    expect([answered, ids()]).toEqual([false, [1, 2, 3]]);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+  });
+
+  test('a removal waits for the page on its way, and that page reads as sent', async () => {
+    const { ids, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    const sent: number[] = [];
+    await call((l) => l.loadMore());
+    await call((l) => l.remove(2, async () => sent.push(2) > 0));
+    expect(sent).toEqual([]);
+    await answer('a', 2, rows(4, 3));
+    expect(sent).toEqual([2]);
+    expect(ids()).toEqual([1, 3, 4, 5, 6]);
+  });
+
+  test('gcTime 0: a list opened again starts from its first page under the loader', async () => {
+    const first = setup({ gcTime: 0 });
+    await settle();
+    await first.answer('a', 1, rows(1, 3));
+    first.hook.unmount();
+    await settle();
+    const again = setup({ gcTime: 0 });
+    await settle();
+    expect(again.list().loading).toBe(true);
+    expect(again.pagesAsked()).toEqual([1]);
+  });
 });

@@ -5,12 +5,13 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createReadRemoveGate } from 'src/core/async/readRemoveGate';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { mergePages, nextPageNumber } from 'src/core/paging/pagedListRules';
+import { mergePages, nextPageNumber, readWindow } from 'src/core/paging/pagedListRules';
 import { isLastPage } from 'src/core/paging/pages';
 
 type Keyed = { id?: unknown };
@@ -48,6 +49,11 @@ export interface PagedListOptions<T extends Keyed> {
    * at start-up) as failed, for `retry`, instead of asking again at once.
    */
   retryFailedOnMount?: boolean;
+  /**
+   * How long the pages stay cached once no list shows them (`gcTime`); 0 for a
+   * list that opens fresh each time.
+   */
+  gcTime?: number;
 }
 
 export interface PagedList<T> {
@@ -73,9 +79,21 @@ export interface PagedList<T> {
   refresh: () => Promise<void>;
   /** Asks again for what failed: the next page, or the first. Settles like `loadMore`. */
   retry: () => Promise<void>;
+  /**
+   * Takes a row away: `send` (the server call, true once the row is gone there)
+   * runs after the pages on their way, and on true the row leaves the list at
+   * once, with no reload; later pages read on from where the rows now stand on
+   * the server, so none is skipped. Settles with what `send` answered; false
+   * for a row already removed or being removed.
+   */
+  remove: (id: string | number, send: () => Promise<boolean>) => Promise<boolean>;
 }
 
 type Pages<T> = InfiniteData<readonly T[], number>;
+type PageContext = { pageParam: number; signal: AbortSignal; queryKey: QueryKey };
+
+const NONE_HIDDEN: ReadonlySet<string> = new Set();
+const hiddenKey = (listHash: string, id: unknown) => `${listHash}\n${String(id)}`;
 
 // The outcome is the query's state; a caller only waits for it.
 const settled = () => undefined;
@@ -90,17 +108,38 @@ export function usePagedList<T extends Keyed>({
   enabled = true,
   askPastEnd = false,
   retryFailedOnMount = true,
+  gcTime,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
   const fetchRef = useLatest(fetchPage);
   const hash = hashKey(queryKey);
   const [flights] = useState(createKeyedSingleFlight);
   const [refreshingHash, setRefreshingHash] = useState<string | null>(null);
+  const [gate] = useState(createReadRemoveGate);
+  const [removing] = useState(createKeyedSingleFlight);
+  // Rows removed since each list's first page was read: what later pages shift by.
+  const removedSinceFirst = useRef(new Map<string, number>());
+  // Removed rows, as list hash and id, hidden for as long as the list is mounted.
+  const hiddenRef = useRef<ReadonlySet<string>>(NONE_HIDDEN);
+  const [hidden, setHidden] = useState(NONE_HIDDEN);
 
   const queryFn = useCallback(
-    ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-      fetchRef.current({ page: pageParam, pageSize, signal }),
-    [fetchRef, pageSize],
+    ({ pageParam, signal, queryKey: key }: PageContext) =>
+      gate.read(async () => {
+        const listHash = hashKey(key);
+        const read = (page: number) => fetchRef.current({ page, pageSize, signal });
+        const shift = removedSinceFirst.current.get(listHash) ?? 0;
+        if (pageParam === firstPage) {
+          const rows = await read(firstPage);
+          removedSinceFirst.current.delete(listHash);
+          return rows;
+        }
+        if (shift === 0) return read(pageParam);
+        const pages = client.getQueryData<Pages<T>>(key)?.pages ?? [];
+        const fetched = pages.reduce((sum, rows) => sum + rows.length, 0);
+        return readWindow(fetched - shift, pageSize, (n) => read(firstPage + n));
+      }),
+    [client, gate, fetchRef, pageSize, firstPage],
   );
   const getNextPageParam = useCallback(
     (lastPage: readonly T[], _all: unknown, lastPageParam: number) =>
@@ -115,6 +154,7 @@ export function usePagedList<T extends Keyed>({
     getNextPageParam,
     enabled,
     retryOnMount: retryFailedOnMount,
+    ...(gcTime === undefined ? {} : { gcTime }),
     // A list shown again asks for its first page only (see the effect below),
     // not for every page it had.
     refetchOnMount: false,
@@ -158,7 +198,10 @@ export function usePagedList<T extends Keyed>({
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch } = query;
   const pages = data?.pages;
-  const items = useMemo(() => mergePages(pages ?? [], keep), [pages, keep]);
+  const items = useMemo(() => {
+    const rows = mergePages(pages ?? [], keep);
+    return hidden.size === 0 ? rows : rows.filter((row) => !hidden.has(hiddenKey(hash, row.id)));
+  }, [pages, keep, hidden, hash]);
 
   const busy = useCallback(
     () => flights.isBusy(hash) || client.isFetching({ queryKey, exact: true }) > 0,
@@ -185,6 +228,23 @@ export function usePagedList<T extends Keyed>({
     else await restart(false);
   }, [busy, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
+  const remove = useCallback(
+    async (id: string | number, send: () => Promise<boolean>) => {
+      const entry = hiddenKey(hash, id);
+      const done = await removing.run(entry, () =>
+        gate.remove(async () => {
+          if (hiddenRef.current.has(entry) || !(await send())) return false;
+          hiddenRef.current = new Set(hiddenRef.current).add(entry);
+          setHidden(hiddenRef.current);
+          removedSinceFirst.current.set(hash, (removedSinceFirst.current.get(hash) ?? 0) + 1);
+          return true;
+        }),
+      );
+      return done === true;
+    },
+    [hash, removing, gate],
+  );
+
   const lastPage = pages?.[pages.length - 1];
   const hasMore = askPastEnd
     ? lastPage !== undefined && !isLastPage(lastPage.length, pageSize)
@@ -201,5 +261,6 @@ export function usePagedList<T extends Keyed>({
     loadMore,
     refresh,
     retry,
+    remove,
   };
 }
