@@ -53,6 +53,25 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  /** The user's default shipping address. */
+  defaultAddress: () => ['defaultAddress'] as const,
+  /**
+   * The coupons priced for the lines of an order being confirmed: the room (0 for none),
+   * shop and product, and each line's SKU, amount and quantity.
+   */
+  checkoutCoupons: (
+    liveRoomId: Id,
+    shopId: Id | null | undefined,
+    spuId: Id | null | undefined,
+    lines: readonly { skuId: Id; amount: number; cnt: number }[],
+  ) =>
+    [
+      'checkoutCoupons',
+      text(liveRoomId),
+      shopId == null ? '' : text(shopId),
+      spuId == null ? '' : text(spuId),
+      lines.map((l) => `${text(l.skuId)}:${l.amount}:${l.cnt}`).join(','),
+    ] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
