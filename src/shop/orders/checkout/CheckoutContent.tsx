@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -24,7 +24,10 @@ import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 import { OrderAddressCard } from '../orderForm/OrderAddressCard';
 import { OrderConfirmFrame } from '../orderForm/OrderConfirmFrame';
 import { OrderFormBottom } from '../orderForm/OrderFormBottom';
-import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
+import { OrderAmountCard } from '../orderForm/OrderAmountCard';
+import { RemarkRow } from '../orderForm/OrderFormRows';
+import { orderFormStyles } from '../orderForm/orderFormStyles';
+import { QuantityStepper } from '../orderForm/QuantityStepper';
 import { useOrderConfirm } from '../orderForm/useOrderConfirm';
 import { isCheckoutPointsOrder } from '../payment/payRules';
 import {
@@ -266,29 +269,21 @@ export function CheckoutContent({
                         </Text>
                       ) : null}
                     </View>
-                    <View style={styles.row}>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="减少"
-                        disabled={line.quantity <= 1}
-                        style={[styles.stepper, line.quantity <= 1 && styles.dim]}
-                        onPress={() => step(index, -1)}
-                      >
-                        <Text style={styles.text}>-</Text>
-                      </Pressable>
-                      <Text testID={`checkout-quantity-${line.id}`} style={styles.quantity}>
-                        {line.quantity}
-                      </Text>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="增加"
-                        disabled={inRoom && atCap}
-                        style={[styles.stepper, atCap && styles.dim]}
-                        onPress={() => step(index, 1)}
-                      >
-                        <Text style={styles.text}>+</Text>
-                      </Pressable>
-                    </View>
+                    <QuantityStepper
+                      compact
+                      quantity={line.quantity}
+                      testID={`checkout-quantity-${line.id}`}
+                      minus={{
+                        disabled: line.quantity <= 1,
+                        dim: line.quantity <= 1,
+                        onPress: () => step(index, -1),
+                      }}
+                      plus={{
+                        disabled: inRoom && atCap,
+                        dim: atCap,
+                        onPress: () => step(index, 1),
+                      }}
+                    />
                   </View>
                   {limit ? (
                     <Text style={styles.limitHint}>{formatLiveItemLimitHint(limit)}</Text>
@@ -304,21 +299,15 @@ export function CheckoutContent({
           </Text>
         </View>
 
-        <View style={[styles.card, styles.column]}>
-          <Text style={styles.cardTitle}>本单可享</Text>
-          <View style={[styles.row, styles.between]}>
-            <Text style={styles.text}>商品金额</Text>
-            <Text style={styles.text}>{amount(derived.goodsText)}</Text>
-          </View>
-          {isPoints ? null : (
-            <CouponRow
-              testID="checkout-coupon"
-              coupon={coupon}
-              coupons={coupons}
-              onPress={() => confirm.setSheet('coupon')}
-            />
-          )}
-        </View>
+        <OrderAmountCard
+          title="本单可享"
+          goodsText={amount(derived.goodsText)}
+          isPoints={isPoints}
+          coupon={coupon}
+          coupons={coupons}
+          couponTestID="checkout-coupon"
+          onCouponPress={() => confirm.setSheet('coupon')}
+        />
 
         <RemarkRow
           testID="checkout-remark"
@@ -350,53 +339,14 @@ export function CheckoutContent({
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    flex: { flex: 1 },
-    scroll: { padding: 12, gap: 12 },
+    ...orderFormStyles(colors),
     header: { minHeight: 44 },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-    },
-    column: { flexDirection: 'column', alignItems: 'stretch' },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    between: { justifyContent: 'space-between' },
     right: { textAlign: 'right' },
     lineRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-    text: { fontSize: 15, color: colors.text },
-    cardTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
-    shop: { fontSize: 14, fontWeight: '600', color: colors.text },
     cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
-    specTag: {
-      alignSelf: 'flex-start',
-      marginVertical: 6,
-      fontSize: 12,
-      color: colors.textSecondary,
-      backgroundColor: colors.surfaceSecondary,
-      borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-    },
+    specTag: { ...orderFormStyles(colors).specTag, marginVertical: 6 },
     price: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
     skuDiscount: { fontSize: 12, color: colors.brand },
     brandText: { color: colors.brand, fontWeight: 'bold' },
-    stepper: {
-      width: 28,
-      height: 26,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 4,
-      backgroundColor: colors.surfaceSecondary,
-    },
-    dim: { opacity: 0.4 },
-    quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.text },
-    limitHint: { marginTop: 6, fontSize: 12, color: '#FF8516' },
-    divider: {
-      height: StyleSheet.hairlineWidth,
-      backgroundColor: colors.border,
-      marginVertical: 12,
-    },
     endSpace: { height: 120 },
   });
