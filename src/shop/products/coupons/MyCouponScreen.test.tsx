@@ -55,15 +55,16 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+const screenTree = () => (
+  <ThemeProvider>
+    <RouterProvider>
+      <MyCouponScreen />
+    </RouterProvider>
+  </ThemeProvider>
+);
+
 async function renderScreen() {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <MyCouponScreen />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
+  render(screenTree(), { wrapper: createTestQueryWrapper().wrapper });
   await screen.findByTestId('my-coupon-screen');
   await waitFor(() => expect(screen.queryByTestId('list-loading-view')).toBeNull());
 }
@@ -170,15 +171,7 @@ test.each([
 test('every opening reads the wallet afresh, under the loading view', async () => {
   api.getMyCouponPackage.mockResolvedValue(ok(WALLET));
   const { wrapper } = createTestQueryWrapper();
-  const open = () =>
-    render(
-      <ThemeProvider>
-        <RouterProvider>
-          <MyCouponScreen />
-        </RouterProvider>
-      </ThemeProvider>,
-      { wrapper },
-    );
+  const open = () => render(screenTree(), { wrapper });
   const first = open();
   expect(await screen.findByTestId('coupon-card-1')).toBeTruthy();
   first.unmount();
