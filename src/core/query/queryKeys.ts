@@ -83,6 +83,8 @@ export const queryKeys = {
       text(skuId),
       text(priceToken),
     ] as const,
+  /** One order of the viewer, by id. */
+  orderDetail: (orderId: Id) => ['orderDetail', text(orderId)] as const,
   /** The user's default shipping address. */
   defaultAddress: () => ['defaultAddress'] as const,
   /**
