@@ -3,6 +3,7 @@
  * below are typed on those types, so a field added to a type must be listed here too.
  */
 import type { CheckoutCoupon } from '../src/shop/orders/checkoutCoupon';
+import type { CouponPackageItem } from '../src/shop/products/coupons/myCouponModel';
 import type {
   ShopSpu,
   Sku,
@@ -42,6 +43,24 @@ const COUPON_FIELDS: FieldTable<Exclude<NamedKeys<CheckoutCoupon>, 'logo' | 'una
     validAfter: true,
     validBefore: true,
   };
+/** Every field of a wallet item but the picture (exchange coupons); null is a value here. */
+const WALLET_FIELDS: FieldTable<Exclude<NamedKeys<CouponPackageItem>, 'logo'>> = {
+  userCouponId: true,
+  couponTemplateId: true,
+  category: true,
+  couponType: true,
+  discountAmountStr: true,
+  thresholdAmountStr: true,
+  title: true,
+  description: true,
+  validEndTime: true,
+  usageScopeType: true,
+  goodsScopeType: true,
+  shopName: true,
+  liveRoomTitle: true,
+  goodsList: true,
+  count: true,
+};
 const PRODUCT_FIELDS: FieldTable<RequiredKeys<SpuPropInfo>> = { shopSpu: true };
 const SPU_FIELDS: FieldTable<RequiredKeys<ShopSpu>> = { id: true };
 const SKU_FIELDS: FieldTable<RequiredKeys<Sku>> = { id: true };
@@ -104,6 +123,17 @@ describe('sample records carry the fields of their types', () => {
       expect(shares.reduce((a, b) => a + b, 0)).toBe(c.discountValue);
       expect(c.discountValueStr).toBe((c.discountValue / 100).toFixed(2));
     }
+  });
+
+  test('the coupon wallet', async () => {
+    const wallet: Record<string, unknown>[] = await get('coupon/my-package');
+    expect(wallet.length).toBeGreaterThan(0);
+    const absent = (item: Record<string, unknown>) =>
+      Object.keys(WALLET_FIELDS).filter((field) => !(field in item));
+    expect(wallet.map((item) => [item.userCouponId, absent(item)])).toEqual(
+      wallet.map((item) => [item.userCouponId, []]),
+    );
+    for (const item of wallet.filter((i) => i.couponType === 3)) expect(item.logo).toBeTruthy();
   });
 
   test('the product page read of every sample product', async () => {
