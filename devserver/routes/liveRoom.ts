@@ -240,15 +240,43 @@ function couponProductOfSku(skuId: number): { spuId: number; payType: number } |
   return undefined;
 }
 
-function couponView(coupon: DevViewerCoupon, reason: string | null) {
+/** The coupon's share of the discount on each covered line, by amount; the rest on the last. */
+function skuDiscountsOf(discount: number, covered: readonly CouponLine[]): Record<string, number> {
+  const total = covered.reduce((sum, line) => sum + line.amount, 0);
+  const shares: Record<string, number> = {};
+  let left = discount;
+  covered.forEach((line, i) => {
+    const share =
+      i === covered.length - 1 ? left : Math.floor((discount * line.amount) / Math.max(total, 1));
+    shares[String(line.skuId)] = (shares[String(line.skuId)] ?? 0) + share;
+    left -= share;
+  });
+  return shares;
+}
+
+/** A checkout coupon record: usable ones carry their split over the lines, the others why not. */
+function couponView(
+  coupon: DevViewerCoupon,
+  covered: readonly CouponLine[],
+  reason: string | null,
+) {
+  const value = yuan(coupon.discountValue);
   return {
     id: coupon.id,
     name: coupon.name,
     couponType: coupon.couponType,
     thresholdAmount: coupon.thresholdAmount,
     discountValue: coupon.discountValue,
+    discountValueStr: value,
+    faceValueStr: value,
+    skuDiscounts: reason ? {} : skuDiscountsOf(coupon.discountValue, covered),
+    couponTemplateTitle: coupon.name,
+    couponDesc:
+      coupon.thresholdAmount > 0 ? `满${yuan(coupon.thresholdAmount)}元可用` : '无门槛使用',
+    validAfter: coupon.startTime,
+    validBefore: coupon.endTime,
     endTime: coupon.endTime,
-    ...(reason ? { unusableReason: reason } : {}),
+    ...(reason ? { unavailableReason: reason, unusableReason: reason } : {}),
   };
 }
 
@@ -454,7 +482,7 @@ export function registerLiveRoom(api: FastifyInstance, state: DevState): void {
       if (covered.length === 0) reason = '不适用于所选商品';
       else if (amount < coupon.thresholdAmount) reason = `满${yuan(coupon.thresholdAmount)}元可用`;
       else if (coupon.spuIds.length > 0 && !fromLiveRoom) reason = '仅限直播间使用';
-      (reason ? unavailable : available).push(couponView(coupon, reason));
+      (reason ? unavailable : available).push(couponView(coupon, covered, reason));
     }
     available.sort((a, b) => b.discountValue - a.discountValue);
     return ok({ available, unavailable });

@@ -277,6 +277,8 @@ export interface DevViewerCoupon {
   discountValue: number;
   /** Products it covers; empty: every product of the shop. */
   spuIds: number[];
+  /** Beijing time, as sent. */
+  startTime: string;
   endTime: string;
 }
 
@@ -289,6 +291,7 @@ export const SAMPLE_VIEWER_COUPONS: readonly DevViewerCoupon[] = [
     thresholdAmount: 5000,
     discountValue: 500,
     spuIds: [],
+    startTime: '2026-01-01 00:00:00',
     endTime: '2026-12-31 23:59:59',
   },
   {
@@ -298,6 +301,7 @@ export const SAMPLE_VIEWER_COUPONS: readonly DevViewerCoupon[] = [
     thresholdAmount: 0,
     discountValue: 200,
     spuIds: [],
+    startTime: '2026-01-01 00:00:00',
     endTime: '2026-12-31 23:59:59',
   },
   {
@@ -307,6 +311,7 @@ export const SAMPLE_VIEWER_COUPONS: readonly DevViewerCoupon[] = [
     thresholdAmount: 2000,
     discountValue: 1000,
     spuIds: [801],
+    startTime: '2026-01-01 00:00:00',
     endTime: '2026-12-31 23:59:59',
   },
 ];

@@ -49,6 +49,48 @@ export function pageAfter<T>(
   return nextPageNumber(rowsOfPage(fetched).length, page, pageSize);
 }
 
+/** The server pages that hold the `pageSize` rows from `offset`, and where they start in the first. */
+export function pagesForWindow(
+  offset: number,
+  pageSize: number,
+): { first: number; skip: number; count: 1 | 2 } {
+  const first = Math.floor(offset / pageSize);
+  const skip = offset - first * pageSize;
+  return { first, skip, count: skip === 0 ? 1 : 2 };
+}
+
+/**
+ * The rows of a list from `offset` on, one page long, read through whole server
+ * pages (`readPage` counts from 0). After removals the server's pages shift under
+ * the page numbers, so the next page starts where the shown rows end. Where the
+ * server gives its page count, the window carries one as the list stands for the
+ * page it fills (`listPage`, counted from 0): one more page while rows follow it.
+ */
+export async function readWindow<T>(
+  offset: number,
+  pageSize: number,
+  readPage: (page: number) => Promise<FetchedPage<T>>,
+  listPage: number,
+): Promise<FetchedPage<T>> {
+  const { first, skip, count } = pagesForWindow(offset, pageSize);
+  const firstPage = await readPage(first);
+  const rows = [...rowsOfPage(firstPage)];
+  let pageCount = isCountedPage(firstPage) ? firstPage.pageCount : 0;
+  let lastRead = first;
+  // A short page, or the server's last, is the end; there is nothing after it.
+  const readOn = rows.length === pageSize && (pageCount === 0 || first + 1 < pageCount);
+  if (count === 2 && readOn) {
+    const next = await readPage(first + 1);
+    rows.push(...rowsOfPage(next));
+    if (isCountedPage(next) && next.pageCount > 0) pageCount = next.pageCount;
+    lastRead = first + 1;
+  }
+  const window = rows.slice(skip, skip + pageSize);
+  if (pageCount === 0) return window;
+  const more = rows.length > skip + pageSize || lastRead + 1 < pageCount;
+  return { rows: window, pageCount: listPage + (more ? 2 : 1) };
+}
+
 /**
  * The rows of all pages in order, each kept by `keep`, one row per id. Backward
  * lists (a chat's history) show each later page before the ones already shown.

@@ -53,6 +53,57 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  /** The product page's read: a product in a pay type, in a room (0 for none), for a lottery coupon. */
+  productPage: (
+    spuId: Id,
+    payType: Id | null | undefined,
+    liveRoomId: Id,
+    lotteryCouponId?: Id | null,
+  ) =>
+    [
+      'productPage',
+      text(spuId),
+      payType == null ? '' : text(payType),
+      text(liveRoomId),
+      lotteryCouponId == null ? '' : text(lotteryCouponId),
+    ] as const,
+  /** A room's price of one SKU of a product, and its coupons, as of the room's price signal. */
+  productLivePrice: (
+    liveRoomId: Id,
+    spuId: Id,
+    payType: Id | null | undefined,
+    skuId: Id,
+    priceToken: number,
+  ) =>
+    [
+      'productLivePrice',
+      text(liveRoomId),
+      text(spuId),
+      payType == null ? '' : text(payType),
+      text(skuId),
+      text(priceToken),
+    ] as const,
+  /** One order of the viewer, by id. */
+  orderDetail: (orderId: Id) => ['orderDetail', text(orderId)] as const,
+  /** The user's default shipping address. */
+  defaultAddress: () => ['defaultAddress'] as const,
+  /**
+   * The coupons priced for the lines of an order being confirmed: the room (0 for none),
+   * shop and product, and each line's SKU, amount and quantity.
+   */
+  checkoutCoupons: (
+    liveRoomId: Id,
+    shopId: Id | null | undefined,
+    spuId: Id | null | undefined,
+    lines: readonly { skuId: Id; amount: number; cnt: number }[],
+  ) =>
+    [
+      'checkoutCoupons',
+      text(liveRoomId),
+      shopId == null ? '' : text(shopId),
+      spuId == null ? '' : text(spuId),
+      lines.map((l) => `${text(l.skuId)}:${l.amount}:${l.cnt}`).join(','),
+    ] as const,
 
   // Live reservations and replays.
   /** The reservation tab's featured broadcasts. */

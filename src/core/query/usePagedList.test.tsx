@@ -366,4 +366,120 @@ describe('paged list', () => {
       expect(list().refreshing).toBe(false);
     },
   );
+
+  test.each([
+    [
+      'one row',
+      [2],
+      [1, 3],
+      [
+        [1, [1, 3, 4]],
+        [2, [5, 6, 7]],
+      ],
+      [1, 3, 4, 5, 6],
+    ],
+    ['a whole page', [1, 2, 3], [], [[1, [4, 5, 6]]], [4, 5, 6]],
+  ])(
+    'after removing %s the next page reads on from where the rows stand, none skipped',
+    async (_name, removed, shown, replies, after) => {
+      const { ids, call, answer } = setup();
+      await settle();
+      await answer('a', 1, rows(1, 3));
+      for (const id of removed) await call((l) => l.remove(id, async () => true));
+      expect(ids()).toEqual(shown);
+      await call((l) => l.loadMore());
+      for (const [page, reply] of replies as [number, number[]][]) {
+        await answer(
+          'a',
+          page,
+          reply.map((id) => ({ id })),
+        );
+      }
+      expect(ids()).toEqual(after);
+    },
+  );
+
+  test('a removal the server refuses keeps the row and the page numbers', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    let answered: boolean | undefined;
+    await call(async (l) => {
+      answered = await l.remove(2, async () => false);
+    });
+    expect([answered, ids()]).toEqual([false, [1, 2, 3]]);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+  });
+
+  test('a removal waits for the page on its way, and that page reads as sent', async () => {
+    const { ids, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    const sent: number[] = [];
+    await call((l) => l.loadMore());
+    await call((l) => l.remove(2, async () => sent.push(2) > 0));
+    expect(sent).toEqual([]);
+    await answer('a', 2, rows(4, 3));
+    expect(sent).toEqual([2]);
+    expect(ids()).toEqual([1, 3, 4, 5, 6]);
+  });
+
+  test('gcTime 0: a list opened again starts from its first page under the loader', async () => {
+    const first = setup({ gcTime: 0 });
+    await settle();
+    await first.answer('a', 1, rows(1, 3));
+    first.hook.unmount();
+    await settle();
+    const again = setup({ gcTime: 0 });
+    await settle();
+    expect(again.list().loading).toBe(true);
+    expect(again.pagesAsked()).toEqual([1]);
+  });
+
+  test.each([
+    [
+      'rows follow the window: one more page',
+      [rows(1, 3), [{ id: 1 }, { id: 3 }, { id: 4 }], [{ id: 5 }, { id: 6 }, { id: 7 }]],
+      true,
+    ],
+    [
+      'the window reaches the last row: the end',
+      [rows(1, 3), [{ id: 1 }, { id: 3 }, { id: 4 }], [{ id: 5 }, { id: 6 }]],
+      false,
+    ],
+  ])(
+    "after a removal the server's page count still decides the end: %s",
+    async (_name, [first, page1, page2], more) => {
+      const { list, ids, pagesAsked, call, answer } = setup();
+      await settle();
+      await answer('a', 1, { rows: first, pageCount: 3 });
+      await call((l) => l.remove(2, async () => true));
+      await call((l) => l.loadMore());
+      await answer('a', 1, { rows: page1, pageCount: 2 });
+      await answer('a', 2, { rows: page2, pageCount: 2 });
+      expect(ids()).toEqual([1, 3, 4, 5, 6]);
+      expect(list().hasMore).toBe(more);
+      await call((l) => l.loadMore());
+      expect(pagesAsked()).toEqual(more ? [2] : []);
+      if (!more) return;
+      await answer('a', 2, { rows: page2, pageCount: 2 });
+      expect(ids()).toEqual([1, 3, 4, 5, 6, 7]);
+      expect(list().hasMore).toBe(false);
+    },
+  );
+
+  test('a backward list takes no rows away: remove rejects and sends nothing', async () => {
+    const { ids, call, answer } = setup({ backward: true, firstPage: 0 });
+    await settle();
+    await answer('a', 0, rows(7, 3));
+    const send = jest.fn(async () => true);
+    let outcome: unknown;
+    await call(async (l) => {
+      outcome = await l.remove(8, send).catch((error: Error) => error.message);
+    });
+    expect(outcome).toMatch(/backward/);
+    expect(send).not.toHaveBeenCalled();
+    expect(ids()).toEqual([7, 8, 9]);
+  });
 });

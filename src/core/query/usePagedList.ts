@@ -5,14 +5,16 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createReadRemoveGate } from 'src/core/async/readRemoveGate';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import {
   mergePages,
   pageAfter,
+  readWindow,
   rowsOfPage,
   type FetchedPage,
 } from 'src/core/paging/pagedListRules';
@@ -66,6 +68,11 @@ export interface PagedListOptions<T extends Keyed> {
    * at start-up) as failed, for `retry`, instead of asking again at once.
    */
   retryFailedOnMount?: boolean;
+  /**
+   * How long the pages stay cached once no list shows them (`gcTime`); 0 for a
+   * list that opens fresh each time.
+   */
+  gcTime?: number;
 }
 
 export interface PagedList<T> {
@@ -93,9 +100,22 @@ export interface PagedList<T> {
   reload: () => Promise<void>;
   /** Asks again for what failed: the next page, or the first. Settles like `loadMore`. */
   retry: () => Promise<void>;
+  /**
+   * Takes a row away: `send` (the server call, true once the row is gone there)
+   * runs after the pages on their way, and on true the row leaves the list at
+   * once, with no reload; later pages read on from where the rows now stand on
+   * the server, so none is skipped. Settles with what `send` answered; false
+   * for a row already removed or being removed. A backward list (older pages
+   * shown above) takes no rows away: there it rejects and `send` never runs.
+   */
+  remove: (id: string | number, send: () => Promise<boolean>) => Promise<boolean>;
 }
 
 type Pages<T> = InfiniteData<FetchedPage<T>, number>;
+type PageContext = { pageParam: number; signal: AbortSignal; queryKey: QueryKey };
+
+const NONE_HIDDEN: ReadonlySet<string> = new Set();
+const hiddenKey = (listHash: string, id: unknown) => `${listHash}\n${String(id)}`;
 
 // The outcome is the query's state; a caller only waits for it.
 const settled = () => undefined;
@@ -113,17 +133,43 @@ export function usePagedList<T extends Keyed>({
   loadMoreRetries = false,
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
+  gcTime,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
   const fetchRef = useLatest(fetchPage);
   const hash = hashKey(queryKey);
   const [flights] = useState(createKeyedSingleFlight);
   const [refreshingHash, setRefreshingHash] = useState<string | null>(null);
+  const [gate] = useState(createReadRemoveGate);
+  const [removing] = useState(createKeyedSingleFlight);
+  // Rows removed since each list's first page was read: what later pages shift by.
+  const removedSinceFirst = useRef(new Map<string, number>());
+  // Removed rows, as list hash and id, hidden for as long as the list is mounted.
+  const hiddenRef = useRef<ReadonlySet<string>>(NONE_HIDDEN);
+  const [hidden, setHidden] = useState(NONE_HIDDEN);
 
   const queryFn = useCallback(
-    ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-      fetchRef.current({ page: pageParam, pageSize, signal }),
-    [fetchRef, pageSize],
+    ({ pageParam, signal, queryKey: key }: PageContext) =>
+      gate.read(async (): Promise<FetchedPage<T>> => {
+        const listHash = hashKey(key);
+        const read = (page: number) => fetchRef.current({ page, pageSize, signal });
+        const shift = removedSinceFirst.current.get(listHash) ?? 0;
+        if (pageParam === firstPage) {
+          const page = await read(firstPage);
+          removedSinceFirst.current.delete(listHash);
+          return page;
+        }
+        if (shift === 0) return read(pageParam);
+        const pages = client.getQueryData<Pages<T>>(key)?.pages ?? [];
+        const fetched = pages.reduce((sum, page) => sum + rowsOfPage(page).length, 0);
+        return readWindow(
+          fetched - shift,
+          pageSize,
+          (n) => read(firstPage + n),
+          pageParam - firstPage,
+        );
+      }),
+    [client, gate, fetchRef, pageSize, firstPage],
   );
   const getNextPageParam = useCallback(
     (lastPage: FetchedPage<T>, _all: unknown, lastPageParam: number) =>
@@ -138,6 +184,7 @@ export function usePagedList<T extends Keyed>({
     getNextPageParam,
     enabled,
     retryOnMount: retryFailedOnMount,
+    ...(gcTime === undefined ? {} : { gcTime }),
     // A list shown again asks for its first page only (see the effect below),
     // not for every page it had.
     refetchOnMount: false,
@@ -165,6 +212,8 @@ export function usePagedList<T extends Keyed>({
           if (emptyOnFailedRefresh) {
             const empty: Pages<T> = { pages: [[]], pageParams: [firstPage] };
             client.setQueryData(key, empty);
+            // No rows are shown, so none taken away before shift the pages after.
+            removedSinceFirst.current.delete(keyHash);
           }
         } finally {
           if (showSpinner) setRefreshingHash((now) => (now === keyHash ? null : now));
@@ -185,7 +234,10 @@ export function usePagedList<T extends Keyed>({
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch } = query;
   const pages = data?.pages;
-  const items = useMemo(() => mergePages(pages ?? [], keep, backward), [pages, keep, backward]);
+  const items = useMemo(() => {
+    const rows = mergePages(pages ?? [], keep, backward);
+    return hidden.size === 0 ? rows : rows.filter((row) => !hidden.has(hiddenKey(hash, row.id)));
+  }, [pages, keep, backward, hidden, hash]);
 
   const busy = useCallback(
     () => flights.isBusy(hash) || client.isFetching({ queryKey, exact: true }) > 0,
@@ -213,6 +265,24 @@ export function usePagedList<T extends Keyed>({
     else await restart(false);
   }, [busy, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
+  const remove = useCallback(
+    async (id: string | number, send: () => Promise<boolean>) => {
+      if (backward) throw new Error('usePagedList: a backward list takes no rows away');
+      const entry = hiddenKey(hash, id);
+      const done = await removing.run(entry, () =>
+        gate.remove(async () => {
+          if (hiddenRef.current.has(entry) || !(await send())) return false;
+          hiddenRef.current = new Set(hiddenRef.current).add(entry);
+          setHidden(hiddenRef.current);
+          removedSinceFirst.current.set(hash, (removedSinceFirst.current.get(hash) ?? 0) + 1);
+          return true;
+        }),
+      );
+      return done === true;
+    },
+    [hash, removing, gate, backward],
+  );
+
   const lastPage = pages?.[pages.length - 1];
   const hasMore = askPastEnd
     ? lastPage !== undefined && !isLastPage(rowsOfPage(lastPage).length, pageSize)
@@ -230,5 +300,6 @@ export function usePagedList<T extends Keyed>({
     refresh,
     reload,
     retry,
+    remove,
   };
 }

@@ -1,8 +1,13 @@
 // The kit first: its mocks must be set before the form modules load.
-import { ADDRESS, ok, orderFormApi, resetOrderForm } from '../orderForm/orderFormTestKit';
+import {
+  ADDRESS,
+  ok,
+  orderFormApi,
+  resetOrderForm,
+  withOrderFormProviders,
+} from '../orderForm/orderFormTestKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import type { CheckoutProduct } from 'src/shop/products/page/productPageRules';
 
@@ -37,11 +42,7 @@ beforeEach(() => {
 });
 
 async function show(checkoutParams: CheckoutPageParams, props = {}) {
-  render(
-    <ThemeProvider>
-      <CheckoutContent checkoutParams={checkoutParams} {...props} />
-    </ThemeProvider>,
-  );
+  render(withOrderFormProviders(<CheckoutContent checkoutParams={checkoutParams} {...props} />));
   await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeTruthy());
 }
 

@@ -1,16 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_PAY_METHOD, type PayMethod } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { takeTempParams } from 'src/core/navigation/tempParams';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import {
@@ -20,19 +16,20 @@ import {
 } from 'src/live/room/liveProductRules';
 import { useLiveOrderBanned } from 'src/live/room/useLiveOrderBanned';
 import { useLivePriceChangeToken } from 'src/live/room/useLivePriceChangeToken';
-import { deviceEvents } from 'src/platform/deviceEvents';
-import { apiAddress, isShippingAddress, type ShippingAddress } from 'src/shop/orders/apiAddress';
-import type { CheckoutCoupon, CheckoutCouponLists } from 'src/shop/orders/checkoutCoupon';
+import type { ShippingAddress } from 'src/shop/orders/apiAddress';
 import type { Order } from 'src/shop/orders/orderTypes';
 import { formatLiveItemLimitHint, resolveLiveItemLimit } from 'src/shop/products/liveItemLimit';
 import type { CheckoutParams } from 'src/shop/products/page/productPageRules';
 
 import { OrderAddressCard } from '../orderForm/OrderAddressCard';
-import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
-import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
-import { buildPayRequest } from '../payment/payRules';
-import { runOrderStep } from '../payment/paySteps';
-import { useOrderConfirmation } from '../payment/useOrderConfirmation';
+import { OrderConfirmFrame } from '../orderForm/OrderConfirmFrame';
+import { OrderFormBottom } from '../orderForm/OrderFormBottom';
+import { OrderAmountCard } from '../orderForm/OrderAmountCard';
+import { RemarkRow } from '../orderForm/OrderFormRows';
+import { orderFormStyles } from '../orderForm/orderFormStyles';
+import { QuantityStepper } from '../orderForm/QuantityStepper';
+import { useOrderConfirm } from '../orderForm/useOrderConfirm';
+import { isCheckoutPointsOrder } from '../payment/payRules';
 import {
   applyCheckoutStockChange,
   buildCheckoutLines,
@@ -47,8 +44,6 @@ import {
   type CheckoutLine,
 } from './checkoutRules';
 
-const FALLBACK_STATUS_BAR_HEIGHT = 40;
-const EMPTY_COUPONS: CheckoutCouponLists = { available: [], unavailable: [] };
 const EMPTY_STOCK: ReadonlyMap<number, number> = new Map();
 
 /** The checkout params, with the starting address a caller may add. */
@@ -85,21 +80,67 @@ export function CheckoutContent({
   const roomId = inRoom ? (params.liveRoomId as number) : null;
 
   const [lines, setLines] = useState<CheckoutLine[]>(() => buildCheckoutLines(params));
-  const [address, setAddress] = useState<ShippingAddress | null>(null);
-  const [coupons, setCoupons] = useState<CheckoutCouponLists>(EMPTY_COUPONS);
-  const [coupon, setCoupon] = useState<CheckoutCoupon | null>(null);
   const [stockBySku, setStockBySku] = useState(EMPTY_STOCK);
-  const [remark, setRemark] = useState('');
-  const [payMethod, setPayMethod] = useState<PayMethod>(DEFAULT_PAY_METHOD);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [couponReload, setCouponReload] = useState(false);
-  const [sheet, setSheet] = useState<OrderSheet>(null);
   const autoPicked = useRef(false);
-  const couponSeq = useRef(0);
-  const couponRef = useLatest(coupon);
 
   const banned = useLiveOrderBanned(roomId);
   const { masked, blockedTip } = gateOf(inRoom, liveOrderGate);
+  const couponAsk = useMemo(() => {
+    const query = couponQueryOf(lines);
+    return query && { shopId: query.shopId, spuId: query.spuId, lines: query.entries };
+  }, [lines]);
+
+  const confirm = useOrderConfirm({
+    page: 'checkout',
+    roomId,
+    isPoints: isCheckoutPointsOrder(lines.map((l) => l.product)),
+    givenAddress: params.address,
+    coupons: couponAsk,
+    chooseCoupon: (lists, current) => {
+      const choice = chooseCheckoutCoupon({
+        current,
+        available: lists.available,
+        autoPicked: autoPicked.current,
+        inRoom,
+        preferredUserCouponId: params.preferredUserCouponId,
+        autoSelectCoupon: params.autoSelectCoupon,
+      });
+      autoPicked.current = choice.autoPicked;
+      return choice.coupon;
+    },
+    prepareOrder: ({ hasAddress, coupon: held }) => {
+      const failure = checkBeforeCheckout({
+        derived: deriveCheckout({ lines, coupon: held, stockBySku }),
+        banned,
+        blockedTip,
+        firstItemLimit: lines[0]?.product.itemLimit,
+        hasAddress,
+      });
+      if (failure) {
+        showTypedToast(failure);
+        return null;
+      }
+      return {
+        spu: lines[0]?.product.shopSpu,
+        skus: lines.map((l) => ({ skuId: l.product.skuId as number, cnt: l.quantity })),
+      };
+    },
+    outcome: {
+      onPaid: (order) => {
+        if (panel) onOrderSuccess?.(order);
+        else
+          router.replace(PAGE_ADDRESS.ORDER_SUCCESS.value, {
+            order,
+            navigateParam: params.navigateParam,
+          });
+      },
+      onPending: (order) => {
+        if (panel) onOrderPending?.(order);
+        else router.replace(PAGE_ADDRESS.ORDER_DETAIL.value, { orderId: order.id });
+      },
+    },
+  });
+  const { address, coupon, coupons } = confirm;
   const derived = useMemo(
     () => deriveCheckout({ lines, coupon, stockBySku }),
     [lines, coupon, stockBySku],
@@ -107,94 +148,8 @@ export function CheckoutContent({
   const { isPoints } = derived;
   const mask = (text: string) => (masked ? maskPriceExceptLast(text) : text);
 
-  /** Loads the coupons for `current`; only the newest load applies its reply. */
-  const loadCoupons = (current: readonly CheckoutLine[]): Promise<void> => {
-    const seq = ++couponSeq.current;
-    const isLatest = () => seq === couponSeq.current;
-    const query = couponQueryOf(current);
-    if (!query) {
-      setCouponReload(false);
-      return Promise.resolve();
-    }
-    return apiLiveRoom
-      .getCheckoutCoupons({
-        fromLiveRoom: inRoom,
-        liveRoomId: roomId,
-        shopId: query.shopId,
-        spuId: query.spuId,
-        lines: query.entries,
-      })
-      .then((reply) => {
-        if (!isLatest() || reply.code !== 0) return;
-        const lists = {
-          available: reply.data?.available ?? [],
-          unavailable: reply.data?.unavailable ?? [],
-        };
-        setCoupons(lists);
-        const choice = chooseCheckoutCoupon({
-          current: couponRef.current,
-          available: lists.available,
-          autoPicked: autoPicked.current,
-          inRoom,
-          preferredUserCouponId: params.preferredUserCouponId,
-          autoSelectCoupon: params.autoSelectCoupon,
-        });
-        autoPicked.current = choice.autoPicked;
-        setCoupon(choice.coupon);
-      })
-      .finally(() => {
-        if (isLatest()) setCouponReload(false);
-      });
-  };
-  const loadCouponsRef = useLatest(loadCoupons);
-
-  // Mount steps: the slot, the coupons and the address, once per page.
-  useEffect(() => {
-    let active = true;
-    const waiting = takeTempParams(isShippingAddress);
-    const couponLoad = loadCouponsRef.current(lines).catch((error) => {
-      console.warn('Checkout init error:', String(error));
-      if (active) setFirstLoad(false);
-    });
-    let addressLoad: Promise<void> = Promise.resolve();
-    const start = waiting ?? (isShippingAddress(params.address) ? params.address : null);
-    if (start) {
-      // The slot is outside React and is emptied by this read, so it is read once, after mount.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setAddress(start);
-    } else {
-      addressLoad = apiAddress
-        .defaultAddress()
-        .then((reply) => {
-          if (active && reply.code === 0 && reply.data) {
-            setAddress((current) => current ?? reply.data ?? null);
-          }
-        })
-        .catch((error) => console.warn('Default address failed:', String(error)));
-    }
-    void Promise.allSettled([couponLoad, addressLoad]).then(() => {
-      if (active) setFirstLoad(false);
-    });
-    return () => {
-      active = false;
-    };
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const subscription = deviceEvents.addListener('onSelectAddress', (picked) => {
-      if (isShippingAddress(picked)) setAddress(picked);
-    });
-    return () => subscription.remove();
-  }, []);
-
-  /** Every change of the lines after the first render reloads the coupons. */
-  const changeLines = (next: CheckoutLine[]) => {
-    setLines(next);
-    setCouponReload(true);
-    loadCoupons(next).catch((error) => console.warn('Checkout coupons failed:', String(error)));
-  };
+  /** Every change of the lines asks for their coupons again. */
+  const changeLines = (next: CheckoutLine[]) => setLines(next);
 
   const step = (index: number, delta: 1 | -1) => {
     const next = stepLineQuantity(lines, index, delta, derived.quantityCap);
@@ -242,87 +197,25 @@ export function CheckoutContent({
     };
   }, [priceToken, roomId, linesRef, changeLinesRef]);
 
-  const confirmation = useOrderConfirmation();
-  const pay = useSingleFlight(async () => {
-    const failure = checkBeforeCheckout({
-      derived,
-      banned,
-      blockedTip,
-      firstItemLimit: lines[0]?.product.itemLimit,
-      hasAddress: !!address,
-    });
-    if (failure) {
-      showTypedToast(failure);
-      return;
-    }
-    const spu = lines[0]?.product.shopSpu;
-    await runOrderStep(
-      buildPayRequest({
-        addressId: address?.id,
-        shopId: spu?.shopId,
-        spuId: spu?.id,
-        liveRoomId: roomId,
-        isPoints,
-        coupon,
-        payMethod,
-        skus: lines.map((l) => ({ skuId: l.product.skuId as number, cnt: l.quantity })),
-        remark,
-      }),
-      {
-        page: 'checkout',
-        isPoints,
-        confirmation,
-        onPaid: (order) => {
-          if (panel) onOrderSuccess?.(order);
-          else
-            router.replace(PAGE_ADDRESS.ORDER_SUCCESS.value, {
-              order,
-              navigateParam: params.navigateParam,
-            });
-        },
-        onPending: (order) => {
-          if (panel) onOrderPending?.(order);
-          else router.replace(PAGE_ADDRESS.ORDER_DETAIL.value, { orderId: order.id });
-        },
-      },
-    );
-  });
-
-  const openAddressList = () =>
-    router.navigate(PAGE_ADDRESS.ADDRESS.value, { from: 'Checkout', selectedId: address?.id });
+  const openAddressList = () => confirm.routeToAddressList(router.navigate);
   const back = () => (onClose ? onClose() : router.goBack());
 
   const button = submitButtonOf(derived, banned, blockedTip);
   const amount = (text: string) => (isPoints ? `${text} 积分` : `¥${mask(text)}`);
   const shopName = lines[0]?.product.shopName || '官方旗舰店';
 
-  const header = panel ? null : (
-    <View
-      style={[styles.header, { paddingTop: StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT }]}
-    >
-      <StatusBar translucent backgroundColor="transparent" barStyle={colors.statusBarStyle} />
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={8}>
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>确认订单</Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-
-  if (firstLoad) {
-    return (
-      <View style={styles.root} testID="checkout">
-        {header}
-        <View style={styles.flex}>
-          <FullScreenLoading visible text="正在准备订单..." />
-        </View>
-      </View>
-    );
-  }
+  const firstLoad = !confirm.addressSettled || !confirm.couponsSettled;
 
   return (
-    <View style={styles.root} testID="checkout">
-      {header}
+    <OrderConfirmFrame
+      testID="checkout"
+      panel={panel}
+      title="确认订单"
+      onBack={back}
+      headerStyle={styles.header}
+      loading={firstLoad}
+      loadingText="正在准备订单..."
+    >
       <ScrollView
         style={styles.flex}
         contentContainerStyle={styles.scroll}
@@ -376,29 +269,21 @@ export function CheckoutContent({
                         </Text>
                       ) : null}
                     </View>
-                    <View style={styles.row}>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="减少"
-                        disabled={line.quantity <= 1}
-                        style={[styles.stepper, line.quantity <= 1 && styles.dim]}
-                        onPress={() => step(index, -1)}
-                      >
-                        <Text style={styles.text}>-</Text>
-                      </Pressable>
-                      <Text testID={`checkout-quantity-${line.id}`} style={styles.quantity}>
-                        {line.quantity}
-                      </Text>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="增加"
-                        disabled={inRoom && atCap}
-                        style={[styles.stepper, atCap && styles.dim]}
-                        onPress={() => step(index, 1)}
-                      >
-                        <Text style={styles.text}>+</Text>
-                      </Pressable>
-                    </View>
+                    <QuantityStepper
+                      compact
+                      quantity={line.quantity}
+                      testID={`checkout-quantity-${line.id}`}
+                      minus={{
+                        disabled: line.quantity <= 1,
+                        dim: line.quantity <= 1,
+                        onPress: () => step(index, -1),
+                      }}
+                      plus={{
+                        disabled: inRoom && atCap,
+                        dim: atCap,
+                        onPress: () => step(index, 1),
+                      }}
+                    />
                   </View>
                   {limit ? (
                     <Text style={styles.limitHint}>{formatLiveItemLimitHint(limit)}</Text>
@@ -414,124 +299,54 @@ export function CheckoutContent({
           </Text>
         </View>
 
-        <View style={[styles.card, styles.column]}>
-          <Text style={styles.cardTitle}>本单可享</Text>
-          <View style={[styles.row, styles.between]}>
-            <Text style={styles.text}>商品金额</Text>
-            <Text style={styles.text}>{amount(derived.goodsText)}</Text>
-          </View>
-          {isPoints ? null : (
-            <CouponRow
-              testID="checkout-coupon"
-              coupon={coupon}
-              coupons={coupons}
-              onPress={() => setSheet('coupon')}
-            />
-          )}
-        </View>
+        <OrderAmountCard
+          title="本单可享"
+          goodsText={amount(derived.goodsText)}
+          isPoints={isPoints}
+          coupon={coupon}
+          coupons={coupons}
+          couponTestID="checkout-coupon"
+          onCouponPress={() => confirm.setSheet('coupon')}
+        />
 
         <RemarkRow
           testID="checkout-remark"
-          remark={remark}
+          remark={confirm.remark}
           maxWidth={200}
-          onPress={() => setSheet('remark')}
+          onPress={() => confirm.setSheet('remark')}
         />
         <View style={styles.endSpace} />
       </ScrollView>
 
       <OrderFormBottom
-        sheet={sheet}
-        onSheet={setSheet}
+        {...confirm.bottom}
         showPayMethod={!isPoints && derived.total > 0}
-        payMethod={payMethod}
-        onPayMethod={setPayMethod}
         totalLabel="合计:"
         totalText={isPoints ? `${derived.totalText} 积分` : `¥${mask(derived.totalText)}`}
         totalSize={24}
         payAmount={mask(derived.totalText)}
         button={button}
-        onSubmit={() => void pay.run()}
-        remark={remark}
-        onRemark={setRemark}
-        coupon={coupon}
-        coupons={coupons}
-        onCoupon={setCoupon}
-        reloading={couponReload}
-        paying={pay.busy}
+        reloading={confirm.couponsReloading}
         testIDs={{
           payMethod: 'checkout-pay-method',
           submit: 'checkout-submit',
           total: 'checkout-total',
         }}
       />
-    </View>
+    </OrderConfirmFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
-    flex: { flex: 1 },
-    scroll: { padding: 12, gap: 12 },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      minHeight: 44,
-      backgroundColor: colors.surface,
-    },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      fontSize: 17,
-      fontWeight: '600',
-      color: colors.text,
-    },
-    headerSide: { width: 24 },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-    },
-    column: { flexDirection: 'column', alignItems: 'stretch' },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    between: { justifyContent: 'space-between' },
+    ...orderFormStyles(colors),
+    header: { minHeight: 44 },
     right: { textAlign: 'right' },
     lineRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-    text: { fontSize: 15, color: colors.text },
-    cardTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
-    shop: { fontSize: 14, fontWeight: '600', color: colors.text },
     cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
-    specTag: {
-      alignSelf: 'flex-start',
-      marginVertical: 6,
-      fontSize: 12,
-      color: colors.textSecondary,
-      backgroundColor: colors.surfaceSecondary,
-      borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-    },
+    specTag: { ...orderFormStyles(colors).specTag, marginVertical: 6 },
     price: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
     skuDiscount: { fontSize: 12, color: colors.brand },
     brandText: { color: colors.brand, fontWeight: 'bold' },
-    stepper: {
-      width: 28,
-      height: 26,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 4,
-      backgroundColor: colors.surfaceSecondary,
-    },
-    dim: { opacity: 0.4 },
-    quantity: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.text },
-    limitHint: { marginTop: 6, fontSize: 12, color: '#FF8516' },
-    divider: {
-      height: StyleSheet.hairlineWidth,
-      backgroundColor: colors.border,
-      marginVertical: 12,
-    },
     endSpace: { height: 120 },
   });

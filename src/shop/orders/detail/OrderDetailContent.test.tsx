@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -66,6 +67,7 @@ async function show(props: Partial<Parameters<typeof OrderDetailContent>[0]> = {
     <ThemeProvider>
       <OrderDetailContent orderId={41} {...props} />
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await screen.findByText('订单编号');
 }

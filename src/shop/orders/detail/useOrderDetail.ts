@@ -1,5 +1,7 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { queryKeys } from 'src/core/query/queryKeys';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
 import { apiOrder } from '../apiOrder';
@@ -7,6 +9,22 @@ import type { Order } from '../orderTypes';
 import { deadlineKeyOf, PayDeadlineWatcher, remainOf } from './payDeadline';
 
 const TIMED_OUT_TEXT = '订单已超时，已自动取消';
+
+/** A reply without the order fails the read, so the order shown stays. */
+async function fetchOrder(orderId: number): Promise<Order> {
+  const reply = await apiOrder.getOrderDetail(orderId);
+  if (reply.code !== 0 || !reply.data) throw new Error(reply.msg || 'order/detail: no order');
+  return reply.data;
+}
+
+/** Each read is its own answer (no sharing with the last), so each one sets the countdown again. */
+const orderDetailQuery = (orderId: number) => ({
+  queryKey: queryKeys.orderDetail(orderId),
+  queryFn: () => fetchOrder(orderId),
+  staleTime: 0,
+  gcTime: 0,
+  structuralSharing: false,
+});
 
 export interface OrderDetailState {
   order: Order | null;
@@ -23,9 +41,19 @@ export function useOrderDetail(
   orderId: number | undefined,
   onOrderStatusChanged?: (order: Order) => void,
 ): OrderDetailState {
-  const [order, setOrder] = useState<Order | null>(null);
+  const client = useQueryClient();
+  const detail = useQuery({
+    ...orderDetailQuery(orderId ?? 0),
+    enabled: orderId !== undefined,
+  });
+  const order = (orderId === undefined ? null : detail.data) ?? null;
   const [countdown, setCountdown] = useState(0);
-  const [firstLoading, setFirstLoading] = useState(orderId !== undefined);
+  const [seenOrder, setSeenOrder] = useState<Order | null>(null);
+  if (seenOrder !== order) {
+    setSeenOrder(order);
+    setCountdown(order ? remainOf(order) : 0);
+  }
+  const firstLoading = orderId !== undefined && detail.isPending;
   const lastStatus = useRef<number | null>(null);
   const changedRef = useRef(onOrderStatusChanged);
   useEffect(() => {
@@ -35,25 +63,29 @@ export function useOrderDetail(
   useEffect(() => {
     idRef.current = orderId;
   });
+  // A read that leaves the unpaid state is told to the host.
+  useEffect(() => {
+    if (!order) return;
+    const before = lastStatus.current;
+    lastStatus.current = Number(order.status);
+    if (before === 0 && Number(order.status) !== 0) changedRef.current?.(order);
+  }, [order]);
+  const loadError = detail.error;
+  useEffect(() => {
+    if (loadError) console.warn('[OrderDetail] read failed:', String(loadError));
+  }, [loadError]);
 
   const read = useCallback(async (): Promise<Order | null> => {
     const id = idRef.current;
     if (id === undefined) return null;
     try {
-      const reply = await apiOrder.getOrderDetail(id);
-      if (id !== idRef.current || reply.code !== 0 || !reply.data) return null;
-      const fresh = reply.data;
-      const before = lastStatus.current;
-      lastStatus.current = Number(fresh.status);
-      setOrder(fresh);
-      setCountdown(remainOf(fresh));
-      if (before === 0 && Number(fresh.status) !== 0) changedRef.current?.(fresh);
-      return fresh;
-    } catch (error) {
-      console.warn('[OrderDetail] read failed:', String(error));
+      const fresh = await client.fetchQuery(orderDetailQuery(id));
+      return id === idRef.current ? fresh : null;
+    } catch {
+      // The failure is the query's error, logged above.
       return null;
     }
-  }, []);
+  }, [client]);
 
   const watcherRef = useRef<PayDeadlineWatcher | null>(null);
   useEffect(() => {
@@ -74,25 +106,10 @@ export function useOrderDetail(
     return () => watcher.dispose();
   }, [read]);
 
-  // The first read of each order id, behind the loader.
-  const [shownId, setShownId] = useState(orderId);
-  if (shownId !== orderId) {
-    setShownId(orderId);
-    setOrder(null);
-    setCountdown(0);
-    setFirstLoading(orderId !== undefined);
-  }
+  // Each order id is told apart from the one before.
   useEffect(() => {
-    if (orderId === undefined) return;
     lastStatus.current = null;
-    let active = true;
-    void read().finally(() => {
-      if (active) setFirstLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [orderId, read]);
+  }, [orderId]);
 
   const key = deadlineKeyOf(order);
   const orderRef = useRef(order);

@@ -1,9 +1,14 @@
 // The kit first: its mocks must be set before the form modules load.
-import { ADDRESS, ok, orderFormApi, resetOrderForm } from '../orderForm/orderFormTestKit';
+import {
+  ADDRESS,
+  ok,
+  orderFormApi,
+  resetOrderForm,
+  withOrderFormProviders,
+} from '../orderForm/orderFormTestKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setTempParams, getTempParams } from 'src/core/navigation/tempParams';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiProduct } from 'src/shop/products/apiProduct';
 import type { SpuPropInfo } from 'src/shop/products/productTypes';
 
@@ -58,11 +63,7 @@ beforeEach(() => {
 });
 
 async function show(props: Partial<Parameters<typeof DirectBuyContent>[0]> = {}) {
-  const view = render(
-    <ThemeProvider>
-      <DirectBuyContent spuId={903} {...props} />
-    </ThemeProvider>,
-  );
+  const view = render(withOrderFormProviders(<DirectBuyContent spuId={903} {...props} />));
   await waitFor(() => expect(screen.getByTestId('direct-buy-pay')).toBeTruthy());
   return view;
 }

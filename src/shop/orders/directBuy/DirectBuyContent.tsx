@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DEFAULT_PAY_METHOD,
-  PAY_METHOD_LIST,
-  type PayMethod,
-} from 'src/core/constants/appConstants';
+import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
-import { takeTempParams } from 'src/core/navigation/tempParams';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
@@ -25,9 +18,7 @@ import {
 } from 'src/live/room/liveProductRules';
 import { useLiveOrderBanned } from 'src/live/room/useLiveOrderBanned';
 import { useLivePriceChangeToken } from 'src/live/room/useLivePriceChangeToken';
-import { deviceEvents } from 'src/platform/deviceEvents';
-import { apiAddress, isShippingAddress, type ShippingAddress } from 'src/shop/orders/apiAddress';
-import type { CheckoutCoupon, CheckoutCouponLists } from 'src/shop/orders/checkoutCoupon';
+import type { ShippingAddress } from 'src/shop/orders/apiAddress';
 import type { Order } from 'src/shop/orders/orderTypes';
 import { apiProduct } from 'src/shop/products/apiProduct';
 import { formatLiveItemLimitHint, resolveLiveItemLimit } from 'src/shop/products/liveItemLimit';
@@ -38,11 +29,13 @@ import { pickLowestPriceSku, pickSkuIdForLotteryCoupon } from 'src/shop/products
 import { ensureDefaultSpecs, getSpecValueBlockReason } from 'src/shop/products/specRules';
 
 import { OrderAddressCard } from '../orderForm/OrderAddressCard';
-import { OrderFormBottom, type OrderSheet } from '../orderForm/OrderFormBottom';
-import { CouponRow, RemarkRow } from '../orderForm/OrderFormRows';
-import { buildPayRequest } from '../payment/payRules';
-import { runOrderStep } from '../payment/paySteps';
-import { useOrderConfirmation } from '../payment/useOrderConfirmation';
+import { OrderConfirmFrame } from '../orderForm/OrderConfirmFrame';
+import { OrderFormBottom } from '../orderForm/OrderFormBottom';
+import { OrderAmountCard } from '../orderForm/OrderAmountCard';
+import { RemarkRow } from '../orderForm/OrderFormRows';
+import { orderFormStyles } from '../orderForm/orderFormStyles';
+import { QuantityStepper } from '../orderForm/QuantityStepper';
+import { useOrderConfirm } from '../orderForm/useOrderConfirm';
 import { directBuyChoicesSlot, takeDirectBuyChoices } from './directBuyChoices';
 import {
   applyStockChange,
@@ -53,9 +46,7 @@ import {
   type ChosenValues,
 } from './directBuyRules';
 
-const FALLBACK_STATUS_BAR_HEIGHT = 40;
 const QUANTITY_SPINNER_MS = 200;
-const EMPTY_COUPONS: CheckoutCouponLists = { available: [], unavailable: [] };
 
 export interface DirectBuyContentProps {
   spuId?: number;
@@ -113,22 +104,100 @@ export function DirectBuyContent({
   const [product, setProduct] = useState<SpuPropInfo | null>(null);
   const [chosen, setChosen] = useState<ChosenValues>({});
   const [quantity, setQuantity] = useState(1);
-  const [address, setAddress] = useState<ShippingAddress | null>(addressInput ?? null);
-  const [payMethod, setPayMethod] = useState<PayMethod>(DEFAULT_PAY_METHOD);
-  const [remark, setRemark] = useState('');
-  const [coupon, setCoupon] = useState<CheckoutCoupon | null>(null);
-  const [coupons, setCoupons] = useState<CheckoutCouponLists>(EMPTY_COUPONS);
   const [loading, setLoading] = useState(true);
   const [stepping, setStepping] = useState(false);
-  const [sheet, setSheet] = useState<OrderSheet>(null);
   const couponCleared = useRef(false);
   const preferredApplied = useRef(false);
-  const lastCouponSku = useRef<number | null>(null);
-  const couponSeq = useRef(0);
+  // The SKU of the last coupon request, and whether that request changed it.
+  const couponSku = useRef<{ last: number | null; changed: boolean }>({
+    last: null,
+    changed: false,
+  });
 
   const banned = useLiveOrderBanned(roomId);
   const blockedTip = inRoom ? (liveOrderGate?.blockedTip ?? null) : null;
   const masked = inRoom && liveOrderGate?.priceMasked === true;
+  // What the coupons are asked for: the chosen SKU, its price and the quantity.
+  const chosenSku = useMemo(
+    () => deriveDirectBuy({ product, chosen, quantity, payType, coupon: null }),
+    [product, chosen, quantity, payType],
+  );
+  const { complete, unitPrice } = chosenSku;
+  const skuId = chosenSku.sku?.id;
+  const couponAsk = useMemo(
+    () =>
+      product && complete && skuId !== undefined
+        ? {
+            shopId: product.shopSpu?.shopId,
+            spuId: product.shopSpu?.id,
+            lines: [{ skuId, amount: Math.max(0, unitPrice * quantity), cnt: quantity }],
+          }
+        : null,
+    [product, complete, skuId, unitPrice, quantity],
+  );
+  useEffect(() => {
+    if (skuId === undefined || !complete) return;
+    const { last } = couponSku.current;
+    couponSku.current = { last: skuId, changed: last !== null && last !== skuId };
+  }, [complete, skuId, unitPrice, quantity]);
+
+  const handOffPaid = useCallback(
+    (order: Order) => {
+      // After the success toast has been raised.
+      setTimeout(() => {
+        if (onOrderSuccess) onOrderSuccess(order);
+        else router.navigate(PAGE_ADDRESS.ORDER_SUCCESS.value, { order });
+      }, 0);
+    },
+    [onOrderSuccess, router],
+  );
+
+  const confirm = useOrderConfirm({
+    page: 'directBuy',
+    roomId,
+    isPoints: chosenSku.isPoints,
+    givenAddress: addressInput,
+    givenAddressFirst: true,
+    onAddressFailure: () => showTypedToast({ type: 'error', text1: '数据加载失败' }),
+    coupons: couponAsk,
+    chooseCoupon: (lists, current) => {
+      if (couponSku.current.changed) return null;
+      const kept = current && lists.available.find((c) => c.id === current.id);
+      if (kept) return kept;
+      if (
+        autoSelectCoupon &&
+        typeof preferredUserCouponId === 'number' &&
+        !couponCleared.current &&
+        !preferredApplied.current
+      ) {
+        const found = lists.available.find((c) => c.id === preferredUserCouponId);
+        if (found) {
+          preferredApplied.current = true;
+          return found;
+        }
+      }
+      return null;
+    },
+    prepareOrder: ({ hasAddress, coupon: held }) => {
+      const state = deriveDirectBuy({ product, chosen, quantity, payType, coupon: held });
+      const check = checkBeforePay({
+        product,
+        chosen,
+        derived: state,
+        banned,
+        blockedTip,
+        hasAddress,
+      });
+      if (check) {
+        if (check.stop === 'toast') showTypedToast({ type: check.type, text1: check.text });
+        return null;
+      }
+      return { spu: product!.shopSpu, skus: [{ skuId: state.sku!.id, cnt: quantity }] };
+    },
+    outcome: { onPaid: handOffPaid, onPending: onOrderPending, onStockFailure: onClose },
+  });
+  const { address, coupon, coupons, setCoupon, remark, setRemark, payMethod, setPayMethod } =
+    confirm;
   const derived = useMemo(
     () => deriveDirectBuy({ product, chosen, quantity, payType, coupon }),
     [product, chosen, quantity, payType, coupon],
@@ -150,7 +219,7 @@ export function DirectBuyContent({
   useEffect(() => {
     couponCleared.current = false;
     preferredApplied.current = false;
-    lastCouponSku.current = null;
+    couponSku.current = { last: null, changed: false };
     if (spuId === undefined) return;
     let active = true;
     const request =
@@ -184,96 +253,16 @@ export function DirectBuyContent({
     return () => {
       active = false;
     };
-  }, [spuId, payType, roomId, lotteryCouponId, lotteryRef]);
-
-  // 7. Address: the input, else a waiting address in the hand-over slot, else the default one.
-  useEffect(() => {
-    if (addressInput) return;
-    const waiting = takeTempParams(isShippingAddress);
-    if (waiting) {
-      // The slot is outside React and is emptied by this read, so it is read once, after mount.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setAddress(waiting);
-      return;
-    }
-    let active = true;
-    apiAddress
-      .defaultAddress()
-      .then((reply) => {
-        if (active && reply.code === 0 && reply.data) setAddress(reply.data);
-      })
-      .catch(() => {
-        if (active) showTypedToast({ type: 'error', text1: '数据加载失败' });
-      });
-    return () => {
-      active = false;
-    };
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    const subscription = deviceEvents.addListener('onSelectAddress', (picked) => {
-      if (isShippingAddress(picked)) setAddress(picked);
-    });
-    return () => subscription.remove();
-  }, []);
+  }, [spuId, payType, roomId, lotteryCouponId, lotteryRef, setRemark, setPayMethod]);
 
   // 6. The quantity never exceeds what the room still allows.
   const remainCnt = derived.remainCnt;
-  const skuId = sku?.id;
   const limitKey = `${remainCnt}|${skuId}`;
   const [seenLimitKey, setSeenLimitKey] = useState(limitKey);
   if (seenLimitKey !== limitKey) {
     setSeenLimitKey(limitKey);
     if (remainCnt !== undefined) setQuantity((q) => Math.max(1, Math.min(q, remainCnt)));
   }
-
-  // 8. Coupons: the reply of the latest request (SKU, quantity and price) wins.
-  const unitPrice = derived.unitPrice;
-  const complete = derived.complete;
-  const preferredRef = useLatest({ preferredUserCouponId, autoSelectCoupon });
-  useEffect(() => {
-    if (!product || !complete || skuId === undefined) return;
-    const skuChanged = lastCouponSku.current !== null && lastCouponSku.current !== skuId;
-    lastCouponSku.current = skuId;
-    const seq = ++couponSeq.current;
-    apiLiveRoom
-      .getCheckoutCoupons({
-        fromLiveRoom: roomId !== null,
-        liveRoomId: roomId,
-        shopId: product.shopSpu?.shopId,
-        spuId: product.shopSpu?.id,
-        lines: [{ skuId, amount: Math.max(0, unitPrice * quantity), cnt: quantity }],
-      })
-      .then((reply) => {
-        if (seq !== couponSeq.current || reply.code !== 0 || !reply.data) return;
-        const lists = {
-          available: reply.data.available ?? [],
-          unavailable: reply.data.unavailable ?? [],
-        };
-        setCoupons(lists);
-        const { preferredUserCouponId: preferred, autoSelectCoupon: auto } = preferredRef.current;
-        setCoupon((current) => {
-          if (skuChanged) return null;
-          const kept = current && lists.available.find((c) => c.id === current.id);
-          if (kept) return kept;
-          if (
-            auto &&
-            typeof preferred === 'number' &&
-            !couponCleared.current &&
-            !preferredApplied.current
-          ) {
-            const found = lists.available.find((c) => c.id === preferred);
-            if (found) {
-              preferredApplied.current = true;
-              return found;
-            }
-          }
-          return null;
-        });
-      })
-      .catch((e) => console.warn('Checkout coupons failed:', String(e)));
-  }, [product, complete, skuId, unitPrice, quantity, roomId, preferredRef]);
 
   // 9. Live stock changes for this product.
   // The latest change is applied again to each newly loaded product.
@@ -332,60 +321,11 @@ export function DirectBuyContent({
     (!!sku && derived.stock > 0 && quantity >= derived.stock) ||
     (remainCnt !== undefined && quantity >= remainCnt);
 
-  const handOffPaid = useCallback(
-    (order: Order) => {
-      // After the success toast has been raised.
-      setTimeout(() => {
-        if (onOrderSuccess) onOrderSuccess(order);
-        else router.navigate(PAGE_ADDRESS.ORDER_SUCCESS.value, { order });
-      }, 0);
-    },
-    [onOrderSuccess, router],
-  );
-
-  const confirmation = useOrderConfirmation();
-  const pay = useSingleFlight(async () => {
-    const check = checkBeforePay({
-      product,
-      chosen,
-      derived,
-      banned,
-      blockedTip,
-      hasAddress: !!address,
-    });
-    if (check) {
-      if (check.stop === 'toast') showTypedToast({ type: check.type, text1: check.text });
-      return;
-    }
-    const spu = product!.shopSpu;
-    await runOrderStep(
-      buildPayRequest({
-        addressId: address?.id,
-        shopId: spu?.shopId,
-        spuId: spu?.id,
-        liveRoomId: roomId,
-        isPoints,
-        coupon,
-        payMethod,
-        skus: [{ skuId: sku!.id, cnt: quantity }],
-        remark,
-      }),
-      {
-        page: 'directBuy',
-        isPoints,
-        confirmation,
-        onPaid: handOffPaid,
-        onPending: onOrderPending,
-        onStockFailure: onClose,
-      },
-    );
-  });
-
   const openAddressList = () => {
     if (!panel && spuId !== undefined) {
       directBuyChoicesSlot.set({ spuId, chosen, quantity, remark, payMethodId: payMethod.id });
     }
-    router.navigate(PAGE_ADDRESS.ADDRESS.value, { from: 'Checkout', selectedId: address?.id });
+    confirm.routeToAddressList(router.navigate);
   };
 
   const button = payButtonOf({ banned, blockedTip, derived });
@@ -402,33 +342,15 @@ export function DirectBuyContent({
   const title = isPoints ? '立即兑换' : '立即购买';
   const back = () => (onClose ? onClose() : router.goBack());
 
-  const header = panel ? null : (
-    <View
-      style={[styles.header, { paddingTop: StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT }]}
-    >
-      <StatusBar translucent backgroundColor="transparent" barStyle={colors.statusBarStyle} />
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={8}>
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>{title}</Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-
-  if (loading) {
-    return (
-      <View style={styles.root} testID="direct-buy">
-        {header}
-        <View style={styles.flex}>
-          <FullScreenLoading visible />
-        </View>
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.root} testID="direct-buy">
-      {header}
+    <OrderConfirmFrame
+      testID="direct-buy"
+      panel={panel}
+      title={title}
+      onBack={back}
+      headerStyle={styles.header}
+      loading={loading}
+    >
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
         <OrderAddressCard
           testID="direct-buy-address"
@@ -472,29 +394,20 @@ export function DirectBuyContent({
             ))}
             <View style={[styles.row, styles.between]}>
               <Text style={styles.text}>购买数量</Text>
-              <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="减少"
-                  disabled={inRoom && quantity <= 1}
-                  style={[styles.stepper, quantity <= 1 && styles.dim]}
-                  onPress={() => changeQuantity(quantity - 1)}
-                >
-                  <Text style={styles.text}>-</Text>
-                </Pressable>
-                <Text testID="direct-buy-quantity" style={styles.quantity}>
-                  {quantity}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="增加"
-                  disabled={inRoom && atCap}
-                  style={[styles.stepper, atCap && styles.dim]}
-                  onPress={() => changeQuantity(quantity + 1)}
-                >
-                  <Text style={styles.text}>+</Text>
-                </Pressable>
-              </View>
+              <QuantityStepper
+                quantity={quantity}
+                testID="direct-buy-quantity"
+                minus={{
+                  disabled: inRoom && quantity <= 1,
+                  dim: quantity <= 1,
+                  onPress: () => changeQuantity(quantity - 1),
+                }}
+                plus={{
+                  disabled: inRoom && atCap,
+                  dim: atCap,
+                  onPress: () => changeQuantity(quantity + 1),
+                }}
+              />
             </View>
             {liveLimit ? (
               <Text style={styles.limitHint}>{formatLiveItemLimitHint(liveLimit)}</Text>
@@ -507,112 +420,48 @@ export function DirectBuyContent({
           </View>
         </View>
 
-        <View style={[styles.card, styles.column]}>
-          <View style={[styles.row, styles.between]}>
-            <Text style={styles.text}>商品金额</Text>
-            <Text style={styles.text}>{goodsText}</Text>
-          </View>
-          {isPoints ? null : (
-            <CouponRow
-              testID="direct-buy-coupon"
-              coupon={coupon}
-              coupons={coupons}
-              onPress={() => setSheet('coupon')}
-            />
-          )}
-        </View>
+        <OrderAmountCard
+          goodsText={goodsText}
+          isPoints={isPoints}
+          coupon={coupon}
+          coupons={coupons}
+          couponTestID="direct-buy-coupon"
+          onCouponPress={() => confirm.setSheet('coupon')}
+        />
 
-        <RemarkRow testID="direct-buy-remark" remark={remark} onPress={() => setSheet('remark')} />
+        <RemarkRow
+          testID="direct-buy-remark"
+          remark={remark}
+          onPress={() => confirm.setSheet('remark')}
+        />
       </ScrollView>
 
       <OrderFormBottom
-        sheet={sheet}
-        onSheet={setSheet}
+        {...confirm.bottom}
         showPayMethod={!isPoints && derived.totalNumber > 0}
-        payMethod={payMethod}
-        onPayMethod={setPayMethod}
         totalLabel="合计: "
         totalText={totalText}
         totalSize={18}
         payAmount={mask(derived.totalText)}
         button={button}
-        onSubmit={() => void pay.run()}
-        remark={remark}
-        onRemark={setRemark}
-        coupon={coupon}
-        coupons={coupons}
         onCoupon={(picked) => {
           if (!picked) couponCleared.current = true;
           setCoupon(picked);
         }}
         reloading={stepping}
-        paying={pay.busy}
         testIDs={{ payMethod: 'direct-buy-pay-method', submit: 'direct-buy-pay' }}
       />
-    </View>
+    </OrderConfirmFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
-    flex: { flex: 1 },
-    scroll: { padding: 12, gap: 12 },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      paddingBottom: 10,
-      backgroundColor: colors.surface,
-    },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      fontSize: 17,
-      fontWeight: '600',
-      color: colors.text,
-    },
-    headerSide: { width: 24 },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-    },
-    column: { flexDirection: 'column', alignItems: 'stretch' },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    between: { justifyContent: 'space-between' },
+    ...orderFormStyles(colors),
+    header: { paddingBottom: 10 },
     productRow: { marginVertical: 10, alignItems: 'flex-start', gap: 10 },
-    text: { fontSize: 15, color: colors.text },
     muted: { fontSize: 13, color: colors.textMuted },
-    shop: { fontSize: 14, fontWeight: '600', color: colors.text },
     cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: colors.surfaceSecondary },
-    specTag: {
-      alignSelf: 'flex-start',
-      marginTop: 6,
-      fontSize: 12,
-      color: colors.textSecondary,
-      backgroundColor: colors.surfaceSecondary,
-      borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-    },
+    specTag: { ...orderFormStyles(colors).specTag, marginTop: 6 },
     price: { marginTop: 6, fontSize: 16, fontWeight: 'bold', color: colors.brand },
-    stepper: {
-      width: 32,
-      height: 28,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 4,
-      backgroundColor: colors.surfaceSecondary,
-    },
-    dim: { opacity: 0.4 },
-    quantity: { minWidth: 32, textAlign: 'center', fontSize: 15, color: colors.text },
-    limitHint: { marginTop: 6, fontSize: 12, color: '#FF8516' },
-    divider: {
-      height: StyleSheet.hairlineWidth,
-      backgroundColor: colors.border,
-      marginVertical: 12,
-    },
   });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -46,10 +47,13 @@ beforeEach(() => {
 });
 
 async function open(props: Partial<Parameters<typeof LiveDirectBuyPanel>[0]> = {}) {
+  const { wrapper: Query } = createTestQueryWrapper();
   render(
-    <ThemeProvider>
-      <LiveDirectBuyPanel visible spuId={903} liveRoomId={ROOM} onClose={jest.fn()} {...props} />
-    </ThemeProvider>,
+    <Query>
+      <ThemeProvider>
+        <LiveDirectBuyPanel visible spuId={903} liveRoomId={ROOM} onClose={jest.fn()} {...props} />
+      </ThemeProvider>
+    </Query>,
   );
   await waitFor(() => expect(screen.getByText('立即兑换')).toBeTruthy());
   await waitFor(() => expect(screen.getByText('建国路88号')).toBeTruthy());

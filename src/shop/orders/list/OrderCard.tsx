@@ -8,6 +8,7 @@ import type { ShopSpu, Sku } from 'src/shop/products/productTypes';
 import { resolveSkuSpecsText } from 'src/shop/products/resolveSkuSpecsText';
 
 import { isPointsOrder } from '../orderAmount';
+import { orderFormStyles } from '../orderForm/orderFormStyles';
 import type { Order } from '../orderTypes';
 import { cardActionOf, cardLinesOf } from './orderListRules';
 
@@ -122,16 +123,7 @@ const makeStyles = (colors: ThemeColors) =>
     line: { flexDirection: 'row', gap: 10, marginTop: 12 },
     cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
     title: { fontSize: 15, color: colors.text },
-    specTag: {
-      alignSelf: 'flex-start',
-      marginTop: 6,
-      fontSize: 12,
-      color: colors.textSecondary,
-      backgroundColor: colors.surfaceSecondary,
-      borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-    },
+    specTag: { ...orderFormStyles(colors).specTag, marginTop: 6 },
     tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
     tag: {
       fontSize: 11,

@@ -144,6 +144,26 @@ test('delete asks first; code 0 drops the card without a reload, another code to
   expect(screen.getByTestId('order-card-2')).toBeTruthy();
 });
 
+test('after a delete the next page reads on from where the orders stand: none is skipped', async () => {
+  let server = Array.from({ length: 25 }, (_, i) => order(i + 1, { status: 2 }));
+  list.mockImplementation(async (_tab, page: number, size: number) =>
+    ok(server.slice(page * size, (page + 1) * size)),
+  );
+  remove.mockImplementation(async (id: number) => {
+    server = server.filter((o) => o.id !== id);
+    return ok(null);
+  });
+  show();
+  const ids = () => (screen.getByTestId('order-list').props.data as Order[]).map((o) => o.id);
+  await screen.findByTestId('order-card-3');
+  fireEvent.press(screen.getByTestId('order-card-3-delete'));
+  await act(async () => (CustomAlert.show as jest.Mock).mock.lastCall[0].onConfirm());
+  expect(screen.queryByTestId('order-card-3')).toBeNull();
+  fireEvent(screen.getByTestId('order-list'), 'onEndReached');
+  await screen.findByText('- 到底了 -');
+  expect(ids()).toEqual(server.map((o) => o.id));
+});
+
 test('in the sheet a paid order has no button and "去支付" hands the id to the host', async () => {
   const onOpenOrderDetail = jest.fn();
   const onOrdersLoaded = jest.fn();

@@ -74,10 +74,6 @@ export function OrderListContent({
     text: box,
   }));
   const queryKey = queryKeys.orders(query.tab, query.text, roomId);
-  const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
-
-  // Each opening starts from an empty list, not from an earlier opening's pages.
-  useState(() => client.removeQueries({ queryKey, exact: true }));
 
   const loadedRef = useRef(onOrdersLoaded);
   useEffect(() => {
@@ -104,8 +100,9 @@ export function OrderListContent({
     },
     [query.tab, query.text, roomId],
   );
-  const list = usePagedList<Order>({ queryKey, fetchPage, firstPage: 0 });
-  const orders = list.items.filter((o) => !removed.has(o.id));
+  // Each opening starts from an empty list, not from an earlier opening's pages.
+  const list = usePagedList<Order>({ queryKey, fetchPage, firstPage: 0, gcTime: 0 });
+  const orders = list.items;
 
   const restartWith = (tab: OrderTabKey, text: string) => {
     if (tab === query.tab && text === query.text) {
@@ -167,13 +164,16 @@ export function OrderListContent({
       cancelText: '取消',
       confirmText: '删除',
       onConfirm: () => {
-        apiOrder
-          .deleteOrder(order.id)
-          .then((reply) => {
-            if (reply.code === 0) setRemoved((now) => new Set(now).add(order.id));
-            else CustomAlert.toast(reply.msg || '删除失败', TOAST_MS);
-          })
-          .catch(() => CustomAlert.toast('删除失败', TOAST_MS));
+        void list.remove(order.id, async () => {
+          try {
+            const reply = await apiOrder.deleteOrder(order.id);
+            if (reply.code === 0) return true;
+            CustomAlert.toast(reply.msg || '删除失败', TOAST_MS);
+          } catch {
+            CustomAlert.toast('删除失败', TOAST_MS);
+          }
+          return false;
+        });
       },
     });
   };

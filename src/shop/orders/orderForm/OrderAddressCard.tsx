@@ -5,6 +5,8 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ShippingAddress } from 'src/shop/orders/apiAddress';
 
+import { orderFormStyles } from './orderFormStyles';
+
 export interface OrderAddressCardProps {
   testID: string;
   address: ShippingAddress | null;
@@ -56,15 +58,9 @@ export function OrderAddressCard({
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-    },
+    card: orderFormStyles(colors).card,
     flex: { flex: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    row: orderFormStyles(colors).row,
     muted: { fontSize: 13, color: colors.textMuted },
     street: { fontWeight: 'bold', color: colors.text, marginVertical: 4 },
     prompt: { fontSize: 15, color: colors.text },

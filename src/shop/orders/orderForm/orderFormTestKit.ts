@@ -2,7 +2,11 @@
  * Mocks and data shared by the order-form tests. Import it first: its mocks must be in place
  * before the form modules load.
  */
+import { createElement, type ReactElement } from 'react';
+
 import { getTempParams } from 'src/core/navigation/tempParams';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { apiAddress } from 'src/shop/orders/apiAddress';
 import { apiPayment } from 'src/shop/orders/payment/apiPayment';
@@ -34,6 +38,12 @@ export const orderFormApi = {
   address: apiAddress.defaultAddress as jest.Mock,
   pay: apiPayment.pay as jest.Mock,
 };
+
+/** Puts a confirm page under the theme and a fresh query cache. */
+export function withOrderFormProviders(ui: ReactElement): ReactElement {
+  const { wrapper: Query } = createTestQueryWrapper();
+  return createElement(Query, null, createElement(ThemeProvider, null, ui));
+}
 
 /** Clears every mock and the hand-over slot; no coupons, and `ADDRESS` as the default. */
 export function resetOrderForm() {

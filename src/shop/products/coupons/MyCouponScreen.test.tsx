@@ -55,15 +55,16 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+const screenTree = () => (
+  <ThemeProvider>
+    <RouterProvider>
+      <MyCouponScreen />
+    </RouterProvider>
+  </ThemeProvider>
+);
+
 async function renderScreen() {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <MyCouponScreen />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
+  render(screenTree(), { wrapper: createTestQueryWrapper().wrapper });
   await screen.findByTestId('my-coupon-screen');
   await waitFor(() => expect(screen.queryByTestId('list-loading-view')).toBeNull());
 }
@@ -166,3 +167,18 @@ test.each([
     expectTabs(['全部 (8)', '直播专享 (5)', '商家补贴 (3)', '平台补贴 (0)']);
   },
 );
+
+test('every opening reads the wallet afresh, under the loading view', async () => {
+  api.getMyCouponPackage.mockResolvedValue(ok(WALLET));
+  const { wrapper } = createTestQueryWrapper();
+  const open = () => render(screenTree(), { wrapper });
+  const first = open();
+  expect(await screen.findByTestId('coupon-card-1')).toBeTruthy();
+  first.unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  api.getMyCouponPackage.mockReturnValueOnce(new Promise(() => undefined));
+  open();
+  expect(await screen.findByTestId('list-loading-view')).toBeTruthy();
+  expect(screen.queryByTestId('coupon-card-1')).toBeNull();
+  expect(api.getMyCouponPackage).toHaveBeenCalledTimes(2);
+});

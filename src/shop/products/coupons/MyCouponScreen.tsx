@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,11 +47,13 @@ export function MyCouponScreen() {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
   const palette = theme.resolved === 'dark' ? DARK : LIGHT;
-  const client = useQueryClient();
-  const key = queryKeys.couponPackage();
   // Every opening is a fresh load.
-  useState(() => client.removeQueries({ queryKey: key, exact: true }));
-  const wallet = useQuery({ queryKey: key, queryFn: loadPackage, staleTime: 0 });
+  const wallet = useQuery({
+    queryKey: queryKeys.couponPackage(),
+    queryFn: loadPackage,
+    staleTime: 0,
+    gcTime: 0,
+  });
 
   const [tab, setTab] = useState<CouponFilterKey>('all');
   const [openRules, setOpenRules] = useState<readonly string[]>([]);

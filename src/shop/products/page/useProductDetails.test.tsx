@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
@@ -50,6 +51,7 @@ const flush = () => act(async () => {});
 function mount(input: ProductDetailsInput) {
   return renderHook((props: ProductDetailsInput) => useProductDetails(props), {
     initialProps: input,
+    wrapper: createTestQueryWrapper().wrapper,
   });
 }
 

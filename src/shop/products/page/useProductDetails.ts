@@ -1,7 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { orientationService } from 'src/core/native/orientationService';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -11,7 +13,7 @@ import type { CheckoutCoupon, CheckoutCouponLists } from 'src/shop/orders/checko
 import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
 
 import { apiProduct } from '../apiProduct';
-import type { Sku, SpuPropInfo } from '../productTypes';
+import type { ShopSpu, Sku, SpuPropInfo } from '../productTypes';
 import type { SpecSelection } from '../sku/skuSelectRules';
 import { ensureDefaultSpecs } from '../specRules';
 import { chooseUserCoupon, liveStockOf, patchLiveStock } from './livePricingRules';
@@ -55,13 +57,11 @@ export function useProductDetails({
 }: ProductDetailsInput) {
   const inLive = isInLiveRoom(liveRoomId);
   const roomId = inLive ? (liveRoomId as number) : 0;
-  const [loading, setLoading] = useState(true);
   const [info, setInfo] = useState<SpuPropInfo>();
   const [currentSku, setCurrentSku] = useState<Sku>();
   const [selection, setSelection] = useState<SpecSelection>({});
   const [selectionText, setSelectionText] = useState(EMPTY_SELECTION_TEXT);
   const [isFav, setIsFav] = useState(false);
-  const [isPriceLoading, setPriceLoading] = useState(false);
   const [userCoupon, setUserCoupon] = useState<CheckoutCoupon | null>(null);
   const [coupons, setCoupons] = useState<CheckoutCouponLists>(NO_COUPONS);
   const priceToken = useLivePriceChangeToken(inLive ? roomId : null);
@@ -73,57 +73,64 @@ export function useProductDetails({
       alive.current = false;
     };
   }, []);
-  const loadSeq = useRef(0);
-  const priceSeq = useRef(0);
   const lastPricedSkuId = useRef<number | null>(null);
-  const userCouponRef = useRef<CheckoutCoupon | null>(null);
   const isFavRef = useRef(false);
-  const latest = useRef({ payType, preferredUserCouponId, autoSelectCoupon, currentSku, info });
+  const latest = useRef({ currentSku, info });
   useEffect(() => {
-    latest.current = { payType, preferredUserCouponId, autoSelectCoupon, currentSku, info };
-    userCouponRef.current = userCoupon;
+    latest.current = { currentSku, info };
     isFavRef.current = isFav;
   });
 
   const lotteryCouponId = lotteryCoupon?.userCouponId;
-  const lotteryRef = useRef(lotteryCoupon);
-  useEffect(() => {
-    lotteryRef.current = lotteryCoupon;
-  });
 
-  // Load: the product, its default SKU and the favourite flag. Replies of an older load are dropped.
+  // Each load starts the live pricing afresh: no coupon until it has priced again.
   useEffect(() => {
     orientationService.lockToPortrait();
     if (spuId == null) return;
-    const seq = ++loadSeq.current;
     lastPricedSkuId.current = null;
-    // Each load starts the live pricing afresh: no coupon until it has priced again.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setUserCoupon(null);
-    const request = inLive
-      ? apiLiveRoom.getLiveRoomSpuSkuProp(roomId, spuId, payType)
-      : apiProduct.getSpuSkuListPropInfo(spuId, payType);
-    const current = () => alive.current && seq === loadSeq.current;
-    request
-      .then((reply) => {
-        if (!current()) return;
-        const data = reply?.data;
-        if (!data || !data.shopSpu) return;
-        ensureDefaultSpecs(data);
-        const sku = chooseDefaultSku(data, spuId, lotteryRef.current);
-        setInfo(data);
-        setIsFav(data.shopSpu.isFav === true);
-        if (sku) {
-          setSelectionText(selectionTextOf(sku));
-          setCurrentSku(sku);
-          setSelection({ ...(sku.specMap ?? {}) });
-        }
-      })
-      .catch(logFailure('商品加载'))
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
   }, [spuId, payType, inLive, roomId, lotteryCouponId]);
+
+  // Load: the product, its default SKU and the favourite flag.
+  const productRead = useQuery({
+    queryKey: queryKeys.productPage(spuId ?? '', payType, roomId, lotteryCouponId),
+    queryFn: async (): Promise<SpuPropInfo | null> => {
+      const id = spuId as number;
+      const reply = inLive
+        ? await apiLiveRoom.getLiveRoomSpuSkuProp(roomId, id, payType)
+        : await apiProduct.getSpuSkuListPropInfo(id, payType);
+      const data = reply?.data;
+      if (!data || !data.shopSpu) return null;
+      ensureDefaultSpecs(data);
+      return data;
+    },
+    enabled: spuId != null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const loaded = productRead.data;
+  const [seenLoaded, setSeenLoaded] = useState(loaded);
+  if (seenLoaded !== loaded) {
+    setSeenLoaded(loaded);
+    if (loaded && spuId != null) {
+      const sku = chooseDefaultSku(loaded, spuId, lotteryCoupon);
+      setInfo(loaded);
+      setIsFav(loaded.shopSpu.isFav === true);
+      if (sku) {
+        setSelectionText(selectionTextOf(sku));
+        setCurrentSku(sku);
+        setSelection({ ...(sku.specMap ?? {}) });
+      }
+    }
+  }
+  const loadError = productRead.error;
+  useEffect(() => {
+    if (loadError) logFailure('商品加载')(loadError);
+  }, [loadError]);
+  // The first load behind the page's loader; later loads keep the page shown.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  if (!firstLoadDone && (productRead.isSuccess || productRead.isError)) setFirstLoadDone(true);
 
   const loadedSpuId = info?.shopSpu?.id;
 
@@ -138,47 +145,49 @@ export function useProductDetails({
     setCurrentSku(patched.currentSku);
   }, [productChange, inLive, roomId, spuId, loadedSpuId]);
 
-  // Live price: the current SKU's room price, then the coupons for that price. Latest request wins.
+  // Live price: the current SKU's room price, then the coupons for that price.
   const currentSkuId = currentSku?.id;
-  useEffect(() => {
-    if (!inLive || currentSkuId == null || loadedSpuId == null) return;
-    const spu = info?.shopSpu;
-    if (!spu) return;
-    const seq = ++priceSeq.current;
-    const skuChanged = lastPricedSkuId.current !== null && lastPricedSkuId.current !== currentSkuId;
-    lastPricedSkuId.current = currentSkuId;
-    // The SKU sheet locks its chips from this very render on.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPriceLoading(true);
-    const isLatest = () => alive.current && seq === priceSeq.current;
-    const {
-      payType: askedPayType,
-      autoSelectCoupon: auto,
-      preferredUserCouponId: preferred,
-    } = latest.current;
-    const before = latest.current.currentSku;
-    (async () => {
-      const productReply = await apiLiveRoom.getLiveRoomSpuSkuProp(
-        roomId,
-        spu.id,
-        askedPayType,
-        currentSkuId,
-      );
-      if (!isLatest()) return;
+  const pricing = inLive && currentSkuId != null && loadedSpuId != null;
+  const priceRead = useQuery({
+    queryKey: queryKeys.productLivePrice(
+      roomId,
+      loadedSpuId ?? '',
+      payType,
+      currentSkuId ?? '',
+      priceToken,
+    ),
+    queryFn: async ({ signal }) => {
+      const skuId = currentSkuId as number;
+      const spu = info?.shopSpu as ShopSpu;
+      const skuChanged = lastPricedSkuId.current !== null && lastPricedSkuId.current !== skuId;
+      lastPricedSkuId.current = skuId;
+      const before = latest.current.currentSku;
+      const productReply = await apiLiveRoom.getLiveRoomSpuSkuProp(roomId, spu.id, payType, skuId);
       const fresh = productReply?.code === 0 ? productReply.data : undefined;
       if (fresh) ensureDefaultSpecs(fresh);
-      const freshSku = fresh?.skus?.find((s) => s.id === currentSkuId);
+      const freshSku = fresh?.skus?.find((s) => s.id === skuId);
       const priced = freshSku ?? before;
+      // A newer price read has taken this one's place.
+      if (signal.aborted) throw new Error('superseded');
       const couponReply = await apiLiveRoom.getCheckoutCoupons({
         fromLiveRoom: true,
         liveRoomId: roomId,
         shopId: spu.shopId,
         spuId: spu.id,
-        lines: [
-          { skuId: currentSkuId, amount: Math.max(0, Number(priced?.groupPrice) || 0), cnt: 1 },
-        ],
+        lines: [{ skuId, amount: Math.max(0, Number(priced?.groupPrice) || 0), cnt: 1 }],
       });
-      if (!isLatest()) return;
+      return { fresh, freshSku, couponReply, skuChanged };
+    },
+    enabled: pricing,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const priced = priceRead.data;
+  const [seenPriced, setSeenPriced] = useState(priced);
+  if (seenPriced !== priced) {
+    setSeenPriced(priced);
+    if (priced) {
+      const { fresh, freshSku, couponReply, skuChanged } = priced;
       if (fresh?.shopSpu) {
         setInfo(fresh);
         if (freshSku) setCurrentSku(freshSku);
@@ -189,22 +198,21 @@ export function useProductDetails({
         setUserCoupon(
           chooseUserCoupon({
             available: lists.available,
-            previous: userCouponRef.current,
+            previous: userCoupon,
             skuChanged,
             bestUserCouponId: fresh?.bestUserCouponId,
-            autoSelectCoupon: auto,
-            preferredUserCouponId: preferred,
+            autoSelectCoupon,
+            preferredUserCouponId,
           }),
         );
       }
-    })()
-      .catch(logFailure('直播价格刷新'))
-      .finally(() => {
-        if (isLatest()) setPriceLoading(false);
-      });
-    // `info` is read for its product only; its id is the dependency.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inLive, roomId, currentSkuId, loadedSpuId, priceToken]);
+    }
+  }
+  const priceError = priceRead.error;
+  useEffect(() => {
+    if (priceError) logFailure('直播价格刷新')(priceError);
+  }, [priceError]);
+  const isPriceLoading = pricing && priceRead.isFetching;
 
   // Favourite: flips at once, one call per product at a time, rolled back on failure.
   const toggleFav = useCallback(() => {
@@ -229,7 +237,7 @@ export function useProductDetails({
   }, [info, spuId]);
 
   return {
-    loading: spuId == null ? false : loading,
+    loading: spuId == null ? false : !firstLoadDone,
     info,
     currentSku,
     setCurrentSku,
