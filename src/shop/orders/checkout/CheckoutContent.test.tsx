@@ -93,6 +93,26 @@ test('a points exchange of two lines sends one order with both lines and the rem
   expect(mockRouter.replace).toHaveBeenCalledWith('OrderSuccess', { order, navigateParam });
 });
 
+test('a refused order sent again keeps its client token; a changed remark makes a new confirmation', async () => {
+  api.pay.mockResolvedValue({ code: 500, msg: '稍后再试', data: null });
+  await show({ product: product(), quantity: 1 });
+  await waitFor(() => expect(screen.getByText('建国路88号')).toBeTruthy());
+  const submit = async (times: number) => {
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-submit')));
+    await waitFor(() => expect(api.pay).toHaveBeenCalledTimes(times));
+    return api.pay.mock.calls[times - 1][0].clientToken as string;
+  };
+  const first = await submit(1);
+  const again = await submit(2);
+  fireEvent.press(screen.getByTestId('checkout-remark'));
+  fireEvent.changeText(screen.getByTestId('remark-input'), '放门口');
+  fireEvent.press(screen.getByTestId('remark-confirm'));
+  const changed = await submit(3);
+  expect(first).toEqual(expect.any(String));
+  expect(again).toBe(first);
+  expect(changed).not.toBe(first);
+});
+
 test('a cash checkout shows the gate, prices coupons, and sends nothing', async () => {
   const cash = product({ shopSpu: { id: 701, shopId: 11, payType: 1 }, priceNum: 1250 });
   api.coupons.mockResolvedValue(
