@@ -53,6 +53,10 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  // The live room.
+  /** A room's play-info as read for one viewer, before or after the live start it waits for. */
+  livePlayInfo: (roomId: Id, userId: string, started: boolean) =>
+    ['livePlayInfo', text(roomId), userId, started ? 'started' : 'waiting'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

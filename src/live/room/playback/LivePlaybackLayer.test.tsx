@@ -20,7 +20,9 @@ jest.mock('src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 const FLV = 'http://h/live/3001.flv';
 const MP4 = 'http://h/rec.mp4';
 
-type Flags = Pick<LiveRoomCore, 'playbackAllowed' | 'isTop' | 'videoMuted' | 'isEnded'>;
+type Flags = Pick<LiveRoomCore, 'playbackAllowed' | 'isTop' | 'videoMuted' | 'isEnded'> & {
+  playInfoLoading?: boolean;
+};
 const FLAGS: Flags = { playbackAllowed: true, isTop: true, videoMuted: false, isEnded: false };
 
 let registry: HandlerRegistry;
@@ -39,7 +41,9 @@ function coreOf(flags: Flags): LiveRoomCore {
 function Room({ flags }: { flags: Flags }) {
   const core = coreOf(flags);
   const playback = useLiveRoomPlayback(core);
-  return <LivePlaybackLayer core={core} playback={playback} />;
+  return (
+    <LivePlaybackLayer core={core} playback={playback} playInfoLoading={flags.playInfoLoading} />
+  );
 }
 
 function mount(flags: Partial<Flags> = {}) {
@@ -84,6 +88,15 @@ describe('status texts', () => {
     expect(status()).toBe('正在连接...');
     act(() => videoFake.last().load({ duration: 60 }));
     expect(status()).toBeNull();
+  });
+
+  test('a reload over a shown record (the live start) reads as loading, not as the stream wait', () => {
+    const room = mount();
+    room.apply({ playType: 'live_stream', playUrls: { flv: '' } });
+    room.rerender({ playInfoLoading: true });
+    expect(status()).toBe('正在获取直播信息...');
+    room.rerender({ playInfoLoading: false });
+    expect(status()).toBe('直播推流准备中...');
   });
 });
 

@@ -3,13 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export interface LiveRoomErrorViewProps {
   message: string;
   onClosePress: () => void;
+  /** Given for a failed request: a "重试" button asks again. */
+  onRetryPress?: (() => void) | null;
 }
 
-/** The room's error text with one way out. */
-export function LiveRoomErrorView({ message, onClosePress }: LiveRoomErrorViewProps) {
+/** The room's error text with the way out, and a retry for a failed request. */
+export function LiveRoomErrorView({ message, onClosePress, onRetryPress }: LiveRoomErrorViewProps) {
   return (
     <View style={styles.root} testID="live-room-error">
       <Text style={styles.text}>{message}</Text>
+      {onRetryPress ? (
+        <Pressable
+          testID="live-room-error-retry"
+          accessibilityRole="button"
+          onPress={onRetryPress}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         testID="live-room-error-close"
         accessibilityRole="button"
