@@ -57,6 +57,8 @@ export const queryKeys = {
   /** A room's play-info as read for one viewer, before or after the live start it waits for. */
   livePlayInfo: (roomId: Id, userId: string, started: boolean) =>
     ['livePlayInfo', text(roomId), userId, started ? 'started' : 'waiting'] as const,
+  /** The system messages of a room, for its panel. */
+  liveSystemMessages: (roomId: Id) => ['liveSystemMessages', text(roomId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

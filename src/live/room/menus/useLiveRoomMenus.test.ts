@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
@@ -51,6 +52,7 @@ function setup(over: Partial<LiveRoomCore> = {}) {
   let core = fakeLiveRoomCore({ layers, ...over });
   const hook = renderHook(({ c }: { c: LiveRoomCore }) => useLiveRoomMenus(c), {
     initialProps: { c: core },
+    wrapper: createTestQueryWrapper().wrapper,
   });
   const update = (patch: Partial<LiveRoomCore>) => {
     core = { ...core, ...patch };
@@ -162,6 +164,39 @@ describe('system messages', () => {
     await flush();
     expect(hook.result.current.system.messages.every((m) => !m.unread)).toBe(true);
     expect(hook.result.current.badges.systemMessageUnread).toBe(0);
+  });
+});
+
+describe('system-message loads', () => {
+  const list = (...ids: number[]) =>
+    ok({ unreadCount: 0, messages: ids.map((id) => ({ id, msgType: 8, content: '{}' })) });
+
+  test('of two overlapping loads the later one is shown, whichever lands last', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    jest
+      .spyOn(apiLiveRoom, 'getSystemMessages')
+      .mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    const { hook, socket } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    socket({ orderBanEvent: { banned: true } });
+    await flush();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](list(7, 8)));
+    await act(async () => answers[0](list(6)));
+    await flush();
+    expect(hook.result.current.system.messages.map((m) => m.id)).toEqual([7, 8]);
+    expect(hook.result.current.system.loading).toBe(false);
+  });
+
+  test('another room starts with an empty list', async () => {
+    jest.spyOn(apiLiveRoom, 'getSystemMessages').mockResolvedValue(list(6) as never);
+    const { hook, update } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    expect(hook.result.current.system.messages).toHaveLength(1);
+    update({ liveRoomId: 3002 });
+    expect(hook.result.current.system.messages).toEqual([]);
   });
 });
 
