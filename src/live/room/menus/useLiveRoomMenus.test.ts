@@ -11,6 +11,7 @@ import { apiLiveRoom } from '../apiLiveRoom';
 import { clearAllLiveBadges, getPrivateChatUnread, initLiveBadgeStore } from '../liveBadgeStore';
 import type { PlayInfo } from '../liveRoomRecords';
 import type { LiveRoomCore } from '../screen/liveRoomCore';
+import { withoutDetailCard } from '../screen/liveRoomLayerRules';
 import { createLiveRoomLayersStore } from '../screen/liveRoomLayers';
 import { fakeLiveRoomCore } from '../input/fakeLiveRoomCore';
 
@@ -126,8 +127,25 @@ describe('system messages', () => {
     await flush();
     const row = { ...hook.result.current.system.messages[0], content: { scene } };
     act(() => hook.result.current.system.handleSystemMessagePress(row, true));
-    expect(layers.getState().detailCard?.kind).toBe(kind);
+    expect(Object.keys(layers.getState().detailCards)).toEqual([kind]);
     expect(apiLiveRoom.readSystemMessage).toHaveBeenCalledWith(ROOM, 5);
+  });
+
+  test('a second card of another kind opens beside the first; each closes alone', async () => {
+    jest.spyOn(apiLiveRoom, 'readSystemMessage').mockResolvedValue(ok({}));
+    const { hook, layers } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    const row = hook.result.current.system.messages[0];
+    act(() => hook.result.current.system.handleSystemMessagePress(row, false));
+    const other = { ...row, content: { scene: 'participate' } };
+    act(() => hook.result.current.system.handleSystemMessagePress(other, false));
+    expect(Object.keys(layers.getState().detailCards).sort()).toEqual([
+      'luckyBagParticipate',
+      'luckyBagReward',
+    ]);
+    act(() => layers.setState((l) => withoutDetailCard(l, 'luckyBagParticipate')));
+    expect(Object.keys(layers.getState().detailCards)).toEqual(['luckyBagReward']);
   });
 
   test('a row without a card gives the toast and keeps the panel', async () => {
@@ -137,7 +155,7 @@ describe('system messages', () => {
     const row = { ...hook.result.current.system.messages[0], content: { scene: 'other' } };
     act(() => hook.result.current.system.handleSystemMessagePress(row, false));
     expect(toast).toHaveBeenCalledWith('该消息详情页尚未开发', 2000);
-    expect(layers.getState()).toMatchObject({ detailCard: null, systemPanel: true });
+    expect(layers.getState()).toMatchObject({ detailCards: {}, systemPanel: true });
   });
 
   test.each([

@@ -20,6 +20,7 @@ import {
   revealSystemMessageBadge,
 } from '../liveBadgeStore';
 import type { LiveRoomCore } from '../screen/liveRoomCore';
+import { withDetailCard } from '../screen/liveRoomLayerRules';
 import { openLayer, useLiveRoomLayer } from '../screen/liveRoomLayers';
 
 import { fetchRoomBadges } from './fetchRoomBadges';
@@ -139,7 +140,7 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
       CustomAlert.toast(NO_DETAIL_TOAST, NO_DETAIL_TOAST_MS);
       return;
     }
-    openLayer(layers, { detailCard: card });
+    layers.setState((l) => withDetailCard(l, card.kind, card.record));
   };
 
   const handleReadAllSystemMessages = async () => {

@@ -342,7 +342,7 @@ describe('leaving', () => {
       openLayer(seen.core.layers, {
         productList: true,
         systemPanel: true,
-        detailCard: { kind: 'PLATFORM_NOTICE', record: {} },
+        detailCards: { platformNotice: {} },
         share: true,
       }),
     );
@@ -353,7 +353,7 @@ describe('leaving', () => {
       productList: false,
       share: false,
       systemPanel: true,
-      detailCard: { kind: 'PLATFORM_NOTICE' },
+      detailCards: { platformNotice: {} },
     });
   });
 
