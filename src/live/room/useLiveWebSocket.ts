@@ -79,7 +79,8 @@ export function useLiveWebSocket({
   const commentIds = useRef(new Set<string>());
   const privateIds = useRef(new Set<string>());
   const ownUserId = useRef<number | undefined>(undefined);
-  const lastEntered = useRef(false);
+  /** The room the screen was last inside, null while outside. */
+  const lastEntered = useRef<number | null>(null);
   /** Raised by every entry and every leave: work of an earlier entry sees it is stale. */
   const entryGeneration = useRef(0);
   /** The room of the current entry; null while outside. */
@@ -283,28 +284,31 @@ export function useLiveWebSocket({
     return () => releases.forEach((release) => release());
   }, [service, update, updateNextFrame]);
 
+  // Inside a room the socket is that room's: a new room while inside leaves the old one first.
   useEffect(() => {
     if (!isValidRoom(liveRoomId)) return;
     const before = lastEntered.current;
-    lastEntered.current = hasEntered;
-    if (hasEntered && !before) {
-      endEntry();
-      const generation = entryGeneration.current;
-      enteredRoom.current = liveRoomId;
-      void (async () => {
-        const token = await TokenUtil.getToken().catch(() => null);
-        // Left (or entered anew) while the token was read: this entry opens nothing.
-        if (generation !== entryGeneration.current) return;
-        await service.connect(config.getWsUrl(), liveRoomId, token);
-      })().catch(() => {
-        console.warn('[LiveWS Hook] connect failed');
-      });
-    } else if (!hasEntered && before) {
+    const now = hasEntered ? liveRoomId : null;
+    lastEntered.current = now;
+    if (now === before) return;
+    if (before !== null) {
       endEntry();
       if (service.isConnected) service.sendLeaveRoom();
       service.disconnect();
       clear('all');
     }
+    if (now === null) return;
+    endEntry();
+    const generation = entryGeneration.current;
+    enteredRoom.current = now;
+    void (async () => {
+      const token = await TokenUtil.getToken().catch(() => null);
+      // Left (or entered anew) while the token was read: this entry opens nothing.
+      if (generation !== entryGeneration.current) return;
+      await service.connect(config.getWsUrl(), now, token);
+    })().catch(() => {
+      console.warn('[LiveWS Hook] connect failed');
+    });
   }, [hasEntered, liveRoomId, service, clear, endEntry]);
 
   const canSendChat = useCallback((): boolean => {
