@@ -57,6 +57,9 @@ export const queryKeys = {
   /** A room's play-info as read for one viewer, before or after the live start it waits for. */
   livePlayInfo: (roomId: Id, userId: string, started: boolean) =>
     ['livePlayInfo', text(roomId), userId, started ? 'started' : 'waiting'] as const,
+  /** A room's products (listed and unlisted) as priced with a coupon of the viewer's (0: none). */
+  liveRoomProducts: (roomId: Id, userCouponId: Id) =>
+    ['liveRoomProducts', text(roomId), text(userCouponId)] as const,
   /** The system messages of a room, for its panel. */
   liveSystemMessages: (roomId: Id) => ['liveSystemMessages', text(roomId)] as const,
 };

@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { queryKeys } from 'src/core/query/queryKeys';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import {
   toPanelMessages,
@@ -90,12 +91,11 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     if (query.error) console.warn('[LiveRoomMenus] system messages not loaded', query.error);
   }, [query.error]);
 
-  // A newer load replaces one still on its way (the cache would join a first load instead).
+  // A newer load replaces one still on its way.
   const loadSystemMessages = async () => {
     const room = roomRef.current;
     if (!(room > 0)) return;
-    await client.cancelQueries({ queryKey: queryKeys.liveSystemMessages(room), exact: true });
-    await refetch();
+    await refetchLatest(client, queryKeys.liveSystemMessages(room), refetch);
   };
 
   // Closing the panel, whatever closed it: the count hides until something new, and the
