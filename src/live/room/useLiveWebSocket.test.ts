@@ -467,6 +467,23 @@ describe('sends', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test('likes tapped while the socket is down go out together on the next join', async () => {
+    const { hook, socket } = await joined();
+    act(() => socket.serverClose(1006));
+    await flush();
+    hook.result.current.sendLike(1);
+    hook.result.current.sendLike(1);
+    act(() => jest.advanceTimersByTime(1000));
+    const next = liveSocketFake.last()!;
+    expect(next).not.toBe(socket);
+    act(() => next.open());
+    expect(sentTypes(next)).not.toContain(9);
+    act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 0 } }));
+    expect(next.frames.filter((f) => f.type === 9)).toMatchObject([{ data: { count: 2 } }]);
+    act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 2 } }));
+    expect(next.frames.filter((f) => f.type === 9)).toHaveLength(1);
+  });
+
   test('a failed socket creation shows only the fixed text', async () => {
     liveSocketFake.failNextCreation(new Error('failed to construct ws://h/?token=tok'));
     const hook = mount();

@@ -85,6 +85,8 @@ export function useLiveWebSocket({
   const entryGeneration = useRef(0);
   /** The room of the current entry; null while outside. */
   const enteredRoom = useRef<number | null>(null);
+  /** Likes tapped while the socket was down or not joined: sent on the next join of this entry. */
+  const heldLikes = useRef(0);
   const roomIdRef = useLatest(liveRoomId);
 
   /** The frame that will hand the screen the comments and likes received since the last one. */
@@ -139,6 +141,7 @@ export function useLiveWebSocket({
   const endEntry = useCallback(() => {
     entryGeneration.current += 1;
     enteredRoom.current = null;
+    heldLikes.current = 0;
   }, []);
 
   // The viewer's own id, for MUTE_USER; a guest or a failed read has none.
@@ -190,6 +193,8 @@ export function useLiveWebSocket({
           patch.muteAllEvent = { isMuteAll: Boolean(info.isMuteAll) };
         }
         update(patch);
+        const held = heldLikes.current;
+        if (held > 0 && service.sendLike(held)) heldLikes.current = 0;
       }),
       on('onLeaveRoom', () => update({ isJoined: false, joinInfo: null })),
       on('onComment', (comment) => {
@@ -351,7 +356,10 @@ export function useLiveWebSocket({
         return false;
       },
       sendLike(count) {
-        if (count > 0 && service.isConnected && stateRef.current.isJoined) service.sendLike(count);
+        if (!(count > 0)) return;
+        const sent = service.isConnected && stateRef.current.isJoined && service.sendLike(count);
+        // Inside a room, a like tapped during an outage waits for the next join.
+        if (!sent && enteredRoom.current !== null) heldLikes.current += count;
       },
       sendLuckyBagClaim(activityId, instanceId) {
         if (!activityId || !instanceId) return;

@@ -300,6 +300,25 @@ describe('socket signals', () => {
     expect(seen.life.playInfoLoading).toBe(false);
   });
 
+  test('the socket back after an outage reads the room status again; it may have ended', async () => {
+    const { rerender } = mount({ liveRoomId: 12, directEnter: true });
+    await flush();
+    const stack = [{ name: 'Main' }, entry({ liveRoomId: 12, directEnter: true })];
+    rerender(stack, { isConnected: true });
+    await flush();
+    const asked = api.getPlayInfoQuiet.mock.calls.length;
+    rerender(stack, { isConnected: false });
+    api.getPlayInfoQuiet.mockResolvedValueOnce({
+      code: 0,
+      data: { liveStatus: 4 },
+      msg: '',
+    } as never);
+    rerender(stack, { isConnected: true });
+    await flush();
+    expect(api.getPlayInfoQuiet).toHaveBeenCalledTimes(asked + 1);
+    expect(seen.core.isEnded).toBe(true);
+  });
+
   test('a kick leaves, goes back, then alerts', async () => {
     const { socket, rerender } = mount({ liveRoomId: 12, directEnter: true });
     await flush();

@@ -151,6 +151,15 @@ export function useLiveRoomLifecycle({
     }
   }, [roomStatusChange, ref, update, markLiveStarted]);
 
+  // The socket back after an outage: the room's status is read again (it may have ended).
+  const socketUp = core.socket.isConnected === true;
+  const wasUp = useRef(socketUp);
+  useEffect(() => {
+    const before = wasUp.current;
+    wasUp.current = socketUp;
+    if (socketUp && !before && ref.current.hasEntered) void loadRef.current.probeRoomStatus();
+  }, [socketUp, ref, loadRef]);
+
   // Kick: leave, go back, then say why.
   useEffect(() => {
     if (!kickEvent) return;
