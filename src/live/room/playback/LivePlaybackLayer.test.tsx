@@ -139,6 +139,7 @@ describe('the live stream player', () => {
       }
       act(() => videoFake.last().error('NetworkError: Exception'));
     };
+    act(() => videoFake.last().load({ duration: 0 }));
     room.rerender({ socketConnected: false });
     failAll();
     expect(status()).toBe('无法加载直播流');

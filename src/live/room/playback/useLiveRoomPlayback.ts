@@ -227,9 +227,16 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
   // socket comes back (the outage is over).
   const recover = useCallback(() => {
     const s = sourceRef.current;
-    if (s.playType !== 'live_stream' || s.videoAddress === '' || s.videoLoaded) return;
+    if (s.playType !== 'live_stream' || s.videoAddress === '') return;
+    if (s.videoError === null && s.videoLoaded) return;
     cancelRetry();
-    updateSource({ videoError: null, retryCount: 0, rebuildCount: 0, playerKey: s.playerKey + 1 });
+    updateSource({
+      videoError: null,
+      videoLoaded: false,
+      retryCount: 0,
+      rebuildCount: 0,
+      playerKey: s.playerKey + 1,
+    });
   }, [cancelRetry, updateSource]);
 
   const liveFailed = videoError !== null && source.playType === 'live_stream';
