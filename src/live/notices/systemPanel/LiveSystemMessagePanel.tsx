@@ -32,6 +32,8 @@ export interface LiveSystemMessagePanelProps {
   loading?: boolean;
   onMessagePress?: (message: PanelMessage, wasUnread: boolean) => void;
   onReadAll?: () => void;
+  /** Given while the list failed to load and nothing is shown: the empty view offers "重新加载". */
+  onRetry?: (() => void) | null;
 }
 
 const NO_MESSAGES: PanelMessage[] = [];
@@ -48,6 +50,7 @@ export function LiveSystemMessagePanel({
   loading = false,
   onMessagePress,
   onReadAll,
+  onRetry,
 }: LiveSystemMessagePanelProps) {
   const { width, height } = useWindowDimensions();
   const u = noticeCardUnit(width);
@@ -124,6 +127,19 @@ export function LiveSystemMessagePanel({
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="system-panel-loading" color={ORANGE} />
+      </View>
+    );
+  } else if (messages.length === 0 && onRetry) {
+    body = (
+      <View style={styles.centre}>
+        <Empty
+          icon="notifications-outline"
+          title="加载失败"
+          buttonText="重新加载"
+          onButtonPress={onRetry}
+          iconColor="#94A3B8"
+          iconBackgroundColor="#EEF2F7"
+        />
       </View>
     );
   } else if (messages.length === 0) {

@@ -125,6 +125,7 @@ export function LiveRoomMenuLayers({
         visible={shown.systemPanel}
         messages={system.messages}
         loading={system.loading}
+        onRetry={system.retry}
         onClose={system.closeSystemMessagePanel}
         onMessagePress={system.handleSystemMessagePress}
         onReadAll={system.handleReadAllSystemMessages}

@@ -207,6 +207,18 @@ describe('system-message loads', () => {
     expect(hook.result.current.system.loading).toBe(false);
   });
 
+  test('a failed first load offers a retry, which loads the list', async () => {
+    jest.spyOn(apiLiveRoom, 'getSystemMessages').mockRejectedValueOnce(new Error('500'));
+    const { hook } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    expect(hook.result.current.system.messages).toEqual([]);
+    act(() => hook.result.current.system.retry?.());
+    await flush();
+    expect(hook.result.current.system.messages).toHaveLength(1);
+    expect(hook.result.current.system.retry).toBeNull();
+  });
+
   test('another room starts with an empty list', async () => {
     jest.spyOn(apiLiveRoom, 'getSystemMessages').mockResolvedValue(list(6) as never);
     const { hook, update } = setup();

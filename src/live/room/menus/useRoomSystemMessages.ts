@@ -38,6 +38,8 @@ export interface RoomSystemMessages {
   panelOpen: boolean;
   messages: PanelMessage[];
   loading: boolean;
+  /** Set while the list failed to load and nothing is shown: asks again. */
+  retry: (() => void) | null;
   openSystemMessagePanel: () => void;
   closeSystemMessagePanel: () => void;
   handleSystemMessagePress: (message: PanelMessage, wasUnread: boolean) => void;
@@ -173,6 +175,7 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     panelOpen,
     messages: data?.messages ?? NO_MESSAGES,
     loading: query.isFetching,
+    retry: query.isError && data === undefined ? () => void loadSystemMessages() : null,
     openSystemMessagePanel,
     closeSystemMessagePanel,
     handleSystemMessagePress,
