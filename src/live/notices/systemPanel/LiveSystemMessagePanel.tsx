@@ -129,25 +129,15 @@ export function LiveSystemMessagePanel({
         <ActivityIndicator testID="system-panel-loading" color={ORANGE} />
       </View>
     );
-  } else if (messages.length === 0 && onRetry) {
-    body = (
-      <View style={styles.centre}>
-        <Empty
-          icon="notifications-outline"
-          title="加载失败"
-          buttonText="重新加载"
-          onButtonPress={onRetry}
-          iconColor="#94A3B8"
-          iconBackgroundColor="#EEF2F7"
-        />
-      </View>
-    );
   } else if (messages.length === 0) {
+    // A failed load with nothing to show offers another try.
     body = (
       <View style={styles.centre}>
         <Empty
           icon="notifications-outline"
-          title="暂无系统消息"
+          title={onRetry ? '加载失败' : '暂无系统消息'}
+          buttonText={onRetry ? '重新加载' : undefined}
+          onButtonPress={onRetry ?? undefined}
           iconColor="#94A3B8"
           iconBackgroundColor="#EEF2F7"
         />

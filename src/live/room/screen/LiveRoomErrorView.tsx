@@ -7,29 +7,31 @@ export interface LiveRoomErrorViewProps {
   onRetryPress?: (() => void) | null;
 }
 
+function ErrorViewButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The room's error text with the way out, and a retry for a failed request. */
 export function LiveRoomErrorView({ message, onClosePress, onRetryPress }: LiveRoomErrorViewProps) {
   return (
     <View style={styles.root} testID="live-room-error">
       <Text style={styles.text}>{message}</Text>
       {onRetryPress ? (
-        <Pressable
-          testID="live-room-error-retry"
-          accessibilityRole="button"
-          onPress={onRetryPress}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>重试</Text>
-        </Pressable>
+        <ErrorViewButton testID="live-room-error-retry" label="重试" onPress={onRetryPress} />
       ) : null}
-      <Pressable
-        testID="live-room-error-close"
-        accessibilityRole="button"
-        onPress={onClosePress}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
+      <ErrorViewButton testID="live-room-error-close" label="关闭" onPress={onClosePress} />
     </View>
   );
 }
