@@ -268,8 +268,8 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
   const port = Number(new URL(server.url).port);
   try {
     const { seed } = await loggedInSeed(USER, {}, server.url);
-    const link = encodeURIComponent(`velmo://live/share?liveRoomId=${LIVE}`);
-    const { context, page, errors } = await openApp(browser, seed, `${server.url}?link=${link}`);
+    const { context, page, errors } = await openApp(browser, seed, server.url);
+    await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
     await page.getByTestId('live-room-screen').waitFor({ timeout: 20000 });
     await page.getByText('点击进入直播间').click();
     await page.getByTestId('live-room-viewers').waitFor({ timeout: 15000 });
