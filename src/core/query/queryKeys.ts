@@ -60,6 +60,8 @@ export const queryKeys = {
   /** A room's products (listed and unlisted) as priced with a coupon of the viewer's (0: none). */
   liveRoomProducts: (roomId: Id, userCouponId: Id) =>
     ['liveRoomProducts', text(roomId), text(userCouponId)] as const,
+  /** A room's activities (opening gifts, lucky bags) with the viewer's claims. */
+  liveActivities: (roomId: Id, userId: string) => ['liveActivities', text(roomId), userId] as const,
   /** The viewer's mute, the room-wide mute and the order ban in a room. */
   liveMute: (roomId: Id, userId: string) => ['liveMute', text(roomId), userId] as const,
   /** The system messages of a room, for its panel. */
