@@ -262,12 +262,14 @@ const stop = (child: ChildProcess) =>
     }
   });
 
-test('after a back-end outage the live video comes back by itself, with Chinese texts only', async () => {
+test('after a back-end outage the live video comes back by itself, with Chinese texts only, and likes tapped meanwhile are sent', async () => {
   const dataFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'live-outage-')), 'state.json');
   let server = await ownBackEnd(0, dataFile);
   const port = Number(new URL(server.url).port);
   try {
     const { seed } = await loggedInSeed(USER, {}, server.url);
+    // No opening popups over the like layer.
+    await dev('live/activities', { roomId: LIVE, shapes: [] }, server.url);
     const { context, page, errors } = await openApp(browser, seed, server.url);
     await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
     await page.getByTestId('live-room-screen').waitFor({ timeout: 20000 });
@@ -296,6 +298,11 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
       30000,
     );
     await screenshot(page, 'live-playback-outage');
+    // Two likes (two tap pairs) while the back end is away.
+    for (let i = 0; i < 4; i++) {
+      await page.touchscreen.tap(300, 380);
+      await page.waitForTimeout(60);
+    }
 
     server = await ownBackEnd(port, dataFile);
     const back = await until(
@@ -308,6 +315,20 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
       30000,
     );
     assert.ok(back.time > 0.5);
+    // The likes of the outage reach the back end once the room is joined again.
+    const likes = async () => {
+      const { frames } = await dev<{ frames: { raw: string }[] }>(
+        `live/frames?userId=${USER}&roomId=${LIVE}`,
+        undefined,
+        server.url,
+      );
+      return frames
+        .map((f) => JSON.parse(f.raw) as { type: number; data?: { count?: number } })
+        .filter((f) => f.type === 9)
+        .map((f) => f.data?.count);
+    };
+    const sent = await until(likes, (counts) => counts.length > 0, 'the held likes', 15000);
+    assert.deepEqual(sent, [2]);
     for (const text of shown) assert.doesNotMatch(text, /[A-Za-z]{3}/, `shown: ${text}`);
     assert.equal(await status.count(), 0);
     await screenshot(page, 'live-playback-after-outage');
