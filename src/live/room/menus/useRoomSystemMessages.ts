@@ -6,6 +6,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { useLatest } from 'src/core/hooks/useLatest';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -99,6 +100,7 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     if (!(room > 0)) return;
     await refetchLatest(client, queryKeys.liveSystemMessages(room), refetch);
   };
+  const loadRef = useLatest(loadSystemMessages);
 
   // Closing the panel, whatever closed it: the count hides until something new, and the
   // badges are asked again.
@@ -120,8 +122,8 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     lastSeen.current = now;
     if (!reload || !(roomRef.current > 0)) return;
     revealSystemMessageBadge(roomRef.current);
-    void loadSystemMessages();
-  }, [announcementEvent, publicChatMuteEvent, privateChatBanEvent, orderBanEvent]);
+    void loadRef.current();
+  }, [announcementEvent, publicChatMuteEvent, privateChatBanEvent, orderBanEvent, loadRef]);
 
   const openSystemMessagePanel = () => {
     openLayer(layers, { systemPanel: true });
