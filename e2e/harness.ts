@@ -56,9 +56,9 @@ export function browserPerFile(use: (browser: Browser) => void): void {
   });
 }
 
-/** Calls the local back end's test control API. */
-export async function dev<T = unknown>(route: string, body?: unknown): Promise<T> {
-  const res = await fetch(new URL(`__dev/${route}`, BASE_URL), {
+/** Calls the local back end's test control API (of the back end at `base`, the shared one unless given). */
+export async function dev<T = unknown>(route: string, body?: unknown, base = BASE_URL): Promise<T> {
+  const res = await fetch(new URL(`__dev/${route}`, base), {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -125,8 +125,12 @@ export const GUIDE_SEEN = { '@guide_home_first_time_completed': 'true' };
 export const CONSENTED = { privacy_agreed: 'true', ...GUIDE_SEEN };
 
 /** Consent plus a login the local back end issued for `userId`, as the app stores it. */
-export async function loggedInSeed(userId: number, extra: Record<string, string> = {}) {
-  const { token } = await dev<{ token: string }>('login-as', { userId });
+export async function loggedInSeed(
+  userId: number,
+  extra: Record<string, string> = {},
+  base = BASE_URL,
+) {
+  const { token } = await dev<{ token: string }>('login-as', { userId }, base);
   return { token, seed: { ...CONSENTED, user_token: token, is_real_user: 'true', ...extra } };
 }
 

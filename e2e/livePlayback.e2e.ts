@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer } from '../scripts/lib.mjs';
 
 import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
 
@@ -244,4 +250,99 @@ test('a recording that fails to load shows the error at once, with the alert', a
   await screenshot(page, 'live-playback-recorded-failed');
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** A back end of this test's own, keeping its state in `dataFile` across a restart on `port`. */
+async function ownBackEnd(port: number, dataFile: string) {
+  const distDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+  return (await startDevServer({ port, distDir, dataFile })) as {
+    url: string;
+    child: ChildProcess;
+  };
+}
+
+const stop = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null) resolve();
+    else {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    }
+  });
+
+test('after a back-end outage the live video comes back by itself, with Chinese texts only, and likes tapped meanwhile are sent', async () => {
+  const dataFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'live-outage-')), 'state.json');
+  let server = await ownBackEnd(0, dataFile);
+  const port = Number(new URL(server.url).port);
+  try {
+    const { seed } = await loggedInSeed(USER, {}, server.url);
+    // No opening popups over the like layer.
+    await dev('live/activities', { roomId: LIVE, shapes: [] }, server.url);
+    const { context, page, errors } = await openApp(browser, seed, server.url);
+    await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
+    await page.getByTestId('live-room-screen').waitFor({ timeout: 20000 });
+    await page.getByText('点击进入直播间').click();
+    await page.getByTestId('live-room-viewers').waitFor({ timeout: 15000 });
+    await until(
+      () => videoState(page),
+      (s) => s.ready >= 2 && s.time > 1,
+      'the FLV stream to play',
+    );
+
+    await stop(server.child);
+    const status = page.getByTestId('live-playback-status');
+    const shown = new Set<string>();
+    const note = async () => {
+      if ((await status.count()) > 0) shown.add((await status.textContent()) ?? '');
+    };
+    // The player runs out of retries during the outage and says so in Chinese.
+    await until(
+      async () => {
+        await note();
+        return [...shown].includes('无法加载直播流');
+      },
+      (failed) => failed,
+      'the failure text',
+      30000,
+    );
+    await screenshot(page, 'live-playback-outage');
+    // Two likes (two tap pairs) while the back end is away.
+    for (let i = 0; i < 4; i++) {
+      await page.touchscreen.tap(300, 380);
+      await page.waitForTimeout(60);
+    }
+
+    server = await ownBackEnd(port, dataFile);
+    const back = await until(
+      async () => {
+        await note();
+        return videoState(page);
+      },
+      (s) => s.ready >= 2 && !s.paused && s.time > 0.5,
+      'the stream to play again after the restart',
+      30000,
+    );
+    assert.ok(back.time > 0.5);
+    // The likes of the outage reach the back end once the room is joined again.
+    const likes = async () => {
+      const { frames } = await dev<{ frames: { raw: string }[] }>(
+        `live/frames?userId=${USER}&roomId=${LIVE}`,
+        undefined,
+        server.url,
+      );
+      return frames
+        .map((f) => JSON.parse(f.raw) as { type: number; data?: { count?: number } })
+        .filter((f) => f.type === 9)
+        .map((f) => f.data?.count);
+    };
+    const sent = await until(likes, (counts) => counts.length > 0, 'the held likes', 15000);
+    assert.deepEqual(sent, [2]);
+    for (const text of shown) assert.doesNotMatch(text, /[A-Za-z]{3}/, `shown: ${text}`);
+    assert.equal(await status.count(), 0);
+    await screenshot(page, 'live-playback-after-outage');
+    assert.deepEqual(errors, []);
+    await context.close();
+  } finally {
+    await stop(server.child);
+  }
 });

@@ -144,6 +144,20 @@ export const queryKeys = {
   pointsShopCategories: () => ['pointsShopCategories'] as const,
   /** The points shop's goods of one category (-1 all), page by page. */
   pointsShopGoods: (categoryId: Id) => ['pointsShopGoods', text(categoryId)] as const,
+
+  // The live room.
+  /** A room's play-info as read for one viewer, before or after the live start it waits for. */
+  livePlayInfo: (roomId: Id, userId: string, started: boolean) =>
+    ['livePlayInfo', text(roomId), userId, started ? 'started' : 'waiting'] as const,
+  /** A room's products (listed and unlisted) as priced with a coupon of the viewer's (0: none). */
+  liveRoomProducts: (roomId: Id, userCouponId: Id) =>
+    ['liveRoomProducts', text(roomId), text(userCouponId)] as const,
+  /** A room's activities (opening gifts, lucky bags) with the viewer's claims. */
+  liveActivities: (roomId: Id, userId: string) => ['liveActivities', text(roomId), userId] as const,
+  /** The viewer's mute, the room-wide mute and the order ban in a room. */
+  liveMute: (roomId: Id, userId: string) => ['liveMute', text(roomId), userId] as const,
+  /** The system messages of a room, for its panel. */
+  liveSystemMessages: (roomId: Id) => ['liveSystemMessages', text(roomId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -23,7 +23,16 @@ export interface WechatShareCallbacks {
   onClose: () => void;
 }
 
-const FAILURE_TOAST_MS = 1000;
+/** Where two share sheets differ: what a declined share (resolved false) means, the toast's time. */
+export interface WechatShareRules {
+  /** True: a declined share ends like a completed one. */
+  declinedCompletes: boolean;
+  /** The failure toast's time; null: the toast's own default. */
+  failureToastMs: number | null;
+}
+
+const SHEET_RULES: WechatShareRules = { declinedCompletes: false, failureToastMs: 1000 };
+
 /** What a share that the module declined (resolved false) shows. */
 const DECLINED = '分享失败';
 
@@ -53,16 +62,19 @@ function send(c: WechatShareContent): Promise<boolean> {
 export function useWechatShare(
   content: WechatShareContent,
   { onShareSuccess, onClose }: WechatShareCallbacks,
+  rules: WechatShareRules = SHEET_RULES,
 ): { sharing: boolean; handleShareToWechat: () => void } {
-  const latest = useRef({ content, onShareSuccess, onClose });
+  const latest = useRef({ content, onShareSuccess, onClose, rules });
   useEffect(() => {
-    latest.current = { content, onShareSuccess, onClose };
+    latest.current = { content, onShareSuccess, onClose, rules };
   });
   // Answers what went wrong, or null for a completed share.
   const { run, busy: sharing } = useSingleFlight(async (): Promise<{ failure: string | null }> => {
     try {
-      if ((await send(latest.current.content)) === false) return { failure: DECLINED };
-      return { failure: null };
+      const sent = await send(latest.current.content);
+      return {
+        failure: sent === false && !latest.current.rules.declinedCompletes ? DECLINED : null,
+      };
     } catch (e) {
       return { failure: shareFailureMessage(e) };
     }
@@ -72,7 +84,9 @@ export function useWechatShare(
     void run().then((outcome) => {
       if (!outcome) return;
       if (outcome.failure !== null) {
-        CustomAlert.toastInModal(outcome.failure, FAILURE_TOAST_MS);
+        const ms = latest.current.rules.failureToastMs;
+        if (ms === null) CustomAlert.toastInModal(outcome.failure);
+        else CustomAlert.toastInModal(outcome.failure, ms);
         return;
       }
       latest.current.onShareSuccess?.();

@@ -123,6 +123,24 @@ describe('entering, joining and leaving', () => {
     expect(liveSocketFake.sockets).toHaveLength(0);
   });
 
+  test('a second room opened while inside moves the socket: the old room is left, the new one joined', async () => {
+    const { hook, socket } = await joined();
+    act(() => socket.receive(comment('old')));
+    hook.rerender({ liveRoomId: 3002, hasEntered: true });
+    await flush();
+    expect(sentTypes(socket).slice(-1)).toEqual([4]);
+    expect(socket.closedWith).toEqual({ code: 1000, reason: 'manual close' });
+    const next = liveSocketFake.last()!;
+    expect(next).not.toBe(socket);
+    expect(next.url).toMatch(/roomId=3002$/);
+    act(() => next.open());
+    expect(next.frames[1]).toMatchObject({ roomId: 3002, data: { roomId: 3002 } });
+    act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 0 } }));
+    expect(hook.result.current.comments).toEqual([]);
+    act(() => hook.result.current.sendLike(2));
+    expect(next.frames.slice(-1)[0]).toMatchObject({ roomId: 3002 });
+  });
+
   test('room 0 makes entering and leaving do nothing', async () => {
     const hook = mount({ liveRoomId: 0, hasEntered: false });
     hook.rerender({ liveRoomId: 0, hasEntered: true });
@@ -447,6 +465,23 @@ describe('sends', () => {
       { type: 16, roomId: ROOM, data: { activityId: 3, instanceId: 5 } },
     ]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('likes tapped while the socket is down go out together on the next join', async () => {
+    const { hook, socket } = await joined();
+    act(() => socket.serverClose(1006));
+    await flush();
+    hook.result.current.sendLike(1);
+    hook.result.current.sendLike(1);
+    act(() => jest.advanceTimersByTime(1000));
+    const next = liveSocketFake.last()!;
+    expect(next).not.toBe(socket);
+    act(() => next.open());
+    expect(sentTypes(next)).not.toContain(9);
+    act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 0 } }));
+    expect(next.frames.filter((f) => f.type === 9)).toMatchObject([{ data: { count: 2 } }]);
+    act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 2 } }));
+    expect(next.frames.filter((f) => f.type === 9)).toHaveLength(1);
   });
 
   test('a failed socket creation shows only the fixed text', async () => {

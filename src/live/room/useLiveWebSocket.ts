@@ -79,11 +79,14 @@ export function useLiveWebSocket({
   const commentIds = useRef(new Set<string>());
   const privateIds = useRef(new Set<string>());
   const ownUserId = useRef<number | undefined>(undefined);
-  const lastEntered = useRef(false);
+  /** The room the screen was last inside, null while outside. */
+  const lastEntered = useRef<number | null>(null);
   /** Raised by every entry and every leave: work of an earlier entry sees it is stale. */
   const entryGeneration = useRef(0);
   /** The room of the current entry; null while outside. */
   const enteredRoom = useRef<number | null>(null);
+  /** Likes tapped while the socket was down or not joined: sent on the next join of this entry. */
+  const heldLikes = useRef(0);
   const roomIdRef = useLatest(liveRoomId);
 
   /** The frame that will hand the screen the comments and likes received since the last one. */
@@ -138,6 +141,7 @@ export function useLiveWebSocket({
   const endEntry = useCallback(() => {
     entryGeneration.current += 1;
     enteredRoom.current = null;
+    heldLikes.current = 0;
   }, []);
 
   // The viewer's own id, for MUTE_USER; a guest or a failed read has none.
@@ -189,6 +193,8 @@ export function useLiveWebSocket({
           patch.muteAllEvent = { isMuteAll: Boolean(info.isMuteAll) };
         }
         update(patch);
+        const held = heldLikes.current;
+        if (held > 0 && service.sendLike(held)) heldLikes.current = 0;
       }),
       on('onLeaveRoom', () => update({ isJoined: false, joinInfo: null })),
       on('onComment', (comment) => {
@@ -283,28 +289,31 @@ export function useLiveWebSocket({
     return () => releases.forEach((release) => release());
   }, [service, update, updateNextFrame]);
 
+  // Inside a room the socket is that room's: a new room while inside leaves the old one first.
   useEffect(() => {
     if (!isValidRoom(liveRoomId)) return;
     const before = lastEntered.current;
-    lastEntered.current = hasEntered;
-    if (hasEntered && !before) {
-      endEntry();
-      const generation = entryGeneration.current;
-      enteredRoom.current = liveRoomId;
-      void (async () => {
-        const token = await TokenUtil.getToken().catch(() => null);
-        // Left (or entered anew) while the token was read: this entry opens nothing.
-        if (generation !== entryGeneration.current) return;
-        await service.connect(config.getWsUrl(), liveRoomId, token);
-      })().catch(() => {
-        console.warn('[LiveWS Hook] connect failed');
-      });
-    } else if (!hasEntered && before) {
+    const now = hasEntered ? liveRoomId : null;
+    lastEntered.current = now;
+    if (now === before) return;
+    if (before !== null) {
       endEntry();
       if (service.isConnected) service.sendLeaveRoom();
       service.disconnect();
       clear('all');
     }
+    if (now === null) return;
+    endEntry();
+    const generation = entryGeneration.current;
+    enteredRoom.current = now;
+    void (async () => {
+      const token = await TokenUtil.getToken().catch(() => null);
+      // Left (or entered anew) while the token was read: this entry opens nothing.
+      if (generation !== entryGeneration.current) return;
+      await service.connect(config.getWsUrl(), now, token);
+    })().catch(() => {
+      console.warn('[LiveWS Hook] connect failed');
+    });
   }, [hasEntered, liveRoomId, service, clear, endEntry]);
 
   const canSendChat = useCallback((): boolean => {
@@ -347,7 +356,10 @@ export function useLiveWebSocket({
         return false;
       },
       sendLike(count) {
-        if (count > 0 && service.isConnected && stateRef.current.isJoined) service.sendLike(count);
+        if (!(count > 0)) return;
+        const sent = service.isConnected && stateRef.current.isJoined && service.sendLike(count);
+        // Inside a room, a like tapped during an outage waits for the next join.
+        if (!sent && enteredRoom.current !== null) heldLikes.current += count;
       },
       sendLuckyBagClaim(activityId, instanceId) {
         if (!activityId || !instanceId) return;

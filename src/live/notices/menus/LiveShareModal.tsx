@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shareFailureMessage, wechatService } from 'src/core/native/wechatService';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { useWechatShare, type WechatShareRules } from 'src/feed/share/useWechatShare';
 import { clipboard } from 'src/platform/clipboard';
 
 import { LiveBottomSheet } from './LiveBottomSheet';
@@ -20,6 +19,9 @@ export interface LiveShareModalProps {
   cover: string;
 }
 
+/** Whatever the share call answers ends the share; a failure toasts for the toast's own time. */
+const LIVE_SHARE_RULES: WechatShareRules = { declinedCompletes: true, failureToastMs: null };
+
 /** Shares a live room's page to a WeChat friend as a web-page card, or copies its address. */
 export function LiveShareModal({
   visible,
@@ -31,28 +33,22 @@ export function LiveShareModal({
   cover,
 }: LiveShareModalProps) {
   const insets = useSafeAreaInsets();
-  const [sharing, setSharing] = useState(false);
-  const inFlight = useRef(false);
-
-  const shareToWechat = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSharing(true);
-    try {
-      await wechatService.shareWebpage(
-        liveRoomTheme || liveRoomName,
-        description || liveRoomTheme || liveRoomName,
-        cover,
-        link,
-      );
-      onClose();
-    } catch (error) {
-      CustomAlert.toastInModal(shareFailureMessage(error));
-    } finally {
-      inFlight.current = false;
-      setSharing(false);
-    }
-  };
+  const title = liveRoomTheme || liveRoomName;
+  const { sharing, handleShareToWechat } = useWechatShare(
+    {
+      shareType: 'webpage',
+      title,
+      description: description || title,
+      imageUrl: cover,
+      link,
+      imageShareUrl: '',
+      miniProgramUserName: '',
+      miniProgramPath: '',
+      miniProgramType: 0,
+    },
+    { onClose },
+    LIVE_SHARE_RULES,
+  );
 
   const copyLink = () => {
     if (link) {
@@ -77,7 +73,7 @@ export function LiveShareModal({
           accessibilityState={{ disabled: sharing, busy: sharing }}
           disabled={sharing}
           style={styles.action}
-          onPress={() => void shareToWechat()}
+          onPress={handleShareToWechat}
         >
           <View style={[styles.circle, { backgroundColor: '#07C160' }]}>
             {sharing ? (

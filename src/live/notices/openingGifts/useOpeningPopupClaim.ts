@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
@@ -50,7 +51,6 @@ export function useOpeningPopupClaim({
 }: OpeningPopupClaimOptions) {
   const [shown, setShown] = useState(visible);
   const [phase, setPhase] = useState<OpeningPopupPhase>('gift');
-  const [claiming, setClaiming] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   const callbacks = useRef({ onClaim, onClose, onReceive });
@@ -58,8 +58,8 @@ export function useOpeningPopupClaim({
     callbacks.current = { onClaim, onClose, onReceive };
   });
 
-  const opening = useRef(0);
-  const inFlight = useRef(false);
+  /** Aborted when the opening ends: what it started no longer acts. */
+  const opening = useRef(new AbortController());
   const closing = useRef(false);
   const claimFailed = useRef(false);
   const phaseRef = useRef<OpeningPopupPhase>('gift');
@@ -76,7 +76,6 @@ export function useOpeningPopupClaim({
     setSeenVisible(visible);
     if (visible) {
       setPhase('gift');
-      setClaiming(false);
       setClosingShown(false);
       setShown(true);
     } else if (!closingShown) {
@@ -85,9 +84,9 @@ export function useOpeningPopupClaim({
   }
 
   useEffect(() => {
-    opening.current += 1;
+    opening.current.abort();
+    opening.current = new AbortController();
     if (!visible) return;
-    inFlight.current = false;
     closing.current = false;
     claimFailed.current = false;
     phaseRef.current = 'gift';
@@ -116,34 +115,37 @@ export function useOpeningPopupClaim({
       close(true);
       return;
     }
-    const forOpening = opening.current;
+    const forOpening = opening.current.signal;
     animateWithFallback(fade(opacity, 0), () => {
-      if (opening.current !== forOpening) return;
+      if (forOpening.aborted) return;
       setPhaseBoth('claimed');
       fade(opacity, 1).start();
     });
   }, [close, opacity, withClaimedPhase]);
 
-  const claim = useCallback(async () => {
-    if (inFlight.current || closing.current || phaseRef.current !== 'gift') return;
-    inFlight.current = true;
-    setClaiming(true);
-    const forOpening = opening.current;
-    let ok: boolean;
+  // One claim at a time: the guard is up before the claim's first await.
+  const { run: runClaim, busy: claiming } = useSingleFlight(async (): Promise<boolean> => {
     try {
-      ok = !failed(await callbacks.current.onClaim?.());
+      return !failed(await callbacks.current.onClaim?.());
     } catch {
-      ok = false;
+      return false;
     }
-    if (opening.current !== forOpening || closing.current) return;
+  });
+
+  const claim = useCallback(async () => {
+    if (closing.current || phaseRef.current !== 'gift') return;
+    const forOpening = opening.current.signal;
+    const claimNow = runClaim();
+    // While a claim runs the dim layer does not close the popup.
+    claimFailed.current = false;
+    const ok = await claimNow;
+    if (ok === null || forOpening.aborted || closing.current) return;
     if (!ok) {
-      inFlight.current = false;
       claimFailed.current = true;
-      setClaiming(false);
       return;
     }
     succeed();
-  }, [succeed]);
+  }, [runClaim, succeed]);
 
   /** The back key or a tap on the dim layer. */
   const dismiss = useCallback(() => {
@@ -151,7 +153,7 @@ export function useOpeningPopupClaim({
       close(true);
       return;
     }
-    if (claimFailed.current && !inFlight.current) close(false);
+    if (claimFailed.current) close(false);
   }, [close]);
 
   return { shown, phase, claiming, opacity, claim, dismiss };

@@ -78,6 +78,16 @@ describe('system message panel', () => {
     expect(screen.queryByText('仅展示本场直播产生的系统消息') !== null).toBe(footer);
   });
 
+  test('a failed load with nothing shown offers 重新加载, not 暂无系统消息; rows stay shown', () => {
+    const onRetry = jest.fn();
+    const { rerender, props } = renderPanel({ messages: [], onRetry });
+    expect(screen.queryByText('暂无系统消息')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender(<LiveSystemMessagePanel {...props} messages={rows} onRetry={onRetry} />);
+    expect(screen.getByTestId('system-panel-list')).toBeTruthy();
+  });
+
   test.each([
     ['the backdrop', () => fireEvent.press(screen.getByTestId('system-panel-backdrop'))],
     ['the back arrow', () => fireEvent.press(screen.getByTestId('system-panel-back'))],

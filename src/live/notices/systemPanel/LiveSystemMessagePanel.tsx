@@ -32,6 +32,8 @@ export interface LiveSystemMessagePanelProps {
   loading?: boolean;
   onMessagePress?: (message: PanelMessage, wasUnread: boolean) => void;
   onReadAll?: () => void;
+  /** Given while the list failed to load and nothing is shown: the empty view offers "重新加载". */
+  onRetry?: (() => void) | null;
 }
 
 const NO_MESSAGES: PanelMessage[] = [];
@@ -48,6 +50,7 @@ export function LiveSystemMessagePanel({
   loading = false,
   onMessagePress,
   onReadAll,
+  onRetry,
 }: LiveSystemMessagePanelProps) {
   const { width, height } = useWindowDimensions();
   const u = noticeCardUnit(width);
@@ -127,11 +130,14 @@ export function LiveSystemMessagePanel({
       </View>
     );
   } else if (messages.length === 0) {
+    // A failed load with nothing to show offers another try.
     body = (
       <View style={styles.centre}>
         <Empty
           icon="notifications-outline"
-          title="暂无系统消息"
+          title={onRetry ? '加载失败' : '暂无系统消息'}
+          buttonText={onRetry ? '重新加载' : undefined}
+          onButtonPress={onRetry ?? undefined}
           iconColor="#94A3B8"
           iconBackgroundColor="#EEF2F7"
         />

@@ -3,10 +3,11 @@
  * decided for good by the socket's events (an event that comes while the fetch is in flight
  * wins; a reply after a leave or a room change is dropped).
  */
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestRequest } from 'src/core/async/latestRequest';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { queryKeys } from 'src/core/query/queryKeys';
 
 import { apiLiveRoom } from '../apiLiveRoom';
 import { clearLiveOrderBanned, setLiveOrderBanned } from '../liveOrderBanStore';
@@ -39,12 +40,26 @@ export function muteConcernsViewer(userId: number | undefined, currentUserId: st
 }
 
 export function useLiveMuteState(input: LiveMuteInput): LiveMuteFlags {
-  const { liveRoomId, hasEntered, publicChatMuteEvent, muteAllEvent, orderBanEvent } = input;
+  const {
+    liveRoomId,
+    hasEntered,
+    currentUserId,
+    publicChatMuteEvent,
+    muteAllEvent,
+    orderBanEvent,
+  } = input;
   const latest = useLatest(input);
   const [flags, setFlags] = useState<LiveMuteFlags>(UNMUTED);
   const flagsRef = useRef<LiveMuteFlags>(UNMUTED);
   const decided = useRef<SocketDecided>(NOTHING_DECIDED);
-  const [request] = useState(createLatestRequest);
+  // Read at each entering; every reply is a new record, merged once.
+  const { data: reply, error } = useQuery({
+    queryKey: queryKeys.liveMute(liveRoomId, currentUserId),
+    queryFn: () => apiLiveRoom.getLiveRoomMuted(liveRoomId),
+    enabled: hasEntered && liveRoomId > 0,
+    staleTime: 0,
+    structuralSharing: false,
+  });
   const [gates] = useState(() => ({
     mute: createHandledOnce<NonNullable<LiveMuteInput['publicChatMuteEvent']>>(),
     muteAll: createHandledOnce<NonNullable<LiveMuteInput['muteAllEvent']>>(),
@@ -65,21 +80,23 @@ export function useLiveMuteState(input: LiveMuteInput): LiveMuteFlags {
       clearLiveOrderBanned();
       return;
     }
-    if (!(liveRoomId > 0)) return;
     decided.current = NOTHING_DECIDED;
-    const ticket = request.begin();
-    apiLiveRoom
-      .getLiveRoomMuted(liveRoomId)
-      .then((reply) => {
-        if (!request.isCurrent(ticket)) return;
-        const outcome = mergeMuteReply(flagsRef.current, decided.current, reply);
-        if (!outcome) return;
-        commit(outcome.flags);
-        if (outcome.orderBanned !== null) setLiveOrderBanned(liveRoomId, outcome.orderBanned);
-      })
-      .catch((e: unknown) => console.warn('[LiveRoom] 禁言状态获取失败', e));
-    return () => request.invalidate();
-  }, [hasEntered, liveRoomId, request, commit]);
+  }, [hasEntered, liveRoomId, commit]);
+
+  useEffect(() => {
+    // A reply that lands after a leave is not the viewer's state.
+    if (!reply || !latest.current.hasEntered) return;
+    const outcome = mergeMuteReply(flagsRef.current, decided.current, reply);
+    if (!outcome) return;
+    commit(outcome.flags);
+    if (outcome.orderBanned !== null) {
+      setLiveOrderBanned(latest.current.liveRoomId, outcome.orderBanned);
+    }
+  }, [reply, latest, commit]);
+
+  useEffect(() => {
+    if (error) console.warn('[LiveRoom] 禁言状态获取失败', error);
+  }, [error]);
 
   useEffect(() => {
     if (!gates.mute(publicChatMuteEvent)) return;

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+
 import { apiLiveRoom } from '../apiLiveRoom';
 import type { PlayInfo } from '../liveRoomRecords';
 import { getLiveOrderBanned } from '../liveOrderBanStore';
@@ -67,7 +69,7 @@ function setup(initial: Room = {}) {
       />
     ) : null;
   }
-  const view = render(<Host core={coreOf(room)} />);
+  const view = render(<Host core={coreOf(room)} />, { wrapper: createTestQueryWrapper().wrapper });
   const update = (patch: Room) => {
     room = { ...room, ...patch, socket: { ...room.socket, ...patch.socket } };
     view.rerender(<Host core={coreOf(room)} />);

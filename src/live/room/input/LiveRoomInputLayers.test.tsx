@@ -98,3 +98,17 @@ test('the emoji button opens on the emoji panel; quick comments come from the re
   expect(screen.getByTestId('chat-input-quick-7')).toHaveTextContent('多少钱');
   expect(screen.getByTestId('chat-input-quick-quick-1')).toHaveTextContent('包邮吗');
 });
+
+test.each([
+  ['a send', () => send(), true],
+  ['a tap on the mask', () => fireEvent.press(screen.getByTestId('chat-input-mask')), false],
+])('closing the bar by %s holds taps for a moment: %s', (_name, close, held) => {
+  setup();
+  fireEvent.press(screen.getByTestId('live-bottom-pill'));
+  type('你好');
+  close();
+  expect(screen.queryByTestId('chat-input-bar')).toBeNull();
+  expect(screen.queryByTestId('chat-send-tap-shield') !== null).toBe(held);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByTestId('chat-send-tap-shield')).toBeNull();
+});

@@ -2,7 +2,10 @@
  * The input's layers over the live room: the transparent mask that closes an
  * open bar, the bottom bar while the bar is closed, and the bar itself.
  */
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 
 import type { LiveRoomCore } from '../screen/liveRoomCore';
 
@@ -20,6 +23,31 @@ export function LiveRoomInputMask({ core, input }: { core: LiveRoomCore; input: 
       onPress={() => dismissChatInput(core)}
     />
   );
+}
+
+/** After a send closes the bar, taps are held this long: a double tap's second half lands nowhere. */
+export const SEND_TAP_SHIELD_MS = 400;
+
+/**
+ * True for a moment after the bar closed on a send, so the second tap of a double tap on
+ * "发送" does not fall through onto what the bar covered (the product card's "抢").
+ */
+function useSendTapShield(barVisible: boolean): { shielded: boolean; markSend: () => void } {
+  const [sendMarked, setSendMarked] = useState(false);
+  const [shielded, setShielded] = useState(false);
+  const [seenVisible, setSeenVisible] = useState(barVisible);
+  if (barVisible !== seenVisible) {
+    setSeenVisible(barVisible);
+    if (!barVisible && sendMarked) setShielded(true);
+    if (sendMarked) setSendMarked(false);
+  }
+  const later = useLaterTimers();
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = later(() => setShielded(false), SEND_TAP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded, later]);
+  return { shielded, markSend: () => setSendMarked(true) };
 }
 
 export interface LiveRoomInputBarsProps {
@@ -44,6 +72,7 @@ export function LiveRoomInputBars({
   cartCount,
   onCartPress,
 }: LiveRoomInputBarsProps) {
+  const shield = useSendTapShield(input.chatInputVisible);
   if (!core.hasEntered) return null;
   return (
     <>
@@ -65,7 +94,10 @@ export function LiveRoomInputBars({
         visible={input.chatInputVisible}
         value={input.typedComment}
         onChangeText={input.setTypedComment}
-        onSend={input.handleSend}
+        onSend={() => {
+          shield.markSend();
+          return input.handleSend();
+        }}
         onClose={core.closeChatInput}
         quickComments={input.quickComments}
         emojiList={LIVE_EMOJIS}
@@ -76,6 +108,13 @@ export function LiveRoomInputBars({
         muted={input.muted}
         isMuteAll={input.isMuteAll}
       />
+      {shield.shielded ? (
+        <View
+          testID="chat-send-tap-shield"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
     </>
   );
 }

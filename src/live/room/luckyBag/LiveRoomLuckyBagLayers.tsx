@@ -70,7 +70,7 @@ export function LiveRoomLuckyBagLayers({ core, luckyBag }: LuckyBagLayerProps) {
         prizeTitle={prize?.prizeTitle ?? ''}
         prizeIcon={prize?.icon ?? ''}
         fromLuckyBag
-        claimStatus="succeeded"
+        claimStatus={prize?.claimStatus ?? 'pending'}
       />
     </>
   );

@@ -58,6 +58,7 @@ function setup(storage = new Map<string, string>(), view: Partial<LuckyBagRoomVi
     prefillChatInput: jest.fn(),
     closeSheet: jest.fn(),
     openPrizeCard: jest.fn(),
+    settlePrizeCard: jest.fn(),
   };
   const bag = createLuckyBagController(deps);
   return { bag, deps, room, storage, state: () => bag.store.getState() };
@@ -215,28 +216,36 @@ describe('settling at the end of the countdown', () => {
     return t;
   }
 
-  test('a participant gets the card with the gift after the claim with the instance id succeeded', async () => {
+  test('a participant gets the card with the gift as the claim starts, pending until it settles', async () => {
     const { deps, state, storage } = await joined(true);
     jest.advanceTimersByTime(10 * 60_000 - 1);
     expect(deps.claim).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(deps.claim).toHaveBeenCalledWith(901, 9101);
     expect(state().luckyBag).toBeNull();
-    expect(deps.openPrizeCard).not.toHaveBeenCalled();
-    await flush();
-    expect(deps.openPrizeCard).toHaveBeenCalledWith({
+    const prize = {
       prizeType: 'points',
       prizeTitle: '20积分',
       icon: expect.any(String),
-    });
+      claimStatus: 'pending',
+    };
+    expect(deps.openPrizeCard).toHaveBeenCalledWith(prize);
+    expect(deps.settlePrizeCard).not.toHaveBeenCalled();
+    await flush();
+    expect(deps.settlePrizeCard).toHaveBeenCalledWith(prize, 'succeeded');
     expect(storage.size).toBe(0);
   });
 
-  test('a failed claim opens no card', async () => {
-    const { deps } = await joined(false);
+  test.each([
+    ['refused', (d: { claim: jest.Mock }) => d.claim.mockResolvedValue(false)],
+    ['failed', (d: { claim: jest.Mock }) => d.claim.mockRejectedValue(new Error('down'))],
+  ])('a %s claim turns the card to failed', async (_name, arrange) => {
+    const { deps } = await joined(true);
+    arrange(deps);
     jest.advanceTimersByTime(10 * 60_000);
     await flush();
-    expect(deps.openPrizeCard).not.toHaveBeenCalled();
+    expect(deps.openPrizeCard).toHaveBeenCalledTimes(1);
+    expect(deps.settlePrizeCard).toHaveBeenCalledWith(expect.anything(), 'failed');
   });
 
   test('after the room ended nothing is claimed', async () => {

@@ -9,6 +9,7 @@ import {
   isValidLuckyBagActivity,
   mapLuckyBagGift,
 } from 'src/live/notices/luckyBag/liveLuckyBagRules';
+import type { WinClaimStatus } from 'src/live/notices/win/winCardRules';
 import type { LiveRoomActivity } from 'src/live/room/liveRoomActivity';
 
 import {
@@ -61,6 +62,8 @@ export interface LuckyBagPrize {
   prizeType: string;
   prizeTitle: string;
   icon: string;
+  /** The prize claim's state: the card shows "已到账" only once it succeeded. */
+  claimStatus: WinClaimStatus;
 }
 
 /** The room as the bag reads it at call time. */
@@ -89,8 +92,10 @@ export interface LuckyBagDeps {
   /** The sheet closes and the chat input opens holding `text`. */
   prefillChatInput(text: string): void;
   closeSheet(): void;
-  /** Opened only after the prize claim succeeded. */
+  /** Opened as the claim starts, with the claim pending. */
   openPrizeCard(prize: LuckyBagPrize): void;
+  /** The claim of the card opened with `prize` has settled; a card closed since stays closed. */
+  settlePrizeCard(prize: LuckyBagPrize, claimStatus: WinClaimStatus): void;
 }
 
 export interface LuckyBagController {
@@ -200,10 +205,17 @@ export function createLuckyBagController(deps: LuckyBagDeps): LuckyBagController
     const instanceId = numberId(bag.instanceId);
     if (activityId === null || instanceId === null) return;
     const gift = mapLuckyBagGift(bag);
-    void deps.claim(activityId, instanceId).then((ok) => {
-      if (!ok || deps.room().ended) return;
-      deps.openPrizeCard({ prizeType: gift.kind, prizeTitle: gift.label, icon: gift.iconUri });
-    });
+    const prize: LuckyBagPrize = {
+      prizeType: gift.kind,
+      prizeTitle: gift.label,
+      icon: gift.iconUri,
+      claimStatus: 'pending',
+    };
+    deps.openPrizeCard(prize);
+    const settled = (ok: boolean) => {
+      if (!deps.room().ended) deps.settlePrizeCard(prize, ok ? 'succeeded' : 'failed');
+    };
+    deps.claim(activityId, instanceId).then(settled, () => settled(false));
   };
 
   const scheduleCountdown = () => {

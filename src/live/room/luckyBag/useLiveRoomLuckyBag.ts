@@ -78,6 +78,10 @@ function makeController(box: ReturnType<typeof createLiveBox>): LuckyBagControll
     prefillChatInput: (text) => box.holdPrefill(text),
     closeSheet: () => openLayer(live.core.layers, { luckyBagSheet: false }),
     openPrizeCard: (prize) => openLayer(live.core.layers, { prizeCard: prize }),
+    settlePrizeCard: (prize, claimStatus) =>
+      live.core.layers.setState((l) =>
+        l.prizeCard === prize ? { ...l, prizeCard: { ...prize, claimStatus } } : l,
+      ),
   });
 }
 

@@ -26,7 +26,11 @@ import { LiveSystemMessagePanel } from 'src/live/notices/systemPanel/LiveSystemM
 import { LiveOrderListPanel } from 'src/shop/orders/list/LiveOrderListPanel';
 
 import type { LiveRoomCore } from '../screen/liveRoomCore';
-import type { LiveRoomLayers } from '../screen/liveRoomLayerRules';
+import {
+  type DetailCardLayers,
+  type LiveRoomLayers,
+  withoutDetailCard,
+} from '../screen/liveRoomLayerRules';
 import { openLayer } from '../screen/liveRoomLayers';
 
 import { streamerOf, type DetailCard, type DetailCardKind } from './liveRoomMenuRules';
@@ -49,7 +53,7 @@ const pick = (l: LiveRoomLayers) => ({
   share: l.share,
   moreMenu: l.moreMenu,
   systemPanel: l.systemPanel,
-  detailCard: l.detailCard as DetailCard | null,
+  detailCards: l.detailCards,
   orderList: l.orderList,
   lotteryRecords: l.lotteryRecords,
   rulesPage: l.rulesPage,
@@ -58,8 +62,8 @@ const pick = (l: LiveRoomLayers) => ({
 const sameShown = (a: ReturnType<typeof pick>, b: ReturnType<typeof pick>) =>
   (Object.keys(a) as (keyof typeof a)[]).every((k) => a[k] === b[k]);
 
-function recordOf<K extends DetailCardKind>(card: DetailCard | null, kind: K) {
-  return card?.kind === kind ? (card.record as Extract<DetailCard, { kind: K }>['record']) : null;
+function recordOf<K extends DetailCardKind>(cards: DetailCardLayers, kind: K) {
+  return (cards[kind] ?? null) as Extract<DetailCard, { kind: K }>['record'] | null;
 }
 
 export function LiveRoomMenuLayers({
@@ -73,8 +77,9 @@ export function LiveRoomMenuLayers({
   const { layers, liveRoomId, socket } = core;
   const shown = useStoreSelector(layers, pick, sameShown);
   const close = (patch: Partial<LiveRoomLayers>) => () => openLayer(layers, patch);
-  const closeCard = close({ detailCard: null });
-  const card = shown.detailCard;
+  const closeCard = (kind: DetailCardKind) => () =>
+    layers.setState((l) => withoutDetailCard(l, kind));
+  const cards = shown.detailCards;
   const { badges, system, share } = menus;
 
   return (
@@ -120,49 +125,50 @@ export function LiveRoomMenuLayers({
         visible={shown.systemPanel}
         messages={system.messages}
         loading={system.loading}
+        onRetry={system.retry}
         onClose={system.closeSystemMessagePanel}
         onMessagePress={system.handleSystemMessagePress}
         onReadAll={system.handleReadAllSystemMessages}
       />
       <LiveOpeningGiftDetailModal
-        visible={card?.kind === 'openingGift'}
-        detail={recordOf(card, 'openingGift')}
-        onClose={closeCard}
+        visible={cards.openingGift !== undefined}
+        detail={recordOf(cards, 'openingGift')}
+        onClose={closeCard('openingGift')}
       />
       <LiveLuckyBagParticipateModal
-        visible={card?.kind === 'luckyBagParticipate'}
-        detail={recordOf(card, 'luckyBagParticipate')}
-        onClose={closeCard}
+        visible={cards.luckyBagParticipate !== undefined}
+        detail={recordOf(cards, 'luckyBagParticipate')}
+        onClose={closeCard('luckyBagParticipate')}
       />
       <LiveLuckyBagRewardModal
-        visible={card?.kind === 'luckyBagReward'}
-        detail={recordOf(card, 'luckyBagReward')}
-        onClose={closeCard}
+        visible={cards.luckyBagReward !== undefined}
+        detail={recordOf(cards, 'luckyBagReward')}
+        onClose={closeCard('luckyBagReward')}
       />
       <LiveOrderCreatedModal
-        visible={card?.kind === 'orderCreated'}
-        detail={recordOf(card, 'orderCreated')}
-        onClose={closeCard}
+        visible={cards.orderCreated !== undefined}
+        detail={recordOf(cards, 'orderCreated')}
+        onClose={closeCard('orderCreated')}
       />
       <LivePurchaseSuccessModal
-        visible={card?.kind === 'purchaseSuccess'}
-        detail={recordOf(card, 'purchaseSuccess')}
-        onClose={closeCard}
+        visible={cards.purchaseSuccess !== undefined}
+        detail={recordOf(cards, 'purchaseSuccess')}
+        onClose={closeCard('purchaseSuccess')}
       />
       <LiveOrderCancelledModal
-        visible={card?.kind === 'orderCancelled'}
-        detail={recordOf(card, 'orderCancelled')}
-        onClose={closeCard}
+        visible={cards.orderCancelled !== undefined}
+        detail={recordOf(cards, 'orderCancelled')}
+        onClose={closeCard('orderCancelled')}
       />
       <LivePlatformNoticeModal
-        visible={card?.kind === 'platformNotice'}
-        detail={recordOf(card, 'platformNotice')}
-        onClose={closeCard}
+        visible={cards.platformNotice !== undefined}
+        detail={recordOf(cards, 'platformNotice')}
+        onClose={closeCard('platformNotice')}
       />
       <LivePunishNoticeModal
-        visible={card?.kind === 'punish'}
-        detail={recordOf(card, 'punish')}
-        onClose={closeCard}
+        visible={cards.punish !== undefined}
+        detail={recordOf(cards, 'punish')}
+        onClose={closeCard('punish')}
       />
       <ThemeOverrideProvider resolved="light">
         <LiveOrderListPanel

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
@@ -10,6 +11,7 @@ import { apiLiveRoom } from '../apiLiveRoom';
 import { clearAllLiveBadges, getPrivateChatUnread, initLiveBadgeStore } from '../liveBadgeStore';
 import type { PlayInfo } from '../liveRoomRecords';
 import type { LiveRoomCore } from '../screen/liveRoomCore';
+import { withoutDetailCard } from '../screen/liveRoomLayerRules';
 import { createLiveRoomLayersStore } from '../screen/liveRoomLayers';
 import { fakeLiveRoomCore } from '../input/fakeLiveRoomCore';
 
@@ -51,6 +53,7 @@ function setup(over: Partial<LiveRoomCore> = {}) {
   let core = fakeLiveRoomCore({ layers, ...over });
   const hook = renderHook(({ c }: { c: LiveRoomCore }) => useLiveRoomMenus(c), {
     initialProps: { c: core },
+    wrapper: createTestQueryWrapper().wrapper,
   });
   const update = (patch: Partial<LiveRoomCore>) => {
     core = { ...core, ...patch };
@@ -124,8 +127,25 @@ describe('system messages', () => {
     await flush();
     const row = { ...hook.result.current.system.messages[0], content: { scene } };
     act(() => hook.result.current.system.handleSystemMessagePress(row, true));
-    expect(layers.getState().detailCard?.kind).toBe(kind);
+    expect(Object.keys(layers.getState().detailCards)).toEqual([kind]);
     expect(apiLiveRoom.readSystemMessage).toHaveBeenCalledWith(ROOM, 5);
+  });
+
+  test('a second card of another kind opens beside the first; each closes alone', async () => {
+    jest.spyOn(apiLiveRoom, 'readSystemMessage').mockResolvedValue(ok({}));
+    const { hook, layers } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    const row = hook.result.current.system.messages[0];
+    act(() => hook.result.current.system.handleSystemMessagePress(row, false));
+    const other = { ...row, content: { scene: 'participate' } };
+    act(() => hook.result.current.system.handleSystemMessagePress(other, false));
+    expect(Object.keys(layers.getState().detailCards).sort()).toEqual([
+      'luckyBagParticipate',
+      'luckyBagReward',
+    ]);
+    act(() => layers.setState((l) => withoutDetailCard(l, 'luckyBagParticipate')));
+    expect(Object.keys(layers.getState().detailCards)).toEqual(['luckyBagReward']);
   });
 
   test('a row without a card gives the toast and keeps the panel', async () => {
@@ -135,7 +155,7 @@ describe('system messages', () => {
     const row = { ...hook.result.current.system.messages[0], content: { scene: 'other' } };
     act(() => hook.result.current.system.handleSystemMessagePress(row, false));
     expect(toast).toHaveBeenCalledWith('该消息详情页尚未开发', 2000);
-    expect(layers.getState()).toMatchObject({ detailCard: null, systemPanel: true });
+    expect(layers.getState()).toMatchObject({ detailCards: {}, systemPanel: true });
   });
 
   test.each([
@@ -162,6 +182,51 @@ describe('system messages', () => {
     await flush();
     expect(hook.result.current.system.messages.every((m) => !m.unread)).toBe(true);
     expect(hook.result.current.badges.systemMessageUnread).toBe(0);
+  });
+});
+
+describe('system-message loads', () => {
+  const list = (...ids: number[]) =>
+    ok({ unreadCount: 0, messages: ids.map((id) => ({ id, msgType: 8, content: '{}' })) });
+
+  test('of two overlapping loads the later one is shown, whichever lands last', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    jest
+      .spyOn(apiLiveRoom, 'getSystemMessages')
+      .mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    const { hook, socket } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    socket({ orderBanEvent: { banned: true } });
+    await flush();
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](list(7, 8)));
+    await act(async () => answers[0](list(6)));
+    await flush();
+    expect(hook.result.current.system.messages.map((m) => m.id)).toEqual([7, 8]);
+    expect(hook.result.current.system.loading).toBe(false);
+  });
+
+  test('a failed first load offers a retry, which loads the list', async () => {
+    jest.spyOn(apiLiveRoom, 'getSystemMessages').mockRejectedValueOnce(new Error('500'));
+    const { hook } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    expect(hook.result.current.system.messages).toEqual([]);
+    act(() => hook.result.current.system.retry?.());
+    await flush();
+    expect(hook.result.current.system.messages).toHaveLength(1);
+    expect(hook.result.current.system.retry).toBeNull();
+  });
+
+  test('another room starts with an empty list', async () => {
+    jest.spyOn(apiLiveRoom, 'getSystemMessages').mockResolvedValue(list(6) as never);
+    const { hook, update } = setup();
+    act(() => hook.result.current.onActionPress('system_message'));
+    await flush();
+    expect(hook.result.current.system.messages).toHaveLength(1);
+    update({ liveRoomId: 3002 });
+    expect(hook.result.current.system.messages).toEqual([]);
   });
 });
 

@@ -1,10 +1,14 @@
 /**
- * The room's system-message panel: its list and spinner, the loads (the last
- * to finish wins, the spinner waits for all), the socket events that reload it,
- * a row's detail card and "全部已读".
+ * The room's system-message panel: its list on the room's key (the latest load
+ * wins, another room starts empty), the socket events that reload it, a row's
+ * detail card and "全部已读".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
+import { useLatest } from 'src/core/hooks/useLatest';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import {
   toPanelMessages,
@@ -18,6 +22,7 @@ import {
   revealSystemMessageBadge,
 } from '../liveBadgeStore';
 import type { LiveRoomCore } from '../screen/liveRoomCore';
+import { withDetailCard } from '../screen/liveRoomLayerRules';
 import { openLayer, useLiveRoomLayer } from '../screen/liveRoomLayers';
 
 import { fetchRoomBadges } from './fetchRoomBadges';
@@ -34,45 +39,68 @@ export interface RoomSystemMessages {
   panelOpen: boolean;
   messages: PanelMessage[];
   loading: boolean;
+  /** Set while the list failed to load and nothing is shown: asks again. */
+  retry: (() => void) | null;
   openSystemMessagePanel: () => void;
   closeSystemMessagePanel: () => void;
   handleSystemMessagePress: (message: PanelMessage, wasUnread: boolean) => void;
   handleReadAllSystemMessages: () => void;
 }
 
+interface SystemMessageList {
+  messages: PanelMessage[];
+  unreadCount: number;
+  /** When the request started: a local read mark newer than this wins over the count. */
+  askedAt: number;
+}
+
+const NO_MESSAGES: PanelMessage[] = [];
+
+async function readSystemMessages(roomId: number): Promise<SystemMessageList> {
+  const askedAt = Date.now();
+  const reply = await apiLiveRoom.getSystemMessages(roomId);
+  if (reply?.code !== 0 || !reply.data) throw new Error(`system messages: code ${reply?.code}`);
+  return {
+    messages: toPanelMessages(reply.data.messages ?? []),
+    unreadCount: reply.data.unreadCount ?? 0,
+    askedAt,
+  };
+}
+
 export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
   const { layers, liveRoomId, socket } = core;
   const panelOpen = useLiveRoomLayer(layers, (l) => l.systemPanel);
-  const [messages, setMessages] = useState<PanelMessage[]>([]);
-  const [loading, setLoading] = useState(false);
-  const inFlight = useRef(0);
+  const client = useQueryClient();
+  // Asked for by the panel and the socket events only; a room left is forgotten.
+  const query = useQuery({
+    queryKey: queryKeys.liveSystemMessages(liveRoomId),
+    queryFn: () => readSystemMessages(liveRoomId),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { data, refetch } = query;
   const roomRef = useRef(liveRoomId);
   useEffect(() => {
     roomRef.current = liveRoomId;
   }, [liveRoomId]);
 
+  useEffect(() => {
+    if (data) applySystemMessageUnread(liveRoomId, data.unreadCount, data.askedAt);
+    // Once per landed reply, for the room it was read for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  useEffect(() => {
+    if (query.error) console.warn('[LiveRoomMenus] system messages not loaded', query.error);
+  }, [query.error]);
+
+  // A newer load replaces one still on its way.
   const loadSystemMessages = async () => {
     const room = roomRef.current;
     if (!(room > 0)) return;
-    const t0 = Date.now();
-    inFlight.current += 1;
-    setLoading(true);
-    try {
-      const reply = await apiLiveRoom.getSystemMessages(room);
-      if (reply?.code === 0 && reply.data && room === roomRef.current) {
-        setMessages(toPanelMessages(reply.data.messages ?? []));
-        applySystemMessageUnread(room, reply.data.unreadCount ?? 0, t0);
-      }
-    } catch (e) {
-      console.warn('[LiveRoomMenus] system messages not loaded', e);
-    } finally {
-      inFlight.current -= 1;
-      if (inFlight.current <= 0) {
-        inFlight.current = 0;
-        setLoading(false);
-      }
-    }
+    await refetchLatest(client, queryKeys.liveSystemMessages(room), refetch);
   };
+  const loadRef = useLatest(loadSystemMessages);
 
   // Closing the panel, whatever closed it: the count hides until something new, and the
   // badges are asked again.
@@ -94,8 +122,8 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     lastSeen.current = now;
     if (!reload || !(roomRef.current > 0)) return;
     revealSystemMessageBadge(roomRef.current);
-    void loadSystemMessages();
-  }, [announcementEvent, publicChatMuteEvent, privateChatBanEvent, orderBanEvent]);
+    void loadRef.current();
+  }, [announcementEvent, publicChatMuteEvent, privateChatBanEvent, orderBanEvent, loadRef]);
 
   const openSystemMessagePanel = () => {
     openLayer(layers, { systemPanel: true });
@@ -116,7 +144,7 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
       CustomAlert.toast(NO_DETAIL_TOAST, NO_DETAIL_TOAST_MS);
       return;
     }
-    openLayer(layers, { detailCard: card });
+    layers.setState((l) => withDetailCard(l, card.kind, card.record));
   };
 
   const handleReadAllSystemMessages = async () => {
@@ -133,14 +161,23 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
       CustomAlert.toastInModal(READ_ALL_FAILED_TOAST);
       return;
     }
-    setMessages((list) => list.map((m) => (m.unread ? { ...m, unread: false } : m)));
+    client.setQueryData<SystemMessageList>(queryKeys.liveSystemMessages(room), (list) =>
+      list
+        ? {
+            ...list,
+            unreadCount: 0,
+            messages: list.messages.map((m) => (m.unread ? { ...m, unread: false } : m)),
+          }
+        : list,
+    );
     applySystemMessageUnread(room, 0);
   };
 
   return {
     panelOpen,
-    messages,
-    loading,
+    messages: data?.messages ?? NO_MESSAGES,
+    loading: query.isFetching,
+    retry: query.isError && data === undefined ? () => void loadSystemMessages() : null,
     openSystemMessagePanel,
     closeSystemMessagePanel,
     handleSystemMessagePress,

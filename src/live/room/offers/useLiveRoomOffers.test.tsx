@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { getCouponUnread } from 'src/live/room/liveBadgeStore';
@@ -99,7 +100,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('entering during the warm-up shows no popup until live; then 600 ms, and the next 400 ms after a close', async () => {
-  render(<Host first={{ hasEntered: true, isLiving: false, isEnded: false }} />);
+  render(<Host first={{ hasEntered: true, isLiving: false, isEnded: false }} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   await flush();
   expect(seen.room.activitiesLoaded).toBe(true);
   act(() => jest.advanceTimersByTime(5000));
@@ -124,7 +127,9 @@ test('entering during the warm-up shows no popup until live; then 600 ms, and th
 });
 
 test('leaving before the first popup cancels it; the next stay leaves out gifts claimed meanwhile', async () => {
-  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />);
+  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   await flush();
   act(() => jest.advanceTimersByTime(300));
   act(() => seen.setFlags({ hasEntered: false }));
@@ -149,7 +154,9 @@ test.each([
   ],
 ])('%s: no activities, still loaded, no popup', async (_name, arrange) => {
   arrange();
-  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />);
+  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   await flush();
   expect(seen.room.activitiesLoaded).toBe(true);
   expect(seen.offers.activities).toEqual([]);
@@ -162,7 +169,9 @@ test('overlapping loads: the last reply wins', async () => {
   api.getLiveRoomActivities
     .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)) as never)
     .mockResolvedValueOnce({ code: 0, data: [couponGift] } as never);
-  render(<Host first={{ hasEntered: false, isLiving: false, isEnded: false }} />);
+  render(<Host first={{ hasEntered: false, isLiving: false, isEnded: false }} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   const first = handler('loadRoomActivities')();
   await act(async () => {
     await handler('loadRoomActivities')();
@@ -179,7 +188,9 @@ test('a coupon naming one product opens direct buy in this room with the coupon'
     code: 0,
     data: { listed: [{ id: 1, spuId: 2 }] },
   } as never);
-  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />);
+  render(<Host first={{ hasEntered: true, isLiving: true, isEnded: false }} />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   await flush();
   const coupon = { userCouponId: 5, goodsScopeType: 2, goodsList: [{ spuId: 2 }] };
   await act(async () => {

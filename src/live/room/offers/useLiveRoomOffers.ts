@@ -2,7 +2,11 @@
  * The room's offers: its activity list, the opening-gift popups of each stay, the claims of
  * activities, the use of a won coupon, and the lucky bag that the list and the socket feed.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+
+import { queryKeys } from 'src/core/query/queryKeys';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { isValidLuckyBagActivity } from 'src/live/notices/luckyBag/liveLuckyBagRules';
@@ -48,6 +52,37 @@ interface Live {
   stay: number | null;
 }
 
+/** One read of the list: for the stay it was asked in; `load` names the read (claims keep it). */
+interface ActivityList {
+  list: LiveRoomActivity[];
+  stay: number | null;
+  load: object;
+}
+
+const NO_ACTIVITIES: LiveRoomActivity[] = [];
+
+/** The room's activities; a refusal or a failure reads as none. */
+async function readRoomActivities(roomId: number): Promise<LiveRoomActivity[]> {
+  if (!(roomId > 0)) return [];
+  try {
+    const reply = await apiLiveRoom.getLiveRoomActivities(roomId);
+    if (reply.code === 0 && Array.isArray(reply.data)) return reply.data as LiveRoomActivity[];
+    console.warn('[LiveOffers] activities refused', reply.code);
+  } catch (e) {
+    console.warn('[LiveOffers] activities failed', e instanceof Error ? e.message : e);
+  }
+  return [];
+}
+
+const activitiesKey = (room: LiveRoomCore) =>
+  queryKeys.liveActivities(room.liveRoomId, room.currentUserId);
+
+const readListFor = (roomId: number, stay: number | null) => async (): Promise<ActivityList> => ({
+  list: await readRoomActivities(roomId),
+  stay,
+  load: {},
+});
+
 function createLiveBox(first: Live) {
   let held = first;
   return { get: () => held, set: (next: Live) => void (held = next) };
@@ -67,10 +102,19 @@ export function useLiveRoomOffers(core: LiveRoomCore, links: LiveRoomOffersLinks
   const stayKey = useStayKey(core.hasEntered, core.liveRoomId);
   const [box] = useState(() => createLiveBox({ core, links, stay: stayKey }));
   useLayoutEffect(() => box.set({ core, links, stay: stayKey }));
+  const client = useQueryClient();
+  // Asked for by each stay and by the room's loads (`loadRoomActivities`); a room left is forgotten.
+  const { data: listed } = useQuery<ActivityList>({
+    queryKey: activitiesKey(core),
+    queryFn: readListFor(core.liveRoomId, stayKey),
+    enabled: false,
+    gcTime: 0,
+    // Every read is a landing of its own (`load`), even when it equals the last.
+    structuralSharing: false,
+  });
   /** The stay whose own load has answered: the popups wait for it. */
-  const [listedFor, setListedFor] = useState<number | null>(null);
-
-  const [activities, setActivities] = useState<LiveRoomActivity[]>([]);
+  const listedFor = listed?.stay ?? null;
+  const activities = listed?.list ?? NO_ACTIVITIES;
   const [guard] = useState(createClaimGuard);
 
   const claim = useCallback(
@@ -83,7 +127,11 @@ export function useLiveRoomOffers(core: LiveRoomCore, links: LiveRoomOffersLinks
             apiLiveRoom.claimLiveRoomActivity(roomId, id, instance),
           toast: (text, ms) => CustomAlert.toastInModal(text, ms),
           onClaimed: (roomId, id, rewards) => {
-            setActivities((list) => list.map((a) => (a.id === id ? { ...a, claimed: true } : a)));
+            client.setQueryData<ActivityList>(activitiesKey(box.get().core), (now) =>
+              now
+                ? { ...now, list: now.list.map((a) => (a.id === id ? { ...a, claimed: true } : a)) }
+                : now,
+            );
             if (rewards > 0) addCouponUnread(roomId, rewards);
           },
         },
@@ -91,7 +139,7 @@ export function useLiveRoomOffers(core: LiveRoomCore, links: LiveRoomOffersLinks
         activityId,
         instanceId,
       ),
-    [box, guard],
+    [box, guard, client],
   );
 
   const luckyBag = useLiveRoomLuckyBag(core, {
@@ -101,40 +149,43 @@ export function useLiveRoomOffers(core: LiveRoomCore, links: LiveRoomOffersLinks
   });
   const { controller } = luckyBag;
 
-  const loads = useRef(0);
   const loadRoomActivities = useCallback(async () => {
     const room = box.get().core;
     const roomId = room.liveRoomId;
     const stay = box.get().stay;
-    loads.current += 1;
-    const mine = loads.current;
-    if (!(roomId > 0)) {
-      setActivities([]);
-      setListedFor(stay);
-      room.setActivitiesLoaded(true);
-      return;
-    }
-    room.setActivitiesLoaded(false);
-    let list: LiveRoomActivity[] = [];
-    try {
-      const reply = await apiLiveRoom.getLiveRoomActivities(roomId);
-      if (reply.code === 0 && Array.isArray(reply.data)) list = reply.data as LiveRoomActivity[];
-      else console.warn('[LiveOffers] activities refused', reply.code);
-    } catch (e) {
-      console.warn('[LiveOffers] activities failed', e instanceof Error ? e.message : e);
-    }
-    // A newer load (or another room) answers for itself.
-    if (mine !== loads.current || box.get().core.liveRoomId !== roomId) return;
-    setActivities(list);
-    setListedFor(stay);
-    const bag = list.find((a) => isValidLuckyBagActivity(a));
-    if (bag && !box.get().core.isEnded) await controller.restore(bag);
-    if (mine === loads.current) box.get().core.setActivitiesLoaded(true);
-  }, [box, controller]);
+    const queryKey = activitiesKey(room);
+    if (roomId > 0) room.setActivitiesLoaded(false);
+    await refetchLatest(client, queryKey, () =>
+      client.fetchQuery<ActivityList>({
+        queryKey,
+        queryFn: readListFor(roomId, stay),
+        staleTime: 0,
+        gcTime: 0,
+        structuralSharing: false,
+      }),
+    ).catch(() => undefined);
+  }, [box, client]);
+
+  // Each landed list, once: a lucky bag in it is restored, then the room counts as loaded
+  // unless a newer load is on its way.
+  const load = listed?.load;
+  useEffect(() => {
+    if (!listed) return;
+    const room = box.get().core;
+    const queryKey = activitiesKey(room);
+    const bag = listed.list.find((a) => isValidLuckyBagActivity(a));
+    void (async () => {
+      if (bag && !room.isEnded) await controller.restore(bag);
+      if (client.isFetching({ queryKey, exact: true }) === 0) {
+        box.get().core.setActivitiesLoaded(true);
+      }
+    })();
+    // Once per landed read; the room and the controller are read at that time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
 
   useEffect(() => {
     // Each stay asks the back end for the list afresh.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (stayKey !== null) void loadRoomActivities();
   }, [stayKey, loadRoomActivities]);
 

@@ -20,7 +20,10 @@ jest.mock('src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 const FLV = 'http://h/live/3001.flv';
 const MP4 = 'http://h/rec.mp4';
 
-type Flags = Pick<LiveRoomCore, 'playbackAllowed' | 'isTop' | 'videoMuted' | 'isEnded'>;
+type Flags = Pick<LiveRoomCore, 'playbackAllowed' | 'isTop' | 'videoMuted' | 'isEnded'> & {
+  playInfoLoading?: boolean;
+  socketConnected?: boolean;
+};
 const FLAGS: Flags = { playbackAllowed: true, isTop: true, videoMuted: false, isEnded: false };
 
 let registry: HandlerRegistry;
@@ -29,6 +32,7 @@ let appListener: ((state: AppStateStatus) => void) | null;
 function coreOf(flags: Flags): LiveRoomCore {
   return {
     ...flags,
+    socket: { isConnected: flags.socketConnected ?? true },
     registerHandlers: (part: Partial<LiveRoomHandlers>) => {
       registry.add(part);
       return () => registry.delete(part);
@@ -39,7 +43,9 @@ function coreOf(flags: Flags): LiveRoomCore {
 function Room({ flags }: { flags: Flags }) {
   const core = coreOf(flags);
   const playback = useLiveRoomPlayback(core);
-  return <LivePlaybackLayer core={core} playback={playback} />;
+  return (
+    <LivePlaybackLayer core={core} playback={playback} playInfoLoading={flags.playInfoLoading} />
+  );
 }
 
 function mount(flags: Partial<Flags> = {}) {
@@ -85,6 +91,15 @@ describe('status texts', () => {
     act(() => videoFake.last().load({ duration: 60 }));
     expect(status()).toBeNull();
   });
+
+  test('a reload over a shown record (the live start) reads as loading, not as the stream wait', () => {
+    const room = mount();
+    room.apply({ playType: 'live_stream', playUrls: { flv: '' } });
+    room.rerender({ playInfoLoading: true });
+    expect(status()).toBe('正在获取直播信息...');
+    room.rerender({ playInfoLoading: false });
+    expect(status()).toBe('直播推流准备中...');
+  });
 });
 
 describe('the live stream player', () => {
@@ -107,11 +122,40 @@ describe('the live stream player', () => {
       expect(videoFake.last()).not.toBe(player);
       expect(status()).toBe(`直播流重连中（${n}/3）...`);
     }
-    act(() => videoFake.last().error('net gone'));
-    expect(status()).toBe('net gone');
+    act(() => videoFake.last().error('直播源已断开'));
+    expect(status()).toBe('直播源已断开');
     expect(screen.getByTestId('live-playback-status')).toHaveStyle({ color: '#ff4d4f' });
     expect(showSystemAlert).toHaveBeenCalledTimes(1);
     expect(showSystemAlert).toHaveBeenCalledWith('直播加载失败', '无法加载直播流，请稍后重试');
+  });
+
+  test('after the last retry the stream is tried again: when the socket returns, and every 10 s', () => {
+    const room = mount();
+    room.apply({ playType: 'live_stream', playUrls: { flv: FLV } });
+    const failAll = () => {
+      for (let n = 0; n < 3; n++) {
+        act(() => videoFake.last().error('NetworkError: Exception'));
+        step(2500);
+      }
+      act(() => videoFake.last().error('NetworkError: Exception'));
+    };
+    act(() => videoFake.last().load({ duration: 0 }));
+    room.rerender({ socketConnected: false });
+    failAll();
+    expect(status()).toBe('无法加载直播流');
+    const failed = videoFake.last();
+    room.rerender({ socketConnected: true });
+    expect(videoFake.last()).not.toBe(failed);
+    expect(status()).toBe('正在连接...');
+    failAll();
+    const again = videoFake.last();
+    step(9999);
+    expect(videoFake.last()).toBe(again);
+    step(1);
+    expect(videoFake.last()).not.toBe(again);
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    act(() => videoFake.last().load({ duration: 0 }));
+    expect(status()).toBeNull();
   });
 
   test('a load resets the retries; a recording fails at its first error', () => {

@@ -21,12 +21,15 @@ const MAX_BIT_RATE = 2_000_000;
 export interface LivePlaybackLayerProps {
   core: Pick<LiveRoomCore, 'playbackAllowed' | 'isTop' | 'videoMuted'>;
   playback: LiveRoomPlayback;
+  /** The room's play-info read is on its way (a first load or a reload). */
+  playInfoLoading?: boolean;
 }
 
 /** The room's flags the layer reads: it draws again only when one of these or `playback` changes. */
 function sameLayerProps(prev: LivePlaybackLayerProps, next: LivePlaybackLayerProps): boolean {
   return (
     prev.playback === next.playback &&
+    prev.playInfoLoading === next.playInfoLoading &&
     prev.core.playbackAllowed === next.core.playbackAllowed &&
     prev.core.isTop === next.core.isTop &&
     prev.core.videoMuted === next.core.videoMuted
@@ -36,6 +39,7 @@ function sameLayerProps(prev: LivePlaybackLayerProps, next: LivePlaybackLayerPro
 export const LivePlaybackLayer = memo(function LivePlaybackLayer({
   core,
   playback,
+  playInfoLoading = false,
 }: LivePlaybackLayerProps) {
   const { source, attachVideo, attachMusic } = playback;
   const slides = useWarmupSlides(source);
@@ -46,7 +50,7 @@ export const LivePlaybackLayer = memo(function LivePlaybackLayer({
       ? { uri: source.videoAddress, type: 'flv', headers: LIVE_HEADERS }
       : { uri: source.videoAddress, headers: LIVE_HEADERS };
   const status = resolvePlaybackStatusText({
-    loading: source.record === null,
+    loading: source.record === null || playInfoLoading,
     playType: source.playType,
     videoAddress: source.videoAddress,
     videoLoaded: source.videoLoaded,

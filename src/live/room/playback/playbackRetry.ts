@@ -8,6 +8,12 @@ export const REBUILD_LIMIT = 2;
 export const PLAYBACK_FAILED_TITLE = '直播加载失败';
 export const PLAYBACK_FAILED_MESSAGE = '无法加载直播流，请稍后重试';
 const DEFAULT_ERROR_TEXT = '无法加载直播流';
+/** After the last retry failed, a live stream is tried again this often while shown. */
+export const LIVE_RECOVER_MS = 10000;
+
+/** A player's own words reach the viewer only in Chinese; anything else reads as the fixed text. */
+const isChineseText = (cause: unknown): cause is string =>
+  typeof cause === 'string' && /[\u4e00-\u9fff]/.test(cause);
 
 export type VideoErrorDecision =
   { kind: 'retry'; retryCount: number; delayMs: number } | { kind: 'fail'; errorText: string };
@@ -23,7 +29,7 @@ export function decideVideoError(
   }
   return {
     kind: 'fail',
-    errorText: typeof cause === 'string' && cause ? cause : DEFAULT_ERROR_TEXT,
+    errorText: isChineseText(cause) ? cause : DEFAULT_ERROR_TEXT,
   };
 }
 

@@ -75,13 +75,14 @@ describe('decideVideoError', () => {
   test.each([
     [0, { kind: 'retry', retryCount: 1, delayMs: 2500 }],
     [2, { kind: 'retry', retryCount: 3, delayMs: 2500 }],
-    [3, { kind: 'fail', errorText: 'net down' }],
+    [3, { kind: 'fail', errorText: '无法加载直播流' }],
   ])('a live stream failing with %p retries behind', (count, expected) => {
     expect(decideVideoError('live_stream', count, 'net down')).toEqual(expected);
   });
 
   test.each([
-    ['recorded', 'boom', 'boom'],
+    ['recorded', '直播源异常', '直播源异常'],
+    ['recorded', 'NetworkError: Exception', '无法加载直播流'],
     ['warmup_video', undefined, '无法加载直播流'],
     ['recorded', 42, '无法加载直播流'],
   ])('%s fails at the first error (cause %p)', (type, cause, text) => {

@@ -25,6 +25,7 @@ import type { PlaybackTrack } from './playbackDrift';
 import {
   canRebuild,
   decideVideoError,
+  LIVE_RECOVER_MS,
   PLAYBACK_FAILED_MESSAGE,
   PLAYBACK_FAILED_TITLE,
   REBUILD_AFTER_MS,
@@ -76,6 +77,8 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
   const videoRef = useRef<VideoViewHandle | null>(null);
   const musicRef = useRef<VideoViewHandle | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The failure alert has shown since the video last loaded: a failed recovery stays quiet. */
+  const failureAlerted = useRef(false);
   const updateSource = useCallback((patch: Partial<PlaybackSourceState>) => {
     sourceRef.current = { ...sourceRef.current, ...patch };
     setSource(sourceRef.current);
@@ -155,6 +158,7 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
       const duration = typeof e.duration === 'number' && e.duration > 0 ? e.duration : 0;
       sync.videoLoaded(duration);
       cancelRetry();
+      failureAlerted.current = false;
       updateSource({ videoLoaded: true, videoError: null, retryCount: 0, rebuildCount: 0 });
       const size = e.naturalSize;
       if (size && (size.width > size.height || size.orientation === 'landscape')) {
@@ -186,6 +190,8 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
         return;
       }
       updateSource({ videoError: decision.errorText });
+      if (failureAlerted.current) return;
+      failureAlerted.current = true;
       showSystemAlert(PLAYBACK_FAILED_TITLE, PLAYBACK_FAILED_MESSAGE);
     },
     [cancelRetry, updateSource],
@@ -216,6 +222,37 @@ export function useLiveRoomPlayback(core: LiveRoomCore): LiveRoomPlayback {
     }, REBUILD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [videoAddress, videoLoaded, videoError, playerKey, updateSource]);
+
+  // A live stream that failed is tried again: on its own schedule, and at once when the
+  // socket comes back (the outage is over).
+  const recover = useCallback(() => {
+    const s = sourceRef.current;
+    if (s.playType !== 'live_stream' || s.videoAddress === '') return;
+    if (s.videoError === null && s.videoLoaded) return;
+    cancelRetry();
+    updateSource({
+      videoError: null,
+      videoLoaded: false,
+      retryCount: 0,
+      rebuildCount: 0,
+      playerKey: s.playerKey + 1,
+    });
+  }, [cancelRetry, updateSource]);
+
+  const liveFailed = videoError !== null && source.playType === 'live_stream';
+  useEffect(() => {
+    if (!liveFailed || core.isEnded) return undefined;
+    const timer = setTimeout(recover, LIVE_RECOVER_MS);
+    return () => clearTimeout(timer);
+  }, [liveFailed, core.isEnded, recover, playerKey]);
+
+  const socketUp = core.socket?.isConnected === true;
+  const wasUp = useRef(socketUp);
+  useEffect(() => {
+    const before = wasUp.current;
+    wasUp.current = socketUp;
+    if (socketUp && !before && !coreRef.current.isEnded) recover();
+  }, [socketUp, recover, coreRef]);
 
   // Drift checks while a synchronised timeline plays in a room that has not ended.
   const synced = isSyncedRecord(source.record);

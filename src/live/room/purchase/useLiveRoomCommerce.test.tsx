@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import type { Order } from 'src/shop/orders/orderTypes';
 
 import { apiLiveRoom } from '../apiLiveRoom';
@@ -35,6 +36,7 @@ function setup(over: Partial<LiveRoomCore> = {}) {
   };
   const view = renderHook(({ c }: { c: LiveRoomCore }) => useLiveRoomCommerce(c), {
     initialProps: { c: core },
+    wrapper: createTestQueryWrapper().wrapper,
   });
   const push = (change: LiveProductChange) =>
     view.rerender({

@@ -3,21 +3,35 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export interface LiveRoomErrorViewProps {
   message: string;
   onClosePress: () => void;
+  /** Given for a failed request: a "重试" button asks again. */
+  onRetryPress?: (() => void) | null;
 }
 
-/** The room's error text with one way out. */
-export function LiveRoomErrorView({ message, onClosePress }: LiveRoomErrorViewProps) {
+function ErrorViewButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The room's error text with the way out, and a retry for a failed request. */
+export function LiveRoomErrorView({ message, onClosePress, onRetryPress }: LiveRoomErrorViewProps) {
   return (
     <View style={styles.root} testID="live-room-error">
       <Text style={styles.text}>{message}</Text>
-      <Pressable
-        testID="live-room-error-close"
-        accessibilityRole="button"
-        onPress={onClosePress}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
+      {onRetryPress ? (
+        <ErrorViewButton testID="live-room-error-retry" label="重试" onPress={onRetryPress} />
+      ) : null}
+      <ErrorViewButton testID="live-room-error-close" label="关闭" onPress={onClosePress} />
     </View>
   );
 }

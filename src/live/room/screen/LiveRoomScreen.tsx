@@ -89,11 +89,19 @@ export function LiveRoomScreen() {
     <View style={styles.root} testID="live-room-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {core.roomError !== null ? (
-        <LiveRoomErrorView message={core.roomError} onClosePress={router.goBack} />
+        <LiveRoomErrorView
+          message={core.roomError}
+          onClosePress={router.goBack}
+          onRetryPress={life.retryLoad}
+        />
       ) : (
         <>
           {/* Playback, like layers and the chat input mask. */}
-          <LivePlaybackLayer core={core} playback={playback} />
+          <LivePlaybackLayer
+            core={core}
+            playback={playback}
+            playInfoLoading={life.playInfoLoading}
+          />
           <LiveRoomLikeLayers core={core} chat={chat} />
           <LiveRoomInputMask core={core} input={input} />
           <View style={[styles.header, { top: headerTop }]} pointerEvents="box-none">

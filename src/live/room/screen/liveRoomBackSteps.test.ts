@@ -172,7 +172,7 @@ describe('closing layers together', () => {
     moreMenu: true,
     share: true,
     systemPanel: true,
-    detailCard: { kind: 'PLATFORM_NOTICE', record: {} },
+    detailCards: { platformNotice: {} },
     privateChat: true,
     picker: true,
     consultation: HELD,
@@ -193,7 +193,7 @@ describe('closing layers together', () => {
       ...INITIAL_LIVE_ROOM_LAYERS,
       bubbleCardHidden: true,
       systemPanel: true,
-      detailCard: everything.detailCard,
+      detailCards: everything.detailCards,
     });
   });
 

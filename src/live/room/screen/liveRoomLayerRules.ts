@@ -15,11 +15,10 @@ export interface OrderDetailLayer {
   origin: OrderDetailOrigin;
 }
 
-/** A system message opened as its detail card. */
-export interface DetailCardLayer {
-  kind: string;
-  record: unknown;
-}
+/** The open detail cards of system messages: one per kind, by kind, with its record. */
+export type DetailCardLayers = Readonly<Partial<Record<string, unknown>>>;
+
+const NO_DETAIL_CARDS: DetailCardLayers = Object.freeze({});
 
 /**
  * Every layer of the room. A null record or false flag is a closed layer.
@@ -41,7 +40,7 @@ export interface LiveRoomLayers {
   moreMenu: boolean;
   share: boolean;
   systemPanel: boolean;
-  detailCard: DetailCardLayer | null;
+  detailCards: DetailCardLayers;
   privateChat: boolean;
   picker: boolean;
   consultation: unknown | null;
@@ -67,7 +66,7 @@ export const INITIAL_LIVE_ROOM_LAYERS: LiveRoomLayers = Object.freeze({
   moreMenu: false,
   share: false,
   systemPanel: false,
-  detailCard: null,
+  detailCards: NO_DETAIL_CARDS,
   privateChat: false,
   picker: false,
   consultation: null,
@@ -109,11 +108,27 @@ export function closeAllLayers(_layers: LiveRoomLayers): LiveRoomLayers {
   return { ...INITIAL_LIVE_ROOM_LAYERS, bubbleCardHidden: true };
 }
 
-/** As `closeAllLayers`, but the system-message panel and its detail card stay. */
+/** As `closeAllLayers`, but the system-message panel and its detail cards stay. */
 export function closeLayersOnEnded(layers: LiveRoomLayers): LiveRoomLayers {
   return {
     ...closeAllLayers(layers),
     systemPanel: layers.systemPanel,
-    detailCard: layers.detailCard,
+    detailCards: layers.detailCards,
   };
+}
+
+/** Opens the card of `kind` with `record`; a card of another kind stays open. */
+export function withDetailCard(
+  layers: LiveRoomLayers,
+  kind: string,
+  record: unknown,
+): LiveRoomLayers {
+  return { ...layers, detailCards: { ...layers.detailCards, [kind]: record } };
+}
+
+/** Closes the card of `kind` only. */
+export function withoutDetailCard(layers: LiveRoomLayers, kind: string): LiveRoomLayers {
+  if (layers.detailCards[kind] === undefined) return layers;
+  const { [kind]: _closed, ...rest } = layers.detailCards;
+  return { ...layers, detailCards: rest };
 }

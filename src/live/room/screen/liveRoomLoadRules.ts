@@ -1,5 +1,6 @@
 /** How the room reads its play-info, reservation, probe and status replies. */
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { HttpError } from 'src/core/api/http';
 
 import type { PlayInfo } from '../liveRoomRecords';
 import { LiveRoomLiveStatus } from '../liveSocketProtocol';
@@ -27,6 +28,51 @@ export type PlayInfoOutcome = { ok: true; info: PlayInfo } | { ok: false; messag
 export function readPlayInfoReply(reply: Reply<PlayInfo> | null | undefined): PlayInfoOutcome {
   if (reply && reply.code === 0 && isObject(reply.data)) return { ok: true, info: reply.data };
   return { ok: false, message: text(reply?.msg) };
+}
+
+/** What a play-info read ends in; a failed request (no answer, a server error) throws instead. */
+export type PlayInfoLoad =
+  | { kind: 'info'; info: PlayInfo }
+  | { kind: 'ended'; info: EndedOverlayInfo }
+  | { kind: 'closed'; message: string };
+
+interface PlayInfoSource {
+  getPlayInfo(roomId: number): Promise<Reply<PlayInfo>>;
+  getReserveDetail(roomId: number): Promise<Reply<unknown>>;
+}
+
+/**
+ * Reads a room's play-info. The back end's refusal (a business code) closes
+ * the room, unless its reservation record says it has finished; every other
+ * failure is rethrown, for a retry.
+ */
+export async function readPlayInfoLoad(roomId: number, api: PlayInfoSource): Promise<PlayInfoLoad> {
+  let outcome: PlayInfoOutcome;
+  try {
+    outcome = readPlayInfoReply(await api.getPlayInfo(roomId));
+  } catch (e) {
+    if (!(e instanceof HttpError && e.kind === 'business')) throw e;
+    outcome = { ok: false, message: e.message };
+  }
+  if (outcome.ok) return { kind: 'info', info: outcome.info };
+  let ended = null;
+  try {
+    ended = readReserveEnded(await api.getReserveDetail(roomId));
+  } catch (e) {
+    console.warn('[liveRoom] reservation record not read', e);
+  }
+  return ended ? { kind: 'ended', info: ended } : { kind: 'closed', message: outcome.message };
+}
+
+export const PLAY_INFO_SERVER_ERROR = '服务异常，请稍后重试';
+export const PLAY_INFO_NETWORK_ERROR = '网络异常，请检查网络';
+
+/** The error view's text for a play-info request that failed. */
+export function playInfoFailureText(error: unknown): string {
+  const kind = error instanceof HttpError ? error.kind : null;
+  return kind === 'network' || kind === 'timeout'
+    ? PLAY_INFO_NETWORK_ERROR
+    : PLAY_INFO_SERVER_ERROR;
 }
 
 /** The ended overlay's fallback when the reservation record says FINISHED, else null. */

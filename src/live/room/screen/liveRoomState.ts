@@ -25,6 +25,8 @@ export interface LiveRoomParams {
 export interface LiveRoomState {
   liveRoomId: number;
   roomError: string | null;
+  /** The room error is a failed request, offered again. */
+  roomErrorRetry: boolean;
   roomName: string;
   hostAvatar: string;
   playInfo: PlayInfo | null;
@@ -42,6 +44,7 @@ export interface LiveRoomState {
 export const INITIAL_LIVE_ROOM_STATE: LiveRoomState = Object.freeze({
   liveRoomId: 0,
   roomError: null,
+  roomErrorRetry: false,
   roomName: '',
   hostAvatar: '',
   playInfo: null,
@@ -99,7 +102,7 @@ export function isLiveRoomOnTop(stack: RouteStack): boolean {
 /** The room the params ask for: a new room resets every per-room value. */
 export function applyRouteParams(state: LiveRoomState, params: LiveRoomParams): LiveRoomState {
   if (params.liveRoomId === 0) {
-    return { ...state, liveRoomId: 0, roomError: ROOM_ERROR_INVALID };
+    return { ...state, liveRoomId: 0, roomError: ROOM_ERROR_INVALID, roomErrorRetry: false };
   }
   let next = state;
   if (params.liveRoomId !== state.liveRoomId) {
@@ -107,6 +110,7 @@ export function applyRouteParams(state: LiveRoomState, params: LiveRoomParams): 
       ...state,
       liveRoomId: params.liveRoomId,
       roomError: null,
+      roomErrorRetry: false,
       endedInfo: null,
       liveStartedAt: 0,
       hasEntered: params.directEnter,

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/routerTransitions';
+import { createTestQueryWrapper, type TestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 import { apiLiveRoom } from '../apiLiveRoom';
@@ -12,6 +13,7 @@ import {
   type LiveRoomSocket,
   useRoomHandlers,
 } from './liveRoomCore';
+import { LiveRoomErrorView } from './LiveRoomErrorView';
 import { openLayer } from './liveRoomLayers';
 import { isLiveRoomOnTop, readLiveRoomParams, readRefreshTimestamp } from './liveRoomState';
 import { CLOSE_DIALOG, useLiveRoomCore, useLiveRoomState } from './useLiveRoomCore';
@@ -61,8 +63,16 @@ function Room(props: { stack: StackEntry[]; socket: LiveRoomSocket; concern: Liv
     goBack,
   });
   see({ core, life });
-  return null;
+  return core.roomError === null ? null : (
+    <LiveRoomErrorView
+      message={core.roomError}
+      onClosePress={goBack}
+      onRetryPress={life.retryLoad}
+    />
+  );
 }
+
+let cache: TestQueryWrapper;
 
 function fakeSocket(over: Partial<LiveRoomSocket> = {}): LiveRoomSocket {
   return { leaveRoom: jest.fn(), roomStatusChange: null, kickEvent: null, ...over } as never;
@@ -73,22 +83,29 @@ const flush = () => act(async () => {});
 
 function mount(params: Record<string, unknown>, concern: LiveRoomHandlers = {}) {
   const socket = fakeSocket();
-  const view = render(
-    <Room stack={[{ name: 'Main' }, entry(params)]} socket={socket} concern={concern} />,
+  const inCache = (stack: StackEntry[], next: Partial<LiveRoomSocket> = {}) => (
+    <cache.wrapper>
+      <Room stack={stack} socket={{ ...socket, ...next }} concern={concern} />
+    </cache.wrapper>
   );
+  const view = render(inCache([{ name: 'Main' }, entry(params)]));
   const rerender = (stack: StackEntry[], next: Partial<LiveRoomSocket> = {}) =>
-    view.rerender(<Room stack={stack} socket={{ ...socket, ...next }} concern={concern} />);
+    view.rerender(inCache(stack, next));
   return { socket, view, rerender };
 }
 
 beforeEach(() => {
+  cache = createTestQueryWrapper();
   jest.useFakeTimers();
   jest.clearAllMocks();
   api.getPlayInfo.mockResolvedValue(ok(PLAY) as never);
   api.getPlayInfoQuiet.mockResolvedValue(ok(PLAY) as never);
   api.getReserveDetail.mockResolvedValue(ok({ liveStatus: 1 }) as never);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  cache.client.clear();
+  jest.useRealTimers();
+});
 
 describe('which room', () => {
   test.each([['abc'], [0], [-3], [undefined]])('id %p shows the room error', async (id) => {
@@ -158,23 +175,36 @@ describe('play-info failure', () => {
       () => Promise.reject(new HttpError('直播间已关闭', 'business')),
       '直播间已关闭',
     ],
-    [
-      'the fallback for a 500',
-      () => Promise.reject(new HttpError('HTTP error! status: 500', 'status')),
-      '直播不存在或者已关闭',
-    ],
-    [
-      'the fallback for a time-out',
-      () => Promise.reject(new HttpError('Request timed out', 'timeout')),
-      '直播不存在或者已关闭',
-    ],
-  ])('otherwise the error view with %s', async (_label, reply, text) => {
+  ])('otherwise the error view with %s and no retry', async (_label, reply, text) => {
     api.getPlayInfo.mockImplementation(reply as never);
     api.getReserveDetail.mockRejectedValue(new Error('down'));
-    mount({ liveRoomId: 12 });
+    const { view } = mount({ liveRoomId: 12 });
     await flush();
     expect(seen.core).toMatchObject({ roomError: text, isEnded: false });
+    expect(view.queryByTestId('live-room-error-retry')).toBeNull();
   });
+
+  test.each([
+    ['a 500', new HttpError('HTTP error! status: 500', 'status'), '服务异常，请稍后重试'],
+    ['a time-out', new HttpError('Request timed out', 'timeout'), '网络异常，请检查网络'],
+    ['no network', new HttpError('Failed to fetch', 'network'), '网络异常，请检查网络'],
+  ])(
+    'a failed request (%s) is not a closed room: its retry opens the room',
+    async (_l, e, text) => {
+      api.getPlayInfo.mockRejectedValueOnce(e);
+      const applyPlayInfo = jest.fn();
+      const { view } = mount({ liveRoomId: 12 }, { applyPlayInfo });
+      await flush();
+      expect(seen.core.roomError).toBe(text);
+      expect(api.getReserveDetail).not.toHaveBeenCalled();
+      fireEvent.press(view.getByTestId('live-room-error-retry'));
+      await flush();
+      expect(api.getPlayInfo).toHaveBeenCalledTimes(2);
+      expect(seen.core).toMatchObject({ roomError: null, roomName: '老张的直播间' });
+      expect(applyPlayInfo).toHaveBeenLastCalledWith(PLAY);
+      expect(view.queryByTestId('live-room-error')).toBeNull();
+    },
+  );
 });
 
 describe('before entry', () => {
@@ -256,6 +286,39 @@ describe('socket signals', () => {
     expect(seen.core.isLiving).toBe(true);
   });
 
+  test('the reload after the live start is shown as loading until it lands', async () => {
+    const { rerender } = mount({ liveRoomId: 12 });
+    await flush();
+    expect(seen.life.playInfoLoading).toBe(false);
+    let answer: (v: unknown) => void = () => undefined;
+    api.getPlayInfo.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    const stack = [{ name: 'Main' }, entry({ liveRoomId: 12 })];
+    rerender(stack, { roomStatusChange: { roomId: 12, liveStatus: 3 } });
+    await flush();
+    expect(seen.life.playInfoLoading).toBe(true);
+    await act(async () => answer(ok({ ...PLAY, liveStatus: 3 })));
+    expect(seen.life.playInfoLoading).toBe(false);
+  });
+
+  test('the socket back after an outage reads the room status again; it may have ended', async () => {
+    const { rerender } = mount({ liveRoomId: 12, directEnter: true });
+    await flush();
+    const stack = [{ name: 'Main' }, entry({ liveRoomId: 12, directEnter: true })];
+    rerender(stack, { isConnected: true });
+    await flush();
+    const asked = api.getPlayInfoQuiet.mock.calls.length;
+    rerender(stack, { isConnected: false });
+    api.getPlayInfoQuiet.mockResolvedValueOnce({
+      code: 0,
+      data: { liveStatus: 4 },
+      msg: '',
+    } as never);
+    rerender(stack, { isConnected: true });
+    await flush();
+    expect(api.getPlayInfoQuiet).toHaveBeenCalledTimes(asked + 1);
+    expect(seen.core.isEnded).toBe(true);
+  });
+
   test('a kick leaves, goes back, then alerts', async () => {
     const { socket, rerender } = mount({ liveRoomId: 12, directEnter: true });
     await flush();
@@ -298,7 +361,7 @@ describe('leaving', () => {
       openLayer(seen.core.layers, {
         productList: true,
         systemPanel: true,
-        detailCard: { kind: 'PLATFORM_NOTICE', record: {} },
+        detailCards: { platformNotice: {} },
         share: true,
       }),
     );
@@ -309,7 +372,7 @@ describe('leaving', () => {
       productList: false,
       share: false,
       systemPanel: true,
-      detailCard: { kind: 'PLATFORM_NOTICE' },
+      detailCards: { platformNotice: {} },
     });
   });
 

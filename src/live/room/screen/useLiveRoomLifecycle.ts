@@ -33,6 +33,10 @@ export interface LiveRoomLifecycleInput {
 export interface LiveRoomLifecycle {
   enterPending: boolean;
   handleEnterPress(): void;
+  /** The play-info record is on its way. */
+  playInfoLoading: boolean;
+  /** Set while the room error is a failed request: asks again. */
+  retryLoad: (() => void) | null;
 }
 
 export function useLiveRoomLifecycle({
@@ -83,24 +87,17 @@ export function useLiveRoomLifecycle({
     }
   }, [update, ref, handlers, loadRef, params.liveRoomId, liveRoomName, logo, directEnter]);
 
-  // Room load: on a new room, and again once the user is known.
+  // Room load: on a new room, and again once the user is known (play-info reads on its key).
   useEffect(() => {
     if (!(liveRoomId > 0)) return;
     update((s) => ({ ...s, activitiesLoaded: false, enterPending: false }));
     resetLiveLikes(0);
-    void loadRef.current.loadPlayInfo(liveRoomId);
     if (hasHandler(handlers, 'loadRoomActivities')) {
       void callHandlers(handlers, 'loadRoomActivities');
     } else {
       update((s) => ({ ...s, activitiesLoaded: true }));
     }
   }, [liveRoomId, userKnown, update, handlers, loadRef]);
-
-  // The first live-start mark of a room loads play-info again.
-  const started = state.liveStartedAt > 0;
-  useEffect(() => {
-    if (started && liveRoomId > 0) void loadRef.current.loadPlayInfo(liveRoomId);
-  }, [started, liveRoomId, loadRef]);
 
   // The pre-entry poll.
   const ended = core.isEnded;
@@ -154,6 +151,15 @@ export function useLiveRoomLifecycle({
     }
   }, [roomStatusChange, ref, update, markLiveStarted]);
 
+  // The socket back after an outage: the room's status is read again (it may have ended).
+  const socketUp = core.socket.isConnected === true;
+  const wasUp = useRef(socketUp);
+  useEffect(() => {
+    const before = wasUp.current;
+    wasUp.current = socketUp;
+    if (socketUp && !before && ref.current.hasEntered) void loadRef.current.probeRoomStatus();
+  }, [socketUp, ref, loadRef]);
+
   // Kick: leave, go back, then say why.
   useEffect(() => {
     if (!kickEvent) return;
@@ -203,5 +209,10 @@ export function useLiveRoomLifecycle({
     [ref, coreRef],
   );
 
-  return { enterPending: enterPending && !activitiesLoaded, handleEnterPress };
+  return {
+    enterPending: enterPending && !activitiesLoaded,
+    handleEnterPress,
+    playInfoLoading: load.playInfoLoading,
+    retryLoad: state.roomErrorRetry && roomError !== null ? load.retryPlayInfo : null,
+  };
 }

@@ -1,97 +1,94 @@
-/** Play-info loads, the failure path to the error view or the ended overlay, and the quiet probe. */
-import { useMemo, useRef } from 'react';
+/** The play-info read, the failure path to the error view or the ended overlay, and the quiet probe. */
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { HttpError } from 'src/core/api/http';
+import { queryKeys } from 'src/core/query/queryKeys';
 
 import { apiLiveRoom } from '../apiLiveRoom';
 
 import {
+  playInfoFailureText,
   probeVerdict,
-  readPlayInfoReply,
-  readReserveEnded,
+  readPlayInfoLoad,
   ROOM_CLOSED_MESSAGE,
 } from './liveRoomLoadRules';
-import { isPlayInfoLiving, ROOM_ERROR_INVALID } from './liveRoomState';
+import { isPlayInfoLiving } from './liveRoomState';
 import { applyRoomPlayInfo, type LiveRoomStateHolder } from './useLiveRoomCore';
 
 export interface LiveRoomLoad {
-  loadPlayInfo(roomId: number): Promise<void>;
+  /** The play-info record is on its way. */
+  playInfoLoading: boolean;
+  /** Asks again after a failed read (the error view's retry). */
+  retryPlayInfo(): void;
   probeRoomStatus(): Promise<void>;
 }
 
-/** Only the server's own words reach the error view; the client's failure texts are not for users. */
-const messageOf = (e: unknown): string =>
-  e instanceof HttpError && e.kind === 'business' ? e.message : '';
-
+/**
+ * The room's play-info, read again for a new room, for the known user and
+ * after the first live-start mark (each a key of its own).
+ */
 export function useLiveRoomLoad(
   room: LiveRoomStateHolder,
   markLiveStarted: () => void,
 ): LiveRoomLoad {
-  /** Raised by every load: a reply of an older load, or of another room, is dropped. */
-  const loadGeneration = useRef(0);
   const { ref, update, handlers } = room;
+  const { liveRoomId, currentUserId, liveStartedAt } = room.state;
 
-  return useMemo(() => {
+  const query = useQuery({
+    queryKey: queryKeys.livePlayInfo(liveRoomId, currentUserId, liveStartedAt > 0),
+    queryFn: () => readPlayInfoLoad(liveRoomId, apiLiveRoom),
+    enabled: liveRoomId > 0,
+    // Each entry and each live start reads afresh.
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const { data, error, isFetching, refetch } = query;
+
+  useEffect(() => {
+    if (data === undefined) return;
     const holder = { update, handlers };
-    const current = (roomId: number, generation: number) =>
-      generation === loadGeneration.current && ref.current.liveRoomId === roomId;
+    if (data.kind === 'info') {
+      update((s) => (s.roomError === null ? s : { ...s, roomError: null, roomErrorRetry: false }));
+      applyRoomPlayInfo(holder, data.info);
+      return;
+    }
+    applyRoomPlayInfo(holder, null);
+    if (data.kind === 'ended') {
+      const info = data.info;
+      update((s) => ({ ...s, endedInfo: info, roomError: null, endedRoomId: s.liveRoomId }));
+    } else {
+      const text = data.message || ROOM_CLOSED_MESSAGE;
+      update((s) => ({ ...s, roomError: text, roomErrorRetry: false }));
+    }
+  }, [data, update, handlers]);
 
-    const endRoom = (roomId: number) =>
+  useEffect(() => {
+    if (!error) return;
+    applyRoomPlayInfo({ update, handlers }, null);
+    const text = playInfoFailureText(error);
+    update((s) => ({ ...s, roomError: text, roomErrorRetry: true }));
+  }, [error, update, handlers]);
+
+  const retryPlayInfo = useCallback(() => void refetch(), [refetch]);
+
+  const probeRoomStatus = useCallback(async () => {
+    const roomId = ref.current.liveRoomId;
+    if (!(roomId > 0)) return;
+    let reply;
+    try {
+      reply = await apiLiveRoom.getPlayInfoQuiet(roomId);
+    } catch {
+      return;
+    }
+    if (ref.current.liveRoomId !== roomId) return;
+    const verdict = probeVerdict(reply, isPlayInfoLiving(ref.current.playInfo));
+    if (verdict === 'ended') {
       update((s) => (s.endedRoomId === roomId ? s : { ...s, endedRoomId: roomId }));
+    } else if (verdict === 'markLive') markLiveStarted();
+  }, [ref, update, markLiveStarted]);
 
-    const handlePlayInfoFailure = async (roomId: number, message: string, generation: number) => {
-      applyRoomPlayInfo(holder, null);
-      let ended = null;
-      try {
-        ended = readReserveEnded(await apiLiveRoom.getReserveDetail(roomId));
-      } catch (e) {
-        console.warn('[liveRoom] reservation record not read', e);
-      }
-      if (!current(roomId, generation)) return;
-      if (ended) {
-        const info = ended;
-        update((s) => ({ ...s, endedInfo: info, roomError: null, endedRoomId: roomId }));
-      } else {
-        update((s) => ({ ...s, roomError: message || ROOM_CLOSED_MESSAGE }));
-      }
-    };
-
-    const loadPlayInfo = async (roomId: number) => {
-      if (!(roomId > 0)) {
-        update((s) => ({ ...s, roomError: ROOM_ERROR_INVALID }));
-        return;
-      }
-      const generation = ++loadGeneration.current;
-      let outcome;
-      try {
-        outcome = readPlayInfoReply(await apiLiveRoom.getPlayInfo(roomId));
-      } catch (e) {
-        outcome = { ok: false as const, message: messageOf(e) };
-      }
-      if (!current(roomId, generation)) return;
-      if (outcome.ok) {
-        update((s) => (s.roomError === null ? s : { ...s, roomError: null }));
-        applyRoomPlayInfo(holder, outcome.info);
-      } else {
-        await handlePlayInfoFailure(roomId, outcome.message, generation);
-      }
-    };
-
-    const probeRoomStatus = async () => {
-      const roomId = ref.current.liveRoomId;
-      if (!(roomId > 0)) return;
-      let reply;
-      try {
-        reply = await apiLiveRoom.getPlayInfoQuiet(roomId);
-      } catch {
-        return;
-      }
-      if (ref.current.liveRoomId !== roomId) return;
-      const verdict = probeVerdict(reply, isPlayInfoLiving(ref.current.playInfo));
-      if (verdict === 'ended') endRoom(roomId);
-      else if (verdict === 'markLive') markLiveStarted();
-    };
-
-    return { loadPlayInfo, probeRoomStatus };
-  }, [ref, update, handlers, markLiveStarted]);
+  return useMemo(
+    () => ({ playInfoLoading: isFetching, retryPlayInfo, probeRoomStatus }),
+    [isFetching, retryPlayInfo, probeRoomStatus],
+  );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 
 import { apiLiveRoom } from '../apiLiveRoom';
@@ -31,6 +32,7 @@ const item = (id: number, extra: Partial<LiveProduct> = {}): LiveProduct => ({
 type Reply = { code: number; msg: string; data: unknown };
 const ok = (data: unknown): Reply => ({ code: 0, msg: '', data });
 let replies: ((r: Reply) => void)[] = [];
+let rejects: ((e: Error) => void)[] = [];
 let spuList: jest.SpyInstance;
 
 function mount(overrides: Partial<LiveProductListProps> = {}) {
@@ -40,15 +42,20 @@ function mount(overrides: Partial<LiveProductListProps> = {}) {
     onClose: jest.fn(),
     ...overrides,
   };
+  const cache = createTestQueryWrapper();
   const ui = (p: LiveProductListProps) => (
-    <ThemeOverrideProvider resolved="light">
-      <LiveProductList {...p} />
-    </ThemeOverrideProvider>
+    <cache.wrapper>
+      <ThemeOverrideProvider resolved="light">
+        <LiveProductList {...p} />
+      </ThemeOverrideProvider>
+    </cache.wrapper>
   );
   const view = render(ui(props));
   return {
     props,
-    update: (next: Partial<LiveProductListProps>) => view.rerender(ui({ ...props, ...next })),
+    /** Rerenders and lets what it sets off (a reload, a change to the cache) reach the screen. */
+    update: (next: Partial<LiveProductListProps>) =>
+      act(async () => view.rerender(ui({ ...props, ...next }))),
   };
 }
 const answer = async (n: number, reply: Reply) => {
@@ -60,9 +67,14 @@ const label = (id: number) => screen.getByTestId(`showcase-row-${id}-button`);
 
 beforeEach(() => {
   replies = [];
-  spuList = jest
-    .spyOn(apiLiveRoom, 'getLiveRoomSpuList')
-    .mockImplementation(() => new Promise<Reply>((resolve) => replies.push(resolve)) as never);
+  rejects = [];
+  spuList = jest.spyOn(apiLiveRoom, 'getLiveRoomSpuList').mockImplementation(
+    () =>
+      new Promise<Reply>((resolve, reject) => {
+        replies.push(resolve);
+        rejects.push(reject);
+      }) as never,
+  );
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockNavigate.mockClear();
 });
@@ -81,21 +93,41 @@ test('lists the listed products, then "即将讲解" with the unlisted ones', as
   expect(screen.queryByTestId('showcase-row-3-button')).toBeNull();
 });
 
-test('a failed reload keeps the rows; a failure with no rows shows the empty view', async () => {
+test.each([
+  ['a refusal', (n: number) => answer(n, { code: 500, msg: 'x', data: null })],
+  [
+    'a failed request',
+    (n: number) => act(async () => rejects[n](new Error('HTTP error! status: 500'))),
+  ],
+])(
+  '%s of the first load shows the failure with a retry, never the empty shop',
+  async (_l, fail) => {
+    mount();
+    await fail(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await answer(1, ok([item(1)]));
+    expect(rowIds()).toEqual([1]);
+  },
+);
+
+test('a failed reload keeps the rows; an empty list shows the empty view', async () => {
   const { update } = mount();
-  await act(async () => replies[0]({ code: 500, msg: 'x', data: null }));
+  await answer(0, ok([]));
   expect(screen.getByText('暂无数据')).toBeTruthy();
-  update({ refreshToken: 1 });
+  await update({ refreshToken: 1 });
   await answer(1, ok([item(1)]));
-  update({ refreshToken: 2 });
+  await update({ refreshToken: 2 });
   expect(rowIds()).toEqual([1]);
   await act(async () => replies[2]({ code: 1, msg: 'x', data: [] }));
   expect(rowIds()).toEqual([1]);
+  expect(screen.queryByText('加载失败')).toBeNull();
 });
 
 test('the older of two overlapping loads is dropped', async () => {
   const { update } = mount();
-  update({ refreshToken: 1 });
+  await update({ refreshToken: 1 });
   await answer(1, ok([item(2)]));
   await answer(0, ok([item(1)]));
   expect(rowIds()).toEqual([2]);
@@ -105,9 +137,9 @@ test('a change for this room re-sorts and moves "讲解中"; another room is ign
   const { update } = mount();
   await answer(0, ok([item(1, { isHighlight: true }), item(2)]));
   expect(screen.getAllByText('讲解中')).toHaveLength(1);
-  update({ productChange: { roomId: 99, productId: 2, isHighlight: true } });
+  await update({ productChange: { roomId: 99, productId: 2, isHighlight: true } });
   expect(rowIds()).toEqual([1, 2]);
-  update({ productChange: { roomId: ROOM, productId: 2, isHighlight: true } });
+  await update({ productChange: { roomId: ROOM, productId: 2, isHighlight: true } });
   expect(rowIds()).toEqual([2, 1]);
   expect(spuList).toHaveBeenCalledTimes(1);
 });
@@ -120,7 +152,7 @@ test('a change that sells out updates the row at once and then reloads', async (
     productId: 1,
     skus: [{ skuId: 100, stock: 0 }],
   };
-  update({ productChange: change });
+  await update({ productChange: change });
   expect(label(1)).toHaveTextContent('已售罄');
   expect(spuList).toHaveBeenCalledTimes(2);
 });
@@ -156,7 +188,7 @@ test('with callbacks the host gets the product; without, the product page is ope
   fireEvent.press(screen.getByTestId('showcase-row-1'));
   expect(onProductPress).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
   expect(mockNavigate).not.toHaveBeenCalled();
-  update({ onProductPress: undefined, fromPage: 'ReplayPlayer', currentTime: 30 });
+  await update({ onProductPress: undefined, fromPage: 'ReplayPlayer', currentTime: 30 });
   fireEvent.press(screen.getByTestId('showcase-row-1'));
   expect(mockNavigate).toHaveBeenCalledWith(
     'ProductDetails',
@@ -174,7 +206,7 @@ test('a price signal reloads the shown list', async () => {
   jest.useFakeTimers();
   mount();
   await answer(0, ok([item(1)]));
-  act(() => {
+  await act(async () => {
     notifyLivePriceChange(ROOM);
     jest.advanceTimersByTime(300);
   });

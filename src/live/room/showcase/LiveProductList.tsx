@@ -1,17 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { createLatestRequest } from 'src/core/async/latestRequest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { Empty } from 'src/core/ui/Empty';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
 
-import { apiLiveRoom } from '../apiLiveRoom';
 import {
-  applyLiveProductChange,
   buildShowcaseRows,
   UPCOMING_HEADER_TEXT,
   type LiveProduct,
@@ -21,10 +20,13 @@ import {
 import { useLiveOrderBanned } from '../useLiveOrderBanned';
 import { useLivePriceChangeToken } from '../useLivePriceChangeToken';
 import { LiveShowcaseProductRow } from './LiveShowcaseProductRow';
-import { reportsNoStock, splitSpuListReply, type SplitProducts } from './roomProductsRules';
+import { applyChangeToRoomProducts, readRoomProducts, roomProductsKey } from './roomProductsQuery';
+import { reportsNoStock, type SplitProducts } from './roomProductsRules';
 import { resolveShowcaseRowView } from './showcaseRowView';
 
 export const CONSULT_TITLE = '选择商品可私聊咨询主播';
+const LOAD_FAILED_TITLE = '加载失败';
+const RELOAD_TEXT = '重新加载';
 
 export interface LiveProductListProps extends NavigateParam {
   visible?: boolean;
@@ -94,11 +96,25 @@ function ShowcaseBody({
   onSyncProgress,
 }: LiveProductListProps & { shown: boolean }) {
   const router = useRouterActions();
-  const [lists, setLists] = useState<SplitProducts>(EMPTY);
-  const [latest] = useState(createLatestRequest);
+  const client = useQueryClient();
   const banned = useLiveOrderBanned(liveRoomId);
   const priceToken = useLivePriceChangeToken(liveRoomId);
   const allowedKey = (allowedSpuIds ?? []).join(',');
+  const roomId = liveRoomId ?? 0;
+  const queryKey = roomProductsKey(roomId, userCouponId);
+  // Read again at each showing.
+  const query = useQuery({
+    queryKey,
+    queryFn: () => readRoomProducts(roomId, userCouponId),
+    enabled: shown && roomId > 0,
+    staleTime: 0,
+  });
+  const { refetch } = query;
+  const lists = query.data ?? EMPTY;
+  useEffect(() => {
+    if (query.error) console.warn('[LiveProductList] 商品列表加载失败', query.error);
+  }, [query.error]);
+
   /** Raised by a change that sold something out while the sheet shows. */
   const [reloadMark, setReloadMark] = useState(0);
 
@@ -107,42 +123,30 @@ function ShowcaseBody({
   if (appliedChange !== productChange) {
     setAppliedChange(productChange);
     if (productChange && productChange.roomId === liveRoomId) {
-      setLists((now) => ({
-        listed: applyLiveProductChange(now.listed, productChange),
-        unlisted: applyLiveProductChange(now.unlisted, productChange),
-      }));
       if (shown && !isEmbedded && reportsNoStock(productChange)) setReloadMark((n) => n + 1);
     }
   }
-
-  const requestKey = [
-    liveRoomId,
-    isEmbedded,
-    allowedKey,
-    userCouponId,
-    refreshToken,
-    priceToken,
-    reloadMark,
-  ].join('|');
-  const [settledKey, setSettledKey] = useState<string | null>(null);
-  const loading = shown && !!liveRoomId && settledKey !== requestKey;
-
   useEffect(() => {
-    if (!shown || !liveRoomId) return;
-    // Overlapping loads: only the newest reply lands.
-    const ticket = latest.begin();
-    apiLiveRoom
-      .getLiveRoomSpuList(liveRoomId, -1, userCouponId ?? undefined)
-      .then((reply) => {
-        if (latest.isCurrent(ticket) && reply.code === 0) setLists(splitSpuListReply(reply.data));
-      })
-      .catch((e: unknown) => console.warn('[LiveProductList] 商品列表加载失败', e))
-      .finally(() => {
-        if (latest.isCurrent(ticket)) setSettledKey(requestKey);
-      });
-    // The key names every reason to load again.
+    if (productChange && productChange.roomId === roomId) {
+      applyChangeToRoomProducts(client, roomId, productChange);
+    }
+    // One application per change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, requestKey]);
+  }, [productChange]);
+
+  // A refresh, a price signal or a sell-out reads the shown list again; the latest request wins.
+  const reloadKey = [refreshToken, priceToken, reloadMark].join('|');
+  const readFor = useRef(reloadKey);
+  useEffect(() => {
+    if (readFor.current === reloadKey) return;
+    readFor.current = reloadKey;
+    if (shown && roomId > 0) void refetchLatest(client, queryKey, refetch);
+    // `queryKey` is named by `roomId` and `userCouponId`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadKey]);
+
+  const loading = shown && roomId > 0 && query.isFetching;
+  const failed = query.isError && query.data === undefined;
 
   const rows = useMemo(
     () =>
@@ -211,6 +215,12 @@ function ShowcaseBody({
     <View style={styles.body} testID="live-product-list-body">
       {loading && rows.length === 0 ? (
         <ActivityIndicator size="large" color={BRAND_COLOR} style={styles.spinner} />
+      ) : failed ? (
+        <Empty
+          title={LOAD_FAILED_TITLE}
+          buttonText={RELOAD_TEXT}
+          onButtonPress={() => void refetch()}
+        />
       ) : (
         <FlatList
           data={rows}

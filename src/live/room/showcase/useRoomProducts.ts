@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { createLatestRequest } from 'src/core/async/latestRequest';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 
-import { apiLiveRoom } from '../apiLiveRoom';
 import { notifyLivePriceChange } from '../livePriceChangeBus';
 import {
-  applyLiveProductChange,
   isLiveProductPriceChange,
   matchesLiveProductChange,
   normalizeLiveProducts,
   type LiveProduct,
   type LiveProductChange,
 } from '../liveProductRules';
-import { reportsNoStock, splitSpuListReply } from './roomProductsRules';
+import { applyChangeToRoomProducts, readRoomProducts, roomProductsKey } from './roomProductsQuery';
+import { reportsNoStock } from './roomProductsRules';
 
 export interface RoomProductsInput {
   liveRoomId: number;
@@ -29,17 +29,15 @@ export interface RoomProducts {
   roomProducts: readonly LiveProduct[];
   /** Hidden ones dropped, in showcase order. */
   showcaseProducts: readonly LiveProduct[];
-  /** Marks the products as not loaded for this room (a new room). */
+  /** Marks the products as not loaded for this room (a new room): its own key does it. */
   resetProductsLoaded: () => void;
 }
 
-interface Held {
-  roomId: number;
-  products: LiveProduct[];
-  loaded: boolean;
-}
+const NO_PRODUCTS: readonly LiveProduct[] = Object.freeze([]);
+// A new room reads on a key of its own, unloaded until its reply.
+const resetProductsLoaded = () => undefined;
 
-/** The room's products, loaded while inside and kept current by the socket. */
+/** The room's products, read while inside and kept current by the socket. */
 export function useRoomProducts({
   liveRoomId,
   hasEntered,
@@ -47,31 +45,42 @@ export function useRoomProducts({
   refreshToken,
   bubbleProduct,
 }: RoomProductsInput): RoomProducts {
-  const [held, setHeld] = useState<Held>({ roomId: liveRoomId, products: [], loaded: false });
-  const [latest] = useState(createLatestRequest);
+  const client = useQueryClient();
+  const queryKey = roomProductsKey(liveRoomId);
+  const query = useQuery({
+    queryKey,
+    queryFn: () => readRoomProducts(liveRoomId),
+    enabled: hasEntered && liveRoomId > 0,
+    staleTime: 0,
+  });
+  const { data, refetch } = query;
+  useEffect(() => {
+    if (query.error) console.warn('[LiveRoom] 直播间商品加载失败', query.error);
+  }, [query.error]);
   /** Raised by a socket change that asks for a fresh list. */
   const [reloadMark, setReloadMark] = useState(0);
   const [priceSignals, setPriceSignals] = useState(0);
 
-  // Another room's products are never this room's.
-  if (held.roomId !== liveRoomId) setHeld({ roomId: liveRoomId, products: [], loaded: false });
-
   const [appliedChange, setAppliedChange] = useState(productChange);
   if (appliedChange !== productChange) {
     setAppliedChange(productChange);
-    if (productChange && productChange.roomId === liveRoomId) {
-      setHeld((h) => ({ ...h, products: applyLiveProductChange(h.products, productChange) }));
-      if (hasEntered) {
-        const bubbleSoldOut =
-          bubbleProduct !== null &&
-          matchesLiveProductChange(bubbleProduct, productChange) &&
-          reportsNoStock(productChange);
-        const price = isLiveProductPriceChange(productChange);
-        if (price) setPriceSignals((n) => n + 1);
-        if (bubbleSoldOut || price) setReloadMark((n) => n + 1);
-      }
+    if (productChange && productChange.roomId === liveRoomId && hasEntered) {
+      const bubbleSoldOut =
+        bubbleProduct !== null &&
+        matchesLiveProductChange(bubbleProduct, productChange) &&
+        reportsNoStock(productChange);
+      const price = isLiveProductPriceChange(productChange);
+      if (price) setPriceSignals((n) => n + 1);
+      if (bubbleSoldOut || price) setReloadMark((n) => n + 1);
     }
   }
+  useEffect(() => {
+    if (productChange && productChange.roomId === liveRoomId) {
+      applyChangeToRoomProducts(client, liveRoomId, productChange);
+    }
+    // One application per change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productChange]);
 
   useEffect(() => {
     if (priceSignals > 0) notifyLivePriceChange(liveRoomId);
@@ -79,32 +88,22 @@ export function useRoomProducts({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [priceSignals]);
 
+  // A refresh or a change that asks for it reads the list again; the latest request wins.
+  const reloadKey = `${refreshToken}|${reloadMark}`;
+  const readFor = useRef(reloadKey);
   useEffect(() => {
-    if (!hasEntered || !(liveRoomId > 0)) return;
-    // Overlapping loads: only the newest reply lands.
-    const ticket = latest.begin();
-    apiLiveRoom
-      .getLiveRoomSpuList(liveRoomId, -1)
-      .then((reply) => {
-        if (!latest.isCurrent(ticket) || reply.code !== 0) return;
-        const { listed, unlisted } = splitSpuListReply(reply.data);
-        setHeld({ roomId: liveRoomId, products: [...listed, ...unlisted], loaded: true });
-      })
-      .catch((e: unknown) => console.warn('[LiveRoom] 直播间商品加载失败', e));
-  }, [hasEntered, liveRoomId, refreshToken, reloadMark, latest]);
+    if (readFor.current === reloadKey) return;
+    readFor.current = reloadKey;
+    if (hasEntered && liveRoomId > 0) void refetchLatest(client, queryKey, refetch);
+    // `queryKey` is named by `liveRoomId`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadKey]);
 
-  // A room change drops a load still under way for the previous room.
-  useEffect(() => () => latest.invalidate(), [liveRoomId, latest]);
-
-  const showcaseProducts = useMemo(() => normalizeLiveProducts(held.products), [held.products]);
-  const resetProductsLoaded = useCallback(
-    () => setHeld((h) => (h.loaded ? { ...h, loaded: false } : h)),
-    [],
-  );
-
+  const products = useMemo(() => (data ? [...data.listed, ...data.unlisted] : NO_PRODUCTS), [data]);
+  const showcaseProducts = useMemo(() => normalizeLiveProducts(products), [products]);
   return {
-    productsLoaded: held.loaded,
-    roomProducts: held.products,
+    productsLoaded: data !== undefined,
+    roomProducts: products,
     showcaseProducts,
     resetProductsLoaded,
   };
