@@ -1,7 +1,7 @@
 /** Play-info loads, the failure path to the error view or the ended overlay, and the quiet probe. */
 import { useMemo, useRef } from 'react';
 
-import { HttpError } from 'src/core/api/http';
+import { refusalMessage } from 'src/core/api/refusalMessage';
 
 import { apiLiveRoom } from '../apiLiveRoom';
 
@@ -20,8 +20,7 @@ export interface LiveRoomLoad {
 }
 
 /** Only the server's own words reach the error view; the client's failure texts are not for users. */
-const messageOf = (e: unknown): string =>
-  e instanceof HttpError && e.kind === 'business' ? e.message : '';
+const messageOf = (e: unknown): string => refusalMessage(e) ?? '';
 
 export function useLiveRoomLoad(
   room: LiveRoomStateHolder,
