@@ -1,4 +1,5 @@
 import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
+import { errorMessage } from 'src/core/native/errorMessage';
 
 /**
  * The back end's own reason for refusing a call. `http` rejects a reply with a
@@ -20,4 +21,14 @@ export function refusalMessage(error: unknown): string | null {
 export function refusalText(error: unknown, withoutReason: string): string | null {
   if (!(error instanceof HttpError) || error.kind !== 'business') return null;
   return refusalMessage(error) ?? withoutReason;
+}
+
+/**
+ * A failure's words for a toast that names it: the back end's reason for a refusal, else
+ * `refused`; `failed` for any other failure of `http` (its texts are the client's, not for
+ * users); for a failure outside `http`, its own message or `failed`.
+ */
+export function failureMessage(error: unknown, failed: string, refused = failed): string {
+  if (error instanceof HttpError) return refusalText(error, refused) ?? failed;
+  return errorMessage(error) || failed;
 }
