@@ -61,6 +61,18 @@ export const queryKeys = {
   reserveDay: (dayKey: string) => ['reserveDay', dayKey] as const,
   /** The viewer's own reservations. */
   myReserves: () => ['myReserves'] as const,
+  /** The products a recording presented, asked again at each `asking` (a change of its panel). */
+  recordedProducts: (liveRoomId: Id, asking: number) =>
+    ['recordedProducts', text(liveRoomId), text(asking)] as const,
+  /** A room's listed showcase products, asked again at each `asking`. */
+  liveRoomProducts: (liveRoomId: Id, asking: number) =>
+    ['liveRoomProducts', text(liveRoomId), text(asking)] as const,
+  /** A room's mutes for the viewer, asked again at each `asking`. */
+  liveRoomMute: (liveRoomId: Id, asking: number) =>
+    ['liveRoomMute', text(liveRoomId), text(asking)] as const,
+  /** Whether the viewer follows a room's streamer, asked again at each `asking`. */
+  liveStreamerFollowed: (userId: Id, asking: number) =>
+    ['liveStreamerFollowed', text(userId), text(asking)] as const,
 
   // Live notices and private chat.
   /** The rooms on air in one sort order, page by page. */
