@@ -61,6 +61,8 @@ export const queryKeys = {
   reserveDay: (dayKey: string) => ['reserveDay', dayKey] as const,
   /** The viewer's own reservations. */
   myReserves: () => ['myReserves'] as const,
+  /** A broadcast's reservation page: its record, presenters and access. */
+  reserveDetail: (liveRoomId: Id) => ['reserveDetail', text(liveRoomId)] as const,
   /** The products a recording presented, asked again at each `asking` (a change of its panel). */
   recordedProducts: (liveRoomId: Id, asking: number) =>
     ['recordedProducts', text(liveRoomId), text(asking)] as const,
