@@ -63,6 +63,8 @@ export const queryKeys = {
   myReserves: () => ['myReserves'] as const,
   /** A broadcast's reservation page: its record, presenters and access. */
   reserveDetail: (liveRoomId: Id) => ['reserveDetail', text(liveRoomId)] as const,
+  /** The accounts recommended while the following feed is empty. */
+  recommendedFollows: () => ['recommendedFollows'] as const,
   /** The products a recording presented, asked again at each `asking` (a change of its panel). */
   recordedProducts: (liveRoomId: Id, asking: number) =>
     ['recordedProducts', text(liveRoomId), text(asking)] as const,
