@@ -1,5 +1,6 @@
-import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
 import { errorMessage } from 'src/core/native/errorMessage';
+
+import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
 
 /**
  * The back end's own reason for refusing a call. `http` rejects a reply with a
