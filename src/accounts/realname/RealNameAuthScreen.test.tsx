@@ -188,6 +188,11 @@ describe('submitting', () => {
     ],
     ['a network failure', () => Promise.reject(new HttpError('x', 'network')), null],
     [
+      'a refused verification without a reason',
+      () => Promise.reject(new HttpError('操作失败', 'business')),
+      '实名认证失败',
+    ],
+    [
       'a reply with another code and a message',
       () => Promise.resolve(reply(200, null, '身份信息不一致')),
       '身份信息不一致',

@@ -185,6 +185,10 @@ test.each([
   ],
   ['a refusal without text', 'c', { code: 400, msg: '' }, '微信绑定失败'],
   ['a failure without text', 'c', new Error(''), '微信绑定异常'],
+  // `http` rejects these: a refusal keeps the binding's words, its own texts never show.
+  ['a rejected refusal without text', 'c', new HttpError('操作失败', 'business'), '微信绑定失败'],
+  ['a time-out', 'c', new HttpError('timeout', 'timeout'), '微信绑定异常'],
+  ['a server error', 'c', new HttpError('HTTP error! status: 500', 'status'), '微信绑定异常'],
 ])('%s leaves the record as it was', async (_label, code, outcome, message) => {
   await renderScreen();
   wechatLogin.mockResolvedValue(code);
@@ -260,6 +264,18 @@ describe('ending the login', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['Main', 'LoginScreen']);
     expect(await TokenUtil.getToken()).toBeNull();
     expect([...(await AsyncStorage.getAllKeys())]).toEqual(['@app_theme_mode']);
+  });
+
+  test.each([
+    ['a refusal without text', new HttpError('操作失败', 'business')],
+    ['a time-out', new HttpError('timeout', 'timeout')],
+  ])('a cancellation failing with %s says 账号注销失败', async (_label, error) => {
+    await renderScreen();
+    api.cancelAccount.mockRejectedValue(error);
+    fireEvent.press(screen.getByTestId('account-cancel-row'));
+    await confirmDialog();
+    expect(toasts).toEqual(['账号注销失败']);
+    expect(events).toEqual([]);
   });
 
   test('a cancellation the back end refuses shows its error and keeps the user in', async () => {

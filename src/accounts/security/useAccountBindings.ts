@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import { apiUser } from 'src/core/api/apiUser';
+import { failureMessage } from 'src/core/api/refusalMessage';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { alipayService } from 'src/core/native/alipayService';
-import { errorMessage } from 'src/core/native/errorMessage';
 import { wechatService } from 'src/core/native/wechatService';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { BRAND_COLOR } from 'src/core/theme/colors';
@@ -103,7 +103,7 @@ export function useAccountBindings(): AccountBindings {
           toast(res.msg || '微信绑定失败');
         }
       } catch (e) {
-        toast(errorMessage(e) || '微信绑定异常');
+        toast(failureMessage(e, '微信绑定异常', '微信绑定失败'));
       }
     });
   }, [applyReply, bindAlone]);
@@ -137,7 +137,7 @@ export function useAccountBindings(): AccountBindings {
           toast('支付宝授权失败');
         }
       } catch (e) {
-        toast(errorMessage(e) || '支付宝绑定异常');
+        toast(failureMessage(e, '支付宝绑定异常', '支付宝绑定失败'));
       }
     });
   }, [applyReply, bindAlone]);
@@ -156,7 +156,7 @@ export function useAccountBindings(): AccountBindings {
             toast(res.msg || texts.failure);
           }
         } catch (e) {
-          toast(errorMessage(e) || texts.error);
+          toast(failureMessage(e, texts.error, texts.failure));
         }
       };
       CustomAlert.show({

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { failureMessage } from 'src/core/api/refusalMessage';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { errorMessage } from 'src/core/native/errorMessage';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
@@ -29,7 +29,7 @@ export function useAccountExit(): AccountExit {
     try {
       if (await work()) reset(PAGE_ADDRESS.LOGIN_SCREEN.value);
     } catch (e) {
-      CustomAlert.toast(errorMessage(e) || failureText);
+      CustomAlert.toast(failureMessage(e, failureText));
     }
   });
 

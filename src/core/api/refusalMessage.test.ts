@@ -1,13 +1,36 @@
 import { HttpError } from './http';
-import { refusalMessage } from './refusalMessage';
+import { failureMessage, refusalMessage, refusalText } from './refusalMessage';
 
 test.each([
   ['a refusal with its reason', new HttpError('名额已满', 'business'), '名额已满'],
   ['a refusal without one', new HttpError('操作失败', 'business'), null],
+  ['a blank reason', new HttpError('  ', 'business'), null],
+  ['a padded reason', new HttpError(' 名额已满\n', 'business'), '名额已满'],
   ['a time-out', new HttpError('timeout', 'timeout'), null],
   ['a 500', new HttpError('HTTP error! status: 500', 'status', { status: 500 }), null],
   ['a plain error', new Error('名额已满'), null],
   ['not an error', '名额已满', null],
 ])('%s gives %j', (_, error, expected) => {
   expect(refusalMessage(error)).toBe(expected);
+});
+
+test.each([
+  ['a refusal with its reason', new HttpError('今日已签到', 'business'), '今日已签到'],
+  ['a refusal without one', new HttpError('操作失败', 'business'), '签到失败，请重试'],
+  ['a time-out', new HttpError('timeout', 'timeout'), null],
+  ['a 500', new HttpError('HTTP error! status: 500', 'status', { status: 500 }), null],
+  ['a plain error', new Error('今日已签到'), null],
+])('refusalText: %s gives %j', (_, error, expected) => {
+  expect(refusalText(error, '签到失败，请重试')).toBe(expected);
+});
+
+test.each([
+  ['a refusal with its reason', new HttpError('已绑定其他账号', 'business'), '已绑定其他账号'],
+  ['a refusal without one', new HttpError('操作失败', 'business'), '微信绑定失败'],
+  ['a time-out', new HttpError('timeout', 'timeout'), '微信绑定异常'],
+  ['a 500', new HttpError('HTTP error! status: 500', 'status', { status: 500 }), '微信绑定异常'],
+  ['a failure of the phone', new Error('授权服务不可用'), '授权服务不可用'],
+  ['a failure without words', new Error(''), '微信绑定异常'],
+])('failureMessage: %s gives %j', (_, error, expected) => {
+  expect(failureMessage(error, '微信绑定异常', '微信绑定失败')).toBe(expected);
 });

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useOpeningCount } from './useOpeningCount';
+import { useChangeCount, useOpeningCount } from './useOpeningCount';
 
 test.each([
   ['hidden first, then opened twice', [false, true, false, true, true], [0, 1, 1, 2, 2]],
@@ -15,4 +15,16 @@ test.each([
     seen.push(hook.result.current);
   }
   expect(seen).toEqual(counts);
+});
+
+test('counts every change, also back to an earlier value; a repeat is no change', () => {
+  const hook = renderHook(({ value }: { value: string }) => useChangeCount(value), {
+    initialProps: { value: 'NONE' },
+  });
+  const seen = [hook.result.current];
+  for (const value of ['SHOPPING', 'SHOPPING', 'NONE', 'SPEED']) {
+    hook.rerender({ value });
+    seen.push(hook.result.current);
+  }
+  expect(seen).toEqual([0, 1, 1, 2, 3]);
 });

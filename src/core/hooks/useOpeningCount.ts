@@ -14,3 +14,17 @@ export function useOpeningCount(visible: boolean): number {
   }
   return count;
 }
+
+/**
+ * How many times `value` has changed since the first render (0 at first). A query key that
+ * names it reads again at each change, also when the value comes back to an earlier one.
+ */
+export function useChangeCount(value: unknown): number {
+  const [count, setCount] = useState(0);
+  const [seen, setSeen] = useState(value);
+  if (!Object.is(value, seen)) {
+    setSeen(value);
+    setCount((n) => n + 1);
+  }
+  return count;
+}

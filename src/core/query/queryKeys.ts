@@ -112,6 +112,22 @@ export const queryKeys = {
   reserveDay: (dayKey: string) => ['reserveDay', dayKey] as const,
   /** The viewer's own reservations. */
   myReserves: () => ['myReserves'] as const,
+  /** A broadcast's reservation page: its record, presenters and access. */
+  reserveDetail: (liveRoomId: Id) => ['reserveDetail', text(liveRoomId)] as const,
+  /** The accounts recommended while the following feed is empty. */
+  recommendedFollows: () => ['recommendedFollows'] as const,
+  /** The products a recording presented, asked again at each `asking` (a change of its panel). */
+  recordedProducts: (liveRoomId: Id, asking: number) =>
+    ['recordedProducts', text(liveRoomId), text(asking)] as const,
+  /** The landscape player's count of a room's listed showcase products, asked again at each `asking`. */
+  landscapeShowcase: (liveRoomId: Id, asking: number) =>
+    ['landscapeShowcase', text(liveRoomId), text(asking)] as const,
+  /** The landscape player's read of a room's mutes for the viewer, asked again at each `asking`. */
+  landscapeMute: (liveRoomId: Id, asking: number) =>
+    ['landscapeMute', text(liveRoomId), text(asking)] as const,
+  /** Whether the viewer follows a room's streamer, asked again at each `asking`. */
+  liveStreamerFollowed: (userId: Id, asking: number) =>
+    ['liveStreamerFollowed', text(userId), text(asking)] as const,
 
   // Live notices and private chat.
   /** The rooms on air in one sort order, page by page. */

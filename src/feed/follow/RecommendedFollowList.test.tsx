@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import {
@@ -89,7 +90,7 @@ async function show(rows: RecommendedFollowUser[] | Error, props = {}) {
   if (rows instanceof Error) api.list.mockRejectedValueOnce(rows);
   else api.list.mockResolvedValueOnce({ code: 0, data: rows });
   const callbacks = { onAllFollowed: jest.fn(), onFollowChange: jest.fn(), ...props };
-  render(<RecommendedFollowList {...callbacks} />);
+  render(<RecommendedFollowList {...callbacks} />, { wrapper: createTestQueryWrapper().wrapper });
   await flush();
   return callbacks;
 }
@@ -109,7 +110,7 @@ describe('loading', () => {
   test('shows only a spinner until the recommendations arrive, then the header and the rows in order', async () => {
     const reply = deferred<unknown>();
     api.list.mockReturnValueOnce(reply.promise);
-    render(<RecommendedFollowList />);
+    render(<RecommendedFollowList />, { wrapper: createTestQueryWrapper().wrapper });
     expect(screen.getByTestId('recommended-follow-loading')).toBeTruthy();
     expect(screen.queryByText('一键关注推荐列表')).toBeNull();
 
@@ -132,7 +133,9 @@ describe('loading', () => {
     if (answer instanceof Error) api.list.mockRejectedValueOnce(answer);
     else api.list.mockResolvedValueOnce(answer);
     const onAllFollowed = jest.fn();
-    render(<RecommendedFollowList onAllFollowed={onAllFollowed} />);
+    render(<RecommendedFollowList onAllFollowed={onAllFollowed} />, {
+      wrapper: createTestQueryWrapper().wrapper,
+    });
     await flush();
     expect(screen.getByText('不错过精彩内容和福利')).toBeTruthy();
     expect(screen.getByText('一键关注推荐列表')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +18,7 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { track } from 'src/core/tracking/track';
@@ -39,6 +41,21 @@ const AVATAR_POSITION = `${PAGE_ID}#avatar_entry`;
 
 const keyOf = (row: RecommendedFollowUser) => String(row.userId);
 
+const NO_ROWS: RecommendedFollowUser[] = [];
+
+/** The recommended accounts; a refused or failed read (logged) shows none. */
+async function readRecommended(): Promise<RecommendedFollowUser[]> {
+  try {
+    const res = await apiUser.getRecommendedFollowList();
+    return res?.code === 0
+      ? readRecordList(res.data, 'user/recommended-follow', 'userId')
+      : NO_ROWS;
+  } catch (e) {
+    console.warn('获取推荐关注列表失败:', errorMessage(e));
+    return NO_ROWS;
+  }
+}
+
 /** Accounts the back end recommends while the following feed is empty, with single and batch follow. */
 export function RecommendedFollowList({
   onAllFollowed,
@@ -46,31 +63,24 @@ export function RecommendedFollowList({
 }: RecommendedFollowListProps) {
   const { navigate } = useRouterActions();
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<RecommendedFollowUser[]>([]);
-  const [loading, setLoading] = useState(true);
+  const client = useQueryClient();
+  // Read afresh at each mount: the list shows while the following feed is empty.
+  const recommended = useQuery({
+    queryKey: queryKeys.recommendedFollows(),
+    queryFn: readRecommended,
+    gcTime: 0,
+  });
+  const rows = recommended.data ?? NO_ROWS;
+  const loading = recommended.isPending;
+  const setRows = (change: (prev: RecommendedFollowUser[]) => RecommendedFollowUser[]) =>
+    client.setQueryData<RecommendedFollowUser[]>(queryKeys.recommendedFollows(), (held) =>
+      change(held ?? NO_ROWS),
+    );
 
   const callbacks = useRef({ onAllFollowed, onFollowChange });
   useEffect(() => {
     callbacks.current = { onAllFollowed, onFollowChange };
   });
-
-  useEffect(() => {
-    let alive = true;
-    apiUser
-      .getRecommendedFollowList()
-      .then((res) => {
-        if (alive && res?.code === 0) {
-          setRows(readRecordList(res.data, 'user/recommended-follow', 'userId'));
-        }
-      })
-      .catch((e: unknown) => console.warn('获取推荐关注列表失败:', errorMessage(e)))
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // A boolean slice: follow changes re-render the list only when it flips.
   const allFollowed = useStoreSelector(videoCounterStore, (state) =>

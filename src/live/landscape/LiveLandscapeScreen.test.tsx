@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { orientationService } from 'src/core/native/orientationService';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import liveWebSocketService from 'src/live/room/LiveWebSocketService';
@@ -57,6 +58,7 @@ async function open(params: Record<string, unknown> = {}) {
     <VideoProvider>
       <LiveLandscapeScreen />
     </VideoProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await flush();
   return { onSyncProgressLandscape };
@@ -151,6 +153,26 @@ test('a blank comment adds nothing; a room mute from the socket blocks the box',
   );
   expect(screen.getByTestId('landscape-input').props.placeholder).toBe('全员禁言');
   expect(screen.getByTestId('landscape-input').props.editable).toBe(false);
+});
+
+test('each open or close of the panel asks again; a failed read keeps what is shown', async () => {
+  await open();
+  const box = () => screen.getByTestId('landscape-input').props;
+  spu.mockRejectedValueOnce(new Error('offline'));
+  muted.mockResolvedValueOnce({ code: 0, data: true } as never);
+  tap();
+  fireEvent.press(screen.getByTestId('landscape-shopping'));
+  await flush();
+  expect(spu).toHaveBeenCalledTimes(2);
+  expect(muted).toHaveBeenCalledTimes(2);
+
+  muted.mockResolvedValueOnce({ code: 0, data: { isMuteAll: false, muted: false } } as never);
+  tap();
+  await flush();
+  expect(spu).toHaveBeenCalledTimes(3);
+  if (screen.queryByTestId('landscape-input') === null) tap();
+  expect(box().editable).toBe(true);
+  expect(screen.getByTestId('landscape-product-count')).toHaveTextContent('2');
 });
 
 test('the back key fades out, turns upright, reports once and goes back; a second press changes nothing', async () => {

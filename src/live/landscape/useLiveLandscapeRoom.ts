@@ -1,6 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { useChangeCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import liveWebSocketService from 'src/live/room/LiveWebSocketService';
@@ -21,6 +24,35 @@ export interface LiveLandscapeRoom {
   mute: LandscapeMute;
 }
 
+/** A read's answer; null for a failed or refused one, logged under `what`. */
+async function answerOf<T>(what: string, read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (e) {
+    console.warn(`[LiveLandscape] ${what} error:`, e);
+    return null;
+  }
+}
+
+const readStreamerFollowed = () =>
+  answerOf('getOtherUserInfo', async () => {
+    const reply = await apiUser.getOtherUserInfo<{ followed?: boolean }>(MOCK_LIVE_USER.id);
+    return reply.code === 0 ? reply.data?.followed === true : null;
+  });
+
+const readProductCount = (roomId: number) =>
+  answerOf('getLiveRoomSpuList', async () => {
+    const listed = listedProducts(await apiLiveRoom.getLiveRoomSpuList(roomId, -1));
+    return listed === null ? null : listed.length;
+  });
+
+/** The muted route's data (`{ data }`, as it may be a bare value or nothing). */
+const readMute = (roomId: number) =>
+  answerOf('getLiveRoomMuted', async () => {
+    const reply = await apiLiveRoom.getLiveRoomMuted(roomId);
+    return reply.code === 0 ? { data: reply.data as unknown } : null;
+  });
+
 /**
  * What the page reads of the room: the streamer record, the showcase count and the mutes,
  * on opening and on each open or close of the side panel; the room mute also from the socket.
@@ -30,32 +62,43 @@ export function useLiveLandscapeRoom(
   roomId: number | null,
   panel: LandscapeSidePanel,
 ): LiveLandscapeRoom {
-  const [streamerFollowed, setStreamerFollowed] = useState(false);
-  const [productCount, setProductCount] = useState(0);
-  const [mute, setMute] = useState<LandscapeMute>({ allMuted: false, viewerMuted: false });
+  const asking = useChangeCount(panel);
+  const room = roomId ?? 0;
+  const followedRead = useQuery({
+    queryKey: queryKeys.liveStreamerFollowed(MOCK_LIVE_USER.id, asking),
+    queryFn: readStreamerFollowed,
+    gcTime: 0,
+  });
+  const productsRead = useQuery({
+    queryKey: queryKeys.landscapeShowcase(room, asking),
+    queryFn: () => readProductCount(room),
+    enabled: roomId !== null,
+    gcTime: 0,
+  });
+  const muteRead = useQuery({
+    queryKey: queryKeys.landscapeMute(room, asking),
+    queryFn: () => readMute(room),
+    enabled: roomId !== null,
+    gcTime: 0,
+  });
 
-  useEffect(() => {
-    apiUser
-      .getOtherUserInfo<{ followed?: boolean }>(MOCK_LIVE_USER.id)
-      .then((reply) => {
-        if (reply.code === 0) setStreamerFollowed(reply.data?.followed === true);
-      })
-      .catch((e) => console.warn('[LiveLandscape] getOtherUserInfo error:', e));
-    if (roomId === null) return;
-    apiLiveRoom
-      .getLiveRoomSpuList(roomId, -1)
-      .then((reply) => {
-        const listed = listedProducts(reply);
-        if (listed !== null) setProductCount(listed.length);
-      })
-      .catch((e) => console.warn('[LiveLandscape] getLiveRoomSpuList error:', e));
-    apiLiveRoom
-      .getLiveRoomMuted(roomId)
-      .then((reply) => {
-        if (reply.code === 0) setMute((m) => muteFromReply(reply.data, m));
-      })
-      .catch((e) => console.warn('[LiveLandscape] getLiveRoomMuted error:', e));
-  }, [panel, roomId]);
+  // Each answer that lands replaces what is shown; a failed one (null) keeps it.
+  const [streamerFollowed, setStreamerFollowed] = useState(false);
+  const followed = followedRead.data;
+  if (typeof followed === 'boolean' && followed !== streamerFollowed) setStreamerFollowed(followed);
+
+  const [productCount, setProductCount] = useState(0);
+  const count = productsRead.data;
+  if (typeof count === 'number' && count !== productCount) setProductCount(count);
+
+  // A mute answer may keep the room mute the socket told, so each answer is applied once.
+  const [mute, setMute] = useState<LandscapeMute>({ allMuted: false, viewerMuted: false });
+  const muteAnswer = muteRead.data;
+  const [appliedMute, setAppliedMute] = useState(muteAnswer);
+  if (muteAnswer !== appliedMute) {
+    setAppliedMute(muteAnswer);
+    if (muteAnswer) setMute((m) => muteFromReply(muteAnswer.data, m));
+  }
 
   useEffect(
     () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -186,6 +187,37 @@ describe('PointsCenterScreen', () => {
     expect(toast).toHaveBeenCalledWith(text, 2000);
     expect(screen.queryByTestId('watch-reward')).toBeNull();
     expect(addClaimedTotal).not.toHaveBeenCalled();
+  });
+
+  // `http` rejects a refusal after its own toast: the claim's toast words the same reason.
+  const refused = (message: string) => () => Promise.reject(new HttpError(message, 'business'));
+  const lost = () => Promise.reject(new HttpError('timeout', 'timeout'));
+  const pressOn = (testID: string) => async () => {
+    const target = await screen.findByTestId(testID);
+    await act(async () => fireEvent.press(target));
+  };
+  const pressStage = pressOn('stage-2-claim');
+  const pressWeekly = pressOn('weekly-node-0-pending');
+  const pressSignIn = pressOn('check-in-button');
+  test.each([
+    ['stage claim', '该阶段奖励已领取', 'claimStages', pressStage, refused('该阶段奖励已领取')],
+    ['stage claim', '领取失败，请重试', 'claimStages', pressStage, refused('操作失败')],
+    ['stage claim', '网络异常，请重试', 'claimStages', pressStage, lost],
+    ['weekly claim', '作品审核中', 'claimWeeklyWorksReward', pressWeekly, refused('作品审核中')],
+    ['weekly claim', '领取失败，请重试', 'claimWeeklyWorksReward', pressWeekly, lost],
+    ['sign-in', '今日已签到', 'doSignin', pressSignIn, refused('今日已签到')],
+    ['sign-in', '签到失败，请重试', 'doSignin', pressSignIn, refused('操作失败')],
+    ['sign-in', '网络异常，请重试', 'doSignin', pressSignIn, lost],
+  ])('a failed %s toasts %j', async (_name, text, call, press, answer) => {
+    api.getSigninInfo.mockImplementation(() => reply(signIn()));
+    api.getWeeklyWorksInfo.mockImplementation(() =>
+      reply({ current: 1, max: 3, stages: [{ workId: 9, points: 200, qualityPoints: 0 }] }),
+    );
+    api[call].mockImplementation(answer);
+    await opened();
+    await press();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, 2000));
+    expect(screen.queryByTestId('watch-reward')).toBeNull();
   });
 
   test('every load failing: the figures show as unknown with a retry, the check-in promises nothing', async () => {

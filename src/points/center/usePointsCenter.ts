@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { refusalText } from 'src/core/api/refusalMessage';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -166,7 +167,7 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
       return true;
     } catch (error) {
       console.warn('领取阶段奖励失败:', error);
-      CustomAlert.toast('网络异常，请重试', TOAST_MS);
+      CustomAlert.toast(refusalText(error, '领取失败，请重试') ?? '网络异常，请重试', TOAST_MS);
       return false;
     }
   });
@@ -194,7 +195,7 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
       }
     } catch (error) {
       console.warn('领取每周作品奖励失败:', error);
-      CustomAlert.toast('领取失败，请重试', TOAST_MS);
+      CustomAlert.toast(refusalText(error, '领取失败，请重试') ?? '领取失败，请重试', TOAST_MS);
     }
   });
 
@@ -214,7 +215,7 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
       CustomAlert.toast(signInToast(reward), TOAST_MS);
     } catch (error) {
       console.warn('签到失败:', error);
-      CustomAlert.toast('网络异常，请重试', TOAST_MS);
+      CustomAlert.toast(refusalText(error, '签到失败，请重试') ?? '网络异常，请重试', TOAST_MS);
     }
   });
 

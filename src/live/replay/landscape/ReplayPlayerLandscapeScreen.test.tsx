@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { orientationService } from 'src/core/native/orientationService';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LiveProductListProps } from 'src/live/room/showcase/LiveProductList';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -64,7 +65,9 @@ async function open(p: Record<string, unknown> = params()) {
     { name: 'ReplayPlayer' },
     { name: 'ReplayPlayerLandscapeScreen', params: p },
   ];
-  const view = render(<ReplayPlayerLandscapeScreen />);
+  const view = render(<ReplayPlayerLandscapeScreen />, {
+    wrapper: createTestQueryWrapper().wrapper,
+  });
   await flush();
   return { view, onSyncParams: p.onSyncParams as jest.Mock };
 }
@@ -124,6 +127,21 @@ test('plays from the param on load; the bag counts the recorded products', async
   expect(video().props.repeat).toBe(true);
   press('replay-landscape-tap');
   expect(screen.getByTestId('replay-landscape-bag-count').props.children).toBe('2');
+});
+
+test('the bag asks again at each open or close of the panel; a failed answer keeps its count', async () => {
+  await open();
+  const count = () => screen.getByTestId('replay-landscape-bag-count').props.children;
+  history.mockResolvedValueOnce({ code: 0, data: [{ id: 1 }, { id: 2 }, { id: 3 }] } as never);
+  press('replay-landscape-tap');
+  press('replay-landscape-bag');
+  await flush();
+  history.mockRejectedValueOnce(new Error('offline'));
+  press('replay-landscape-panel-close');
+  await flush();
+  expect(history).toHaveBeenCalledTimes(3);
+  if (!controlsShown()) press('replay-landscape-tap');
+  expect(count()).toBe('3');
 });
 
 test('a tap shows the controls, hidden 3000 ms later; play/pause re-arms the timer', async () => {

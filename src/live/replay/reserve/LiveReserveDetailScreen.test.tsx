@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import LiveReserveDetailScreen from './LiveReserveDetailScreen';
@@ -97,7 +98,7 @@ function answer({
 }
 
 async function opened() {
-  render(<LiveReserveDetailScreen />);
+  render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
   await waitFor(() => expect(screen.queryByTestId('reserve-button')).toBeTruthy());
 }
 
@@ -144,7 +145,7 @@ test.each([[undefined], [{ liveRoomId: 0 }], [{ liveRoomId: -2 }], [{ liveRoomId
   'params %j: no request, the error view, and sharing still works',
   async (params) => {
     mockParams = params;
-    render(<LiveReserveDetailScreen />);
+    render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
     expect(await screen.findByText('直播不存在或已取消')).toBeTruthy();
     expect(api.getReserveDetail).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('返回'));
@@ -164,7 +165,7 @@ test.each([
   ['a detail without data', () => answer({ d: { code: 0, data: null } as never }), '直播不存在'],
 ])('%j toasts and shows the error view', async (_, arrange, text) => {
   arrange();
-  render(<LiveReserveDetailScreen />);
+  render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
   expect(await screen.findByText('直播不存在或已取消')).toBeTruthy();
   expect(mockToast).toHaveBeenCalledWith(text, 2000);
 });
@@ -172,7 +173,7 @@ test.each([
 test('a failed presenters call drops the detail', async () => {
   answer();
   api.getLiveRoomPresenters.mockRejectedValue(new Error('timeout'));
-  render(<LiveReserveDetailScreen />);
+  render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
   expect(await screen.findByText('直播不存在或已取消')).toBeTruthy();
 });
 

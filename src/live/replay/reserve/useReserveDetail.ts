@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import {
   INVITE_ONLY_SHARE_ALERT,
@@ -31,6 +33,8 @@ export interface ReserveShareContent {
   shareUrl: string;
   roomName: string;
 }
+
+const NO_PRESENTERS: string[] = [];
 
 const EMPTY_SHARE: ReserveShareContent = {
   shareDesc: '',
@@ -71,51 +75,58 @@ async function shareLink(liveRoomId: number): Promise<string> {
   }
 }
 
+interface ReservePage {
+  detail: LiveReserve | null;
+  presenters: string[];
+  access: Access | null;
+}
+
+/** The page's three reads; a failed one shows the error view with no presenters. */
+async function readReservePage(liveRoomId: number, signal: AbortSignal): Promise<ReservePage> {
+  try {
+    const [detailReply, presenterReply, accessReply] = await Promise.all([
+      apiLiveRoom.getReserveDetail(liveRoomId),
+      apiLiveRoom.getLiveRoomPresenters(liveRoomId),
+      apiLiveRoom.getLiveRoomAccess(liveRoomId).catch(() => null),
+    ]);
+    const found = detailReply.code === 0 && detailReply.data;
+    // A page already left says nothing.
+    if (!found && !signal.aborted) CustomAlert.toast(detailReply.msg || '直播不存在', 2000);
+    return {
+      detail: found ? mapDetail(detailReply.data) : null,
+      presenters: readPresenters(presenterReply),
+      access: readAccess(accessReply),
+    };
+  } catch (e) {
+    console.warn(`${LOG} load error:`, e);
+    return { detail: null, presenters: [], access: null };
+  }
+}
+
 /** The reservation page's data, its reserve button and its share sheet. */
 export function useReserveDetail(liveRoomId: number) {
-  const [detail, setDetail] = useState<LiveReserve | null>(null);
-  const [presenters, setPresenters] = useState<string[]>([]);
-  const [access, setAccess] = useState<Access | null>(null);
-  // Without a room id nothing is asked for: the error view at once.
-  const [loading, setLoading] = useState(liveRoomId !== 0);
+  const client = useQueryClient();
+  const key = queryKeys.reserveDetail(liveRoomId);
+  // Read afresh at each opening; without a room id nothing is asked for: the error view at once.
+  const page = useQuery({
+    queryKey: key,
+    queryFn: ({ signal }) => readReservePage(liveRoomId, signal),
+    enabled: liveRoomId !== 0,
+    gcTime: 0,
+  });
+  const detail = page.data?.detail ?? null;
+  const presenters = page.data?.presenters ?? NO_PRESENTERS;
+  const access = page.data?.access ?? null;
+  const loading = liveRoomId !== 0 && page.isPending;
   const [shareOpen, setShareOpen] = useState(false);
   const [share, setShare] = useState<ReserveShareContent>(EMPTY_SHARE);
   // One reserve or cancel at a time; taps while one runs are ignored.
   const action = useSingleFlight((work: () => Promise<unknown>) => work());
 
-  useEffect(() => {
-    if (liveRoomId === 0) return;
-    let live = true;
-    (async () => {
-      try {
-        const [detailReply, presenterReply, accessReply] = await Promise.all([
-          apiLiveRoom.getReserveDetail(liveRoomId),
-          apiLiveRoom.getLiveRoomPresenters(liveRoomId),
-          apiLiveRoom.getLiveRoomAccess(liveRoomId).catch(() => null),
-        ]);
-        if (!live) return;
-        setAccess(readAccess(accessReply));
-        if (detailReply.code === 0 && detailReply.data) {
-          setDetail(mapDetail(detailReply.data));
-        } else {
-          setDetail(null);
-          CustomAlert.toast(detailReply.msg || '直播不存在', 2000);
-        }
-        setPresenters(readPresenters(presenterReply));
-      } catch (e) {
-        if (!live) return;
-        console.warn(`${LOG} load error:`, e);
-        setDetail(null);
-        setPresenters([]);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [liveRoomId]);
-
-  const markReserved = (reserved: boolean) => setDetail((d) => (d ? { ...d, reserved } : d));
+  const markReserved = (reserved: boolean) =>
+    client.setQueryData<ReservePage>(key, (held) =>
+      held?.detail ? { ...held, detail: { ...held.detail, reserved } } : held,
+    );
 
   const onReservePress = () => {
     const current = detail;

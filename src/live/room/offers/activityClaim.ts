@@ -1,4 +1,4 @@
-import { HttpError } from 'src/core/api/http';
+import { refusalMessage } from 'src/core/api/refusalMessage';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 
 /** The least time between the starts of two claims of one activity. */
@@ -65,12 +65,7 @@ export interface ClaimActivityDeps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-function failureText(error: unknown): string {
-  if (error instanceof HttpError && error.kind === 'business') {
-    return text(error.message) || CLAIM_FAILED_TEXT;
-  }
-  return CLAIM_FAILED_TEXT;
-}
+const failureText = (error: unknown): string => refusalMessage(error) ?? CLAIM_FAILED_TEXT;
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,6 +1,7 @@
 /** How the room reads its play-info, reservation, probe and status replies. */
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';
+import { refusalMessage } from 'src/core/api/refusalMessage';
 
 import type { PlayInfo } from '../liveRoomRecords';
 import { LiveRoomLiveStatus } from '../liveSocketProtocol';
@@ -52,7 +53,8 @@ export async function readPlayInfoLoad(roomId: number, api: PlayInfoSource): Pro
     outcome = readPlayInfoReply(await api.getPlayInfo(roomId));
   } catch (e) {
     if (!(e instanceof HttpError && e.kind === 'business')) throw e;
-    outcome = { ok: false, message: e.message };
+    // Only the back end's own words reach the error view, never the client's default.
+    outcome = { ok: false, message: refusalMessage(e) ?? '' };
   }
   if (outcome.ok) return { kind: 'info', info: outcome.info };
   let ended = null;

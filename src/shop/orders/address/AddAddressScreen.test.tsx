@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { HttpError } from 'src/core/api/http';
 import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -151,6 +152,33 @@ test('a rejected save stays on the screen with what was typed', async () => {
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   expect(top().name).toBe('AddAddress');
   expect(screen.getByTestId('address-street').props.value).toBe('新址');
+});
+
+// `http` rejects a refusal: the screen still words it as its own failure, the reason below.
+test.each([
+  ['save', '保存失败', new HttpError('收货地址已达上限', 'business'), '收货地址已达上限'],
+  ['delete', '删除失败', new HttpError('默认地址不可删除', 'business'), '默认地址不可删除'],
+  ['save', '保存失败', new HttpError('操作失败', 'business'), undefined],
+])(
+  'a refused %s says %s with the reason; the screen stays',
+  async (action, text1, error, text2) => {
+    jest.spyOn(CustomAlert, 'confirm').mockImplementation((_content, onConfirm) => onConfirm?.());
+    (action === 'save' ? api.saveAddress : api.addressRemove).mockRejectedValueOnce(error);
+    await renderEditor({ isEdit: true, address: EDITED });
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(action === 'save' ? 'address-save' : 'address-delete')),
+    );
+    await waitFor(() => expect(toastTexts()).toEqual([['error', text1, text2]]));
+    expect(top().name).toBe('AddAddress');
+  },
+);
+
+test('a save lost on the network shows nothing of its own', async () => {
+  api.saveAddress.mockRejectedValueOnce(new HttpError('timeout', 'timeout'));
+  await renderEditor({ isEdit: true, address: EDITED });
+  await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+  expect(console.warn).toHaveBeenCalled();
+  expect(toastTexts()).toEqual([]);
 });
 
 test('delete asks first, then removes and goes back', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refusalText } from 'src/core/api/refusalMessage';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
@@ -40,6 +41,12 @@ const BRAND = '#F93A58';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 
+/** A refused save or delete keeps the screen and says why; any other failure is only logged. */
+function toastRefusal(text1: string, error: unknown) {
+  const reason = refusalText(error, '');
+  if (reason !== null) showTypedToast({ type: 'error', text1, text2: reason || undefined });
+}
+
 /** Adds a shipping address, or edits or deletes one, for the address list. */
 export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
   const { goBack } = useRouter();
@@ -66,6 +73,7 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
       }
     } catch (e) {
       console.warn('AddAddressScreen: save failed', errorText(e));
+      toastRefusal('保存失败', e);
     }
   });
 
@@ -92,6 +100,7 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
           }
         } catch (e) {
           console.warn('AddAddressScreen: delete failed', errorText(e));
+          toastRefusal('删除失败', e);
         }
       })();
     });
