@@ -28,6 +28,9 @@ function mount(
     extraHeight?: number;
     heightRatio?: number;
     grabber?: boolean;
+    dimOpacity?: number;
+    backdropColor?: string;
+    headHeight?: number;
   } = {},
 ) {
   const ui = (v: boolean, extra = options.extraHeight) => (
@@ -209,5 +212,15 @@ describe('SheetShell grabber', () => {
     fireEvent(grabber, 'responderTerminate', at(200, 300));
     act(() => jest.advanceTimersByTime(2000));
     expect(panelTop()).toBeCloseTo(rest, 0);
+  });
+
+  test.each([
+    [{}, 'rgba(0,0,0,0.4)', 12],
+    [{ dimOpacity: 0.45, headHeight: 52 }, 'rgba(0,0,0,0.45)', 14],
+    [{ backdropColor: 'transparent' }, 'transparent', 12],
+  ])('options %j: backdrop %s, close %i from the top of the title row', (options, colour, top) => {
+    mount(true, jest.fn(), options);
+    expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('sheet-close')).toHaveStyle({ top });
   });
 });

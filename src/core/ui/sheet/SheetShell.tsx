@@ -16,12 +16,14 @@ import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
 
 import { SheetGrabber } from './SheetGrabber';
+import { sheetBackdropColor } from './sheetBackdrop';
 
 /** Share of the window height the panel takes. */
 export const SHEET_HEIGHT_RATIO = 0.8;
 export const SHEET_SLIDE_MS = 300;
 export const SHEET_SPRING = { damping: 20, stiffness: 90 } as const;
 const HEAD_HEIGHT = 48;
+const SHEET_DIM_OPACITY = 0.4;
 
 export interface SheetShellProps {
   visible: boolean;
@@ -37,6 +39,12 @@ export interface SheetShellProps {
   closeAtOnce?: boolean;
   /** A bar at the panel's top: a tap closes, a downward drag pulls the panel and closes it. */
   grabber?: boolean;
+  /** The backdrop's black alpha, 0..1 (0.4 unless given). */
+  dimOpacity?: number;
+  /** The backdrop's colour; takes the place of `dimOpacity`'s black. */
+  backdropColor?: string;
+  /** The title row's height (48 unless given). */
+  headHeight?: number;
   /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
   children: ReactNode;
 }
@@ -62,6 +70,9 @@ export function SheetShell({
   extraHeight = 0,
   closeAtOnce = false,
   grabber = false,
+  dimOpacity = SHEET_DIM_OPACITY,
+  backdropColor,
+  headHeight = HEAD_HEIGHT,
   children,
 }: SheetShellProps) {
   const { colors } = useTheme();
@@ -166,7 +177,10 @@ export function SheetShell({
       <Pressable
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor) },
+        ]}
         onPress={close}
       />
       <Animated.View
@@ -189,14 +203,14 @@ export function SheetShell({
             close={close}
           />
         ) : null}
-        <View style={[styles.head, { borderBottomColor: colors.border }]}>
+        <View style={[styles.head, { height: headHeight, borderBottomColor: colors.border }]}>
           {title ? <Text style={[styles.title, { color: colors.text }]}>{title}</Text> : null}
           <Pressable
             testID={`${testID}-close`}
             accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={8}
-            style={styles.closeButton}
+            style={[styles.closeButton, { top: (headHeight - 24) / 2 }]}
             onPress={close}
           >
             <Ionicons name="close" size={22} color={colors.textMuted} />
@@ -213,7 +227,6 @@ export function SheetShell({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     position: 'absolute',
     top: 0,
@@ -224,12 +237,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   head: {
-    height: HEAD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   title: { fontSize: 17, fontWeight: '600' },
-  closeButton: { position: 'absolute', right: 12, top: 12 },
+  closeButton: { position: 'absolute', right: 12 },
   body: { flex: 1 },
 });

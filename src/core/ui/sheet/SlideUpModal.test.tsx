@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -71,5 +71,18 @@ describe('SlideUpModal', () => {
     act(() => void hardwareBack.press());
     expect(onClose).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('demo')).toBeNull());
+  });
+
+  test.each([
+    [{}, 'rgba(0,0,0,0.5)', undefined],
+    [{ dimOpacity: 0.45, backdropLabel: '关闭弹窗' }, 'rgba(0,0,0,0.45)', '关闭弹窗'],
+    [{ backdropColor: 'transparent' }, 'transparent', undefined],
+  ])('options %j dim the window with %s', async (options, colour, label) => {
+    await show({ onClose: jest.fn(), ...options });
+    const backdrop = screen.getByTestId('demo-backdrop');
+    let layer = backdrop.parent;
+    while (layer && typeof layer.type !== 'string') layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe(colour);
+    expect(backdrop.props.accessibilityLabel).toBe(label);
   });
 });

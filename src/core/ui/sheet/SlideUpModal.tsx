@@ -14,6 +14,8 @@ import {
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
+import { sheetBackdropColor } from './sheetBackdrop';
+
 export interface SlideUpModalProps {
   visible: boolean;
   /** Called by the backdrop and the back key (and panel taps with `panelTaps="close"`). */
@@ -31,8 +33,16 @@ export interface SlideUpModalProps {
   panelTaps?: 'hold' | 'close';
   /** Height, padding and the like; the frame sets the colour, corners and slide. */
   panelStyle?: StyleProp<ViewStyle>;
+  /** The backdrop's black alpha, 0..1 (0.5 unless given). */
+  dimOpacity?: number;
+  /** The backdrop's colour; takes the place of `dimOpacity`'s black. */
+  backdropColor?: string;
+  /** The backdrop's accessibility label. */
+  backdropLabel?: string;
   children: ReactNode;
 }
+
+const SLIDE_UP_DIM_OPACITY = 0.5;
 
 /**
  * A bottom sheet in a modal window over the whole app, the status bar included: the
@@ -47,6 +57,9 @@ export function SlideUpModal({
   lift = 0,
   panelTaps,
   panelStyle,
+  dimOpacity = SLIDE_UP_DIM_OPACITY,
+  backdropColor,
+  backdropLabel,
   children,
 }: SlideUpModalProps) {
   const { colors } = useTheme();
@@ -60,9 +73,15 @@ export function SlideUpModal({
       animationType="none"
       onRequestClose={onRequestClose}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
+      <Animated.View
+        style={[
+          styles.backdrop,
+          { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
+        ]}
+      >
         <Pressable
           testID={`${testID}-backdrop`}
+          accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -94,6 +113,8 @@ export interface SheetTitleBarProps {
   /** The low bar of the form pickers, for a panel with its own padding. */
   compact?: boolean;
   titleSize?: number;
+  /** The bar's height (52, or 36 when `compact`). */
+  headHeight?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -104,11 +125,18 @@ export function SheetTitleBar({
   onClose,
   compact = false,
   titleSize = 17,
+  headHeight,
   style,
 }: SheetTitleBarProps) {
   const { colors } = useTheme();
   return (
-    <View style={[compact ? styles.compactBar : styles.bar, style]}>
+    <View
+      style={[
+        compact ? styles.compactBar : styles.bar,
+        headHeight !== undefined && { height: headHeight },
+        style,
+      ]}
+    >
       <Text
         testID={`${testID}-title`}
         style={[styles.title, { fontSize: titleSize, color: colors.text }]}
@@ -134,7 +162,7 @@ export function SheetTitleBar({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
