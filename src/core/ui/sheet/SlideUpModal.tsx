@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from 'src/core/theme/ThemeProvider';
+import { lightColors } from 'src/core/theme/colors';
+import { useOptionalTheme, useTheme } from 'src/core/theme/ThemeProvider';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
 import { sheetBackdropColor } from './sheetBackdrop';
@@ -39,6 +40,10 @@ export interface SlideUpModalProps {
   backdropColor?: string;
   /** The backdrop's accessibility label. */
   backdropLabel?: string;
+  /** The backdrop's id where it isn't `${testID}-backdrop`. */
+  backdropTestID?: string;
+  /** Called once the sheet has left, after its slide out. */
+  onClosed?: () => void;
   children: ReactNode;
 }
 
@@ -60,10 +65,22 @@ export function SlideUpModal({
   dimOpacity = SLIDE_UP_DIM_OPACITY,
   backdropColor,
   backdropLabel,
+  backdropTestID = `${testID}-backdrop`,
+  onClosed,
   children,
 }: SlideUpModalProps) {
-  const { colors } = useTheme();
+  // A panel in fixed colours (the live room's) may draw outside a theme provider.
+  const colors = useOptionalTheme()?.colors ?? lightColors;
   const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  const wasMounted = useRef(mounted);
+  useEffect(() => {
+    if (wasMounted.current && !mounted) onClosedRef.current?.();
+    wasMounted.current = mounted;
+  }, [mounted]);
   if (!mounted) return null;
   return (
     <Modal
@@ -80,7 +97,7 @@ export function SlideUpModal({
         ]}
       >
         <Pressable
-          testID={`${testID}-backdrop`}
+          testID={backdropTestID}
           accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
