@@ -76,7 +76,7 @@ describe('SlideUpModal', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
+  test.each<[Partial<SlideUpModalProps>, string, string | undefined]>([
     [{}, 'rgba(0,0,0,0.5)', undefined],
     [{ dimOpacity: 0.45, backdropLabel: '关闭弹窗' }, 'rgba(0,0,0,0.45)', '关闭弹窗'],
     [{ backdropColor: 'transparent', backdropTestID: 'dim' }, 'transparent', undefined],
