@@ -20,8 +20,12 @@ export interface CenteredPopupProps {
   /** The backdrop's colour; takes the place of `dimOpacity`'s black. */
   backdropColor?: string;
   backdropTestID?: string;
+  /** The id of the layer that holds the backdrop and the card. */
+  testID?: string;
   /** Fades the backdrop and the card together. */
   opacity?: Animated.Value;
+  /** The window's own entrance: none (the card moves itself) or a fade. */
+  animationType?: 'none' | 'fade';
   children: ReactNode;
 }
 
@@ -37,7 +41,9 @@ export function CenteredPopup({
   dimOpacity = CENTRED_DIM_OPACITY,
   backdropColor,
   backdropTestID,
+  testID,
   opacity,
+  animationType = 'none',
   children,
 }: CenteredPopupProps) {
   const onRequestClose = useModalBackPress(backActive, onBack);
@@ -51,12 +57,17 @@ export function CenteredPopup({
       visible
       transparent
       statusBarTranslucent
-      animationType="none"
+      animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      <Animated.View style={[styles.layer, opacity ? { opacity } : null]}>
+      <Animated.View testID={testID} style={[styles.layer, opacity ? { opacity } : null]}>
         {onBackdropPress ? (
-          <Pressable testID={backdropTestID} style={dim} onPress={onBackdropPress} />
+          <Pressable
+            testID={backdropTestID}
+            accessible={false}
+            style={dim}
+            onPress={onBackdropPress}
+          />
         ) : (
           <View testID={backdropTestID} style={dim} />
         )}
