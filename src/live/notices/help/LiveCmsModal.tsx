@@ -13,10 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiCommon, type CmsDocument } from 'src/core/api/apiCommon';
 import { HELP_PAGE_CODES } from 'src/core/constants/appConstants';
 import { Empty } from 'src/core/ui/Empty';
+import { wrapHtmlContent } from 'src/core/ui/wrapHtmlContent';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 
 import { LiveBottomSheet } from '../menus/LiveBottomSheet';
-import { wrapHtmlContent } from './liveHelpPage';
+import { LIVE_HELP_PAGE_STYLE } from './liveHelpPage';
 
 const ORANGE = '#FF8516';
 const MAX_SHEET_HEIGHT = 620;
@@ -144,7 +145,7 @@ export function LiveCmsModal({
             source={
               shown.url
                 ? { uri: shown.url, headers: NO_CACHE_HEADERS }
-                : { html: wrapHtmlContent(shown.content) }
+                : { html: wrapHtmlContent(shown.content, { style: LIVE_HELP_PAGE_STYLE }) }
             }
             scriptsEnabled={false}
             navigationLocked
