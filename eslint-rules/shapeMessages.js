@@ -3,14 +3,14 @@ module.exports = {
   requestCounter:
     'A request counter drops late replies by hand: read through useQuery with a key from ' +
     'src/core/query/queryKeys.ts (copy src/shell/privacy/PrivacyModal.tsx), or a paged list ' +
-    'through usePagedList (copy src/shop/products/sections/usePComments.ts).',
+    'through usePagedList (copy src/shop/products/shopWithTa/useRecommendDetailPages.ts).',
   latestRequest:
     'createLatestRequest is for code outside React: in a component or hook the query key does ' +
     'its job (useQuery with a key from src/core/query/queryKeys.ts; copy ' +
     'src/shell/privacy/PrivacyModal.tsx).',
   pagingState:
     'Paging state by hand ("{{name}}"): a paged list is usePagedList from ' +
-    'src/core/query/usePagedList.ts (copy src/shop/products/sections/usePComments.ts).',
+    'src/core/query/usePagedList.ts (copy src/shop/products/shopWithTa/useRecommendDetailPages.ts).',
   rawModal:
     "react-native's Modal draws a frame of its own: use SlideUpModal or SheetShell " +
     '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx) or CenteredPopup ' +

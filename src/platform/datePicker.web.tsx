@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-// The browser stand-in of the phone's system date dialog, which is a window of its own.
-// eslint-disable-next-line local/no-raw-modal
+// eslint-disable-next-line local/no-raw-modal -- the stand-in of the phone's own date dialog, a window of its own
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hardwareBack } from './backHandler';
