@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { darkColors } from 'src/core/theme/colors';
@@ -47,5 +47,25 @@ describe('PageHeader', () => {
       </ThemeOverrideProvider>,
     );
     expect(screen.UNSAFE_getByType('Ionicons' as never).props.color).toBe(expected);
+  });
+
+  test.each([
+    ['the default', {}, { width: 44, height: 44 }, 8, 44],
+    [
+      'a narrow side, a wider slop and an own height',
+      { sideWidth: 36, hitSlop: 12, height: 'auto' as const },
+      { width: 36, height: undefined },
+      12,
+      'auto',
+    ],
+  ])('measures with %s', (_, options, sideSize, slop, rowHeight) => {
+    render(
+      <PageHeader onBack={jest.fn()} title="标题" backTestID="back" testID="h" {...options} />,
+    );
+    const back = screen.getByTestId('back');
+    const backStyle = StyleSheet.flatten(back.props.style);
+    expect({ width: backStyle.width, height: backStyle.height }).toEqual(sideSize);
+    expect(back.props.hitSlop).toBe(slop);
+    expect(StyleSheet.flatten(screen.getByTestId('h').props.style).height).toBe(rowHeight);
   });
 });

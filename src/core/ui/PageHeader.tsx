@@ -24,10 +24,17 @@ export interface PageHeaderProps {
   right?: ReactNode;
   /** The chevron's and the title's colour (the theme's text unless given). */
   color?: string;
-  /** The row's height (44 unless given). */
-  height?: number;
+  /** The row's height (44 unless given); `'auto'`: as high as its content and its own style. */
+  height?: number | 'auto';
   /** The chevron's size (26 unless given). */
   iconSize?: number;
+  /**
+   * The back button's and the empty right box's width. Unless given both are 44 × 44; given, they
+   * are that wide and as high as their content.
+   */
+  sideWidth?: number;
+  /** How far beyond the chevron a touch still counts (8 unless given). */
+  hitSlop?: number;
   backTestID?: string;
   backLabel?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -44,6 +51,8 @@ export function PageHeader({
   color,
   height = PAGE_HEADER_HEIGHT,
   iconSize = 26,
+  sideWidth,
+  hitSlop = 8,
   backTestID,
   backLabel = '返回',
   titleStyle,
@@ -52,6 +61,7 @@ export function PageHeader({
 }: PageHeaderProps) {
   const theme = useOptionalTheme();
   const tint = color ?? (theme?.colors ?? lightColors).text;
+  const side = sideWidth === undefined ? styles.side : [styles.narrowSide, { width: sideWidth }];
   return (
     <View testID={testID} style={[styles.row, { height }, style]}>
       <Pressable
@@ -59,8 +69,8 @@ export function PageHeader({
         accessibilityRole="button"
         accessibilityLabel={backLabel}
         onPress={onBack}
-        hitSlop={8}
-        style={styles.side}
+        hitSlop={hitSlop}
+        style={side}
       >
         <Ionicons name="chevron-back" size={iconSize} color={tint} />
       </Pressable>
@@ -71,7 +81,7 @@ export function PageHeader({
       ) : (
         <View style={styles.titleBox}>{title}</View>
       )}
-      {right ?? <View style={styles.side} />}
+      {right ?? <View style={side} />}
     </View>
   );
 }
@@ -79,6 +89,7 @@ export function PageHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE_WIDTH, height: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  narrowSide: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
