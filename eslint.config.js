@@ -3,6 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const local = require('./eslint-rules');
+
+const APP_SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -13,5 +18,33 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
+  },
+  // Pointers to the shared shapes (CONTRIBUTING.md): warnings whose message names the primitive
+  // and the file to copy. A place that rightly differs says why in its eslint-disable comment.
+  { plugins: { local } },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/**'],
+    rules: { 'local/no-request-counter': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: TESTS,
+    rules: { 'local/no-latest-request-in-react': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/query/**'],
+    rules: { 'local/no-paging-state': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/ui/**'],
+    rules: { 'local/no-raw-modal': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/ui/PageHeader.tsx'],
+    rules: { 'local/no-own-back-chevron': 'warn' },
   },
 ]);

@@ -23,8 +23,15 @@ const devserverProject = {
   transformIgnorePatterns: ['node_modules/(?!cookie/)'],
 };
 
+const lintRulesProject = {
+  displayName: 'lint-rules',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
+  transform: {},
+};
+
 module.exports = {
   // CI machines are shared and loaded: the first render of a suite can take seconds.
   testTimeout: 30000,
-  projects: [appProject, devserverProject],
+  projects: [appProject, devserverProject, lintRulesProject],
 };

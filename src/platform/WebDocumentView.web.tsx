@@ -77,6 +77,7 @@ export function WebDocumentView({
   // A locked frame that loads a second page anyway (a link aimed at the frame itself, a
   // refresh) gets its first page back: a fresh frame.
   const [generation, setGeneration] = useState(0);
+  // eslint-disable-next-line local/no-request-counter -- counts the frame's page loads, not replies
   const loads = useRef(0);
   useEffect(() => {
     loads.current = 0;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line local/no-raw-modal -- the stand-in of the phone's own date dialog, a window of its own
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hardwareBack } from './backHandler';

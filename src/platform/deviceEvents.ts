@@ -1,10 +1,3 @@
-import type { ShippingAddress } from 'src/shop/orders/apiAddress';
-import type {
-  HotUpdateFailPayload,
-  HotUpdateStartPayload,
-} from 'src/shell/update/hotUpdateService';
-import type { HotUpdateProgress } from 'src/shell/update/hotUpdateTracker';
-
 /** A work id as the feeds hold it. */
 type EventWorkId = number | string;
 
@@ -12,7 +5,10 @@ type EventWorkId = number | string;
  * Every event of the app's channel and the value it carries (`undefined`:
  * none). Names come from `DEVICE_EVENT_EMITTER` and the literal names beside
  * it in src/core/constants/events.ts; an event joins this map together with
- * the first code that sends or hears it.
+ * the first code that sends or hears it. An event whose value is a feature's
+ * type is declared by that feature, merged into this map from its own
+ * `<area>Events.ts` (`declare module 'src/platform/deviceEvents'`), so this
+ * file imports no feature.
  */
 export interface AppEventMap {
   /** A stored login: true for a real user, false for a guest. */
@@ -20,8 +16,6 @@ export interface AppEventMap {
   TOKEN_EXPIRED: undefined;
   USER_LOGOUT: undefined;
   refreshAddressList: undefined;
-  /** An address picked in the address list, for the buy page that stayed mounted under it. */
-  onSelectAddress: ShippingAddress;
   GLOBAL_VIDEO_REMOVE: EventWorkId;
   UPDATE_SEARCH_HISTORY: undefined;
   FOCUS_SEARCH_INPUT: undefined;
@@ -31,10 +25,6 @@ export interface AppEventMap {
   CREATE_RECORDING_STATE_CHANGED: { isRecording: boolean };
   NOTIFICATION_UNREAD_REFRESH: undefined;
   FOLLOW_STATUS_CHANGED: undefined;
-  HOT_UPDATE_START: HotUpdateStartPayload;
-  HOT_UPDATE_PROGRESS: HotUpdateProgress;
-  HOT_UPDATE_SUCCESS: undefined;
-  HOT_UPDATE_FAIL: HotUpdateFailPayload;
   DRAFT_UPDATED: undefined;
 }
 

@@ -171,6 +171,7 @@ export function BindMobileScreen() {
           accessibilityLabel="返回"
           testID="bind-mobile-back"
         >
+          {/* eslint-disable-next-line local/no-own-back-chevron -- an arrow at the top of the scrolling form, above its large heading; no title bar */}
           <Ionicons name="arrow-back" size={26} color="#333" />
         </Pressable>
 

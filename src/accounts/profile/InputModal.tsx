@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,9 +11,9 @@ import {
 } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { shrinkOut } from 'src/core/ui/animateWithFallback';
 import { useAnimatedPresence } from 'src/core/ui/useAnimatedPresence';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
 export interface InputModalProps {
@@ -62,71 +61,64 @@ export function InputModal({
       Animated.timing(opacity, { toValue: 1, ...grow }),
     ]);
   });
-  const onRequestClose = useModalBackPress(visible, onCancel);
-
-  if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <CenteredPopup
+      visible={mounted}
+      onBack={onCancel}
+      backActive={visible}
+      backdropColor={colors.overlay}
     >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <Animated.View
-          testID="input-modal"
+      <Animated.View
+        testID="input-modal"
+        style={[
+          styles.panel,
+          {
+            width: width * 0.8,
+            backgroundColor: colors.surfaceElevated,
+            opacity,
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <TextInput
+          testID="input-modal-field"
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={multiline ? 3 : 1}
+          placeholder={`请输入${title}`}
+          placeholderTextColor={colors.textMuted}
           style={[
-            styles.panel,
-            {
-              width: width * 0.8,
-              backgroundColor: colors.surfaceElevated,
-              opacity,
-              transform: [{ scale }],
-            },
+            styles.field,
+            multiline && styles.fieldMultiline,
+            { color: colors.text, backgroundColor: colors.surfaceSecondary },
           ]}
-        >
-          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-          <TextInput
-            testID="input-modal-field"
-            autoFocus
-            value={text}
-            onChangeText={setText}
-            maxLength={maxLength}
-            multiline={multiline}
-            numberOfLines={multiline ? 3 : 1}
-            placeholder={`请输入${title}`}
-            placeholderTextColor={colors.textMuted}
-            style={[
-              styles.field,
-              multiline && styles.fieldMultiline,
-              { color: colors.text, backgroundColor: colors.surfaceSecondary },
-            ]}
-          />
-          <Text style={[styles.counter, { color: colors.textMuted }]}>
-            {`${text.length}/${maxLength}`}
-          </Text>
-          <View style={[styles.footer, { borderTopColor: colors.border }]}>
-            <Pressable testID="input-modal-cancel" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: colors.textSecondary }]}>取消</Text>
-            </Pressable>
-            <View style={[styles.divider, { backgroundColor: colors.border }]} />
-            <Pressable
-              testID="input-modal-confirm"
-              onPress={() => onConfirm(text)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        />
+        <Text style={[styles.counter, { color: colors.textMuted }]}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+        <View style={[styles.footer, { borderTopColor: colors.border }]}>
+          <Pressable testID="input-modal-cancel" onPress={onCancel} style={styles.button}>
+            <Text style={[styles.buttonText, { color: colors.textSecondary }]}>取消</Text>
+          </Pressable>
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          <Pressable
+            testID="input-modal-confirm"
+            onPress={() => onConfirm(text)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   field: {

@@ -31,6 +31,7 @@ export function ProfileHeader({
         <View style={[StyleSheet.absoluteFill, styles.coverVeil]} />
         <View style={[styles.topBar, { top: insets.top + 8 }]}>
           <Pressable testID="profile-back" onPress={onBack} hitSlop={12} style={styles.back}>
+            {/* eslint-disable-next-line local/no-own-back-chevron -- white over the cover picture, beside its own cover button */}
             <Ionicons name="chevron-back" size={28} color="#fff" />
           </Pressable>
           <Pressable

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,9 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { animateWithFallback, shrinkOut } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
-import { hardwareBack } from 'src/platform/backHandler';
 
 export interface RealNameAuthSuccessModalProps {
   visible: boolean;
@@ -68,79 +67,58 @@ export function RealNameAuthSuccessModal({
     return endNow;
   }, [visible, scale, opacity]);
 
-  // The modal window takes the back key on the phone; this covers the app's own back chain.
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = hardwareBack.addListener(() => {
-      onCloseRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
-
-  if (!mounted) return null;
   const cardWidth = Math.min(width, height) * 0.75;
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onClose}
+    <CenteredPopup
+      visible={mounted}
+      onBack={() => onCloseRef.current()}
+      backActive={visible}
       testID="realname-reward-modal"
     >
-      <View style={styles.backdrop}>
-        <Animated.View
-          style={[styles.card, { width: cardWidth, opacity, transform: [{ scale }] }]}
-          pointerEvents={visible ? 'auto' : 'none'}
+      <Animated.View
+        style={[styles.card, { width: cardWidth, opacity, transform: [{ scale }] }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
+        <Pressable
+          onPress={onClose}
+          hitSlop={CLOSE_HIT_SLOP}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="realname-reward-close"
         >
+          <Ionicons name="close" size={20} color="#999" />
+        </Pressable>
+        <Text style={styles.title}>恭喜完成实名认证</Text>
+        <Text style={styles.line}>获得</Text>
+        <Text style={styles.points}>{points}</Text>
+        <Text style={styles.line}>积分</Text>
+        <Text style={styles.hint}>可前往积分商城使用积分</Text>
+        <View style={styles.buttons}>
           <Pressable
-            onPress={onClose}
-            hitSlop={CLOSE_HIT_SLOP}
-            style={styles.close}
+            onPress={onCancel}
+            style={[styles.button, styles.later]}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="realname-reward-close"
+            testID="realname-reward-later"
           >
-            <Ionicons name="close" size={20} color="#999" />
+            <Text style={styles.laterText}>等会再去</Text>
           </Pressable>
-          <Text style={styles.title}>恭喜完成实名认证</Text>
-          <Text style={styles.line}>获得</Text>
-          <Text style={styles.points}>{points}</Text>
-          <Text style={styles.line}>积分</Text>
-          <Text style={styles.hint}>可前往积分商城使用积分</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.later]}
-              accessibilityRole="button"
-              testID="realname-reward-later"
-            >
-              <Text style={styles.laterText}>等会再去</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              style={[styles.button, styles.go]}
-              accessibilityRole="button"
-              testID="realname-reward-go"
-            >
-              <Text style={styles.goText}>立即前往</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+          <Pressable
+            onPress={onConfirm}
+            style={[styles.button, styles.go]}
+            accessibilityRole="button"
+            testID="realname-reward-go"
+          >
+            <Text style={styles.goText}>立即前往</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: '#fff',
     borderRadius: 16,

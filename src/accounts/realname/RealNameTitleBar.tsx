@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ThemeColors } from 'src/core/theme/colors';
-import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { PageHeader } from 'src/core/ui/PageHeader';
 
 interface RealNameTitleBarProps {
   onBack: () => void;
@@ -14,34 +13,22 @@ interface RealNameTitleBarProps {
 export function RealNameTitleBar({ onBack, backTestID }: RealNameTitleBarProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID={backTestID}
-      >
-        <Ionicons name="chevron-back" size={26} color={colors.text} />
-      </Pressable>
-      <Text style={styles.titleText}>实名认证</Text>
-      <View style={styles.back} />
-    </View>
+    <PageHeader
+      onBack={onBack}
+      backTestID={backTestID}
+      title="实名认证"
+      color={colors.text}
+      titleStyle={styles.title}
+      style={[
+        styles.bar,
+        { height: 44 + insets.top, paddingTop: insets.top, backgroundColor: colors.background },
+      ]}
+    />
   );
 }
 
-const makeStyles = (c: ThemeColors) =>
-  StyleSheet.create({
-    titleBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 8,
-      backgroundColor: c.background,
-    },
-    back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    titleText: { fontSize: 18, fontWeight: '600', color: c.text },
-  });
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 8 },
+  title: { fontSize: 18, fontWeight: '600' },
+});

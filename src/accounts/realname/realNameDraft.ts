@@ -1,3 +1,5 @@
+import { createSlot } from 'src/core/navigation/slot';
+
 /** What was typed into the real-name form. */
 export interface RealNameDraft {
   name: string;
@@ -7,7 +9,24 @@ export interface RealNameDraft {
 /** The route param by which a form entry finds the draft it left behind. */
 export const DRAFT_KEY_PARAM = 'draftKey';
 
-let held: { key: number; draft: RealNameDraft } | null = null;
+interface HeldDraft {
+  key: number;
+  draft: RealNameDraft;
+}
+
+const isHeldDraft = (value: unknown): value is HeldDraft => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, draft } = value as Partial<HeldDraft>;
+  return (
+    typeof key === 'number' &&
+    typeof draft === 'object' &&
+    draft !== null &&
+    typeof draft.name === 'string' &&
+    typeof draft.idCard === 'string'
+  );
+};
+
+const draftSlot = createSlot('realNameDraft', isHeldDraft);
 let lastKey = 0;
 
 /**
@@ -17,16 +36,17 @@ let lastKey = 0;
  */
 export function holdRealNameDraft(draft: RealNameDraft): number {
   lastKey += 1;
-  held = { key: lastKey, draft: { ...draft } };
+  draftSlot.set({ key: lastKey, draft: { ...draft } });
   return lastKey;
 }
 
 /** The draft left by the form entry whose params carry `key`; null for any other entry. */
 export function heldRealNameDraft(key: unknown): RealNameDraft | null {
-  return held !== null && held.key === key ? held.draft : null;
+  const held = draftSlot.peek();
+  return held !== undefined && held.key === key ? held.draft : null;
 }
 
 /** Forgets the held draft. */
 export function dropRealNameDraft(): void {
-  held = null;
+  draftSlot.clear();
 }

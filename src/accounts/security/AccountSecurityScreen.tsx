@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 
@@ -37,22 +38,17 @@ export function AccountSecurityScreen() {
 
   return (
     <View testID="account-security-screen" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="account-security-back"
-          accessibilityRole="button"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={styles.headerIcon.color} />
-        </Pressable>
-        <View style={styles.headerTitleBox}>
-          <Ionicons name="person-outline" size={18} color={styles.headerIcon.color} />
-          <Text style={styles.headerTitle}>账号与安全</Text>
-        </View>
-        <View style={styles.headerSide} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="account-security-back"
+        color={styles.headerIcon.color}
+        title={
+          <View style={styles.headerTitleBox}>
+            <Ionicons name="person-outline" size={18} color={styles.headerIcon.color} />
+            <Text style={styles.headerTitle}>账号与安全</Text>
+          </View>
+        }
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
@@ -132,10 +128,7 @@ export function AccountSecurityScreen() {
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: { height: 44, flexDirection: 'row', alignItems: 'center' },
-    headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     headerTitleBox: {
-      flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

@@ -147,6 +147,7 @@ export function SmsLoginScreen() {
           accessibilityLabel="返回"
           testID="sms-login-back"
         >
+          {/* eslint-disable-next-line local/no-own-back-chevron -- an arrow at the top of the scrolling form, above its large heading; no title bar */}
           <Ionicons name="arrow-back" size={26} color="#333" />
         </Pressable>
 

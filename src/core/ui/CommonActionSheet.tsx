@@ -1,8 +1,8 @@
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 
-import { useSlideUpSheet } from './useSlideUpSheet';
+import { SlideUpModal } from './sheet/SlideUpModal';
 
 export interface ActionSheetItem {
   label: string;
@@ -26,62 +26,46 @@ const SLIDE_DISTANCE = 300;
  */
 export function CommonActionSheet({ visible, title, items, onCancel }: CommonActionSheetProps) {
   const { colors } = useTheme();
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    SLIDE_DISTANCE,
-    onCancel,
-  );
-
-  if (!mounted) return null;
   const group = [styles.group, { backgroundColor: colors.surfaceElevated }];
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onCancel}
+      testID="action-sheet"
+      distance={SLIDE_DISTANCE}
+      backdropColor={colors.overlay}
+      panelStyle={styles.panel}
     >
-      <Animated.View style={[styles.backdrop, { backgroundColor: colors.overlay, opacity }]}>
-        <Pressable
-          testID="action-sheet-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-        />
-        <Animated.View
-          testID="action-sheet"
-          style={[styles.panel, { transform: [{ translateY: offset }] }]}
-        >
-          <View style={group}>
-            {title ? (
-              <Text style={[styles.title, { color: colors.textMuted }]}>{title}</Text>
-            ) : null}
-            {items.map((item, i) => (
-              <Pressable
-                key={`${item.label}-${i}`}
-                onPress={item.onPress}
-                style={[styles.row, (i > 0 || !!title) && { borderTopColor: colors.border }]}
-              >
-                <Text style={[styles.rowText, { color: item.color ?? colors.text }]}>
-                  {item.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={[group, styles.cancelGroup]}>
-            <Pressable onPress={onCancel} style={styles.row}>
-              <Text style={[styles.rowText, styles.cancelText, { color: colors.text }]}>取消</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+      <View style={group}>
+        {title ? <Text style={[styles.title, { color: colors.textMuted }]}>{title}</Text> : null}
+        {items.map((item, i) => (
+          <Pressable
+            key={`${item.label}-${i}`}
+            onPress={item.onPress}
+            style={[styles.row, (i > 0 || !!title) && { borderTopColor: colors.border }]}
+          >
+            <Text style={[styles.rowText, { color: item.color ?? colors.text }]}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[group, styles.cancelGroup]}>
+        <Pressable onPress={onCancel} style={styles.row}>
+          <Text style={[styles.rowText, styles.cancelText, { color: colors.text }]}>取消</Text>
+        </Pressable>
+      </View>
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  panel: { paddingHorizontal: 10, paddingBottom: 24 },
+  panel: {
+    paddingHorizontal: 10,
+    paddingBottom: 24,
+    backgroundColor: 'transparent',
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    overflow: 'visible',
+  },
   group: { borderRadius: 14, overflow: 'hidden' },
   cancelGroup: { marginTop: 8 },
   title: { fontSize: 13, textAlign: 'center', paddingVertical: 14 },

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+// A raw Modal: the alert is a window of its own that stacks over any frame, sheets included.
 import { Animated, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hardwareBack } from 'src/platform/backHandler';

@@ -1,15 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageHeader } from './PageHeader';
 import { wrapHtmlContent } from './wrapHtmlContent';
 import { WebDocumentView, type WebDocumentSource } from 'src/platform/WebDocumentView';
 
@@ -22,8 +14,6 @@ import {
 
 export const DOCUMENT_LOADING_TEXT = '加载中...';
 const GOLD = '#FADFA1';
-const BACK_ICON_SIZE = 26;
-const BACK_SLOT_WIDTH = 44;
 
 export interface DocumentViewProps {
   title: string;
@@ -75,21 +65,13 @@ export function DocumentView({
 
   return (
     <View testID={testID} style={[styles.page, { paddingTop: topInset }]} {...swipe.panHandlers}>
-      <View style={styles.titleBar}>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.backSlot}
-        >
-          <Ionicons name="chevron-back" size={BACK_ICON_SIZE} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.backSlot} />
-      </View>
+      <PageHeader
+        onBack={onClose}
+        backTestID={`${testID}-back`}
+        title={title}
+        color="#FFFFFF"
+        style={styles.titleBar}
+      />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={GOLD} />
@@ -130,25 +112,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#000000',
   },
-  titleBar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#000000',
-  },
-  backSlot: {
-    width: BACK_SLOT_WIDTH,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 17,
-    fontWeight: 'bold',
-  },
+  titleBar: { backgroundColor: '#000000' },
   loading: {
     flex: 1,
     alignItems: 'center',

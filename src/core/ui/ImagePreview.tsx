@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+// A raw Modal: the black full-screen preview has no dim, card or sheet to share.
 import {
   FlatList,
   Image,

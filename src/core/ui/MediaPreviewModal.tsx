@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// A raw Modal: the black full-screen preview has no dim, card or sheet to share.
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { hardwareBack } from 'src/platform/backHandler';

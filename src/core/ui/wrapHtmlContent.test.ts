@@ -45,3 +45,9 @@ test('the wrapped page carries the reading rules', () => {
     expect(page).toContain(rule);
   }
 });
+
+test('a page given its own style sheet carries that sheet in place of the document one', () => {
+  const page = wrapHtmlContent('<p>x</p>', { style: 'p { color: red; }' });
+  expect(page).toContain('<style>\np { color: red; }\n</style>');
+  expect(page).not.toContain('overflow-x: hidden');
+});

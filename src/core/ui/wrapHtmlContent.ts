@@ -1,5 +1,5 @@
 /** Keeps a page inside the screen width: nothing scrolls sideways, long words and links wrap. */
-const PAGE_STYLE = [
+export const DOCUMENT_PAGE_STYLE = [
   '* { box-sizing: border-box; max-width: 100%; }',
   'html, body { max-width: 100%; overflow-x: hidden; }',
   'body { margin: 0; padding: 16px; font-family: -apple-system, BlinkMacSystemFont, "PingFang SC", ' +
@@ -15,11 +15,19 @@ const PAGE_STYLE = [
   'td, th { border: 1px solid #ddd; padding: 8px; }',
 ].join('\n');
 
+export interface WrapHtmlOptions {
+  /** The page's style sheet; the document one unless given. */
+  style?: string;
+}
+
 /**
  * A back-end HTML fragment as a small mobile page. A text that already is a whole page
  * (it has "<html" or "<!doctype", any case) comes back unchanged; an empty text stays empty.
  */
-export function wrapHtmlContent(text: string): string {
+export function wrapHtmlContent(
+  text: string,
+  { style = DOCUMENT_PAGE_STYLE }: WrapHtmlOptions = {},
+): string {
   if (!text) return '';
   const lower = text.toLowerCase();
   if (lower.includes('<html') || lower.includes('<!doctype')) return text;
@@ -29,7 +37,7 @@ export function wrapHtmlContent(text: string): string {
     '<meta charset="utf-8">\n' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, ' +
     'maximum-scale=1.0, user-scalable=no">\n' +
-    `<style>\n${PAGE_STYLE}\n</style>\n` +
+    `<style>\n${style}\n</style>\n` +
     '</head>\n' +
     `<body>${text}</body>\n` +
     '</html>'

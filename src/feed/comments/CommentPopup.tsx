@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef } from 'react';
+// eslint-disable-next-line local/no-raw-modal -- the window's own system slide and timing, which the frames don't have
 import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';

@@ -33,9 +33,3 @@ export function trimMap<E>(map: Map<string, E>): Map<string, E> {
   const keep = Array.from(map.entries()).slice(map.size - COUNTER_MAP_KEEP);
   return new Map(keep);
 }
-
-/** Steps on the own totals that leave null alone. */
-export const addToTotal =
-  (delta: number) =>
-  (total: number | null): number | null =>
-    total == null ? total : total + delta;

@@ -6,7 +6,7 @@ import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/ev
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
-import { addToTotal } from './counterMaps';
+import { addToTotal } from 'src/core/state/optimisticToggle';
 import { VideoProvider, useVideoContext } from './VideoProvider';
 import { useLikeStatus, videoCounters } from './videoCounters';
 

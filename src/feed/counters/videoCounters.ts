@@ -1,4 +1,5 @@
 import { createStore, useStoreSelector } from 'src/core/state/createStore';
+import type { TotalStep } from 'src/core/state/optimisticToggle';
 
 import { counterKey, writeEntries, type CounterId } from './counterMaps';
 
@@ -52,8 +53,6 @@ export interface CounterState {
 export type CounterMapName = Exclude<keyof CounterState, 'myFollowCount' | 'myFanCount'>;
 type EntryOf<K extends CounterMapName> =
   CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
-
-export type TotalStep = number | null | ((prev: number | null) => number | null);
 
 const EMPTY: CounterState = {
   like: new Map(),

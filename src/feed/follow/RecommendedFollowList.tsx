@@ -23,7 +23,8 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import { addToTotal, counterKey } from 'src/feed/counters/counterMaps';
+import { counterKey } from 'src/feed/counters/counterMaps';
+import { addToTotal } from 'src/core/state/optimisticToggle';
 import { videoCounters, videoCounterStore } from 'src/feed/counters/videoCounters';
 
 import { isAllFollowed, rowFollowStatus, unfollowedIds } from './recommendedFollowRules';

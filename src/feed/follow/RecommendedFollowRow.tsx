@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
 import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import { followFlight } from 'src/feed/counters/followFlight';
-import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
+import { optimisticToggle } from 'src/core/state/optimisticToggle';
 import { readEntry, videoCounterStore, type FollowStatus } from 'src/feed/counters/videoCounters';
 
 import { avatarOf, followerBadgeText, toggledFollow } from './recommendedFollowRules';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
 import { RE_SHOW_COUNTDOWN_SECONDS, reShowTick } from './homeRules';
 
@@ -46,52 +46,35 @@ export function ReShowDialog({ visible, onCancel, onConfirm }: ReShowDialogProps
     return () => clearInterval(timer);
   }, [visible]);
 
-  const onRequestClose = useModalBackPress(visible, onCancel);
-
-  if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="home-reshow-dialog">
-          <Text style={styles.title}>提示</Text>
-          <Text style={styles.content}>已关注用户发布的内容已全部展示完毕，是否重新展示？</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.cancel]}
-              onPress={onCancel}
-              testID="home-reshow-cancel"
-            >
-              <Text style={styles.cancelText}>{`否 (${remaining}s)`}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
-              onPress={onConfirm}
-              testID="home-reshow-confirm"
-            >
-              <Text style={styles.confirmText}>是</Text>
-            </Pressable>
-          </View>
+    <CenteredPopup visible={visible} onBack={onCancel} dimOpacity={0.5} animationType="fade">
+      <View style={styles.panel} testID="home-reshow-dialog">
+        <Text style={styles.title}>提示</Text>
+        <Text style={styles.content}>已关注用户发布的内容已全部展示完毕，是否重新展示？</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            testID="home-reshow-cancel"
+          >
+            <Text style={styles.cancelText}>{`否 (${remaining}s)`}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.confirm]}
+            onPress={onConfirm}
+            testID="home-reshow-confirm"
+          >
+            <Text style={styles.confirmText}>是</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   panel: {
     width: 300,
     borderRadius: 12,

@@ -150,6 +150,7 @@ export function LandscapeOverlay(props: LandscapeOverlayProps) {
             style={styles.back}
             onPress={props.onBack}
           >
+            {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape video */}
             <Ionicons name="chevron-back" size={28} color={WHITE} />
           </Pressable>
           <Text testID="landscape-line" style={styles.line} numberOfLines={1}>

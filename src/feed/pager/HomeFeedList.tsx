@@ -105,6 +105,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   const { stack, navigate } = router;
   const propsRef = useLatest(props);
   const listRef = useRef<FlatList<Work>>(null);
+  // eslint-disable-next-line local/no-latest-request-in-react -- tickets for the settle of a scroll position, voided by a refresh or the end countdown; no server read
   const [latest] = useState(createLatestRequest);
 
   const [anchor, setAnchor] = useState(0);

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
+// eslint-disable-next-line local/no-raw-modal -- the window's own system slide and timing, which the frames don't have
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

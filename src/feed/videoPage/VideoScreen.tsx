@@ -248,6 +248,7 @@ export function VideoScreen() {
           accessibilityLabel="返回"
           testID="video-screen-back"
         >
+          {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing video */}
           <Ionicons name="chevron-back" size={28} color="#fff" />
         </Pressable>
         <View style={styles.topBarEnd} />

@@ -49,6 +49,7 @@ export function LiveLandscapeOverlay(props: LiveLandscapeOverlayProps) {
         <>
           <View style={styles.topBar} pointerEvents="box-none">
             <Pressable onPress={props.onBack} accessibilityLabel="返回" testID="landscape-back">
+              {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape stream */}
               <Ionicons name="chevron-back" size={28} color={WHITE} />
             </Pressable>
             <View style={styles.streamer}>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
+import { optimisticToggle } from 'src/core/state/optimisticToggle';
 import { useVideoContext } from 'src/feed/counters/VideoProvider';
 import { sendFollow } from 'src/feed/follow/sendFollow';
 

@@ -82,10 +82,12 @@ export function useLiveWebSocket({
   /** The room the screen was last inside, null while outside. */
   const lastEntered = useRef<number | null>(null);
   /** Raised by every entry and every leave: work of an earlier entry sees it is stale. */
+  // eslint-disable-next-line local/no-request-counter -- an entry generation of the socket room, not a reply counter
   const entryGeneration = useRef(0);
   /** The room of the current entry; null while outside. */
   const enteredRoom = useRef<number | null>(null);
   /** Likes tapped while the socket was down or not joined: sent on the next join of this entry. */
+  // eslint-disable-next-line local/no-request-counter -- a count of held likes, not a reply counter
   const heldLikes = useRef(0);
   const roomIdRef = useLatest(liveRoomId);
 

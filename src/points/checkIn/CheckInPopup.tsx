@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { POINT_IMAGES } from 'src/points/center/pointImages';
 import { usePopInMotion } from 'src/points/popups/usePopInMotion';
 
@@ -84,7 +84,6 @@ export function CheckInPopup(props: CheckInPopupProps) {
   const { visible, onClose, onCheckIn, title, todayLabel, rewards, signInData } = props;
   const [tapped, setTapped] = useState(false);
   const card = usePopInMotion(visible, { outMotion: true });
-  const onRequestClose = useModalBackPress(visible, onClose);
   const { width, height } = useWindowDimensions();
   const view = popupView(props, tapped);
 
@@ -98,63 +97,55 @@ export function CheckInPopup(props: CheckInPopupProps) {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.dim}>
-        <Animated.View
-          style={[styles.card, { width: Math.min(width, height) * 0.8 }, card]}
-          testID="check-in-popup"
-        >
-          <View style={styles.badge}>
-            <Ionicons name="gift" size={14} color="#FFFFFF" />
-            <Text style={styles.badgeText} numberOfLines={1} testID="check-in-badge">
-              {view.badge}
+    <CenteredPopup visible={visible} onBack={onClose}>
+      <Animated.View
+        style={[styles.card, { width: Math.min(width, height) * 0.8 }, card]}
+        testID="check-in-popup"
+      >
+        <View style={styles.badge}>
+          <Ionicons name="gift" size={14} color="#FFFFFF" />
+          <Text style={styles.badgeText} numberOfLines={1} testID="check-in-badge">
+            {view.badge}
+          </Text>
+        </View>
+        <Text style={styles.title}>{title || '连续签到获得更多积分'}</Text>
+        <Text style={styles.subtitle} testID="check-in-subtitle">
+          {view.subtitle}
+        </Text>
+        <View style={styles.inner}>
+          <Text style={styles.label}>{todayLabel || '今日签到可领'}</Text>
+          <View style={styles.rewardRow}>
+            <Image source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.coin} />
+            <Text style={styles.reward} testID="check-in-reward">
+              {view.todayPoints}积分
             </Text>
           </View>
-          <Text style={styles.title}>{title || '连续签到获得更多积分'}</Text>
-          <Text style={styles.subtitle} testID="check-in-subtitle">
-            {view.subtitle}
-          </Text>
-          <View style={styles.inner}>
-            <Text style={styles.label}>{todayLabel || '今日签到可领'}</Text>
-            <View style={styles.rewardRow}>
-              <Image source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.coin} />
-              <Text style={styles.reward} testID="check-in-reward">
-                {view.todayPoints}积分
-              </Text>
-            </View>
-            {view.days ? (
-              <DayStrip days={view.days} />
-            ) : signInData ? null : (
-              <RewardRow rewards={rewards} />
-            )}
-          </View>
-          <Pressable
-            style={styles.button}
-            onPress={onMain}
-            accessibilityRole="button"
-            testID="check-in-button"
-          >
-            <Text style={styles.buttonText}>{view.signed ? '明日再来' : '立即签到'}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="check-in-close"
-          >
-            <Ionicons name="close" size={18} color="#FFFFFF" />
-          </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+          {view.days ? (
+            <DayStrip days={view.days} />
+          ) : signInData ? null : (
+            <RewardRow rewards={rewards} />
+          )}
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={onMain}
+          accessibilityRole="button"
+          testID="check-in-button"
+        >
+          <Text style={styles.buttonText}>{view.signed ? '明日再来' : '立即签到'}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="check-in-close"
+        >
+          <Ionicons name="close" size={18} color="#FFFFFF" />
+        </Pressable>
+      </Animated.View>
+    </CenteredPopup>
   );
 }
 
@@ -252,12 +243,6 @@ function RewardRow({ rewards }: { rewards?: CheckInReward[] }) {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

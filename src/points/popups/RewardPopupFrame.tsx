@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
 export interface RewardPopupFrameProps {
   /** The popup shows, its card popping in. */
@@ -27,25 +27,15 @@ export function RewardPopupFrame({
   children,
 }: RewardPopupFrameProps) {
   const window = useWindowDimensions();
-  const onRequestClose = useModalBackPress(visible, onBack);
-  if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
-        <Animated.View
-          style={[{ width: Math.min(window.width, window.height) * widthShare }, cardStyle]}
-          testID={testID}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <CenteredPopup visible={visible} onBack={onBack} backdropTestID={`${testID}-backdrop`}>
+      <Animated.View
+        style={[{ width: Math.min(window.width, window.height) * widthShare }, cardStyle]}
+        testID={testID}
+      >
+        {children}
+      </Animated.View>
+    </CenteredPopup>
   );
 }
 
@@ -61,13 +51,4 @@ export const rewardPopupStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-});
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
 });

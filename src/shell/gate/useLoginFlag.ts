@@ -49,6 +49,7 @@ function flagFromMemory(): LoginFlag {
  */
 export function useLoginFlag(topRouteName: string): LoginFlag {
   const [flag, setFlag] = useState<LoginFlag>(flagFromMemory);
+  // eslint-disable-next-line local/no-latest-request-in-react -- the login test reads local storage, not the server, and a logout voids tests already started
   const latestRef = useRef(createLatestRequest());
 
   const checkLogin = useCallback(async () => {

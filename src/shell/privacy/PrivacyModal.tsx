@@ -1,6 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  // eslint-disable-next-line local/no-raw-modal -- the window's own fade for the consent card and its system slide for the document over it
   Modal,
   Pressable,
   ScrollView,

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MORVIO_LOGO } from 'src/core/constants/remoteImages';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
-import { hardwareBack } from 'src/platform/backHandler';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
 export type HotUpdatePhase = 'downloading' | 'installing' | 'success' | 'fail';
@@ -24,6 +15,9 @@ export interface HotUpdateScreenState {
   percent: number;
   indeterminate: boolean;
 }
+
+const OVERLAY_COLOR = 'rgba(28, 37, 52, 0.96)';
+const ignoreBack = () => {};
 
 export interface HotUpdateModalProps {
   state: HotUpdateScreenState;
@@ -131,12 +125,6 @@ export function HotUpdateModal({ state }: HotUpdateModalProps) {
   const { overlayOpacity, cardOpacity, cardScale, cardRise } = useEntrance(visible);
   const dotOpacity = usePulse(visible && phase !== 'success' && phase !== 'fail');
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = hardwareBack.addListener(() => true);
-    return () => subscription.remove();
-  }, [visible]);
-
   if (!visible) return null;
 
   const percent = clamp(Number.isFinite(state.percent) ? state.percent : 0, 0, 100);
@@ -144,97 +132,93 @@ export function HotUpdateModal({ state }: HotUpdateModalProps) {
   const translateY = cardRise.interpolate({ inputRange: [0, 1], outputRange: [0, 18 * s] });
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={() => {}}>
+    // The update runs to its end: the back key is taken and does nothing.
+    <CenteredPopup
+      visible
+      onBack={ignoreBack}
+      backdropColor={OVERLAY_COLOR}
+      opacity={overlayOpacity}
+      testID="hot-update-modal"
+    >
       <Animated.View
-        testID="hot-update-modal"
-        style={[styles.overlay, { opacity: overlayOpacity }]}
+        style={[
+          styles.card,
+          {
+            width: 347 * s,
+            borderRadius: 16 * s,
+            opacity: cardOpacity,
+            transform: [{ scale: cardScale }, { translateY }],
+          },
+        ]}
       >
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              width: 347 * s,
-              borderRadius: 16 * s,
-              opacity: cardOpacity,
-              transform: [{ scale: cardScale }, { translateY }],
-            },
-          ]}
-        >
-          <View style={[styles.header, { height: 156 * s }, linearGradientStyle(HEADER_GRADIENT)]}>
-            <View
-              style={[
-                styles.headerCircle,
-                {
-                  width: 130 * s,
-                  height: 130 * s,
-                  borderRadius: 65 * s,
-                  left: -42 * s,
-                  bottom: -58 * s,
-                },
-              ]}
+        <View style={[styles.header, { height: 156 * s }, linearGradientStyle(HEADER_GRADIENT)]}>
+          <View
+            style={[
+              styles.headerCircle,
+              {
+                width: 130 * s,
+                height: 130 * s,
+                borderRadius: 65 * s,
+                left: -42 * s,
+                bottom: -58 * s,
+              },
+            ]}
+          />
+          <Image
+            source={{ uri: MORVIO_LOGO }}
+            style={{ width: 85 * s, height: 85 * s, borderRadius: 18 * s }}
+          />
+          <Text style={[styles.title, { fontSize: 19 * s, marginTop: 10 * s }]}>
+            {phase === 'success' ? HOT_UPDATE_TITLE_DONE : HOT_UPDATE_TITLE_RUNNING}
+          </Text>
+        </View>
+
+        <View style={{ padding: 20 * s }}>
+          <View
+            style={[
+              styles.infoBox,
+              { borderRadius: 10 * s, paddingHorizontal: 14 * s, minHeight: 56 * s },
+            ]}
+          >
+            <Animated.View
+              testID="hot-update-dot"
+              style={{
+                width: 8 * s,
+                height: 8 * s,
+                borderRadius: 4 * s,
+                marginRight: 8 * s,
+                backgroundColor: phase === 'fail' ? DOT_RETRY_COLOR : DOT_COLOR,
+                opacity: dotOpacity,
+              }}
             />
-            <Image
-              source={{ uri: MORVIO_LOGO }}
-              style={{ width: 85 * s, height: 85 * s, borderRadius: 18 * s }}
-            />
-            <Text style={[styles.title, { fontSize: 19 * s, marginTop: 10 * s }]}>
-              {phase === 'success' ? HOT_UPDATE_TITLE_DONE : HOT_UPDATE_TITLE_RUNNING}
+            <Text numberOfLines={1} style={[styles.label, { fontSize: 14 * s }]}>
+              {labelOf(phase)}
             </Text>
-          </View>
-
-          <View style={{ padding: 20 * s }}>
-            <View
-              style={[
-                styles.infoBox,
-                { borderRadius: 10 * s, paddingHorizontal: 14 * s, minHeight: 56 * s },
-              ]}
-            >
-              <Animated.View
-                testID="hot-update-dot"
-                style={{
-                  width: 8 * s,
-                  height: 8 * s,
-                  borderRadius: 4 * s,
-                  marginRight: 8 * s,
-                  backgroundColor: phase === 'fail' ? DOT_RETRY_COLOR : DOT_COLOR,
-                  opacity: dotOpacity,
-                }}
-              />
-              <Text numberOfLines={1} style={[styles.label, { fontSize: 14 * s }]}>
-                {labelOf(phase)}
+            {showNumber ? (
+              <Text testID="hot-update-percent" style={[styles.percent, { fontSize: 28 * s }]}>
+                {Math.round(percent)}
+                <Text style={{ fontSize: 14 * s }}>%</Text>
               </Text>
-              {showNumber ? (
-                <Text testID="hot-update-percent" style={[styles.percent, { fontSize: 28 * s }]}>
-                  {Math.round(percent)}
-                  <Text style={{ fontSize: 14 * s }}>%</Text>
-                </Text>
-              ) : null}
-            </View>
-
-            <View
-              style={[styles.track, { height: 13 * s, borderRadius: 6.5 * s, marginTop: 16 * s }]}
-            >
-              <View
-                testID="hot-update-bar-fill"
-                style={[styles.fill, { width: `${percent}%` }, linearGradientStyle(BAR_GRADIENT)]}
-              />
-            </View>
+            ) : null}
           </View>
-        </Animated.View>
+
+          <View
+            style={[styles.track, { height: 13 * s, borderRadius: 6.5 * s, marginTop: 16 * s }]}
+          >
+            <View
+              testID="hot-update-bar-fill"
+              style={[styles.fill, { width: `${percent}%` }, linearGradientStyle(BAR_GRADIENT)]}
+            />
+          </View>
+        </View>
       </Animated.View>
-    </Modal>
+    </CenteredPopup>
   );
 }
 
 export default HotUpdateModal;
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(28, 37, 52, 0.96)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',

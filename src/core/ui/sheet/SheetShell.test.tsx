@@ -230,4 +230,14 @@ describe('SheetShell grabber', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(panelTop()).toBeCloseTo(rest, 0);
   });
+
+  test.each([
+    [{}, 'rgba(0,0,0,0.4)', 12],
+    [{ dimOpacity: 0.45, headHeight: 52 }, 'rgba(0,0,0,0.45)', 14],
+    [{ backdropColor: 'transparent' }, 'transparent', 12],
+  ])('options %j: backdrop %s, close %i from the top of the title row', (options, colour, top) => {
+    mount(true, jest.fn(), options);
+    expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('sheet-close')).toHaveStyle({ top });
+  });
 });

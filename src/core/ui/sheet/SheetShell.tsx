@@ -16,13 +16,14 @@ import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
 
 import { SheetGrabber } from './SheetGrabber';
+import { sheetBackdropColor } from './sheetBackdrop';
 
 /** Share of the window height the panel takes. */
 export const SHEET_HEIGHT_RATIO = 0.8;
 export const SHEET_SLIDE_MS = 300;
 export const SHEET_SPRING = { damping: 20, stiffness: 90 } as const;
 const HEAD_HEIGHT = 48;
-const DIM_OPACITY = 0.4;
+const SHEET_DIM_OPACITY = 0.4;
 
 export interface SheetShellProps {
   visible: boolean;
@@ -36,16 +37,19 @@ export interface SheetShellProps {
   extraHeight?: number;
   /** Closes without the slide: its own close calls `onClose` at once and a hidden sheet goes at once. */
   closeAtOnce?: boolean;
-  /** The black backdrop's alpha, 0..1; 0.4 unless given. */
+  /** A bar at the panel's top: a tap closes, a downward drag pulls the panel and closes it. */
+  grabber?: boolean;
+  /** The backdrop's black alpha, 0..1 (0.4 unless given). */
   dimOpacity?: number;
-  /** The backdrop's colour in place of the black dim ("transparent": the host stays in full view). */
+  /**
+   * The backdrop's colour; takes the place of `dimOpacity`'s black ("transparent": the host stays
+   * in full view).
+   */
   backdropColor?: string;
-  /** The header's height; 48 unless given. */
+  /** The title row's height (48 unless given); the close button stays centred in it. */
   headHeight?: number;
   /** A line in the header under the title (a total the sheet is about). */
   subtitle?: ReactNode;
-  /** A bar at the panel's top: a tap closes, a downward drag pulls the panel and closes it. */
-  grabber?: boolean;
   /** The body, drawn only while `visible`; it reaches the sheet's own close through `useSheetClose`. */
   children: ReactNode;
 }
@@ -71,7 +75,7 @@ export function SheetShell({
   extraHeight = 0,
   closeAtOnce = false,
   grabber = false,
-  dimOpacity = DIM_OPACITY,
+  dimOpacity = SHEET_DIM_OPACITY,
   backdropColor,
   headHeight = HEAD_HEIGHT,
   subtitle,
@@ -181,7 +185,7 @@ export function SheetShell({
         accessibilityLabel="关闭"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: backdropColor ?? `rgba(0,0,0,${dimOpacity})` },
+          { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor) },
         ]}
         onPress={close}
       />
@@ -216,7 +220,7 @@ export function SheetShell({
             accessibilityRole="button"
             accessibilityLabel="关闭"
             hitSlop={8}
-            style={styles.closeButton}
+            style={[styles.closeButton, { top: (headHeight - 24) / 2 }]}
             onPress={close}
           >
             <Ionicons name="close" size={22} color={colors.textMuted} />
@@ -248,6 +252,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   title: { fontSize: 17, fontWeight: '600' },
-  closeButton: { position: 'absolute', right: 12, top: 12 },
+  closeButton: { position: 'absolute', right: 12 },
   body: { flex: 1 },
 });

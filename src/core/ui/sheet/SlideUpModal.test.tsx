@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -66,10 +66,26 @@ describe('SlideUpModal', () => {
 
   test('the back key is let go once hidden, and the sheet leaves after its slide', async () => {
     const onClose = jest.fn();
-    const view = await show({ onClose });
-    view.rerender(sheet({ onClose, visible: false }));
+    const onClosed = jest.fn();
+    const view = await show({ onClose, onClosed });
+    view.rerender(sheet({ onClose, onClosed, visible: false }));
     act(() => void hardwareBack.press());
     expect(onClose).not.toHaveBeenCalled();
+    expect(onClosed).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('demo')).toBeNull());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[Partial<SlideUpModalProps>, string, string | undefined]>([
+    [{}, 'rgba(0,0,0,0.5)', undefined],
+    [{ dimOpacity: 0.45, backdropLabel: '关闭弹窗' }, 'rgba(0,0,0,0.45)', '关闭弹窗'],
+    [{ backdropColor: 'transparent', backdropTestID: 'dim' }, 'transparent', undefined],
+  ])('options %j dim the window with %s', async (options, colour, label) => {
+    await show({ onClose: jest.fn(), ...options });
+    const backdrop = screen.getByTestId(options.backdropTestID ?? 'demo-backdrop');
+    let layer = backdrop.parent;
+    while (layer && typeof layer.type !== 'string') layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe(colour);
+    expect(backdrop.props.accessibilityLabel).toBe(label);
   });
 });

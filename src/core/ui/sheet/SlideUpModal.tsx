@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -11,8 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from 'src/core/theme/ThemeProvider';
+import { lightColors } from 'src/core/theme/colors';
+import { useOptionalTheme, useTheme } from 'src/core/theme/ThemeProvider';
 import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+
+import { sheetBackdropColor } from './sheetBackdrop';
 
 export interface SlideUpModalProps {
   visible: boolean;
@@ -31,8 +34,20 @@ export interface SlideUpModalProps {
   panelTaps?: 'hold' | 'close';
   /** Height, padding and the like; the frame sets the colour, corners and slide. */
   panelStyle?: StyleProp<ViewStyle>;
+  /** The backdrop's black alpha, 0..1 (0.5 unless given). */
+  dimOpacity?: number;
+  /** The backdrop's colour; takes the place of `dimOpacity`'s black. */
+  backdropColor?: string;
+  /** The backdrop's accessibility label. */
+  backdropLabel?: string;
+  /** The backdrop's id where it isn't `${testID}-backdrop`. */
+  backdropTestID?: string;
+  /** Called once the sheet has left, after its slide out. */
+  onClosed?: () => void;
   children: ReactNode;
 }
+
+const SLIDE_UP_DIM_OPACITY = 0.5;
 
 /**
  * A bottom sheet in a modal window over the whole app, the status bar included: the
@@ -47,10 +62,25 @@ export function SlideUpModal({
   lift = 0,
   panelTaps,
   panelStyle,
+  dimOpacity = SLIDE_UP_DIM_OPACITY,
+  backdropColor,
+  backdropLabel,
+  backdropTestID = `${testID}-backdrop`,
+  onClosed,
   children,
 }: SlideUpModalProps) {
-  const { colors } = useTheme();
+  // A panel in fixed colours (the live room's) may draw outside a theme provider.
+  const colors = useOptionalTheme()?.colors ?? lightColors;
   const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  const wasMounted = useRef(mounted);
+  useEffect(() => {
+    if (wasMounted.current && !mounted) onClosedRef.current?.();
+    wasMounted.current = mounted;
+  }, [mounted]);
   if (!mounted) return null;
   return (
     <Modal
@@ -60,9 +90,15 @@ export function SlideUpModal({
       animationType="none"
       onRequestClose={onRequestClose}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
+      <Animated.View
+        style={[
+          styles.backdrop,
+          { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
+        ]}
+      >
         <Pressable
-          testID={`${testID}-backdrop`}
+          testID={backdropTestID}
+          accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -94,6 +130,8 @@ export interface SheetTitleBarProps {
   /** The low bar of the form pickers, for a panel with its own padding. */
   compact?: boolean;
   titleSize?: number;
+  /** The bar's height (52, or 36 when `compact`). */
+  headHeight?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -104,11 +142,18 @@ export function SheetTitleBar({
   onClose,
   compact = false,
   titleSize = 17,
+  headHeight,
   style,
 }: SheetTitleBarProps) {
   const { colors } = useTheme();
   return (
-    <View style={[compact ? styles.compactBar : styles.bar, style]}>
+    <View
+      style={[
+        compact ? styles.compactBar : styles.bar,
+        headHeight !== undefined && { height: headHeight },
+        style,
+      ]}
+    >
       <Text
         testID={`${testID}-title`}
         style={[styles.title, { fontSize: titleSize, color: colors.text }]}
@@ -134,7 +179,7 @@ export function SheetTitleBar({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },

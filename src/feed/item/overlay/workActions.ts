@@ -12,7 +12,7 @@ import { apiAct } from 'src/contest/hub/apiAct';
 import type { CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
-import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
+import { optimisticToggle } from 'src/core/state/optimisticToggle';
 import {
   readEntry,
   videoCounterStore,

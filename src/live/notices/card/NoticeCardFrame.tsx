@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,8 +13,8 @@ import {
 } from 'react-native';
 
 import { getLiveSystemMessageIcon } from 'src/core/constants/remoteImages';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -155,7 +154,6 @@ export function NoticeCardFrame({
       },
     );
   };
-  const onRequestClose = useModalBackPress(visible && shown, close);
 
   if (!shown) return null;
 
@@ -265,45 +263,44 @@ export function NoticeCardFrame({
   );
 
   return (
-    <Modal
-      transparent
+    <CenteredPopup
       visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
+      onBack={close}
+      backActive={visible}
+      onBackdropPress={close}
+      dimOpacity={0.45}
+      backdropTestID={`${testID}-backdrop`}
+      opacity={opacity}
     >
-      <Animated.View style={[styles.layer, { opacity }]}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close} />
-        {height !== undefined ? (
+      {height !== undefined ? (
+        <Animated.View
+          testID={testID}
+          style={[styles.card, { width: cardWidth, height: height * u, transform: [{ scale }] }]}
+        >
+          {gradient}
+          <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.fill}>
+            {column}
+          </ScrollView>
+          {closeButton}
+        </Animated.View>
+      ) : (
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          style={{ maxHeight: windowHeight * 0.9, flexGrow: 0 }}
+          contentContainerStyle={styles.centre}
+        >
           <Animated.View
             testID={testID}
-            style={[styles.card, { width: cardWidth, height: height * u, transform: [{ scale }] }]}
+            style={[styles.card, { width: cardWidth, transform: [{ scale }] }]}
           >
             {gradient}
-            <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.fill}>
-              {column}
-            </ScrollView>
+            {column}
             {closeButton}
           </Animated.View>
-        ) : (
-          <ScrollView
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            style={{ maxHeight: windowHeight * 0.9, flexGrow: 0 }}
-            contentContainerStyle={styles.centre}
-          >
-            <Animated.View
-              testID={testID}
-              style={[styles.card, { width: cardWidth, transform: [{ scale }] }]}
-            >
-              {gradient}
-              {column}
-              {closeButton}
-            </Animated.View>
-          </ScrollView>
-        )}
-      </Animated.View>
-    </Modal>
+        </ScrollView>
+      )}
+    </CenteredPopup>
   );
 }
 
@@ -315,8 +312,6 @@ export function BadgeDot({ color = '#FF6A00', size }: { color?: string; size: nu
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   centre: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 18, overflow: 'hidden' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },

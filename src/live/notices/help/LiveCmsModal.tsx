@@ -16,10 +16,11 @@ import { HELP_PAGE_CODES } from 'src/core/constants/appConstants';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { Empty } from 'src/core/ui/Empty';
+import { wrapHtmlContent } from 'src/core/ui/wrapHtmlContent';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 
 import { LiveBottomSheet } from '../menus/LiveBottomSheet';
-import { wrapHtmlContent } from './liveHelpPage';
+import { LIVE_HELP_PAGE_STYLE } from './liveHelpPage';
 
 const ORANGE = '#FF8516';
 const MAX_SHEET_HEIGHT = 620;
@@ -130,7 +131,7 @@ export function LiveCmsModal({
             source={
               shown.url
                 ? { uri: shown.url, headers: NO_CACHE_HEADERS }
-                : { html: wrapHtmlContent(shown.content) }
+                : { html: wrapHtmlContent(shown.content, { style: LIVE_HELP_PAGE_STYLE }) }
             }
             scriptsEnabled={false}
             navigationLocked

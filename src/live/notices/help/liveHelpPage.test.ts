@@ -1,20 +1,10 @@
-import { wrapHtmlContent } from './liveHelpPage';
+import { wrapHtmlContent } from 'src/core/ui/wrapHtmlContent';
 
-test('an empty text gives an empty page', () => {
-  expect(wrapHtmlContent('')).toBe('');
-});
-
-test.each([
-  '<!DOCTYPE html><html><body>规则</body></html>',
-  '<!doctype html><p>规则</p>',
-  '<div>x</div><HTML>y</HTML>',
-])('a whole page is used unchanged: %s', (page) => {
-  expect(wrapHtmlContent(page)).toBe(page);
-});
+import { LIVE_HELP_PAGE_STYLE } from './liveHelpPage';
 
 test('a fragment goes unescaped into the body of a mobile page with the reading rules', () => {
   const fragment = '<p>红包<b>先到先得</b></p><img src="a.png"><script>x()</script>';
-  const page = wrapHtmlContent(fragment);
+  const page = wrapHtmlContent(fragment, { style: LIVE_HELP_PAGE_STYLE });
   expect(page).toMatch(/^<!DOCTYPE html>/);
   expect(page).toContain(`<body>${fragment}</body>`);
   expect(page).toContain('<meta charset="utf-8">');
@@ -38,4 +28,5 @@ test('a fragment goes unescaped into the body of a mobile page with the reading 
   ]) {
     expect(page).toContain(rule);
   }
+  expect(page).not.toContain('overflow-x: hidden');
 });

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  Animated,
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { luckyBagSheetScale, luckyBagSheetView } from './luckyBagSheetRules';
 
@@ -69,21 +67,7 @@ export function LiveLuckyBagModal({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const s = luckyBagSheetScale(window.width);
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
-    visible,
-    window.height,
-    onClose,
-  );
   const [now, setNow] = useState(() => Date.now());
-  const onClosedRef = useRef(onClosed);
-  useEffect(() => {
-    onClosedRef.current = onClosed;
-  });
-  const wasMounted = useRef(mounted);
-  useEffect(() => {
-    if (wasMounted.current && !mounted) onClosedRef.current?.();
-    wasMounted.current = mounted;
-  }, [mounted]);
 
   useEffect(() => {
     if (!visible) return;
@@ -121,7 +105,6 @@ export function LiveLuckyBagModal({
     watchStarted,
   ]);
 
-  if (!mounted) return null;
   const view = luckyBagSheetView(
     {
       countdownEndAt,
@@ -138,159 +121,148 @@ export function LiveLuckyBagModal({
   const highlight = { fontSize: 18 * s, color: '#E8212A', fontWeight: '900' as const };
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      onClosed={onClosed}
+      testID="lucky-bag-sheet"
+      backdropTestID="lucky-bag-backdrop"
+      distance={window.height}
+      panelTaps="hold"
+      dimOpacity={0.55}
+      panelStyle={[
+        styles.sheet,
+        {
+          borderTopLeftRadius: 20 * s,
+          borderTopRightRadius: 20 * s,
+          paddingHorizontal: 16 * s,
+          paddingTop: 20 * s,
+          paddingBottom: Math.max(insets.bottom, 16),
+          minHeight: conditionType === 'danmu' ? 420 * s : undefined,
+        },
+      ]}
     >
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable testID="lucky-bag-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <Animated.View
-          testID="lucky-bag-sheet"
-          onStartShouldSetResponder={() => true}
-          style={[
-            styles.sheet,
-            {
-              borderTopLeftRadius: 20 * s,
-              borderTopRightRadius: 20 * s,
-              paddingHorizontal: 16 * s,
-              paddingTop: 20 * s,
-              paddingBottom: Math.max(insets.bottom, 16),
-              minHeight: conditionType === 'danmu' ? 420 * s : undefined,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <ImageBackground
-            source={{ uri: LIVE_ICONS.LUCKY_BAG_BG }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
-          <Text style={[styles.heading, { fontSize: 24 * s }]}>直播福袋大放送</Text>
+      <ImageBackground
+        source={{ uri: LIVE_ICONS.LUCKY_BAG_BG }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <Text style={[styles.heading, { fontSize: 24 * s }]}>直播福袋大放送</Text>
+      <Text
+        testID="lucky-bag-countdown"
+        style={[styles.countdown, { fontSize: 14 * s, marginTop: 6 * s }]}
+      >
+        福袋结束倒计时：{view.countdownText}
+      </Text>
+
+      <View
+        style={[
+          styles.card,
+          { borderRadius: 14 * s, marginTop: 12 * s + 12 * s, marginBottom: barGap },
+        ]}
+      >
+        <View style={[styles.badgeRow, { top: -12 * s }]}>
           <Text
-            testID="lucky-bag-countdown"
-            style={[styles.countdown, { fontSize: 14 * s, marginTop: 6 * s }]}
-          >
-            福袋结束倒计时：{view.countdownText}
-          </Text>
-
-          <View
+            testID="lucky-bag-participants"
             style={[
-              styles.card,
-              { borderRadius: 14 * s, marginTop: 12 * s + 12 * s, marginBottom: barGap },
-            ]}
-          >
-            <View style={[styles.badgeRow, { top: -12 * s }]}>
-              <Text
-                testID="lucky-bag-participants"
-                style={[
-                  styles.badge,
-                  {
-                    fontSize: 12 * s,
-                    paddingHorizontal: 12 * s,
-                    height: 24 * s,
-                    lineHeight: 24 * s,
-                    borderRadius: 12 * s,
-                  },
-                ]}
-              >
-                {participantCount}人已参与
-              </Text>
-            </View>
-            <View style={[styles.halves, { minHeight: 110 * s, paddingVertical: 16 * s }]}>
-              <View style={styles.half}>
-                <Image
-                  testID="lucky-bag-gift-icon"
-                  source={{ uri: giftIconUri }}
-                  resizeMode="contain"
-                  style={{ width: 72 * s, height: 72 * s }}
-                />
-                <Text numberOfLines={2} style={[styles.giftLabel, { fontSize: 16 * s }]}>
-                  {giftLabel}
-                </Text>
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.half}>
-                <Text style={[styles.caption, { fontSize: 14 * s }]}>
-                  {conditionType === 'danmu' ? '已发送口令' : '已观看时长'}
-                </Text>
-                <Text testID="lucky-bag-progress" style={[styles.value, { fontSize: 32 * s }]}>
-                  {conditionType === 'danmu' ? `${danmuSentCount}次` : view.watchedText}
-                </Text>
-              </View>
-            </View>
-          </View>
-
-          <View
-            style={[styles.bar, { borderRadius: 10 * s, padding: 12 * s, marginBottom: barGap }]}
-          >
-            <Text
-              testID="lucky-bag-condition"
-              numberOfLines={2}
-              style={[styles.barText, { fontSize: 14 * s }]}
-            >
-              领取条件：
-              {view.isWatchBag ? (
-                <>
-                  在直播间待超过<Text style={highlight}>{watchDurationMinutes}分钟</Text>
-                </>
-              ) : (
-                <>
-                  发布口令“{danmuKeyword}”<Text style={highlight}>{danmuCount}次</Text>
-                </>
-              )}
-            </Text>
-          </View>
-          {view.isWatchBag ? null : (
-            <View
-              style={[styles.bar, { borderRadius: 10 * s, padding: 12 * s, marginBottom: barGap }]}
-            >
-              <Text numberOfLines={4} style={[styles.barText, { fontSize: 13 * s }]}>
-                {TIP_TEXT}
-              </Text>
-            </View>
-          )}
-          {view.joined ? (
-            <Text style={[styles.stay, { fontSize: 13 * s, marginBottom: 12 * s }]}>
-              请勿离开直播间，否则无法成功领取奖励
-            </Text>
-          ) : null}
-
-          <Pressable
-            testID="lucky-bag-participate"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !view.buttonEnabled }}
-            disabled={!view.buttonEnabled}
-            onPress={() => onParticipatePress?.()}
-            style={({ pressed }) => [
-              styles.button,
+              styles.badge,
               {
-                height: 48 * s,
-                borderRadius: 24 * s,
-                backgroundColor: view.buttonEnabled ? '#FFE566' : '#FFD98A',
-                opacity: view.buttonEnabled && pressed ? 0.8 : 1,
+                fontSize: 12 * s,
+                paddingHorizontal: 12 * s,
+                height: 24 * s,
+                lineHeight: 24 * s,
+                borderRadius: 12 * s,
               },
             ]}
           >
-            <Text
-              style={[
-                styles.buttonText,
-                { fontSize: 17 * s, color: view.buttonEnabled ? '#3D2A00' : '#6B5A2A' },
-              ]}
-            >
-              {view.buttonText}
+            {participantCount}人已参与
+          </Text>
+        </View>
+        <View style={[styles.halves, { minHeight: 110 * s, paddingVertical: 16 * s }]}>
+          <View style={styles.half}>
+            <Image
+              testID="lucky-bag-gift-icon"
+              source={{ uri: giftIconUri }}
+              resizeMode="contain"
+              style={{ width: 72 * s, height: 72 * s }}
+            />
+            <Text numberOfLines={2} style={[styles.giftLabel, { fontSize: 16 * s }]}>
+              {giftLabel}
             </Text>
-          </Pressable>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.half}>
+            <Text style={[styles.caption, { fontSize: 14 * s }]}>
+              {conditionType === 'danmu' ? '已发送口令' : '已观看时长'}
+            </Text>
+            <Text testID="lucky-bag-progress" style={[styles.value, { fontSize: 32 * s }]}>
+              {conditionType === 'danmu' ? `${danmuSentCount}次` : view.watchedText}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={[styles.bar, { borderRadius: 10 * s, padding: 12 * s, marginBottom: barGap }]}>
+        <Text
+          testID="lucky-bag-condition"
+          numberOfLines={2}
+          style={[styles.barText, { fontSize: 14 * s }]}
+        >
+          领取条件：
+          {view.isWatchBag ? (
+            <>
+              在直播间待超过<Text style={highlight}>{watchDurationMinutes}分钟</Text>
+            </>
+          ) : (
+            <>
+              发布口令“{danmuKeyword}”<Text style={highlight}>{danmuCount}次</Text>
+            </>
+          )}
+        </Text>
+      </View>
+      {view.isWatchBag ? null : (
+        <View style={[styles.bar, { borderRadius: 10 * s, padding: 12 * s, marginBottom: barGap }]}>
+          <Text numberOfLines={4} style={[styles.barText, { fontSize: 13 * s }]}>
+            {TIP_TEXT}
+          </Text>
+        </View>
+      )}
+      {view.joined ? (
+        <Text style={[styles.stay, { fontSize: 13 * s, marginBottom: 12 * s }]}>
+          请勿离开直播间，否则无法成功领取奖励
+        </Text>
+      ) : null}
+
+      <Pressable
+        testID="lucky-bag-participate"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !view.buttonEnabled }}
+        disabled={!view.buttonEnabled}
+        onPress={() => onParticipatePress?.()}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            height: 48 * s,
+            borderRadius: 24 * s,
+            backgroundColor: view.buttonEnabled ? '#FFE566' : '#FFD98A',
+            opacity: view.buttonEnabled && pressed ? 0.8 : 1,
+          },
+        ]}
+      >
+        <Text
+          style={[
+            styles.buttonText,
+            { fontSize: 17 * s, color: view.buttonEnabled ? '#3D2A00' : '#6B5A2A' },
+          ]}
+        >
+          {view.buttonText}
+        </Text>
+      </Pressable>
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
   sheet: { backgroundColor: '#FF6A1A', overflow: 'hidden' },
   heading: { color: '#FFFFFF', fontWeight: '900', textAlign: 'center' },
   countdown: { color: '#FFFFFF', textAlign: 'center', fontWeight: '600' },

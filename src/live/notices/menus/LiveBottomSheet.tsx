@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 export interface LiveBottomSheetProps {
   visible: boolean;
@@ -22,8 +14,9 @@ export interface LiveBottomSheetProps {
 }
 
 /**
- * A modal sheet rising from the bottom under the translucent status bar. A tap on the
- * backdrop and the back key call `onClose`; taps inside the sheet stay in it.
+ * The live room's menu sheets: a `SlideUpModal` sliding the window's height, on a white
+ * panel whose corners the caller sets, over the given dim. A tap on the backdrop and the
+ * back key call `onClose`; taps inside the sheet stay in it.
  */
 export function LiveBottomSheet({
   visible,
@@ -34,36 +27,22 @@ export function LiveBottomSheet({
   children,
 }: LiveBottomSheetProps) {
   const { height } = useWindowDimensions();
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, height, onClose);
-  if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <SlideUpModal
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      distance={height}
+      panelTaps="hold"
+      backdropColor={dim}
+      backdropLabel="关闭"
+      panelStyle={[styles.sheet, style]}
     >
-      <Animated.View style={[styles.backdrop, { backgroundColor: dim, opacity }]}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View
-          testID={testID}
-          onStartShouldSetResponder={() => true}
-          style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
-        >
-          {children}
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+      {children}
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
 });

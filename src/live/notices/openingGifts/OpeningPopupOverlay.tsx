@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
 export interface OpeningPopupOverlayProps {
   shown: boolean;
@@ -23,39 +23,17 @@ export function OpeningPopupOverlay({
   testID,
   children,
 }: OpeningPopupOverlayProps) {
-  const onRequestClose = useModalBackPress(shown, onDismiss);
-  if (!shown) return null;
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
+    <CenteredPopup
+      visible={shown}
+      onBack={onDismiss}
+      onBackdropPress={onDismiss}
+      testID={testID}
+      backdropTestID={`${testID}-dim`}
     >
-      <View style={styles.dim} testID={testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          testID={`${testID}-dim`}
-        />
-        <Animated.View
-          style={{ opacity }}
-          pointerEvents={contentTakesTouches ? 'box-none' : 'none'}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View style={{ opacity }} pointerEvents={contentTakesTouches ? 'box-none' : 'none'}>
+        {children}
+      </Animated.View>
+    </CenteredPopup>
   );
 }
-
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-});

@@ -189,6 +189,7 @@ export function LiveSystemMessagePanel({
             hitSlop={8}
             onPress={requestClose}
           >
+            {/* eslint-disable-next-line local/no-own-back-chevron -- the sheet's own back inside the room's panel */}
             <Ionicons name="chevron-back" size={24 * u} color="#1F2937" />
           </Pressable>
           <View style={[styles.grow, { marginLeft: 6 * u }]}>

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,8 +11,8 @@ import {
 } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -106,7 +105,6 @@ export function LiveTurntableWinModal({
     );
   };
   const accept = () => fadeOut('accept');
-  const onRequestClose = useModalBackPress(visible && mounted, accept);
 
   if (!mounted) return null;
   const { width: W, height: H } = winCardSize(window.width);
@@ -116,89 +114,75 @@ export function LiveTurntableWinModal({
   const buttonText = [styles.buttonText, { fontSize: 0.045 * W }];
 
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onRequestClose}
-    >
-      <Animated.View style={[styles.layer, { opacity }]}>
-        <View testID="win-card" style={{ width: W, height: H }}>
+    <CenteredPopup visible onBack={accept} backActive={visible} opacity={opacity}>
+      <View testID="win-card" style={{ width: W, height: H }}>
+        <Image
+          testID="win-card-bg"
+          source={{
+            uri: fromLuckyBag ? LIVE_ICONS.LUCKY_BAG_WIN_BG : LIVE_ICONS.TURNTABLE_WIN_BG,
+          }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[styles.prize, { top: 0.3 * H, height: 0.32 * H, paddingHorizontal: 0.1 * W }]}
+        >
           <Image
-            testID="win-card-bg"
-            source={{
-              uri: fromLuckyBag ? LIVE_ICONS.LUCKY_BAG_WIN_BG : LIVE_ICONS.TURNTABLE_WIN_BG,
-            }}
+            testID="win-card-icon"
+            source={{ uri: prizeIcon }}
             resizeMode="contain"
-            style={StyleSheet.absoluteFill}
+            style={{ width: 0.28 * W, height: 0.28 * W }}
           />
-          <View
-            style={[styles.prize, { top: 0.3 * H, height: 0.32 * H, paddingHorizontal: 0.1 * W }]}
+          <Text
+            testID="win-card-title"
+            numberOfLines={2}
+            style={[
+              styles.title,
+              { fontSize: titleSize, lineHeight: 1.25 * titleSize, marginTop: 0.02 * W },
+            ]}
           >
-            <Image
-              testID="win-card-icon"
-              source={{ uri: prizeIcon }}
-              resizeMode="contain"
-              style={{ width: 0.28 * W, height: 0.28 * W }}
-            />
-            <Text
-              testID="win-card-title"
-              numberOfLines={2}
-              style={[
-                styles.title,
-                { fontSize: titleSize, lineHeight: 1.25 * titleSize, marginTop: 0.02 * W },
-              ]}
-            >
-              {prizeTitle}
-            </Text>
-            <Text
-              testID="win-card-tip"
-              numberOfLines={2}
-              style={[
-                styles.tip,
-                { fontSize: 0.032 * W, lineHeight: 0.045 * W, marginTop: 0.018 * W },
-              ]}
-            >
-              {tip}
-            </Text>
-          </View>
-          <View style={[styles.buttons, { top: 0.78 * H, paddingHorizontal: 0.08 * W }]}>
-            {fromLuckyBag ? null : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => fadeOut('continue')}
-                style={[
-                  styles.button,
-                  button,
-                  styles.continue,
-                  { borderWidth: Math.max(1, 0.004 * W), marginRight: 0.04 * W },
-                ]}
-              >
-                <Text style={buttonText}>继续抽奖</Text>
-              </Pressable>
-            )}
+            {prizeTitle}
+          </Text>
+          <Text
+            testID="win-card-tip"
+            numberOfLines={2}
+            style={[
+              styles.tip,
+              { fontSize: 0.032 * W, lineHeight: 0.045 * W, marginTop: 0.018 * W },
+            ]}
+          >
+            {tip}
+          </Text>
+        </View>
+        <View style={[styles.buttons, { top: 0.78 * H, paddingHorizontal: 0.08 * W }]}>
+          {fromLuckyBag ? null : (
             <Pressable
               accessibilityRole="button"
-              onPress={accept}
-              style={[styles.button, button, linearGradientStyle(ACCEPT_GRADIENT)]}
+              onPress={() => fadeOut('continue')}
+              style={[
+                styles.button,
+                button,
+                styles.continue,
+                { borderWidth: Math.max(1, 0.004 * W), marginRight: 0.04 * W },
+              ]}
             >
-              <Text style={buttonText}>开心收下</Text>
+              <Text style={buttonText}>继续抽奖</Text>
             </Pressable>
-          </View>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={accept}
+            style={[styles.button, button, linearGradientStyle(ACCEPT_GRADIENT)]}
+          >
+            <Text style={buttonText}>开心收下</Text>
+          </Pressable>
         </View>
-      </Animated.View>
-    </Modal>
+      </View>
+    </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   prize: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+// eslint-disable-next-line local/no-raw-modal -- a drop-down under the sort bar in the window's own fade, neither sheet nor centred card
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';

@@ -54,6 +54,7 @@ export function ReplayLandscapeOverlay(props: ReplayLandscapeOverlayProps) {
           hitSlop={10}
           onPress={props.onBack}
         >
+          {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape video, fading with its controls */}
           <Ionicons name="chevron-back" size={28} color={WHITE} />
         </Pressable>
         <Text style={styles.title}>回放视频</Text>

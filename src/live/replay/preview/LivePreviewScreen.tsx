@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from 'src/core/config/settings';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { PageHeader } from 'src/core/ui/PageHeader';
 
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 44;
 const BACK_ICON = 28;
@@ -17,19 +17,18 @@ export function LivePreviewScreen() {
   const { goBack } = useRouter();
   return (
     <View testID="live-preview" style={[styles.page, { paddingTop: STATUS_BAR_HEIGHT }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="live-preview-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          hitSlop={10}
-        >
-          <Ionicons name="chevron-back" size={BACK_ICON} color="#000" />
-        </Pressable>
-        <Text style={styles.headerTitle}>直播预告</Text>
-        <View style={{ width: BACK_ICON }} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="live-preview-back"
+        title="直播预告"
+        color="#000"
+        height={50}
+        iconSize={BACK_ICON}
+        sideWidth={BACK_ICON}
+        hitSlop={10}
+        titleStyle={styles.headerTitle}
+        style={styles.header}
+      />
       <ScrollView testID="live-preview-body" contentContainerStyle={styles.body}>
         <Image source={{ uri: LIVE_PREVIEW_BANNER }} resizeMode="cover" style={styles.banner} />
         <View style={styles.text}>
@@ -62,14 +61,8 @@ export function LivePreviewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  header: { paddingHorizontal: 12 },
+  headerTitle: { fontSize: 18 },
   body: { paddingBottom: 80 },
   banner: { width: '100%', height: 200, backgroundColor: '#eee' },
   text: { padding: 16 },

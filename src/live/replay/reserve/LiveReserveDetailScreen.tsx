@@ -65,6 +65,7 @@ export default function LiveReserveDetailScreen() {
       <View style={[styles.header, { top: insets.top + 6 }]}>
         <View style={styles.headerLeft}>
           <Pressable onPress={goBack} hitSlop={10} accessibilityLabel="返回" testID="reserve-back">
+            {/* eslint-disable-next-line local/no-own-back-chevron -- white over the stream, beside the shop badge */}
             <Ionicons name="chevron-back" size={26} color="#fff" />
           </Pressable>
           <View style={styles.shop}>

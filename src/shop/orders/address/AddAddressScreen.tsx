@@ -19,6 +19,7 @@ import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
 import { apiAddress, isShippingAddress, type ShippingAddress } from '../apiAddress';
@@ -112,19 +113,16 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
 
   return (
     <View testID="add-address-screen" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="add-address-back"
-          accessibilityRole="button"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={styles.headerIcon.color} />
-        </Pressable>
-        <Text style={styles.title}>{editing ? '编辑收货地址' : '新增收货地址'}</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="add-address-back"
+        title={editing ? '编辑收货地址' : '新增收货地址'}
+        color={styles.headerIcon.color}
+        height={48}
+        sideWidth={36}
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.row}>
@@ -236,10 +234,9 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-    headerSide: { width: 36, alignItems: 'center' },
+    header: { paddingHorizontal: 8 },
     headerIcon: { color: colors.text },
-    title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.text },
+    title: { fontSize: 18 },
     content: { padding: 12, paddingBottom: 40 },
     card: { borderRadius: 12, backgroundColor: colors.surfaceElevated, paddingHorizontal: 14 },
     row: {

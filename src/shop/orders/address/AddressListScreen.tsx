@@ -12,6 +12,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { apiAddress, type ShippingAddress } from '../apiAddress';
@@ -86,19 +87,16 @@ export function AddressListScreen({ selectedId, title, fromMall }: AddressListSc
 
   return (
     <View testID="address-list-screen" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="address-list-back"
-          accessibilityRole="button"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={styles.headerIcon.color} />
-        </Pressable>
-        <Text style={styles.title}>{heading}</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="address-list-back"
+        title={heading}
+        color={styles.headerIcon.color}
+        height={48}
+        sideWidth={36}
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       {loading ? null : (
         <FlatList
           data={rows}
@@ -139,10 +137,9 @@ export function AddressListScreen({ selectedId, title, fromMall }: AddressListSc
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-    headerSide: { width: 36, alignItems: 'center' },
+    header: { paddingHorizontal: 8 },
     headerIcon: { color: colors.text },
-    title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.text },
+    title: { fontSize: 18 },
     content: { paddingBottom: 100 },
     empty: { marginTop: 100, alignItems: 'center', gap: 10 },
     emptyText: { fontSize: 16, color: colors.textMuted },

@@ -11,6 +11,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { hardwareBack } from 'src/platform/backHandler';
 import { clipboard } from 'src/platform/clipboard';
@@ -226,33 +227,31 @@ export function OrderDetailContent({
       {panel ? null : (
         <>
           <StatusBar translucent backgroundColor="transparent" barStyle={colors.statusBarStyle} />
-          <View style={[styles.titleBar, { paddingTop: statusBarHeight }]}>
-            <Pressable
-              testID="order-detail-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={back}
-              hitSlop={8}
-              style={styles.backButton}
-            >
-              <Ionicons name="chevron-back" size={24} color={colors.text} />
-            </Pressable>
-            <View style={styles.titleBox}>
-              <Text style={styles.title} numberOfLines={1}>
-                {statusDesc || '订单详情'}
-              </Text>
-              {countdownText !== null ? (
-                <Text style={styles.countdownLine}>
-                  剩
-                  <Text testID="order-detail-countdown" style={styles.countdown}>
-                    {countdownText}
-                  </Text>
-                  支付关闭
+          <PageHeader
+            onBack={back}
+            backTestID="order-detail-back"
+            color={colors.text}
+            iconSize={24}
+            sideWidth={32}
+            height="auto"
+            style={[styles.titleBar, { paddingTop: statusBarHeight }]}
+            title={
+              <View style={styles.titleBox}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {statusDesc || '订单详情'}
                 </Text>
-              ) : null}
-            </View>
-            <View style={styles.backButton} />
-          </View>
+                {countdownText !== null ? (
+                  <Text style={styles.countdownLine}>
+                    剩
+                    <Text testID="order-detail-countdown" style={styles.countdown}>
+                      {countdownText}
+                    </Text>
+                    支付关闭
+                  </Text>
+                ) : null}
+              </View>
+            }
+          />
         </>
       )}
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -491,13 +490,10 @@ const makeStyles = (colors: ThemeColors) =>
     root: { flex: 1, backgroundColor: colors.background },
     flex: { flex: 1 },
     titleBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
       paddingHorizontal: 12,
       paddingBottom: 6,
       backgroundColor: colors.surface,
     },
-    backButton: { width: 32 },
     titleBox: { flex: 1, alignItems: 'center' },
     title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
     countdownLine: { fontSize: 13, color: colors.textMuted, marginTop: 2 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { PageHeader } from 'src/core/ui/PageHeader';
 
 export interface OrderListSearchProps {
   value: string;
@@ -28,55 +29,57 @@ export function OrderListSearch({
   const styles = useThemedStyles(makeStyles);
   const empty = value === '';
   return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="order-search-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <View style={styles.field}>
-        <Ionicons name="search" size={16} color={colors.textMuted} />
-        <TextInput
-          testID="order-search-input"
-          style={styles.input}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          onChangeText={onChangeText}
-          onSubmitEditing={onSearch}
-        />
-        {empty ? null : (
-          <Pressable
-            testID="order-search-clear"
-            accessibilityLabel="清除"
-            hitSlop={CLEAR_HIT_SLOP}
-            onPress={onClear}
-          >
-            <Ionicons name="close-circle" size={16} color={colors.textMuted} />
-          </Pressable>
-        )}
-      </View>
-      <Pressable
-        testID="order-search-submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={onSearch}
-      >
-        <Text style={[styles.submit, empty && { color: colors.textMuted }]}>搜索</Text>
-      </Pressable>
-    </View>
+    <PageHeader
+      onBack={onBack}
+      backTestID="order-search-back"
+      color={colors.text}
+      iconSize={24}
+      sideWidth={24}
+      height={52}
+      style={styles.bar}
+      title={
+        <View style={styles.field}>
+          <Ionicons name="search" size={16} color={colors.textMuted} />
+          <TextInput
+            testID="order-search-input"
+            style={styles.input}
+            value={value}
+            placeholder={placeholder}
+            placeholderTextColor={colors.textMuted}
+            returnKeyType="search"
+            onChangeText={onChangeText}
+            onSubmitEditing={onSearch}
+          />
+          {empty ? null : (
+            <Pressable
+              testID="order-search-clear"
+              accessibilityLabel="清除"
+              hitSlop={CLEAR_HIT_SLOP}
+              onPress={onClear}
+            >
+              <Ionicons name="close-circle" size={16} color={colors.textMuted} />
+            </Pressable>
+          )}
+        </View>
+      }
+      right={
+        <Pressable
+          testID="order-search-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
+          onPress={onSearch}
+        >
+          <Text style={[styles.submit, empty && { color: colors.textMuted }]}>搜索</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, height: 52 },
+    bar: { gap: 8, paddingHorizontal: 12 },
     field: {
       flex: 1,
       height: 36,

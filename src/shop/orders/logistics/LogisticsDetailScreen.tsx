@@ -6,6 +6,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { showTypedToast } from 'src/core/ui/typedToast';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { clipboard } from 'src/platform/clipboard';
 
 import type { LogisticsRecord } from '../orderTypes';
@@ -41,21 +42,14 @@ export function LogisticsDetailScreen({ kuaidi100 }: LogisticsDetailScreenProps)
           { paddingTop: (StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT) + 10 },
         ]}
       >
-        <View style={styles.barRow}>
-          <Pressable
-            testID="logistics-back"
-            accessibilityRole="button"
-            onPress={goBack}
-            hitSlop={8}
-            style={styles.barSide}
-          >
-            <Ionicons name="chevron-back" size={26} color={styles.icon.color} />
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {record?.logisticsStateDesc || '物流详情'}
-          </Text>
-          <View style={styles.barSide} />
-        </View>
+        <PageHeader
+          onBack={goBack}
+          backTestID="logistics-back"
+          title={record?.logisticsStateDesc || '物流详情'}
+          color={styles.icon.color}
+          sideWidth={36}
+          style={styles.barRow}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.company]}>
@@ -106,11 +100,9 @@ const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     bar: { backgroundColor: colors.surfaceElevated },
-    barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-    barSide: { width: 36, alignItems: 'center' },
+    barRow: { paddingHorizontal: 8 },
     icon: { color: colors.text },
     brand: { color: colors.brand },
-    title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.text },
     content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 40 },
     card: { borderRadius: 12, backgroundColor: colors.surfaceElevated, padding: 14 },
     company: { flexDirection: 'row', alignItems: 'center' },

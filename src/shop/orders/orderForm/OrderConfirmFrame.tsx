@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
 
 const FALLBACK_STATUS_BAR_HEIGHT = 40;
 
@@ -37,25 +37,23 @@ export function OrderConfirmFrame({
   return (
     <View style={styles.root} testID={testID}>
       {panel ? null : (
-        <View
-          style={[
-            styles.header,
-            headerStyle,
-            { paddingTop: StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT },
-          ]}
-        >
+        <>
           <StatusBar translucent backgroundColor="transparent" barStyle={colors.statusBarStyle} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={onBack}
-            hitSlop={8}
-          >
-            <Ionicons name="chevron-back" size={24} color={colors.text} />
-          </Pressable>
-          <Text style={styles.headerTitle}>{title}</Text>
-          <View style={styles.headerSide} />
-        </View>
+          <PageHeader
+            onBack={onBack}
+            title={title}
+            color={colors.text}
+            iconSize={24}
+            sideWidth={24}
+            height="auto"
+            titleStyle={styles.headerTitle}
+            style={[
+              styles.header,
+              headerStyle,
+              { paddingTop: StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT },
+            ]}
+          />
+        </>
       )}
       {loading ? (
         <View style={styles.flex}>
@@ -73,17 +71,8 @@ const makeStyles = (colors: ThemeColors) =>
     root: { flex: 1, backgroundColor: colors.background },
     flex: { flex: 1 },
     header: {
-      flexDirection: 'row',
-      alignItems: 'center',
       paddingHorizontal: 12,
       backgroundColor: colors.surface,
     },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      fontSize: 17,
-      fontWeight: '600',
-      color: colors.text,
-    },
-    headerSide: { width: 24 },
+    headerTitle: { fontWeight: '600' },
   });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
@@ -78,20 +79,12 @@ export function MyCouponScreen() {
       style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.page }]}
     >
       <StatusBar barStyle={theme.colors.statusBarStyle} backgroundColor={palette.page} />
-      <View style={styles.header}>
-        <Pressable
-          testID="my-coupon-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={palette.text} />
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: palette.text }]}>我的优惠券</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="my-coupon-back"
+        title="我的优惠券"
+        color={palette.text}
+      />
 
       <View>
         <ScrollView
@@ -168,9 +161,6 @@ const DARK = { page: '#000000', text: '#FFFFFF', muted: '#8E8E93' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   tab: {
     paddingHorizontal: 14,

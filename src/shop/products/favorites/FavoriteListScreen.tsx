@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
@@ -118,20 +118,12 @@ export function FavoriteListScreen() {
   return (
     <View testID="favorite-list-screen" style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar barStyle={colors.statusBarStyle} backgroundColor={colors.background} />
-      <View style={styles.header}>
-        <Pressable
-          testID="favorite-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>商品收藏</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <PageHeader
+        onBack={goBack}
+        backTestID="favorite-list-back"
+        title="商品收藏"
+        color={colors.text}
+      />
       <View style={styles.fill}>
         <FlatList
           data={entries}
@@ -161,15 +153,6 @@ const separator = StyleSheet.create({ gap: { height: 12 } });
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: { height: 44, flexDirection: 'row', alignItems: 'center' },
-    headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      color: colors.text,
-      fontSize: 17,
-      fontWeight: 'bold',
-    },
     fill: { flex: 1 },
     list: { padding: 16, flexGrow: 1 },
     action: {

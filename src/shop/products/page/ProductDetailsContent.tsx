@@ -259,6 +259,7 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
               },
             ]}
           />
+          {/* eslint-disable-next-line local/no-own-back-chevron -- a round button over the gallery whose circle fades with the scroll */}
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         {page.loading ? null : (

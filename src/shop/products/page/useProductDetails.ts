@@ -10,7 +10,7 @@ import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LiveProductChange } from 'src/live/room/liveProductRules';
 import { useLivePriceChangeToken } from 'src/live/room/useLivePriceChangeToken';
 import type { CheckoutCoupon, CheckoutCouponLists } from 'src/shop/orders/checkoutCoupon';
-import { optimisticToggle } from 'src/feed/counters/optimisticToggle';
+import { optimisticToggle } from 'src/core/state/optimisticToggle';
 
 import { apiProduct } from '../apiProduct';
 import type { ShopSpu, Sku, SpuPropInfo } from '../productTypes';

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -71,20 +72,19 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
       testID="category-product-list"
     >
       <View style={[styles.band, { backgroundColor: colors.surfaceElevated }]} />
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          onPress={goBack}
-          style={styles.icon}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.barTitle, { color: colors.text }]}>帮您挑好货</Text>
-        <View style={styles.icon}>
-          <Ionicons name="share-social-outline" size={22} color={colors.text} />
-        </View>
-      </View>
+      <PageHeader
+        onBack={goBack}
+        title="帮您挑好货"
+        color={colors.text}
+        height={50}
+        iconSize={24}
+        style={{ marginTop: insets.top }}
+        right={
+          <View style={styles.icon}>
+            <Ionicons name="share-social-outline" size={22} color={colors.text} />
+          </View>
+        }
+      />
       <FlatList
         data={list.items}
         keyExtractor={keyOf}
@@ -119,9 +119,7 @@ export default CategoryProductListScreen;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 300, opacity: 0.8 },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   listHeader: { paddingHorizontal: 16, paddingVertical: 12 },
   headline: { fontSize: 22, fontWeight: 'bold' },
   subTitle: { marginTop: 6, fontSize: 13 },

@@ -8,6 +8,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { apiShopWithTa } from './apiShopWithTa';
 import { RecommendProductCell } from './RecommendProductCell';
@@ -105,20 +106,7 @@ export function ShopWithTaScreen({ name, shopId, userId }: ShopWithTaScreenProps
       style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.background }]}
       testID="shop-with-ta-screen"
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={goBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: colors.text }]} numberOfLines={1}>
-          {shopTitle(name)}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PageHeader onBack={goBack} title={shopTitle(name)} color={colors.text} iconSize={24} />
       <ScrollView>
         <View style={styles.heading}>
           <View style={[styles.headingBar, { backgroundColor: colors.brand }]} />
@@ -137,9 +125,6 @@ export default ShopWithTaScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   heading: { marginTop: 12, marginBottom: 8, marginLeft: 16, alignSelf: 'flex-start' },
   headingBar: { position: 'absolute', left: 0, right: 0, bottom: 2, height: 10, opacity: 0.6 },
   headingText: { fontSize: 26, fontWeight: '900', fontStyle: 'italic' },

@@ -86,6 +86,7 @@ export function TravelDetailScreen() {
         </Text>
       </Animated.View>
       <Pressable style={styles.back} onPress={goBack} hitSlop={8} testID="travel-detail-back">
+        {/* eslint-disable-next-line local/no-own-back-chevron -- a round button over the gallery, above the fading title bar */}
         <Ionicons name="chevron-back" size={20} color="#fff" />
       </Pressable>
 

@@ -55,6 +55,7 @@ const Label = ({ text }: { text: string }) => (
 export const renderStepHeader: Part = ({ step, onBack }) => (
   <View style={styles.stepHeader}>
     <Pressable onPress={onBack} hitSlop={10} testID="travel-booking-back">
+      {/* eslint-disable-next-line local/no-own-back-chevron -- beside the booking's step track, which stands in place of a title */}
       <Ionicons name="chevron-back" size={24} color={TRAVEL_TEXT} />
     </Pressable>
     <View style={styles.steps}>

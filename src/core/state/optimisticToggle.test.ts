@@ -1,37 +1,47 @@
-import { optimisticToggle } from './optimisticToggle';
-import {
-  followStatusOf,
-  readEntry,
-  videoCounterStore,
-  videoCounters,
-  type FollowStatus,
-} from './videoCounters';
+import { addToTotal, optimisticToggle, type TotalStep } from './optimisticToggle';
 
-const USER = 42;
+interface FollowStatus {
+  followed: boolean;
+  followCnt: number;
+}
+
+/** A shared follow entry and an own total, as the counter stores keep them. */
+let follow: FollowStatus | undefined;
+let like: { liked: boolean; likeCnt: number } | undefined;
+let total: number | null = null;
+const setMyFollowCount = (step: TotalStep) => {
+  total = typeof step === 'function' ? step(total) : step;
+};
 
 function followToggle(send: (entry: FollowStatus) => Promise<unknown>) {
   return optimisticToggle<FollowStatus>({
-    read: () => followStatusOf(readEntry(videoCounterStore.getState(), 'follow', USER), false, 7),
+    read: () => follow ?? { followed: false, followCnt: 7 },
     next: (old) => ({
       followed: !old.followed,
       followCnt: old.followCnt + (old.followed ? -1 : 1),
     }),
-    write: (entry) => videoCounters.updateFollowStatus(USER, entry.followed, entry.followCnt),
+    write: (entry) => {
+      follow = entry;
+    },
     send,
     total: {
       delta: (entry) => (entry.followed ? 1 : -1),
-      apply: videoCounters.setMyFollowCount,
+      apply: setMyFollowCount,
     },
   });
 }
 
-const followOf = () => readEntry(videoCounterStore.getState(), 'follow', USER);
-const myFollowCount = () => videoCounterStore.getState().myFollowCount;
+const followOf = () => follow;
+const myFollowCount = () => total;
 
-beforeEach(() => videoCounters.clearAll());
+beforeEach(() => {
+  follow = undefined;
+  like = undefined;
+  total = null;
+});
 
 test('the new entry and the total step are in place before the request goes out, and stay on success', async () => {
-  videoCounters.setMyFollowCount(12);
+  setMyFollowCount(12);
   const seen: unknown[] = [];
   const outcome = await followToggle(async () => {
     seen.push(followOf(), myFollowCount());
@@ -51,8 +61,8 @@ test.each([
   ['a rejected request', () => Promise.reject(new Error('网络请求失败'))],
   ['a request that answers false', () => Promise.resolve(false)],
 ])('%s puts the entry and the total back', async (_name, send) => {
-  videoCounters.updateFollowStatus(USER, true, 30);
-  videoCounters.setMyFollowCount(12);
+  follow = { followed: true, followCnt: 30 };
+  setMyFollowCount(12);
   const outcome = await followToggle(send);
   expect(outcome.ok).toBe(false);
   expect(followOf()).toEqual({ followed: true, followCnt: 30 });
@@ -67,14 +77,24 @@ test('an unknown own total stays unknown through a change and its rollback', asy
 });
 
 test('a toggle without a total touches only its entry', async () => {
-  videoCounters.setMyFollowCount(5);
+  setMyFollowCount(5);
   const outcome = await optimisticToggle({
     read: () => ({ liked: false, likeCnt: 1 }),
     next: (old) => ({ liked: !old.liked, likeCnt: old.likeCnt + 1 }),
-    write: (entry) => videoCounters.updateLikeStatus(9, entry.liked, entry.likeCnt),
+    write: (entry) => {
+      like = entry;
+    },
     send: () => Promise.reject(new Error('x')),
   });
   expect(outcome.ok).toBe(false);
-  expect(readEntry(videoCounterStore.getState(), 'like', 9)).toEqual({ liked: false, likeCnt: 1 });
+  expect(like).toEqual({ liked: false, likeCnt: 1 });
   expect(myFollowCount()).toBe(5);
+});
+
+test.each([
+  [null, 1, null],
+  [4, 1, 5],
+  [4, -1, 3],
+])('a step of %s by %s on the own total gives %s', (start, delta, expected) => {
+  expect(addToTotal(delta)(start)).toBe(expected);
 });

@@ -1,5 +1,11 @@
-import { addToTotal } from './counterMaps';
-import type { TotalStep } from './videoCounters';
+/** A step on an own total: a new value, or a change of the current one. */
+export type TotalStep = number | null | ((prev: number | null) => number | null);
+
+/** Steps on the own totals that leave null alone. */
+export const addToTotal =
+  (delta: number) =>
+  (total: number | null): number | null =>
+    total == null ? total : total + delta;
 
 export interface OptimisticToggleOptions<E> {
   /** The entry as shown now: the stored one, else the caller's fallback. */

@@ -1,0 +1,11 @@
+// The project's own lint pointers: each names the shared primitive and the file to copy.
+module.exports = {
+  meta: { name: 'eslint-plugin-local' },
+  rules: {
+    'no-request-counter': require('./no-request-counter'),
+    'no-latest-request-in-react': require('./no-latest-request-in-react'),
+    'no-paging-state': require('./no-paging-state'),
+    'no-raw-modal': require('./no-raw-modal'),
+    'no-own-back-chevron': require('./no-own-back-chevron'),
+  },
+};

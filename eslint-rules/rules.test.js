@@ -1,0 +1,102 @@
+const { RuleTester } = require('eslint');
+
+const plugin = require('./index');
+
+const ruleTester = new RuleTester({
+  languageOptions: {
+    parser: require('@typescript-eslint/parser'),
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
+});
+
+ruleTester.run('no-request-counter', plugin.rules['no-request-counter'], {
+  valid: [
+    'const seq = useRef(0); seq.current = 1;',
+    'const tries = useRef(1); tries.current += 1;',
+    'const other = { current: 0 }; other.current++;',
+    'const seq = useRef(0); const n = seq.current + 1;',
+  ],
+  invalid: [
+    {
+      code: 'const seq = useRef(0); const id = ++seq.current;',
+      errors: [{ messageId: 'counter' }],
+    },
+    { code: 'const seq = React.useRef(0); seq.current += 1;', errors: [{ messageId: 'counter' }] },
+    {
+      code: 'const seq = useRef(0);\nseq.current++;\nif (id !== seq.current) return;\nseq.current++;',
+      errors: [{ messageId: 'counter', line: 1 }],
+    },
+  ],
+});
+
+ruleTester.run('no-latest-request-in-react', plugin.rules['no-latest-request-in-react'], {
+  valid: [
+    'const latest = createLatestRequest();',
+    'function checkForUpdate() { const latest = createLatestRequest(); }',
+    'const preload = () => createLatestRequest();',
+    "import { createLatestRequest } from 'src/core/async/latestRequest';",
+  ],
+  invalid: [
+    {
+      code: 'function useRoomProducts() { const [l] = useState(() => createLatestRequest()); }',
+      errors: [{ messageId: 'latest' }],
+    },
+    {
+      code: 'const HomeFeedList = () => { const l = useMemo(() => createLatestRequest(), []); };',
+      errors: [{ messageId: 'latest' }],
+    },
+    {
+      code: 'function usePointHistory() { const [latest] = useState(createLatestRequest); }',
+      errors: [{ messageId: 'latest' }],
+    },
+  ],
+});
+
+ruleTester.run('no-paging-state', plugin.rules['no-paging-state'], {
+  valid: [
+    'const [visible, setVisible] = useState(false);',
+    'const hasMore = rows.length === PAGE_SIZE;',
+    'const { hasMore } = usePagedList(options);',
+    'const [page] = useState(0);',
+  ],
+  invalid: [
+    {
+      code: 'const [hasMore, setHasMore] = useState(true);',
+      errors: [{ messageId: 'paging', data: { name: 'hasMore' } }],
+    },
+    {
+      code: 'const nextPageRef = useRef(1);',
+      errors: [{ messageId: 'paging', data: { name: 'nextPageRef' } }],
+    },
+    {
+      code: 'const [pageNo, setPageNo] = React.useState(1);',
+      errors: [{ messageId: 'paging', data: { name: 'pageNo' } }],
+    },
+  ],
+});
+
+ruleTester.run('no-raw-modal', plugin.rules['no-raw-modal'], {
+  valid: [
+    "import { View } from 'react-native';",
+    "import { Modal } from 'react-native-paper';",
+    "import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';",
+  ],
+  invalid: [
+    { code: "import { Modal, View } from 'react-native';", errors: [{ messageId: 'modal' }] },
+    { code: "import { Modal as RNModal } from 'react-native';", errors: [{ messageId: 'modal' }] },
+  ],
+});
+
+ruleTester.run('no-own-back-chevron', plugin.rules['no-own-back-chevron'], {
+  valid: [
+    '<Ionicons name="close" size={22} />',
+    '<Ionicons name="chevron-forward" />',
+    '<Field name="chevron-back-label" />',
+    '<Ionicons name={icon} />',
+  ],
+  invalid: [
+    { code: '<Ionicons name="chevron-back" size={26} />', errors: [{ messageId: 'chevron' }] },
+    { code: "<Ionicons name={'arrow-back'} />", errors: [{ messageId: 'chevron' }] },
+    { code: '<MaterialIcons name="chevron-left" />', errors: [{ messageId: 'chevron' }] },
+  ],
+});

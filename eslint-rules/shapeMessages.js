@@ -1,0 +1,21 @@
+// What each pointer says: the primitive to use and the file to copy (see CONTRIBUTING.md).
+module.exports = {
+  requestCounter:
+    'A request counter drops late replies by hand: read through useQuery with a key from ' +
+    'src/core/query/queryKeys.ts (copy src/shell/privacy/PrivacyModal.tsx), or a paged list ' +
+    'through usePagedList (copy src/shop/products/shopWithTa/useRecommendDetailPages.ts).',
+  latestRequest:
+    'createLatestRequest is for code outside React: in a component or hook the query key does ' +
+    'its job (useQuery with a key from src/core/query/queryKeys.ts; copy ' +
+    'src/shell/privacy/PrivacyModal.tsx).',
+  pagingState:
+    'Paging state by hand ("{{name}}"): a paged list is usePagedList from ' +
+    'src/core/query/usePagedList.ts (copy src/shop/products/shopWithTa/useRecommendDetailPages.ts).',
+  rawModal:
+    "react-native's Modal draws a frame of its own: use SlideUpModal or SheetShell " +
+    '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx) or CenteredPopup ' +
+    '(src/core/ui/CenteredPopup.tsx; copy src/points/popups/RewardPopupFrame.tsx).',
+  backChevron:
+    'A back chevron drawn by hand: a page header is PageHeader from src/core/ui/PageHeader.tsx ' +
+    '(copy src/shop/products/coupons/MyCouponScreen.tsx).',
+};
