@@ -53,6 +53,16 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  /** One of the contest hub's loads of an edition. */
+  contestHub: (load: 'hotWorks' | 'banners' | 'voteEntry' | 'unread' | 'mine', configId: Id) =>
+    ['contestHub', load, text(configId)] as const,
+  /** The activity centre's list. */
+  activityList: () => ['activityList'] as const,
+  /** The schedule: divisions of an edition, phases of a division, one phase's detail. */
+  contestDivisions: (configId: Id) => ['contestDivisions', text(configId)] as const,
+  contestPhases: (divisionId: Id) => ['contestPhases', text(divisionId)] as const,
+  contestPhaseDetail: (configId: Id, divisionId: Id, phaseId: Id) =>
+    ['contestPhaseDetail', text(configId), text(divisionId), text(phaseId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -48,4 +48,12 @@ describe('PageHeader', () => {
     );
     expect(screen.UNSAFE_getByType('Ionicons' as never).props.color).toBe(expected);
   });
+
+  test.each([
+    ['the chevron unless given', undefined, 'chevron-back'],
+    ['the given glyph', 'home-outline' as const, 'home-outline'],
+  ])('the back button draws %s', (_, backIcon, expected) => {
+    render(<PageHeader onBack={jest.fn()} backIcon={backIcon} />);
+    expect(screen.UNSAFE_getByType('Ionicons' as never).props.name).toBe(expected);
+  });
 });

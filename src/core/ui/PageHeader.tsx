@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,8 @@ export interface PageHeaderProps {
   height?: number;
   /** The chevron's size (26 unless given). */
   iconSize?: number;
+  /** The back button's glyph ("chevron-back" unless given), such as "home-outline". */
+  backIcon?: ComponentProps<typeof Ionicons>['name'];
   backTestID?: string;
   backLabel?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -44,6 +46,7 @@ export function PageHeader({
   color,
   height = PAGE_HEADER_HEIGHT,
   iconSize = 26,
+  backIcon = 'chevron-back',
   backTestID,
   backLabel = '返回',
   titleStyle,
@@ -62,7 +65,7 @@ export function PageHeader({
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={iconSize} color={tint} />
+        <Ionicons name={backIcon} size={iconSize} color={tint} />
       </Pressable>
       {typeof title === 'string' ? (
         <Text numberOfLines={1} style={[styles.title, { color: tint }, titleStyle]}>

@@ -154,7 +154,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/shop/products/travel/TravelBookingScreen'),
   }),
   layer(P.ACTIVITY_LIST.value),
-  layer(P.ACTIVITY_HOME.value),
+  layer(P.ACTIVITY_HOME.value, TOP, {
+    load: () =>
+      import('src/contest/hub/ActivityHomeScreen').then((m) => ({
+        default: m.ActivityHomeScreen,
+      })),
+  }),
   layer(P.ACTIVITY_SCHEDULE.value),
   layer(P.ACTIVITY_PROFILE.value),
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
