@@ -153,7 +153,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TRAVEL_BOOKING.value, TOP, {
     load: () => import('src/shop/products/travel/TravelBookingScreen'),
   }),
-  layer(P.ACTIVITY_LIST.value),
+  layer(P.ACTIVITY_LIST.value, TOP, {
+    load: () =>
+      import('src/contest/activity/ActivityListScreen').then((m) => ({
+        default: m.ActivityListScreen,
+      })),
+  }),
   layer(P.ACTIVITY_HOME.value, TOP, {
     load: () =>
       import('src/contest/hub/ActivityHomeScreen').then((m) => ({
