@@ -1,6 +1,8 @@
 import { pathSegment } from 'src/core/api/apiPath';
 import { http } from 'src/core/api/http';
 
+import type { ActPhase, Division, RatingRow } from 'src/contest/schedule/scheduleRules';
+
 import type { ActBanner, HotWork, MyStageInfo, NoticeUnreadCount } from './hubRecords';
 
 type Id = number | string;
@@ -170,21 +172,27 @@ export class ApiAct {
 
   // Phases
   phaseDivisionList(configId: Id) {
-    return http.get(`act/phase/division-list/${pathSegment(configId)}`);
+    return http.get<{ divisionList?: Division[]; selectDivision?: Division | null } | null>(
+      `act/phase/division-list/${pathSegment(configId)}`,
+    );
   }
 
   phaseList(divisionId: Id) {
-    return http.get(`act/phase/${pathSegment(divisionId)}`);
+    return http.get<{ list?: ActPhase[]; current?: ActPhase | null } | null>(
+      `act/phase/${pathSegment(divisionId)}`,
+    );
   }
 
   phaseDetail(configId: Id, divisionId: Id, phaseId: Id) {
-    return http.get(
+    return http.get<ActPhase | null>(
       `act/phase-detail/${pathSegment(configId)}/${pathSegment(divisionId)}/${pathSegment(phaseId)}`,
     );
   }
 
   phaseRatingList(configId: Id, divisionId: Id) {
-    return http.get(`act/phase/rating-list/${pathSegment(configId)}/${pathSegment(divisionId)}`);
+    return http.get<RatingRow[] | null>(
+      `act/phase/rating-list/${pathSegment(configId)}/${pathSegment(divisionId)}`,
+    );
   }
 
   // Rankings
