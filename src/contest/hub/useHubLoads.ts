@@ -1,9 +1,10 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { errorForLog } from 'src/core/api/http';
 import { queryKeys } from 'src/core/query/queryKeys';
+
+import { useRetained } from 'src/contest/common/useRetained';
 
 import { apiAct } from './apiAct';
 import type { ActBanner, HotWork, MyStageInfo } from './hubRecords';
@@ -31,13 +32,6 @@ function useHubLoad<T, R>(
     // The hub loads afresh each time it is built.
     staleTime: 0,
   });
-}
-
-/** The last value a load gave while the hub stays mounted: a later failure keeps it. */
-function useRetained<T>(value: T | undefined): T | undefined {
-  const [kept, setKept] = useState(value);
-  if (value !== undefined && value !== kept) setKept(value);
-  return value ?? kept;
 }
 
 export interface HubData {

@@ -63,6 +63,8 @@ export const queryKeys = {
   contestPhases: (divisionId: Id) => ['contestPhases', text(divisionId)] as const,
   contestPhaseDetail: (configId: Id, divisionId: Id, phaseId: Id) =>
     ['contestPhaseDetail', text(configId), text(divisionId), text(phaseId)] as const,
+  contestRatings: (configId: Id, divisionId: Id) =>
+    ['contestRatings', text(configId), text(divisionId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -165,7 +165,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityHomeScreen,
       })),
   }),
-  layer(P.ACTIVITY_SCHEDULE.value),
+  layer(P.ACTIVITY_SCHEDULE.value, TOP, {
+    load: () =>
+      import('src/contest/schedule/ActivityScheduleScreen').then((m) => ({
+        default: m.ActivityScheduleScreen,
+      })),
+  }),
   layer(P.ACTIVITY_PROFILE.value),
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
     load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
