@@ -12,6 +12,7 @@ import { registerAddress } from './routes/address';
 import { registerArea } from './routes/area';
 import { registerCoupon } from './routes/coupon';
 import { registerCommon } from './routes/common';
+import { registerContest, registerContestControl } from './routes/contest';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -190,6 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerProductFav(api, state);
       registerMall(api);
       registerRecommend(api);
+      registerContest(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -207,6 +209,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveNoticesControl(app, state);
   registerLiveLotteryControl(app, state);
   registerProductFavControl(app, state);
+  registerContestControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ContentSnapshot, ContentState } from './contentState';
+import { ContestState } from './contestState';
 import { LiveActivitiesState } from './liveActivitiesState';
 import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
@@ -57,6 +58,7 @@ export class DevState {
   live = new LiveState();
   liveActivities = new LiveActivitiesState();
   productFavs = new ProductFavState();
+  contest = new ContestState();
   private nextUserId = 20001;
 
   constructor() {
@@ -76,6 +78,7 @@ export class DevState {
     this.live.reset();
     this.liveActivities.reset();
     this.productFavs.reset();
+    this.contest.reset();
   }
 
   toSnapshot(): StateSnapshot {

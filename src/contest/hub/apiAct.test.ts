@@ -1,30 +1,168 @@
+import { apiActivity } from 'src/contest/activity/apiActivity';
+
 import { apiAct } from './apiAct';
 
-const mockGet = jest.fn();
-jest.mock('src/core/api/http', () => ({ http: { get: (...args: unknown[]) => mockGet(...args) } }));
+const mockHttp = { get: jest.fn(), post: jest.fn(), delete: jest.fn() };
+jest.mock('src/core/api/http', () => ({
+  get http() {
+    return mockHttp;
+  },
+}));
 
-beforeEach(() => mockGet.mockReset().mockResolvedValue({ code: 0, data: null, msg: '' }));
+beforeEach(() => {
+  for (const fn of Object.values(mockHttp)) {
+    fn.mockReset().mockResolvedValue({ code: 0, data: null, msg: '' });
+  }
+});
 
-describe('each segment of the enrolment paths is encoded on its own', () => {
-  test.each([
+type Method = keyof typeof mockHttp;
+
+/** What reached `http`: the one method called and its arguments. */
+function sent(): [Method, unknown[]] {
+  const calls = (Object.keys(mockHttp) as Method[]).flatMap((method) =>
+    mockHttp[method].mock.calls.map((args: unknown[]) => [method, args] as [Method, unknown[]]),
+  );
+  expect(calls).toHaveLength(1);
+  return calls[0];
+}
+
+// No body object handed over means the client sends "{}".
+describe('each method makes one request with its path, query and body', () => {
+  const unsafe = 'a b/c?d&e#f%g';
+  const unsafeSegment = 'a%20b%2Fc%3Fd%26e%23f%25g';
+  test.each<[string, () => Promise<unknown>, Method, unknown[]]>([
     [
       'the check',
       () => apiAct.enrollRealNameCheck('王秀英', '44010519520618002x'),
-      'act/enroll/real-name/%E7%8E%8B%E7%A7%80%E8%8B%B1/44010519520618002x',
+      'get',
+      ['act/enroll/real-name/%E7%8E%8B%E7%A7%80%E8%8B%B1/44010519520618002x'],
     ],
     [
       'the change of binding',
       () => apiAct.enrollMobileChangeBinding('王秀英', '44010519520618002X'),
-      'act/enroll/mobile/change-binding/%E7%8E%8B%E7%A7%80%E8%8B%B1/44010519520618002X',
+      'get',
+      ['act/enroll/mobile/change-binding/%E7%8E%8B%E7%A7%80%E8%8B%B1/44010519520618002X'],
     ],
     [
-      'a name with path and query characters',
-      () => apiAct.enrollRealNameCheck('a/../b?c=d#e', '1/2'),
-      'act/enroll/real-name/a%2F..%2Fb%3Fc%3Dd%23e/1%2F2',
+      'a legal name and identity number with path and query characters',
+      () => apiAct.enrollRealNameCheck(unsafe, '1/2'),
+      'get',
+      [`act/enroll/real-name/${unsafeSegment}/1%2F2`],
     ],
-  ])('%s', async (_label, call, path) => {
+    [
+      'a referral code',
+      () => apiAct.enrollAffiliate(unsafe),
+      'get',
+      [`act/enroll-affiliate/${unsafeSegment}`],
+    ],
+    [
+      'a team token',
+      () => apiAct.teamJoinInfo(unsafe),
+      'get',
+      [`act/team/join-info/${unsafeSegment}`],
+    ],
+    [
+      'a leader name',
+      () => apiAct.tourTeamByLeader(1, unsafe),
+      'get',
+      [`act/tour/team-by-leader/1?leaderName=${unsafeSegment}`],
+    ],
+    [
+      'a search key',
+      () => apiAct.workSearch(1, unsafe),
+      'get',
+      [`act/work-list/search/1?key=${unsafeSegment}`],
+    ],
+    [
+      'the member list without an enrolment',
+      () => apiAct.enrollMemberList(1),
+      'get',
+      ['act/enroll/member/list/1'],
+    ],
+    [
+      'the member list of enrolment 0',
+      () => apiAct.enrollMemberList(1, 0),
+      'get',
+      ['act/enroll/member/list/1?enrollId=0'],
+    ],
+    [
+      'a personal performer declaration',
+      () => apiAct.tourPerformerDetail(8, 1, 1, null),
+      'get',
+      ['act/tour/performer/detail/1/8?identityType=1'],
+    ],
+    [
+      'a team performer declaration',
+      () => apiAct.tourPerformerDetail(8, 1, 2, 33),
+      'get',
+      ['act/tour/performer/detail/1/8?identityType=2&teamId=33'],
+    ],
+    ['a vote', () => apiAct.vote(3, 555), 'post', ['act/vote/3/555']],
+    [
+      'more hot works',
+      () => apiAct.homeMoreHotWork(1, 0, 20),
+      'post',
+      ['act/home/more/hot-work/1/0/20'],
+    ],
+    [
+      'a saved wish',
+      () => apiAct.pastSelectionSaveWish(4),
+      'post',
+      ['act/past-selection/tournament/wish/4'],
+    ],
+    [
+      'a deleted wish',
+      () => apiAct.pastSelectionDeleteWish(5),
+      'delete',
+      ['act/past-selection/tournament/wish/5'],
+    ],
+    ['a deleted notice', () => apiAct.notificationDelete(6), 'delete', ['act/notification/6']],
+    ['a muted notice', () => apiAct.notificationMute(7), 'delete', ['act/notification/mute/7']],
+    [
+      'the short tour home without arguments',
+      () => apiAct.shortTourHome(),
+      'get',
+      ['act/tour/short-home', { departureCityId: undefined, subSubjectId: undefined }],
+    ],
+    [
+      'the reservation records of an edition',
+      () => apiAct.tourRegistrationRecords(1),
+      'get',
+      ['act/tour/registration-records/1', { pageNum: 0, pageSize: 20, payStatus: undefined }],
+    ],
+    ['my inviters', () => apiAct.myInviters(), 'get', ['act/tour/my-inviters?type=performance']],
+    [
+      'the short past-tour list',
+      () => apiAct.pastSelectionTournamentList(1),
+      'get',
+      ['act/past-selection/tournament/list/1?limit=6'],
+    ],
+    [
+      'the whole past-tour list',
+      () => apiAct.pastSelectionTournamentListAll(1),
+      'get',
+      ['act/past-selection/tournament/list-all/1?pageNum=1&pageSize=20'],
+    ],
+    ['the hub banners', () => apiAct.homeBannerList(2), 'get', ['act/home/banner/2']],
+    ['the popup preference', () => apiAct.homeActPopupHide(), 'get', ['act/home/act-popup']],
+    [
+      'a new member',
+      () =>
+        apiAct.addTeamMember({
+          name: '张三',
+          mobile: '13800138000',
+          idCard: 'X',
+          encryptedTeamId: 't',
+        }),
+      'post',
+      [
+        'act/enroll/team/member/add',
+        { name: '张三', mobile: '13800138000', idCard: 'X', encryptedTeamId: 't' },
+      ],
+    ],
+    ['the activity centre', () => apiActivity.getActivityList(), 'get', ['activity/list']],
+  ])('%s', async (_label, call, method, args) => {
     await call();
-    expect(mockGet).toHaveBeenCalledTimes(1);
-    expect(mockGet.mock.calls[0]).toEqual([path]);
+    expect(sent()).toEqual([method, args]);
   });
 });

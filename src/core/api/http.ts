@@ -85,7 +85,7 @@ export async function fetchWithTimeout(
 }
 
 /** A log-safe description: the client's own messages, otherwise only the error's name. */
-function errorForLog(error: unknown): string {
+export function errorForLog(error: unknown): string {
   if (error instanceof HttpError) return `${error.kind}: ${error.message}`;
   if (error instanceof Error) return error.name;
   return typeof error;

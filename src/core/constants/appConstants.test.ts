@@ -7,6 +7,7 @@ import {
   GATE_TEXTS,
   HOME_ROUTE,
   MASK_USER_INFO,
+  maskIdCard,
   PAY_METHOD_LIST,
   resolvePayMethod,
   showGateDialog,
@@ -43,6 +44,20 @@ describe('MASK_USER_INFO', () => {
     const masked = MASK_USER_INFO({ name: '张三', idCard: '1234', avatar, mobile: '1' });
     expect(masked).toEqual({ name: '*三', idCard: '1**4', avatar, mobile: '1' });
     expect(masked.avatar).toBe(avatar);
+  });
+});
+
+describe('maskIdCard', () => {
+  test.each([
+    ['110101199001011234', '110********1234'],
+    ['44010519520618002X', '440********002X'],
+    ['12345678', '123********5678'],
+    ['1234567', '1234567'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('%p → %p', (input, expected) => {
+    expect(maskIdCard(input)).toBe(expected);
   });
 });
 

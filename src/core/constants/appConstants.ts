@@ -287,14 +287,25 @@ function maskName(name: string): string {
   return name;
 }
 
-function maskIdCard(idCard: string): string {
+function maskRecordIdCard(idCard: string): string {
   return idCard.length > 2 ? maskMiddle(idCard) : idCard;
+}
+
+/**
+ * An identity number as the contest pages show it: from 8 characters on, the
+ * first 3, "********" and the last 4; a shorter text unchanged; none → "-".
+ */
+export function maskIdCard(idCard: string | null | undefined): string {
+  if (idCard == null || idCard === '') return '-';
+  if (idCard.length < 8) return idCard;
+  return idCard.slice(0, 3) + '********' + idCard.slice(-4);
 }
 
 /** A copy of the user record with the legal name and identity number masked. */
 export function MASK_USER_INFO<T extends object>(user: T): T {
   const copy = { ...user } as T & { name?: unknown; idCard?: unknown };
   if (typeof copy.name === 'string' && copy.name !== '') copy.name = maskName(copy.name);
-  if (typeof copy.idCard === 'string' && copy.idCard !== '') copy.idCard = maskIdCard(copy.idCard);
+  if (typeof copy.idCard === 'string' && copy.idCard !== '')
+    copy.idCard = maskRecordIdCard(copy.idCard);
   return copy;
 }

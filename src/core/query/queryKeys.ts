@@ -174,6 +174,19 @@ export const queryKeys = {
   liveMute: (roomId: Id, userId: string) => ['liveMute', text(roomId), userId] as const,
   /** The system messages of a room, for its panel. */
   liveSystemMessages: (roomId: Id) => ['liveSystemMessages', text(roomId)] as const,
+
+  /** One of the contest hub's loads of an edition. */
+  contestHub: (load: 'hotWorks' | 'banners' | 'voteEntry' | 'unread' | 'mine', configId: Id) =>
+    ['contestHub', load, text(configId)] as const,
+  /** The activity centre's list. */
+  activityList: () => ['activityList'] as const,
+  /** The schedule: divisions of an edition, phases of a division, one phase's detail. */
+  contestDivisions: (configId: Id) => ['contestDivisions', text(configId)] as const,
+  contestPhases: (divisionId: Id) => ['contestPhases', text(divisionId)] as const,
+  contestPhaseDetail: (configId: Id, divisionId: Id, phaseId: Id) =>
+    ['contestPhaseDetail', text(configId), text(divisionId), text(phaseId)] as const,
+  contestRatings: (configId: Id, divisionId: Id) =>
+    ['contestRatings', text(configId), text(divisionId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -68,4 +68,12 @@ describe('PageHeader', () => {
     expect(back.props.hitSlop).toBe(slop);
     expect(StyleSheet.flatten(screen.getByTestId('h').props.style).height).toBe(rowHeight);
   });
+
+  test.each([
+    ['the chevron unless given', undefined, 'chevron-back'],
+    ['the given glyph', 'home-outline' as const, 'home-outline'],
+  ])('the back button draws %s', (_, backIcon, expected) => {
+    render(<PageHeader onBack={jest.fn()} backIcon={backIcon} />);
+    expect(screen.UNSAFE_getByType('Ionicons' as never).props.name).toBe(expected);
+  });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -35,6 +35,9 @@ export interface PageHeaderProps {
   sideWidth?: number;
   /** How far beyond the chevron a touch still counts (8 unless given). */
   hitSlop?: number;
+
+  /** The back button's glyph ("chevron-back" unless given), such as "home-outline". */
+  backIcon?: ComponentProps<typeof Ionicons>['name'];
   backTestID?: string;
   backLabel?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -53,6 +56,7 @@ export function PageHeader({
   iconSize = 26,
   sideWidth,
   hitSlop = 8,
+  backIcon = 'chevron-back',
   backTestID,
   backLabel = '返回',
   titleStyle,
@@ -72,7 +76,7 @@ export function PageHeader({
         hitSlop={hitSlop}
         style={side}
       >
-        <Ionicons name="chevron-back" size={iconSize} color={tint} />
+        <Ionicons name={backIcon} size={iconSize} color={tint} />
       </Pressable>
       {typeof title === 'string' ? (
         <Text numberOfLines={1} style={[styles.title, { color: tint }, titleStyle]}>

@@ -153,9 +153,24 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TRAVEL_BOOKING.value, TOP, {
     load: () => import('src/shop/products/travel/TravelBookingScreen'),
   }),
-  layer(P.ACTIVITY_LIST.value),
-  layer(P.ACTIVITY_HOME.value),
-  layer(P.ACTIVITY_SCHEDULE.value),
+  layer(P.ACTIVITY_LIST.value, TOP, {
+    load: () =>
+      import('src/contest/activity/ActivityListScreen').then((m) => ({
+        default: m.ActivityListScreen,
+      })),
+  }),
+  layer(P.ACTIVITY_HOME.value, TOP, {
+    load: () =>
+      import('src/contest/hub/ActivityHomeScreen').then((m) => ({
+        default: m.ActivityHomeScreen,
+      })),
+  }),
+  layer(P.ACTIVITY_SCHEDULE.value, TOP, {
+    load: () =>
+      import('src/contest/schedule/ActivityScheduleScreen').then((m) => ({
+        default: m.ActivityScheduleScreen,
+      })),
+  }),
   layer(P.ACTIVITY_PROFILE.value),
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
     load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),

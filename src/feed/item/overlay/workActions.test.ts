@@ -487,12 +487,12 @@ describe('avatar', () => {
 });
 
 describe('request paths', () => {
-  test('a vote posts to the edition and entry without a body; a delete names the work', async () => {
+  test('a vote posts to the edition and entry with no body object; a delete names the work', async () => {
     const post = jest.spyOn(http, 'post').mockResolvedValue(reply(0));
     const del = jest.spyOn(http, 'delete').mockResolvedValue(reply(0));
     await apiAct.vote(3, 555);
     await apiMine.removeWork(101);
-    expect(post).toHaveBeenCalledWith('act/vote/3/555', null);
+    expect(post).toHaveBeenCalledWith('act/vote/3/555');
     expect(del).toHaveBeenCalledWith('user/work/remove/101');
   });
 });

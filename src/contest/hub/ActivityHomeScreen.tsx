@@ -1,0 +1,383 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { ACT_TABBAR_ICON } from 'src/core/constants/remoteImages';
+import { COUNT } from 'src/core/format/count';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
+import { useListImpression } from 'src/core/tracking/useListImpression';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { Empty } from 'src/core/ui/Empty';
+import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
+
+import { ActBannerCarousel } from './ActBannerCarousel';
+import type { ActBanner, HotWork } from './hubRecords';
+import {
+  bannerTap,
+  configIdOf,
+  HUB_PAGE_ID,
+  hotWorkImpression,
+  unreadBadgeText,
+  VOTE_CLOSED_TEXT,
+} from './hubRules';
+import { useHubLoads } from './useHubLoads';
+
+const P = PAGE_ADDRESS;
+
+interface EntryCard {
+  title: string;
+  subtitle: string;
+  tag: string;
+  tagColor: string;
+  icon: keyof typeof Ionicons.glyphMap;
+}
+
+const ENTRY_CARDS: EntryCard[] = [
+  {
+    title: '投票助力',
+    subtitle: '为喜欢的节目加油',
+    tag: '热门',
+    tagColor: '#FF4D4F',
+    icon: 'heart',
+  },
+  {
+    title: '往期精选',
+    subtitle: '精彩回顾 不容错过',
+    tag: '精选',
+    tagColor: '#FF6B35',
+    icon: 'film',
+  },
+  {
+    title: '人气榜单',
+    subtitle: '人气节目看这里',
+    tag: '榜单',
+    tagColor: '#FA8C16',
+    icon: 'trophy',
+  },
+];
+
+const CARD_GAP = 12;
+
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The stage contest's home page: banners, entry cards and hot works of one edition. */
+export function ActivityHomeScreen() {
+  const { stack, navigate, goBack } = useRouter();
+  const params = stack[stack.length - 1].params;
+  const configId = configIdOf(params?.configId);
+  const ref = textParam(params?.ref);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const hub = useHubLoads(configId);
+  const storedUser = useQuery({
+    queryKey: queryKeys.storedUser(),
+    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+  const pageViewSent = useRef(false);
+  useEffect(() => {
+    if (!ref || pageViewSent.current) return;
+    pageViewSent.current = true;
+    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: HUB_PAGE_ID, ref });
+  }, [ref]);
+
+  const recordClick = useCallback((name: string, extra?: Record<string, unknown>) => {
+    track({
+      event_name: TRACK_EVENT_NAME.CLICK,
+      page_id: HUB_PAGE_ID,
+      track_position: `${HUB_PAGE_ID}#${name}`,
+      ...(extra ? { extra } : {}),
+    });
+  }, []);
+
+  const open = useCallback(
+    (route: string, refName: string, extra: Record<string, unknown> = {}) =>
+      navigate(route, { ...extra, configId, ref: `${HUB_PAGE_ID}#${refName}` }),
+    [configId, navigate],
+  );
+
+  const onPressBanner = useCallback(
+    (banner: ActBanner, place: number) => {
+      const tap = bannerTap(banner);
+      if (!tap.click) return;
+      recordClick(tap.click, { banner_pos: place, banner_id: banner.id });
+      if (tap.open) open(tap.open.route, tap.open.refName);
+    },
+    [open, recordClick],
+  );
+
+  const onPressCard = (title: string) => {
+    if (title === '投票助力') {
+      recordClick('vote_help_entry');
+      if (hub.voteEntryOpen === null) return;
+      if (hub.voteEntryOpen) open(P.ACTIVITY_VOTING_VIDEO.value, 'vote_help_entry');
+      else CustomAlert.toast(VOTE_CLOSED_TEXT);
+    } else if (title === '往期精选') {
+      recordClick('past_selection_entry');
+      open(P.PAST_SELECTION_HOME.value, 'past_selection_entry');
+    } else {
+      recordClick('ranking_entry');
+      open(P.POPULARITY_RANK.value, 'ranking_entry');
+    }
+  };
+
+  const onPressSubmissions = () => {
+    recordClick('tab_publish');
+    if (storedUser.data?.realNamed === true) {
+      open(P.ACTIVITY_MY_SUBMISSIONS.value, 'tab_publish');
+      return;
+    }
+    CLICK_CHECK(
+      () => navigate(P.REAL_NAME_AUTH_SCREEN.value),
+      '实名提示',
+      '请先实名。',
+      '取消',
+      '去实名',
+    );
+  };
+
+  const impression = useListImpression<HotWork>({
+    pageId: HUB_PAGE_ID,
+    ref,
+    extractor: hotWorkImpression,
+  });
+
+  const badge = unreadBadgeText(hub.unreadCount);
+  const cardWidth = (width - 40) / 2;
+
+  const header = (
+    <View>
+      <ActBannerCarousel
+        banners={hub.topBanners}
+        height={160}
+        onPressBanner={onPressBanner}
+        testID="hub-top-banners"
+      />
+      <View style={styles.cards}>
+        {ENTRY_CARDS.map((card) => (
+          <Pressable
+            key={card.title}
+            style={styles.card}
+            onPress={() => onPressCard(card.title)}
+            accessibilityRole="button"
+            testID={`hub-card-${card.title}`}
+          >
+            <View style={[styles.tag, { backgroundColor: card.tagColor }]}>
+              <Text style={styles.tagText}>{card.tag}</Text>
+            </View>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>{card.title}</Text>
+              <Ionicons name={card.icon} size={28} color={card.tagColor} />
+            </View>
+            <Text style={styles.cardSubtitle} numberOfLines={1}>
+              {card.title === '投票助力' && hub.voteEntryOpen === null ? '…' : card.subtitle}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ActBannerCarousel
+        banners={hub.middleBanners}
+        height={210}
+        onPressBanner={onPressBanner}
+        testID="hub-middle-banners"
+      />
+      <View style={styles.section}>
+        <Ionicons name="flame" size={18} color={colors.brand} />
+        <Text style={styles.sectionTitle}>热门参演节目</Text>
+        <Pressable
+          style={styles.more}
+          onPress={() => {
+            recordClick('more_hot');
+            open(P.ACT_HOT_VIDEO_LIST_SCREEN.value, 'more_hot');
+          }}
+          accessibilityRole="button"
+        >
+          <Text style={styles.moreText}>更多</Text>
+          <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const renderVideoItem = ({ item }: { item: HotWork }) => {
+    const work = item.actWork?.work;
+    return (
+      <Pressable
+        style={[styles.work, { width: cardWidth }]}
+        onPress={() =>
+          open(P.UNIFIED_WORK_DETAIL.value, 'work_item', { actWorkId: item.actWork?.id })
+        }
+        testID={`hub-hot-work-${item.id}`}
+      >
+        <View>
+          <Image source={{ uri: work?.cover }} style={styles.cover} resizeMode="cover" />
+          {work && work.isVideo !== true ? (
+            <Ionicons name="images" size={16} color="#FFFFFF" style={styles.pictureMark} />
+          ) : null}
+        </View>
+        <Text style={styles.workTitle} numberOfLines={2}>
+          {work?.title ?? ''}
+        </Text>
+        <View style={styles.workFoot}>
+          <Text style={styles.author} numberOfLines={1}>
+            {work?.user?.nickname ?? ''}
+          </Text>
+          <Ionicons name="flame" size={14} color="#FF4D4F" />
+          <Text style={styles.votes}>{COUNT(item.actWork?.totalVoteCnt ?? 0)}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="activity-home-screen">
+      <PageHeader
+        onBack={goBack}
+        backIcon="home-outline"
+        backLabel="返回"
+        title="Velmo大舞台"
+        style={{ marginTop: insets.top || 44 }}
+        right={
+          <Pressable
+            style={styles.bell}
+            onPress={() => navigate(P.ACTIVITY_NOTIFICATION.value)}
+            accessibilityRole="button"
+            accessibilityLabel="消息通知"
+            testID="hub-bell"
+          >
+            <Ionicons name="notifications-outline" size={24} color={colors.text} />
+            {badge ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="hub-unread-badge">
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={hub.hotWorks}
+        keyExtractor={(item) => String(item.id)}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        renderItem={renderVideoItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={hub.loading ? null : <Empty />}
+        ListFooterComponent={<View style={styles.footer} />}
+        onViewableItemsChanged={impression.onViewableItemsChanged}
+        viewabilityConfig={impression.viewabilityConfig}
+      />
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom || 20 }]}>
+        <View style={styles.barItem}>
+          <Image source={{ uri: ACT_TABBAR_ICON.HOME_SELECT }} style={styles.barIcon} />
+          <Text style={styles.barLabel}>舞台首页</Text>
+        </View>
+        <Pressable
+          style={styles.barItem}
+          onPress={onPressSubmissions}
+          accessibilityRole="button"
+          testID="hub-tab-publish"
+        >
+          <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.barCenter} />
+          <Text style={styles.barLabel}>我的投稿</Text>
+        </Pressable>
+        <Pressable
+          style={styles.barItem}
+          onPress={() => {
+            recordClick('tab_mystage');
+            open(P.ACTIVITY_PROFILE.value, 'tab_mystage');
+          }}
+          accessibilityRole="button"
+          testID="hub-tab-mystage"
+        >
+          <Image source={{ uri: ACT_TABBAR_ICON.ACT_MY }} style={styles.barIcon} />
+          <Text style={[styles.barLabel, styles.barMuted]}>我的舞台</Text>
+        </Pressable>
+      </View>
+      <FullScreenLoading visible={hub.loading} />
+    </View>
+  );
+}
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.background },
+    bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: 4,
+      right: 2,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: '#FF3B30',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+    cards: { flexDirection: 'row', paddingHorizontal: CARD_GAP, paddingVertical: 16, gap: 8 },
+    card: { flex: 1, backgroundColor: c.surfaceElevated, borderRadius: 10, padding: 8 },
+    tag: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 4 },
+    tagText: { color: '#FFFFFF', fontSize: 11 },
+    cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    cardTitle: { fontSize: 16, fontWeight: '700', color: c.text },
+    cardSubtitle: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+    section: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+    sectionTitle: { flex: 1, marginLeft: 4, fontSize: 18, fontWeight: '700', color: c.text },
+    more: { flexDirection: 'row', alignItems: 'center' },
+    moreText: { fontSize: 14, color: c.textMuted },
+    row: { justifyContent: 'space-between', paddingHorizontal: 12 },
+    work: {
+      marginBottom: 12,
+      backgroundColor: c.surfaceElevated,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    cover: { width: '100%', height: 220 },
+    pictureMark: { position: 'absolute', top: 8, right: 8 },
+    workTitle: { fontSize: 15, color: c.text, paddingHorizontal: 8, paddingTop: 6 },
+    workFoot: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+    author: { flex: 1, fontSize: 13, color: c.textMuted },
+    votes: { fontSize: 13, color: c.textMuted, marginLeft: 2 },
+    footer: { height: 100 },
+    bottomBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      paddingTop: 6,
+      backgroundColor: c.surfaceElevated,
+    },
+    barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    barIcon: { width: 24, height: 24 },
+    barCenter: { width: 48, height: 36 },
+    barLabel: { fontSize: 12, color: c.text, marginTop: 2 },
+    barMuted: { color: c.textMuted },
+  });

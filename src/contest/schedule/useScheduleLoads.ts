@@ -1,0 +1,78 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { apiAct } from 'src/contest/hub/apiAct';
+import { useRetained } from 'src/contest/common/useRetained';
+import { queryKeys } from 'src/core/query/queryKeys';
+
+import type { ActPhase, Division, RatingRow } from './scheduleRules';
+
+/**
+ * The schedule's chain: the divisions of the edition, the phases of the chosen
+ * division, the detail of the chosen phase; each on its own key, so a change of
+ * edition or division starts its part of the chain afresh.
+ */
+export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
+  const divisions = useQuery({
+    queryKey: queryKeys.contestDivisions(configId),
+    queryFn: async () => (await apiAct.phaseDivisionList(configId)).data ?? null,
+    staleTime: 0,
+  });
+  const [chosenDivision, setChosenDivision] = useState<{ configId: number; id: number } | null>(
+    null,
+  );
+  const divisionList: Division[] = divisions.data?.divisionList ?? [];
+  const division =
+    (chosenDivision?.configId === configId
+      ? divisionList.find((d) => d.id === chosenDivision.id)
+      : undefined) ??
+    divisions.data?.selectDivision ??
+    null;
+
+  const phases = useQuery({
+    queryKey: queryKeys.contestPhases(division?.id ?? 0),
+    queryFn: async () => (await apiAct.phaseList(division!.id)).data ?? null,
+    enabled: division != null,
+    staleTime: 0,
+  });
+  const phaseData = useRetained(phases.data ?? undefined);
+  const phaseList: ActPhase[] = phaseData?.list ?? [];
+  const [chosenPhase, setChosenPhase] = useState<{ divisionId: number; id: number } | null>(null);
+  const phase =
+    (chosenPhase && chosenPhase.divisionId === division?.id
+      ? phaseList.find((p) => p.id === chosenPhase.id)
+      : undefined) ??
+    phaseData?.current ??
+    null;
+
+  const detailQuery = useQuery({
+    queryKey: queryKeys.contestPhaseDetail(configId, division?.id ?? 0, phase?.id ?? 0),
+    queryFn: async () => (await apiAct.phaseDetail(configId, division!.id, phase!.id)).data ?? null,
+    enabled: division != null && phase != null,
+    staleTime: 0,
+  });
+  const detail = useRetained(detailQuery.data ?? undefined) ?? null;
+
+  const ratings = useQuery({
+    queryKey: queryKeys.contestRatings(configId, division?.id ?? 0),
+    queryFn: async () =>
+      (await apiAct.phaseRatingList(configId, division!.id)).data ?? ([] as RatingRow[]),
+    enabled: ratingsOpen && division != null,
+    staleTime: 0,
+  });
+
+  return {
+    divisionList,
+    division,
+    chooseDivision: (id: number) => setChosenDivision({ configId, id }),
+    phaseList,
+    phase,
+    choosePhase: (id: number) => division && setChosenPhase({ divisionId: division.id, id }),
+    detail,
+    detailLoading: detailQuery.isFetching,
+    ratings: ratings.data ?? [],
+    ratingsLoading: ratings.isFetching,
+    /** The first load of the edition's divisions and the first phase list. */
+    loading: divisions.isPending || (division != null && phases.isPending && !phaseData),
+  };
+}
