@@ -35,7 +35,6 @@ export interface PageHeaderProps {
   sideWidth?: number;
   /** How far beyond the chevron a touch still counts (8 unless given). */
   hitSlop?: number;
-
   /** The back button's glyph ("chevron-back" unless given), such as "home-outline". */
   backIcon?: ComponentProps<typeof Ionicons>['name'];
   backTestID?: string;
