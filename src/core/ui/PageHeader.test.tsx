@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { darkColors } from 'src/core/theme/colors';
+
+import { PageHeader } from './PageHeader';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+describe('PageHeader', () => {
+  test('the chevron goes back once per tap and is labelled for screen readers', () => {
+    const onBack = jest.fn();
+    render(<PageHeader onBack={onBack} title="我的优惠券" backTestID="back" />);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('back')).toBeTruthy();
+    expect(screen.getByText('我的优惠券')).toBeTruthy();
+  });
+
+  test.each([
+    ['a string title, no right slot: a spacer keeps it centred', '标题', undefined, 1],
+    [
+      'a node title and a right slot: no spacer',
+      <Text key="t">标题</Text>,
+      <Text key="r">分享</Text>,
+      0,
+    ],
+  ])('%s', (_, title, right, spacers) => {
+    const view = render(<PageHeader onBack={jest.fn()} title={title} right={right} testID="h" />);
+    expect(screen.getByText('标题')).toBeTruthy();
+    if (right) expect(screen.getByText('分享')).toBeTruthy();
+    const boxes = view.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' && n.props.style?.width === 44 && !n.props.accessibilityRole,
+    );
+    expect(boxes.length).toBe(spacers);
+  });
+
+  test.each([
+    ['given', '#FFFFFF', '#FFFFFF'],
+    ['the theme’s', undefined, darkColors.text],
+  ])('the chevron takes %s colour', (_, color, expected) => {
+    render(
+      <ThemeOverrideProvider resolved="dark">
+        <PageHeader onBack={jest.fn()} color={color} />
+      </ThemeOverrideProvider>,
+    );
+    expect(screen.UNSAFE_getByType('Ionicons' as never).props.color).toBe(expected);
+  });
+});
