@@ -64,6 +64,11 @@ export function useTheme(): Theme {
   return theme;
 }
 
+/** The theme in force, or null outside a provider (frames that also draw in fixed colours). */
+export function useOptionalTheme(): Theme | null {
+  return useContext(ThemeContext);
+}
+
 /** Forces one scheme on a subtree; `setMode` still changes the app-wide choice. */
 export function ThemeOverrideProvider({
   resolved,
