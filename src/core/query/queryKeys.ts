@@ -144,6 +144,14 @@ export const queryKeys = {
   pointsShopCategories: () => ['pointsShopCategories'] as const,
   /** The points shop's goods of one category (-1 all), page by page. */
   pointsShopGoods: (categoryId: Id) => ['pointsShopGoods', text(categoryId)] as const,
+
+  // Search.
+  /** The recommended keywords of one page. */
+  searchRecommend: (page: number) => ['searchRecommend', text(page)] as const,
+  /** The suggestions for one trimmed input. */
+  searchSuggest: (input: string) => ['searchSuggest', input] as const,
+  /** The topics for one tag of the search input. */
+  searchTopics: (tag: string) => ['searchTopics', tag] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
