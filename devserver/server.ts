@@ -42,6 +42,7 @@ import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
+import { registerSearch } from './routes/search';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -174,6 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
+      registerSearch(api, state);
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
