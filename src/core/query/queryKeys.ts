@@ -146,8 +146,9 @@ export const queryKeys = {
   pointsShopGoods: (categoryId: Id) => ['pointsShopGoods', text(categoryId)] as const,
 
   // Search.
-  /** The recommended keywords of one page. */
-  searchRecommend: (page: number) => ['searchRecommend', text(page)] as const,
+  /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
+  searchRecommend: (page: number, ask: number) =>
+    ['searchRecommend', text(page), text(ask)] as const,
   /** The suggestions for one trimmed input. */
   searchSuggest: (input: string) => ['searchSuggest', input] as const,
   /** The topics for one tag of the search input. */

@@ -96,9 +96,9 @@ const NO_PAGE: ShownPage = { source: null, page: 0, keywords: [], lastPage: fals
 
 /** Recommended keywords, 8 a page, from page 0 and round again after the last page. */
 export function useRecommendKeywords(): RecommendKeywords {
-  const [page, setPage] = useState(0);
+  const [{ page, ask }, setAsked] = useState({ page: 0, ask: 0 });
   const query = useQuery({
-    queryKey: queryKeys.searchRecommend(page),
+    queryKey: queryKeys.searchRecommend(page, ask),
     queryFn: async () => {
       try {
         const reply = await apiSearch.loadSearchRecommendKeyword(page, RECOMMEND_PAGE_SIZE);
@@ -121,7 +121,7 @@ export function useRecommendKeywords(): RecommendKeywords {
   const loading = query.isFetching;
   const next = () => {
     if (loading) return;
-    setPage(shown.lastPage ? 0 : shown.page + 1);
+    setAsked({ page: shown.lastPage ? 0 : shown.page + 1, ask: ask + 1 });
   };
   return { keywords: shown.keywords, loading, next };
 }
