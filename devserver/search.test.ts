@@ -88,3 +88,11 @@ describe('keywords', () => {
     expect((await get(`search/keywork-recommend?input=${q(input)}`)).data).toEqual(texts);
   });
 });
+
+test('the suggest-delay switch keeps per-input delays and rejects bad input', async () => {
+  const post = (payload: unknown) =>
+    backEnd.request<Envelope>('POST', '/__dev/search/suggest-delay', { payload });
+  expect((await post({ input: '广场舞', ms: 50 })).body.data).toEqual({ 广场舞: 50 });
+  expect((await post({ input: 3, ms: 50 })).body.code).toBe(400);
+  expect((await post({ reset: true })).body.data).toEqual({});
+});

@@ -42,7 +42,7 @@ import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
-import { registerSearch } from './routes/search';
+import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -198,6 +198,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerDevControl(app, state);
   registerPayControl(app, state);
   registerPointsControl(app, state);
+  registerSearchControl(app, state);
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);

@@ -5,12 +5,26 @@ import { sampleRecommendKeywords, sampleSuggestTexts } from '../samples/search';
 import type { DevUser } from '../samples/users';
 import type { DevWork } from '../samples/works';
 import type { DevState } from '../state';
+import { isLoopback } from './devControl';
+import { bodyOf } from '../validate';
 import { boundedNumber, mediaUrl, originOf, pageOf, queryText, workView } from '../views';
 
 const SEARCH_TYPES = ['comprehensive', 'video', 'image', 'user'] as const;
 type SearchType = (typeof SEARCH_TYPES)[number];
 
 const SUGGEST_LIMIT = 10;
+
+/** Per back end: suggestion inputs whose reply waits, in ms (a test switch). */
+const suggestDelays = new WeakMap<DevState, Map<string, number>>();
+
+function delaysOf(state: DevState): Map<string, number> {
+  let delays = suggestDelays.get(state);
+  if (!delays) {
+    delays = new Map();
+    suggestDelays.set(state, delays);
+  }
+  return delays;
+}
 
 function searchType(value: string): SearchType {
   const type = SEARCH_TYPES.find((t) => t === value);
@@ -74,6 +88,8 @@ export function registerSearch(api: FastifyInstance, state: DevState): void {
   api.get('search/keywork-recommend', async (request) => {
     const input = (queryText(request, 'input') ?? '').trim();
     if (input === '') return ok([]);
+    const delay = delaysOf(state).get(input);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     return ok(
       sampleSuggestTexts()
         .filter((t) => matches(input, t))
@@ -104,4 +120,20 @@ export function registerSearch(api: FastifyInstance, state: DevState): void {
       return ok({ list, userList });
     },
   );
+}
+
+/** `/__dev/search/suggest-delay` {input, ms}: that input's suggestions answer late; {reset}. */
+export function registerSearchControl(app: FastifyInstance, state: DevState): void {
+  app.post('/__dev/search/suggest-delay', async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) return reply.status(404).send('Not Found');
+    const body = bodyOf(request.body);
+    const delays = delaysOf(state);
+    if (body.reset === true) delays.clear();
+    if (body.input !== undefined) {
+      if (typeof body.input !== 'string')
+        throw new BusinessError(CODE.BAD_REQUEST, 'input 须为文本');
+      delays.set(body.input.trim(), boundedNumber(body.ms, 'ms', 0, 30000));
+    }
+    return ok(Object.fromEntries(delays));
+  });
 }
