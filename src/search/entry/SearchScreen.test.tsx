@@ -86,6 +86,17 @@ describe('suggestions', () => {
     expect(screen.getAllByTestId('search-suggestion')).toHaveLength(1);
   });
 
+  test('a failed request leaves the suggestions as they were', async () => {
+    suggest
+      .mockResolvedValueOnce({ code: 0, data: ['太极拳入门'], msg: '' })
+      .mockRejectedValueOnce(new Error('refused'));
+    await opened();
+    await type('太极', 300);
+    await type('太极拳', 300);
+    expect(suggest).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('太极拳入门')).toBeTruthy();
+  });
+
   test('asked 300 ms after the last key only; blanks ask nothing', async () => {
     suggest.mockResolvedValue({ code: 0, data: [], msg: '' });
     await opened();

@@ -37,12 +37,16 @@ export function useSearchSuggestions(input: string): string[] {
     queryKey: queryKeys.searchSuggest(settled),
     queryFn: async () => (await apiSearch.loadSearchRecommendSuggest(settled)).data ?? [],
     enabled: settled !== '',
-    placeholderData: keepPreviousData,
     retry: false,
   });
-  if (settled === '') return [];
-  return query.data ?? [];
+  // A failed request leaves the suggestions as they were; a blank input empties them.
+  const [shown, setShown] = useState<string[]>(NO_SUGGESTIONS);
+  const fresh = settled === '' ? NO_SUGGESTIONS : (query.data ?? null);
+  if (fresh && fresh !== shown) setShown(fresh);
+  return fresh ?? shown;
 }
+
+const NO_SUGGESTIONS: string[] = [];
 
 export interface SearchTopics {
   /** The input ends in a "#" tag. */
