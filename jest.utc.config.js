@@ -37,6 +37,7 @@ const TIME_RULE_TESTS = [
   'src/live/room/useLiveWebSocket.test.ts',
   'src/points/earn/EarnPointsEngine.test.ts',
   'src/points/earn/earnPointsStorage.test.ts',
+  'src/search/history/searchHistoryRules.test.ts',
   'src/shell/update/hotUpdateService.test.ts',
   'src/shop/orders/logistics/logisticsTime.test.ts',
   'src/shop/orders/detail/payDeadline.test.ts',

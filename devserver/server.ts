@@ -43,6 +43,7 @@ import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
+import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -175,6 +176,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
+      registerSearch(api, state);
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
@@ -198,6 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerDevControl(app, state);
   registerPayControl(app, state);
   registerPointsControl(app, state);
+  registerSearchControl(app, state);
   registerLiveSocket(app, state);
   registerLiveSocketControl(app, state);
   registerLiveRoomControl(app, state);

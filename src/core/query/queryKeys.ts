@@ -187,6 +187,15 @@ export const queryKeys = {
     ['contestPhaseDetail', text(configId), text(divisionId), text(phaseId)] as const,
   contestRatings: (configId: Id, divisionId: Id) =>
     ['contestRatings', text(configId), text(divisionId)] as const,
+
+  // Search.
+  /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
+  searchRecommend: (page: number, ask: number) =>
+    ['searchRecommend', text(page), text(ask)] as const,
+  /** The suggestions for one trimmed input. */
+  searchSuggest: (input: string) => ['searchSuggest', input] as const,
+  /** The topics for one tag of the search input. */
+  searchTopics: (tag: string) => ['searchTopics', tag] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

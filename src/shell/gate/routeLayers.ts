@@ -221,8 +221,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       })),
   }),
   layer(P.DRAFT_BOX_SCREEN.value),
-  layer(P.SEARCH_SCREEN.value),
-  layer(P.ALL_SEARCH_HISTORY_SCREEN.value),
+  layer(P.SEARCH_SCREEN.value, TOP, {
+    props: (p) => ({ routeRef: p?.ref }),
+    load: () => import('src/search/entry/SearchScreen'),
+  }),
+  layer(P.ALL_SEARCH_HISTORY_SCREEN.value, TOP, {
+    props: (p) => ({ handleSearch: p?.handleSearch }),
+    load: () => import('src/search/allHistory/AllSearchHistoryScreen'),
+  }),
   layer(P.SEARCH_RESULT_SCREEN.value),
   layer(P.OTHER_PROFILE_SCREEN.value),
   layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),

@@ -1,0 +1,133 @@
+import { keyValueStore } from 'src/platform/keyValueStore';
+
+import {
+  addToStoredHistory,
+  clearAllHistory,
+  createHeldHistory,
+  readAllHistory,
+} from './searchHistory';
+import {
+  HISTORY_MAX_AGE_MS,
+  historyText,
+  SEARCH_HISTORY_KEY,
+  type SearchHistoryEntry,
+} from './searchHistoryRules';
+
+const NOW = 1780000000000;
+const clock = () => NOW;
+const entry = (keyword: string, timestamp: number): SearchHistoryEntry => ({
+  id: String(timestamp),
+  keyword,
+  date: '2026-05-28',
+  timestamp,
+});
+const stored = async () => {
+  const text = await keyValueStore.getItem(SEARCH_HISTORY_KEY);
+  return text == null ? null : (JSON.parse(text) as SearchHistoryEntry[]);
+};
+const keywords = (list: SearchHistoryEntry[] | null) => list?.map((e) => e.keyword);
+
+beforeEach(() => keyValueStore.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading and pruning', () => {
+  test('an old entry is dropped and the shorter list written back', async () => {
+    await keyValueStore.setItem(
+      SEARCH_HISTORY_KEY,
+      historyText([entry('新', NOW - 1), entry('旧', NOW - HISTORY_MAX_AGE_MS - 1)]),
+    );
+    expect(keywords(await createHeldHistory(clock).load())).toEqual(['新']);
+    expect(keywords(await stored())).toEqual(['新']);
+  });
+
+  test('a load that drops nothing writes nothing', async () => {
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText([entry('新', NOW)]));
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    await createHeldHistory(clock).load();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable value is logged and left; the next add replaces it', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, '{oops');
+    const held = createHeldHistory(clock);
+    expect(await held.load()).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Failed to load history', expect.anything());
+    expect(await keyValueStore.getItem(SEARCH_HISTORY_KEY)).toBe('{oops');
+    await held.add('太极');
+    expect(keywords(await stored())).toEqual(['太极']);
+  });
+});
+
+describe('adding on the held list', () => {
+  test('an add asked before a slow opening load keeps the stored entries', async () => {
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText([entry('广场舞', NOW - 5)]));
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    const held = createHeldHistory(clock);
+    const loading = held.load();
+    const adding = held.add('太极');
+    release();
+    await loading;
+    expect(keywords(await adding)).toEqual(['太极', '广场舞']);
+    expect(keywords(await stored())).toEqual(['太极', '广场舞']);
+  });
+
+  test('two adds in one millisecond keep both with distinct ids', async () => {
+    const held = createHeldHistory(clock);
+    await Promise.all([held.add('太极'), held.add('书法')]);
+    expect((await stored())?.map((e) => [e.keyword, e.id])).toEqual([
+      ['书法', String(NOW + 1)],
+      ['太极', String(NOW)],
+    ]);
+  });
+
+  test('a failed write rejects and keeps the held list', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk'));
+    const held = createHeldHistory(clock);
+    await expect(held.add('太极')).rejects.toThrow('disk');
+    expect(held.entries()).toEqual([]);
+  });
+
+  test('a blank keyword writes nothing', async () => {
+    expect(await createHeldHistory(clock).add('  ')).toBeNull();
+    expect(await stored()).toBeNull();
+  });
+
+  test('a delete drops the entry at once and writes the rest, even when nothing is left', async () => {
+    const held = createHeldHistory(clock);
+    await held.add('太极');
+    expect(await held.remove(String(NOW))).toEqual([]);
+    expect(await readAllHistory()).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('the other screens', () => {
+  test('the result screen adds on the stored list', async () => {
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText([entry('广场舞', NOW - 5)]));
+    expect(await addToStoredHistory(' 太极 ', clock)).toBe(true);
+    expect(keywords(await stored())).toEqual(['太极', '广场舞']);
+  });
+
+  test('the result screen writes nothing over an unreadable value', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, '{oops');
+    expect(await addToStoredHistory('太极', clock)).toBe(false);
+    expect(log).toHaveBeenCalledWith('Failed to save history in result screen', expect.anything());
+    expect(await keyValueStore.getItem(SEARCH_HISTORY_KEY)).toBe('{oops');
+  });
+
+  test('read all shows old entries; clear removes the key', async () => {
+    const old = entry('旧', NOW - HISTORY_MAX_AGE_MS * 2);
+    await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText([old]));
+    expect(await readAllHistory()).toEqual([old]);
+    await clearAllHistory();
+    expect(await keyValueStore.getItem(SEARCH_HISTORY_KEY)).toBeNull();
+  });
+});
