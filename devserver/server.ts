@@ -45,6 +45,7 @@ import { registerRecommend } from './routes/recommend';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
+import { registerWork, registerWorkControl } from './routes/work';
 import './session';
 import { DevState } from './state';
 
@@ -175,6 +176,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerProductFav(api, state);
       registerMall(api);
       registerRecommend(api);
+      registerWork(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -195,6 +197,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
+  registerWorkControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
