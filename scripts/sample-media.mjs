@@ -637,6 +637,20 @@ const POINT_PICTURES = {
   'point-weekly-locked.png': weeklyNode('CFC6BC', 'E6DFD7', '锁'),
   'point-weekly-pending.png': weeklyNode('FF9A3D', GOLD, '领'),
   'point-weekly-claimed.png': weeklyNode('FFE3C8', 'FFD0A8', '已', 'E0603A'),
+  // The creation entry page's background and button, and the capture screen's album thumbnail.
+  'create-entry-bg.png': art('720x1280', [
+    fill(rect(0, 0, 719, 1279), '2A1B3D'),
+    fill(circle(360, 520, 220), ORANGE),
+    label('拍下生活的精彩', { size: 64, y: 860 }),
+  ]),
+  'create-entry-button.png': art('324x72', [
+    fill(rounded(0, 0, 323, 71, 36), 'F93A58'),
+    label('开始创作', { size: 36, y: '(h-text_h)/2' }),
+  ]),
+  'create-album.png': art('96x96', [
+    fill(rounded(0, 0, 95, 95, 12), '8E5CF0'),
+    label('相册', { size: 28, y: '(h-text_h)/2' }),
+  ]),
   // Also the quality reward popup's medal, drawn there at 88 px.
   'point-weekly-quality.png': art('176x176', [
     fill(`${triangle(62, 176, 96, 26)}+${triangle(114, 176, 96, 26)}`, 'E8212A'),

@@ -240,7 +240,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
   layer(P.COVER_SELECT_SCREEN.value),
-  layer(P.CREATE_ENTRY_PAGE.value),
+  layer(P.CREATE_ENTRY_PAGE.value, TOP, {
+    load: () => import('src/create/entry/CreateEntryScreen'),
+  }),
   layer(P.BIND_MOBILE_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/bind/BindMobileScreen').then((m) => ({ default: m.BindMobileScreen })),
