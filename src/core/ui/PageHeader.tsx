@@ -20,6 +20,8 @@ export interface PageHeaderProps {
   onBack: () => void;
   /** A string is drawn centred in the header's type; a node (an icon beside the text) as given. */
   title?: ReactNode;
+  /** Drawn in place of the back chevron (a page mode's own left action). */
+  left?: ReactNode;
   /** The right slot; an empty box as wide as the back button keeps the title centred. */
   right?: ReactNode;
   /** The chevron's and the title's colour (the theme's text unless given). */
@@ -40,6 +42,7 @@ export interface PageHeaderProps {
 export function PageHeader({
   onBack,
   title,
+  left,
   right,
   color,
   height = PAGE_HEADER_HEIGHT,
@@ -54,16 +57,18 @@ export function PageHeader({
   const tint = color ?? (theme?.colors ?? lightColors).text;
   return (
     <View testID={testID} style={[styles.row, { height }, style]}>
-      <Pressable
-        testID={backTestID}
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.side}
-      >
-        <Ionicons name="chevron-back" size={iconSize} color={tint} />
-      </Pressable>
+      {left ?? (
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.side}
+        >
+          <Ionicons name="chevron-back" size={iconSize} color={tint} />
+        </Pressable>
+      )}
       {typeof title === 'string' ? (
         <Text numberOfLines={1} style={[styles.title, { color: tint }, titleStyle]}>
           {title}

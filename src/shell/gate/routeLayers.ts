@@ -205,7 +205,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.EditProfileScreen,
       })),
   }),
-  layer(P.DRAFT_BOX_SCREEN.value),
+  layer(P.DRAFT_BOX_SCREEN.value, TOP, {
+    load: () => import('src/create/drafts/DraftBoxScreen'),
+  }),
   layer(P.SEARCH_SCREEN.value),
   layer(P.ALL_SEARCH_HISTORY_SCREEN.value),
   layer(P.SEARCH_RESULT_SCREEN.value),
