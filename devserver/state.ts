@@ -5,6 +5,7 @@ import { LiveActivitiesState } from './liveActivitiesState';
 import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
 import { ProductFavState } from './productFavState';
+import { PublishDesk } from './publishDesk';
 import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
 
@@ -55,6 +56,7 @@ export class DevState {
   live = new LiveState();
   liveActivities = new LiveActivitiesState();
   productFavs = new ProductFavState();
+  publishDesk = new PublishDesk();
   private nextUserId = 20001;
 
   constructor() {
@@ -74,6 +76,7 @@ export class DevState {
     this.live.reset();
     this.liveActivities.reset();
     this.productFavs.reset();
+    this.publishDesk.reset();
   }
 
   toSnapshot(): StateSnapshot {
