@@ -53,6 +53,8 @@ export const queryKeys = {
   /** The viewer's orders of one tab, search text and live room (0 for none), page by page. */
   orders: (tab: string, searchText: string, liveRoomId: Id) =>
     ['orders', tab, searchText, text(liveRoomId)] as const,
+  /** The kinds of work the capture screen offers. */
+  workTypes: () => ['workTypes'] as const,
   /** A user's local drafts, newest first. */
   drafts: (userId: Id) => ['drafts', text(userId)] as const,
 };

@@ -5,13 +5,12 @@ import {
   MIN_VIDEO_SECONDS,
 } from './captureRules';
 
-/** A picture or video as the picker reports it; other fields travel on unchanged. */
+/** What the rules read of a picked picture or video; other fields travel on unchanged. */
 export interface PickedMedia {
   uri?: string;
   fileSize?: number;
   /** A video's length as the picker seam reports it. */
   durationMs?: number;
-  [field: string]: unknown;
 }
 
 const MB = 1024 * 1024;
