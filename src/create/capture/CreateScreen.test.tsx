@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import * as typedToast from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
@@ -14,7 +15,12 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/camera', () => jest.requireActual('src/platform/camera.fake'));
 jest.mock('src/platform/mediaPicker', () => ({ mediaPicker: { pick: jest.fn() } }));
 jest.mock('src/create/api/apiWork', () => ({ apiWork: { loadWorkType: jest.fn() } }));
-const mockRouter = { navigate: jest.fn(), goBack: jest.fn() };
+const mockRouter = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  stack: [{ name: 'Main', params: { ref: 'ugc_home' } }],
+};
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouter: () => mockRouter }));
 
 const TYPES = [
@@ -71,6 +77,23 @@ test('a recording: hidden tab bar, the state event, and at 16 s the preview with
       ref: 'ugc_camera',
     }),
   );
+  // The preview's return: the page view with the root's ref, the tab bar 400 ms later.
+  const { back } = mockRouter.navigate.mock.calls[0][1];
+  setTabBarVisible.mockClear();
+  act(() => back());
+  expect(track).toHaveBeenCalledWith({
+    event_name: 'page_view',
+    page_id: 'ugc_camera',
+    ref: 'ugc_home',
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(399);
+  });
+  expect(setTabBarVisible).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(setTabBarVisible).toHaveBeenCalledWith(true);
   // Once at mount, then at each change.
   expect(states).toEqual([false, true, false]);
   sub.remove();

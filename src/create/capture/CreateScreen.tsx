@@ -8,6 +8,8 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -83,7 +85,13 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
   const modes: WorkType[] = types.data ?? [];
 
   const showTabBar = (visible: boolean) => setTabBarVisible?.(visible);
-  const handleExit = () => later(() => bridge.showTabBar(true), TAB_BAR_RETURN_MS);
+  /** The preview calls this after it has gone back. */
+  const handleExit = () => {
+    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: REF, ref: bridge.captureRef });
+    later(() => bridge.showTabBar(true), TAB_BAR_RETURN_MS);
+  };
+  const rootRef = router.stack?.[0]?.params?.ref;
+  const beginCapture = () => bridge.beginCapture(typeof rootRef === 'string' ? rootRef : '');
   const openPreview = (params: Record<string, unknown>) =>
     router.navigate(PAGE_ADDRESS.CREATE_PREVIEW_PAGE.value, {
       ...params,
@@ -148,6 +156,7 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
   }, [machine]);
 
   const handleRecordToggle = async () => {
+    if (!view.isRecording) beginCapture();
     if (mode === WORK_FLAG_IMAGE) {
       try {
         if (!bridge.camera) return;
@@ -166,6 +175,7 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
   };
 
   const handleOpenGallery = async () => {
+    beginCapture();
     setGalleryBusy(true);
     try {
       if (mode === WORK_FLAG_IMAGE) {
@@ -314,12 +324,18 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
 /** What the machine calls back into: the newest props, and the camera once it is mounted. */
 class CaptureBridge {
   camera: CameraHandle | null = null;
+  /** The root route's `ref` when the capture began. */
+  captureRef = '';
   showTabBar: (visible: boolean) => void = () => {};
   openPreview: (params: Record<string, unknown>) => void = () => {};
 
   follow(showTabBar: CaptureBridge['showTabBar'], openPreview: CaptureBridge['openPreview']) {
     this.showTabBar = showTabBar;
     this.openPreview = openPreview;
+  }
+
+  beginCapture(ref: string) {
+    this.captureRef = ref;
   }
 
   attachCamera(handle: CameraHandle | null) {
