@@ -9,6 +9,7 @@ const app = projects.find((project) => project.displayName === 'app');
 const TIME_RULE_TESTS = [
   'src/accounts/profile/EditProfileScreen.test.tsx',
   'src/core/format/chatTime.test.ts',
+  'src/create/drafts/draftBoxRules.test.ts',
   'src/core/time/beijingTime.test.ts',
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',

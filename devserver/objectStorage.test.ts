@@ -288,3 +288,61 @@ describe('picture signatures', () => {
     }
   });
 });
+
+describe('publishing controls', () => {
+  const publish = (payload: object) =>
+    backEnd.server.app
+      .inject({ method: 'POST', url: '/mv-api/work/publish', headers: { token }, payload })
+      .then((res) => res.json());
+  const dev = (method: 'GET' | 'POST', route: string, payload?: object) =>
+    backEnd.request(method, `/__dev/${route}`, { payload }).then((res) => res.body);
+  const body = (imageId: string) => ({
+    workTypeFlag: 'image',
+    description: '晨练',
+    imageIdList: imageId,
+  });
+
+  async function storedPicture() {
+    const c = await imageCredential();
+    const res = await post(
+      c.address.Bucket,
+      form(vodFields(c, policyOf([['content-length-range', 0, 100]]))),
+    );
+    return { c, status: res.statusCode };
+  }
+
+  test('the next upload fails with a storage error, the one after is stored', async () => {
+    expect((await dev('POST', 'upload-fail', {})).data).toEqual({ count: 1 });
+    const first = await storedPicture();
+    expect(first.status).toBe(500);
+    expect((await publish(body(first.c.imageId))).code).toBe(400);
+    expect((await storedPicture()).status).toBe(200);
+  });
+
+  test.each([{ count: -1 }, { count: 1.5 }, { count: 'x' }])(
+    'upload-fail refuses %p',
+    async (payload) => {
+      expect((await dev('POST', 'upload-fail', payload)).code).toBe(400);
+    },
+  );
+
+  test('a scripted reply answers the next publish; the bodies read back; reset forgets both', async () => {
+    const { c } = await storedPicture();
+    await dev('POST', 'publish-reply', { code: 500, msg: '服务繁忙' });
+    await dev('POST', 'publish-reply', { code: 200, msg: 'ok', withWork: true });
+    expect(await publish(body(c.imageId))).toEqual({ code: 500, msg: '服务繁忙', data: null });
+    const second = await publish(body(c.imageId));
+    expect(second).toMatchObject({ code: 200, data: { id: expect.any(Number) } });
+    expect(backEnd.server.state.content.works.get(second.data.id)?.status).toBe(4);
+    expect((await publish(body(c.imageId))).code).toBe(0);
+    const requests = (await dev('GET', 'publish-requests')).data;
+    expect(requests).toHaveLength(3);
+    expect(requests[0]).toMatchObject(body(c.imageId));
+    await dev('POST', 'reset', {});
+    expect((await dev('GET', 'publish-requests')).data).toEqual([]);
+  });
+
+  test('publish-reply refuses a missing code', async () => {
+    expect((await dev('POST', 'publish-reply', { msg: 'x' })).code).toBe(400);
+  });
+});

@@ -215,7 +215,11 @@ export class ObjectStorage {
     this.settings = settings;
   }
 
+  /** Uploads still to be refused by a scripted failure. */
+  failNextUploads = 0;
+
   reset(): void {
+    this.failNextUploads = 0;
     this.sts = new Map();
     this.objects = new Map();
     this.totalBytes = 0;
@@ -284,6 +288,14 @@ export class ObjectStorage {
 
   /** Checks a form upload as the storage would and keeps the object; throws `OssError`. */
   acceptPost(bucket: string, post: PostForm, now: number = Date.now()): StoredObject {
+    if (this.failNextUploads > 0) {
+      this.failNextUploads -= 1;
+      throw new OssError(
+        500,
+        'InternalError',
+        'We encountered an internal error. Please try again.',
+      );
+    }
     if (!this.isBucket(bucket)) {
       throw new OssError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
     }

@@ -47,6 +47,7 @@ import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
+import { registerWork, registerWorkControl } from './routes/work';
 import './session';
 import { DevState, type NextReplyRule } from './state';
 
@@ -194,6 +195,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerMall(api);
       registerRecommend(api);
       registerContest(api, state);
+      registerWork(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -216,6 +218,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
+  registerWorkControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

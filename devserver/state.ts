@@ -6,6 +6,7 @@ import { LiveActivitiesState } from './liveActivitiesState';
 import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
 import { ProductFavState } from './productFavState';
+import { PublishDesk } from './publishDesk';
 import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
 
@@ -59,6 +60,7 @@ export class DevState {
   liveActivities = new LiveActivitiesState();
   productFavs = new ProductFavState();
   contest = new ContestState();
+  publishDesk = new PublishDesk();
   private nextUserId = 20001;
 
   constructor() {
@@ -79,6 +81,7 @@ export class DevState {
     this.liveActivities.reset();
     this.productFavs.reset();
     this.contest.reset();
+    this.publishDesk.reset();
   }
 
   toSnapshot(): StateSnapshot {

@@ -9,7 +9,8 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 const SCREENSHOT_DIR = path.resolve('test-results', 'screenshots');
 
 /** Debian's chromium (or CHROMIUM_PATH), with the background networking that this machine refuses turned off. */
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: Chromium switches a test file needs of its own (a fake camera, say). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   return chromium.launch({
     executablePath,
@@ -22,6 +23,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

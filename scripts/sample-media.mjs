@@ -161,6 +161,16 @@ const numberedPicture = (colour, number) => [
   ...jpeg,
 ];
 
+/** A square music cover with the title drawn on it. */
+const musicCover = (colour, title) => [
+  ...still(
+    [`color=c=${colour}:size=300x300`, label(title, { size: 40, y: '(h-text_h)/2' })]
+      .filter(Boolean)
+      .join(','),
+  ),
+  ...jpeg,
+];
+
 /** A live-room clip: portrait, 25 frames a second, a key frame every second. */
 const liveClip = (caption, frequency, seconds, format) =>
   clip('360x640', frequency, seconds, format, 'testsrc2', timecode(caption, 30));
@@ -627,6 +637,20 @@ const POINT_PICTURES = {
   'point-weekly-locked.png': weeklyNode('CFC6BC', 'E6DFD7', '锁'),
   'point-weekly-pending.png': weeklyNode('FF9A3D', GOLD, '领'),
   'point-weekly-claimed.png': weeklyNode('FFE3C8', 'FFD0A8', '已', 'E0603A'),
+  // The creation entry page's background and button, and the capture screen's album thumbnail.
+  'create-entry-bg.png': art('720x1280', [
+    fill(rect(0, 0, 719, 1279), '2A1B3D'),
+    fill(circle(360, 520, 220), ORANGE),
+    label('拍下生活的精彩', { size: 64, y: 860 }),
+  ]),
+  'create-entry-button.png': art('324x72', [
+    fill(rounded(0, 0, 323, 71, 36), 'F93A58'),
+    label('开始创作', { size: 36, y: '(h-text_h)/2' }),
+  ]),
+  'create-album.png': art('96x96', [
+    fill(rounded(0, 0, 95, 95, 12), '8E5CF0'),
+    label('相册', { size: 28, y: '(h-text_h)/2' }),
+  ]),
   // Also the quality reward popup's medal, drawn there at 88 px.
   'point-weekly-quality.png': art('176x176', [
     fill(`${triangle(62, 176, 96, 26)}+${triangle(114, 176, 96, 26)}`, 'E8212A'),
@@ -666,6 +690,13 @@ const SAMPLES = {
   'picture-8.jpg': [...still('pal75bars=size=720x960'), ...jpeg],
   'bgm-1.m4a': audio(523, 12),
   'bgm-2.m4a': audio(392, 12),
+  // Creation: clips either side of the 15 s floor, two 20 s music tracks and their covers.
+  'create-16s.mp4': clip('360x640', 440, 16, mp4, 'testsrc2', timecode('创作', 30)),
+  'create-14s.mp4': clip('360x640', 660, 14, mp4, 'testsrc2', timecode('创作', 30)),
+  'music-1.m4a': audio(587, 20),
+  'music-2.m4a': audio(330, 20),
+  'music-cover-1.jpg': musicCover('0x3A7BF9', '晨光小调'),
+  'music-cover-2.jpg': musicCover('0xE0467C', '夕阳漫步'),
   'avatar-3.png': swatch('0x2BB673', '128x128'),
   'avatar-4.png': swatch('0xFF8A00', '128x128'),
   'avatar-5.png': swatch('0x8E5CF0', '128x128'),

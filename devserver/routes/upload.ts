@@ -113,6 +113,11 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
   api.post('work/publish', async (request) => {
     const { userId } = requireSession(request);
     const body = bodyOf(request.body);
+    state.publishDesk.record(body);
+    const scripted = state.publishDesk.takeScripted();
+    if (scripted && !scripted.withWork) {
+      return { code: scripted.code, msg: scripted.msg, data: null };
+    }
     const kind = body.workTypeFlag;
     if (kind !== 'video' && kind !== 'image') {
       throw new BusinessError(CODE.BAD_REQUEST, '作品类型错误');
@@ -158,6 +163,7 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
       commentCnt: 0,
       status: 4,
     });
+    if (scripted) return { code: scripted.code, msg: scripted.msg, data: { id: work.id } };
     return ok({ id: work.id });
   });
 

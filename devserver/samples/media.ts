@@ -36,3 +36,13 @@ export type ClipName = keyof typeof CLIPS;
 
 export const PICTURES = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => sample(`picture-${n}.jpg`));
 export const BGM = [sample('bgm-1.m4a'), sample('bgm-2.m4a')];
+
+/** The creation area's sample files: clips either side of the 15 s floor, 20 s music with covers. */
+export const CREATE_MEDIA = {
+  clip16: sample('create-16s.mp4'),
+  clip14: sample('create-14s.mp4'),
+  music1: sample('music-1.m4a'),
+  music2: sample('music-2.m4a'),
+  musicCover1: sample('music-cover-1.jpg'),
+  musicCover2: sample('music-cover-2.jpg'),
+} as const;

@@ -16,6 +16,7 @@ const files = new Map<string, number>();
 const downloads = new Map<string, FakeDownload>();
 const writes: string[] = [];
 const deletions: string[] = [];
+const copies: [string, string][] = [];
 const failures = new Map<string, Error>();
 
 function failIfAsked(op: string, path: string): void {
@@ -37,8 +38,12 @@ export const fileSystemFake = {
   serve(url: string, answer: FakeDownload): void {
     downloads.set(url, answer);
   },
-  /** Makes one operation ("exists", "size", "delete") on `path` throw. */
-  failOn(op: 'exists' | 'size' | 'delete', path: string, error = new Error(`${op} failed`)): void {
+  /** Makes one operation ("exists", "size", "delete", "copy" to a target) on `path` throw. */
+  failOn(
+    op: 'exists' | 'size' | 'delete' | 'copy',
+    path: string,
+    error = new Error(`${op} failed`),
+  ): void {
     failures.set(`${op} ${path}`, error);
   },
   /** The stored paths, sorted. */
@@ -48,11 +53,14 @@ export const fileSystemFake = {
   writes: (): string[] => [...writes],
   /** Every path deleted, oldest first. */
   deletions: (): string[] => [...deletions],
+  /** Every copy made, as [from, to], oldest first. */
+  copies: (): [string, string][] => copies.map((c) => [...c]),
   reset(): void {
     files.clear();
     downloads.clear();
     writes.length = 0;
     deletions.length = 0;
+    copies.length = 0;
     failures.clear();
   },
 };
@@ -68,6 +76,13 @@ export const fileSystem: FileSystemFacility = {
   async size(path) {
     failIfAsked('size', path);
     return files.get(path) ?? null;
+  },
+  async copyFile(from, path) {
+    failIfAsked('copy', path);
+    const bytes = files.get(from);
+    if (bytes === undefined) throw new Error('no file to copy');
+    files.set(path, bytes);
+    copies.push([from, path]);
   },
   async deleteFile(path) {
     failIfAsked('delete', path);

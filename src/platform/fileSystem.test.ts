@@ -16,6 +16,10 @@ jest.mock('expo-file-system', () => {
     delete() {
       mockDisk.delete(this.uri);
     }
+    async copy(target: File) {
+      if (mockDisk.has(target.uri)) throw new Error('target exists');
+      mockDisk.set(target.uri, mockDisk.get(this.uri)!);
+    }
     info() {
       return mockDisk.has(this.uri)
         ? { exists: true, size: mockDisk.get(this.uri) }
@@ -71,4 +75,20 @@ test('sizes are null for missing files', async () => {
   mockDisk.set('file:///d/a.jpg', 12);
   await expect(fileSystem.size('/d/a.jpg')).resolves.toBe(12);
   await expect(fileSystem.size('/d/b.jpg')).resolves.toBeNull();
+});
+
+test.each([
+  ['a stored path', '/d/a.mp4'],
+  ['a picked file address', 'file:///d/a.mp4'],
+])('copying from %s replaces the target', async (_label, from) => {
+  mockDisk.set('file:///d/a.mp4', 30);
+  mockDisk.set('file:///d/b.mp4', 5);
+  await fileSystem.copyFile(from, '/d/b.mp4');
+  expect(mockDisk.get('file:///d/b.mp4')).toBe(30);
+});
+
+test('copying a missing file rejects and leaves the target alone', async () => {
+  mockDisk.set('file:///d/b.mp4', 5);
+  await expect(fileSystem.copyFile('/d/none.mp4', '/d/b.mp4')).rejects.toThrow();
+  expect(mockDisk.get('file:///d/b.mp4')).toBe(5);
 });

@@ -66,6 +66,13 @@ export const fileSystem: FileSystemFacility = {
     const info = new File(uriOf(path)).info();
     return info.exists ? (info.size ?? 0) : null;
   },
+  async copyFile(from, path) {
+    const source = new File(from.includes('://') ? from : uriOf(from));
+    if (!source.exists) throw new Error('no file to copy');
+    const target = new File(uriOf(path));
+    if (target.exists) target.delete();
+    await source.copy(target);
+  },
   async deleteFile(path) {
     const file = new File(uriOf(path));
     if (file.exists) file.delete();

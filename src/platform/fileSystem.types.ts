@@ -27,6 +27,11 @@ export interface FileSystemFacility {
   exists(path: string): Promise<boolean>;
   /** The file's size in bytes, or null when there is none. */
   size(path: string): Promise<number | null>;
+  /**
+   * Copies a file to `path`, replacing what is stored there. `from` is a stored path or an
+   * address (a picked file's, a "blob:" address in the browser); rejects when it names no file.
+   */
+  copyFile(from: string, path: string): Promise<void>;
   /** Removes the file; nothing happens when there is none. */
   deleteFile(path: string): Promise<void>;
   /**

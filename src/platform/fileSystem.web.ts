@@ -38,6 +38,18 @@ async function downloadFile(url: string, path: string): Promise<DownloadResult> 
   return { status: response.status, bytesWritten: body.size };
 }
 
+/** The body of a stored file, or of an address the page can fetch (a picked file's "blob:"). */
+async function bodyOf(from: string): Promise<Response> {
+  if (from.startsWith('/')) {
+    const own = await stored(from);
+    if (!own) throw new Error('no file to copy');
+    return own;
+  }
+  const response = await fetch(from);
+  if (!response.ok) throw new Error(`no file to copy (${response.status})`);
+  return response;
+}
+
 export const fileSystem: FileSystemFacility = {
   documentDirectory: () => DOCUMENTS,
   localUri: (path) => path,
@@ -54,6 +66,14 @@ export const fileSystem: FileSystemFacility = {
     return Number.isFinite(recorded) && response.headers.has(SIZE_HEADER)
       ? recorded
       : (await response.blob()).size;
+  },
+  async copyFile(from, path) {
+    const source = await bodyOf(from);
+    const body = await source.blob();
+    const headers = new Headers({ [SIZE_HEADER]: String(body.size) });
+    const type = source.headers.get('content-type') || body.type;
+    if (type) headers.set('content-type', type);
+    await (await openStore()).put(keyOf(path), new Response(body, { status: 200, headers }));
   },
   async deleteFile(path) {
     await (await openStore()).delete(keyOf(path));

@@ -196,6 +196,11 @@ export const queryKeys = {
   searchSuggest: (input: string) => ['searchSuggest', input] as const,
   /** The topics for one tag of the search input. */
   searchTopics: (tag: string) => ['searchTopics', tag] as const,
+
+  /** The kinds of work the capture screen offers. */
+  workTypes: () => ['workTypes'] as const,
+  /** A user's local drafts, newest first. */
+  drafts: (userId: Id) => ['drafts', text(userId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

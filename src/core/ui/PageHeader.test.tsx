@@ -18,6 +18,12 @@ describe('PageHeader', () => {
     expect(screen.getByText('我的优惠券')).toBeTruthy();
   });
 
+  test("a left node takes the chevron's place", () => {
+    render(<PageHeader onBack={jest.fn()} title="标题" left={<Text>全选</Text>} />);
+    expect(screen.getByText('全选')).toBeTruthy();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+
   test.each([
     ['a string title, no right slot: a spacer keeps it centred', '标题', undefined, 1],
     [

@@ -20,6 +20,8 @@ export interface PageHeaderProps {
   onBack: () => void;
   /** A string is drawn centred in the header's type; a node (an icon beside the text) as given. */
   title?: ReactNode;
+  /** Drawn in place of the back chevron (a page mode's own left action). */
+  left?: ReactNode;
   /** The right slot; an empty box as wide as the back button keeps the title centred. */
   right?: ReactNode;
   /** The chevron's and the title's colour (the theme's text unless given). */
@@ -49,6 +51,7 @@ export interface PageHeaderProps {
 export function PageHeader({
   onBack,
   title,
+  left,
   right,
   color,
   height = PAGE_HEADER_HEIGHT,
@@ -67,16 +70,18 @@ export function PageHeader({
   const side = sideWidth === undefined ? styles.side : [styles.narrowSide, { width: sideWidth }];
   return (
     <View testID={testID} style={[styles.row, { height }, style]}>
-      <Pressable
-        testID={backTestID}
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={hitSlop}
-        style={side}
-      >
-        <Ionicons name={backIcon} size={iconSize} color={tint} />
-      </Pressable>
+      {left ?? (
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          hitSlop={hitSlop}
+          style={side}
+        >
+          <Ionicons name={backIcon} size={iconSize} color={tint} />
+        </Pressable>
+      )}
       {typeof title === 'string' ? (
         <Text numberOfLines={1} style={[styles.title, { color: tint }, titleStyle]}>
           {title}

@@ -220,7 +220,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.EditProfileScreen,
       })),
   }),
-  layer(P.DRAFT_BOX_SCREEN.value),
+  layer(P.DRAFT_BOX_SCREEN.value, TOP, {
+    load: () => import('src/create/drafts/DraftBoxScreen'),
+  }),
   layer(P.SEARCH_SCREEN.value, TOP, {
     props: (p) => ({ routeRef: p?.ref }),
     load: () => import('src/search/entry/SearchScreen'),
@@ -261,7 +263,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
   layer(P.COVER_SELECT_SCREEN.value),
-  layer(P.CREATE_ENTRY_PAGE.value),
+  layer(P.CREATE_ENTRY_PAGE.value, TOP, {
+    load: () => import('src/create/entry/CreateEntryScreen'),
+  }),
   layer(P.BIND_MOBILE_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/bind/BindMobileScreen').then((m) => ({ default: m.BindMobileScreen })),

@@ -49,7 +49,7 @@ type TabPageSource<P> = { page: ComponentType<P> } | { load: PageLoader<P> } | n
 const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps[K]> } = {
   home: { page: HomeScreen },
   stage: null,
-  create: null,
+  create: { load: () => import('src/create/capture/CreateScreen') },
   message: null,
   profile: null,
 };

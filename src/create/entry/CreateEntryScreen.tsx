@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  CREATE_ENTRY_SHOWN_KEY,
+  GATE_TEXTS,
+  showGateDialog,
+} from 'src/core/constants/appConstants';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { CREATE_IMAGES } from 'src/create/createImages';
+import { keyValueStore } from 'src/platform/keyValueStore';
+import { MAIN_TAB_INDEX } from 'src/shell/tabs/tabTable';
+
+import { handleEnterCreate } from './createEntryFlow';
+
+/** The picture page passed once before the capture screen, and held for users without a mobile. */
+export default function CreateEntryScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+
+  const enter = () =>
+    handleEnterCreate({
+      getUserInfo: () => TokenUtil.getUserInfo(),
+      markShown: () => keyValueStore.setItem(CREATE_ENTRY_SHOWN_KEY, 'true'),
+      openCreateTab: () =>
+        router.reset(PAGE_ADDRESS.MAIN.value, { tabIndex: MAIN_TAB_INDEX.CREATE }),
+      askForMobile: () =>
+        showGateDialog(GATE_TEXTS.BIND_MOBILE_ACTION, () =>
+          router.navigate(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
+        ),
+    });
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={{ uri: CREATE_IMAGES.ENTRY_BACKGROUND }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => router.goBack()}
+        style={[styles.back, { top: insets.top + 12 }]}
+      >
+        {/* eslint-disable-next-line local/no-own-back-chevron -- a white chevron over the page's full-screen picture, no header bar */}
+        <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="开始创作"
+        testID="create-entry-button"
+        onPress={() => void enter()}
+        style={[styles.enter, { bottom: height * 0.07, width: width * 0.45, height: width * 0.1 }]}
+      >
+        <Image
+          source={{ uri: CREATE_IMAGES.ENTRY_BUTTON }}
+          style={styles.fill}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enter: { position: 'absolute', alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,250 @@
+import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { createSingleFlight } from 'src/core/async/singleFlight';
+
+import {
+  handlePublish,
+  type PublishDeps,
+  type PublishInput,
+  publishedWorkId,
+} from './publishPipeline';
+
+const AUTH: VodUploadAuth = { uploadAddress: 'a', uploadAuth: 'b' };
+const MUSIC = {
+  id: 9002,
+  url: 'http://h/m.m4a',
+  musicName: '',
+  title: '夕阳漫步',
+  name: '合唱团',
+  cover: '',
+  durationStr: '00:20',
+};
+
+function setUp(failUris: string[] = []) {
+  const steps: string[] = [];
+  const overlay: (string | null)[] = [];
+  let n = 0;
+  const deps: PublishDeps = {
+    getImageUploadAuth: jest.fn(async () => AUTH),
+    uploadImageWithAuth: jest.fn(async (uri: string) => {
+      if (failUris.includes(uri)) throw new Error('upload failed');
+      n += 1;
+      return { imageId: `img${n}`, imageURL: `http://cdn/${n}.jpg` };
+    }),
+    getUploadAuth: jest.fn(async () => ({ ...AUTH, videoId: 'vid1' })),
+    uploadVideoWithAuth: jest.fn(async (uri: string) => {
+      if (failUris.includes(uri)) throw new Error('upload failed');
+      return { videoId: 'vid1' };
+    }),
+    createWork: jest.fn(async () => ({ code: 0, data: { id: 77 }, msg: '成功' })),
+    deleteDrafts: jest.fn(async () => {
+      steps.push('deleteDraft');
+      return [];
+    }),
+    setOverlay: (text) => overlay.push(text),
+    toast: (text) => steps.push(`toast ${text}`),
+    trackSubmit: jest.fn(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    returnToFeed: jest.fn(() => steps.push('return')),
+    log: jest.fn(),
+  };
+  return { deps, steps, overlay };
+}
+
+const VIDEO: PublishInput = {
+  description: '晨练 #太极拳',
+  topics: [{ id: 2, name: '#太极拳' }],
+  coverUri: '/d/cover.jpg',
+  videoUri: '/d/1_2.mp4',
+  currentMode: 'video',
+  videoDuration: 16.4,
+  musicData: MUSIC,
+  isOriginalSoundOff: true,
+  fromDraft: true,
+  draftId: '1_2',
+  userId: 10004,
+};
+const PICTURES: PublishInput = {
+  ...VIDEO,
+  currentMode: 'image',
+  images: [{ uri: '/p/0.jpg' }, { uri: '/p/1.jpg' }, { uri: '/p/2.jpg' }],
+  musicData: null,
+  isOriginalSoundOff: false,
+  fromDraft: false,
+};
+
+/** Runs a publish to its end, the 500 ms return included. */
+async function settle<T>(run: Promise<T>): Promise<T> {
+  await jest.runAllTimersAsync();
+  return run;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a video work: cover, credential, video, then the body in its field order', async () => {
+  const { deps, overlay } = setUp();
+  await expect(settle(handlePublish(VIDEO, deps))).resolves.toEqual({
+    kind: 'published',
+    workId: 77,
+  });
+  const body = (deps.createWork as jest.Mock).mock.calls[0][0];
+  expect(Object.entries(body)).toEqual([
+    ['workTypeFlag', 'video'],
+    ['title', ''],
+    ['description', '晨练 #太极拳'],
+    ['activityId', -1],
+    ['viewScope', 1],
+    ['topicIds', [2]],
+    ['bgmUrl', 'http://h/m.m4a'],
+    ['bgmTitle', '夕阳漫步'],
+    ['bgmId', 9002],
+    ['isOriginalSoundOff', 1],
+    ['duration', 16.4],
+    ['videoId', 'vid1'],
+    ['cover', 'http://cdn/1.jpg'],
+    ['coverImageId', 'img1'],
+  ]);
+  expect(deps.getUploadAuth).toHaveBeenCalledWith('untitled', '1_2.mp4');
+  expect(overlay).toEqual([
+    '处理中...',
+    '上传封面中...',
+    '获取上传凭证中...',
+    '上传视频中...',
+    '创建作品中...',
+    null,
+  ]);
+  expect(deps.trackSubmit).toHaveBeenCalledWith('video');
+});
+
+test('a picture work counts its uploads, sends duration 0 and no music fields', async () => {
+  const { deps, overlay } = setUp();
+  await settle(handlePublish(PICTURES, deps));
+  expect(overlay.slice(1, 4)).toEqual(['上传图片 1/3...', '上传图片 2/3...', '上传图片 3/3...']);
+  const body = (deps.createWork as jest.Mock).mock.calls[0][0];
+  expect(body).toMatchObject({
+    duration: 0,
+    isOriginalSoundOff: 0,
+    cover: 'http://cdn/1.jpg',
+    coverImageId: 'img1',
+    imageIdList: 'img1,img2,img3',
+    url: 'http://cdn/1.jpg,http://cdn/2.jpg,http://cdn/3.jpg',
+    videoUrl: 'http://cdn/1.jpg,http://cdn/2.jpg,http://cdn/3.jpg',
+  });
+  expect(body).not.toHaveProperty('bgmUrl');
+  expect(body).not.toHaveProperty('videoId');
+  expect(deps.deleteDrafts).not.toHaveBeenCalled();
+});
+
+test('a video without a cover asks no picture credential and sends no cover', async () => {
+  const { deps } = setUp();
+  await settle(handlePublish({ ...VIDEO, coverUri: null }, deps));
+  expect(deps.getImageUploadAuth).not.toHaveBeenCalled();
+  expect((deps.createWork as jest.Mock).mock.calls[0][0]).not.toHaveProperty('cover');
+});
+
+describe('a work publishes only with all of its media', () => {
+  test.each<[string, PublishInput, string[], string]>([
+    ['a picture that fails', PICTURES, ['/p/1.jpg'], '图片上传失败，请重试'],
+    ['a cover that fails', VIDEO, ['/d/cover.jpg'], '封面上传失败，请重试'],
+    ['the video that fails', VIDEO, ['/d/1_2.mp4'], '发布异常，请重试'],
+  ])(
+    '%s: no work, no "发布成功", the draft kept, a retry offered',
+    async (_n, input, fail, message) => {
+      const { deps, steps, overlay } = setUp(fail);
+      await expect(settle(handlePublish(input, deps))).resolves.toEqual({
+        kind: 'failed',
+        message,
+        retry: true,
+      });
+      expect(deps.createWork).not.toHaveBeenCalled();
+      expect(deps.deleteDrafts).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+      expect(overlay[overlay.length - 1]).toBeNull();
+    },
+  );
+
+  test.each<[string, Partial<PublishInput>]>([
+    ['no pictures and no video', { images: [], videoUri: null }],
+    ['no media at all', { images: null, videoUri: '' }],
+  ])('a draft with %s is refused before anything is sent and kept', async (_n, extra) => {
+    const { deps } = setUp();
+    const outcome = await settle(handlePublish({ ...VIDEO, ...extra }, deps));
+    expect(outcome.kind).toBe('refused');
+    expect(deps.getUploadAuth).not.toHaveBeenCalled();
+    expect(deps.deleteDrafts).not.toHaveBeenCalled();
+  });
+});
+
+test.each<[string, Partial<PublishDeps>, string]>([
+  ['no video credential', { getUploadAuth: async () => null }, '获取上传凭证失败'],
+  [
+    'a rejected publish request',
+    { createWork: () => Promise.reject(new Error('网络异常，请检查网络')) },
+    '发布异常，请重试',
+  ],
+  [
+    'a reply of another code',
+    { createWork: async () => ({ code: 500, data: null, msg: '服务繁忙' }) },
+    '服务繁忙',
+  ],
+])('%s shows its message and publishes nothing', async (_n, override, message) => {
+  const { deps } = setUp();
+  const outcome = await settle(handlePublish(VIDEO, { ...deps, ...override }));
+  expect(outcome).toMatchObject({ kind: 'failed', message });
+  expect(deps.deleteDrafts).not.toHaveBeenCalled();
+  expect(deps.returnToFeed).not.toHaveBeenCalled();
+});
+
+test('an empty description toasts "请填写描述" and sends nothing', async () => {
+  const { deps, steps } = setUp();
+  await settle(handlePublish({ ...VIDEO, description: '' }, deps));
+  expect(steps).toEqual(['toast 请填写描述']);
+  expect(deps.getImageUploadAuth).not.toHaveBeenCalled();
+});
+
+test('the draft is deleted (awaited) after "发布成功", the return comes 500 ms later', async () => {
+  const { deps, steps } = setUp();
+  const run = handlePublish(VIDEO, deps);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(steps).toEqual(['toast 发布成功', 'deleteDraft']);
+  expect(deps.deleteDrafts).toHaveBeenCalledWith(10004, ['1_2']);
+  await jest.advanceTimersByTimeAsync(499);
+  expect(deps.returnToFeed).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(steps).toEqual(['toast 发布成功', 'deleteDraft', 'return']);
+  await run;
+});
+
+test.each<[string, { code: number | string; data: unknown }, unknown]>([
+  ['code 0', { code: 0, data: { id: 5 } }, 5],
+  ['code 200 carrying the id', { code: 200, data: { id: 6 } }, 6],
+  ['code "200" carrying the id', { code: '200', data: { id: 7 } }, 7],
+  ['code 200 without an id', { code: 200, data: null }, undefined],
+  ['another code', { code: 500, data: { id: 8 } }, undefined],
+])('%s: the published work is %p', (_n, reply, id) => {
+  expect(publishedWorkId({ msg: '', ...reply } as never)).toBe(id);
+});
+
+test('a reply of code 200 with the id publishes once and returns to the feed', async () => {
+  const { deps } = setUp();
+  (deps.createWork as jest.Mock).mockResolvedValue({ code: 200, data: { id: 9 }, msg: 'ok' });
+  await expect(settle(handlePublish(VIDEO, deps))).resolves.toEqual({
+    kind: 'published',
+    workId: 9,
+  });
+  expect(deps.createWork).toHaveBeenCalledTimes(1);
+  expect(deps.returnToFeed).toHaveBeenCalledTimes(1);
+});
+
+test('a double tap under one single flight runs one pipeline, held until the return', async () => {
+  const { deps } = setUp();
+  const flight = createSingleFlight();
+  const first = flight.run(() => handlePublish(VIDEO, deps));
+  await jest.advanceTimersByTimeAsync(0);
+  // Published, waiting for the return: a tap now starts nothing.
+  await expect(flight.run(() => handlePublish(VIDEO, deps))).resolves.toBeNull();
+  await jest.advanceTimersByTimeAsync(500);
+  await first;
+  expect(deps.createWork).toHaveBeenCalledTimes(1);
+  expect(deps.returnToFeed).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,22 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
+
+import type { VideoThumbnailFacility } from './videoThumbnail.types';
+
+export type { VideoFrame, VideoFrameOptions, VideoThumbnailFacility } from './videoThumbnail.types';
+
+/** Frames over expo-video-thumbnails, scaled down with the image manipulator when too large. */
+export const videoThumbnail: VideoThumbnailFacility = {
+  async frameAt(videoUri, { timeMs, quality, maxSize }) {
+    const frame = await getThumbnailAsync(videoUri, { time: timeMs, quality });
+    const scale = maxSize ? Math.min(1, maxSize / Math.max(frame.width, frame.height)) : 1;
+    if (scale >= 1) return frame;
+    const width = Math.round(frame.width * scale);
+    const height = Math.round(frame.height * scale);
+    const scaled = await manipulateAsync(frame.uri, [{ resize: { width, height } }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+    });
+    return { uri: scaled.uri, width: scaled.width, height: scaled.height };
+  },
+};
