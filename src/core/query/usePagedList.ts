@@ -48,6 +48,11 @@ export interface PagedListOptions<T extends Keyed> {
    * at start-up) as failed, for `retry`, instead of asking again at once.
    */
   retryFailedOnMount?: boolean;
+  /**
+   * How long the rows stay cached once no screen shows the list (the client's default when not
+   * given); 0 makes a list that must open fresh start from its first page each time it is shown.
+   */
+  gcTime?: number;
 }
 
 export interface PagedList<T> {
@@ -90,6 +95,7 @@ export function usePagedList<T extends Keyed>({
   enabled = true,
   askPastEnd = false,
   retryFailedOnMount = true,
+  gcTime,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
   const fetchRef = useLatest(fetchPage);
@@ -115,6 +121,7 @@ export function usePagedList<T extends Keyed>({
     getNextPageParam,
     enabled,
     retryOnMount: retryFailedOnMount,
+    gcTime,
     // A list shown again asks for its first page only (see the effect below),
     // not for every page it had.
     refetchOnMount: false,
@@ -136,6 +143,7 @@ export function usePagedList<T extends Keyed>({
             getNextPageParam,
             pages: 1,
             staleTime: 0,
+            gcTime,
           });
         } catch {
           // The failure is the query's `error`; the old rows stay.
@@ -146,7 +154,7 @@ export function usePagedList<T extends Keyed>({
     },
     // `queryKey` is named by `hash`: a new array with the same key is the same list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, flights, hash, queryFn, firstPage, getNextPageParam],
+    [client, flights, hash, queryFn, firstPage, getNextPageParam, gcTime],
   );
 
   useEffect(() => {
