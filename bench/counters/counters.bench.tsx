@@ -23,6 +23,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { useVideoContext, VideoProvider } from 'src/feed/counters/VideoProvider';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WorkItem } from 'src/feed/item/WorkItem';
+import type { WorkItemContext } from 'src/feed/item/workItemTypes';
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
 import { VideoScreen } from 'src/feed/videoPage/VideoScreen';
@@ -97,6 +98,7 @@ const PLAIN_LIST = worksFrom(1, PLAIN_WORKS);
 
 const noop = () => {};
 const loadNothing = () => Promise.resolve();
+const PLAIN_CONTEXT: WorkItemContext = { playMode: 'repeat', currentPageId: 'bench_list' };
 const HOME_HOST: HomeFeedHost = {
   pageId: 'work_swipe',
   focused: true,
@@ -162,8 +164,7 @@ const PlainList = memo(function PlainList() {
             itemHeight={H}
             // Every item fully built: in a feed only the pages near the current one are.
             shouldRenderVideo
-            playMode="repeat"
-            currentPageId="bench_list"
+            context={PLAIN_CONTEXT}
           />
         ))}
       </ScrollView>

@@ -115,8 +115,8 @@ describe('current item and players', () => {
   test('a settled swipe makes the page at rest current; the players follow the anchor', async () => {
     render(<Host />);
     expect(mockItems.get(0)).toMatchObject({ isActive: true, shouldRenderVideo: true });
-    expect(mockItems.get(0)).toMatchObject({ playMode: 'repeat', itemHeight: H });
-    expect(mockItems.get(0)?.timeDisplayMode).toBe('recommend');
+    expect(mockItems.get(0)).toMatchObject({ context: { playMode: 'repeat' }, itemHeight: H });
+    expect(mockItems.get(0)?.context.timeDisplayMode).toBe('recommend');
 
     await act(async () => {
       fireEvent.scroll(list(), scrollEvent(2.4 * H));
@@ -234,7 +234,7 @@ describe('end page', () => {
   test('the follow feed outside re-show mode loads the next page instead of counting down', async () => {
     const loadMore = jest.fn(async () => {});
     render(ended({ pageId: 'follow_swipe', loadMore }));
-    expect(mockItems.get(0)?.timeDisplayMode).toBe('following');
+    expect(mockItems.get(0)?.context.timeDisplayMode).toBe('following');
     await settleOn(3);
     expect(loadMore).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(4000));
@@ -267,7 +267,7 @@ describe('page views', () => {
       page_id: 'work_swipe',
       ref: 'creator_profile#goback',
     });
-    expect(mockItems.get(0)?.enterRef).toBe('creator_profile#goback');
+    expect(mockItems.get(0)?.context.enterRef).toBe('creator_profile#goback');
     scrollSpy.mockClear();
     act(() => jest.advanceTimersByTime(100));
     expect(scrollSpy).toHaveBeenCalledWith({ offset: 3 * H, animated: false });

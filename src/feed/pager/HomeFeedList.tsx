@@ -10,7 +10,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { WorkItem } from 'src/feed/item/WorkItem';
-import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
+import type { WorkItemContext, WorkItemHandle } from 'src/feed/item/workItemTypes';
 import {
   PRELOAD_AFTER_ANCHOR,
   RESIDENT_AHEAD,
@@ -269,7 +269,28 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       propsRef.current.host.onVideoPlayStateChange?.(index, playing),
   );
 
-  const timeDisplayMode = currentPageId === FOLLOW_PAGE_ID ? 'following' : 'recommend';
+  const itemContext = useMemo<WorkItemContext>(
+    () => ({
+      playMode: PLAY_MODE_REPEAT,
+      currentPageId,
+      enterRef,
+      timeDisplayMode: currentPageId === FOLLOW_PAGE_ID ? 'following' : 'recommend',
+      currentUserId,
+      onRemove: onRemoveVideo,
+      setIsHomeScrollEnabled,
+      onRequestTabChange,
+      hideFollow,
+    }),
+    [
+      currentPageId,
+      enterRef,
+      currentUserId,
+      onRemoveVideo,
+      setIsHomeScrollEnabled,
+      onRequestTabChange,
+      hideFollow,
+    ],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Work>) => (
       <WorkItem
@@ -278,15 +299,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         isActive={isScreenFocused && index === currentVideoIndex}
         itemHeight={screenHeight}
         shouldRenderVideo={shouldRenderVideo(index, position, RESIDENT_SPAN)}
-        playMode={PLAY_MODE_REPEAT}
-        currentPageId={currentPageId}
-        enterRef={enterRef}
-        timeDisplayMode={timeDisplayMode}
-        currentUserId={currentUserId}
-        onRemove={onRemoveVideo}
-        setIsHomeScrollEnabled={setIsHomeScrollEnabled}
-        onRequestTabChange={onRequestTabChange}
-        hideFollow={hideFollow}
+        context={itemContext}
         handleRef={handleRefFor(index)}
         onPlayStateChange={playStateFor(index)}
       />
@@ -296,14 +309,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       currentVideoIndex,
       screenHeight,
       position,
-      currentPageId,
-      enterRef,
-      timeDisplayMode,
-      currentUserId,
-      onRemoveVideo,
-      setIsHomeScrollEnabled,
-      onRequestTabChange,
-      hideFollow,
+      itemContext,
       handleRefFor,
       playStateFor,
     ],
