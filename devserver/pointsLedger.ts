@@ -1,13 +1,6 @@
 import { pointsNow } from './pointsClock';
 import type { DevState } from './state';
-import {
-  hasIntFields,
-  isInt,
-  isListOf,
-  isObject,
-  isPairList,
-  registerStatePart,
-} from './stateParts';
+import { hasIntFields, isInt, isListOf, isPairList, registerMapsPart } from './stateParts';
 
 /** What every sample user holds before anything is earned or spent. */
 export const STARTING_POINTS = 5000;
@@ -48,29 +41,11 @@ function ledgerOf(state: DevState): Ledger {
   return ledger;
 }
 
-/** What a restart keeps of the ledger: balances and histories by user id. */
-interface LedgerSnapshot {
-  balances: [number, number][];
-  entries: [number, LedgerEntry[]][];
-}
-
-registerStatePart<LedgerSnapshot>('pointsLedger', {
-  toSnapshot(state) {
-    const ledger = ledgers.get(state.users);
-    return ledger && { balances: Array.from(ledger.balances), entries: Array.from(ledger.entries) };
-  },
-  isSnapshot: (value): value is LedgerSnapshot =>
-    isObject(value) &&
-    isPairList(value.balances, isInt, isInt) &&
-    isPairList(value.entries, isInt, (list) =>
-      isListOf(list, (e) => hasIntFields(e, 'at', 'change')),
-    ),
-  restore(state, snapshot) {
-    ledgers.set(state.users, {
-      balances: new Map(snapshot.balances),
-      entries: new Map(snapshot.entries),
-    });
-  },
+// What a restart keeps of the ledger: balances and histories by user id.
+registerMapsPart('pointsLedger', ledgers, {
+  balances: (pairs) => isPairList(pairs, isInt, isInt),
+  entries: (pairs) =>
+    isPairList(pairs, isInt, (list) => isListOf(list, (e) => hasIntFields(e, 'at', 'change'))),
 });
 
 /** A user's points balance: the one ledger that rewards add to and exchanges spend from. */

@@ -1,13 +1,6 @@
 import { beijingDayText } from '../src/core/time/beijingTime';
 import type { DevState } from './state';
-import {
-  hasIntFields,
-  isInt,
-  isListOf,
-  isObject,
-  isPairList,
-  registerStatePart,
-} from './stateParts';
+import { hasIntFields, isInt, isListOf, isPairList, registerMapsPart } from './stateParts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -68,12 +61,6 @@ function storeOf(state: DevState): TasksStore {
   return store;
 }
 
-/** What a restart keeps: each user's check-in streak and weekly-work record. */
-interface TasksSnapshot {
-  signIn: [number, SignInRecord][];
-  weekly: [number, WeeklyRecord][];
-}
-
 const isSignInRecord = (value: unknown): boolean =>
   hasIntFields(value, 'continuousDays') &&
   (value as SignInRecord).cycleDays in SIGN_IN_TABLES &&
@@ -84,18 +71,10 @@ const isWeeklyRecord = (value: unknown): boolean =>
   hasIntFields(value, 'current', 'max') &&
   isListOf((value as WeeklyRecord).stages, (w) => hasIntFields(w, 'workId', 'points'));
 
-registerStatePart<TasksSnapshot>('pointsTasks', {
-  toSnapshot(state) {
-    const store = stores.get(state.users);
-    return store && { signIn: Array.from(store.signIn), weekly: Array.from(store.weekly) };
-  },
-  isSnapshot: (value): value is TasksSnapshot =>
-    isObject(value) &&
-    isPairList(value.signIn, isInt, isSignInRecord) &&
-    isPairList(value.weekly, isInt, isWeeklyRecord),
-  restore(state, snapshot) {
-    stores.set(state.users, { signIn: new Map(snapshot.signIn), weekly: new Map(snapshot.weekly) });
-  },
+// What a restart keeps: each user's check-in streak and weekly-work record.
+registerMapsPart('pointsTasks', stores, {
+  signIn: (pairs) => isPairList(pairs, isInt, isSignInRecord),
+  weekly: (pairs) => isPairList(pairs, isInt, isWeeklyRecord),
 });
 
 export function signInOf(state: DevState, userId: number): SignInRecord {

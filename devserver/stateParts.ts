@@ -46,6 +46,29 @@ export function restoreParts(state: DevState, snapshot: PartsSnapshot): void {
   }
 }
 
+/**
+ * A part whose module keeps a record of Maps per running back end (in a WeakMap keyed by the
+ * users map): each Map is written as its pairs, checked by `pairsOk[name]`, and read back as a Map.
+ */
+export function registerMapsPart<M extends { [K in keyof M]: Map<unknown, unknown> }>(
+  name: string,
+  stores: WeakMap<object, M>,
+  pairsOk: { [K in keyof M]: (pairs: unknown) => boolean },
+): void {
+  const names = Object.keys(pairsOk) as (keyof M & string)[];
+  registerStatePart<Record<string, [unknown, unknown][]>>(name, {
+    toSnapshot(state) {
+      const store = stores.get(state.users);
+      return store && Object.fromEntries(names.map((n) => [n, Array.from(store[n])]));
+    },
+    isSnapshot: (value): value is Record<string, [unknown, unknown][]> =>
+      isObject(value) && names.every((n) => pairsOk[n](value[n])),
+    restore(state, snapshot) {
+      stores.set(state.users, Object.fromEntries(names.map((n) => [n, new Map(snapshot[n])])) as M);
+    },
+  });
+}
+
 // Shape checks for the parts.
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
