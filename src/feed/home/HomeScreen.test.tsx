@@ -654,6 +654,21 @@ describe('follow feed', () => {
     expect(mockSeen.mock.calls).toEqual([['101'], ['102']]);
   });
 
+  test('a new mount of home starts the follow feed from its entry, without the rows of the last', async () => {
+    await mount({ homeKey: 'follow' });
+    expect(followList().videoList).toHaveLength(20);
+    screen.unmount();
+    await advance(1);
+    let answer: (value: unknown) => void = () => undefined;
+    mockFollow.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mount({ homeKey: 'follow' });
+    expect(followList().videoList).toHaveLength(0);
+    expect(followList().placeholder).toBe('loading');
+    await act(async () => answer(followPage(works(201, 20))));
+    await flush();
+    expect(followList().videoList[0].id).toBe(201);
+  });
+
   test('"FOLLOW_STATUS_CHANGED" reloads the follow feed only while it is focused', async () => {
     await mount();
     act(() => deviceEvents.emit('FOLLOW_STATUS_CHANGED'));
