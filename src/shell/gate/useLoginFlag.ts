@@ -69,7 +69,7 @@ export function useLoginFlag(topRouteName: string): LoginFlag {
     [],
   );
 
-  const { data, dataUpdatedAt } = useQuery(
+  const { data, dataUpdatedAt, isFetching } = useQuery(
     {
       queryKey: queryKeys.loginFlag(generation, topRouteName),
       queryFn: readLoginFlag,
@@ -79,13 +79,14 @@ export function useLoginFlag(topRouteName: string): LoginFlag {
     queryClient,
   );
 
-  // Each test that lands with a token refreshes the stored user record.
+  // Each test that lands with a token refreshes the stored user record (an older answer shown
+  // while its key is asked again waits for the new one).
   useEffect(() => {
-    if (dataUpdatedAt === 0) return;
+    if (dataUpdatedAt === 0 || isFetching) return;
     void TokenUtil.getToken().then((token) => {
       if (token) void loadUserInfo();
     });
-  }, [dataUpdatedAt]);
+  }, [dataUpdatedAt, isFetching]);
 
   // After a logout or expiry the cache holds no answer until a later test lands.
   return data ?? (ended ? 'out' : fromMemory);
