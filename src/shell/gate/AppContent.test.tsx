@@ -132,6 +132,7 @@ describe('the stored user record', () => {
 
   test('each route change tests the login again and asks user/info once per test', async () => {
     await TokenUtil.saveLoginData('t-7', { id: 7, name: '戊', mobile: '1' }, true);
+    getUserInfo.mockClear();
     renderApp();
     expect(await screen.findByText('标签页')).toBeTruthy();
     await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(1));
