@@ -137,6 +137,7 @@ describe('the stored user record', () => {
     expect(await screen.findByText('标签页')).toBeTruthy();
     await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(1));
     const tests = jest.spyOn(TokenUtil, 'isLoggedIn');
+    tests.mockClear();
     for (const [step, asked] of [
       [() => router.navigate('VideoScreen'), 2],
       [() => router.goBack(), 3],
