@@ -2,6 +2,7 @@ import { beijingDateTimeText } from '../src/core/time/beijingTime';
 
 import { regionPath } from './routes/area';
 import type { DevState } from './state';
+import { hasIntFields, isInt, isListOf, isObject, registerStatePart } from './stateParts';
 
 /** One saved shipping address of a user. */
 export interface DevAddress {
@@ -17,10 +18,36 @@ export interface DevAddress {
   isDefault: boolean;
 }
 
+/** What a restart keeps of the addresses. */
+export interface AddressSnapshot {
+  addresses: DevAddress[];
+  nextId: number;
+}
+
+const isAddressSnapshot = (value: unknown): value is AddressSnapshot =>
+  isObject(value) &&
+  isInt(value.nextId) &&
+  isListOf(
+    value.addresses,
+    (a) =>
+      hasIntFields(a, 'id', 'userId', 'provinceId', 'cityId', 'districtId') &&
+      typeof (a as DevAddress).isDefault === 'boolean',
+  );
+
 /** The shipping addresses of every user, with one sample address for the first sample user. */
 export class AddressState {
   private addresses: DevAddress[] = [];
   private nextId = 501;
+
+  toSnapshot(): AddressSnapshot {
+    return { addresses: this.addresses, nextId: this.nextId };
+  }
+
+  /** Takes back the saved addresses in place of the sample one. */
+  restore(snapshot: AddressSnapshot): void {
+    this.addresses = snapshot.addresses;
+    this.nextId = snapshot.nextId;
+  }
 
   constructor() {
     this.add({
@@ -126,3 +153,13 @@ export function addressStateOf(state: DevState): AddressState {
   }
   return current;
 }
+
+registerStatePart<AddressSnapshot>('addresses', {
+  toSnapshot: (state) => addressStates.get(state.users)?.toSnapshot(),
+  isSnapshot: isAddressSnapshot,
+  restore(state, snapshot) {
+    const addresses = new AddressState();
+    addresses.restore(snapshot);
+    addressStates.set(state.users, addresses);
+  },
+});

@@ -1,4 +1,5 @@
 import { sampleRoomActivities, type DevActivity } from './samples/liveActivities';
+import { isListOf, isText, registerStatePart } from './stateParts';
 
 const DEFAULT_FAIL_MESSAGE = '领取失败，请稍后再试';
 
@@ -17,3 +18,13 @@ export class LiveActivitiesState {
     this.failMessage = DEFAULT_FAIL_MESSAGE;
   }
 }
+
+// The claims made are kept (a gift claimed once stays claimed); the rooms' activities are sample
+// data or a test control's seed.
+registerStatePart<string[]>('liveActivityClaims', {
+  toSnapshot: (state) => Array.from(state.liveActivities.claims),
+  isSnapshot: (value): value is string[] => isListOf(value, isText),
+  restore(state, snapshot) {
+    state.liveActivities.claims = new Set(snapshot);
+  },
+});

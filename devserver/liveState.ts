@@ -4,6 +4,8 @@
  * controls' scripted faults. One instance per server, reset with the rest of the sample data.
  */
 
+import { isInt, isPairList, registerStatePart } from './stateParts';
+
 /** One open live socket as the server sees it. */
 export interface LiveConnection {
   /** Sequence number of the connection, unique for the server's life. */
@@ -127,6 +129,15 @@ export class LiveState {
     return total;
   }
 
+  /** The room totals of the likes viewers sent: the user data kept across a restart. */
+  likesSnapshot(): [number, number][] {
+    return Array.from(this.likes);
+  }
+
+  restoreLikes(snapshot: [number, number][]): void {
+    this.likes = new Map(snapshot);
+  }
+
   inRoom(roomId: number): LiveConnection[] {
     return Array.from(this.connections).filter((c) => c.roomId === roomId);
   }
@@ -141,3 +152,9 @@ export class LiveState {
     return counts;
   }
 }
+
+registerStatePart<[number, number][]>('liveLikes', {
+  toSnapshot: (state) => state.live.likesSnapshot(),
+  isSnapshot: (value): value is [number, number][] => isPairList(value, isInt, isInt),
+  restore: (state, snapshot) => state.live.restoreLikes(snapshot),
+});

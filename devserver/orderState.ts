@@ -8,6 +8,7 @@ import { BusinessError, CODE } from './envelope';
 import { orderableProduct } from './orderableSkus';
 import { PRODUCT_SHOP, type DevProduct } from './samples/products';
 import type { DevState } from './state';
+import { hasIntFields, isInt, isListOf, isObject, registerStatePart } from './stateParts';
 
 /** 1 WeChat, 2 Alipay, 3 points. */
 export type DevOrderPayType = 1 | 2 | 3;
@@ -174,6 +175,22 @@ function lineSku(product: DevProduct, skuId: number) {
   return sku;
 }
 
+/** What a restart keeps of the orders: every order as stored, and the next id. */
+export interface OrderSnapshot {
+  orders: DevOrder[];
+  nextId: number;
+}
+
+const isOrderSnapshot = (value: unknown): value is OrderSnapshot =>
+  isObject(value) &&
+  isInt(value.nextId) &&
+  isListOf(
+    value.orders,
+    (o) =>
+      hasIntFields(o, 'id', 'userId', 'status', 'payType', 'createdAt') &&
+      isListOf((o as DevOrder).lines, (l) => hasIntFields(l, 'spuId', 'skuId', 'cnt')),
+  );
+
 /** The user's orders, their time-outs and the scripted refusals of time-out cancels. */
 export class OrderState {
   private orders: DevOrder[] = [];
@@ -182,6 +199,16 @@ export class OrderState {
   refuseTimeoutCancels = 0;
 
   constructor(private readonly state: DevState) {}
+
+  toSnapshot(): OrderSnapshot {
+    return { orders: this.orders, nextId: this.nextId };
+  }
+
+  /** Takes back the saved orders in place of the sample ones; ids go on from the saved one. */
+  restore(snapshot: OrderSnapshot): void {
+    this.orders = snapshot.orders;
+    this.nextId = snapshot.nextId;
+  }
 
   /** Checks the lines and adds the order; newest orders list first. */
   create(input: NewOrder): DevOrder {
@@ -472,3 +499,13 @@ export function orderStateOf(state: DevState): OrderState {
   }
   return current;
 }
+
+registerStatePart<OrderSnapshot>('orders', {
+  toSnapshot: (state) => orderStates.get(state.users)?.toSnapshot(),
+  isSnapshot: isOrderSnapshot,
+  restore(state, snapshot) {
+    const orders = new OrderState(state);
+    orders.restore(snapshot);
+    orderStates.set(state.users, orders);
+  },
+});

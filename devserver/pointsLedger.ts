@@ -1,5 +1,6 @@
 import { pointsNow } from './pointsClock';
 import type { DevState } from './state';
+import { hasIntFields, isInt, isListOf, isPairList, registerMapsPart } from './stateParts';
 
 /** What every sample user holds before anything is earned or spent. */
 export const STARTING_POINTS = 5000;
@@ -39,6 +40,13 @@ function ledgerOf(state: DevState): Ledger {
   }
   return ledger;
 }
+
+// What a restart keeps of the ledger: balances and histories by user id.
+registerMapsPart('pointsLedger', ledgers, {
+  balances: (pairs) => isPairList(pairs, isInt, isInt),
+  entries: (pairs) =>
+    isPairList(pairs, isInt, (list) => isListOf(list, (e) => hasIntFields(e, 'at', 'change'))),
+});
 
 /** A user's points balance: the one ledger that rewards add to and exchanges spend from. */
 export function pointsOf(state: DevState, userId: number): number {

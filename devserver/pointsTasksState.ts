@@ -1,5 +1,6 @@
 import { beijingDayText } from '../src/core/time/beijingTime';
 import type { DevState } from './state';
+import { hasIntFields, isInt, isListOf, isPairList, registerMapsPart } from './stateParts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -59,6 +60,22 @@ function storeOf(state: DevState): TasksStore {
   }
   return store;
 }
+
+const isSignInRecord = (value: unknown): boolean =>
+  hasIntFields(value, 'continuousDays') &&
+  (value as SignInRecord).cycleDays in SIGN_IN_TABLES &&
+  ((value as SignInRecord).lastSignedDay === null ||
+    typeof (value as SignInRecord).lastSignedDay === 'string');
+
+const isWeeklyRecord = (value: unknown): boolean =>
+  hasIntFields(value, 'current', 'max') &&
+  isListOf((value as WeeklyRecord).stages, (w) => hasIntFields(w, 'workId', 'points'));
+
+// What a restart keeps: each user's check-in streak and weekly-work record.
+registerMapsPart('pointsTasks', stores, {
+  signIn: (pairs) => isPairList(pairs, isInt, isSignInRecord),
+  weekly: (pairs) => isPairList(pairs, isInt, isWeeklyRecord),
+});
 
 export function signInOf(state: DevState, userId: number): SignInRecord {
   const { signIn } = storeOf(state);

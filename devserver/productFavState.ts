@@ -1,4 +1,12 @@
 import { SAMPLE_FAVS_PER_USER, favouriteProducts } from './samples/productFavs';
+import {
+  hasIntFields,
+  isInt,
+  isListOf,
+  isObject,
+  isPairList,
+  registerStatePart,
+} from './stateParts';
 
 export interface DevFavEntry {
   /** The favourite entry's own id. */
@@ -7,6 +15,12 @@ export interface DevFavEntry {
 }
 
 const FIRST_ENTRY_ID = 60001;
+
+/** What a restart keeps: each user's list and the next entry id. */
+interface ProductFavSnapshot {
+  lists: [number, DevFavEntry[]][];
+  nextId: number;
+}
 
 /** Each user's product favourites, newest first; a user starts with the sample list. */
 export class ProductFavState {
@@ -19,6 +33,15 @@ export class ProductFavState {
     this.lists = new Map();
     this.nextId = FIRST_ENTRY_ID;
     this.failNext = 0;
+  }
+
+  toSnapshot(): ProductFavSnapshot {
+    return { lists: Array.from(this.lists), nextId: this.nextId };
+  }
+
+  restore(snapshot: ProductFavSnapshot): void {
+    this.lists = new Map(snapshot.lists);
+    this.nextId = snapshot.nextId;
   }
 
   listOf(userId: number): DevFavEntry[] {
@@ -56,3 +79,12 @@ export class ProductFavState {
     );
   }
 }
+
+registerStatePart<ProductFavSnapshot>('productFavs', {
+  toSnapshot: (state) => state.productFavs.toSnapshot(),
+  isSnapshot: (value): value is ProductFavSnapshot =>
+    isObject(value) &&
+    isInt(value.nextId) &&
+    isPairList(value.lists, isInt, (list) => isListOf(list, (e) => hasIntFields(e, 'id', 'spuId'))),
+  restore: (state, snapshot) => state.productFavs.restore(snapshot),
+});

@@ -7,6 +7,7 @@ import { LiveState } from './liveState';
 import { ObjectStorage } from './objectStorage';
 import { ProductFavState } from './productFavState';
 import { PublishDesk } from './publishDesk';
+import { partsSnapshot, restoreParts, type PartsSnapshot } from './stateParts';
 import { DevUser, sampleUsers } from './samples/users';
 import { TrackingRecords } from './trackingRecords';
 
@@ -39,12 +40,17 @@ export interface LoggedRequest {
 
 const REQUEST_LOG_LIMIT = 200;
 
-/** What outlasts a restart: users, sessions and content. */
+/**
+ * What outlasts a restart: users, sessions and content, and each registered module's part
+ * (orders, addresses, points, check-ins, ...; see `registerStatePart`).
+ */
 export interface StateSnapshot {
   users: DevUser[];
   nextUserId: number;
   sessions: [string, Session][];
   content: ContentSnapshot;
+  /** Absent in files written before the modules joined. */
+  parts?: PartsSnapshot;
 }
 
 export class DevState {
@@ -90,6 +96,7 @@ export class DevState {
       nextUserId: this.nextUserId,
       sessions: Array.from(this.sessions),
       content: this.content.toSnapshot(),
+      parts: partsSnapshot(this),
     };
   }
 
@@ -100,6 +107,7 @@ export class DevState {
     this.nextUserId = snapshot.nextUserId;
     this.sessions = new Map(snapshot.sessions);
     this.content.restore(snapshot.content);
+    restoreParts(this, snapshot.parts ?? {});
   }
 
   issueToken(userId: number): string {

@@ -9,9 +9,15 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { addressStateOf } from './addressState';
+import { orderStateOf } from './orderState';
+import { addPoints, pointsOf } from './pointsLedger';
+import { setStock } from './shopStock';
 import { sampleUsers } from './samples/users';
 import { buildServer } from './server';
+import { DevState } from './state';
 import { SAVE_DELAY_MS, persistState } from './stateFile';
+import { watchDayOf } from './watchTaskState';
 
 function dataFileIn(dir = mkdtempSync(path.join(os.tmpdir(), 'devserver-state-'))) {
   return path.join(dir, 'data', 'state.json');
@@ -66,6 +72,78 @@ test('users, sessions and content changes outlast a restart', async () => {
   await second.app.close();
 });
 
+test('orders, addresses, points, check-ins and product favourites outlast a restart', async () => {
+  const file = dataFileIn();
+  const first = await serverOn(file);
+  const userId = 10002;
+  const token = first.state.issueToken(userId);
+  const inject = (server: typeof first, method: 'GET' | 'POST', url: string, payload?: object) =>
+    server.app
+      .inject({ method, url: `/mv-api/${url}`, headers: { token }, payload })
+      .then((res) => res.json());
+  expect((await inject(first, 'POST', 'task/signin/do', {})).code).toBe(0);
+  const balance = pointsOf(first.state, userId);
+  const address = addressStateOf(first.state).add({
+    userId,
+    recipientName: '李秀英',
+    recipientPhone: '13900139000',
+    provinceId: 11,
+    cityId: 1101,
+    districtId: 110105,
+    street: '幸福路1号',
+    isDefault: true,
+  });
+  const orders = orderStateOf(first.state);
+  const order = orders.create({
+    userId,
+    payType: 3,
+    lines: [{ spuId: 906, skuId: 90601, cnt: 1 }],
+  });
+  first.state.productFavs.fav(userId, 906);
+  const ordersBefore = orders.ordersOf(userId).map((o) => o.id);
+  first.store.flush();
+  await inject(first, 'GET', 'task/signin/info');
+  first.store.flush();
+  await first.app.close();
+
+  const second = await serverOn(file);
+  expect((await inject(second, 'POST', 'task/signin/do', {})).msg).toBe('今日已签到');
+  expect((await inject(second, 'GET', 'task/signin/info')).data.todaySigned).toBe(true);
+  expect(pointsOf(second.state, userId)).toBe(balance);
+  expect(addressStateOf(second.state).defaultOf(userId)).toEqual(address);
+  const kept = orderStateOf(second.state);
+  expect(kept.ordersOf(userId).map((o) => o.id)).toEqual(ordersBefore);
+  expect(kept.byId(order.id)).toEqual(order);
+  expect(second.state.productFavs.isFav(userId, 906)).toBe(true);
+  // Ids go on from the saved ones: no order id or address id is handed out twice.
+  const next = kept.create({ userId, payType: 3, lines: [{ spuId: 906, skuId: 90601, cnt: 1 }] });
+  expect(next.id).toBe(order.id + 1);
+  expect(next.outOrderNo).not.toBe(order.outOrderNo);
+  expect(addressStateOf(second.state).add({ ...address, isDefault: false }).id).toBe(
+    address.id + 1,
+  );
+  await second.app.close();
+});
+
+test('every module part reads back as it was written', () => {
+  const state = new DevState();
+  orderStateOf(state);
+  addPoints(state, 10001, 30);
+  setStock(state, 90201, 4);
+  setStock(state, 90401, null);
+  const day = watchDayOf(state, 10001);
+  day.perVideo.set('101', 9);
+  day.claimedStages.add(2);
+  state.live.addLikes(3001, 7);
+  state.liveActivities.claims.add('10001:3001:1:1');
+  const written = JSON.stringify(state.toSnapshot());
+
+  const again = new DevState();
+  again.restore(JSON.parse(written));
+  expect(JSON.stringify(again.toSnapshot())).toBe(written);
+  expect(watchDayOf(again, 10001).claimedStages.has(2)).toBe(true);
+});
+
 test('flush writes a pending save at once, as a shutdown does', async () => {
   const file = dataFileIn();
   const server = await serverOn(file);
@@ -81,6 +159,14 @@ test.each([
   ['text that is not JSON', '{"version":1,"users":['],
   ['JSON of another shape', JSON.stringify({ version: 1, users: [], sessions: {} })],
   ['another format version', JSON.stringify({ version: 99 })],
+  [
+    'a module part of another shape',
+    JSON.stringify({
+      version: 1,
+      ...new DevState().toSnapshot(),
+      parts: { orders: { orders: [{ id: 'x' }], nextId: 3001 } },
+    }),
+  ],
   ['an empty file', ''],
 ])('a data file holding %s is set aside and the sample data is used', async (_name, text) => {
   const file = dataFileIn();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState, StateSnapshot } from './state';
+import { isInt, isObject, isPairList, isPartsSnapshot } from './stateParts';
 
 const FORMAT_VERSION = 1;
 export const SAVE_DELAY_MS = 300;
@@ -23,12 +24,6 @@ export interface StateFile {
   flush(): void;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isInt = (value: unknown): value is number => Number.isInteger(value);
-const isPairList = (value: unknown, key: (k: unknown) => boolean) =>
-  Array.isArray(value) &&
-  value.every((entry) => Array.isArray(entry) && entry.length === 2 && key(entry[0]));
 const isRelations = (value: unknown) =>
   isPairList(value, isInt) &&
   (value as [number, unknown][]).every(([, ids]) => Array.isArray(ids) && ids.every(isInt));
@@ -36,7 +31,8 @@ const isRelations = (value: unknown) =>
 /** Whether a parsed file has the shape `DevState.restore` takes. */
 function isStoredState(value: unknown): value is StoredState {
   if (!isObject(value) || value.version !== FORMAT_VERSION) return false;
-  const { users, nextUserId, sessions, content } = value;
+  const { users, nextUserId, sessions, content, parts } = value;
+  if (parts !== undefined && !isPartsSnapshot(parts)) return false;
   if (!Array.isArray(users) || !users.every((u) => isObject(u) && isInt(u.id))) return false;
   if (!isInt(nextUserId) || !isPairList(sessions, (k) => typeof k === 'string')) return false;
   const sessionsOk = (sessions as [string, unknown][]).every(

@@ -1,6 +1,7 @@
 import { beijingDayText } from '../src/core/time/beijingTime';
 import { pointsNow } from './pointsClock';
 import type { DevState } from './state';
+import { hasIntFields, isInt, isListOf, isPairList, isText, registerStatePart } from './stateParts';
 
 export interface WatchConfig {
   loopSeconds: number;
@@ -46,6 +47,54 @@ export interface WatchPlan {
 // Keyed by the users map, which a reset replaces, as the points ledger is.
 const days = new WeakMap<object, Map<number, WatchDay>>();
 const plans = new WeakMap<object, WatchPlan>();
+
+/** A day's record as JSON: its map and set as lists. */
+interface WatchDaySnapshot extends Omit<WatchDay, 'perVideo' | 'claimedStages'> {
+  perVideo: [string, number][];
+  claimedStages: number[];
+}
+
+const isWatchDaySnapshot = (value: unknown): boolean => {
+  const day = value as WatchDaySnapshot;
+  return (
+    hasIntFields(value, 'pending', 'earnedToday') &&
+    isText(day.day) &&
+    isPairList(day.perVideo, isText, isInt) &&
+    isListOf(day.claimedStages, isInt) &&
+    isListOf(day.reportTimes, isInt)
+  );
+};
+
+// The day records are kept (a stage claimed stays claimed); the plan is a test control's.
+registerStatePart<[number, WatchDaySnapshot][]>('watchDays', {
+  toSnapshot(state) {
+    const users = days.get(state.users);
+    return (
+      users &&
+      Array.from(users, ([userId, day]) => [
+        userId,
+        {
+          ...day,
+          perVideo: Array.from(day.perVideo),
+          claimedStages: Array.from(day.claimedStages),
+        },
+      ])
+    );
+  },
+  isSnapshot: (value): value is [number, WatchDaySnapshot][] =>
+    isPairList(value, isInt, isWatchDaySnapshot),
+  restore(state, snapshot) {
+    days.set(
+      state.users,
+      new Map(
+        snapshot.map(([userId, day]) => [
+          userId,
+          { ...day, perVideo: new Map(day.perVideo), claimedStages: new Set(day.claimedStages) },
+        ]),
+      ),
+    );
+  },
+});
 
 export function watchPlanOf(state: DevState): WatchPlan {
   let plan = plans.get(state.users);

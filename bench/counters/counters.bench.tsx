@@ -10,7 +10,7 @@
  * Fails when an item or counter reader of another work rendered.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { http } from 'src/core/api/http';
@@ -23,7 +23,9 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { useVideoContext, VideoProvider } from 'src/feed/counters/VideoProvider';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WorkItem } from 'src/feed/item/WorkItem';
-import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
+import type { WorkItemContext } from 'src/feed/item/workItemTypes';
+import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
+import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
 import { VideoScreen } from 'src/feed/videoPage/VideoScreen';
 import { VIDEO_PAGE_ROUTE } from 'src/feed/videoPage/videoPageParams';
 import type { Work } from 'src/feed/work/Work';
@@ -96,27 +98,39 @@ const PLAIN_LIST = worksFrom(1, PLAIN_WORKS);
 
 const noop = () => {};
 const loadNothing = () => Promise.resolve();
+const PLAIN_CONTEXT: WorkItemContext = { playMode: 'repeat', currentPageId: 'bench_list' };
+const HOME_HOST: HomeFeedHost = {
+  pageId: 'work_swipe',
+  focused: true,
+  switchRef: null,
+  onConsumeSwitchRef: noop,
+  setVideoRef: noop,
+};
 
 function HomeHost() {
   const [index, setIndex] = useState(0);
   const setCurrent = useCallback((next: number) => setIndex(next), []);
+  const feed = useMemo<FeedHandle>(
+    () => ({
+      state: {
+        videoList: HOME_LIST,
+        currentVideoIndex: index,
+        pageCount: 1,
+        repeatScrolling: false,
+        loading: false,
+        loaded: true,
+        failed: false,
+      },
+      setCurrentVideoIndex: setCurrent,
+      loadMore: loadNothing,
+      onRefresh: noop,
+      isReShowMode: false,
+    }),
+    [index, setCurrent],
+  );
   return (
     <ProbeHost.Provider value="home feed">
-      <HomeFeedList
-        width={W}
-        screenHeight={H}
-        videoList={HOME_LIST}
-        currentVideoIndex={index}
-        setCurrentVideoIndex={setCurrent}
-        getVideoList={loadNothing}
-        videoPageNum={2}
-        repeatScrolling={false}
-        loading={false}
-        onRefresh={noop}
-        isScreenFocused
-        setVideoRef={noop}
-        currentPageId="work_swipe"
-      />
+      <HomeFeedList width={W} screenHeight={H} feed={feed} host={HOME_HOST} />
     </ProbeHost.Provider>
   );
 }
@@ -150,8 +164,7 @@ const PlainList = memo(function PlainList() {
             itemHeight={H}
             // Every item fully built: in a feed only the pages near the current one are.
             shouldRenderVideo
-            playMode="repeat"
-            currentPageId="bench_list"
+            context={PLAIN_CONTEXT}
           />
         ))}
       </ScrollView>

@@ -4,6 +4,7 @@ import { BusinessError, CODE, fail, ok } from '../envelope';
 import { SAMPLE_ROOM_PLAY } from '../samples/livePlay';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
+import { isInt, isListOf, isPairList, registerStatePart } from '../stateParts';
 import { bodyOf, requireId } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
@@ -98,6 +99,17 @@ function storeOf(state: DevState): ReserveStore {
   }
   return store;
 }
+
+// Who reserved which room is kept across a restart; the broadcasts are sample data or a seed.
+registerStatePart<[number, number[]][]>('liveReservations', {
+  toSnapshot: (state) =>
+    Array.from(storeOf(state).reserved, ([userId, rooms]) => [userId, Array.from(rooms)]),
+  isSnapshot: (value): value is [number, number[]][] =>
+    isPairList(value, isInt, (rooms) => isListOf(rooms, isInt)),
+  restore(state, snapshot) {
+    storeOf(state).reserved = new Map(snapshot.map(([userId, rooms]) => [userId, new Set(rooms)]));
+  },
+});
 
 function reservedSet(store: ReserveStore, userId: number): Set<number> {
   let set = store.reserved.get(userId);

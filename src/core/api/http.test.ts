@@ -176,7 +176,7 @@ describe('request building', () => {
 });
 
 describe('token renewal', () => {
-  test('a 500 with "new-token" stores the token and fails with the status, silently', async () => {
+  test('a 500 with "new-token" stores the token and fails with the status', async () => {
     await c.TokenUtil.saveToken('old');
     reply = (_req, res) => sendJson(res, { code: 1 }, 500, { 'new-token': 'renewed' });
     await expect(c.http.get('x')).rejects.toThrow(new Error('HTTP error! status: 500'));
@@ -186,7 +186,6 @@ describe('token renewal', () => {
     await c.http.get('y');
     expect(received[1].headers.token).toBe('renewed');
     expect(mockAlertToast).not.toHaveBeenCalled();
-    expect(mockTypedToast).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -311,6 +310,58 @@ describe('network notices', () => {
     await new Promise((resolve) => probe.close(resolve));
     return loadClient(`http://127.0.0.1:${port}`);
   };
+
+  const failWith = (status: number, body: unknown) => async () => {
+    reply = (_req, res) => sendJson(res, body, status);
+    await c.http.get('x').catch(() => {});
+  };
+
+  test.each<[string, () => Promise<void>, string | null]>([
+    [
+      'a time-out',
+      async () => {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        const held = holdReply();
+        const outcome = c.http.get('slow').catch(() => {});
+        await held.arrived;
+        jest.advanceTimersByTime(15_000);
+        await outcome;
+        held.release({});
+      },
+      '网络较慢，请求超时',
+    ],
+    [
+      'a refused connection',
+      async () => {
+        await (await refusedClient()).http.get('x').catch(() => {});
+      },
+      '网络异常，请检查网络',
+    ],
+    ['HTTP 500', failWith(500, { code: 500, msg: '服务繁忙' }), '服务异常，请稍后重试'],
+    ['HTTP 502', failWith(502, 'Bad Gateway'), '服务异常，请稍后重试'],
+    ['HTTP 503', failWith(503, { code: 0 }), '服务异常，请稍后重试'],
+    ['HTTP 404', failWith(404, { code: 404 }), null],
+    ['a business code', failWith(200, { code: 9, msg: '已售罄' }), null],
+  ])('%s: the failure notice (or none) as listed', async (_name, fail, text) => {
+    await fail();
+    expect(mockTypedToast.mock.calls).toEqual(
+      text ? [[{ type: 'error', text1: text, position: 'top', visibilityTime: 2000 }]] : [],
+    );
+  });
+
+  test('a server error shares the 5 s limit of the network notices', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(100_000);
+    await (await refusedClient()).http.get('x').catch(() => {});
+    now.mockReturnValue(103_000);
+    await failWith(500, { code: 500 })();
+    now.mockReturnValue(106_000);
+    await failWith(503, { code: 503 })();
+    expect(mockTypedToast.mock.calls.map(([toast]) => toast.text1)).toEqual([
+      '网络异常，请检查网络',
+      '服务异常，请稍后重试',
+    ]);
+  });
 
   test('a refused connection shows "网络异常，请检查网络", at most once per 5 s', async () => {
     const refused = await refusedClient();

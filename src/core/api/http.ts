@@ -55,6 +55,7 @@ export const HTTP_STATUS_ERROR_PREFIX = 'HTTP error! status: ';
 export const DEFAULT_BUSINESS_MESSAGE = '操作失败';
 const TIMEOUT_TOAST_TEXT = '网络较慢，请求超时';
 const NETWORK_TOAST_TEXT = '网络异常，请检查网络';
+const SERVER_TOAST_TEXT = '服务异常，请稍后重试';
 
 /** `fetch` with a time limit; an abort by the limit fails as kind "timeout", an unreachable network as "network". */
 export async function fetchWithTimeout(
@@ -161,10 +162,17 @@ function appendQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-function networkToastText(error: unknown): string | null {
+/**
+ * The notice of a failed exchange: the network is blamed only for a time-out or an unreachable
+ * server, a 5xx reply is the server's fault; other failures show nothing here.
+ */
+function failureToastText(error: unknown): string | null {
   if (!(error instanceof HttpError)) return null;
   if (error.kind === 'timeout') return TIMEOUT_TOAST_TEXT;
   if (error.kind === 'network') return NETWORK_TOAST_TEXT;
+  if (error.kind === 'status' && error.status !== undefined && error.status >= 500) {
+    return SERVER_TOAST_TEXT;
+  }
   return null;
 }
 
@@ -179,7 +187,7 @@ interface Exchange {
 
 /** The one back-end client. */
 export class HTTP {
-  /** When the last network-error toast was shown (ms). */
+  /** When the last network- or server-error toast was shown (ms). */
   static _lastNetworkToastAt = 0;
 
   /** Extra headers for the next exchanges; emptied by the first reply or failure of any. */
@@ -349,7 +357,7 @@ export class HTTP {
     return { response, generation };
   }
 
-  /** Runs an exchange; on failure empties `tempHeader`, logs, shows the network notice and rethrows. */
+  /** Runs an exchange; on failure empties `tempHeader`, logs, shows the failure notice and rethrows. */
   private async _guard<R>(method: HttpMethod, address: string, run: () => Promise<R>): Promise<R> {
     try {
       return await run();
@@ -364,7 +372,7 @@ export class HTTP {
 
   _notifyNetworkError(error: unknown): void {
     if (Date.now() - HTTP._lastNetworkToastAt < NETWORK_TOAST_INTERVAL_MS) return;
-    const text = networkToastText(error);
+    const text = failureToastText(error);
     if (!text) return;
     HTTP._lastNetworkToastAt = Date.now();
     try {

@@ -28,6 +28,9 @@ export const queryKeys = {
   unreadCount: () => ['unreadCount'] as const,
   /** The server's record ("user/info") of the login numbered `loginGeneration`. */
   currentUser: (loginGeneration: number) => ['currentUser', text(loginGeneration)] as const,
+  /** The login gate's test of the stored login, under one login and one top route. */
+  loginFlag: (loginGeneration: number, routeName: string) =>
+    ['loginFlag', text(loginGeneration), routeName] as const,
   /** The "user/info" reply the home screen waits for before its feeds show. */
   homeUser: () => ['homeUser'] as const,
   /** The user record kept on the phone, as the account screen shows it. */

@@ -249,6 +249,28 @@ describe('paged list', () => {
     expect(again.ids()).toEqual([30, 31, 32]);
   });
 
+  test('with gcTime 0 a list shown again starts afresh from its first page, refreshed or not', async () => {
+    for (const refreshed of [false, true]) {
+      client.clear();
+      const first = setup({ gcTime: 0 });
+      await settle();
+      await first.answer('a', 1, rows(1, 3));
+      if (refreshed) {
+        await first.call((l) => l.refresh());
+        await first.answer('a', 1, rows(1, 3));
+      }
+      first.hook.unmount();
+      await settle();
+      const again = setup({ gcTime: 0 });
+      await settle();
+      expect(again.ids()).toEqual([]);
+      expect(again.list().loading).toBe(true);
+      await again.answer('a', 1, rows(30, 3));
+      expect(again.ids()).toEqual([30, 31, 32]);
+      again.hook.unmount();
+    }
+  });
+
   test('loadMore and retry settle once their page has landed or failed', async () => {
     const { list, call, answer } = setup();
     await settle();

@@ -206,6 +206,7 @@ export function usePagedList<T extends Keyed>({
             getNextPageParam,
             pages: 1,
             staleTime: 0,
+            ...(gcTime === undefined ? {} : { gcTime }),
           });
         } catch {
           // The failure is the query's `error`; the old rows stay unless the list says otherwise.
@@ -222,7 +223,7 @@ export function usePagedList<T extends Keyed>({
     },
     // `queryKey` is named by `hash`: a new array with the same key is the same list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, flights, hash, queryFn, firstPage, getNextPageParam, emptyOnFailedRefresh],
+    [client, flights, hash, queryFn, firstPage, getNextPageParam, emptyOnFailedRefresh, gcTime],
   );
 
   useEffect(() => {

@@ -24,7 +24,9 @@ import {
   type GuideState,
 } from 'src/feed/guide/guideFramework';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
-import type { HomeFeedListProps } from 'src/feed/pager/HomeFeedList';
+import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
+import { feedPlaceholderOf, type FeedPlaceholderKind } from 'src/feed/pager/feedPlaceholder';
+import type { HomeFeedHost, HomeFeedListProps } from 'src/feed/pager/HomeFeedList';
 import type { Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
@@ -54,15 +56,27 @@ jest.mock('src/feed/guide/homeGuide', () => ({
 }));
 
 // The feed lists and the follow recommendations stand in with the props they get.
-const mockLists: Record<string, HomeFeedListProps> = {};
+/** A list's props as one record: the feed's state and actions, the host's fields and the size. */
+type ListView = FeedState &
+  Omit<FeedHandle, 'state'> &
+  HomeFeedHost & { width: number; screenHeight: number; placeholder: FeedPlaceholderKind | null };
+const mockLists: Record<string, ListView> = {};
+const mockListView = ({ feed, host, width, screenHeight }: HomeFeedListProps): ListView => ({
+  ...feed.state,
+  ...feed,
+  ...host,
+  width,
+  screenHeight,
+  placeholder: feedPlaceholderOf({ ...feed.state, length: feed.state.videoList.length }),
+});
 jest.mock('src/feed/pager/HomeFeedList', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HomeFeedList: (props: HomeFeedListProps) => {
-      mockLists[props.currentPageId] = props;
+      mockLists[props.host.pageId] = mockListView(props);
       return (
-        <MockText testID={`list-${props.currentPageId}`}>
-          {props.videoList.map((w) => w.id).join(',')}
+        <MockText testID={`list-${props.host.pageId}`}>
+          {props.feed.state.videoList.map((w) => w.id).join(',')}
         </MockText>
       );
     },
@@ -242,9 +256,9 @@ test('on mount the recommend feed loads its first page of 60 and shows once the 
   expect(TokenUtil.saveUserInfo).toHaveBeenCalledWith(WITH_MOBILE);
   expect(recommendList().currentUserId).toBe(7);
   expect(recommendList().videoList).toHaveLength(60);
-  expect(recommendList().videoPageNum).toBe(1);
+  expect(recommendList().pageCount).toBe(1);
   expect(recommendList().repeatScrolling).toBe(false);
-  expect(recommendList().isScreenFocused).toBe(true);
+  expect(recommendList().focused).toBe(true);
   expect([recommendList().width, recommendList().screenHeight]).toEqual([W, 800]);
 });
 
@@ -255,7 +269,7 @@ describe('first page and user asked for at start-up', () => {
     const firstRenders: number[] = [];
     const { HomeFeedList } = jest.requireMock('src/feed/pager/HomeFeedList');
     jest.requireMock('src/feed/pager/HomeFeedList').HomeFeedList = (props: HomeFeedListProps) => {
-      if (props.currentPageId === 'work_swipe') firstRenders.push(props.videoList.length);
+      if (props.host.pageId === 'work_swipe') firstRenders.push(props.feed.state.videoList.length);
       return HomeFeedList(props);
     };
     try {
@@ -287,7 +301,7 @@ describe('first page and user asked for at start-up', () => {
   test('a first page left untaken for 10 s is asked for again', async () => {
     prefetchHome();
     await flush();
-    jest.setSystemTime(Date.now() + 10_001);
+    await advance(10_001);
     await mount();
     expect(mockRecommend).toHaveBeenCalledTimes(2);
     expect(mockUser).toHaveBeenCalledTimes(2);
@@ -387,10 +401,10 @@ describe('feed loading', () => {
     mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     let first!: unknown;
     act(() => {
-      first = recommendList().getVideoList(1);
+      first = recommendList().loadMore();
     });
     await act(async () => {
-      await recommendList().getVideoList(1);
+      await recommendList().loadMore();
     });
     expect(mockRecommend).toHaveBeenCalledTimes(2);
     expect(recommendList().loading).toBe(true);
@@ -399,7 +413,7 @@ describe('feed loading', () => {
       await first;
     });
     expect(recommendList().videoList.map((w) => w.id)).toEqual(works(1, 70).map((w) => w.id));
-    expect(recommendList().videoPageNum).toBe(2);
+    expect(recommendList().pageCount).toBe(2);
     expect(recommendList().repeatScrolling).toBe(true);
     expect(recommendList().loading).toBe(false);
   });
@@ -415,15 +429,15 @@ describe('feed loading', () => {
     await mount();
     arrange();
     await act(async () => {
-      await recommendList().getVideoList(1);
+      await recommendList().loadMore();
     });
     expect(mockToast).toHaveBeenCalledWith({ type: 'error', text1: text });
     expect(recommendList().videoList).toHaveLength(60);
-    expect(recommendList().videoPageNum).toBe(1);
+    expect(recommendList().pageCount).toBe(1);
     expect(recommendList().loading).toBe(false);
     // The lock is released: the next load goes out.
     await act(async () => {
-      await recommendList().getVideoList(1);
+      await recommendList().loadMore();
     });
     expect(mockRecommend).toHaveBeenCalledTimes(3);
   });
@@ -449,10 +463,10 @@ describe('feed loading', () => {
     await mount({ homeKey: 'follow' });
     expect(followList().repeatScrolling).toBe(true);
     mockFollow.mockResolvedValueOnce(followPage(works(104, 2)));
-    await act(async () => followList().getVideoList(followList().videoPageNum));
+    await act(async () => followList().loadMore());
     expect(mockFollow).toHaveBeenLastCalledWith(1, 20, false);
     expect(followList().videoList).toHaveLength(5);
-    expect(followList().videoPageNum).toBe(2);
+    expect(followList().pageCount).toBe(2);
   });
 
   test('a work taken out of a full page leaves the feed open for its next page', async () => {
@@ -460,13 +474,13 @@ describe('feed loading', () => {
     act(() => deviceEvents.emit('GLOBAL_VIDEO_REMOVE', 3));
     expect(recommendList().videoList).toHaveLength(59);
     expect(recommendList().repeatScrolling).toBe(false);
-    await act(async () => recommendList().getVideoList(1));
+    await act(async () => recommendList().loadMore());
     expect(mockRecommend).toHaveBeenLastCalledWith(1, 60);
   });
 
   test('pull to refresh on the follow feed goes back to its first page with re-show off', async () => {
     await mount({ homeKey: 'follow' });
-    await act(async () => followList().getVideoList(1));
+    await act(async () => followList().loadMore());
     act(() => followList().setCurrentVideoIndex(5));
     const before = followList().refreshTimestamp;
     jest.setSystemTime(Date.now() + 1000);
@@ -640,6 +654,21 @@ describe('follow feed', () => {
     expect(mockSeen.mock.calls).toEqual([['101'], ['102']]);
   });
 
+  test('a new mount of home starts the follow feed from its entry, without the rows of the last', async () => {
+    await mount({ homeKey: 'follow' });
+    expect(followList().videoList).toHaveLength(20);
+    screen.unmount();
+    await advance(1);
+    let answer: (value: unknown) => void = () => undefined;
+    mockFollow.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mount({ homeKey: 'follow' });
+    expect(followList().videoList).toHaveLength(0);
+    expect(followList().placeholder).toBe('loading');
+    await act(async () => answer(followPage(works(201, 20))));
+    await flush();
+    expect(followList().videoList[0].id).toBe(201);
+  });
+
   test('"FOLLOW_STATUS_CHANGED" reloads the follow feed only while it is focused', async () => {
     await mount();
     act(() => deviceEvents.emit('FOLLOW_STATUS_CHANGED'));
@@ -746,7 +775,7 @@ describe('play and pause', () => {
     act(() => router.navigate('SearchScreen'));
     await flush();
     expect(second.pause).toHaveBeenCalled();
-    expect(recommendList().isScreenFocused).toBe(false);
+    expect(recommendList().focused).toBe(false);
     await advance(100);
     expect(second.play).not.toHaveBeenCalled();
 
@@ -757,7 +786,7 @@ describe('play and pause', () => {
     second.pause.mockClear();
     await pressTab('mall');
     expect(second.pause).toHaveBeenCalled();
-    expect(recommendList().isScreenFocused).toBe(false);
+    expect(recommendList().focused).toBe(false);
   });
 
   test('another bottom tab pauses the feed and makes it unfocused', async () => {
@@ -766,7 +795,7 @@ describe('play and pause', () => {
     act(() => recommendList().setVideoRef(0, current));
     await act(async () => setScreenProps({ isFocused: false, onHomeTabChange }));
     expect(current.pause).toHaveBeenCalled();
-    expect(recommendList().isScreenFocused).toBe(false);
+    expect(recommendList().focused).toBe(false);
   });
 });
 

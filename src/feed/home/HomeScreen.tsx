@@ -21,8 +21,7 @@ import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
-import { feedPlaceholderOf } from 'src/feed/pager/feedPlaceholder';
-import { HomeFeedList } from 'src/feed/pager/HomeFeedList';
+import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
 import { EarnPointsCircle } from 'src/points/circle/EarnPointsCircle';
 import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
 import { MallScreen } from 'src/shop/products/mall/MallScreen';
@@ -46,7 +45,7 @@ import { HomePager } from './HomePager';
 import { HomeTopBar } from './HomeTopBar';
 import { ReShowDialog } from './ReShowDialog';
 import { TabViewTracker } from './TabViewTracker';
-import { useHomeFeeds, type FeedState } from './useHomeFeeds';
+import { useHomeFeeds, type FeedHandle } from './useHomeFeeds';
 import { useHomeFocus } from './useHomeFocus';
 import { useHomeGuide } from './useHomeGuide';
 import { useHomePointsCircle } from './useHomePointsCircle';
@@ -209,7 +208,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     mergeTopParams,
     navigate,
     selectTab: handleTabPress,
-    loadRecommend: feeds.loadRecommend,
+    refreshRecommend: feeds.recommend.onRefresh,
     pauseRecommend,
   });
 
@@ -285,10 +284,69 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     pendingSwitch?.index === index ? pendingSwitch.ref : null;
   const belowTopBar = { paddingTop: topBarTop + TOP_BAR_HEIGHT };
 
-  const recommend = feeds.recommend;
-  const follow = feeds.follow;
-  const placeholderOf = (state: FeedState) =>
-    feedPlaceholderOf({ ...state, length: state.videoList.length });
+  const recommendFocused = homeActive && shownFeed === 'recommend';
+  const followFocused = homeActive && shownFeed === 'follow';
+  const recommendSwitchRef = switchRefOf(HOME_TAB_INDEX.RECOMMEND);
+  const followSwitchRef = switchRefOf(HOME_TAB_INDEX.FOLLOW);
+  const { setRecommendRef, onRecommendPlayStateChange, setFollowRef, onFollowPlayStateChange } =
+    focus;
+  const removeVideo = feeds.removeVideo;
+  const recommendHost = useMemo<HomeFeedHost>(
+    () => ({
+      pageId: RECOMMEND_ENTRY.pageId,
+      focused: recommendFocused,
+      switchRef: recommendSwitchRef,
+      onConsumeSwitchRef: consumeSwitchRef,
+      setVideoRef: setRecommendRef,
+      onVideoPlayStateChange: onRecommendPlayStateChange,
+      currentUserId,
+      onRemoveVideo: removeVideo,
+      setIsHomeScrollEnabled: setRecommendScroll,
+      onRequestTabChange: requestTabChange,
+    }),
+    [
+      recommendFocused,
+      recommendSwitchRef,
+      consumeSwitchRef,
+      setRecommendRef,
+      onRecommendPlayStateChange,
+      currentUserId,
+      removeVideo,
+      setRecommendScroll,
+      requestTabChange,
+    ],
+  );
+  const followHost = useMemo<HomeFeedHost>(
+    () => ({
+      pageId: FOLLOW_ENTRY.pageId,
+      focused: followFocused,
+      switchRef: followSwitchRef,
+      onConsumeSwitchRef: consumeSwitchRef,
+      setVideoRef: setFollowRef,
+      onVideoPlayStateChange: onFollowPlayStateChange,
+      currentUserId,
+      onRemoveVideo: removeVideo,
+      setIsHomeScrollEnabled: setFollowScroll,
+      onRequestTabChange: requestTabChange,
+      hideFollow: true,
+    }),
+    [
+      followFocused,
+      followSwitchRef,
+      consumeSwitchRef,
+      setFollowRef,
+      onFollowPlayStateChange,
+      currentUserId,
+      removeVideo,
+      setFollowScroll,
+      requestTabChange,
+    ],
+  );
+  const recommendFeed = useMemo<FeedHandle>(
+    () => ({ ...feeds.recommend, refreshTimestamp: recommendRefreshTimestamp }),
+    [feeds.recommend, recommendRefreshTimestamp],
+  );
+
   // Until the user is known the feeds wait; their pages show the spinner meanwhile.
   const waitingPage = listsReady ? null : (
     <FeedPlaceholder kind="loading" width={width} height={screenHeight} />
@@ -297,26 +355,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     <HomeFeedList
       width={width}
       screenHeight={screenHeight}
-      videoList={recommend.state.videoList}
-      currentVideoIndex={recommend.state.currentVideoIndex}
-      setCurrentVideoIndex={recommend.setCurrentVideoIndex}
-      getVideoList={feeds.loadRecommend}
-      videoPageNum={recommend.state.videoPageNum}
-      repeatScrolling={recommend.state.repeatScrolling}
-      loading={recommend.state.loading}
-      onRefresh={recommend.onRefresh}
-      placeholder={placeholderOf(recommend.state)}
-      refreshTimestamp={recommendRefreshTimestamp}
-      isScreenFocused={homeActive && shownFeed === 'recommend'}
-      setVideoRef={focus.setRecommendRef}
-      onVideoPlayStateChange={focus.onRecommendPlayStateChange}
-      currentUserId={currentUserId}
-      onRemoveVideo={feeds.removeVideo}
-      setIsHomeScrollEnabled={setRecommendScroll}
-      onRequestTabChange={requestTabChange}
-      currentPageId={RECOMMEND_ENTRY.pageId}
-      switchRef={switchRefOf(HOME_TAB_INDEX.RECOMMEND)}
-      onConsumeSwitchRef={consumeSwitchRef}
+      feed={recommendFeed}
+      host={recommendHost}
     />
   ) : (
     waitingPage
@@ -337,28 +377,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       <HomeFeedList
         width={width}
         screenHeight={screenHeight}
-        videoList={follow.state.videoList}
-        currentVideoIndex={follow.state.currentVideoIndex}
-        setCurrentVideoIndex={follow.setCurrentVideoIndex}
-        getVideoList={feeds.getFollowVideoList}
-        videoPageNum={follow.state.videoPageNum}
-        repeatScrolling={follow.state.repeatScrolling}
-        loading={follow.state.loading}
-        onRefresh={follow.onRefresh}
-        placeholder={placeholderOf(follow.state)}
-        refreshTimestamp={feeds.followRefreshTimestamp}
-        isScreenFocused={homeActive && shownFeed === 'follow'}
-        setVideoRef={focus.setFollowRef}
-        onVideoPlayStateChange={focus.onFollowPlayStateChange}
-        currentUserId={currentUserId}
-        onRemoveVideo={feeds.removeVideo}
-        setIsHomeScrollEnabled={setFollowScroll}
-        onRequestTabChange={requestTabChange}
-        hideFollow
-        currentPageId={FOLLOW_ENTRY.pageId}
-        switchRef={switchRefOf(HOME_TAB_INDEX.FOLLOW)}
-        onConsumeSwitchRef={consumeSwitchRef}
-        isReShowMode={feeds.isReShowMode}
+        feed={feeds.follow}
+        host={followHost}
       />
     );
   }

@@ -19,7 +19,10 @@ import {
 } from './homeFeedPages';
 import { RECOMMEND_PAGE_SIZE } from './homeRules';
 
-/** A reply asked for at start-up and not shown within this long is asked again. */
+/**
+ * A reply asked for at start-up and not shown within this long is asked again (the first page is
+ * let go from the cache this long after it settled unless home shows it).
+ */
 export const HOME_PREFETCH_FRESH_MS = 10_000;
 
 export const HOME_USER_KEY = queryKeys.homeUser();
@@ -63,6 +66,7 @@ export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
       getNextPageParam: (lastPage, _all, lastPageParam) =>
         nextPageNumber(lastPage.length, lastPageParam, RECOMMEND_PAGE_SIZE),
       staleTime: HOME_PREFETCH_FRESH_MS,
+      gcTime: HOME_PREFETCH_FRESH_MS,
     }),
   ]).then(() => undefined);
 }

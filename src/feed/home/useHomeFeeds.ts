@@ -2,7 +2,6 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
-import { createSingleFlight } from 'src/core/async/singleFlight';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
@@ -16,9 +15,7 @@ import {
   FOLLOW_FEED_KEY,
   isShownWork,
   RECOMMEND_FEED_KEY,
-  settledBefore,
 } from './homeFeedPages';
-import { HOME_PREFETCH_FRESH_MS } from './homePrefetch';
 import { FOLLOW_PAGE_SIZE, RECOMMEND_PAGE_SIZE } from './homeRules';
 
 const TAG = '[HomeScreen]';
@@ -27,8 +24,8 @@ const TAG = '[HomeScreen]';
 export interface FeedState {
   videoList: Work[];
   currentVideoIndex: number;
-  /** The next page to load, from 0. */
-  videoPageNum: number;
+  /** Pages shown so far. */
+  pageCount: number;
   /** A short page came back: the feed's end is reached. */
   repeatScrolling: boolean;
   loading: boolean;
@@ -38,25 +35,28 @@ export interface FeedState {
   failed: boolean;
 }
 
+/** One home feed: what its pager shows and what it may ask. */
 export interface FeedHandle {
   state: FeedState;
   setCurrentVideoIndex: (index: number) => void;
+  /**
+   * The next page, or the failed page again; dropped while a load of the feed is on its way.
+   * Settles when the load has finished.
+   */
+  loadMore: () => Promise<void>;
+  /** Back to the first page (pull-to-refresh, the first page's retry). */
   onRefresh: () => void;
+  /** A new value sends the pager to its top. */
+  refreshTimestamp?: number;
+  /** The follow feed's re-show mode (false for recommend). */
+  isReShowMode: boolean;
 }
 
 export interface HomeFeeds {
   recommend: FeedHandle;
   follow: FeedHandle;
-  /** Loads a recommend page; a call while one is in flight is dropped. */
-  loadRecommend: (pageNum: number) => Promise<void | null>;
-  /** Loads a follow page; without `reShow` the current re-show mode is used. */
-  loadFollow: (pageNum: number, reShow?: boolean) => Promise<void | null>;
-  /** Same loader, in the one-argument form the feed list calls. */
-  getFollowVideoList: (pageNum: number) => Promise<void | null>;
   isReShowMode: boolean;
   followLoadedOnce: boolean;
-  /** A new value sends the follow list to its top. */
-  followRefreshTimestamp: number | undefined;
   reShowDialogVisible: boolean;
   /** "是": re-show everything followed from the start. */
   confirmReShow: () => void;
@@ -83,11 +83,13 @@ interface FeedListInput {
   enabled: boolean;
   askPastEnd?: boolean;
   retryFailedOnMount?: boolean;
+  gcTime?: number;
 }
 
 /**
- * One feed on the paged list, with its current item and one loading lock: a
- * load asked for while another load of the feed is on its way is dropped.
+ * One feed on the paged list, with its current item. A load asked for while
+ * another load of the feed is on its way (a query of its key is fetching) is
+ * dropped; `before` runs only when a load goes ahead.
  */
 function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInput) {
   const client = useQueryClient();
@@ -101,29 +103,29 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
   });
   const listRef = useLatest(list);
   const [currentVideoIndex, setCurrentVideoIndex] = useState(0);
-  const [lock] = useState(createSingleFlight);
 
   const busy = useCallback(
-    () => lock.busy || client.isFetching({ queryKey, exact: true }) > 0,
-    [lock, client, queryKey],
+    () => client.isFetching({ queryKey, exact: true }) > 0,
+    [client, queryKey],
   );
 
-  /**
-   * Page 0 starts the feed again from its first page; any other page number is
-   * the next page (asked again after a failure). `before` runs only when the
-   * load goes ahead. Settles when the load has finished; null when dropped.
-   */
-  const load = useCallback(
-    (pageNum: number, before?: () => void) => {
-      if (busy()) return Promise.resolve(null);
-      return lock.run(() => {
-        before?.();
-        const now = listRef.current;
-        if (pageNum === 0) return now.refresh();
-        return now.error ? now.retry() : now.loadMore();
-      });
+  const loadMore = useCallback(
+    async (before?: () => void) => {
+      if (busy()) return;
+      before?.();
+      const now = listRef.current;
+      await (now.error ? now.retry() : now.loadMore());
     },
-    [busy, lock, listRef],
+    [busy, listRef],
+  );
+
+  const refresh = useCallback(
+    async (before?: () => void) => {
+      if (busy()) return;
+      before?.();
+      await listRef.current.refresh();
+    },
+    [busy, listRef],
   );
 
   const { items, pageCount, hasMore, loading, loadingMore, refreshing, error } = list;
@@ -131,7 +133,7 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
     () => ({
       videoList: items,
       currentVideoIndex,
-      videoPageNum: pageCount,
+      pageCount,
       repeatScrolling: pageCount > 0 && !hasMore,
       loading: loading || loadingMore || refreshing,
       loaded: pageCount > 0,
@@ -139,26 +141,17 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
     }),
     [items, currentVideoIndex, pageCount, hasMore, loading, loadingMore, refreshing, error],
   );
-  return { state, setCurrentVideoIndex, load, busy };
+  return { state, setCurrentVideoIndex, loadMore, refresh, busy };
 }
 
 /**
- * The recommend and follow feeds: lists (recommend's first page loaded on mount,
- * or taken from the start-up read), paging with one loading lock each, the
- * follow feed's re-show mode and dialog, its seen-marks, and removals.
+ * The recommend and follow feeds: lists on the paged list (recommend's first page
+ * loaded on mount, or taken from the start-up read while it is cached), the follow
+ * feed's re-show mode and dialog, its seen-marks, and removals.
  * `isFollowFocused` is "home active and the follow tab shown".
  */
 export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   const client = useQueryClient();
-  // Before the lists first read the cache: a start-up read not shown within its
-  // freshness is asked again, and the follow feed always starts from its entry.
-  useState(() => {
-    if (settledBefore(client, RECOMMEND_FEED_KEY, HOME_PREFETCH_FRESH_MS)) {
-      client.removeQueries({ queryKey: RECOMMEND_FEED_KEY, exact: true });
-    }
-    client.removeQueries({ queryKey: FOLLOW_FEED_KEY, exact: true });
-    return null;
-  });
 
   const recommend = useFeedList({
     queryKey: RECOMMEND_FEED_KEY,
@@ -180,7 +173,7 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   const [reShowDialogVisible, setReShowDialogVisible] = useState(false);
   const lastSeenIdRef = useRef<string | null>(null);
 
-  // The re-show mode of the follow load on its way (one at a time, under the lock).
+  // The re-show mode of the follow load on its way (one at a time).
   const followModeRef = useRef(false);
   const [followStarted, setFollowStarted] = useState(false);
   const fetchFollow = useCallback(async (request: PageRequest) => {
@@ -200,52 +193,49 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     enabled: followStarted,
     // The follow feed's end page asks the server once more.
     askPastEnd: true,
+    // Each mount of home starts the follow feed from its entry.
+    gcTime: 0,
   });
   const setRecommendIndex = recommend.setCurrentVideoIndex;
   const setFollowIndex = follow.setCurrentVideoIndex;
-  const loadRecommendPage = recommend.load;
-  const loadFollowPage = follow.load;
+  const recommendMore = recommend.loadMore;
+  const recommendRefresh = recommend.refresh;
+  const followMore = follow.loadMore;
+  const followFromStart = follow.refresh;
   const followBusy = follow.busy;
 
-  const loadRecommend = useCallback(
-    (pageNum: number) => loadRecommendPage(pageNum),
-    [loadRecommendPage],
-  );
-
-  const loadFollow = useCallback(
-    (pageNum: number, reShow?: boolean) => {
-      const mode = reShow ?? reShowRef.current;
-      return loadFollowPage(pageNum, () => {
-        followModeRef.current = mode;
-        setFollowStarted(true);
-      });
+  /** A follow load in the current re-show mode, or in `reShow` when given. */
+  const inMode = useCallback(
+    (reShow?: boolean) => () => {
+      followModeRef.current = reShow ?? reShowRef.current;
+      setFollowStarted(true);
     },
-    [loadFollowPage],
+    [],
   );
-
-  const getFollowVideoList = useCallback((pageNum: number) => loadFollow(pageNum), [loadFollow]);
+  const loadRecommendMore = useCallback(() => recommendMore(), [recommendMore]);
+  const loadFollowMore = useCallback(() => followMore(inMode()), [followMore, inMode]);
 
   /** Back to the plain follow feed's first page. */
   const reloadFollowFromStart = useCallback(() => {
     setFollowIndex(0);
-    void loadFollow(0, false);
-  }, [loadFollow, setFollowIndex]);
+    void followFromStart(inMode(false));
+  }, [followFromStart, inMode, setFollowIndex]);
 
   const enterFollowTab = useCallback(() => {
     if (followBusy()) return;
     setReShowMode(false);
     setFollowIndex(0);
-    void loadFollow(0, false);
-  }, [followBusy, loadFollow, setFollowIndex, setReShowMode]);
+    void followFromStart(inMode(false));
+  }, [followBusy, followFromStart, inMode, setFollowIndex, setReShowMode]);
 
-  const recommendRefresh = useCallback(() => void loadRecommend(0), [loadRecommend]);
+  const onRecommendRefresh = useCallback(() => void recommendRefresh(), [recommendRefresh]);
 
-  const followRefresh = useCallback(() => {
+  const onFollowRefresh = useCallback(() => {
     setFollowIndex(0);
     setFollowRefreshTimestamp(Date.now());
     setReShowMode(false);
-    void loadFollow(0, false);
-  }, [loadFollow, setFollowIndex, setReShowMode]);
+    void followFromStart(inMode(false));
+  }, [followFromStart, inMode, setFollowIndex, setReShowMode]);
 
   const confirmReShow = useCallback(() => {
     setReShowDialogVisible(false);
@@ -253,15 +243,18 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     setFollowIndex(0);
     lastSeenIdRef.current = null;
     // The shown list is emptied and read again from the start with re-show on.
-    void loadFollowPage(0, () => {
+    void followFromStart(() => {
       followModeRef.current = true;
       client.getQueryCache().find({ queryKey: FOLLOW_FEED_KEY, exact: true })?.reset();
     });
-  }, [client, loadFollowPage, setFollowIndex, setReShowMode]);
+  }, [client, followFromStart, setFollowIndex, setReShowMode]);
 
   const dismissReShowDialog = useCallback(() => setReShowDialogVisible(false), []);
 
-  const onAllFollowed = useCallback(() => void loadFollow(0), [loadFollow]);
+  const onAllFollowed = useCallback(
+    () => void followFromStart(inMode()),
+    [followFromStart, inMode],
+  );
 
   const removeVideo = useCallback(
     (workId: unknown) => {
@@ -310,28 +303,36 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     () => ({
       state: recommend.state,
       setCurrentVideoIndex: setRecommendIndex,
-      onRefresh: recommendRefresh,
+      loadMore: loadRecommendMore,
+      onRefresh: onRecommendRefresh,
+      isReShowMode: false,
     }),
-    [recommend.state, setRecommendIndex, recommendRefresh],
+    [recommend.state, setRecommendIndex, loadRecommendMore, onRecommendRefresh],
   );
   const followHandle = useMemo<FeedHandle>(
     () => ({
       state: follow.state,
       setCurrentVideoIndex: setFollowIndex,
-      onRefresh: followRefresh,
+      loadMore: loadFollowMore,
+      onRefresh: onFollowRefresh,
+      refreshTimestamp: followRefreshTimestamp,
+      isReShowMode,
     }),
-    [follow.state, setFollowIndex, followRefresh],
+    [
+      follow.state,
+      setFollowIndex,
+      loadFollowMore,
+      onFollowRefresh,
+      followRefreshTimestamp,
+      isReShowMode,
+    ],
   );
 
   return {
     recommend: recommendHandle,
     follow: followHandle,
-    loadRecommend,
-    loadFollow,
-    getFollowVideoList,
     isReShowMode,
     followLoadedOnce,
-    followRefreshTimestamp,
     reShowDialogVisible,
     confirmReShow,
     dismissReShowDialog,

@@ -19,7 +19,8 @@ export interface HomeRouteSignalsInput {
   navigate: (name: string, params?: RouteParams) => void;
   /** Selects a tab as a tap on it would. */
   selectTab: (index: number) => void;
-  loadRecommend: (pageNum: number) => unknown;
+  /** The recommend feed from its first page again. */
+  refreshRecommend: () => void;
   pauseRecommend: () => void;
 }
 
@@ -72,7 +73,7 @@ export function useHomeRouteSignals(input: HomeRouteSignalsInput): number | unde
       // A key that names no tab changes no tab and loads nothing.
       if (target === null) return;
       latest.current.selectTab(target);
-      if (target === HOME_TAB_INDEX.RECOMMEND) void latest.current.loadRecommend(0);
+      if (target === HOME_TAB_INDEX.RECOMMEND) latest.current.refreshRecommend();
     }, REFRESH_SIGNAL_DELAY_MS);
     timers.add(timer);
   }, [refresh, latest]);

@@ -18,7 +18,12 @@ import { videoFake } from 'src/platform/VideoView.fake';
 
 import { runLikeAction } from './overlay/workActions';
 import { WorkItem } from './WorkItem';
-import type { WorkItemHandle, WorkItemOverlayProps, WorkItemProps } from './workItemTypes';
+import type {
+  WorkItemContext,
+  WorkItemHandle,
+  WorkItemOverlayProps,
+  WorkItemProps,
+} from './workItemTypes';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -103,20 +108,39 @@ function pictureWork(count: number, extra: Partial<Work> = {}): Work {
 }
 const tokenOf = (work: Work) => `${work.url}?token=t1`;
 
-function renderItem(props: Partial<WorkItemProps> & { video: Work }) {
-  const all: WorkItemProps = {
-    isActive: true,
-    itemHeight: 800,
-    shouldRenderVideo: true,
-    playMode: 'repeat',
-    ...props,
+/** An item's own props and its host's context, given as one record. */
+type ItemAndContext = Partial<Omit<WorkItemProps, 'context'>> & WorkItemContext;
+
+function splitProps({
+  video,
+  index,
+  isActive,
+  itemHeight,
+  shouldRenderVideo,
+  onPlayStateChange,
+  handleRef,
+  ...context
+}: ItemAndContext & { video: Work }): WorkItemProps {
+  return {
+    video,
+    index,
+    isActive: isActive ?? true,
+    itemHeight: itemHeight ?? 800,
+    shouldRenderVideo: shouldRenderVideo ?? true,
+    onPlayStateChange,
+    handleRef,
+    context: { playMode: 'repeat', ...context },
   };
-  const view = render(<WorkItem {...all} />);
+}
+
+function renderItem(props: ItemAndContext & { video: Work }) {
+  const all: ItemAndContext & { video: Work } = { ...props };
+  const view = render(<WorkItem {...splitProps(all)} />);
   return {
     ...view,
-    rerenderWith: (next: Partial<WorkItemProps>) => {
+    rerenderWith: (next: ItemAndContext) => {
       Object.assign(all, next);
-      view.rerender(<WorkItem {...all} />);
+      view.rerender(<WorkItem {...splitProps(all)} />);
     },
   };
 }
@@ -262,7 +286,7 @@ describe('player settings', () => {
 });
 
 describe('activation, handle and taps', () => {
-  function activeVideo(extra: Partial<WorkItemProps> = {}, work = videoWork()) {
+  function activeVideo(extra: ItemAndContext = {}, work = videoWork()) {
     peek.mockReturnValue(tokenOf(work));
     const onPlayStateChange = jest.fn();
     let handle: WorkItemHandle | null = null;
@@ -406,7 +430,7 @@ describe('activation, handle and taps', () => {
 describe('load, progress and end', () => {
   function loaded(
     duration: number,
-    extra: Partial<WorkItemProps> = {},
+    extra: ItemAndContext = {},
     size = { width: 720, height: 1280 },
   ) {
     const work = videoWork();
@@ -507,7 +531,7 @@ describe('load, progress and end', () => {
 });
 
 describe('landscape hand-over', () => {
-  function landscapeItem(extra: Partial<WorkItemProps> = {}) {
+  function landscapeItem(extra: ItemAndContext = {}) {
     const work = videoWork();
     peek.mockReturnValue(tokenOf(work));
     const onPlayStateChange = jest.fn();

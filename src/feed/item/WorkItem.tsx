@@ -41,23 +41,19 @@ const NO_PICTURES: string[] = [];
 const BUFFER_CONFIG = { ...PLAYER_BUFFER, cacheSizeMB: VIDEO_CACHE_SIZE_MB };
 
 function WorkItemView(props: WorkItemProps) {
+  const { video, isActive, itemHeight, shouldRenderVideo, handleRef, context } = props;
   const {
-    video,
-    isActive,
-    itemHeight,
-    shouldRenderVideo,
     playMode,
     onPlayNext,
     showQuickComment = false,
     currentPageId = DEFAULT_PAGE_ID,
     isVitePage = false,
     actWork,
-    handleRef,
-  } = props;
+  } = context;
   const holdersRef = useLatest({
-    onRequestTabChange: props.onRequestTabChange,
+    onRequestTabChange: context.onRequestTabChange,
     onPlayStateChange: props.onPlayStateChange,
-    enterRef: props.enterRef,
+    enterRef: context.enterRef,
   });
 
   const { navigate } = useRouter();
@@ -301,21 +297,21 @@ function WorkItemView(props: WorkItemProps) {
         video={video}
         rate={rate}
         onTogglePlaybackRate={play.cycleRate}
-        currentUserId={props.currentUserId}
-        onRemove={props.onRemove}
-        hideFollow={props.hideFollow}
-        needGoBack={props.needGoBack}
-        timeDisplayMode={props.timeDisplayMode}
-        setIsHomeScrollEnabled={props.setIsHomeScrollEnabled}
+        currentUserId={context.currentUserId}
+        onRemove={context.onRemove}
+        hideFollow={context.hideFollow}
+        needGoBack={context.needGoBack}
+        timeDisplayMode={context.timeDisplayMode}
+        setIsHomeScrollEnabled={context.setIsHomeScrollEnabled}
         showQuickComment={showQuickComment}
         currentPageId={currentPageId}
         isVitePage={isVitePage}
         actWork={actWork}
-        actWorkId={props.actWorkId}
-        actConfigId={props.actConfigId}
-        remainingVotes={props.remainingVotes}
-        countPerWork={props.countPerWork}
-        onVote={props.onVote}
+        actWorkId={context.actWorkId}
+        actConfigId={context.actConfigId}
+        remainingVotes={context.remainingVotes}
+        countPerWork={context.countPerWork}
+        onVote={context.onVote}
       />
     </>
   );

@@ -6,6 +6,7 @@ import {
   resizeModeFor,
   workItemPropsEqual,
 } from './workItemRules';
+import type { TimeDisplayMode } from './workItemTypes';
 
 describe('short videos hide their track', () => {
   test.each([
@@ -38,28 +39,33 @@ describe('the item re-renders only for its own fields', () => {
     itemHeight: 844,
     shouldRenderVideo: true,
     video: { id: 1 },
-    showQuickComment: false,
-    playMode: 'repeat',
-    remainingVotes: 3,
-    hideFollow: false,
-    timeDisplayMode: 'recommend' as const,
+    context: {
+      showQuickComment: false,
+      playMode: 'repeat',
+      remainingVotes: 3,
+      hideFollow: false,
+      timeDisplayMode: 'recommend' as TimeDisplayMode,
+    },
   };
+  const inContext = (change: Partial<typeof base.context>) => ({
+    context: { ...base.context, ...change },
+  });
   test.each([
     ['isActive', { isActive: false }],
     ['itemHeight (the tab bar came after the first layout)', { itemHeight: 784 }],
     ['shouldRenderVideo', { shouldRenderVideo: false }],
     ['the work id', { video: { id: 2 } }],
-    ['showQuickComment', { showQuickComment: true }],
-    ['playMode', { playMode: undefined }],
-    ['remainingVotes', { remainingVotes: 2 }],
-    ['hideFollow', { hideFollow: true }],
-    ['timeDisplayMode', { timeDisplayMode: 'following' as const }],
+    ['showQuickComment', inContext({ showQuickComment: true })],
+    ['playMode', inContext({ playMode: undefined })],
+    ['remainingVotes', inContext({ remainingVotes: 2 })],
+    ['hideFollow', inContext({ hideFollow: true })],
+    ['timeDisplayMode', inContext({ timeDisplayMode: 'following' })],
   ])('a change of %s re-renders', (_name, change) => {
     expect(workItemPropsEqual(base, { ...base, ...change })).toBe(false);
   });
 
-  test('a new work record with the same id, or new callbacks, wait', () => {
-    const next = { ...base, video: { id: 1 }, onPlayNext: () => {} };
+  test('a new work record with the same id, or a new context with new callbacks, wait', () => {
+    const next = { ...base, video: { id: 1 }, context: { ...base.context, onPlayNext: () => {} } };
     expect(workItemPropsEqual(base, next)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { VideoBufferConfig, VideoNaturalSize, VideoResizeMode } from 'src/platform/VideoView';
 
-import type { WorkItemProps } from './workItemTypes';
+import type { WorkItemContext, WorkItemProps } from './workItemTypes';
 
 /** The tracking page id of a host that gives none. */
 export const DEFAULT_PAGE_ID = PAGE_ADDRESS.WORK_SWIPE.pageId as string;
@@ -50,21 +50,17 @@ export function mediaOffsets(showQuickComment: boolean) {
   };
 }
 
-type RerenderKeys = Pick<
-  WorkItemProps,
-  | 'isActive'
-  | 'itemHeight'
-  | 'shouldRenderVideo'
-  | 'showQuickComment'
-  | 'playMode'
-  | 'remainingVotes'
-  | 'hideFollow'
-  | 'timeDisplayMode'
-> & { video: { id: number } };
+type RerenderKeys = Pick<WorkItemProps, 'isActive' | 'itemHeight' | 'shouldRenderVideo'> & {
+  video: { id: number };
+  context: Pick<
+    WorkItemContext,
+    'showQuickComment' | 'playMode' | 'remainingVotes' | 'hideFollow' | 'timeDisplayMode'
+  >;
+};
 
 /**
  * The item's memo rule: new props from the host are taken only when one of these
- * differs (the page height among them, so the item always fills its page); other
+ * (of the page, or of the host's context) differs (the page height among them, so the item always fills its page); other
  * changes wait for the next such change.
  */
 export function workItemPropsEqual(prev: RerenderKeys, next: RerenderKeys): boolean {
@@ -73,11 +69,11 @@ export function workItemPropsEqual(prev: RerenderKeys, next: RerenderKeys): bool
     prev.itemHeight === next.itemHeight &&
     prev.shouldRenderVideo === next.shouldRenderVideo &&
     prev.video.id === next.video.id &&
-    prev.showQuickComment === next.showQuickComment &&
-    prev.playMode === next.playMode &&
-    prev.remainingVotes === next.remainingVotes &&
-    prev.hideFollow === next.hideFollow &&
-    prev.timeDisplayMode === next.timeDisplayMode
+    prev.context.showQuickComment === next.context.showQuickComment &&
+    prev.context.playMode === next.context.playMode &&
+    prev.context.remainingVotes === next.context.remainingVotes &&
+    prev.context.hideFollow === next.context.hideFollow &&
+    prev.context.timeDisplayMode === next.context.timeDisplayMode
   );
 }
 

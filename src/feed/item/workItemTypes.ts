@@ -31,20 +31,26 @@ export interface WorkOverlayProps {
   onVote?: () => void;
 }
 
-export interface WorkItemProps extends WorkOverlayProps {
+/** What a feed host gives every one of its pages alike (memoise it in the host). */
+export interface WorkItemContext extends WorkOverlayProps {
+  /** "repeat" loops a video and wraps a picture work; every host passes it. */
+  playMode?: string;
+  onPlayNext?: () => void;
+  onRequestTabChange?: (direction: 'prev' | 'next') => void;
+  /** The `ref` with which the host was entered. */
+  enterRef?: string;
+}
+
+/** One page: the work it shows, where it stands in its host, and the host's context. */
+export interface WorkItemProps {
   video: Work;
   /** The page index in its host. */
   index?: number;
   isActive: boolean;
   itemHeight: number;
   shouldRenderVideo: boolean;
-  /** "repeat" loops a video and wraps a picture work; every host passes it. */
-  playMode?: string;
-  onPlayNext?: () => void;
+  context: WorkItemContext;
   onPlayStateChange?: (playing: boolean) => void;
-  onRequestTabChange?: (direction: 'prev' | 'next') => void;
-  /** The `ref` with which the host was entered. */
-  enterRef?: string;
   /** The host's handle slot for this page. */
   handleRef?: (handle: WorkItemHandle | null) => void;
 }

@@ -10,7 +10,9 @@ import type { WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import type { Work } from 'src/feed/work/Work';
 
-import { HomeFeedList, type HomeFeedListProps } from './HomeFeedList';
+import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
+
+import { HomeFeedList, type HomeFeedHost } from './HomeFeedList';
 
 const mockItems = new Map<number, WorkItemProps>();
 jest.mock('src/feed/item/WorkItem', () => {
@@ -46,8 +48,11 @@ const userInfo = jest.spyOn(TokenUtil, 'getUserInfo');
 /** Every call of the list's index setter; the host's state follows it. */
 const setCurrent = jest.fn();
 const host = { setIndex: (_index: number) => {} };
-function Host(props: Partial<HomeFeedListProps> & { initialIndex?: number }) {
-  const [current, setCurrentState] = useState(props.initialIndex ?? 0);
+type HostProps = Partial<Omit<FeedState, 'currentVideoIndex'>> &
+  Partial<Omit<FeedHandle, 'state'>> &
+  Partial<HomeFeedHost> & { initialIndex?: number };
+function Host({ initialIndex = 0, ...props }: HostProps) {
+  const [current, setCurrentState] = useState(initialIndex);
   useEffect(() => {
     host.setIndex = setCurrentState;
   }, []);
@@ -55,24 +60,32 @@ function Host(props: Partial<HomeFeedListProps> & { initialIndex?: number }) {
     setCurrent(index);
     setCurrentState(index);
   }, []);
-  return (
-    <HomeFeedList
-      width={W}
-      screenHeight={H}
-      videoList={worksOf(10)}
-      currentVideoIndex={current}
-      setCurrentVideoIndex={setter}
-      getVideoList={jest.fn()}
-      videoPageNum={1}
-      repeatScrolling={false}
-      loading={false}
-      onRefresh={jest.fn()}
-      isScreenFocused
-      setVideoRef={jest.fn()}
-      currentPageId="work_swipe"
-      {...props}
-    />
-  );
+  const videoList = props.videoList ?? worksOf(10);
+  const feed: FeedHandle = {
+    state: {
+      videoList,
+      currentVideoIndex: current,
+      pageCount: 1,
+      repeatScrolling: props.repeatScrolling ?? false,
+      loading: props.loading ?? false,
+      loaded: props.loaded ?? true,
+      failed: props.failed ?? false,
+    },
+    setCurrentVideoIndex: setter,
+    loadMore: props.loadMore ?? jest.fn(async () => {}),
+    onRefresh: props.onRefresh ?? jest.fn(),
+    refreshTimestamp: props.refreshTimestamp,
+    isReShowMode: props.isReShowMode ?? false,
+  };
+  const on: HomeFeedHost = {
+    pageId: 'work_swipe',
+    focused: true,
+    switchRef: null,
+    onConsumeSwitchRef: jest.fn(),
+    setVideoRef: jest.fn(),
+    ...props,
+  };
+  return <HomeFeedList width={W} screenHeight={H} feed={feed} host={on} />;
 }
 
 const scrollEvent = (y: number) => ({
@@ -102,8 +115,8 @@ describe('current item and players', () => {
   test('a settled swipe makes the page at rest current; the players follow the anchor', async () => {
     render(<Host />);
     expect(mockItems.get(0)).toMatchObject({ isActive: true, shouldRenderVideo: true });
-    expect(mockItems.get(0)).toMatchObject({ playMode: 'repeat', itemHeight: H });
-    expect(mockItems.get(0)?.timeDisplayMode).toBe('recommend');
+    expect(mockItems.get(0)).toMatchObject({ context: { playMode: 'repeat' }, itemHeight: H });
+    expect(mockItems.get(0)?.context.timeDisplayMode).toBe('recommend');
 
     await act(async () => {
       fireEvent.scroll(list(), scrollEvent(2.4 * H));
@@ -121,19 +134,17 @@ describe('current item and players', () => {
   test('out of focus no item is active, only the current one keeps its player and preloading stops', async () => {
     const view = render(<Host initialIndex={1} />);
     await settleOn(1);
-    view.rerender(<Host initialIndex={1} isScreenFocused={false} />);
+    view.rerender(<Host initialIndex={1} focused={false} />);
     expect(mockItems.get(0)).toMatchObject({ isActive: false, shouldRenderVideo: false });
     expect(lastPreloader()).toMatchObject({ anchorIndex: 1, enabled: false });
   });
 
   test('settling on the last but one work waits for the next page before it becomes current', async () => {
     let finish!: () => void;
-    const getVideoList = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(
-      <Host videoList={worksOf(4)} initialIndex={1} getVideoList={getVideoList} videoPageNum={3} />,
-    );
+    const loadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Host videoList={worksOf(4)} initialIndex={1} loadMore={loadMore} />);
     await settleOn(2);
-    expect(getVideoList).toHaveBeenCalledWith(3);
+    expect(loadMore).toHaveBeenCalledTimes(1);
     expect(setCurrent).not.toHaveBeenCalled();
     await act(async () => finish());
     expect(setCurrent).toHaveBeenCalledWith(2);
@@ -189,7 +200,7 @@ describe('end page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const ended = (props: Partial<HomeFeedListProps> = {}) => (
+  const ended = (props: HostProps = {}) => (
     <Host videoList={worksOf(3)} initialIndex={2} repeatScrolling {...props} />
   );
 
@@ -221,11 +232,11 @@ describe('end page', () => {
   });
 
   test('the follow feed outside re-show mode loads the next page instead of counting down', async () => {
-    const getVideoList = jest.fn(async () => {});
-    render(ended({ currentPageId: 'follow_swipe', getVideoList, videoPageNum: 2 }));
-    expect(mockItems.get(0)?.timeDisplayMode).toBe('following');
+    const loadMore = jest.fn(async () => {});
+    render(ended({ pageId: 'follow_swipe', loadMore }));
+    expect(mockItems.get(0)?.context.timeDisplayMode).toBe('following');
     await settleOn(3);
-    expect(getVideoList).toHaveBeenCalledWith(2);
+    expect(loadMore).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(4000));
     expect(setCurrent).not.toHaveBeenCalled();
   });
@@ -248,7 +259,7 @@ describe('page views', () => {
     mockRouter.stack = [{ name: 'Main' }];
     const view = render(<Host initialIndex={3} />);
     mockRouter.stack = [{ name: 'Main' }, { name: 'OtherProfileScreen' }];
-    view.rerender(<Host initialIndex={3} isScreenFocused={false} />);
+    view.rerender(<Host initialIndex={3} focused={false} />);
     mockRouter.stack = [{ name: 'Main', params: { ref: 'creator_profile#goback' } }];
     view.rerender(<Host initialIndex={3} />);
     expect(track).toHaveBeenCalledWith({
@@ -256,7 +267,7 @@ describe('page views', () => {
       page_id: 'work_swipe',
       ref: 'creator_profile#goback',
     });
-    expect(mockItems.get(0)?.enterRef).toBe('creator_profile#goback');
+    expect(mockItems.get(0)?.context.enterRef).toBe('creator_profile#goback');
     scrollSpy.mockClear();
     act(() => jest.advanceTimersByTime(100));
     expect(scrollSpy).toHaveBeenCalledWith({ offset: 3 * H, animated: false });
@@ -266,7 +277,7 @@ describe('page views', () => {
   test('a return without a back reference counts as an app launch', () => {
     const view = render(<Host />);
     mockRouter.stack = [{ name: 'Main' }, { name: 'SearchScreen' }];
-    view.rerender(<Host isScreenFocused={false} />);
+    view.rerender(<Host focused={false} />);
     mockRouter.stack = [{ name: 'Main' }];
     view.rerender(<Host />);
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ ref: 'app_launch' }));
@@ -303,14 +314,14 @@ describe('page views', () => {
 
 describe('an empty feed', () => {
   test('shows the spinner while its first page is on the way, and no works', () => {
-    render(<Host videoList={[]} placeholder="loading" />);
+    render(<Host videoList={[]} loading />);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   test('after a failure "重新加载" asks again through the refresh handler', () => {
     const onRefresh = jest.fn();
-    render(<Host videoList={[]} placeholder="error" onRefresh={onRefresh} />);
+    render(<Host videoList={[]} failed onRefresh={onRefresh} />);
     fireEvent.press(screen.getByText('重新加载'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { createLatestRequest } from 'src/core/async/latestRequest';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { showGateDialog, videoLimitGateTexts } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -11,13 +10,14 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { WorkItem } from 'src/feed/item/WorkItem';
-import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
+import type { WorkItemContext, WorkItemHandle } from 'src/feed/item/workItemTypes';
 import {
   PRELOAD_AFTER_ANCHOR,
   RESIDENT_AHEAD,
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
+import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import { authorIdOf, type Work } from 'src/feed/work/Work';
 import type { ScrollEvent } from 'src/platform/scrollSettled.types';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
@@ -25,7 +25,7 @@ import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
 import { FeedPlaceholder } from './FeedPlaceholder';
-import type { FeedPlaceholderKind } from './feedPlaceholder';
+import { feedPlaceholderOf } from './feedPlaceholder';
 import {
   PAGER_LIST_PROPS,
   PLAY_MODE_REPEAT,
@@ -34,29 +34,17 @@ import {
 } from './pagerListProps';
 import { usePerIndexCallbacks } from './usePerIndexCallbacks';
 import { anchorIndexOf, pageAtOffset, shouldRenderVideo } from './residentWindow';
-import { BROWSING_LIMIT, GATE_RETURN_INDEX, settleOnPage, type ScrollEndHost } from './scrollEnd';
+import { BROWSING_LIMIT, createScrollEnds, GATE_RETURN_INDEX, type ScrollEnds } from './scrollEnd';
 
-export interface HomeFeedListProps {
-  /** Page size: every item is exactly `screenHeight` tall. */
-  width: number;
-  screenHeight: number;
-  videoList: Work[];
-  currentVideoIndex: number;
-  setCurrentVideoIndex: (index: number) => void;
-  /** The feed's page loader; the list waits for it (success or failure) where it must. */
-  getVideoList: (pageNum: number) => Promise<unknown> | void;
-  /** The next page to load. */
-  videoPageNum: number;
-  /** The feed's end is reached: the end page follows the last work. */
-  repeatScrolling: boolean;
-  loading: boolean;
-  onRefresh: () => void;
-  /** Shown in place of works while the list is empty: the first page's spinner or its retry. */
-  placeholder?: FeedPlaceholderKind | null;
-  /** A new value sends the list back to its top. */
-  refreshTimestamp?: number;
+/** What the home screen gives a feed's pager besides the feed itself. */
+export interface HomeFeedHost {
+  /** "work_swipe" (recommend) or "follow_swipe" (follow). */
+  pageId: string;
   /** Home active and this feed's tab shown. */
-  isScreenFocused: boolean;
+  focused: boolean;
+  /** Pending tab-switch reference for this page. */
+  switchRef: string | null;
+  onConsumeSwitchRef: () => void;
   /** Stores the player handle of the item at an index (null when the item goes away). */
   setVideoRef: (index: number, handle: WorkItemHandle | null) => void;
   onVideoPlayStateChange?: (index: number, playing: boolean) => void;
@@ -65,13 +53,15 @@ export interface HomeFeedListProps {
   setIsHomeScrollEnabled?: (enabled: boolean) => void;
   onRequestTabChange?: (direction: 'prev' | 'next') => void;
   hideFollow?: boolean;
-  /** "work_swipe" (recommend) or "follow_swipe" (follow). */
-  currentPageId: string;
-  /** Pending tab-switch reference for this page. */
-  switchRef?: string | null;
-  onConsumeSwitchRef?: () => void;
-  /** The follow feed's re-show mode. */
-  isReShowMode?: boolean;
+}
+
+export interface HomeFeedListProps {
+  /** Page size: every item is exactly `screenHeight` tall. */
+  width: number;
+  screenHeight: number;
+  /** The feed: its works, current item and loads. */
+  feed: FeedHandle;
+  host: HomeFeedHost;
 }
 
 const RESIDENT_SPAN = { behind: RESIDENT_BEHIND, ahead: RESIDENT_AHEAD };
@@ -81,33 +71,24 @@ const impressionOf = (work: Work) => ({ work_id: work.id, author_id: authorIdOf(
 
 /** The vertical pager of one home feed; the list, the current index and the paging belong to the home screen. */
 export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps) {
+  const { width, screenHeight, feed, host } = props;
+  const { videoList, currentVideoIndex, repeatScrolling, loading } = feed.state;
+  const { onRefresh, refreshTimestamp } = feed;
   const {
-    width,
-    screenHeight,
-    videoList,
-    currentVideoIndex,
-    repeatScrolling,
-    loading,
-    onRefresh,
-    placeholder = null,
-    refreshTimestamp,
-    isScreenFocused,
+    pageId: currentPageId,
+    focused: isScreenFocused,
     currentUserId,
     onRemoveVideo,
     setIsHomeScrollEnabled,
     onRequestTabChange,
     hideFollow = false,
-    currentPageId,
     switchRef,
     onConsumeSwitchRef,
-  } = props;
+  } = host;
   const router = useRouter();
   const { stack, navigate } = router;
   const propsRef = useLatest(props);
   const listRef = useRef<FlatList<Work>>(null);
-  // eslint-disable-next-line local/no-latest-request-in-react -- tickets for the settle of a scroll position, voided by a refresh or the end countdown; no server read
-  const [latest] = useState(createLatestRequest);
-
   const [anchor, setAnchor] = useState(0);
   const [enterRef, setEnterRef] = useState<string | undefined>(undefined);
   const [countdownState, setCountdownState] = useState<CountdownState>(IDLE_COUNTDOWN);
@@ -120,65 +101,66 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     [propsRef],
   );
 
+  // The scroll ends reach the countdown through this holder (they are made first).
+  const scrollEndsRef = useRef<ScrollEnds | null>(null);
   const [countdown] = useState(() =>
     createEndCountdown({
       onChange: setCountdownState,
       onFinish: () => {
-        latest.invalidate();
+        scrollEndsRef.current?.invalidate();
         scrollToIndex(0, true);
-        propsRef.current.setCurrentVideoIndex(0);
+        propsRef.current.feed.setCurrentVideoIndex(0);
       },
     }),
   );
   useEffect(() => () => countdown.dispose(), [countdown]);
 
-  // A load already asked for by this list is waited on, not asked again.
-  const pendingLoad = useRef<{ pageNum: number; done: Promise<void> } | null>(null);
-  const loadPage = useCallback(
-    (pageNum: number): Promise<void> => {
-      if (pendingLoad.current?.pageNum === pageNum) return pendingLoad.current.done;
-      const done = Promise.resolve()
-        .then(() => propsRef.current.getVideoList(pageNum))
-        .then(
-          () => undefined,
-          () => undefined,
-        )
-        .finally(() => {
-          if (pendingLoad.current?.done === done) pendingLoad.current = null;
-        });
-      pendingLoad.current = { pageNum, done };
-      return done;
-    },
-    [propsRef],
-  );
+  // A next page already asked for by this list is waited on, not asked again.
+  const pendingLoad = useRef<Promise<void> | null>(null);
+  const loadNextPage = useCallback((): Promise<void> => {
+    if (pendingLoad.current) return pendingLoad.current;
+    const done = Promise.resolve()
+      .then(() => propsRef.current.feed.loadMore())
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        if (pendingLoad.current === done) pendingLoad.current = null;
+      });
+    pendingLoad.current = done;
+    return done;
+  }, [propsRef]);
 
   const navigateRef = useLatest(navigate);
-  const [scrollEndHost] = useState<ScrollEndHost>(() => ({
-    snapshot: () => {
-      const p = propsRef.current;
-      return {
-        currentVideoIndex: p.currentVideoIndex,
-        length: p.videoList.length,
-        repeatScrolling: p.repeatScrolling,
-        videoPageNum: p.videoPageNum,
-        currentPageId: p.currentPageId,
-        isReShowMode: p.isReShowMode ?? false,
-        countdownRunning: countdown.getState().running,
-      };
-    },
-    readUserRecord: () => TokenUtil.getUserInfo(),
-    loadPage,
-    showBrowsingGate: () => {
-      showGateDialog(videoLimitGateTexts(BROWSING_LIMIT), () =>
-        navigateRef.current(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
-      );
-      setAnchor(GATE_RETURN_INDEX);
-      scrollToIndex(GATE_RETURN_INDEX, false);
-    },
-    startCountdown: () => countdown.start(),
-    stopCountdown: () => countdown.reset(),
-    setCurrentIndex: (index) => propsRef.current.setCurrentVideoIndex(index),
-  }));
+  const [scrollEnds] = useState(() =>
+    createScrollEnds({
+      snapshot: () => {
+        const { feed: now, host: on } = propsRef.current;
+        return {
+          currentVideoIndex: now.state.currentVideoIndex,
+          length: now.state.videoList.length,
+          repeatScrolling: now.state.repeatScrolling,
+          currentPageId: on.pageId,
+          isReShowMode: now.isReShowMode,
+          countdownRunning: countdown.getState().running,
+        };
+      },
+      readUserRecord: () => TokenUtil.getUserInfo(),
+      loadNextPage,
+      showBrowsingGate: () => {
+        showGateDialog(videoLimitGateTexts(BROWSING_LIMIT), () =>
+          navigateRef.current(PAGE_ADDRESS.BIND_MOBILE_SCREEN.value),
+        );
+        setAnchor(GATE_RETURN_INDEX);
+        scrollToIndex(GATE_RETURN_INDEX, false);
+      },
+      startCountdown: () => countdown.start(),
+      stopCountdown: () => countdown.reset(),
+      setCurrentIndex: (index) => propsRef.current.feed.setCurrentVideoIndex(index),
+    }),
+  );
+  scrollEndsRef.current = scrollEnds;
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
@@ -192,19 +174,19 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       const page = pageAtOffset(offset.y, propsRef.current.screenHeight);
       if (page === null) return;
       setAnchor(page);
-      void settleOnPage(page, scrollEndHost, latest);
+      void scrollEnds.settle(page);
     },
-    [propsRef, scrollEndHost, latest],
+    [propsRef, scrollEnds],
   );
   const settledProps = useScrollSettled(onSettled, onScroll);
 
   // Back to the top on mount and on every new refresh value.
   useEffect(() => {
-    latest.invalidate();
+    scrollEnds.invalidate();
     scrollToIndex(0, true);
     setAnchor(0);
     countdown.reset();
-  }, [refreshTimestamp, latest, scrollToIndex, countdown]);
+  }, [refreshTimestamp, scrollEnds, scrollToIndex, countdown]);
 
   // Focus regained: show the current item again, two frames later.
   const wasFocused = useRef(isScreenFocused);
@@ -212,7 +194,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     const regained = isScreenFocused && !wasFocused.current;
     wasFocused.current = isScreenFocused;
     if (!regained) return;
-    const { currentVideoIndex: index, videoList: list } = propsRef.current;
+    const { currentVideoIndex: index, videoList: list } = propsRef.current.feed.state;
     setAnchor(index);
     if (index < 0 || index >= list.length) return;
     let second = 0;
@@ -280,14 +262,35 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
 
   const handleRefFor = usePerIndexCallbacks(
     (index: number) => (handle: WorkItemHandle | null) =>
-      propsRef.current.setVideoRef(index, handle),
+      propsRef.current.host.setVideoRef(index, handle),
   );
   const playStateFor = usePerIndexCallbacks(
     (index: number) => (playing: boolean) =>
-      propsRef.current.onVideoPlayStateChange?.(index, playing),
+      propsRef.current.host.onVideoPlayStateChange?.(index, playing),
   );
 
-  const timeDisplayMode = currentPageId === FOLLOW_PAGE_ID ? 'following' : 'recommend';
+  const itemContext = useMemo<WorkItemContext>(
+    () => ({
+      playMode: PLAY_MODE_REPEAT,
+      currentPageId,
+      enterRef,
+      timeDisplayMode: currentPageId === FOLLOW_PAGE_ID ? 'following' : 'recommend',
+      currentUserId,
+      onRemove: onRemoveVideo,
+      setIsHomeScrollEnabled,
+      onRequestTabChange,
+      hideFollow,
+    }),
+    [
+      currentPageId,
+      enterRef,
+      currentUserId,
+      onRemoveVideo,
+      setIsHomeScrollEnabled,
+      onRequestTabChange,
+      hideFollow,
+    ],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Work>) => (
       <WorkItem
@@ -296,15 +299,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         isActive={isScreenFocused && index === currentVideoIndex}
         itemHeight={screenHeight}
         shouldRenderVideo={shouldRenderVideo(index, position, RESIDENT_SPAN)}
-        playMode={PLAY_MODE_REPEAT}
-        currentPageId={currentPageId}
-        enterRef={enterRef}
-        timeDisplayMode={timeDisplayMode}
-        currentUserId={currentUserId}
-        onRemove={onRemoveVideo}
-        setIsHomeScrollEnabled={setIsHomeScrollEnabled}
-        onRequestTabChange={onRequestTabChange}
-        hideFollow={hideFollow}
+        context={itemContext}
         handleRef={handleRefFor(index)}
         onPlayStateChange={playStateFor(index)}
       />
@@ -314,14 +309,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       currentVideoIndex,
       screenHeight,
       position,
-      currentPageId,
-      enterRef,
-      timeDisplayMode,
-      currentUserId,
-      onRemoveVideo,
-      setIsHomeScrollEnabled,
-      onRequestTabChange,
-      hideFollow,
+      itemContext,
       handleRefFor,
       playStateFor,
     ],
@@ -332,6 +320,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   const footer = repeatScrolling ? (
     <EndPage countdown={countdownState.countdown} width={width} height={screenHeight} />
   ) : null;
+  const placeholder = feedPlaceholderOf({ ...feed.state, length: videoList.length });
   const empty = placeholder ? (
     <FeedPlaceholder kind={placeholder} width={width} height={screenHeight} onRetry={onRefresh} />
   ) : null;

@@ -30,21 +30,20 @@ function makeHost(initial: Partial<ScrollEndSnapshot> = {}, record: Record = { m
     currentVideoIndex: 0,
     length: 10,
     repeatScrolling: false,
-    videoPageNum: 1,
     currentPageId: 'work_swipe',
     isReShowMode: false,
     countdownRunning: false,
     ...initial,
   };
-  const loads: { pageNum: number; done: ReturnType<typeof deferred> }[] = [];
+  const loads: { done: ReturnType<typeof deferred> }[] = [];
   const host: ScrollEndHost & { state: ScrollEndSnapshot; loads: typeof loads } = {
     state,
     loads,
     snapshot: () => ({ ...state }),
     readUserRecord: jest.fn(async () => record),
-    loadPage: jest.fn((pageNum: number) => {
+    loadNextPage: jest.fn(() => {
       const done = deferred();
-      loads.push({ pageNum, done });
+      loads.push({ done });
       return done.promise;
     }),
     showBrowsingGate: jest.fn(),
@@ -136,10 +135,10 @@ describe('settling on a page', () => {
   });
 
   test('the last but one work of 60 loads page 1 and becomes current only once it returns', async () => {
-    const host = makeHost({ currentVideoIndex: 57, length: 60, videoPageNum: 1 });
+    const host = makeHost({ currentVideoIndex: 57, length: 60 });
     const done = settleOnPage(58, host, createLatestRequest());
     await flush();
-    expect(host.loads.map((l) => l.pageNum)).toEqual([1]);
+    expect(host.loads).toHaveLength(1);
     expect(host.state.currentVideoIndex).toBe(57);
     host.state.length = 120;
     host.loads[0].done.resolve();
@@ -196,7 +195,7 @@ describe('settling on a page', () => {
     await settleOnPage(59, host, latest);
     release({ mobile: '138' });
     await flush();
-    expect(host.loads.map((l) => l.pageNum)).toEqual([1]);
+    expect(host.loads).toHaveLength(1);
     host.loads[0].done.resolve();
     await first;
     expect(host.state.currentVideoIndex).toBe(59);
@@ -219,7 +218,7 @@ describe('the end page', () => {
     await settleOnPage(10, host, createLatestRequest());
     expect(host.startCountdown).toHaveBeenCalledTimes(1);
     expect(host.state.currentVideoIndex).toBe(9);
-    expect(host.loadPage).not.toHaveBeenCalled();
+    expect(host.loadNextPage).not.toHaveBeenCalled();
   });
 
   test('scrolling back into the list stops the countdown', async () => {
@@ -244,13 +243,12 @@ describe('the end page', () => {
       repeatScrolling: true,
       currentPageId: 'follow_swipe',
       isReShowMode: reShow,
-      videoPageNum: 3,
     });
     const done = settleOnPage(10, host, createLatestRequest());
     await flush();
     host.loads.forEach((l) => l.done.resolve());
     await done;
-    expect(host.loads.map((l) => l.pageNum)).toEqual(loads ? [3] : []);
+    expect(host.loads).toHaveLength(loads);
     expect(host.startCountdown).toHaveBeenCalledTimes(countdowns);
   });
 });

@@ -1,4 +1,4 @@
-import type { LatestRequest } from 'src/core/async/latestRequest';
+import { createLatestRequest, type LatestRequest } from 'src/core/async/latestRequest';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 
@@ -44,7 +44,6 @@ export interface ScrollEndSnapshot {
   currentVideoIndex: number;
   length: number;
   repeatScrolling: boolean;
-  videoPageNum: number;
   currentPageId: string;
   isReShowMode: boolean;
   countdownRunning: boolean;
@@ -54,8 +53,8 @@ export interface ScrollEndHost {
   /** Read afresh at every step, so a step after a wait sees the list as it is then. */
   snapshot: () => ScrollEndSnapshot;
   readUserRecord: () => Promise<Pick<UserInfo, 'mobile'> | null>;
-  /** Settles once the load has finished. */
-  loadPage: (pageNum: number) => Promise<void>;
+  /** Asks for the feed's next page; settles once the load has finished. */
+  loadNextPage: () => Promise<void>;
   /** The mobile prompt and the jump back to `GATE_RETURN_INDEX`. */
   showBrowsingGate: () => void;
   startCountdown: () => void;
@@ -92,7 +91,7 @@ export async function settleOnPage(
   const beforeLoad = host.snapshot();
   if (needsNextPage(index, beforeLoad.length, beforeLoad.repeatScrolling)) {
     // A failed load is the loader's concern; the page is taken as if it had returned.
-    await host.loadPage(beforeLoad.videoPageNum).catch(() => undefined);
+    await host.loadNextPage().catch(() => undefined);
   }
   if (!latest.isCurrent(ticket)) return;
 
@@ -104,6 +103,22 @@ export async function settleOnPage(
     return;
   }
   const action = endPageAction(state);
-  if (action === 'loadNextPage') await host.loadPage(state.videoPageNum).catch(() => undefined);
+  if (action === 'loadNextPage') await host.loadNextPage().catch(() => undefined);
   else if (action === 'startCountdown') host.startCountdown();
+}
+
+export interface ScrollEnds {
+  /** The list came to rest on page `index` (see `settleOnPage`). */
+  settle: (index: number) => Promise<void>;
+  /** The list moved itself (back to the top): scroll ends still under way change nothing more. */
+  invalidate: () => void;
+}
+
+/** One pager's scroll ends, the latest of which decides the current item. */
+export function createScrollEnds(host: ScrollEndHost): ScrollEnds {
+  const latest = createLatestRequest();
+  return {
+    settle: (index) => settleOnPage(index, host, latest),
+    invalidate: () => latest.invalidate(),
+  };
 }

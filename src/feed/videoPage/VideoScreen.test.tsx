@@ -4,7 +4,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
-import type { WorkItemProps } from 'src/feed/item/workItemTypes';
+import type { WorkItemContext, WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import type { Work } from 'src/feed/work/Work';
 
@@ -90,7 +90,14 @@ async function open(stack: StackEntry[]) {
     },
   };
 }
-const current = () => [...mockItems.values()].find((p) => p.isActive);
+/** The active item's props, its context's fields among them (one record per render of it). */
+const flattened = new WeakMap<WorkItemProps, WorkItemProps & WorkItemContext>();
+const current = () => {
+  const item = [...mockItems.values()].find((p) => p.isActive);
+  if (!item) return undefined;
+  if (!flattened.has(item)) flattened.set(item, { ...item, ...item.context });
+  return flattened.get(item);
+};
 const lastPreloader = () => (useVideoPreloader as jest.Mock).mock.lastCall[0];
 
 beforeEach(() => {

@@ -18,6 +18,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { WorkItem } from 'src/feed/item/WorkItem';
+import type { WorkItemContext } from 'src/feed/item/workItemTypes';
 import {
   PAGER_LIST_PROPS,
   PLAY_MODE_REPEAT,
@@ -193,6 +194,19 @@ export function VideoScreen() {
 
   const needGoBack = params.needGoBack ? goBack : undefined;
   const currentUserId = user.info?.id;
+  const itemContext = useMemo<WorkItemContext>(
+    () => ({
+      showQuickComment: true,
+      currentUserId,
+      playMode: PLAY_MODE_REPEAT,
+      onRemove,
+      currentPageId: VIDEO_PAGE_ID,
+      enterRef: params.ref,
+      needGoBack,
+      timeDisplayMode: 'profile',
+    }),
+    [currentUserId, onRemove, params.ref, needGoBack],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Work>) => (
       <WorkItem
@@ -201,17 +215,10 @@ export function VideoScreen() {
         isActive={onTop && index === position}
         itemHeight={pageHeight}
         shouldRenderVideo={shouldRenderVideo(index, pagerPosition, RESIDENT_SPAN)}
-        showQuickComment
-        currentUserId={currentUserId}
-        playMode={PLAY_MODE_REPEAT}
-        onRemove={onRemove}
-        currentPageId={VIDEO_PAGE_ID}
-        enterRef={params.ref}
-        needGoBack={needGoBack}
-        timeDisplayMode="profile"
+        context={itemContext}
       />
     ),
-    [onTop, position, pageHeight, pagerPosition, currentUserId, onRemove, params.ref, needGoBack],
+    [onTop, position, pageHeight, pagerPosition, itemContext],
   );
   const getItemLayout = useMemo(() => pageLayoutOf(pageHeight), [pageHeight]);
 

@@ -130,6 +130,26 @@ describe('the stored user record', () => {
   const getUserInfo = require('src/core/api/apiUser').apiUser.getUserInfo as jest.Mock;
   const serverRecord = { id: 6, nickname: '己', name: '张三', idCard: '110101199003074578' };
 
+  test('each route change tests the login again and asks user/info once per test', async () => {
+    await TokenUtil.saveLoginData('t-7', { id: 7, name: '戊', mobile: '1' }, true);
+    getUserInfo.mockClear();
+    renderApp();
+    expect(await screen.findByText('标签页')).toBeTruthy();
+    await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(1));
+    const tests = jest.spyOn(TokenUtil, 'isLoggedIn');
+    tests.mockClear();
+    for (const [step, asked] of [
+      [() => router.navigate('VideoScreen'), 2],
+      [() => router.goBack(), 3],
+    ] as const) {
+      await act(async () => step());
+      await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(asked));
+    }
+    expect(tests).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+    expect(getUserInfo).toHaveBeenCalledTimes(3);
+  });
+
   test.each([
     ['"USER_LOGOUT"', DEVICE_EVENT_EMITTER.USER_LOGOUT.value],
     ['"TOKEN_EXPIRED"', DEVICE_EVENT_EMITTER.TOKEN_EXPIRED.value],

@@ -1,8 +1,7 @@
-import { isCancelledError } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { isCancelledError, keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
-import { createLatestRequest } from 'src/core/async/latestRequest';
 import { onLoginChange } from 'src/core/auth/loginChange';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
@@ -32,6 +31,13 @@ async function loadUserInfo(): Promise<void> {
   }
 }
 
+/** The login test: a stored login or the guest flag lets the user in. */
+async function readLoginFlag(): Promise<LoginFlag> {
+  const loggedIn = await TokenUtil.isLoggedIn();
+  const skipped = await TokenUtil.isSkipped();
+  return loggedIn || skipped ? 'in' : 'out';
+}
+
 /**
  * What the login test answers at once: "in" when memory already holds a real login
  * or the guest flag (the test answers from memory then); otherwise it has to read storage.
@@ -43,39 +49,45 @@ function flagFromMemory(): LoginFlag {
 /**
  * The login gate's flag. The test runs on mount, whenever the top route's name
  * changes and on "LOGIN_SUCCESS"; "TOKEN_EXPIRED" and "USER_LOGOUT" set it to
- * out at once. Overlapping tests: the latest started wins, and a logout or
- * expiry voids every test started before it. A login already in memory decides
- * the first render, so the first screen needs no second pass.
+ * out at once. The test is a read of the one query cache keyed by the login and
+ * the route, so only the latest key's answer shows; a logout or expiry empties
+ * the cache (`clearQueriesOnLoginChange`), which drops every test started before
+ * it. While a new key's test runs, the answer before it stays. A login already
+ * in memory decides the first render, so the first screen needs no second pass.
  */
 export function useLoginFlag(topRouteName: string): LoginFlag {
-  const [flag, setFlag] = useState<LoginFlag>(flagFromMemory);
-  // eslint-disable-next-line local/no-latest-request-in-react -- the login test reads local storage, not the server, and a logout voids tests already started
-  const latestRef = useRef(createLatestRequest());
+  const [generation, setGeneration] = useState(TokenUtil.getLoginGeneration);
+  const [ended, setEnded] = useState(false);
+  const [fromMemory] = useState(flagFromMemory);
 
-  const checkLogin = useCallback(async () => {
-    const latest = latestRef.current;
-    const ticket = latest.begin();
-    const loggedIn = await TokenUtil.isLoggedIn();
-    const skipped = await TokenUtil.isSkipped();
-    if (!latest.isCurrent(ticket)) return;
-    setFlag(loggedIn || skipped ? 'in' : 'out');
-    if (await TokenUtil.getToken()) void loadUserInfo();
-  }, []);
+  useEffect(
+    () =>
+      onLoginChange((change) => {
+        setGeneration(TokenUtil.getLoginGeneration());
+        if (change !== 'login') setEnded(true);
+      }),
+    [],
+  );
 
+  const { data, dataUpdatedAt, isFetching } = useQuery(
+    {
+      queryKey: queryKeys.loginFlag(generation, topRouteName),
+      queryFn: readLoginFlag,
+      staleTime: 0,
+      placeholderData: keepPreviousData,
+    },
+    queryClient,
+  );
+
+  // Each test that lands with a token refreshes the stored user record (an older answer shown
+  // while its key is asked again waits for the new one).
   useEffect(() => {
-    void checkLogin();
-  }, [topRouteName, checkLogin]);
-
-  useEffect(() => {
-    return onLoginChange((change) => {
-      if (change === 'login') {
-        void checkLogin();
-        return;
-      }
-      latestRef.current.invalidate();
-      setFlag('out');
+    if (dataUpdatedAt === 0 || isFetching) return;
+    void TokenUtil.getToken().then((token) => {
+      if (token) void loadUserInfo();
     });
-  }, [topRouteName, checkLogin]);
+  }, [dataUpdatedAt, isFetching]);
 
-  return flag;
+  // After a logout or expiry the cache holds no answer until a later test lands.
+  return data ?? (ended ? 'out' : fromMemory);
 }
