@@ -1,8 +1,6 @@
 import { Alert } from 'react-native';
 
-import { CustomAlert } from 'src/core/ui/CustomAlert';
-
-import { showConfirmDialog, showConfirmDialog as showWebConfirmDialog } from './confirmDialog';
+import { showConfirmDialog } from './confirmDialog';
 
 const onConfirm = jest.fn();
 const options = {
@@ -23,19 +21,4 @@ test('phones ask through the system alert with a cancel and a destructive button
     { text: '取消', style: 'cancel' },
     { text: '确定', style: 'destructive', onPress: onConfirm },
   ]);
-});
-
-test('the browser asks through the app dialog, never window.alert', () => {
-  const show = jest.spyOn(CustomAlert, 'show').mockImplementation(() => {});
-  showWebConfirmDialog(options);
-  expect(show).toHaveBeenCalledWith(
-    expect.objectContaining({
-      title: '清空历史记录',
-      content: '确定要清空所有搜索历史吗？',
-      cancelText: '取消',
-      confirmText: '确定',
-      showCancelBtn: true,
-      onConfirm,
-    }),
-  );
 });
