@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { refusalText } from 'src/core/api/refusalMessage';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
@@ -20,6 +19,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { toastRefusal } from 'src/core/ui/refusalToast';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
 import { apiAddress, isShippingAddress, type ShippingAddress } from '../apiAddress';
@@ -43,10 +43,6 @@ const BRAND = '#F93A58';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /** A refused save or delete keeps the screen and says why; any other failure is only logged. */
-function toastRefusal(text1: string, error: unknown) {
-  const reason = refusalText(error, '');
-  if (reason !== null) showTypedToast({ type: 'error', text1, text2: reason || undefined });
-}
 
 /** Adds a shipping address, or edits or deletes one, for the address list. */
 export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {

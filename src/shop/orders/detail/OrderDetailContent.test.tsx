@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { HttpError } from 'src/core/api/http';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { alipayService } from 'src/core/native/alipayService';
 import { apiOrder } from 'src/shop/orders/apiOrder';
@@ -123,6 +124,34 @@ test('cancel asks first, then toasts and re-reads the closed order', async () =>
   await screen.findByTestId('order-detail-delete');
   expect(onOrderStatusChanged).toHaveBeenCalledWith(expect.objectContaining({ status: 2 }));
 });
+
+test.each([
+  ['cancel', 'order-detail-cancel', '取消失败', '取消异常'],
+  ['delete', 'order-detail-delete', '删除失败', '删除异常'],
+])(
+  'a %s the back end refuses names its reason; any other failure says so',
+  async (_, id, refused, failed) => {
+    const status =
+      id === 'order-detail-cancel'
+        ? { status: 0, remainPayMillis: 600_000, statusDesc: '待支付' }
+        : { status: 2, statusDesc: '已取消' };
+    api.detail.mockResolvedValue(ok(order(status)));
+    const call = id === 'order-detail-cancel' ? api.cancel : (apiOrder.deleteOrder as jest.Mock);
+    call
+      .mockRejectedValueOnce(new HttpError('订单已发货', 'business'))
+      .mockRejectedValueOnce(new HttpError('timeout', 'timeout'));
+    await show();
+    for (const expected of [
+      { type: 'error', text1: refused, text2: '订单已发货' },
+      { type: 'error', text1: failed },
+    ]) {
+      fireEvent.press(screen.getByTestId(id));
+      const options = (CustomAlert.show as jest.Mock).mock.lastCall[0];
+      await act(async () => options.onConfirm());
+      expect(showTypedToast).toHaveBeenLastCalledWith(expected);
+    }
+  },
+);
 
 test('an unpaid order whose time is over shows "已超时" disabled and asks to time out once', async () => {
   api.detail.mockResolvedValue(ok(order({ status: 0, statusDesc: '待支付' })));

@@ -12,6 +12,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { toastRefusal } from 'src/core/ui/refusalToast';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { hardwareBack } from 'src/platform/backHandler';
 import { clipboard } from 'src/platform/clipboard';
@@ -155,8 +156,8 @@ export function OrderDetailContent({
       } else {
         showTypedToast({ type: 'error', text1: '取消失败', text2: reply.msg || undefined });
       }
-    } catch {
-      showTypedToast({ type: 'error', text1: '取消异常' });
+    } catch (e) {
+      if (!toastRefusal('取消失败', e)) showTypedToast({ type: 'error', text1: '取消异常' });
     }
   });
 
@@ -171,8 +172,8 @@ export function OrderDetailContent({
       } else {
         showTypedToast({ type: 'error', text1: '删除失败', text2: reply.msg || undefined });
       }
-    } catch {
-      showTypedToast({ type: 'error', text1: '删除异常' });
+    } catch (e) {
+      if (!toastRefusal('删除失败', e)) showTypedToast({ type: 'error', text1: '删除异常' });
     }
   });
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import { HttpError } from 'src/core/api/http';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiOrder } from 'src/shop/orders/apiOrder';
 import type { Order } from 'src/shop/orders/orderTypes';
@@ -142,6 +143,22 @@ test('delete asks first; code 0 drops the card without a reload, another code to
   await confirmDelete(2);
   expect(CustomAlert.toast).toHaveBeenCalledWith('订单不可删除', 1000);
   expect(screen.getByTestId('order-card-2')).toBeTruthy();
+});
+
+test.each([
+  ['refused with a reason', new HttpError('订单不可删除', 'business'), '订单不可删除'],
+  ['refused without one', new HttpError('操作失败', 'business'), '删除失败'],
+  ['lost on the network', new HttpError('timeout', 'timeout'), '删除失败'],
+])('a delete %s keeps the card and toasts %j', async (_, error, text) => {
+  list.mockResolvedValue(ok([order(1, { status: 2 })]));
+  show();
+  await screen.findByTestId('order-card-1');
+  remove.mockRejectedValueOnce(error);
+  fireEvent.press(screen.getByTestId('order-card-1-delete'));
+  const options = (CustomAlert.show as jest.Mock).mock.lastCall[0];
+  await act(async () => options.onConfirm());
+  expect(CustomAlert.toast).toHaveBeenLastCalledWith(text, 1000);
+  expect(screen.getByTestId('order-card-1')).toBeTruthy();
 });
 
 test('after a delete the next page reads on from where the orders stand: none is skipped', async () => {

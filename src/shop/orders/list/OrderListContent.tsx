@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refusalText } from 'src/core/api/refusalMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -169,8 +170,8 @@ export function OrderListContent({
             const reply = await apiOrder.deleteOrder(order.id);
             if (reply.code === 0) return true;
             CustomAlert.toast(reply.msg || '删除失败', TOAST_MS);
-          } catch {
-            CustomAlert.toast('删除失败', TOAST_MS);
+          } catch (e) {
+            CustomAlert.toast(refusalText(e, '删除失败') ?? '删除失败', TOAST_MS);
           }
           return false;
         });
