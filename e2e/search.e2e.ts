@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { waitForFeed } from './feedHelpers';
-import { browserPerFile, dev, loggedInSeed, openApp, screenshot, sleep } from './harness';
+import { browserPerFile, dev, loggedInSeed, openApp, screenshot, sleep, until } from './harness';
 
 const USER = 10001;
 const HISTORY_KEY = '@Rovuzi_Search_History';
@@ -77,7 +77,9 @@ test('history grouped by day, opened in full and cleared through the app dialog'
 
     await page.getByText('全部搜索历史', { exact: true }).waitFor();
     assert.equal(await topRoute(page), 'AllSearchHistoryScreen');
-    assert.equal(await page.getByTestId('all-history-row').count(), 12);
+    // The list draws its first ten items (day headers included) at once and the rest a frame later.
+    const rows = page.getByTestId('all-history-row');
+    await until(async () => (await rows.count()) === 12, 'all twelve history rows');
     await screenshot(page, 'search-all-history');
 
     await page.getByTestId('all-history-clear').click();
