@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { browserPerFile, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import { browserPerFile, loggedInSeed, openApp, openRoute, screenshot, until } from './harness';
 
 /** Colour × size: red S, red M sold out, blue S limited, blue L; no red L or blue M. */
 const SPU_COLOUR_SIZE = 901;
@@ -56,6 +56,14 @@ test('sold-out and limited values block the choice; a double tap opens one check
   await page.getByTestId('product-selected-cell').click();
   const sheet = page.getByTestId('sku-sheet');
   await sheet.waitFor(WAIT);
+  // The forced taps below skip the wait for a still element: let the 250 ms slide end first.
+  await until(
+    async () =>
+      /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(
+        await sheet.evaluate((el) => getComputedStyle(el).transform),
+      ),
+    'the sku sheet to come to rest',
+  );
   const selection = page.getByTestId('sku-sheet-selection');
   assert.equal(await selection.textContent(), '已选: 红色 S');
 
