@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
@@ -133,14 +134,21 @@ export function LiveSystemMessagePanel({
     // A failed load with nothing to show offers another try.
     body = (
       <View style={styles.centre}>
-        <Empty
-          icon="notifications-outline"
-          title={onRetry ? '加载失败' : '暂无系统消息'}
-          buttonText={onRetry ? '重新加载' : undefined}
-          onButtonPress={onRetry ?? undefined}
-          iconColor="#94A3B8"
-          iconBackgroundColor="#EEF2F7"
-        />
+        {onRetry ? (
+          <LoadFailedView
+            icon="notifications-outline"
+            onRetry={onRetry}
+            iconColor="#94A3B8"
+            iconBackgroundColor="#EEF2F7"
+          />
+        ) : (
+          <Empty
+            icon="notifications-outline"
+            title="暂无系统消息"
+            iconColor="#94A3B8"
+            iconBackgroundColor="#EEF2F7"
+          />
+        )}
       </View>
     );
   } else {

@@ -7,6 +7,7 @@ import { refetchLatest } from 'src/core/query/refetchLatest';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
 
@@ -25,8 +26,6 @@ import { reportsNoStock, type SplitProducts } from './roomProductsRules';
 import { resolveShowcaseRowView } from './showcaseRowView';
 
 export const CONSULT_TITLE = '选择商品可私聊咨询主播';
-const LOAD_FAILED_TITLE = '加载失败';
-const RELOAD_TEXT = '重新加载';
 
 export interface LiveProductListProps extends NavigateParam {
   visible?: boolean;
@@ -216,11 +215,7 @@ function ShowcaseBody({
       {loading && rows.length === 0 ? (
         <ActivityIndicator size="large" color={BRAND_COLOR} style={styles.spinner} />
       ) : failed ? (
-        <Empty
-          title={LOAD_FAILED_TITLE}
-          buttonText={RELOAD_TEXT}
-          onButtonPress={() => void refetch()}
-        />
+        <LoadFailedView onRetry={() => void refetch()} />
       ) : (
         <FlatList
           data={rows}
