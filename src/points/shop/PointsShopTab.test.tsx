@@ -25,6 +25,8 @@ const shop = (patch: Partial<PointsShop>): PointsShop => ({
   loadingMore: false,
   start: jest.fn(),
   loadMore: jest.fn(),
+  firstPageFailed: false,
+  retry: jest.fn(),
   ...patch,
 });
 const show = async (value: PointsShop) => {
@@ -41,6 +43,15 @@ describe('PointsShopTab', () => {
     await show(shop({ hasMore: false }));
     expect(screen.getByText('暂无商品')).toBeTruthy();
     expect(screen.queryByText('- 到底了 -')).toBeNull();
+  });
+
+  test('a failed first page shows the failure, not 暂无商品, and its button asks again', async () => {
+    const retry = jest.fn();
+    await show(shop({ firstPageFailed: true, retry }));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('five items: positions 0, 2, 4 on the left, 1, 3 on the right; a card opens its product as points', async () => {

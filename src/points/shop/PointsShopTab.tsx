@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { splitWaterfall } from 'src/shop/products/mall/mallRules';
@@ -61,6 +62,8 @@ export function PointsShopTab({ shop }: { shop: PointsShop }) {
       <View style={styles.strip} />
       {empty && shop.firstLoading ? (
         <ListLoadingView text="加载中..." containerHeight={200} />
+      ) : empty && shop.firstPageFailed ? (
+        <LoadFailedView onRetry={shop.retry} iconColor="#BBBBBB" iconBackgroundColor="#F2F2F2" />
       ) : empty ? (
         <Empty title="暂无商品" iconColor="#BBBBBB" iconBackgroundColor="#F2F2F2" />
       ) : (

@@ -99,6 +99,16 @@ describe('usePointsShop', () => {
     expect(hook.result.current.items).toEqual([]);
     expect(hook.result.current.categories).toEqual([]);
   });
+
+  test('a failed first page is told as failed, and its retry loads the list', async () => {
+    spuList.mockRejectedValueOnce(new Error('500')).mockImplementation(catalogue(5));
+    const hook = await started();
+    expect(hook.result.current.firstPageFailed).toBe(true);
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(5));
+    expect(hook.result.current.firstPageFailed).toBe(false);
+    expect(pagesAsked()).toEqual([0, 0]);
+  });
 });
 
 test.each([

@@ -19,6 +19,10 @@ export interface PointsShop {
   start: () => void;
   /** A scroll report that reached the end of the content. */
   loadMore: () => void;
+  /** The first page failed, so the list is empty for that reason only. */
+  firstPageFailed: boolean;
+  /** Asks again for the first page that failed. */
+  retry: () => void;
 }
 
 async function readCategories(): Promise<MallCategory[]> {
@@ -80,5 +84,7 @@ export function usePointsShop(): PointsShop {
     loadingMore: list.loadingMore,
     start,
     loadMore,
+    firstPageFailed: list.error !== null && list.pageCount === 0,
+    retry: () => void list.retry(),
   };
 }

@@ -161,19 +161,31 @@ describe('living list paging', () => {
 });
 
 describe('empty and failed first pages', () => {
+  test('an empty page shows "暂无直播"', async () => {
+    list.mockResolvedValueOnce(page([], 0));
+    render(ui());
+    await settle();
+    expect(screen.getByText('暂无直播')).toBeTruthy();
+    expect(screen.getByText('稍后再来看看吧')).toBeTruthy();
+  });
+
   test.each([
-    ['an empty page', () => list.mockResolvedValueOnce(page([], 0))],
     [
       'a reply with another code',
       () => list.mockResolvedValueOnce({ code: 500, msg: 'x', data: null }),
     ],
     ['a rejected call', () => list.mockRejectedValueOnce(new Error('500'))],
-  ])('%s shows "暂无直播"', async (_name, arrange) => {
+  ])('%s shows the failure, and its retry loads the rooms', async (_name, arrange) => {
     arrange();
+    list.mockResolvedValueOnce(page(rooms(2), 1));
     render(ui());
     await settle();
-    expect(screen.getByText('暂无直播')).toBeTruthy();
-    expect(screen.getByText('稍后再来看看吧')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无直播')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByTestId('living-card-1')).toBeTruthy();
+    expect(requestedPages()).toEqual([0, 0]);
   });
 
   test('a failed reload empties a list that had items', async () => {

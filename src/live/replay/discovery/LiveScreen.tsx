@@ -13,6 +13,7 @@ import {
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
@@ -111,6 +112,7 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
 
   const livingContent = () => {
     if (list.firstLoading) return null;
+    if (list.failed) return <LoadFailedView onRetry={list.retry} />;
     if (list.items.length === 0) return <Empty title="暂无直播" subTitle="稍后再来看看吧" />;
     return (
       <ScrollView

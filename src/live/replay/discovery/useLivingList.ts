@@ -24,6 +24,10 @@ export interface LivingList {
   reload: (pull?: boolean) => void;
   /** The next page, or again the one that failed; nothing while a load runs or at the end. */
   loadMore: () => void;
+  /** The list is empty because its read failed (not because there are no rooms). */
+  failed: boolean;
+  /** Asks again for the page that failed. */
+  retry: () => void;
 }
 
 /** A record of a page that is not a room: it counts for the page's length, and never shows. */
@@ -68,7 +72,7 @@ export function useLivingList(sortKey: LivingSortKey): LivingList {
     loadMoreRetries: true,
     emptyOnFailedRefresh: true,
   });
-  const { refresh, reload: reloadQuietly, loadMore } = list;
+  const { refresh, reload: reloadQuietly, loadMore, retry } = list;
   // A first page on its way with nothing shown yet is the reload already.
   const firstLoading = useLatest(list.loading);
   const reload = useCallback(
@@ -87,5 +91,7 @@ export function useLivingList(sortKey: LivingSortKey): LivingList {
     hasMore: list.hasMore,
     reload,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
+    failed: list.error !== null && list.items.length === 0,
+    retry: useCallback(() => void retry(), [retry]),
   };
 }

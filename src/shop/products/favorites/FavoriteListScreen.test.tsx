@@ -105,6 +105,16 @@ test('a user without favourites sees the empty state over the end of the list', 
   expect(api.getSpuFavPageList).toHaveBeenCalledWith(0, 20);
 });
 
+test('a failed first page shows the failure, and its retry loads the favourites', async () => {
+  api.getSpuFavPageList.mockRejectedValueOnce(new Error('500'));
+  await renderScreen();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(await screen.findByText('加绒保暖开衫')).toBeTruthy();
+  expect(api.getSpuFavPageList).toHaveBeenCalledTimes(2);
+});
+
 test('cards show the title, tags and the price in the SKU pay type, else the product one', async () => {
   await renderScreen();
   expect(screen.getByText('加绒保暖开衫')).toBeTruthy();

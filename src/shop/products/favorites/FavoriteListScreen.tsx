@@ -9,6 +9,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import type { SpuFavEntry } from 'src/shop/products/productTypes';
@@ -29,7 +30,8 @@ export function FavoriteListScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { entries, loading, loadingMore, hasMore, loadMore, remove } = useFavoritePages();
+  const { entries, loading, loadingMore, hasMore, loadMore, firstPageFailed, retry, remove } =
+    useFavoritePages();
 
   const rows = useRef(new Map<Id, SwipeRowHandle>());
   const openRow = useRef<Id | null>(null);
@@ -135,7 +137,9 @@ export function FavoriteListScreen() {
           onEndReached={() => {
             if (!loading && !loadingMore && hasMore) loadMore();
           }}
-          ListEmptyComponent={loading ? null : <Empty />}
+          ListEmptyComponent={
+            loading ? null : firstPageFailed ? <LoadFailedView onRetry={retry} /> : <Empty />
+          }
           ListFooterComponent={<ListFooterLoading loading={loadingMore} hasMore={hasMore} />}
         />
         <FullScreenLoading visible={loading} />

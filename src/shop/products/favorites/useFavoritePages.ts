@@ -15,6 +15,10 @@ export interface FavoritePages {
   hasMore: boolean;
   /** Asks for the next page, or again for a later page that failed. */
   loadMore: () => void;
+  /** The first page failed, so the list is empty for that reason only. */
+  firstPageFailed: boolean;
+  /** Asks again for the first page that failed. */
+  retry: () => void;
   /** Unfavourites the entry's product; true once it has left the list. */
   remove: (entry: SpuFavEntry) => Promise<boolean>;
 }
@@ -68,6 +72,8 @@ export function useFavoritePages(): FavoritePages {
     // Until a page has come back the list may still have more.
     hasMore: pageCount === 0 || list.hasMore,
     loadMore,
+    firstPageFailed: error !== null && pageCount === 0,
+    retry: useCallback(() => void retry(), [retry]),
     remove,
   };
 }
