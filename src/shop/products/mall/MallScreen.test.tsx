@@ -112,19 +112,44 @@ describe('first load', () => {
     expect(left.findAllByProps({ testID: 'spu-item-101' })).toHaveLength(0);
   });
 
-  test('a failed category list leaves no bar and the empty state; a refresh loads "全部"', async () => {
+  test('a failed category list leaves no bar and shows the failure; its retry loads "全部"', async () => {
     api.categoryList.mockRejectedValueOnce(new Error('down'));
     await renderMall();
     expect(screen.queryByTestId('mall-category-bar')).toBeNull();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(api.spuList).not.toHaveBeenCalled();
 
     api.spuList.mockResolvedValueOnce(reply(goods(1, 3, 100)));
     await act(async () => {
-      screen.getByTestId('mall-list').props.refreshControl.props.onRefresh();
+      fireEvent.press(screen.getByText('重新加载'));
     });
     expect(bodies()).toEqual([{ page: 0, size: 20, mallCategoryId: -1, payType: 1 }]);
     expect(shownIds()).toHaveLength(3);
+  });
+
+  test('a failed category list is loaded by a pull to refresh too', async () => {
+    api.categoryList.mockRejectedValueOnce(new Error('down'));
+    await renderMall();
+    api.spuList.mockResolvedValueOnce(reply(goods(1, 3, 100)));
+    await act(async () => {
+      screen.getByTestId('mall-list').props.refreshControl.props.onRefresh();
+    });
+    expect(shownIds()).toHaveLength(3);
+  });
+
+  test('a failed first page of goods shows the failure; its retry loads the goods', async () => {
+    api.spuList
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(reply(goods(1, 3, 100)));
+    await renderMall();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    expect(shownIds()).toHaveLength(3);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
 

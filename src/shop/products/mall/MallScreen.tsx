@@ -13,6 +13,7 @@ import {
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
@@ -95,6 +96,7 @@ export function MallScreen() {
         />
       );
     }
+    if (mall.failed) return <LoadFailedView onRetry={mall.refresh} />;
     return <Empty title="暂无数据" />;
   };
 

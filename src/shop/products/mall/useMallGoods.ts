@@ -30,6 +30,8 @@ export interface MallGoods {
   selectCategory: (id: number) => boolean;
   refresh: () => void;
   loadNextPage: () => void;
+  /** No goods came because the categories or the first page failed; `refresh` asks again. */
+  failed: boolean;
 }
 
 async function fetchGoods(
@@ -141,5 +143,6 @@ export function useMallGoods(): MallGoods {
     selectCategory,
     refresh,
     loadNextPage,
+    failed: list.pageCount === 0 && (categoryQuery.isError || list.error !== null),
   };
 }

@@ -92,14 +92,19 @@ describe('PComment', () => {
     expect(screen.getByText('- 到底了 -')).toBeTruthy();
   });
 
-  test('a failed first page leaves "暂无评价" and is logged; nothing retries by itself', async () => {
+  test('a failed first page shows the failure and is logged; nothing retries by itself, its retry loads the reviews', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderSheet({ visible: true });
     await asked[0].fail();
-    expect(screen.getByText('暂无评价')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无评价')).toBeNull();
     expect(warn).toHaveBeenCalled();
     await scrollToEnd();
     expect(asked).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(asked.map((p) => p.args[2])).toEqual([0, 0]);
+    await asked[1].answer(reviews(1, 3));
+    expect(screen.getByText('评价1')).toBeTruthy();
     warn.mockRestore();
   });
 

@@ -5,6 +5,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { ImagePreview } from 'src/core/ui/ImagePreview';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import type { SpuComment } from '../productTypes';
 import { CommentRow } from './CommentRow';
@@ -86,7 +87,11 @@ export function PComment({ visible, onClose, spuId, total }: PCommentProps) {
             onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
             ListEmptyComponent={
-              <Text style={[styles.empty, { color: colors.textMuted }]}>暂无评价</Text>
+              error ? (
+                <LoadFailedView onRetry={() => void retry()} />
+              ) : (
+                <Text style={[styles.empty, { color: colors.textMuted }]}>暂无评价</Text>
+              )
             }
             ListFooterComponent={
               items.length > 0 ? (

@@ -8,6 +8,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import type { ShopSpu } from 'src/shop/products/productTypes';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
 
@@ -100,6 +101,11 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
               <Text style={[styles.subTitle, { color: colors.textSecondary }]}>{subTitle}</Text>
             ) : null}
           </View>
+        }
+        ListEmptyComponent={
+          list.error && list.pageCount === 0 ? (
+            <LoadFailedView onRetry={() => void list.retry()} />
+          ) : null
         }
         ListFooterComponent={
           <ListFooterLoading

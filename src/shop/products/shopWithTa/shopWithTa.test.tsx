@@ -160,6 +160,27 @@ describe('CategoryProductListScreen', () => {
     );
   });
 
+  test.each([
+    ['a failed request', () => get.mockRejectedValueOnce(new Error('network'))],
+    [
+      'a reply with another code',
+      () => get.mockResolvedValueOnce({ code: 500, msg: 'x', data: null }),
+    ],
+  ])(
+    '%s for the first page shows the failure; its retry loads the entries',
+    async (_name, fail) => {
+      fail();
+      get.mockResolvedValueOnce(reply(entries(3, 1)));
+      await renderIn(<CategoryProductListScreen categoryId={601} categoryName="冬季保暖" />);
+      expect(screen.getByText('重新加载')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('重新加载'));
+      });
+      expect(screen.getByTestId('recommend-entry-1')).toBeTruthy();
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
+
   test('a failed page toasts "加载失败", keeps the entries and is asked for again', async () => {
     get
       .mockResolvedValueOnce(reply(entries(20, 1)))
