@@ -108,6 +108,24 @@ test('the held search text opens the next list and the back chevron empties it',
   await waitFor(() => expect(list).toHaveBeenLastCalledWith('1', 0, 20, { outOrderNo: '' }, null));
 });
 
+test.each([
+  ['a failed request', () => list.mockRejectedValueOnce(new Error('500'))],
+  [
+    'a reply with another code',
+    () => list.mockResolvedValueOnce({ code: 500, msg: 'x', data: null }),
+  ],
+])('%s for the first page shows the failure; its retry loads the orders', async (_name, fail) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fail();
+  list.mockResolvedValueOnce(ok([order(1)]));
+  show();
+  await screen.findByText('加载失败');
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByTestId('order-card-1');
+  expect(list).toHaveBeenCalledTimes(2);
+  expect(list.mock.calls[1][1]).toBe(0);
+});
+
 test('a full first page asks for the next; an empty next page ends the list and keeps what it had', async () => {
   const page0 = Array.from({ length: 20 }, (_, i) => order(i + 1));
   list.mockResolvedValueOnce(ok(page0)).mockResolvedValueOnce(ok([]));

@@ -23,6 +23,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
@@ -220,7 +221,13 @@ export function OrderListContent({
           <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
         ) : null
       }
-      ListEmptyComponent={<Empty title={emptyTitleOf(screen ? box : '')} />}
+      ListEmptyComponent={
+        list.error && list.pageCount === 0 ? (
+          <LoadFailedView onRetry={() => void list.retry()} />
+        ) : (
+          <Empty title={emptyTitleOf(screen ? box : '')} />
+        )
+      }
     />
   );
 
