@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import { CommentItem } from './CommentItem';
@@ -68,11 +69,7 @@ export function CommentList({
         { paddingBottom: LIST_BOTTOM_SPACE },
       ]}
       ListEmptyComponent={
-        firstPageFailed ? (
-          <Empty title="加载失败" buttonText="重新加载" onButtonPress={onRetry} />
-        ) : (
-          <Empty title="暂无相关评论" />
-        )
+        firstPageFailed ? <LoadFailedView onRetry={onRetry} /> : <Empty title="暂无相关评论" />
       }
       ListFooterComponent={
         loadingMore ? (
