@@ -60,7 +60,7 @@ test('rooms on air in two columns, paged to "- 到底了 -" by the page count', 
   await context.close();
 });
 
-test('no rooms on air, or a failing first page, shows "暂无直播"', async () => {
+test('no rooms on air shows "暂无直播"; a failing first page shows the failure and its retry loads', async () => {
   await dev('live/living', { count: 0 });
   const { context, page, errors } = await openDiscovery();
   await page.getByText('暂无直播').waitFor({ timeout: 20000 });
@@ -71,8 +71,11 @@ test('no rooms on air, or a failing first page, shows "暂无直播"', async () 
   await dev('live/living', { count: 45 });
   await dev('next', { count: 1, pathPrefix: 'live/living', status: 500 });
   const failed = await openDiscovery();
-  await failed.page.getByText('暂无直播').waitFor({ timeout: 20000 });
+  await failed.page.getByText('加载失败').waitFor({ timeout: 20000 });
   await screenshot(failed.page, 'live-discovery-failed');
+  await failed.page.getByText('重新加载').click();
+  await failed.page.getByText('加载失败').waitFor({ state: 'hidden' });
+  assert.equal(await failed.page.getByText('暂无直播').count(), 0);
   assert.deepEqual([...errors, ...failed.errors], []);
   await failed.context.close();
 });

@@ -143,16 +143,18 @@ test("the shop-with-TA page lists the shop's recommendation cards and a card ope
   await context.close();
 });
 
-test('a failed category list leaves the mall without a bar and with the empty state', async () => {
+test('a failed category list leaves the mall without a bar, shows the failure, and its retry loads', async () => {
   const { page, context } = await openHome(browser, 10001);
   page.setDefaultTimeout(15_000);
   await dev('next', { pathPrefix: 'mall/category-list', code: 500, msg: '服务繁忙' });
   await page.getByTestId('home-tab-mall').click();
   const mall = page.getByTestId('mall-screen');
-  await mall.getByText('暂无数据').waitFor();
+  await mall.getByText('加载失败').waitFor();
   await page.getByText('服务繁忙').first().waitFor();
   assert.equal(await mall.getByTestId('mall-category-bar').count(), 0);
   assert.equal(await spuListPages(), 0);
   await screenshot(page, 'mall-category-list-failed');
+  await mall.getByText('重新加载').click();
+  await mall.getByTestId('mall-category-bar').waitFor();
   await context.close();
 });
