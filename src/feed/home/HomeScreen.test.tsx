@@ -536,11 +536,11 @@ describe('tabs', () => {
     expect(top().params?.homeKey).toBeUndefined();
   });
 
-  test('the mall tab shows the empty state and a page view with the tap reference', async () => {
+  test('the mall tab shows its page (here its unanswered read, as failed) and a page view with the tap reference', async () => {
     await mount();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
     await pressTab('mall');
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(pageViews()).toEqual([
       { event_name: 'page_view', page_id: 'mall', ref: 'work_swipe#tab_mall' },
     ]);
