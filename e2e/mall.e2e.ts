@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './feedHelpers';
-import { browserPerFile, dev, loggedRequests, openRoute, screenshot } from './harness';
+import { browserPerFile, dev, loggedRequests, openRoute, screenshot, until } from './harness';
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
@@ -143,7 +143,7 @@ test("the shop-with-TA page lists the shop's recommendation cards and a card ope
   await context.close();
 });
 
-test('a failed category list leaves the mall without a bar, shows the failure, and its retry loads', async () => {
+test('a failed category list leaves the mall without a bar and shows the failure; its retry loads 全部', async () => {
   const { page, context } = await openHome(browser, 10001);
   page.setDefaultTimeout(15_000);
   await dev('next', { pathPrefix: 'mall/category-list', code: 500, msg: '服务繁忙' });
@@ -154,7 +154,9 @@ test('a failed category list leaves the mall without a bar, shows the failure, a
   assert.equal(await mall.getByTestId('mall-category-bar').count(), 0);
   assert.equal(await spuListPages(), 0);
   await screenshot(page, 'mall-category-list-failed');
+  // The retry asks for the goods of 全部, as a refresh does; the bar needs the categories.
   await mall.getByText('重新加载').click();
-  await mall.getByTestId('mall-category-bar').waitFor();
+  await mall.getByText('加载失败').waitFor({ state: 'hidden' });
+  await until(async () => (await spuListPages()) > 0, 'the goods of 全部');
   await context.close();
 });
