@@ -55,6 +55,22 @@ describe('results by type', () => {
     expect(followed).toMatchObject({ id: 10002, follow: true, statsInfo: { fanCnt: 1203 } });
   });
 
+  test('a keyword with exactly one full page: 20 works, then an empty page; its user has 1200 fans', async () => {
+    const pages = await Promise.all(
+      [0, 1].map((p) => get(`search/comprehensive/${p}/20?input=${q('编织')}`)),
+    );
+    expect(pages.map((p) => p.data.list.length)).toEqual([20, 0]);
+    expect(pages[0].data.userList).toEqual([
+      expect.objectContaining({ id: 10010, follow: false, statsInfo: { fanCnt: 1200 } }),
+    ]);
+    const kinds = await Promise.all(
+      ['video', 'image'].map(
+        async (t) => (await get(`search/${t}/0/20?input=${q('编织')}`)).data.length,
+      ),
+    );
+    expect(kinds).toEqual([10, 10]);
+  });
+
   test('a search that matches nothing gives empty lists', async () => {
     const { data } = await get(`search/comprehensive/0/20?input=${q('没有这个词')}`);
     expect(data).toEqual({ list: [], userList: [] });
@@ -95,4 +111,31 @@ test('the suggest-delay switch keeps per-input delays and rejects bad input', as
   expect((await post({ input: '广场舞', ms: 50 })).body.data).toEqual({ 广场舞: 50 });
   expect((await post({ input: 3, ms: 50 })).body.code).toBe(400);
   expect((await post({ reset: true })).body.data).toEqual({});
+});
+
+describe('products by name', () => {
+  const spuList = (payload: unknown) =>
+    backEnd.request<Envelope>('POST', 'mall/spu-list?pageNum=0&pageSize=20', { payload });
+
+  test('a search finds the points item and the travel product; the mall lists neither', async () => {
+    const found = (await spuList({ mallCategoryId: -1, name: '编织' })).body.data;
+    expect(found.map((i: any) => [i.id, i.payType, i.isTravel === true])).toEqual([
+      [5601, 2, false],
+      [5602, 1, true],
+    ]);
+    expect(found[0].shopSpu.mainProduct.groupPriceStr).toBe('1500');
+    const mall = await Promise.all(
+      [0, 1, 2].map(
+        async (n) =>
+          (
+            await backEnd.request<Envelope>('POST', `mall/spu-list?pageNum=${n}&pageSize=20`, {
+              payload: { mallCategoryId: -1, payType: 1 },
+            })
+          ).body.data,
+      ),
+    );
+    const ids = mall.flat().map((i: any) => i.id);
+    expect(ids).not.toContain(5601);
+    expect(ids).not.toContain(5602);
+  });
 });

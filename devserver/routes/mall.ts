@@ -44,6 +44,7 @@ function mallItemOf(item: DevMallItem, origin: string, sortId: number): Record<s
     payType: item.payType,
     shopSpuId: item.spuId,
     sortId,
+    ...(item.isTravel ? { isTravel: true } : {}),
     shopSpu: mallSpuOf(item, origin),
   };
 }
@@ -97,6 +98,8 @@ export function registerMall(api: FastifyInstance): void {
         pointsCategories.has(item.mallCategoryId) === (pointsCategoryId !== undefined) &&
         (category === ALL_CATEGORY_ID || item.mallCategoryId === category) &&
         (payType === undefined || item.payType === payType) &&
+        // The mall shows its own travel item; the server's is found by name only.
+        (item.isTravel !== true || keyword !== '') &&
         (keyword === '' || item.name.includes(keyword)),
     );
     const origin = originOf(request);

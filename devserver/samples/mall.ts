@@ -23,6 +23,8 @@ export interface DevMallItem {
   sales: number;
   picture: string;
   shopName: string;
+  /** The sample travel product: found by a search only (the mall carries its own). */
+  isTravel?: boolean;
 }
 
 export const MALL_CATEGORY_HOME = 1;
@@ -156,7 +158,7 @@ const pointsItem = (
 
 /**
  * Cash goods: 24 in 服饰居家 (the product page samples first), 21 in 食品滋补, 45 in all;
- * points goods in two points categories.
+ * points goods in two points categories; last, two that only a search finds.
  */
 export const MALL_ITEMS: DevMallItem[] = [
   ...fromProducts(MALL_CATEGORY_HOME, 1, [901, 904, 905], 5001),
@@ -168,6 +170,21 @@ export const MALL_ITEMS: DevMallItem[] = [
   pointsItem(5502, POINTS_CATEGORY_DAILY, '积分兑换 防滑拖鞋', 1800, 'mall-slipper.png'),
   pointsItem(5503, POINTS_CATEGORY_TEA, '积分兑换 龙井小罐茶', 2600, 'mall-tea.png'),
   pointsItem(5504, POINTS_CATEGORY_TEA, '积分兑换 枸杞养生茶', 900, 'mall-goji.png'),
+  // Found by a search only: a points item in a cash category and the travel product.
+  pointsItem(5601, MALL_CATEGORY_HOME, '积分兑换 编织坐垫', 1500, 'mall-kneepad.png'),
+  {
+    id: 5602,
+    mallCategoryId: MALL_TRAVEL_CATEGORY,
+    payType: 1,
+    spuId: 5602,
+    name: '编织文化之旅 云南六日游',
+    specs: '成人 双人间',
+    price: 340800,
+    sales: 128,
+    picture: 'mall-scarf.png',
+    shopName: SELF_SHOP,
+    isTravel: true,
+  },
 ];
 
 /** Numbers as the price text: yuan with two decimals for cash, whole points for points. */

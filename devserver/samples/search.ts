@@ -1,4 +1,8 @@
-/** Sample recommended keywords and suggestion texts of the search pages. */
+/** Sample recommended keywords, suggestion texts and search-only works of the search pages. */
+
+import { CLIPS, PICTURES, type ClipName } from './media';
+import { clockText, dayText } from './workSeeds';
+import type { DevWork } from './works';
 
 export interface DevRecommendKeyword {
   keyword: string;
@@ -47,4 +51,38 @@ export function sampleSuggestTexts(): string[] {
     '手机摄影技巧',
     '合唱团招募',
   ];
+}
+
+/** The keyword whose works fill exactly one page of 20, so the second page comes back empty. */
+export const FULL_PAGE_KEYWORD = '编织';
+
+/**
+ * Twenty works that only the search lists (the feeds never show them), all found by
+ * `FULL_PAGE_KEYWORD`: videos and picture works in turn.
+ */
+export function sampleSearchOnlyWorks(): DevWork[] {
+  const clips: ClipName[] = ['P4', 'L4', 'P16', 'P6'];
+  return Array.from({ length: 20 }, (_, i): DevWork => {
+    const at = Date.UTC(2026, 10, 30, 2, 0) - i * 3600 * 1000;
+    const picture = i % 2 === 1;
+    const clip = CLIPS[clips[i % clips.length]!];
+    const pictures = [PICTURES[i % 8]!, PICTURES[(i + 1) % 8]!];
+    return {
+      id: 39001 + i,
+      userId: 10004,
+      isVideo: !picture,
+      ...(picture
+        ? { url: pictures.join(','), cover: pictures[0]!, imageUrlList: pictures }
+        : { url: clip.url, cover: clip.cover, duration: clip.duration }),
+      description: `手工编织第${i + 1}课：${picture ? '针法图解' : '跟着视频一起织'}`,
+      topicIds: [],
+      title: '',
+      publishTimeStr: dayText(at),
+      createTime: clockText(at),
+      likeCnt: 30 + i * 7,
+      favCnt: i,
+      commentCnt: 0,
+      status: 1,
+    };
+  });
 }

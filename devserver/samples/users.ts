@@ -173,5 +173,21 @@ export function sampleUsers(): DevUser[] {
       statsInfo: { attentionCnt: 2, fanCnt: 2048, likeCnt: 7300 },
       guest: false,
     },
+    {
+      id: 10010,
+      nickname: '编织能手钱师傅',
+      avatar: '/app/sample/avatar-3.png',
+      mobile: '13100131000',
+      gender: 1,
+      birthday: '1957-08-19',
+      province: { id: 32, name: '江苏省' },
+      city: { id: 3201, name: '南京市' },
+      introduction: '毛线编织三十年，教你织毛衣',
+      bgImg: '',
+      realNamed: false,
+      showRealName: false,
+      statsInfo: { attentionCnt: 5, fanCnt: 1200, likeCnt: 3600 },
+      guest: false,
+    },
   ];
 }
