@@ -249,6 +249,21 @@ describe('paged list', () => {
     expect(again.ids()).toEqual([30, 31, 32]);
   });
 
+  test('with staleTime Infinity a list shown again keeps all its pages and asks nothing', async () => {
+    const first = setup({ staleTime: Infinity });
+    await settle();
+    await first.answer('a', 1, rows(1, 3));
+    await first.call((l) => l.loadMore());
+    await first.answer('a', 2, rows(4, 3));
+    first.hook.unmount();
+    const again = setup({ staleTime: Infinity });
+    await settle();
+    expect(again.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(again.server.asked).toEqual([]);
+    await again.call((l) => l.loadMore());
+    expect(again.pagesAsked()).toEqual([3]);
+  });
+
   test('with gcTime 0 a list shown again starts afresh from its first page, refreshed or not', async () => {
     for (const refreshed of [false, true]) {
       client.clear();

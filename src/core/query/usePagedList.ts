@@ -73,6 +73,12 @@ export interface PagedListOptions<T extends Keyed> {
    * list that opens fresh each time.
    */
   gcTime?: number;
+  /**
+   * How long the pages count as fresh (`staleTime`, the app's default unless given);
+   * `Infinity` for a list that comes back as it was left, without asking, until its key
+   * is dropped.
+   */
+  staleTime?: number;
 }
 
 export interface PagedList<T> {
@@ -134,6 +140,7 @@ export function usePagedList<T extends Keyed>({
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
   gcTime,
+  staleTime,
 }: PagedListOptions<T>): PagedList<T> {
   const client = useQueryClient();
   const fetchRef = useLatest(fetchPage);
@@ -185,6 +192,7 @@ export function usePagedList<T extends Keyed>({
     enabled,
     retryOnMount: retryFailedOnMount,
     ...(gcTime === undefined ? {} : { gcTime }),
+    ...(staleTime === undefined ? {} : { staleTime }),
     // A list shown again asks for its first page only (see the effect below),
     // not for every page it had.
     refetchOnMount: false,
