@@ -199,6 +199,15 @@ export const queryKeys = {
   searchSuggest: (input: string) => ['searchSuggest', input] as const,
   /** The topics for one tag of the search input. */
   searchTopics: (tag: string) => ['searchTopics', tag] as const,
+  /** A result grid's works, per search type and keyword, in one generation of its cache. */
+  searchWorks: (type: string, keyword: string, generation: number) =>
+    ['searchWorks', type, keyword, text(generation)] as const,
+  /** The users found for a keyword, in one generation of their cache. */
+  searchUsers: (keyword: string, generation: number) =>
+    ['searchUsers', keyword, text(generation)] as const,
+  /** The products found for a keyword in one category, in one generation of their cache. */
+  searchProducts: (keyword: string, categoryId: Id, generation: number) =>
+    ['searchProducts', keyword, text(categoryId), text(generation)] as const,
 
   /** The kinds of work the capture screen offers. */
   workTypes: () => ['workTypes'] as const,

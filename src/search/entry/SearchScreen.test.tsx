@@ -9,6 +9,8 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { apiSearch } from '../apiSearch';
 import { historyText, SEARCH_HISTORY_KEY } from '../history/searchHistoryRules';
+import { listGeneration } from '../results/searchResultCache';
+import { searchScreenCache } from '../results/searchScreenCache';
 import SearchScreen from './SearchScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -218,4 +220,23 @@ describe('recommended keywords', () => {
       [0, 8],
     ]);
   });
+});
+
+test('the back button forgets the result screen, the work and the user results, not the products', async () => {
+  const before = (['works', 'users', 'products'] as const).map(listGeneration);
+  searchScreenCache.setState({
+    timestamp: 5,
+    inputText: 'a',
+    activeKeyword: 'a',
+    activeTab: 'user',
+  });
+  await opened();
+  fireEvent.press(screen.getByTestId('search-back'));
+  expect((['works', 'users', 'products'] as const).map(listGeneration)).toEqual([
+    before[0]! + 1,
+    before[1]! + 1,
+    before[2],
+  ]);
+  expect(searchScreenCache.getState().timestamp).toBe(0);
+  expect(mockRouter.goBack).toHaveBeenCalledTimes(1);
 });

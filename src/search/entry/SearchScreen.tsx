@@ -23,6 +23,8 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { createHeldHistory } from '../history/searchHistory';
+import { clearUserSearchCache, clearVideoSearchCache } from '../results/searchResultCache';
+import { clearSearchScreenCache } from '../results/searchScreenCache';
 import type { SearchHistoryEntry } from '../history/searchHistoryRules';
 import { HighlightText } from './HighlightText';
 import {
@@ -121,7 +123,12 @@ export default function SearchScreen({ routeRef }: SearchScreenProps) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <PageHeader
-        onBack={goBack}
+        onBack={() => {
+          clearSearchScreenCache();
+          clearVideoSearchCache();
+          clearUserSearchCache();
+          goBack();
+        }}
         backTestID="search-back"
         title={
           <View style={styles.box}>

@@ -231,7 +231,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ handleSearch: p?.handleSearch }),
     load: () => import('src/search/allHistory/AllSearchHistoryScreen'),
   }),
-  layer(P.SEARCH_RESULT_SCREEN.value),
+  layer(P.SEARCH_RESULT_SCREEN.value, TOP, {
+    props: (p) => ({ keyword: p?.keyword, t: p?.t }),
+    load: () => import('src/search/results/SearchResultScreen'),
+  }),
   layer(P.OTHER_PROFILE_SCREEN.value),
   layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
   layer(P.SCAN_CODE_SCREEN.value),

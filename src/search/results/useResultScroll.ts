@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { useLatest } from 'src/core/hooks/useLatest';
+import type { OffsetScrollable } from 'src/platform/initialScroll';
+import { useDragStartProps, type DragStartProps } from 'src/platform/scrollDrag';
+import type { ScrollEvent } from 'src/platform/scrollSettled.types';
+
+import { rememberScroll, scrollOffsetOf, type ResultList } from './searchResultCache';
+
+/** A list shown again waits this long, so its rows are laid out, before it scrolls back. */
+export const RESTORE_SCROLL_DELAY_MS = 100;
+
+export interface ResultScroll {
+  scrollProps: DragStartProps & {
+    onScroll: (event: ScrollEvent) => void;
+    scrollEventThrottle: number;
+  };
+  /** Jumps to the top at once and remembers 0. */
+  toTop: () => void;
+}
+
+export interface ResultScrollOptions {
+  list: ResultList;
+  /** The cache entry the offset belongs to. */
+  entry: string;
+  listRef: RefObject<OffsetScrollable | null>;
+  hasRows: boolean;
+  /**
+   * Called when the end comes within half the visible height; true when it asked for a
+   * page. With `needsDrag` only after a drag begun since the last page asked.
+   */
+  onNearEnd: () => boolean;
+  needsDrag: boolean;
+}
+
+/** Share of the visible height from the end at which a further page is asked for. */
+export const END_THRESHOLD = 0.5;
+
+/**
+ * A result list's scroll memo: each scroll (at most every 16 ms) writes the offset under
+ * `entry`; shown again for an entry that holds rows, the list scrolls back there 100 ms
+ * later without animation. Near the end it asks for a further page, for the work and user
+ * lists only after the user has dragged (each asked page needs a new drag).
+ */
+export function useResultScroll({
+  list,
+  entry,
+  listRef,
+  hasRows,
+  onNearEnd,
+  needsDrag,
+}: ResultScrollOptions): ResultScroll {
+  const later = useLaterTimers();
+  const dragged = useRef(false);
+  const hasRowsNow = useLatest(hasRows);
+  const nearEnd = useLatest(onNearEnd);
+
+  useEffect(() => {
+    dragged.current = false;
+    const y = scrollOffsetOf(list, entry);
+    if (!(y > 0) || !hasRowsNow.current) return;
+    later(
+      () => listRef.current?.scrollToOffset({ offset: y, animated: false }),
+      RESTORE_SCROLL_DELAY_MS,
+    );
+  }, [list, entry, later, listRef, hasRowsNow]);
+
+  const toTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    rememberScroll(list, entry, 0);
+  }, [list, entry, listRef]);
+
+  const markDragged = useCallback(() => {
+    dragged.current = true;
+  }, []);
+  const dragProps = useDragStartProps(markDragged);
+
+  const scrollProps = useMemo(
+    () => ({
+      ...dragProps,
+      scrollEventThrottle: 16,
+      onScroll: (event: ScrollEvent) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        rememberScroll(list, entry, contentOffset.y);
+        const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (fromEnd > layoutMeasurement.height * END_THRESHOLD) return;
+        if (needsDrag && !dragged.current) return;
+        if (nearEnd.current()) dragged.current = false;
+      },
+    }),
+    [list, entry, needsDrag, nearEnd, dragProps],
+  );
+
+  return { scrollProps, toTop };
+}

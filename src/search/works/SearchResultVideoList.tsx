@@ -1,0 +1,103 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import type { Work } from 'src/feed/work/Work';
+
+import type { SearchType } from '../apiSearch';
+import { useResultScroll } from '../results/useResultScroll';
+import { SearchComprehensiveUserSection } from '../users/SearchComprehensiveUserSection';
+import { useSearchWorkPages } from './useSearchWorkPages';
+import { WorkResultCard } from './WorkResultCard';
+
+export { clearVideoSearchCache } from '../results/searchResultCache';
+
+/** The pager's tracking ref for a work opened from the results. */
+export const WORK_ITEM_REF = `${PAGE_ADDRESS.SEARCH_SCREEN.pageId}#work_item`;
+
+export interface SearchResultVideoListProps {
+  keyword: string;
+  searchType?: Exclude<SearchType, 'user'>;
+  onShowAllUsers?: () => void;
+}
+
+const workKey = (work: Work) => String(work.id);
+
+/** The works found, two cards a row; a further page after each drag that reaches the end. */
+export function SearchResultVideoList({
+  keyword,
+  searchType = 'video',
+  onShowAllUsers,
+}: SearchResultVideoListProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 12) / 2;
+  const { navigate } = useRouterActions();
+  const { list, users, entry } = useSearchWorkPages(keyword, searchType);
+  const listRef = useRef<FlatList<Work>>(null);
+  const { scrollProps } = useResultScroll({
+    list: 'works',
+    entry,
+    listRef,
+    hasRows: list.items.length > 0,
+    needsDrag: true,
+    onNearEnd: () => {
+      if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
+      void list.loadMore();
+      return true;
+    },
+  });
+
+  const items = list.items;
+  const open = useCallback(
+    (work: Work) =>
+      navigate(PAGE_ADDRESS.VIDEO_PAGE.value, {
+        videoList: items,
+        currentVideoId: work.id,
+        ref: WORK_ITEM_REF,
+      }),
+    [items, navigate],
+  );
+
+  const head =
+    searchType === 'comprehensive' ? (
+      <SearchComprehensiveUserSection users={users} onPressMore={onShowAllUsers} />
+    ) : null;
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="search-work-grid"
+      data={items}
+      keyExtractor={workKey}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      renderItem={({ item }) => <WorkResultCard work={item} width={cardWidth} onOpen={open} />}
+      ListHeaderComponent={head}
+      ListEmptyComponent={
+        list.loading ? (
+          <ListLoadingView />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={{ color: colors.textMuted }}>没有搜索到相关视频</Text>
+          </View>
+        )
+      }
+      ListFooterComponent={
+        items.length > 0 ? (
+          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
+        ) : null
+      }
+      {...scrollProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', paddingHorizontal: 4 },
+  empty: { alignItems: 'center', paddingVertical: 60 },
+});
