@@ -22,7 +22,7 @@ import {
   rememberProductCategory,
   scrollOffsetOf,
 } from '../results/searchResultCache';
-import { useResultScroll } from '../results/useResultScroll';
+import { rowsToReach, useResultScroll } from '../results/useResultScroll';
 
 export { clearProductSearchCache } from '../results/searchResultCache';
 
@@ -43,7 +43,7 @@ type Row = ReturnType<typeof pairRows<MallSpu>>[number];
 export function SearchResultProductList({ keyword }: SearchResultProductListProps) {
   const client = useQueryClient();
   const { navigate } = useRouterActions();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cardWidth = (width - 24) / 2;
   const [generation] = useState(() => listGeneration('products'));
   const [category, setCategory] = useState(() => productCategoryOf(keyword) ?? ALL_CATEGORY_ID);
@@ -96,7 +96,7 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
   if (switching && !list.loading) setSwitching(false);
 
   const listRef = useRef<FlatList<Row>>(null);
-  const { scrollProps, toTop } = useResultScroll({
+  const { restoreOffset, scrollProps, toTop } = useResultScroll({
     list: 'products',
     entry: keyword,
     listRef,
@@ -144,6 +144,7 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
       testID="search-product-list"
       data={rows}
       keyExtractor={(row) => row.key}
+      initialNumToRender={Math.max(10, rowsToReach(restoreOffset, height, cardWidth))}
       ListHeaderComponent={bar}
       stickyHeaderIndices={bar ? [0] : undefined}
       renderItem={({ item: row }) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -12,6 +12,11 @@ import { rememberScroll, scrollOffsetOf, type ResultList } from './searchResultC
 export const RESTORE_SCROLL_DELAY_MS = 100;
 
 export interface ResultScroll {
+  /**
+   * The offset a list shown again goes back to (0 for none): a list renders at least the
+   * rows down to it at once, so the offset can be reached.
+   */
+  restoreOffset: number;
   scrollProps: DragStartProps & {
     onScroll: (event: ScrollEvent) => void;
     scrollEventThrottle: number;
@@ -52,6 +57,7 @@ export function useResultScroll({
   needsDrag,
 }: ResultScrollOptions): ResultScroll {
   const later = useLaterTimers();
+  const [restoreOffset] = useState(() => (hasRows ? scrollOffsetOf(list, entry) : 0));
   const dragged = useRef(false);
   const hasRowsNow = useLatest(hasRows);
   const nearEnd = useLatest(onNearEnd);
@@ -92,5 +98,10 @@ export function useResultScroll({
     [list, entry, needsDrag, nearEnd, dragProps],
   );
 
-  return { scrollProps, toTop };
+  return { restoreOffset, scrollProps, toTop };
+}
+
+/** Rows of at least `minRowHeight` a list renders at once to reach `offset` with a window below it. */
+export function rowsToReach(offset: number, windowHeight: number, minRowHeight: number): number {
+  return Math.ceil((offset + windowHeight) / minRowHeight) + 1;
 }

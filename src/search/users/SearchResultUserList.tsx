@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -10,7 +10,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 
 import { apiSearch, type SearchUser } from '../apiSearch';
 import { listGeneration } from '../results/searchResultCache';
-import { useResultScroll } from '../results/useResultScroll';
+import { rowsToReach, useResultScroll } from '../results/useResultScroll';
 import { SearchUserRow } from './SearchUserRow';
 import { useOpenSearchUser } from './useOpenSearchUser';
 
@@ -19,6 +19,9 @@ export { clearUserSearchCache } from '../results/searchResultCache';
 export interface SearchResultUserListProps {
   keyword: string;
 }
+
+/** A user row is at least this high (a 60 avatar and its padding). */
+const USER_ROW_MIN_HEIGHT = 80;
 
 const userKey = (user: SearchUser) => String(user.id);
 
@@ -48,7 +51,8 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
   });
   const { hasRecord, open } = useOpenSearchUser();
   const listRef = useRef<FlatList<SearchUser>>(null);
-  const { scrollProps } = useResultScroll({
+  const { height } = useWindowDimensions();
+  const { restoreOffset, scrollProps } = useResultScroll({
     list: 'users',
     entry: keyword,
     listRef,
@@ -70,6 +74,7 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
       testID="search-user-list"
       data={list.items}
       keyExtractor={userKey}
+      initialNumToRender={Math.max(10, rowsToReach(restoreOffset, height, USER_ROW_MIN_HEIGHT))}
       renderItem={({ item }) => <SearchUserRow user={item} avatarSize={60} onOpen={open} />}
       ListEmptyComponent={
         <View style={styles.empty}>

@@ -9,10 +9,10 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import type { Work } from 'src/feed/work/Work';
 
 import type { SearchType } from '../apiSearch';
-import { useResultScroll } from '../results/useResultScroll';
+import { rowsToReach, useResultScroll } from '../results/useResultScroll';
 import { SearchComprehensiveUserSection } from '../users/SearchComprehensiveUserSection';
 import { useSearchWorkPages } from './useSearchWorkPages';
-import { WorkResultCard } from './WorkResultCard';
+import { CARD_COVER_HEIGHT, WorkResultCard } from './WorkResultCard';
 
 export { clearVideoSearchCache } from '../results/searchResultCache';
 
@@ -34,12 +34,12 @@ export function SearchResultVideoList({
   onShowAllUsers,
 }: SearchResultVideoListProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cardWidth = (width - 12) / 2;
   const { navigate } = useRouterActions();
   const { list, users, entry } = useSearchWorkPages(keyword, searchType);
   const listRef = useRef<FlatList<Work>>(null);
-  const { scrollProps } = useResultScroll({
+  const { restoreOffset, scrollProps } = useResultScroll({
     list: 'works',
     entry,
     listRef,
@@ -75,6 +75,7 @@ export function SearchResultVideoList({
       data={items}
       keyExtractor={workKey}
       numColumns={2}
+      initialNumToRender={Math.max(10, 2 * rowsToReach(restoreOffset, height, CARD_COVER_HEIGHT))}
       columnWrapperStyle={styles.row}
       renderItem={({ item }) => <WorkResultCard work={item} width={cardWidth} onOpen={open} />}
       ListHeaderComponent={head}

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { waitForFeed } from './feedHelpers';
+import { browserPerFile, fingerDrag, loggedInSeed, openApp, screenshot, until } from './harness';
+
+const USER = 10001;
+
+let browser: Browser;
+browserPerFile((started) => (browser = started));
+
+const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const GRID = '[data-testid="search-work-grid"]';
+const gridTop = (page: Page) =>
+  page.evaluate((s) => document.querySelector<HTMLElement>(s)!.scrollTop, GRID);
+
+/** From the home search icon, searches `keyword` and waits for the result screen. */
+async function searchFromHome(keyword: string) {
+  const { seed } = await loggedInSeed(USER);
+  const opened = await openApp(browser, seed);
+  opened.page.setDefaultTimeout(20_000);
+  await waitForFeed(opened.page);
+  await opened.page.getByTestId('home-search-entry').click();
+  await opened.page.getByTestId('search-input').fill(keyword);
+  await opened.page.getByTestId('search-submit').click();
+  await opened.page.getByTestId('search-result-input').waitFor();
+  return opened;
+}
+
+test('results: five tabs, touch drags page the grid, a work opened and left finds the same scroll', async () => {
+  const { context, page, errors } = await searchFromHome('大');
+  try {
+    assert.equal(await topRoute(page), 'SearchResultScreen');
+    assert.equal(await page.getByTestId('search-result-input').inputValue(), '大');
+    await page.getByTestId('search-user-section').waitFor();
+    await page.getByTestId('search-work-30002').waitFor();
+
+    for (const [tab, list] of [
+      ['video', 'search-work-grid'],
+      ['image', 'search-work-grid'],
+      ['user', 'search-user-list'],
+      ['product', 'search-product-list'],
+      ['comprehensive', 'search-work-grid'],
+    ] as const) {
+      await page.getByTestId(`search-tab-${tab}`).click();
+      await page.getByTestId(list).waitFor();
+    }
+    await page.getByTestId('search-user-section').waitFor();
+
+    // Finger drags up the grid until its second (last) page has come and the end shows.
+    await until(async () => {
+      await fingerDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, 12);
+      return (await page.getByText('- 到底了 -').count()) > 0;
+    }, 'the second page and the end of the grid');
+    await screenshot(page, 'search-results-end');
+
+    // Back up a little, open a work in view and come back.
+    await fingerDrag(page, { x: 200, y: 300 }, { x: 200, y: 600 }, 8);
+    await until(async () => {
+      const a = await gridTop(page);
+      await new Promise((r) => setTimeout(r, 300));
+      return a === (await gridTop(page));
+    }, 'the grid at rest');
+    const before = await gridTop(page);
+    assert.ok(before > 0);
+    const card = page.locator(`${GRID} [data-testid^="search-work-3"]`);
+    const visible = await card.evaluateAll((cards) => {
+      const shown = cards.find((c) => {
+        const r = c.getBoundingClientRect();
+        return r.top > 150 && r.bottom < 800;
+      });
+      return shown?.getAttribute('data-testid') ?? null;
+    });
+    assert.ok(visible);
+    await page.getByTestId(visible).click();
+    await page.getByTestId('video-screen').waitFor();
+    assert.equal(await topRoute(page), 'VideoScreen');
+    await page.getByTestId('video-screen-back').click();
+    await page.locator(GRID).waitFor();
+    await until(async () => Math.abs((await gridTop(page)) - before) < 2, 'the same scroll offset');
+    assert.equal(await page.getByText('- 到底了 -').count(), 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('results: follow a found user, then open a points product', async () => {
+  const { context, page, errors } = await searchFromHome('编织');
+  try {
+    await page.getByTestId('search-tab-user').click();
+    const follow = page.getByTestId('search-user-follow-10010');
+    await follow.getByText('关注', { exact: true }).waitFor();
+    await page.getByText('粉丝: 1200').waitFor();
+    await follow.click();
+    await follow.getByText('已关注').waitFor();
+    await page.getByText('粉丝: 1201').waitFor();
+
+    await page.getByTestId('search-tab-product').click();
+    const points = page.getByTestId('spu-item-5601');
+    await points.waitFor();
+    await points.getByText('积分', { exact: true }).waitFor();
+    assert.equal(await points.getByText('¥').count(), 0);
+    await screenshot(page, 'search-results-products');
+    await points.click();
+    await until(async () => (await topRoute(page)) === 'ProductDetails', 'the product page');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a topic tapped in the feed opens its results', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  try {
+    page.setDefaultTimeout(20_000);
+    const item = await waitForFeed(page);
+    await item.getByTestId('overlay-description').getByText('#广场舞').click();
+    await page.getByTestId('search-result-input').waitFor();
+    assert.equal(await topRoute(page), 'SearchResultScreen');
+    assert.equal(await page.getByTestId('search-result-input').inputValue(), '#广场舞');
+    await page.getByTestId('search-topic-header').waitFor();
+    await page.getByTestId('search-work-30001').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
