@@ -1,6 +1,7 @@
 import { DevComment, sampleComments } from './samples/comments';
 import { sampleNotices } from './samples/notices';
 import { DevTopic, sampleTopics } from './samples/topics';
+import { sampleSearchOnlyWorks } from './samples/search';
 import { DevWork, sampleWorks } from './samples/works';
 
 export interface DevNotice extends Record<string, unknown> {
@@ -82,7 +83,7 @@ export class ContentState {
   }
 
   reset(): void {
-    this.works = new Map(sampleWorks().map((w) => [w.id, w]));
+    this.works = new Map([...sampleWorks(), ...sampleSearchOnlyWorks()].map((w) => [w.id, w]));
     this.comments = sampleComments();
     this.topics = sampleTopics();
     this.follows = new Map([[10001, new Set([10002, 10003, 10006])]]);
@@ -182,8 +183,13 @@ export class ContentState {
     return this.followSnapshots.get(userId) ?? this.takeFollowSnapshot(userId);
   }
 
-  /** Published works, newest first. */
+  /** Published works the feeds list, newest first. */
   publishedWorks(): DevWork[] {
+    return this.searchableWorks().filter((w) => !w.searchOnly);
+  }
+
+  /** Published works the search finds (the search-only ones too), newest first. */
+  searchableWorks(): DevWork[] {
     return Array.from(this.works.values())
       .filter((w) => w.status === 1)
       .sort((a, b) => b.createTime.localeCompare(a.createTime));

@@ -71,6 +71,16 @@ describe('results by type', () => {
     expect(kinds).toEqual([10, 10]);
   });
 
+  test('a search-only work takes likes like any other and is in no feed', async () => {
+    const token = backEnd.loginAs(OWN);
+    const like = await backEnd.request<Envelope>('GET', 'work/like/39001', { token });
+    expect(like.body.code).toBe(0);
+    const found = (await get(`search/video/0/20?input=${q('编织')}`, token)).data;
+    expect(found[0]).toMatchObject({ id: 39001, liked: true });
+    const feed = await get('work/recommend/0/100', token);
+    expect(JSON.stringify(feed.data)).not.toContain('39001');
+  });
+
   test('a search that matches nothing gives empty lists', async () => {
     const { data } = await get(`search/comprehensive/0/20?input=${q('没有这个词')}`);
     expect(data).toEqual({ list: [], userList: [] });

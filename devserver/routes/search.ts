@@ -1,11 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import {
-  sampleRecommendKeywords,
-  sampleSearchOnlyWorks,
-  sampleSuggestTexts,
-} from '../samples/search';
+import { sampleRecommendKeywords, sampleSuggestTexts } from '../samples/search';
 import type { DevUser } from '../samples/users';
 import type { DevWork } from '../samples/works';
 import type { DevState } from '../state';
@@ -53,10 +49,8 @@ function pagingOf(request: FastifyRequest<{ Params: { page: string; size: string
 export function registerSearch(api: FastifyInstance, state: DevState): void {
   const viewerOf = (request: FastifyRequest) => request.session?.userId ?? null;
 
-  const searchOnlyWorks = sampleSearchOnlyWorks();
-
   function worksMatching(input: string, type: SearchType): DevWork[] {
-    return [...state.content.publishedWorks(), ...searchOnlyWorks].filter((w) => {
+    return state.content.searchableWorks().filter((w) => {
       if (type === 'video' && !w.isVideo) return false;
       if (type === 'image' && w.isVideo) return false;
       const topics = w.topicIds.map((id) => state.content.topics.find((t) => t.id === id)?.name);

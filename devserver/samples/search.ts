@@ -58,7 +58,7 @@ export const FULL_PAGE_KEYWORD = '编织';
 
 /**
  * Twenty works that only the search lists (the feeds never show them), all found by
- * `FULL_PAGE_KEYWORD`: videos and picture works in turn.
+ * `FULL_PAGE_KEYWORD`: videos and picture works in turn, ids from 39001.
  */
 export function sampleSearchOnlyWorks(): DevWork[] {
   const clips: ClipName[] = ['P4', 'L4', 'P16', 'P6'];
@@ -83,6 +83,7 @@ export function sampleSearchOnlyWorks(): DevWork[] {
       favCnt: i,
       commentCnt: 0,
       status: 1,
+      searchOnly: true,
     };
   });
 }

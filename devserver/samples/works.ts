@@ -33,6 +33,8 @@ export interface DevWork {
   isUnderReview?: boolean;
   /** Its author takes no new followers. */
   followBanned?: boolean;
+  /** Found by a search only; no feed lists it. */
+  searchOnly?: boolean;
 }
 
 /** Like counts that look organic but never change between runs; every ninth is a big one. */
