@@ -65,16 +65,18 @@ test('results: five tabs, touch drags page the grid, a work opened and left find
     }, 'the grid at rest');
     const before = await gridTop(page);
     assert.ok(before > 0);
+    // Tap a card by its centre where it stands, so the tap itself scrolls nothing.
     const card = page.locator(`${GRID} [data-testid^="search-work-3"]`);
-    const visible = await card.evaluateAll((cards) => {
-      const shown = cards.find((c) => {
+    const centre = await card.evaluateAll((cards) => {
+      for (const c of cards) {
         const r = c.getBoundingClientRect();
-        return r.top > 150 && r.bottom < 800;
-      });
-      return shown?.getAttribute('data-testid') ?? null;
+        const y = r.top + r.height / 2;
+        if (y > 200 && y < 750) return { x: r.left + r.width / 2, y };
+      }
+      return null;
     });
-    assert.ok(visible);
-    await page.getByTestId(visible).click();
+    assert.ok(centre, 'a card with its centre in view');
+    await page.mouse.click(centre.x, centre.y);
     await page.getByTestId('video-screen').waitFor();
     assert.equal(await topRoute(page), 'VideoScreen');
     await page.getByTestId('video-screen-back').click();
