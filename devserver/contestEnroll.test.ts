@@ -169,7 +169,7 @@ describe('submitting a team', () => {
     ['both types', teamBody([program('a', 1)], { isPersonal: true }), '请选择报名类型'],
     ['a bad edition', teamBody([program('a', 1)], { actConfigId: 'x' }), '赛事ID格式错误'],
     ['a list that is not one', teamBody('1,2' as unknown as object[]), '请至少选择一个项目'],
-    ['a programme that is not a record', teamBody([7]), '请求参数格式错误'],
+    ['a programme that is not a record', teamBody([7] as unknown as object[]), '请求参数格式错误'],
   ])('%s is refused with the envelope error, storing nothing', async (_case, body, msg) => {
     const token = await login();
     expect(await submit(token, body)).toMatchObject({ code: 400, msg });
