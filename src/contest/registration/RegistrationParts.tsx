@@ -193,7 +193,7 @@ const makeStyles = (c: ThemeColors) =>
       paddingVertical: 12,
     },
     stepRow: { flexDirection: 'row', alignItems: 'flex-start' },
-    step: { alignItems: 'center', width: 72 },
+    step: { alignItems: 'center', width: 84 },
     circle: {
       width: 34,
       height: 34,
@@ -204,7 +204,7 @@ const makeStyles = (c: ThemeColors) =>
     },
     circleText: { fontSize: 16, fontWeight: '600', color: c.textMuted },
     inverse: { color: c.inverseText },
-    stepLabel: { marginTop: 6, fontSize: 13, color: c.textMuted },
+    stepLabel: { marginTop: 6, fontSize: 12, color: c.textMuted },
     connectorSolid: { width: 60, height: 2, marginTop: 16, backgroundColor: GREEN },
     connectorDots: {
       width: 60,
