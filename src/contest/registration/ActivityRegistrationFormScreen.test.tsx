@@ -12,6 +12,7 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
+import { hardwareBack } from 'src/platform/backHandler.web';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { ActivityRegistrationFormScreen } from './ActivityRegistrationFormScreen';
@@ -20,6 +21,7 @@ import { AUTO_NEXT_KEY, PENDING_REF_KEY } from './enrollModel';
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
+jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/platform/WebDocumentView', () => ({ WebDocumentView: () => null }));
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 0, msg: '', data });
@@ -299,6 +301,21 @@ describe('step 2', () => {
     expect(ask.content).toContain('未提交的节目');
     await act(async () => ask.onConfirm!());
     expect(screen.getByText('请选择报名类型')).toBeTruthy();
+  });
+
+  test('the system back key with unsaved programmes asks before leaving the screen', async () => {
+    answer();
+    await openForm();
+    await toStep2();
+    await press('enroll-category-2');
+    let taken = false;
+    act(() => {
+      taken = hardwareBack.press();
+    });
+    expect(taken).toBe(true);
+    expect(top().name).toBe('ActivityRegistrationForm');
+    await act(async () => alerts().at(-1)!.onConfirm!());
+    expect(top().name).not.toBe('ActivityRegistrationForm');
   });
 
   test('the back arrow with no programme goes to step 1 at once', async () => {
