@@ -17,10 +17,12 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { ActivityRegistrationFormScreen } from './ActivityRegistrationFormScreen';
 import { AUTO_NEXT_KEY, PENDING_REF_KEY } from './enrollModel';
+import { scrollToBlock } from './scrollToBlock';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
+jest.mock('./scrollToBlock', () => ({ scrollToBlock: jest.fn() }));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/platform/WebDocumentView', () => ({ WebDocumentView: () => null }));
 
@@ -230,6 +232,19 @@ describe('step 2', () => {
     expect(screen.getByText('请输入有效人数')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('enroll-team-name'), '队');
     expect(screen.queryByText('请输入团队名称')).toBeNull();
+  });
+
+  test('a failed validation scrolls to the first failing block 450 ms later', async () => {
+    answer();
+    await openForm();
+    await toStep2();
+    jest.mocked(scrollToBlock).mockClear();
+    jest.useFakeTimers();
+    await press('enroll-step2-next');
+    await act(async () => jest.advanceTimersByTime(449));
+    expect(scrollToBlock).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(scrollToBlock).toHaveBeenCalledTimes(1);
   });
 
   test('"确认提交" twice sends one submission, 150 ms after the dialog starts closing', async () => {

@@ -63,6 +63,7 @@ import {
   validateForm,
   type RegisterType,
 } from './enrollRules';
+import { scrollToBlock, type MeasurableNode, type ScrollTarget } from './scrollToBlock';
 
 export const PAGE_ID = PAGE_ADDRESS.ACTIVITY_REGISTRATION_FORM.pageId ?? 'stage_signup';
 export const CONSENT_TITLE = '参赛意愿书';
@@ -73,7 +74,6 @@ export const CONFIRM_CLOSE_MS = 150;
 export const TEAM_SWITCH_MS = 200;
 const SCROLL_AFTER_VALIDATION_MS = 100;
 const SCROLL_DELAY_MS = 350;
-const SCROLL_MARGIN = 120;
 const TOAST_MS = 500;
 
 export type ViewMode = 'form' | 'members';
@@ -103,20 +103,6 @@ interface ConsentDocument {
   title: string | null;
   content: string;
   uri: string;
-}
-
-/** A block that validation can scroll to: measured against the step's scroll view. */
-export interface MeasurableNode {
-  measureLayout?: (
-    relativeTo: unknown,
-    onSuccess: (x: number, y: number) => void,
-    onFail?: () => void,
-  ) => void;
-}
-
-export interface ScrollTarget {
-  scrollTo: (options: { y: number; animated: boolean }) => void;
-  scrollToEnd: (options?: { animated: boolean }) => void;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.name : typeof error);
@@ -389,18 +375,7 @@ export function useRegistrationForm() {
     later(() => {
       const node = inputNodes.current.get(key);
       const scroll = scrollNode.current;
-      if (!node || !scroll) return;
-      const toEnd = () => scroll.scrollToEnd({ animated: true });
-      if (!node.measureLayout) return toEnd();
-      try {
-        node.measureLayout(
-          scroll,
-          (_x, y) => scroll.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }),
-          toEnd,
-        );
-      } catch {
-        toEnd();
-      }
+      if (node && scroll) scrollToBlock(node, scroll);
     }, SCROLL_DELAY_MS);
   };
 
