@@ -153,6 +153,8 @@ describe('the real-name gate', () => {
     await openForm({ configId: 1, ref: 'realname#goback' });
     await waitFor(() => expect(screen.getByTestId('enroll-team-name')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('邀请人：张老师')).toBeTruthy());
+    // The inviter's city starts the first team.
+    expect(screen.getByText('广东省 广州市')).toBeTruthy();
     expect(api.enrollAffiliate).toHaveBeenCalledWith('GZ2026');
     expect(api.getEnrollV2Info).toHaveBeenCalledWith(1);
     expect(await keyValueStore.getItem(AUTO_NEXT_KEY)).toBeNull();
@@ -295,14 +297,28 @@ describe('step 2', () => {
     expect(screen.getByTestId('enroll-team-name').props.value).toBe('夕阳红舞蹈队');
   });
 
-  test('a code-200 reply with its id is a success', async () => {
-    answer({ submitEnrollV2: jest.fn().mockResolvedValue({ code: 200, msg: '', data: 5009 }) });
+  test('a code-200 reply with its id is a success; the new team’s members and a return to step 2 follow', async () => {
+    const api = answer({
+      submitEnrollV2: jest.fn().mockResolvedValue({ code: 200, msg: '', data: 5009 }),
+    });
     await openForm();
     await toStep2();
     await fillTeam();
     await press('enroll-step2-next');
     await press('enroll-confirm-submit');
     await waitFor(() => expect(screen.getByText('报名信息已受理')).toBeTruthy());
+
+    await press('enroll-step3-members');
+    await waitFor(() => expect(screen.getByText('成员列表（0人）')).toBeTruthy());
+    expect(api.enrollMemberList).toHaveBeenCalledWith(1, 5009);
+    expect(screen.getByText('暂无团队成员')).toBeTruthy();
+    await press('enroll-back');
+    expect(screen.getByText('报名信息已受理')).toBeTruthy();
+
+    await press('enroll-supplement');
+    expect(screen.getByText('已提交')).toBeTruthy();
+    expect(screen.getByTestId('enroll-team-name').props.editable).toBe(false);
+    expect(api.getEnrollV2Info).toHaveBeenCalledTimes(1);
   });
 
   test('the back arrow with unsaved programmes asks first; "是" resets to step 1', async () => {
