@@ -52,6 +52,15 @@ const REGION_TREE: RegionBranch[] = [
 
 const MAX_LEVEL = 3;
 
+/** The provinces with their cities ("act/area-list"). */
+export function provincesWithCities(): { id: number; name: string; areaList: RegionNode[] }[] {
+  return REGION_TREE.map((p) => ({
+    id: p.id,
+    name: p.name,
+    areaList: p.children.map(({ id, name }) => ({ id, name })),
+  }));
+}
+
 /** The branches of `level` (1 provinces, 2 cities, 3 districts) under `parentId`, or null when no such parent. */
 function childrenOf(parentId: number, level: number): RegionBranch[] | null {
   if (level === 1) return parentId === 0 ? REGION_TREE : null;

@@ -279,3 +279,159 @@ export function resolveRegionByCityId(
   }
   return null;
 }
+
+// ---- Loading ----
+
+/** Stored while the form waits for the real-name screen. */
+export const AUTO_NEXT_KEY = '@activity_register_auto_next';
+export const AUTO_NEXT_VALUE = 'activity_register';
+/** JSON {ref, registerType} of the registration left for the real-name screen. */
+export const PENDING_REF_KEY = '@activity_register_pending_ref';
+
+export type EnrollType = 'personal' | 'group';
+
+export interface PendingRegistration {
+  ref: string;
+  registerType: EnrollType | null;
+}
+
+const enrollTypeOf = (value: unknown): EnrollType | null =>
+  value === 'personal' || value === 'group' ? value : null;
+
+/** The stored pending registration; text that is not a JSON record counts as empty. */
+export function parsePendingRegistration(stored: string | null): PendingRegistration {
+  let parsed: unknown = null;
+  try {
+    parsed = stored == null ? null : JSON.parse(stored);
+  } catch {
+    parsed = null;
+  }
+  if (!isRecord(parsed)) return { ref: '', registerType: null };
+  return {
+    ref: typeof parsed.ref === 'string' ? parsed.ref : textOf(parsed.ref),
+    registerType: enrollTypeOf(parsed.registerType),
+  };
+}
+
+export const pendingRegistrationText = (ref: string, registerType: EnrollType | null): string =>
+  JSON.stringify({ ref, registerType });
+
+/**
+ * What a pending registration restores: its code when the route brought no tracking `ref`
+ * (or came back with "#goback"), and its type when none is chosen yet.
+ */
+export function restorePending(
+  pending: PendingRegistration,
+  routeRef: string | undefined,
+  chosen: EnrollType | null,
+): { ref: string | null; registerType: EnrollType | null } {
+  const routeAllows = routeRef == null || routeRef === '' || routeRef.includes('#goback');
+  return {
+    ref: pending.ref !== '' && routeAllows ? pending.ref : null,
+    registerType: chosen ?? pending.registerType,
+  };
+}
+
+/** The identity of a stored user record, as the form holds it. */
+export interface EnrollUser {
+  name?: string | null;
+  mobile?: string | null;
+  idCard?: string | null;
+}
+
+export const identityOf = (user: EnrollUser | null) => ({
+  name: user?.name || '',
+  phone: user?.mobile || '',
+  idCard: user?.idCard || '',
+});
+
+/** The form after the enrolment info loaded: the baseline over the form, as step 2 shows it. */
+export function mergeLoadedEnrolment(
+  form: EnrollFormData,
+  baseline: EnrollBaseline,
+  user: EnrollUser | null,
+  info: NormalisedEnrollInfo,
+): EnrollFormData {
+  const { groupEnrollList: _teams, ...fields } = baseline;
+  const fromUser = identityOf(user);
+  const pick = (own: string, current: string, fromInfo: unknown) =>
+    own || current || textOf(fromInfo);
+  return {
+    ...form,
+    ...fields,
+    name: pick(fromUser.name, form.name, info.name),
+    phone: pick(fromUser.phone, form.phone, info.phone),
+    idCard: pick(fromUser.idCard, form.idCard, info.idCard),
+    ref: baseline.ref || form.ref,
+    affiliateName:
+      baseline.affiliateName && baseline.affiliateName !== NO_AFFILIATE
+        ? baseline.affiliateName
+        : form.affiliateName,
+    groupProvinceId: baseline.groupProvinceId || form.groupProvinceId,
+    groupCityId: baseline.groupCityId || form.groupCityId,
+    groupTeamName: baseline.groupTeamName || form.groupTeamName,
+    groupCategoryIds:
+      baseline.groupCategoryIds.length > 0 ? baseline.groupCategoryIds : form.groupCategoryIds,
+    isPersonalLocked: info.isPersonal === true,
+  };
+}
+
+/**
+ * A first team's inviter: its name and code, and its region where the form has none;
+ * null when the form already has both.
+ */
+export function applyAffiliate(
+  form: EnrollFormData,
+  affiliate: EnrollAffiliate,
+  areas: ActArea[],
+): EnrollFormData | null {
+  const nameMissing = form.affiliateName === '' || form.affiliateName === NO_AFFILIATE;
+  const regionMissing = form.groupProvinceId === '' && form.groupCityId === '';
+  if (!nameMissing && !regionMissing) return null;
+  const region = resolveRegionByCityId(affiliate.cityId, areas);
+  const next = { ...form };
+  if (nameMissing) next.affiliateName = affiliate.name ?? '';
+  if (affiliate.uniqueCode) next.ref = affiliate.uniqueCode;
+  if (regionMissing && region) {
+    next.groupProvinceId = region.provinceId || next.groupProvinceId;
+    next.groupCityId = region.cityId || next.groupCityId;
+  }
+  return next;
+}
+
+/** The route params the form reads; an edition absent or 0 is edition 1. */
+export interface RegistrationParams {
+  configId: number;
+  uniqueCode: string | null;
+  ref: string | null;
+  membersView: boolean;
+  enrollId: Id | null;
+  teamName: string | null;
+}
+
+const paramText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : null;
+
+export function readRegistrationParams(
+  params: Record<string, unknown> | undefined,
+  defaultConfigId: number,
+): RegistrationParams {
+  const p = params ?? {};
+  const edition = Number(p.configId);
+  const enrollId = p.enrollId;
+  return {
+    configId: Number.isInteger(edition) && edition > 0 ? edition : defaultConfigId,
+    uniqueCode: paramText(p.uniqueCode),
+    ref: paramText(p.ref),
+    membersView: p.view === 'members',
+    enrollId:
+      typeof enrollId === 'number' || (typeof enrollId === 'string' && enrollId !== '')
+        ? enrollId
+        : null,
+    teamName: paramText(p.teamName),
+  };
+}

@@ -4,6 +4,7 @@ import {
   copyTeams,
   NO_AFFILIATE,
   type EnrollBaseline,
+  type EnrollType,
   type EnrollFormData,
   type EnrollProgram,
   type GroupEnroll,
@@ -12,7 +13,7 @@ import {
 export const MAX_CATEGORIES = 10;
 export const MAX_PROGRAMS = 20;
 
-export type RegisterType = 'personal' | 'group';
+export type RegisterType = EnrollType;
 
 const listKey = (type: RegisterType) =>
   type === 'personal' ? 'personalCategoryIds' : 'groupCategoryIds';

@@ -191,6 +191,20 @@ export const queryKeys = {
   contestRatings: (configId: Id, divisionId: Id) =>
     ['contestRatings', text(configId), text(divisionId)] as const,
 
+  // Contest registration form.
+  /** The provinces with their cities. */
+  contestEnrollAreas: () => ['contestEnrollAreas'] as const,
+  /** An edition's enrolment settings (its categories). */
+  contestEnrollConfig: (configId: Id) => ['contestEnrollConfig', text(configId)] as const,
+  /** The user's enrolments of an edition, read again at each entry into the programmes step. */
+  contestEnrollInfo: (configId: Id, entry: number) =>
+    ['contestEnrollInfo', text(configId), text(entry)] as const,
+  /** The inviter behind a referral code. */
+  contestEnrollAffiliate: (code: string) => ['contestEnrollAffiliate', code] as const,
+  /** A led team's members (no enrolment id: the first team of the edition). */
+  contestEnrollMembers: (configId: Id, enrollId: Id | null) =>
+    ['contestEnrollMembers', text(configId), enrollId == null ? '' : text(enrollId)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>

@@ -175,7 +175,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
     load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
   }),
-  layer(P.ACTIVITY_REGISTRATION_FORM.value),
+  layer(P.ACTIVITY_REGISTRATION_FORM.value, TOP, {
+    load: () =>
+      import('src/contest/registration/ActivityRegistrationFormScreen').then((m) => ({
+        default: m.ActivityRegistrationFormScreen,
+      })),
+  }),
   layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value),
   layer(P.ACTIVITY_VOTING_HISTORY.value),
