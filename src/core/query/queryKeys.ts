@@ -204,6 +204,11 @@ export const queryKeys = {
   workTypes: () => ['workTypes'] as const,
   /** A user's local drafts, newest first. */
   drafts: (userId: Id) => ['drafts', text(userId)] as const,
+  /** The cover picker's strip: eight frames of a video of `durationMs`. */
+  coverStrip: (videoUri: string, durationMs: number) =>
+    ['coverStrip', videoUri, text(durationMs)] as const,
+  /** One frame of a video at `timeMs`, for the cover picker's crop view. */
+  coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -262,7 +262,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
-  layer(P.COVER_SELECT_SCREEN.value),
+  layer(P.COVER_SELECT_SCREEN.value, TOP, {
+    props: (p) => ({ videoPath: p?.videoPath, durationMs: p?.durationMs }),
+    load: () => import('src/create/cover/CoverSelectScreen'),
+  }),
   layer(P.CREATE_ENTRY_PAGE.value, TOP, {
     load: () => import('src/create/entry/CreateEntryScreen'),
   }),
