@@ -133,7 +133,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.CategoryProductListScreen,
       })),
   }),
-  layer(P.PUBLISH.value),
+  layer(P.PUBLISH.value, TOP, {
+    props: (p) => ({ params: p ?? {} }),
+    load: () => import('src/create/publish/PublishScreen'),
+  }),
   layer(P.CREATE_PREVIEW_PAGE.value),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
     load: () =>
