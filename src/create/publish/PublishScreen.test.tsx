@@ -162,6 +162,25 @@ describe('the "#" drop-down', () => {
   });
 });
 
+test.each(['取消', '完成'])(
+  'the full-screen editor edits the same description and keeps it on "%s"',
+  async (closeWith) => {
+    topicReplies['晨'] = async () => ({ code: 0, data: [T(3, '#晨练')] });
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId('publish-expand')));
+    expect(screen.getByText('编辑描述')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('description-editor-input'), '公园 #晨');
+    });
+    await advance(200);
+    await act(async () => fireEvent.press(screen.getByText('#晨练')));
+    expect(screen.getByTestId('description-editor-input').props.value).toBe('公园 #晨练 ');
+    await act(async () => fireEvent.press(screen.getByText(closeWith)));
+    await advance(500);
+    expect(screen.getByTestId('publish-description').props.value).toBe('公园 #晨练 ');
+  },
+);
+
 describe('the cover', () => {
   test('a video shows the frame at 3000 ms and opens the picker with its length in ms', async () => {
     await show();

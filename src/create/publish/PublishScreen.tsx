@@ -168,6 +168,8 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
     (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
       const { end } = event.nativeEvent.selection;
       setCursors((c) => (c[which] === end ? c : { ...c, [which]: end }));
+      // The cursor placed after a picked topic is let go once the field has it.
+      setSelection((s) => (s[which]?.end === end ? {} : s));
     };
 
   const pick = (topic: Topic) => {
