@@ -23,7 +23,7 @@ export interface FileSystemFacility {
   localUri(path: string): string;
   /** Creates the folder (and the folders above it) when it does not exist. */
   ensureDirectory(path: string): Promise<void>;
-  /** Whether a file is stored at `path`. */
+  /** Whether a file is stored at `path`, or an address (a picked file's) can be read. */
   exists(path: string): Promise<boolean>;
   /** The file's size in bytes, or null when there is none. */
   size(path: string): Promise<number | null>;

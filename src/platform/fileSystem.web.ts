@@ -50,6 +50,17 @@ async function bodyOf(from: string): Promise<Response> {
   return response;
 }
 
+/** Whether an address (a picked file's "blob:", a page address) can be read, as on the phone. */
+async function addressAnswers(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address);
+    void response.body?.cancel();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
 export const fileSystem: FileSystemFacility = {
   documentDirectory: () => DOCUMENTS,
   localUri: (path) => path,
@@ -57,6 +68,7 @@ export const fileSystem: FileSystemFacility = {
     await openStore();
   },
   async exists(path) {
+    if (!path.startsWith('/')) return addressAnswers(path);
     return (await stored(path)) !== undefined;
   },
   async size(path) {

@@ -1,11 +1,25 @@
+import { fileSystem } from './fileSystem';
 import type { FormFile } from './formFile.types';
 
 export type { FormFile } from './formFile.types';
 
-/** Appends a local file (a blob:, data: or same-origin address) to a form as a Blob. */
+/** The file's bytes: a stored path through the file system, any other address fetched. */
+async function bodyOf(uri: string): Promise<Blob> {
+  const opened = uri.startsWith('/') ? await fileSystem.openForDisplay(uri) : null;
+  try {
+    const response = await fetch(opened?.uri ?? uri);
+    if (!response.ok) throw new Error(`Local file could not be read (status ${response.status})`);
+    return await response.blob();
+  } finally {
+    opened?.release();
+  }
+}
+
+/**
+ * Appends a local file (a stored path such as a draft's copy, or a blob:, data: or
+ * same-origin address) to a form as a Blob.
+ */
 export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
-  const response = await fetch(file.uri);
-  if (!response.ok) throw new Error(`Local file could not be read (status ${response.status})`);
-  const blob = await response.blob();
+  const blob = await bodyOf(file.uri);
   form.append(field, new Blob([blob], { type: file.type }), file.name);
 }

@@ -227,6 +227,18 @@ export const queryKeys = {
   workTypes: () => ['workTypes'] as const,
   /** A user's local drafts, newest first. */
   drafts: (userId: Id) => ['drafts', text(userId)] as const,
+  /** The cover picker's strip: eight frames of a video of `durationMs`. */
+  coverStrip: (videoUri: string, durationMs: number) =>
+    ['coverStrip', videoUri, text(durationMs)] as const,
+  /** The publish screen's default cover: the frame of a video at 3 s. */
+  publishCover: (videoUri: string) => ['publishCover', videoUri] as const,
+  /** The publish screen's first topic list. */
+  publishTopicList: () => ['publishTopics', 'first'] as const,
+  /** Topic suggestions for one typed fragment, without the topics already named. */
+  publishTopicSuggest: (keyword: string, excludeIds: string) =>
+    ['publishTopics', 'suggest', keyword, excludeIds] as const,
+  /** One frame of a video at `timeMs`, for the cover picker's crop view. */
+  coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -133,7 +133,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.CategoryProductListScreen,
       })),
   }),
-  layer(P.PUBLISH.value),
+  layer(P.PUBLISH.value, TOP, {
+    props: (p) => ({ params: p ?? {} }),
+    load: () => import('src/create/publish/PublishScreen'),
+  }),
   layer(P.CREATE_PREVIEW_PAGE.value),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
     load: () =>
@@ -270,7 +273,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
-  layer(P.COVER_SELECT_SCREEN.value),
+  layer(P.COVER_SELECT_SCREEN.value, TOP, {
+    props: (p) => ({ videoPath: p?.videoPath, durationMs: p?.durationMs }),
+    load: () => import('src/create/cover/CoverSelectScreen'),
+  }),
   layer(P.CREATE_ENTRY_PAGE.value, TOP, {
     load: () => import('src/create/entry/CreateEntryScreen'),
   }),

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute } from './harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await dev('reset', {});
+});
+
+/** A user with a mobile number. */
+const USER = 10004;
+const DRAFTS_KEY = `USER_DRAFTS_${USER}`;
+const CLIP = new URL('/app/sample/create-16s.mp4', BASE_URL).toString();
+
+/** The publish screen as the preview opens it for a picked 16 s video. */
+const PICKED_VIDEO = {
+  video: { path: CLIP },
+  currentMode: 'video',
+  videoDuration: 16,
+  musicData: null,
+  isOriginalSoundOff: false,
+  fromDraft: false,
+  ref: 'ugc_preview#next',
+};
+
+interface StoredDraft {
+  id: string;
+  videoPath: string;
+  coverPath: string;
+  duration: number;
+  currentMode: string;
+}
+
+const storedDrafts = (page: Page): Promise<StoredDraft[]> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), DRAFTS_KEY);
+
+const publishRequests = () => dev<Record<string, unknown>[]>('publish-requests');
+
+/** Width over height of the picture in the publish screen's cover box. */
+async function coverAspect(page: Page): Promise<number> {
+  const html = await page.getByTestId('publish-cover-image').evaluate((el) => el.outerHTML);
+  const src = /blob:[^"')&]+/.exec(html)?.[0];
+  assert.ok(src, 'the cover is a picture made in the browser');
+  return page.evaluate(
+    (address) =>
+      new Promise<number>((resolve, reject) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth / image.naturalHeight);
+        image.onerror = reject;
+        image.src = address;
+      }),
+    src,
+  );
+}
+
+async function openPublish(page: Page, params: Record<string, unknown>) {
+  await page.waitForFunction(() => !!localStorage.getItem('user_info'));
+  await openRoute(page, 'PublishScreen', params);
+  await page.getByTestId('publish-description').waitFor();
+}
+
+/** Only the tab shell is left on the stack. */
+const backHome = (page: Page) =>
+  page.waitForFunction(() => window.__e2eRouter?.topRoute() === 'Main');
+
+test('a chosen cover, a picked topic and a double tap publish one work, seen in the feed once approved', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { page, context } = await openApp(browser, seed);
+  await openPublish(page, PICKED_VIDEO);
+  // The default cover: a frame of the video.
+  await page.getByTestId('publish-cover-image').waitFor();
+
+  const description = page.getByTestId('publish-description');
+  await description.click();
+  await description.pressSequentially('晨练打卡 #太');
+  await page.getByTestId('topic-dropdown').getByText('#太极拳').click();
+  assert.equal(await description.inputValue(), '晨练打卡 #太极拳 ');
+
+  await page.getByText('选封面').click();
+  await page.getByText('选取封面').waitFor();
+  await page.getByTestId('cover-crop').waitFor();
+  await page.getByText('处理中...').waitFor({ state: 'hidden' });
+  const strip = page.getByTestId('cover-strip');
+  const box = (await strip.boundingBox())!;
+  await strip.click({ position: { x: box.width * 0.6, y: box.height / 2 } });
+  await page.getByTestId('cover-strip-selected-4').waitFor();
+  await page.getByTestId('cover-save').click();
+
+  await page.waitForFunction(() => window.__e2eRouter?.topRoute() === 'PublishScreen');
+  assert.equal(await page.getByTestId('publish-description').inputValue(), '晨练打卡 #太极拳 ');
+  assert.equal(await coverAspect(page), 3 / 4);
+
+  const reply = page.waitForResponse((r) => r.url().includes('work/publish'));
+  await page.getByTestId('publish-submit').dblclick();
+  const workId = ((await (await reply).json()) as { data: { id: number } }).data.id;
+  await backHome(page);
+  const sent = await publishRequests();
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].description, '晨练打卡 #太极拳 ');
+  assert.deepEqual(sent[0].topicIds, [2]);
+  assert.ok(sent[0].videoId && sent[0].coverImageId);
+
+  await dev(`works/${workId}/approve`, {});
+  await page.reload();
+  await page.getByTestId('overlay-description').filter({ hasText: '晨练打卡' }).first().waitFor();
+  await context.close();
+});
+
+test('a saved draft is in the draft box; its publish after a failed upload retries and then deletes it', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { page, context } = await openApp(browser, seed);
+  await openPublish(page, PICKED_VIDEO);
+  await page.getByTestId('publish-cover-image').waitFor();
+  await page.getByTestId('publish-save-draft').click();
+  await page.getByText('保存草稿成功').waitFor();
+  await backHome(page);
+  const [draft] = await storedDrafts(page);
+  assert.equal(draft.currentMode, 'video');
+
+  await openRoute(page, 'DraftBoxScreen');
+  await page.getByText('草稿箱(1)').waitFor();
+  await page.getByTestId(`draft-${draft.id}`).waitFor();
+  await page.evaluate(() => window.__e2eRouter!.goBack());
+
+  // Reopened as the preview hands a draft on.
+  await openPublish(page, {
+    video: { path: draft.videoPath },
+    customCoverPath: draft.coverPath,
+    currentMode: draft.currentMode,
+    videoDuration: draft.duration,
+    musicData: null,
+    isOriginalSoundOff: false,
+    fromDraft: true,
+    draftId: draft.id,
+  });
+  await page.getByTestId('publish-description').fill('公园里的太极');
+  await dev('upload-fail', { count: 1 });
+  await page.getByTestId('publish-submit').click();
+  await page.getByText('重试', { exact: true }).waitFor();
+  assert.equal((await publishRequests()).length, 0);
+  assert.deepEqual(
+    (await storedDrafts(page)).map((d) => d.id),
+    [draft.id],
+  );
+
+  await page.getByText('重试', { exact: true }).click();
+  await backHome(page);
+  await page.waitForFunction((key) => localStorage.getItem(key) === '[]', DRAFTS_KEY);
+  assert.equal((await publishRequests()).length, 1);
+  await context.close();
+});
