@@ -191,6 +191,15 @@ export const queryKeys = {
   contestRatings: (configId: Id, divisionId: Id) =>
     ['contestRatings', text(configId), text(divisionId)] as const,
 
+  // Contest teams.
+  /** The team behind an invite token. */
+  contestTeamsJoinInfo: (encryptedTeamId: string) =>
+    ['contestTeams', 'joinInfo', encryptedTeamId] as const,
+  /** The server's user record, as the team join shows it. */
+  contestTeamsUser: () => ['contestTeams', 'user'] as const,
+  /** The user's performer identity in an edition. */
+  contestTeamsIdentity: (configId: Id) => ['contestTeams', 'identity', text(configId)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>
