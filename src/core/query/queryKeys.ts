@@ -197,6 +197,9 @@ export const queryKeys = {
     ['contestTeams', 'joinInfo', encryptedTeamId] as const,
   /** The server's user record, as the team join shows it. */
   contestTeamsUser: () => ['contestTeams', 'user'] as const,
+  /** The teams of a leader's name in an edition. */
+  contestTeamsByLeader: (configId: Id, leaderName: string) =>
+    ['contestTeams', 'byLeader', text(configId), leaderName] as const,
   /** The user's performer identity in an edition. */
   contestTeamsIdentity: (configId: Id) => ['contestTeams', 'identity', text(configId)] as const,
 

@@ -186,7 +186,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value),
+  layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
+    load: () =>
+      import('src/contest/teams/VerifyMemberIdentityScreen').then((m) => ({
+        default: m.VerifyMemberIdentityScreen,
+      })),
+  }),
   layer(P.TEAM_JOIN_SCREEN.value, TOP, {
     load: () =>
       import('src/contest/teams/TeamJoinScreen').then((m) => ({ default: m.TeamJoinScreen })),
