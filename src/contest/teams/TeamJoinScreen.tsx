@@ -18,7 +18,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
-import { carriesData } from './teamInviteQr';
+import { carriesData } from './replyRules';
 import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
 import type { TeamJoinInfo } from './teamRecords';
 

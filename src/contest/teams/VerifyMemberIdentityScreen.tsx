@@ -31,7 +31,7 @@ import {
   lastCharacter,
   type NameAnswers,
 } from './memberVerifyRules';
-import { carriesData } from './teamInviteQr';
+import { carriesData } from './replyRules';
 import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
 import type { TeamByLeaderItem } from './teamRecords';
 

@@ -1,8 +1,8 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { refusalMessage } from 'src/core/api/refusalMessage';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
+import { carriesData } from './replyRules';
 import type { TeamJoinInfo } from './teamRecords';
 
 /**
@@ -26,12 +26,6 @@ export function parseTeamInviteQr(text: string): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** Whether a reply is a success that carries its data: code 0, or code 200 with data. */
-export function carriesData<T>(reply: ApiResponse<T>): boolean {
-  const code = Number(reply.code);
-  return (code === 0 || code === 200) && reply.data != null;
-}
-
 export type TeamInviteLookup =
   { found: true; encryptedTeamId: string; info: TeamJoinInfo } | { found: false; message: string };
 
@@ -45,7 +39,8 @@ export async function lookUpTeamInvite(text: string): Promise<TeamInviteLookup |
   if (encryptedTeamId === null) return null;
   try {
     const reply = await apiAct.teamJoinInfo(encryptedTeamId);
-    if (carriesData(reply)) return { found: true, encryptedTeamId, info: reply.data };
+    if (carriesData(reply))
+      return { found: true, encryptedTeamId, info: reply.data as TeamJoinInfo };
     return { found: false, message: reply.msg ?? '' };
   } catch (error) {
     return { found: false, message: refusalMessage(error) ?? '' };

@@ -1,6 +1,8 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
+import { isAccepted } from './replyRules';
+
 /** A stored or loaded user with what a join sends. */
 export interface JoinIdentity {
   name: string;
@@ -25,8 +27,7 @@ export type JoinOutcome = { joined: true; points: number } | { joined: false; me
  * points it reports (0 when none); any other passed-through reply is a refusal with its text.
  */
 export function joinOutcomeOf(reply: ApiResponse<unknown>): JoinOutcome {
-  const code = Number(reply.code);
-  if (code === 0 || (code === 200 && reply.data != null)) {
+  if (isAccepted(reply)) {
     const points = Number(reply.data);
     return { joined: true, points: Number.isFinite(points) && points > 0 ? points : 0 };
   }

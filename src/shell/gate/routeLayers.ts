@@ -199,7 +199,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
-  layer(P.ACTIVITY_MY_IDENTITY.value),
+  layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
+    load: () =>
+      import('src/contest/teams/ActivityMyIdentityScreen').then((m) => ({
+        default: m.ActivityMyIdentityScreen,
+      })),
+  }),
   layer(P.POPULARITY_RANK.value),
   layer(P.WEEKLY_RANK.value),
   layer(P.PAST_SELECTION_HOME.value),
