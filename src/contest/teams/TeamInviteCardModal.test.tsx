@@ -130,7 +130,7 @@ describe('saving', () => {
 
 describe('sharing to WeChat', () => {
   test('sends the verification page with the inviter and closes', async () => {
-    const share = jest.spyOn(wechatService, 'shareWebpage').mockResolvedValue(false);
+    const share = jest.spyOn(wechatService, 'shareWebpage').mockResolvedValue(true);
     const onClose = await open();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('team-invite-wechat')));
@@ -143,6 +143,15 @@ describe('sharing to WeChat', () => {
     expect(share.mock.calls[0][3]).not.toContain('?');
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a declined share says "分享失败" and keeps the card', async () => {
+    jest.spyOn(wechatService, 'shareWebpage').mockResolvedValue(false);
+    const onClose = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('team-invite-wechat')));
+    await settle();
+    expect(CustomAlert.toastInModal).toHaveBeenCalledWith('分享失败');
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   test.each([

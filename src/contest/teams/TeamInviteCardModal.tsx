@@ -46,8 +46,8 @@ export interface TeamInviteCardModalProps {
 const ORANGE = '#FF7D06';
 const QR_SIZE = 160;
 const QR_QUIET_ZONE = 8;
-/** A share ends the card whatever the module answers; a failure's text shows over the card. */
-const SHARE_RULES = { declinedCompletes: true, failureToastMs: null };
+/** A completed share closes the card; a failed or declined one says so over the open card. */
+const SHARE_RULES = { declinedCompletes: false, failureToastMs: null };
 
 /** The team's invite card: its QR code, saved as a picture to the album or sent as a WeChat link. */
 export function TeamInviteCardModal({
