@@ -76,6 +76,25 @@ async function openAsVerified(userId: number, name: string, idCard: string) {
   return opened;
 }
 
+/** The card has finished its opening motion: every box around it opaque and at full size. */
+function cardSettled(page: Page) {
+  return page.waitForFunction(
+    () => {
+      let node = document.querySelector('[data-testid="team-invite-card"]');
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') return false;
+        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
+          return false;
+      }
+      return true;
+    },
+    undefined,
+    WAIT,
+  );
+}
+
 const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
 
 test('the invite card’s QR code reads back as the JSON of the team token; the card saves to the album', async () => {
@@ -86,7 +105,7 @@ test('the invite card’s QR code reads back as the JSON of the team token; the 
   await page.getByTestId(`identity-qr-${team.teamId}`).click(WAIT);
   const qr = page.getByTestId('team-invite-qr');
   await qr.waitFor(WAIT);
-  await page.waitForTimeout(400);
+  await cardSettled(page);
   const expected = JSON.stringify({ encryptedTeamId: team.encryptedTeamId });
   assert.deepEqual(await decodeQr(await qr.screenshot()), [expected]);
   await screenshot(page, 'contest-team-invite-card');
@@ -138,8 +157,8 @@ test('a WeChat share that fails says why over the open card; one that goes throu
 
 test('joining by a scanned token shows the masked identity and joins once', async () => {
   const team = await seedTeam();
-  const before = await balance(10002);
   const { page, errors } = await openAsVerified(10002, '李桂兰', '310104196003151236');
+  const before = await balance(10002);
   await openRoute(page, 'TeamJoinScreen', { encryptedTeamId: team.encryptedTeamId });
   await page.getByTestId('team-join-screen').waitFor(WAIT);
   await page.getByText('领队：王秀英').waitFor(WAIT);
@@ -165,8 +184,8 @@ test('member verification refuses a wrong answer and joins once on a double tap 
   const team = await seedTeam();
   await seedTeam('夕阳红合唱团');
   const user = 10003;
-  const before = await balance(user);
   const { page, errors } = await openAsVerified(user, '张玉珍', '110101195803120007');
+  const before = await balance(user);
   await openRoute(page, 'VerifyMemberIdentity');
   await page.getByTestId('verify-member-screen').waitFor(WAIT);
   await page.getByTestId('verify-leader-name').fill('王秀英');

@@ -157,3 +157,16 @@ test('a rejected join keeps the screen and the button', async () => {
   expect(shown).toEqual([]);
   expect(top()).toBe('TeamJoinScreen');
 });
+
+test('no log line carries the name, the mobile number or the identity number', async () => {
+  const lines: unknown[][] = [];
+  for (const level of ['log', 'warn', 'error', 'info'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args) => void lines.push(args));
+  }
+  jest.spyOn(apiAct, 'addTeamMember').mockRejectedValueOnce(new HttpError('x', 'network'));
+  await open();
+  await screen.findByText('兰州艺术团');
+  await act(async () => fireEvent.press(screen.getByTestId('team-join-confirm')));
+  const text = JSON.stringify(lines);
+  for (const secret of [ID_CARD, '李桂兰', '13900139000']) expect(text).not.toContain(secret);
+});
