@@ -14,12 +14,18 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-/** A picture address as a data address, so the drawn copy needs nothing from outside. */
-async function inlined(url: string): Promise<string> {
+/**
+ * A picture address as a data address, so the drawn copy needs nothing from outside; null when
+ * the picture cannot be read (the copy then goes without it, as the page shows it).
+ */
+async function inlined(url: string): Promise<string | null> {
   if (url.startsWith('data:')) return url;
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`picture status ${response.status}`);
-  return readAsDataUrl(await response.blob());
+  try {
+    const response = await fetch(url);
+    return response.ok ? await readAsDataUrl(await response.blob()) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Copies every computed style of `from` (and its children) onto the matching node of `to`. */
@@ -32,9 +38,14 @@ async function copyStyles(from: Element, to: Element): Promise<void> {
   const background = computed.getPropertyValue('background-image');
   const url = /url\("?([^")]+)"?\)/.exec(background)?.[1];
   if (url && !url.startsWith('data:')) {
-    target.setProperty('background-image', `url("${await inlined(url)}")`);
+    const data = await inlined(url);
+    target.setProperty('background-image', data ? `url("${data}")` : 'none');
   }
-  if (to instanceof HTMLImageElement && to.src) to.src = await inlined(to.src);
+  if (to instanceof HTMLImageElement && to.src) {
+    const data = await inlined(to.src);
+    if (data) to.src = data;
+    else to.removeAttribute('src');
+  }
   const children = Array.from(from.children);
   const copies = Array.from(to.children);
   for (let i = 0; i < children.length; i += 1) await copyStyles(children[i], copies[i]);
