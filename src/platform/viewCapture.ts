@@ -1,23 +1,16 @@
-import { findNodeHandle, NativeModules } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import type { ViewCapture } from './viewCapture.types';
 
 export type { ViewCapture } from './viewCapture.types';
 
-interface ViewShotModule {
-  captureRef(
-    tag: number,
-    options: { format: 'png'; quality: number; result: 'tmpfile' },
-  ): Promise<string>;
-}
-
-/** The phone's view capture, through the view-shot native module of the app's build. */
+/** The phone's view capture, on react-native-view-shot. */
 export const viewCapture: ViewCapture = {
-  async capturePng(view) {
-    const module = NativeModules.RNViewShot as ViewShotModule | undefined;
-    if (!module) throw new Error('View capture is not available');
-    const tag = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-    if (tag === null) throw new Error('The view is not mounted');
-    return module.captureRef(tag, { format: 'png', quality: 1, result: 'tmpfile' });
+  capturePng(view) {
+    return captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    });
   },
 };
