@@ -88,6 +88,8 @@ export interface NewTeam {
   avatar: string;
   leaderUserId: number;
   leaderName: string;
+  /** The team's enrolment, when a registration made it; otherwise one of its own. */
+  enrollId?: number;
 }
 
 export function addTeam(state: DevState, team: NewTeam): DevTeam {
@@ -96,7 +98,7 @@ export function addTeam(state: DevState, team: NewTeam): DevTeam {
   const created: DevTeam = {
     ...team,
     id,
-    enrollId: id + 1000,
+    enrollId: team.enrollId ?? id + 1000,
     inviteToken: newToken(),
     verifyToken: newToken(),
     members: [],
