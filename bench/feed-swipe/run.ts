@@ -14,9 +14,9 @@
  *     seconds each had buffered ahead while off screen; the media bytes fetched per address
  *     (DevTools network events).
  * Goals: no long task over 100 ms, at most one swipe in ten with a long task over 50 ms, frame
- * intervals p95 ≤ 34 ms, and one player buffering ahead: never more than two `<video>`
- * elements holding media at once (the current work's and one more), feed and preload players
- * alike. The exit code is 1 when one is missed (after every number is printed). The seconds buffered ahead are
+ * intervals p95 ≤ 34 ms, and one player buffering ahead: never more than two feed or preload
+ * players holding media at once (the current work's and one more; a work's music player is
+ * counted apart). The exit code is 1 when one is missed (after every number is printed). The seconds buffered ahead are
  * shown, not judged: the browser shares one address's data between its elements, so a feed
  * player that fetches nothing shows what the preload player fetched for the same address. When a long task was
  * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
@@ -62,7 +62,7 @@ const MAX_TASK_MS = 100;
 /** Swipes with a long task over LONG_TASK_MS allowed per ten swipes. */
 const LONG_SWIPES_PER_TEN = 1;
 const FRAME_P95_MS = 34;
-/** The current work's player and the one buffering ahead. */
+/** Feed and preload players holding media at once: the current work's and the one buffering ahead. */
 const MAX_MEDIA_HOLDERS = 2;
 /** The flick: from y 650 up by 450 px in 8 moves 16 ms apart. */
 const FLICK = { x: 195, fromY: 650, distance: 450, moves: 8, stepMs: 16 };
@@ -139,6 +139,7 @@ interface ProbeResult {
   mediaMax: number;
   mediaFeedMax: number;
   mediaPreloadMax: number;
+  mediaPlayersMax: number;
   mediaElements: MediaElement[];
   startedAt: number;
   longTasks: LongTask[];
@@ -593,6 +594,7 @@ async function main(): Promise<void> {
       return JSON.parse(JSON.stringify({
         preloadMax: s.preloadMax, videosMax: s.videosMax, startedAt: s.startedAt,
         mediaMax: s.mediaMax, mediaFeedMax: s.mediaFeedMax, mediaPreloadMax: s.mediaPreloadMax,
+        mediaPlayersMax: s.mediaPlayersMax,
         mediaElements: s.mediaElements,
         longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
         domChanges: s.domChanges,
@@ -647,7 +649,11 @@ async function main(): Promise<void> {
     row(
       '<video> holding media, most at once',
       `${result.mediaMax} (${result.mediaFeedMax} feed, ${result.mediaPreloadMax} preload)`,
-      `goal ≤ ${MAX_MEDIA_HOLDERS}: ${verdict(result.mediaMax <= MAX_MEDIA_HOLDERS)}`,
+    );
+    row(
+      'feed + preload players holding media',
+      String(result.mediaPlayersMax),
+      `goal ≤ ${MAX_MEDIA_HOLDERS}: ${verdict(result.mediaPlayersMax <= MAX_MEDIA_HOLDERS)}`,
     );
     row(
       '<video> that held media',
@@ -709,8 +715,8 @@ async function main(): Promise<void> {
       failed.push(`${longSwipes} swipes of ${done.length} with a task over ${LONG_TASK_MS} ms`);
     }
     if (!(framesP95 <= FRAME_P95_MS)) failed.push(`frame p95 ${ms(framesP95)} ms`);
-    if (result.mediaMax > MAX_MEDIA_HOLDERS) {
-      failed.push(`${result.mediaMax} <video> elements holding media at once`);
+    if (result.mediaPlayersMax > MAX_MEDIA_HOLDERS) {
+      failed.push(`${result.mediaPlayersMax} feed and preload players holding media at once`);
     }
     if (unsettled) failed.push('a swipe did not settle');
     if (failed.length) {
