@@ -204,6 +204,8 @@ export const queryKeys = {
   workTypes: () => ['workTypes'] as const,
   /** A user's local drafts, newest first. */
   drafts: (userId: Id) => ['drafts', text(userId)] as const,
+  /** The background music offered by the music sheet. */
+  workBgmList: () => ['workBgmList'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -1,6 +1,4 @@
-import type { WorkBgm } from 'src/create/api/workRecords';
-
-import { filterMusic, formatTime, nextSlide, slideRemainingMs } from './previewRules';
+import { formatTime, nextSlide, slideRemainingMs } from './previewRules';
 
 test.each<[number, string]>([
   [0, '00:00'],
@@ -11,29 +9,6 @@ test.each<[number, string]>([
   [Number.NaN, '00:00'],
 ])('formatTime(%p) is %p', (seconds, text) => {
   expect(formatTime(seconds)).toBe(text);
-});
-
-const bgm = (id: number, musicName: string, name: string): WorkBgm => ({
-  id,
-  musicName,
-  name,
-  url: '',
-  cover: '',
-  durationStr: '00:20',
-});
-const LIST = [bgm(1, 'Morning Song', '林间乐队'), bgm(2, '夕阳漫步', 'Old Street Choir')];
-
-test.each<[string, number[]]>([
-  ['', [1, 2]],
-  ['   ', [1, 2]],
-  ['morning', [1]],
-  ['CHOIR', [2]],
-  ['乐队', [1]],
-  // Not trimmed: the blank is part of what is searched.
-  [' song', [1]],
-  ['song ', []],
-])('searching %p finds %p', (text, ids) => {
-  expect(filterMusic(LIST, text).map((m) => m.id)).toEqual(ids);
 });
 
 test('a paused picture keeps the rest of its 10 s; a finished one starts over; the last wraps', () => {

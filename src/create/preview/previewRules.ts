@@ -1,5 +1,3 @@
-import type { WorkBgm } from 'src/create/api/workRecords';
-
 /** How long each picture of a slideshow shows. */
 export const IMAGE_AUTO_PLAY_INTERVAL_CON = 10000;
 
@@ -9,20 +7,6 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 export function formatTime(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds < 0) return '00:00';
   return `${two(Math.floor(seconds / 60))}:${two(Math.floor(seconds % 60))}`;
-}
-
-/**
- * The music sheet's search: every piece while the text is blank; else the pieces whose
- * `musicName` or `name` contains the whole text, case-folded and not trimmed.
- */
-export function filterMusic(list: readonly WorkBgm[], text: string): readonly WorkBgm[] {
-  if (text.trim() === '') return list;
-  const wanted = text.toLowerCase();
-  return list.filter(
-    (m) =>
-      (m.musicName ?? '').toLowerCase().includes(wanted) ||
-      (m.name ?? '').toLowerCase().includes(wanted),
-  );
 }
 
 /** The ms a picture still shows when its slideshow runs from `progress` (0 to 1). */
