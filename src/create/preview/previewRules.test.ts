@@ -9,7 +9,6 @@ import {
   previewVideoSource,
   publishParams,
   readPreviewParams,
-  slideRemainingMs,
 } from './previewRules';
 
 test.each<[number, string]>([
@@ -23,10 +22,7 @@ test.each<[number, string]>([
   expect(formatTime(seconds)).toBe(text);
 });
 
-test('a paused picture keeps the rest of its 10 s; a finished one starts over; the last wraps', () => {
-  expect(slideRemainingMs(0.4)).toBe(6000);
-  expect(slideRemainingMs(1)).toBe(10000);
-  expect(slideRemainingMs(0)).toBe(10000);
+test('the last picture is followed by the first', () => {
   expect(nextSlide(2, 3)).toBe(0);
   expect(nextSlide(0, 3)).toBe(1);
 });

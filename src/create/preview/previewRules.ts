@@ -1,14 +1,10 @@
-import { IMAGE_AUTO_PLAY_INTERVAL_CON, PLATFORM_OS } from 'src/core/constants/appConstants';
+import { PLATFORM_OS } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { WORK_FLAG_IMAGE, WORK_FLAG_VIDEO, type WorkBgm } from 'src/create/api/workRecords';
 import type { VideoNaturalSize } from 'src/platform/VideoView.types';
 
 /** "mm:ss" of seconds; not a number or negative gives "00:00". */
 export { formatTime } from 'src/core/ui/mediaPreview/mediaPreviewRules';
-
-/** The ms a picture still shows when its slideshow runs from `progress` (0 to 1). */
-export const slideRemainingMs = (progress: number): number =>
-  IMAGE_AUTO_PLAY_INTERVAL_CON * (1 - (progress >= 1 ? 0 : progress));
 
 /** The page after `index`; the last picture is followed by the first. */
 export const nextSlide = (index: number, count: number): number =>

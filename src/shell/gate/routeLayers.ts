@@ -134,7 +134,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       })),
   }),
   layer(P.PUBLISH.value),
-  layer(P.CREATE_PREVIEW_PAGE.value),
+  layer(P.CREATE_PREVIEW_PAGE.value, TOP, {
+    load: () => import('src/create/preview/PreviewPage'),
+  }),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
     load: () =>
       import('src/feed/landscape/LandscapePlayerScreen').then((m) => ({
