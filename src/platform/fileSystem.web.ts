@@ -50,6 +50,16 @@ async function bodyOf(from: string): Promise<Response> {
   return response;
 }
 
+async function blobExists(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address);
+    await response.body?.cancel();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
 export const fileSystem: FileSystemFacility = {
   documentDirectory: () => DOCUMENTS,
   localUri: (path) => path,
@@ -57,6 +67,8 @@ export const fileSystem: FileSystemFacility = {
     await openStore();
   },
   async exists(path) {
+    // A picked file's "blob:" address is a file too: `copyFile` takes it.
+    if (path.startsWith('blob:')) return blobExists(path);
     return (await stored(path)) !== undefined;
   },
   async size(path) {

@@ -18,6 +18,7 @@ import type { WorkBgm } from 'src/create/api/workRecords';
 import { MusicSheet } from 'src/create/music/MusicSheet';
 import { parseMusicJson, toggledMusic } from 'src/create/music/musicRules';
 import { hardwareBack } from 'src/platform/backHandler';
+import { fileSystem } from 'src/platform/fileSystem';
 import { PLATFORM_NAME } from 'src/platform/platformInfo';
 import { Slider } from 'src/platform/slider';
 import {
@@ -62,7 +63,9 @@ export default function PreviewPage() {
   // Mounted only while on top: the params of that entry, read once.
   const [params] = useState(() => readPreviewParams(router.stack[router.stack.length - 1]?.params));
   const pictures = isPictureWork(params);
-  const source = pictures ? '' : previewVideoSource(videoPathOf(params), PLATFORM_NAME);
+  const source = pictures
+    ? ''
+    : previewVideoSource(videoPathOf(params), PLATFORM_NAME, fileSystem.localUri);
   const shownSource = useShownAddress(source);
 
   const [playing, setPlaying] = useState(true);
@@ -82,7 +85,7 @@ export default function PreviewPage() {
     videoDuration: duration,
     resizeMode,
   };
-  const { handlePreviewBack, saving } = usePreviewLeave(params, choices);
+  const { handlePreviewBack, saving } = usePreviewLeave(params, choices, source);
   const back = useLatest(handlePreviewBack);
 
   useEffect(() => {

@@ -27,15 +27,21 @@ test('the last picture is followed by the first', () => {
   expect(nextSlide(0, 3)).toBe(1);
 });
 
-test.each<[string, string, string]>([
-  ['/data/v.mp4', 'android', 'file:///data/v.mp4'],
-  ['file:///data/v.mp4', 'android', 'file:///data/v.mp4'],
-  ['content://media/1', 'android', 'content://media/1'],
-  ['http://h/v.mp4', 'android', 'http://h/v.mp4'],
-  ['/data/v.mp4', 'web', '/data/v.mp4'],
-  ['blob:http://h/1', 'web', 'blob:http://h/1'],
-])('the video %p plays on %s as %p', (path, platform, source) => {
-  expect(previewVideoSource(path, platform)).toBe(source);
+const PHONE_FILES = (path: string) => `file://${path}`;
+const BROWSER_FILES = (path: string) => path;
+
+test.each<[string, string, (path: string) => string, string]>([
+  ['/data/v.mp4', 'android', PHONE_FILES, 'file:///data/v.mp4'],
+  ['file:///data/v.mp4', 'android', PHONE_FILES, 'file:///data/v.mp4'],
+  ['content://media/1', 'android', PHONE_FILES, 'content://media/1'],
+  ['http://h/v.mp4', 'android', PHONE_FILES, 'http://h/v.mp4'],
+  ['/data/v.mp4', 'ios', PHONE_FILES, '/data/v.mp4'],
+  // The browser answers "android": its own stored paths and picked files stay as they are.
+  ['/documents/user_drafts/1/a.mp4', 'android', BROWSER_FILES, '/documents/user_drafts/1/a.mp4'],
+  ['blob:http://h/1', 'android', BROWSER_FILES, 'blob:http://h/1'],
+  ['', 'android', PHONE_FILES, ''],
+])('the video %p plays on %s as %p', (path, platform, localUri, source) => {
+  expect(previewVideoSource(path, platform, localUri)).toBe(source);
 });
 
 test.each<[number, number, 'landscape' | 'portrait', string]>([
@@ -92,7 +98,7 @@ test('params are read for what they must be; a picture work hands on its list un
     isOriginalSoundOff: false,
     ref: 'ugc_preview#next',
   });
-  expect(draftArguments(params, choices, 'android')).toEqual([
+  expect(draftArguments(params, choices, '')).toEqual([
     JSON.stringify(images),
     0,
     'image',
@@ -103,7 +109,7 @@ test('params are read for what they must be; a picture work hands on its list un
   ]);
 });
 
-test('a video draft stores the played source, the duration and no music when none is chosen', () => {
+test('a video draft stores the source it played, the duration and no music when none is chosen', () => {
   const params = readPreviewParams({
     video: { path: '/data/v.mp4' },
     currentMode: 'video',
@@ -117,7 +123,7 @@ test('a video draft stores the played source, the duration and no music when non
     videoDuration: 16.4,
     resizeMode: 'cover' as const,
   };
-  expect(draftArguments(params, choices, 'android')).toEqual([
+  expect(draftArguments(params, choices, 'file:///data/v.mp4')).toEqual([
     'file:///data/v.mp4',
     16.4,
     'video',

@@ -17,10 +17,18 @@ export const LEAVE_DIALOG_DELAY_MS = 50;
 
 const PLAYABLE_SCHEMES = ['file://', 'content://', 'http'];
 
-/** What the player plays and a draft stores: on Android a bare path gets "file://" in front. */
-export function previewVideoSource(path: string, platform: string): string {
-  if (platform !== PLATFORM_OS.ANDROID) return path;
-  return PLAYABLE_SCHEMES.some((scheme) => path.startsWith(scheme)) ? path : `file://${path}`;
+/**
+ * What the player plays and a draft stores: on Android a bare path becomes the file system's
+ * address of it (`localUri`: "file://" in front on phones, the browser stand-in's own paths
+ * and "blob:" addresses unchanged).
+ */
+export function previewVideoSource(
+  path: string,
+  platform: string,
+  localUri: (path: string) => string,
+): string {
+  if (platform !== PLATFORM_OS.ANDROID || !path) return path;
+  return PLAYABLE_SCHEMES.some((scheme) => path.startsWith(scheme)) ? path : localUri(path);
 }
 
 /** A landscape video is fitted whole; any other fills the screen. */
@@ -104,10 +112,14 @@ export function publishParams(params: PreviewParams, choices: PreviewChoices) {
 }
 
 /** `DraftManager.saveDraft`'s arguments after the user id, in its order. */
-export function draftArguments(params: PreviewParams, choices: PreviewChoices, platform: string) {
+export function draftArguments(
+  params: PreviewParams,
+  choices: PreviewChoices,
+  videoSource: string,
+) {
   const pictures = isPictureWork(params);
   return [
-    pictures ? JSON.stringify(params.images) : previewVideoSource(videoPathOf(params), platform),
+    pictures ? JSON.stringify(params.images) : videoSource,
     choices.videoDuration || 0,
     params.currentMode ?? (pictures ? WORK_FLAG_IMAGE : WORK_FLAG_VIDEO),
     params.draftId,

@@ -11,7 +11,6 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { DraftManager } from 'src/create/drafts/DraftManager';
-import { PLATFORM_NAME } from 'src/platform/platformInfo';
 
 import {
   draftArguments,
@@ -32,12 +31,16 @@ export interface PreviewLeave {
 }
 
 /** Leaving the preview: discard and go back, or save a draft first. */
-export function usePreviewLeave(params: PreviewParams, choices: PreviewChoices): PreviewLeave {
+export function usePreviewLeave(
+  params: PreviewParams,
+  choices: PreviewChoices,
+  videoSource: string,
+): PreviewLeave {
   const router = useRouter();
   const client = useQueryClient();
   const later = useLaterTimers();
   const guarded = useRef(false);
-  const latest = useLatest({ params, choices });
+  const latest = useLatest({ params, choices, videoSource });
 
   const leave = () => {
     router.goBack();
@@ -45,7 +48,7 @@ export function usePreviewLeave(params: PreviewParams, choices: PreviewChoices):
   };
 
   const save = useSingleFlight(async () => {
-    const { params: now, choices: chosen } = latest.current;
+    const { params: now, choices: chosen, videoSource: source } = latest.current;
     track({
       event_name: TRACK_EVENT_NAME.CLICK,
       page_id: PAGE_ID,
@@ -57,10 +60,7 @@ export function usePreviewLeave(params: PreviewParams, choices: PreviewChoices):
       CustomAlert.alert('获取用户信息失败，无法保存草稿');
       return;
     }
-    const saved = await DraftManager.saveDraft(
-      userId,
-      ...draftArguments(now, chosen, PLATFORM_NAME),
-    );
+    const saved = await DraftManager.saveDraft(userId, ...draftArguments(now, chosen, source));
     if (!saved) {
       CustomAlert.alert('保存草稿失败，请重试');
       return;
