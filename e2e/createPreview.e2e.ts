@@ -47,6 +47,7 @@ async function openCreateTab() {
   });
   // The init script takes effect from the next load.
   await opened.page.reload();
+  await opened.page.waitForFunction(() => !!localStorage.getItem('user_info'));
   await opened.page.getByTestId('main-tab-create').click();
   await opened.page.getByTestId('create-screen').waitFor();
   return opened;
@@ -122,10 +123,23 @@ test('a picked video loops; music found in the sheet plays over it; 原声 mutes
   assert.equal(music.loop, true);
 
   await page.getByText('原声').click();
-  await page.getByTestId('music-sound-off').waitFor();
+  await page.locator('[data-testid="music-original-sound"][aria-checked="false"]').waitFor();
   assert.equal((await videoState(page))?.muted, true);
   await page.getByTestId('music-sheet-close').click();
   await page.getByTestId('preview-music-badge').getByText('晨光小调').waitFor();
+
+  // A tap on the picture pauses the video and the music together, and a second plays both on.
+  const bothPaused = (paused: boolean) =>
+    page.waitForFunction((want) => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="preview-video"] video');
+      const audios = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+      const music = audios[audios.length - 1];
+      return !!video && video.paused === want && music.paused === want;
+    }, paused);
+  await page.getByTestId('preview-media').click();
+  await bothPaused(true);
+  await page.getByTestId('preview-media').click();
+  await bothPaused(false);
 
   const publishBuilt = await page.evaluate(() =>
     window.__e2eRouter!.isRouteAvailable('PublishScreen'),
