@@ -90,7 +90,7 @@ const audioState = (page: Page) =>
     })),
   );
 
-test('a picked video loops; music found in the sheet plays over it; 原声 mutes it; 下一步 hands all on', async (t) => {
+test('a picked video loops; music found in the sheet plays over it and pauses with it; 原声 mutes the video', async () => {
   const { page, context } = await openCreateTab();
   await pickFromAlbum(page, '视频', [await sampleFile('create-16s.mp4', 'video/mp4')]);
 
@@ -123,8 +123,9 @@ test('a picked video loops; music found in the sheet plays over it; 原声 mutes
   assert.equal(music.loop, true);
 
   await page.getByText('原声').click();
-  await page.locator('[data-testid="music-original-sound"][aria-checked="false"]').waitFor();
-  assert.equal((await videoState(page))?.muted, true);
+  await page.waitForFunction(
+    () => document.querySelector<HTMLVideoElement>('[data-testid="preview-video"] video')?.muted,
+  );
   await page.getByTestId('music-sheet-close').click();
   await page.getByTestId('preview-music-badge').getByText('晨光小调').waitFor();
 
@@ -141,14 +142,26 @@ test('a picked video loops; music found in the sheet plays over it; 原声 mutes
   await page.getByTestId('preview-media').click();
   await bothPaused(false);
 
+  await context.close();
+});
+
+test('下一步 hands the video, the music and the 原声 switch to the publish screen', async (t) => {
+  const { page, context } = await openCreateTab();
   const publishBuilt = await page.evaluate(() =>
     window.__e2eRouter!.isRouteAvailable('PublishScreen'),
   );
   if (!publishBuilt) {
-    t.skip('the publish screen is not in this build');
     await context.close();
+    t.skip('the publish screen is not in this build');
     return;
   }
+  await pickFromAlbum(page, '视频', [await sampleFile('create-16s.mp4', 'video/mp4')]);
+  await page.getByTestId('preview-duration').getByText('00:16').waitFor();
+  await page.getByText('选择音乐').click();
+  await page.getByTestId('music-row-9001').click();
+  await page.getByText('原声').click();
+  await page.getByTestId('music-sheet-close').click();
+  await page.getByTestId('preview-music-badge').waitFor();
   await page.getByText('下一步').click();
   await page.waitForFunction(() => window.__e2eRouter!.topRoute() === 'PublishScreen');
   const params = await page.evaluate(() => window.__e2eRouter!.topParams());
