@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp } from './harness';
+import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute } from './harness';
 
 let browser: Browser;
 
@@ -201,6 +201,19 @@ test('leaving asks first: "放弃并重拍" returns to the camera; "保存草稿
   assert.equal(drafts[0].currentMode, 'video');
   assert.equal(JSON.parse(drafts[0].musicJson).id, 9001);
   assert.ok(Math.abs(drafts[0].duration - 16) < 0.5);
+
+  // Reopened from the draft box: its stored copy plays under its music, and leaving names the changes.
+  await openRoute(page, 'DraftBoxScreen');
+  await page.getByTestId(`draft-${drafts[0].id}`).click();
+  await page.getByTestId('preview-music-badge').getByText('晨光小调').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="preview-video"] video');
+    return !!video && !video.paused && video.currentTime > 0.3;
+  });
+  await page.getByTestId('preview-back').click();
+  await page.getByText('要放弃修改这段作品吗？').waitFor();
+  await page.getByText('放弃修改', { exact: true }).click();
+  await page.getByText('草稿箱(1)').waitFor();
   await context.close();
 });
 
