@@ -251,6 +251,9 @@ export const queryKeys = {
     ['publishTopics', 'suggest', keyword, excludeIds] as const,
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
+
+  /** The background music offered by the music sheet. */
+  workBgmList: () => ['workBgmList'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

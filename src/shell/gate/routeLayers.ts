@@ -137,7 +137,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ params: p ?? {} }),
     load: () => import('src/create/publish/PublishScreen'),
   }),
-  layer(P.CREATE_PREVIEW_PAGE.value),
+  layer(P.CREATE_PREVIEW_PAGE.value, TOP, {
+    load: () => import('src/create/preview/PreviewPage'),
+  }),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
     load: () =>
       import('src/feed/landscape/LandscapePlayerScreen').then((m) => ({
