@@ -191,6 +191,10 @@ export const queryKeys = {
   contestRatings: (configId: Id, divisionId: Id) =>
     ['contestRatings', text(configId), text(divisionId)] as const,
 
+  // Contest pop-up and personal stage page.
+  /** The home screen's pop-up preference, asked afresh at each check of one mount. */
+  contestPopupHidden: (check: number) => ['contestPopupHidden', text(check)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>
