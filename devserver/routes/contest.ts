@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { leaderTeamsOf } from '../contestLeaderTeams';
 import { BusinessError, CODE, ok } from '../envelope';
 import {
   SAMPLE_CONFIG_ID,
@@ -123,6 +124,14 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
       enrollCnt: 0,
       workCnt: 0,
       voteCnt: 0,
+      // The personal stage page's summary.
+      name: user?.name || user?.nickname || '',
+      avatar: user ? mediaUrl(originOf(request), user.avatar) : '',
+      teamRepresentative: leaderTeamsOf(state, userId).length > 0,
+      remainingTotal: 10,
+      countPerWork: 3,
+      personal: false,
+      teamNameList: [],
     });
   });
 
