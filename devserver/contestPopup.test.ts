@@ -59,3 +59,20 @@ test('the list needs a login and a sound edition', async () => {
   expect(anonymous.body.code).toBe(401);
   expect((await call('act/leader-teams/x')).code).toBe(400);
 });
+
+test('on a back end started with the pop-up off, only a user offered it again is asked', async () => {
+  backEnd.server.state.contest.popupOffByDefault = true;
+  const popupOff = async () => (await call('act/home/act-popup')).data;
+  expect(await popupOff()).toBe(true);
+  await backEnd.request('POST', '/__dev/contest/popup-reset', { payload: { userId: USER } });
+  expect(await popupOff()).toBe(false);
+  await call('act/home/act-popup-update');
+  expect(await popupOff()).toBe(true);
+
+  // A reset forgets the offer but keeps the start-up setting.
+  await backEnd.request('POST', '/__dev/reset', { payload: {} });
+  await backEnd.request('POST', '/__dev/contest/popup-reset', { payload: { userId: USER } });
+  expect(await popupOff()).toBe(false);
+  await backEnd.request('POST', '/__dev/reset', { payload: {} });
+  expect(await popupOff()).toBe(true);
+});

@@ -98,7 +98,7 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
   });
 
   api.get('act/home/act-popup', async (request) => {
-    return ok(state.contest.popupOff.has(requireSession(request).userId));
+    return ok(state.contest.popupHidden(requireSession(request).userId));
   });
 
   api.get('act/home/act-popup-update', async (request) => {
@@ -227,6 +227,7 @@ export function registerContestControl(app: FastifyInstance, state: DevState): v
     dev.post('/__dev/contest/popup-reset', async (request) => {
       const userId = positiveId(bodyOf(request.body).userId, 'userId');
       state.contest.popupOff.delete(userId);
+      state.contest.popupOffered.add(userId);
       return ok(null);
     });
   });
