@@ -151,30 +151,34 @@ describe('team member registration', () => {
     expect(screen.queryByTestId('team-picker')).toBeNull();
   });
 
-  test('a team chosen in the picker opens its members view; "确定" waits for a choice', async () => {
-    jest.spyOn(apiAct, 'leaderTeams').mockResolvedValue(
-      ok([
-        { teamId: 7, teamName: '夕阳红舞队', enrollId: 70 },
-        { teamId: 8, teamName: '银发合唱团', enrollId: 80 },
-      ]),
-    );
-    await mountPage();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('stage-entry-member_reg'));
-    });
-    expect(apiAct.leaderTeams).toHaveBeenCalledWith(3);
-    fireEvent.press(screen.getByTestId('team-picker-confirm'));
-    expect(top().name).toBe('ActivityProfile');
-    fireEvent.press(screen.getByText('银发合唱团'));
-    fireEvent.press(screen.getByTestId('team-picker-confirm'));
-    expect(top().name).toBe('ActivityRegistrationForm');
-    expect(top().params).toEqual({
-      configId: 3,
-      view: 'members',
-      enrollId: 80,
-      teamName: '银发合唱团',
-    });
-  });
+  test.each([0, 200])(
+    'a team chosen in the picker (reply code %p) opens its members view; "确定" waits for a choice',
+    async (code) => {
+      jest.spyOn(apiAct, 'leaderTeams').mockResolvedValue({
+        ...ok([
+          { teamId: 7, teamName: '夕阳红舞队', enrollId: 70 },
+          { teamId: 8, teamName: '银发合唱团', enrollId: 80 },
+        ]),
+        code,
+      });
+      await mountPage();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('stage-entry-member_reg'));
+      });
+      expect(apiAct.leaderTeams).toHaveBeenCalledWith(3);
+      fireEvent.press(screen.getByTestId('team-picker-confirm'));
+      expect(top().name).toBe('ActivityProfile');
+      fireEvent.press(screen.getByText('银发合唱团'));
+      fireEvent.press(screen.getByTestId('team-picker-confirm'));
+      expect(top().name).toBe('ActivityRegistrationForm');
+      expect(top().params).toEqual({
+        configId: 3,
+        view: 'members',
+        enrollId: 80,
+        teamName: '银发合唱团',
+      });
+    },
+  );
 });
 
 describe('personal information', () => {

@@ -122,7 +122,8 @@ export function ActivityProfileScreen() {
         staleTime: 0,
         gcTime: 0,
       });
-      teams = reply.code === 0 ? leaderTeamsOf(reply.data) : [];
+      // Code 200 carrying its list is a success too.
+      teams = reply.code === 0 || reply.code === 200 ? leaderTeamsOf(reply.data) : [];
     } catch {
       // The client has shown why.
       return;
