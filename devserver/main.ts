@@ -9,6 +9,8 @@ const dataFile = process.env.DEVSERVER_DATA_FILE || null;
 
 buildServer({ distDir, logger: process.env.DEVSERVER_LOG === '1' })
   .then(async ({ app, state }) => {
+    // The browser tests' back end: no registration pop-up unless a test offers it.
+    state.contest.popupOffByDefault = process.env.DEVSERVER_POPUP_OFF === '1';
     if (dataFile) {
       const store = persistState(app, state, dataFile);
       const stop = () => {

@@ -104,7 +104,7 @@ test('a verified name and number are kept out of plain storage and show masked',
   await openRoute(page, 'RealNameVerifiedScreen', { user, ref: 'profile' });
   await page.getByText('实名认证成功').waitFor();
   await page.getByText('王*英').waitFor();
-  await page.getByText(`4${'*'.repeat(16)}X`).waitFor();
+  await page.getByText('440********002X').waitFor();
   const shown = await page.locator('body').innerText();
   assert.ok(!shown.includes('王秀英') && !/4401051952/.test(shown), 'nothing plain on screen');
   await screenshot(page, 'realname-verified');

@@ -46,7 +46,11 @@ for (const file of [...sharedFiles].sort((a, b) => statSync(b).size - statSync(a
  * the files of its failed tests (from the runner's `location:` lines).
  */
 async function runShard(index, shardFiles) {
-  const { url, child } = await startDevServer({ port: 0, distDir: outDir });
+  const { url, child } = await startDevServer({
+    port: 0,
+    distDir: outDir,
+    env: { DEVSERVER_POPUP_OFF: '1' },
+  });
   const tag = `[e2e ${index + 1}] `;
   console.log(`${tag}local back end at ${url}; ${shardFiles.length} files`);
   const failedFiles = new Set();

@@ -121,10 +121,17 @@ export function startDevServer({
   distDir = 'dist',
   inherit = false,
   dataFile = '',
+  env = {},
 } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-      env: { ...process.env, PORT: String(port), DIST_DIR: distDir, DEVSERVER_DATA_FILE: dataFile },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DIST_DIR: distDir,
+        DEVSERVER_DATA_FILE: dataFile,
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffer = '';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { teamsOf } from '../contestTeamsState';
 import { BusinessError, CODE, ok } from '../envelope';
 import {
   SAMPLE_CONFIG_ID,
@@ -97,7 +98,7 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
   });
 
   api.get('act/home/act-popup', async (request) => {
-    return ok(state.contest.popupOff.has(requireSession(request).userId));
+    return ok(state.contest.popupHidden(requireSession(request).userId));
   });
 
   api.get('act/home/act-popup-update', async (request) => {
@@ -123,6 +124,16 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
       enrollCnt: 0,
       workCnt: 0,
       voteCnt: 0,
+      // The personal stage page's summary.
+      name: user?.name || user?.nickname || '',
+      avatar: user ? mediaUrl(originOf(request), user.avatar) : '',
+      teamRepresentative: Array.from(teamsOf(state).teams.values()).some(
+        (t) => t.leaderUserId === userId && t.configId === configId,
+      ),
+      remainingTotal: 10,
+      countPerWork: 3,
+      personal: false,
+      teamNameList: [],
     });
   });
 
@@ -218,6 +229,7 @@ export function registerContestControl(app: FastifyInstance, state: DevState): v
     dev.post('/__dev/contest/popup-reset', async (request) => {
       const userId = positiveId(bodyOf(request.body).userId, 'userId');
       state.contest.popupOff.delete(userId);
+      state.contest.popupOffered.add(userId);
       return ok(null);
     });
   });

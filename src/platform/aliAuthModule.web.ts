@@ -1,4 +1,5 @@
 import { settings } from 'src/core/config/settings';
+import { maskMobile } from 'src/core/format/mask';
 
 import {
   ACTIVITY_DESTROYED,
@@ -56,11 +57,6 @@ const state: {
   quitCount: 0,
   prefetchCount: 0,
 };
-
-/** "13800138000" → "138****8000"; shorter texts are shown as they are. */
-export function maskMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
-}
 
 function answer<T>(scripted: ScriptedAnswer<T>): Promise<T> {
   if ('hang' in scripted) return new Promise<T>(() => {});

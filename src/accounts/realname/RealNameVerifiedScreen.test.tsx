@@ -38,9 +38,7 @@ test('the record shows masked, with nothing of the plain pair on screen', () => 
   expect(screen.getByText('夕阳红舞队王阿姨')).toBeTruthy();
   expect(screen.getByText('实名认证成功')).toBeTruthy();
   expect(screen.getByText('居民身份证')).toBeTruthy();
-  expect(screen.getByTestId('realname-masked-idcard').props.children).toBe(
-    '4' + '*'.repeat(16) + 'X',
-  );
+  expect(screen.getByTestId('realname-masked-idcard').props.children).toBe('440********002X');
   const tree = JSON.stringify(screen.toJSON());
   expect(tree).not.toContain('王秀英');
   expect(tree).not.toContain('4401051952');

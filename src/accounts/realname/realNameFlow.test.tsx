@@ -142,7 +142,7 @@ test('a "实名提示" gate leads to the form; the verified record is kept out o
   // The profile's feature grid opens the result page with the stored record.
   act(() => router.navigate(PAGE_ADDRESS.REAL_NAME_VERIFIED_SCREEN.value, { user: stored }));
   expect(await screen.findByText('王*英')).toBeTruthy();
-  expect(screen.getByText('4' + '*'.repeat(16) + 'X')).toBeTruthy();
+  expect(screen.getByText('440********002X')).toBeTruthy();
   const tree = JSON.stringify(screen.toJSON());
   expect(tree).not.toContain(NAME);
   expect(tree).not.toContain(ID_CARD);

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { maskMobile } from 'src/core/format/mask';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 
-import { bindingValue, displayName, maskMobile } from './accountSecurityRules';
+import { bindingValue, displayName } from './accountSecurityRules';
 import { BindRow } from './BindRow';
 import { useAccountBindings } from './useAccountBindings';
 import { useAccountExit } from './useAccountExit';

@@ -1,18 +1,4 @@
-import { bindingValue, displayName, maskMobile } from './accountSecurityRules';
-
-test.each([
-  ['13800138000', '138****8000'],
-  ['138 0013 8000', '138****8000'],
-  ['138-0013-8000', '138****8000'],
-  ['+86 138', '+86 138'],
-  ['1380013800', '1380013800'],
-  ['138001380001', '138001380001'],
-  ['', '未绑定'],
-  [undefined, '未绑定'],
-  [null, '未绑定'],
-])('the number %p shows as %p', (mobile, shown) => {
-  expect(maskMobile(mobile)).toBe(shown);
-});
+import { bindingValue, displayName } from './accountSecurityRules';
 
 test.each([
   ['wx-1', '老王', '老王'],

@@ -1,16 +1,9 @@
 import type { UserInfo } from 'src/core/auth/userInfo';
+import { UNBOUND_MOBILE_TEXT } from 'src/core/format/mask';
 
-export const UNBOUND_TEXT = '未绑定';
+export const UNBOUND_TEXT = UNBOUND_MOBILE_TEXT;
 export const BOUND_TEXT = '已绑定';
 const DEFAULT_NAME = '用户';
-
-/** "未绑定" without a number; eleven digits as "138****8000"; any other count as stored. */
-export function maskMobile(mobile: string | null | undefined): string {
-  if (!mobile) return UNBOUND_TEXT;
-  const digits = mobile.replace(/\D/g, '');
-  if (digits.length !== 11) return mobile;
-  return `${digits.slice(0, 3)}****${digits.slice(7)}`;
-}
 
 /** A binding row's value: the bound account's nickname, "已绑定" without one, else "未绑定". */
 export function bindingValue(

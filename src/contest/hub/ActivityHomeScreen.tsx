@@ -29,6 +29,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { ActBannerCarousel } from './ActBannerCarousel';
+import { useStageGuide } from './guide/useStageGuide';
 import type { ActBanner, HotWork } from './hubRecords';
 import {
   bannerTap,
@@ -91,6 +92,27 @@ export function ActivityHomeScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const hub = useHubLoads(configId);
+  const rootRef = useRef<View>(null);
+  const topBannerRef = useRef<View>(null);
+  const cardRowRef = useRef<View>(null);
+  const middleBannerRef = useRef<View>(null);
+  const submitItemRef = useRef<View>(null);
+  useStageGuide(
+    {
+      loading: hub.loading,
+      topBannerCount: hub.topBanners.length,
+      middleBannerCount: hub.middleBanners.length,
+      isTop: stack[stack.length - 1].name === P.ACTIVITY_HOME.value,
+      topInset: insets.top,
+    },
+    {
+      root: rootRef,
+      topBanner: topBannerRef,
+      cardRow: cardRowRef,
+      middleBanner: middleBannerRef,
+      submitItem: submitItemRef,
+    },
+  );
   const storedUser = useQuery({
     queryKey: queryKeys.storedUser(),
     queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
@@ -171,13 +193,15 @@ export function ActivityHomeScreen() {
 
   const header = (
     <View>
-      <ActBannerCarousel
-        banners={hub.topBanners}
-        height={160}
-        onPressBanner={onPressBanner}
-        testID="hub-top-banners"
-      />
-      <View style={styles.cards}>
+      <View ref={topBannerRef} collapsable={false}>
+        <ActBannerCarousel
+          banners={hub.topBanners}
+          height={160}
+          onPressBanner={onPressBanner}
+          testID="hub-top-banners"
+        />
+      </View>
+      <View ref={cardRowRef} collapsable={false} style={styles.cards}>
         {ENTRY_CARDS.map((card) => (
           <Pressable
             key={card.title}
@@ -199,12 +223,14 @@ export function ActivityHomeScreen() {
           </Pressable>
         ))}
       </View>
-      <ActBannerCarousel
-        banners={hub.middleBanners}
-        height={210}
-        onPressBanner={onPressBanner}
-        testID="hub-middle-banners"
-      />
+      <View ref={middleBannerRef} collapsable={false}>
+        <ActBannerCarousel
+          banners={hub.middleBanners}
+          height={210}
+          onPressBanner={onPressBanner}
+          testID="hub-middle-banners"
+        />
+      </View>
       <View style={styles.section}>
         <Ionicons name="flame" size={18} color={colors.brand} />
         <Text style={styles.sectionTitle}>热门参演节目</Text>
@@ -254,7 +280,7 @@ export function ActivityHomeScreen() {
   };
 
   return (
-    <View style={styles.root} testID="activity-home-screen">
+    <View ref={rootRef} collapsable={false} style={styles.root} testID="activity-home-screen">
       <PageHeader
         onBack={goBack}
         backIcon="home-outline"
@@ -303,8 +329,10 @@ export function ActivityHomeScreen() {
           accessibilityRole="button"
           testID="hub-tab-publish"
         >
-          <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.barCenter} />
-          <Text style={styles.barLabel}>我的投稿</Text>
+          <View ref={submitItemRef} collapsable={false} style={styles.barGroup}>
+            <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.barCenter} />
+            <Text style={styles.barLabel}>我的投稿</Text>
+          </View>
         </Pressable>
         <Pressable
           style={styles.barItem}
@@ -376,6 +404,7 @@ const makeStyles = (c: ThemeColors) =>
       backgroundColor: c.surfaceElevated,
     },
     barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    barGroup: { alignItems: 'center' },
     barIcon: { width: 24, height: 24 },
     barCenter: { width: 48, height: 36 },
     barLabel: { fontSize: 12, color: c.text, marginTop: 2 },

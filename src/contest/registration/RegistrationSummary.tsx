@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { maskMobile } from 'src/accounts/security/accountSecurityRules';
-import { maskIdCard } from 'src/core/constants/appConstants';
+import { maskIdCard, maskMobile } from 'src/core/format/mask';
 import { ACT_ENROLL } from 'src/core/constants/remoteImages';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';

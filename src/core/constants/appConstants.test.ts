@@ -7,7 +7,6 @@ import {
   GATE_TEXTS,
   HOME_ROUTE,
   MASK_USER_INFO,
-  maskIdCard,
   PAY_METHOD_LIST,
   resolvePayMethod,
   showGateDialog,
@@ -22,9 +21,9 @@ describe('MASK_USER_INFO', () => {
     [{ name: '欧阳小明' }, { name: '欧**明' }],
     [{ name: '王' }, { name: '王' }],
     [{ name: '' }, { name: '' }],
-    [{ idCard: '110101199001011234' }, { idCard: '1' + '*'.repeat(16) + '4' }],
+    [{ idCard: '110101199001011234' }, { idCard: '110********1234' }],
     [{ idCard: '12' }, { idCard: '12' }],
-    [{ idCard: '123' }, { idCard: '1*3' }],
+    [{ idCard: '123' }, { idCard: '123' }],
     [
       { name: 42, idCard: null },
       { name: 42, idCard: null },
@@ -42,22 +41,8 @@ describe('MASK_USER_INFO', () => {
   test('other fields are copied unchanged', () => {
     const avatar = { url: 'a.png' };
     const masked = MASK_USER_INFO({ name: '张三', idCard: '1234', avatar, mobile: '1' });
-    expect(masked).toEqual({ name: '*三', idCard: '1**4', avatar, mobile: '1' });
+    expect(masked).toEqual({ name: '*三', idCard: '1234', avatar, mobile: '1' });
     expect(masked.avatar).toBe(avatar);
-  });
-});
-
-describe('maskIdCard', () => {
-  test.each([
-    ['110101199001011234', '110********1234'],
-    ['44010519520618002X', '440********002X'],
-    ['12345678', '123********5678'],
-    ['1234567', '1234567'],
-    ['', '-'],
-    [null, '-'],
-    [undefined, '-'],
-  ])('%p → %p', (input, expected) => {
-    expect(maskIdCard(input)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { maskIdCard } from 'src/core/format/mask';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 export { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -5,6 +6,7 @@ export type { PageAddressEntry, PageAddressKey, RouteName } from 'src/core/navig
 export { DEVICE_EVENT_EMITTER, TRACK_EVENT_NAME } from './events';
 export type { DeviceEventEntry, TrackEventName } from './events';
 export * from './remoteImages';
+export { maskIdCard } from 'src/core/format/mask';
 
 // ---- Home screen top tabs ----
 
@@ -287,25 +289,10 @@ function maskName(name: string): string {
   return name;
 }
 
-function maskRecordIdCard(idCard: string): string {
-  return idCard.length > 2 ? maskMiddle(idCard) : idCard;
-}
-
-/**
- * An identity number as the contest pages show it: from 8 characters on, the
- * first 3, "********" and the last 4; a shorter text unchanged; none → "-".
- */
-export function maskIdCard(idCard: string | null | undefined): string {
-  if (idCard == null || idCard === '') return '-';
-  if (idCard.length < 8) return idCard;
-  return idCard.slice(0, 3) + '********' + idCard.slice(-4);
-}
-
-/** A copy of the user record with the legal name and identity number masked. */
+/** A copy of the user record with the legal name and identity number (`maskIdCard`) masked. */
 export function MASK_USER_INFO<T extends object>(user: T): T {
   const copy = { ...user } as T & { name?: unknown; idCard?: unknown };
   if (typeof copy.name === 'string' && copy.name !== '') copy.name = maskName(copy.name);
-  if (typeof copy.idCard === 'string' && copy.idCard !== '')
-    copy.idCard = maskRecordIdCard(copy.idCard);
+  if (typeof copy.idCard === 'string' && copy.idCard !== '') copy.idCard = maskIdCard(copy.idCard);
   return copy;
 }

@@ -217,6 +217,14 @@ export const queryKeys = {
   /** The user's performer identity in an edition. */
   contestTeamsIdentity: (configId: Id) => ['contestTeams', 'identity', text(configId)] as const,
 
+  // Contest pop-up and personal stage page.
+  /** The home screen's pop-up preference, asked afresh at each check of one mount. */
+  contestPopupHidden: (check: number) => ['contestPopupHidden', text(check)] as const,
+  /** The user's stage summary of an edition, as the personal stage page reads it. */
+  contestStageMine: (configId: Id) => ['contestStageMine', text(configId)] as const,
+  /** The teams the user leads in an edition, asked for at each tap of "团队成员登记". */
+  contestLeaderTeams: (configId: Id) => ['contestLeaderTeams', text(configId)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>

@@ -242,6 +242,24 @@ describe('dialogs', () => {
     expect(hardwareBack.press()).toBe(false);
   });
 
+  test.each([
+    ['the cancel button unless told', undefined, 'onCancel'],
+    ['the cancel button when told', 'cancel', 'onCancel'],
+    ['the confirm button when told', 'confirm', 'onConfirm'],
+  ] as const)('the back key counts as %s', (_name, backAs, called) => {
+    const handlers = { onConfirm: jest.fn(), onCancel: jest.fn() };
+    mountHost();
+    call(() => CustomAlert.show({ content: '正文', backAs, ...handlers }));
+    expect(hardwareBack.press()).toBe(true);
+    advance(300);
+    call(() => CustomAlert.show({ content: '正文', backAs, ...handlers }));
+    fireEvent(screen.getByTestId('custom-alert-modal'), 'requestClose');
+    advance(300);
+    expect(handlers[called]).toHaveBeenCalledTimes(2);
+    const other = called === 'onCancel' ? 'onConfirm' : 'onCancel';
+    expect(handlers[other]).not.toHaveBeenCalled();
+  });
+
   test('a dialog ends once: a second confirm, cancel or back during the close does nothing', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();

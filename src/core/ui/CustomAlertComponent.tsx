@@ -13,7 +13,7 @@ const ignoreBack = () => {};
 
 /** The single host of `CustomAlert`: mounted once by the root, beside the provider tree. */
 export function CustomAlertComponent() {
-  const { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss } =
+  const { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back } =
     useAlertDialog();
   const {
     toast,
@@ -46,11 +46,11 @@ export function CustomAlertComponent() {
   useEffect(() => {
     if (!holdsBack) return;
     const subscription = hardwareBack.addListener(() => {
-      if (isDialogOpen()) cancel();
+      if (isDialogOpen()) back();
       return true;
     });
     return () => subscription.remove();
-  }, [holdsBack, isDialogOpen, cancel]);
+  }, [holdsBack, isDialogOpen, back]);
 
   if (!dialog && !toast) return null;
 
@@ -78,7 +78,7 @@ export function CustomAlertComponent() {
           transparent
           statusBarTranslucent
           animationType="none"
-          onRequestClose={cancel}
+          onRequestClose={back}
         >
           <View style={styles.backdrop}>
             <AlertDialogCard

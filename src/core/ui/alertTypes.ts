@@ -17,6 +17,8 @@ export interface AlertOptions {
   theme?: 'default' | 'dark' | string;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** Which button the back key counts as; the cancel button unless given. */
+  backAs?: 'cancel' | 'confirm';
 }
 
 /** The operations the mounted host installs for the facade. */

@@ -76,6 +76,10 @@ export function useAlertDialog() {
   const confirm = useCallback(() => closeAlert(current.current?.options.onConfirm), [closeAlert]);
   const cancel = useCallback(() => closeAlert(current.current?.options.onCancel), [closeAlert]);
   const dismiss = useCallback(() => closeAlert(), [closeAlert]);
+  const back = useCallback(
+    () => (current.current?.options.backAs === 'confirm' ? confirm() : cancel()),
+    [confirm, cancel],
+  );
 
-  return { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss };
+  return { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back };
 }

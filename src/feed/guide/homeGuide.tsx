@@ -1,7 +1,6 @@
-import { settledWithin } from 'src/core/async/settledWithin';
 import { HOME_GUIDE_IMAGES } from 'src/core/constants/remoteImages';
-import { prefetchImage } from 'src/platform/imagePrefetch';
 
+import { prefetchGuideImages } from './guideImages';
 import type { GuideCutout, GuideStep } from './guideTypes';
 import { HomeGuideStep1, HomeGuideStep2, HomeGuideStep3, HomeGuideStep4 } from './HomeGuideSteps';
 
@@ -33,16 +32,6 @@ export function createHomeGuideStep4(cutout: GuideCutout): GuideStep {
   return { key: 'step_4', cutout, renderContent: (props) => <HomeGuideStep4 {...props} /> };
 }
 
-const ignore = () => {};
-
-function settled(address: string): Promise<void> {
-  try {
-    return prefetchImage(address).then(ignore, ignore);
-  } catch {
-    return Promise.resolve();
-  }
-}
-
 /**
  * Starts loading every home guide picture at once; resolves when all have settled or when
  * `timeoutMs` has passed, whichever is first. Never rejects; late loads go on in the background.
@@ -50,5 +39,5 @@ function settled(address: string): Promise<void> {
 export function prefetchHomeGuideImages(
   timeoutMs: number = HOME_GUIDE_PREFETCH_TIMEOUT_MS,
 ): Promise<void> {
-  return settledWithin(Promise.all(Object.values(HOME_GUIDE_IMAGES).map(settled)), timeoutMs);
+  return prefetchGuideImages(Object.values(HOME_GUIDE_IMAGES), timeoutMs);
 }

@@ -16,6 +16,7 @@ import { QueryProvider } from 'src/core/query/QueryProvider';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
+import type { HomeRegistrationPopupProps } from 'src/contest/popup/HomeRegistrationPopup';
 import type { RecommendedFollowListProps } from 'src/feed/follow/RecommendedFollowList';
 import {
   GuideProvider,
@@ -31,6 +32,7 @@ import type { Work } from 'src/feed/work/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
+import { homeGuideStartStore } from './homeGuideStart';
 import { prefetchHome } from './homePrefetch';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
@@ -53,6 +55,15 @@ jest.mock('src/core/constants/appConstants', () => ({
 jest.mock('src/feed/guide/homeGuide', () => ({
   ...jest.requireActual('src/feed/guide/homeGuide'),
   prefetchHomeGuideImages: jest.fn(() => Promise.resolve()),
+}));
+
+// The registration pop-up (tested on its own) stands in with the props it gets.
+let mockPopupProps: HomeRegistrationPopupProps | null = null;
+jest.mock('src/contest/popup/LazyHomeRegistrationPopup', () => ({
+  LazyHomeRegistrationPopup: (props: HomeRegistrationPopupProps) => {
+    mockPopupProps = props;
+    return null;
+  },
 }));
 
 // The feed lists and the follow recommendations stand in with the props they get.
@@ -584,6 +595,21 @@ describe('follow feed', () => {
     expect(shownTab()).toBe('follow');
   });
 
+  test('the registration pop-up hears the prompt, the home activity and the user', async () => {
+    mockFollow.mockResolvedValue(allShown());
+    await mount();
+    expect(mockPopupProps).toMatchObject({
+      homeActive: true,
+      followPromptVisible: false,
+      rewardVisible: false,
+      currentUser: WITH_MOBILE,
+    });
+    await pressTab('follow');
+    expect(mockPopupProps!.followPromptVisible).toBe(true);
+    act(() => router.navigate('SearchScreen'));
+    expect(mockPopupProps!.homeActive).toBe(false);
+  });
+
   test('a dialog left alone counts down and switches to the recommend tab with a click', async () => {
     mockFollow.mockResolvedValue(allShown());
     await mount();
@@ -867,6 +893,27 @@ describe('first-time guide', () => {
     act(() => guide.hideGuide());
     await flush();
     expect(current.play).toHaveBeenCalled();
+  });
+
+  test('from its decision until it shows, the start holds the other overlays back', async () => {
+    await AsyncStorage.removeItem(GUIDE_KEY);
+    const heard: boolean[] = [];
+    const off = homeGuideStartStore.subscribe(() => heard.push(homeGuideStartStore.getState()));
+    await mount();
+    expect(homeGuideStartStore.getState()).toBe(true);
+    await advance(700);
+    expect(guide.isVisible).toBe(true);
+    expect(homeGuideStartStore.getState()).toBe(false);
+    expect(heard).toEqual([true, false]);
+    off();
+  });
+
+  test('a screen gone before its tour shows ends the start', async () => {
+    await AsyncStorage.removeItem(GUIDE_KEY);
+    await mount();
+    expect(homeGuideStartStore.getState()).toBe(true);
+    act(() => setScreenProps(null as unknown as HomeScreenProps));
+    expect(homeGuideStartStore.getState()).toBe(false);
   });
 
   test('a guide that ends over another screen leaves the home item paused', async () => {

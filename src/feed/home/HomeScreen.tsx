@@ -17,6 +17,7 @@ import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { LazyHomeRegistrationPopup } from 'src/contest/popup/LazyHomeRegistrationPopup';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
@@ -439,6 +440,12 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         visible={feeds.reShowDialogVisible}
         onCancel={onReShowCancel}
         onConfirm={feeds.confirmReShow}
+      />
+      <LazyHomeRegistrationPopup
+        homeActive={homeActive}
+        followPromptVisible={feeds.reShowDialogVisible}
+        rewardVisible={points.modal.visible}
+        currentUser={currentUser}
       />
     </View>
   );

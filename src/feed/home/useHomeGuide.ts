@@ -15,6 +15,7 @@ import {
 } from 'src/feed/guide/homeGuide';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
+import { homeGuideStartStore } from './homeGuideStart';
 import { readCirclePosition } from './homeRules';
 
 /** Where the earn-points circle stores its dragged position. */
@@ -62,7 +63,9 @@ export function useHomeGuide(input: HomeGuideInput): void {
     aliveRef.current = true;
     return () => {
       aliveRef.current = false;
+      // A start cut short here never reaches its end.
       if (delayRef.current) clearTimeout(delayRef.current);
+      homeGuideStartStore.setState(false);
     };
   }, []);
 
@@ -72,6 +75,7 @@ export function useHomeGuide(input: HomeGuideInput): void {
     const trigger = async () => {
       if (!HOME_GUIDE_ENABLED) return;
       if ((await keyValueStore.getItem(getGuideStorageKey(HOME_GUIDE_ID))) === 'true') return;
+      homeGuideStartStore.setState(true);
       const delay = new Promise<void>((resolve) => {
         delayRef.current = setTimeout(resolve, GUIDE_DELAY_MS);
       });
@@ -96,9 +100,15 @@ export function useHomeGuide(input: HomeGuideInput): void {
         ],
       });
     };
-    trigger().catch((error: unknown) => {
-      console.warn('Guide trigger error:', error instanceof Error ? error.message : String(error));
-    });
+    trigger()
+      .catch((error: unknown) => {
+        console.warn(
+          'Guide trigger error:',
+          error instanceof Error ? error.message : String(error),
+        );
+      })
+      // After `showGuide`, so the tour is visible before the start ends.
+      .finally(() => homeGuideStartStore.setState(false));
   }, [homeActive, latest, showGuide]);
 
   // Any guide keeps playback paused; its end resumes what it paused.

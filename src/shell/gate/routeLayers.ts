@@ -176,7 +176,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityScheduleScreen,
       })),
   }),
-  layer(P.ACTIVITY_PROFILE.value),
+  layer(P.ACTIVITY_PROFILE.value, TOP, {
+    load: () =>
+      import('src/contest/profile/ActivityProfileScreen').then((m) => ({
+        default: m.ActivityProfileScreen,
+      })),
+  }),
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
     load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
   }),
