@@ -123,11 +123,16 @@ test('comments published together all reach the panel; the last like total is th
   const { update, wait } = setup();
   await act(async () => {});
   const burst = Array.from({ length: 15 }, (_, i) => comment(`n${i}`));
-  update({ socket: { comments: burst, likeEvent: { totalLikes: 40, isMilestone: false } } });
+  update({
+    socket: {
+      comments: burst,
+      likeEvent: { totalLikes: 40, isMilestone: false, userId: 20001, nickname: '老张' },
+    },
+  });
   update({
     socket: {
       comments: [...burst, comment('n15')],
-      likeEvent: { totalLikes: 41, isMilestone: false },
+      likeEvent: { totalLikes: 41, isMilestone: false, userId: 20001, nickname: '老张' },
     },
   });
   wait(180 * 16);
