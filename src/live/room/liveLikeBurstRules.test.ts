@@ -1,7 +1,10 @@
+import { planDuration, trackValueAt } from 'src/platform/motionPlan';
+
 import {
   MAX_FLOAT_ICONS,
   appendFloatIcon,
   createIconBag,
+  floatIconMotion,
   placeBurstBubble,
   spawnLikeIcon,
   type LiveLikeFloatIconRecord,
@@ -81,5 +84,32 @@ describe('bubble place', () => {
 
   test('never above 8 from the top', () => {
     expect(placeBurstBubble(40, 10, 390).top).toBe(8);
+  });
+});
+
+describe('float icon motion', () => {
+  const linear = (t: number) => t;
+  const icon = spawnLikeIcon('tap', 100, 200, 'a', () => 0.75, 0);
+  const plan = floatIconMotion(icon, {
+    fadeIn: linear,
+    fadeOut: linear,
+    pop: linear,
+    travel: linear,
+  });
+  test.each([
+    ['opacity', 0, 0],
+    ['opacity', 150, 1],
+    ['opacity', icon.duration / 2, 1],
+    ['opacity', icon.duration * 0.95, 0],
+    ['scale', 0, 0.5],
+    ['scale', 240, 1.25],
+    ['translateY', icon.duration, -icon.rise],
+    ['translateX', icon.duration, icon.driftX],
+    ['rotate', icon.duration / 3, icon.rotate],
+  ] as const)('%s at %d ms', (name, ms, value) => {
+    expect(trackValueAt(plan[name]!, ms)).toBeCloseTo(value);
+  });
+  test("it lasts the icon's time", () => {
+    expect(planDuration(plan)).toBe(icon.duration);
   });
 });

@@ -1,4 +1,5 @@
-/** Pure rules of the like layer: floating icons, the icon bag and the burst bubble's place. */
+/** Pure rules of the like layer: floating icons and their motion, the icon bag and the burst bubble's place. */
+import type { MotionPlan } from 'src/platform/MotionView.types';
 
 /** Most likes in one burst. */
 export const BURST_MAX_COUNT = 100;
@@ -81,6 +82,38 @@ export function spawnLikeIcon(
     duration: tap ? 1300 : 900,
     rise: tap ? 64 : 96 * (0.7 + 0.6 * random()),
     driftX: within(tap ? 26 : 34, random),
+  };
+}
+
+export interface FloatIconEasings {
+  fadeIn: (t: number) => number;
+  fadeOut: (t: number) => number;
+  pop: (t: number) => number;
+  travel: (t: number) => number;
+}
+
+/**
+ * An icon's motion: fades in over 150 ms, holds until half its time, fades out over 45 % of it;
+ * pops from half size to 1.25 in 240 ms; rises and drifts over its whole time; tilted throughout.
+ */
+export function floatIconMotion(
+  icon: LiveLikeFloatIconRecord,
+  easing: FloatIconEasings,
+): MotionPlan {
+  const { duration } = icon;
+  return {
+    opacity: {
+      from: 0,
+      steps: [
+        { to: 1, ms: 150, easing: easing.fadeIn },
+        { to: 1, ms: duration / 2 - 150 },
+        { to: 0, ms: duration * 0.45, easing: easing.fadeOut },
+      ],
+    },
+    translateX: { from: 0, steps: [{ to: icon.driftX, ms: duration, easing: easing.travel }] },
+    translateY: { from: 0, steps: [{ to: -icon.rise, ms: duration, easing: easing.travel }] },
+    rotate: { from: icon.rotate, steps: [] },
+    scale: { from: 0.5, steps: [{ to: 1.25, ms: 240, easing: easing.pop }] },
   };
 }
 

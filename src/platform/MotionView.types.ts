@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The properties a motion moves: all run on the compositor (phones: the native driver). */
+export type MotionProperty = 'opacity' | 'translateX' | 'translateY' | 'rotate' | 'scale';
+
+/** Transforms are applied in this order; `rotate` is in degrees. */
+export const TRANSFORM_ORDER = ['translateX', 'translateY', 'rotate', 'scale'] as const;
+
+export interface MotionStep {
+  to: number;
+  ms: number;
+  /** Maps 0..1 to progress; linear when absent. */
+  easing?: (t: number) => number;
+}
+
+/** A property's value over time: from `from`, one step after another, then held. */
+export interface MotionTrack {
+  from: number;
+  steps: readonly MotionStep[];
+}
+
+export type MotionPlan = Partial<Record<MotionProperty, MotionTrack>>;
+
+export interface MotionViewProps {
+  /** Place and size; the plan's properties are the motion's alone. */
+  style?: StyleProp<ViewStyle>;
+  /** Fixed at mount: the motion starts once and runs to its end. */
+  plan: MotionPlan;
+  children?: ReactNode;
+}
