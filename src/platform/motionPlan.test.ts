@@ -1,5 +1,5 @@
 import { planDuration, sampleMotionPlan, trackValueAt } from './motionPlan';
-import type { MotionTrack } from './MotionView.types';
+import type { MotionTrack } from './MotionImage.types';
 
 const fade: MotionTrack = {
   from: 0,

@@ -1,5 +1,5 @@
 /** Pure rules of a motion plan: its length and each property's value at a time. */
-import type { MotionPlan, MotionProperty, MotionTrack } from './MotionView.types';
+import type { MotionPlan, MotionProperty, MotionTrack } from './MotionImage.types';
 
 export function trackDuration(track: MotionTrack): number {
   return track.steps.reduce((sum, step) => sum + Math.max(0, step.ms), 0);

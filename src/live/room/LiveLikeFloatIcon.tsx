@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { Easing, Image, StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
-import { MotionView } from 'src/platform/MotionView';
+import { MotionImage } from 'src/platform/MotionImage';
 
 import {
   floatIconMotion,
@@ -36,9 +36,11 @@ function LiveLikeFloatIconView({ icon, onDone }: Props) {
   }, []);
 
   return (
-    <MotionView plan={plan} style={[styles.icon, { left: icon.x - HALF, top: icon.y - HALF }]}>
-      <Image source={{ uri: icon.iconUri }} style={styles.image} />
-    </MotionView>
+    <MotionImage
+      uri={icon.iconUri}
+      plan={plan}
+      style={[styles.icon, { left: icon.x - HALF, top: icon.y - HALF }]}
+    />
   );
 }
 
@@ -46,5 +48,4 @@ export const LiveLikeFloatIcon = memo(LiveLikeFloatIconView);
 
 const styles = StyleSheet.create({
   icon: { position: 'absolute', width: FLOAT_ICON_SIZE, height: FLOAT_ICON_SIZE },
-  image: { width: FLOAT_ICON_SIZE, height: FLOAT_ICON_SIZE },
 });

@@ -1,5 +1,5 @@
 /** Pure rules of the like layer: floating icons and their motion, the icon bag and the burst bubble's place. */
-import type { MotionPlan } from 'src/platform/MotionView.types';
+import type { MotionPlan } from 'src/platform/MotionImage.types';
 
 /** Most likes in one burst. */
 export const BURST_MAX_COUNT = 100;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The properties a motion moves: all run on the compositor (phones: the native driver). */
@@ -22,10 +21,11 @@ export interface MotionTrack {
 
 export type MotionPlan = Partial<Record<MotionProperty, MotionTrack>>;
 
-export interface MotionViewProps {
-  /** Place and size; the plan's properties are the motion's alone. */
+/** A picture that moves by a plan and takes no touches. */
+export interface MotionImageProps {
+  uri: string;
+  /** Place and size (plain numbers: left, top, width, height); the plan's properties are the motion's alone. */
   style?: StyleProp<ViewStyle>;
   /** Fixed at mount: the motion starts once and runs to its end. */
   plan: MotionPlan;
-  children?: ReactNode;
 }

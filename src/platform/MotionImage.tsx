@@ -4,10 +4,10 @@ import { Animated } from 'react-native';
 
 import {
   TRANSFORM_ORDER,
+  type MotionImageProps,
   type MotionPlan,
   type MotionProperty,
-  type MotionViewProps,
-} from './MotionView.types';
+} from './MotionImage.types';
 
 type Values = Partial<Record<MotionProperty, Animated.Value>>;
 
@@ -22,7 +22,7 @@ function valuesOf(plan: MotionPlan): Values {
   return values;
 }
 
-export function MotionView({ style, plan, children }: MotionViewProps) {
+export function MotionImage({ uri, style, plan }: MotionImageProps) {
   const [values] = useState(() => valuesOf(plan));
 
   useEffect(() => {
@@ -64,5 +64,5 @@ export function MotionView({ style, plan, children }: MotionViewProps) {
     ...(values.opacity ? { opacity: values.opacity } : {}),
     ...(transform.length > 0 ? { transform } : {}),
   };
-  return <Animated.View style={[style, motion as object]}>{children}</Animated.View>;
+  return <Animated.Image source={{ uri }} style={[style, motion as object]} />;
 }
