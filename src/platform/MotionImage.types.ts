@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The properties a motion moves: all run on the compositor (phones: the native driver). */
@@ -28,4 +29,13 @@ export interface MotionImageProps {
   style?: StyleProp<ViewStyle>;
   /** Fixed at mount: the motion starts once and runs to its end. */
   plan: MotionPlan;
+}
+
+/** A view that moves by a plan; a new `runKey` runs the (then current) plan again from its start. */
+export interface MotionViewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Moves the same properties for the view's life. */
+  plan: MotionPlan;
+  runKey?: string | number;
+  children?: ReactNode;
 }

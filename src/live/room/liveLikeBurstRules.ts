@@ -117,6 +117,33 @@ export function floatIconMotion(
   };
 }
 
+export interface BubbleEasings {
+  in: (t: number) => number;
+  out: (t: number) => number;
+  pop: (t: number) => number;
+  settle: (t: number) => number;
+}
+
+/**
+ * The burst bubble's motions: in (fades in over 180 ms, grows from 0.4 over 220 ms), out (fades
+ * over 280 ms, shrinks to 0.86), and at every count a bump of the pill (1.12 back to 1 in 170 ms)
+ * and of its number (1.32 back to 1 in 190 ms).
+ */
+export function burstBubbleMotion(easing: BubbleEasings) {
+  return {
+    enter: {
+      opacity: { from: 0, steps: [{ to: 1, ms: 180, easing: easing.in }] },
+      scale: { from: 0.4, steps: [{ to: 1, ms: 220, easing: easing.pop }] },
+    },
+    leave: {
+      opacity: { from: 1, steps: [{ to: 0, ms: 280, easing: easing.out }] },
+      scale: { from: 1, steps: [{ to: 0.86, ms: 280, easing: easing.settle }] },
+    },
+    bump: { scale: { from: 1.12, steps: [{ to: 1, ms: 170, easing: easing.settle }] } },
+    numberBump: { scale: { from: 1.32, steps: [{ to: 1, ms: 190, easing: easing.settle }] } },
+  } satisfies Record<string, MotionPlan>;
+}
+
 /** Appends an icon, keeping the newest 70. */
 export function appendFloatIcon(
   icons: readonly LiveLikeFloatIconRecord[],
