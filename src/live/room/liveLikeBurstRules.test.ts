@@ -1,8 +1,9 @@
-import { planDuration, trackValueAt } from 'src/platform/motionPlan';
+import { planDuration, sampleMotionPlan, trackValueAt } from 'src/platform/motionPlan';
 
 import {
   MAX_FLOAT_ICONS,
   appendFloatIcon,
+  burstBubbleMotion,
   createIconBag,
   floatIconMotion,
   placeBurstBubble,
@@ -111,5 +112,22 @@ describe('float icon motion', () => {
   });
   test("it lasts the icon's time", () => {
     expect(planDuration(plan)).toBe(icon.duration);
+  });
+});
+
+describe('burst bubble motion', () => {
+  const linear = (t: number) => t;
+  const motion = burstBubbleMotion({ in: linear, out: linear, pop: linear, settle: linear });
+  const ends = (plan: (typeof motion)[keyof typeof motion]) => {
+    const samples = sampleMotionPlan(plan, 10);
+    return [samples[0].values, samples[samples.length - 1].values, planDuration(plan)];
+  };
+  test.each([
+    ['enter', { opacity: 0, scale: 0.4 }, { opacity: 1, scale: 1 }, 220],
+    ['leave', { opacity: 1, scale: 1 }, { opacity: 0, scale: 0.86 }, 280],
+    ['bump', { scale: 1.12 }, { scale: 1 }, 170],
+    ['numberBump', { scale: 1.32 }, { scale: 1 }, 190],
+  ] as const)('%s runs from %o to %o in %d ms', (name, from, to, ms) => {
+    expect(ends(motion[name])).toEqual([from, to, ms]);
   });
 });
