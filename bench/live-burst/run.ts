@@ -473,7 +473,7 @@ async function main(): Promise<void> {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
-      // The like icons are remote pictures the local back end does not serve.
+      // A picture missing from the sample media (made without ffmpeg) is no fault of the room.
       if (message.text().startsWith('Failed to load resource')) return;
       if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
     });
