@@ -52,7 +52,7 @@ import { exportApp } from '../exportApp';
 import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/cpuProfile';
 import { SourceLocator } from '../feed-swipe/sourceLocator';
 
-import { benchPorts } from './benchPorts';
+import { benchFolder, benchPort } from '../benchPorts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** A room of the local back end's samples, so its play-info and activities load. */
@@ -424,11 +424,7 @@ async function main(): Promise<void> {
   process.chdir(ROOT);
   ensureBrowser();
   process.env.CHROMIUM_PATH = findChromium() ?? undefined;
-  const ports = benchPorts(process.env.BENCH_PORT_BASE);
-  const workDir = path.join(
-    os.tmpdir(),
-    ports.base === null ? 'live-burst-bench' : `live-burst-bench-${ports.base}`,
-  );
+  const workDir = path.join(os.tmpdir(), benchFolder('live-burst-bench'));
   if (generateSampleMedia() < 0) console.warn('[bench] no ffmpeg: the room has no video to play');
 
   let distDir = process.env.LIVE_BURST_DIST ? path.resolve(process.env.LIVE_BURST_DIST) : '';
@@ -448,14 +444,14 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let stopping = false;
   try {
-    server = (await startDevServer({ port: ports.devServer, distDir })) as {
+    server = (await startDevServer({ port: benchPort(0), distDir })) as {
       url: string;
       child: ChildProcess;
     };
     server.child.on('exit', (code) => {
       if (!stopping) console.error(`\n[bench] the local back end exited (${code})`);
     });
-    room = await startRoomServer(ports.roomSocket);
+    room = await startRoomServer(benchPort(1));
 
     browser = await launchBrowser();
     const context = await newPhoneContext(browser);
