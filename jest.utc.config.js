@@ -45,6 +45,8 @@ const TIME_RULE_TESTS = [
   'src/shop/orders/detail/OrderDetailContent.test.tsx',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
+  'src/tours/reminders/tourReserveService.test.ts',
+  'src/tours/reservation/tourReservationModel.test.ts',
 ];
 
 module.exports = {
