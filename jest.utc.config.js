@@ -47,6 +47,7 @@ const TIME_RULE_TESTS = [
   'src/shop/products/coupons/myCouponModel.test.ts',
   'src/tours/reminders/tourReserveService.test.ts',
   'src/tours/reservation/tourReservationModel.test.ts',
+  'src/tours/inviter/TourInviterConfirmModal.test.tsx',
 ];
 
 module.exports = {

@@ -239,6 +239,10 @@ export const queryKeys = {
     ['publishTopics', 'suggest', keyword, excludeIds] as const,
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
+
+  // Tour sharing and inviters.
+  /** An inviter as the back end knows the user id, for the inviter dialog. */
+  tourShareInviter: (userId: Id) => ['tourShareInviter', text(userId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
