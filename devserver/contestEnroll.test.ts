@@ -1,4 +1,4 @@
-import { teamByToken } from './contestEnrollState';
+import { teamByToken } from './contestTeamsState';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -277,13 +277,33 @@ describe('a team’s members', () => {
     );
   });
 
+  test('a team registered through the form is a contest team: its card joins it, its leader finds it', async () => {
+    const token = await login();
+    const enrollId = (await submit(token, teamBody([program('a', 1)]))).data as number;
+    const { data } = await call(`act/enroll/member/list/1?enrollId=${enrollId}`, token);
+    const invite = encodeURIComponent(data.encryptedTeamId);
+    expect((await call(`act/team/join-info/${invite}`, token)).data).toMatchObject({
+      teamName: '夕阳红舞蹈队',
+      leaderName: '王秀兰',
+      roleName: '领队',
+    });
+    const found = await call(
+      `act/tour/team-by-leader/1?leaderName=${encodeURIComponent('王秀兰')}`,
+      token,
+    );
+    expect(found.data).toEqual([expect.objectContaining({ name: '夕阳红舞蹈队', joined: true })]);
+    expect((await call('act/leader-teams/1', token)).data).toEqual([
+      { teamId: data.actTeam.id, teamName: '夕阳红舞蹈队', enrollId },
+    ]);
+  });
+
   test('members go out with their identity numbers withheld', async () => {
     const token = await login();
     const team = await seed();
     const store = backEnd.server.state;
-    teamByToken(store, team.encryptedTeamId)!.members.push(
-      { id: 1, userId: 10002, name: '李建国', mobile: '13900139000', idCard: '440106195506010037' },
-      { id: 2, userId: 10003, name: '赵大妈', mobile: '13700137000', idCard: '' },
+    teamByToken(store, team.encryptedTeamId)!.team.members.push(
+      { userId: 10002, name: '李建国', mobile: '13900139000', idCard: '440106195506010037' },
+      { userId: 10003, name: '赵大妈', mobile: '13700137000', idCard: '' },
     );
     const { data } = await call(`act/enroll/member/list/1?enrollId=${team.enrollId}`, token);
     expect(data.members.map((m: { idCard: string }) => m.idCard)).toEqual(['*'.repeat(18), '']);

@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
+import { addTeam, teamsOf, type DevTeam } from './contestTeamsState';
 import type { DevState } from './state';
 import { hasIntFields, isInt, isListOf, isObject, registerStatePart } from './stateParts';
 
@@ -12,16 +11,10 @@ export interface DevEnrollProgram {
   actorCount?: number;
 }
 
-/** A registered member of a team. */
-export interface DevTeamMember {
-  id: number;
-  userId: number;
-  name: string;
-  mobile: string;
-  idCard: string;
-}
-
-/** One team enrolment of a leader in an edition. */
+/**
+ * One team enrolment of a leader in an edition. The team itself (picture, invite tokens,
+ * members) lives with the contest teams under `teamId`.
+ */
 export interface DevTeamEnrolment {
   enrollId: number;
   teamId: number;
@@ -30,13 +23,9 @@ export interface DevTeamEnrolment {
   provinceId: string;
   cityId: string;
   teamName: string;
-  avatar: string;
   programs: DevEnrollProgram[];
   ref: string;
   affiliateName: string;
-  /** The opaque team token of invitations. */
-  encryptedTeamId: string;
-  members: DevTeamMember[];
 }
 
 /** A personal enrolment of a user in an edition. */
@@ -70,25 +59,33 @@ export function enrolmentsOf(state: DevState): EnrolmentStore {
   return store;
 }
 
-const newToken = () => randomBytes(12).toString('base64url');
-
-/** Adds a team enrolment with a fresh enrolment id, team id and team token. */
+/**
+ * Adds a team enrolment with a fresh enrolment id, and its team (with the invite tokens)
+ * among the contest teams. `leaderName` is the leader's legal name, as members search for it.
+ */
 export function addTeamEnrolment(
   state: DevState,
-  team: Omit<DevTeamEnrolment, 'enrollId' | 'teamId' | 'encryptedTeamId' | 'members' | 'avatar'>,
-): DevTeamEnrolment {
+  enrolment: Omit<DevTeamEnrolment, 'enrollId' | 'teamId'>,
+  leaderName: string,
+): { enrolment: DevTeamEnrolment; team: DevTeam } {
   const store = enrolmentsOf(state);
-  const id = store.nextId++;
-  const created: DevTeamEnrolment = {
-    ...team,
-    enrollId: id,
-    teamId: id,
+  const enrollId = store.nextId++;
+  const team = addTeam(state, {
+    configId: enrolment.configId,
+    name: enrolment.teamName,
     avatar: '',
-    encryptedTeamId: newToken(),
-    members: [],
-  };
+    leaderUserId: enrolment.leaderId,
+    leaderName,
+    enrollId,
+  });
+  const created: DevTeamEnrolment = { ...enrolment, enrollId, teamId: team.id };
   store.teams.push(created);
-  return created;
+  return { enrolment: created, team };
+}
+
+/** The team of an enrolment (none for an enrolment kept from before teams were kept apart). */
+export function teamOfEnrolment(state: DevState, enrolment: DevTeamEnrolment): DevTeam | undefined {
+  return teamsOf(state).teams.get(enrolment.teamId);
 }
 
 export function addPersonalEnrolment(
@@ -113,10 +110,6 @@ export function personalOf(
   return enrolmentsOf(state).personals.find((p) => p.userId === userId && p.configId === configId);
 }
 
-export function teamByToken(state: DevState, token: string): DevTeamEnrolment | undefined {
-  return enrolmentsOf(state).teams.find((t) => t.encryptedTeamId === token);
-}
-
 const isProgram = (p: unknown) =>
   isObject(p) &&
   typeof p.localId === 'string' &&
@@ -133,12 +126,7 @@ registerStatePart<EnrolmentStore>('contestEnrolments', {
     isInt(value.nextId) &&
     isListOf(
       value.teams,
-      (t) =>
-        hasIntFields(t, 'enrollId', 'teamId', 'configId', 'leaderId') &&
-        isPrograms(t) &&
-        isObject(t) &&
-        typeof t.encryptedTeamId === 'string' &&
-        Array.isArray(t.members),
+      (t) => hasIntFields(t, 'enrollId', 'teamId', 'configId', 'leaderId') && isPrograms(t),
     ) &&
     isListOf(
       value.personals,

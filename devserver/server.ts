@@ -14,6 +14,7 @@ import { registerCoupon } from './routes/coupon';
 import { registerCommon } from './routes/common';
 import { registerContest, registerContestControl } from './routes/contest';
 import { registerContestEnroll, registerContestEnrollControl } from './routes/contestEnroll';
+import { registerContestTeams, registerContestTeamsControl } from './routes/contestTeams';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -198,6 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerRecommend(api);
       registerContest(api, state);
       registerContestEnroll(api, state);
+      registerContestTeams(api, state);
       registerWork(api, state);
       registerTourShare(api, state);
     },
@@ -220,6 +222,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerProductFavControl(app, state);
   registerContestControl(app, state);
   registerContestEnrollControl(app, state);
+  registerContestTeamsControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute } from './harness';
+import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
 
 let browser: Browser;
 
@@ -87,6 +87,7 @@ test('a chosen cover, a picked topic and a double tap publish one work, seen in 
   await description.pressSequentially('晨练打卡 #太');
   await page.getByTestId('topic-dropdown').getByText('#太极拳').click();
   assert.equal(await description.inputValue(), '晨练打卡 #太极拳 ');
+  await screenshot(page, 'create-publish-topic');
 
   await page.getByText('选封面').click();
   await page.getByText('选取封面').waitFor();
@@ -96,6 +97,7 @@ test('a chosen cover, a picked topic and a double tap publish one work, seen in 
   const box = (await strip.boundingBox())!;
   await strip.click({ position: { x: box.width * 0.6, y: box.height / 2 } });
   await page.getByTestId('cover-strip-selected-4').waitFor();
+  await screenshot(page, 'create-cover-select');
   await page.getByTestId('cover-save').click();
 
   await page.waitForFunction(() => window.__e2eRouter?.topRoute() === 'PublishScreen');
@@ -149,6 +151,7 @@ test('a saved draft is in the draft box; its publish after a failed upload retri
   await dev('upload-fail', { count: 1 });
   await page.getByTestId('publish-submit').click();
   await page.getByText('重试', { exact: true }).waitFor();
+  await screenshot(page, 'create-publish-upload-failed');
   assert.equal((await publishRequests()).length, 0);
   assert.deepEqual(
     (await storedDrafts(page)).map((d) => d.id),

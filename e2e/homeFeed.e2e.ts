@@ -234,6 +234,31 @@ test('the home tab plays the first work; each swipe plays the next and pauses th
   await context.close();
 });
 
+test('a work swiped past lets go of its media and plays again when swiped back to', async () => {
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  await swipeFrom(page, 0);
+  await waitForOnlyPlaying(page, SECOND);
+  // The first work's player stays mounted beside the current one, without a source or a buffer.
+  await page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return (
+        !!video &&
+        !video.hasAttribute('src') &&
+        video.networkState === HTMLMediaElement.NETWORK_EMPTY &&
+        video.buffered.length === 0
+      );
+    },
+    `${HOME_LIST} [data-testid="work-video-${FIRST}"] video`,
+    { ...WAIT, polling: 100 },
+  );
+  await swipeFrom(page, 1, 'down');
+  await waitForOnlyPlaying(page, FIRST);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a double tap likes the work once and shows a heart each time', async () => {
   const { context, page, errors } = await openHome(browser, WITH_MOBILE);
   const first = homeItem(page, FIRST);

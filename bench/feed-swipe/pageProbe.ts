@@ -7,7 +7,7 @@
  *    elements seen at once, from the first DOM change on (a MutationObserver);
  *  - every 100 ms from the page's start, each `<video>` that holds media (a source, and
  *    loading or with buffered ranges): the most of them at once (feed players and hidden
- *    preload players apart), and per element the most seconds it had buffered ahead of its
+ *    preload players apart, and the two together), and per element the most seconds it had buffered ahead of its
  *    position while off screen (a preload player always counts as off screen);
  *  - once `start()` is called: long tasks (PerformanceObserver 'longtask', not buffered),
  *    long animation frames with their scripts, every animation frame's interval, and the
@@ -32,6 +32,7 @@ export const PAGE_PROBE = `(() => {
     mediaMax: 0,
     mediaFeedMax: 0,
     mediaPreloadMax: 0,
+    mediaPlayersMax: 0,
     mediaElements: [],
   };
   window.__swipeBench = state;
@@ -101,6 +102,7 @@ export const PAGE_PROBE = `(() => {
     state.mediaMax = Math.max(state.mediaMax, all);
     state.mediaFeedMax = Math.max(state.mediaFeedMax, feed);
     state.mediaPreloadMax = Math.max(state.mediaPreloadMax, preload);
+    state.mediaPlayersMax = Math.max(state.mediaPlayersMax, feed + preload);
   };
   setInterval(sampleMedia, 100);
 

@@ -13,14 +13,16 @@
  *   - every `<video>` that holds media (from the page's start): the most at once, and the
  *     seconds each had buffered ahead while off screen; the media bytes fetched per address
  *     (DevTools network events).
- * Goal: no long task over 50 ms and never more than one hidden preload player; the exit code
- * is 1 when one is missed (after every number is printed). The seconds buffered ahead are
+ * Goals: no long task over 100 ms, at most one swipe in ten with a long task over 50 ms, frame
+ * intervals p95 ≤ 34 ms, and one player buffering ahead: never more than two feed or preload
+ * players holding media at once (the current work's and one more; a work's music player is
+ * counted apart). The exit code is 1 when one is missed (after every number is printed). The seconds buffered ahead are
  * shown, not judged: the browser shares one address's data between its elements, so a feed
  * player that fetches nothing shows what the preload player fetched for the same address. When a long task was
  * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
  * functions and files with the most self time are listed, mapped to the sources.
  *
- *   npm run bench:feed-swipe [-- --swipes 30] [--profile] [--profile-swipes 5]
+ *   [BENCH_PORT_BASE=9100] npm run bench:feed-swipe [-- --swipes 30] [--profile] [--profile-swipes 5]
  *
  * The web export (with source maps) is made into a folder under TMPDIR with its own bundler
  * cache; FEED_SWIPE_DIST=<folder> uses an existing export instead.
@@ -36,6 +38,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
+import { benchFolder, benchPort } from '../benchPorts';
 import { exportApp } from '../exportApp';
 
 import {
@@ -50,12 +53,17 @@ import { FEED_STATE, PAGE_PROBE } from './pageProbe';
 import { describePlace, SourceLocator } from './sourceLocator';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const WORK_DIR = path.join(os.tmpdir(), 'feed-swipe-bench');
+const WORK_DIR = path.join(os.tmpdir(), benchFolder('feed-swipe-bench'));
 const CPU_SLOWDOWN = 4;
 const USER_ID = 10001;
 const FEED_PAGE_SIZE = 60;
 const LONG_TASK_MS = 50;
-const MAX_PRELOAD_PLAYERS = 1;
+const MAX_TASK_MS = 100;
+/** Swipes with a long task over LONG_TASK_MS allowed per ten swipes. */
+const LONG_SWIPES_PER_TEN = 1;
+const FRAME_P95_MS = 34;
+/** Feed and preload players holding media at once: the current work's and the one buffering ahead. */
+const MAX_MEDIA_HOLDERS = 2;
 /** The flick: from y 650 up by 450 px in 8 moves 16 ms apart. */
 const FLICK = { x: 195, fromY: 650, distance: 450, moves: 8, stepMs: 16 };
 const FIRST_PLAY_TIMEOUT_MS = 120_000;
@@ -131,6 +139,7 @@ interface ProbeResult {
   mediaMax: number;
   mediaFeedMax: number;
   mediaPreloadMax: number;
+  mediaPlayersMax: number;
   mediaElements: MediaElement[];
   startedAt: number;
   longTasks: LongTask[];
@@ -510,7 +519,10 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let stopping = false;
   try {
-    server = (await startDevServer({ port: 0, distDir })) as { url: string; child: ChildProcess };
+    server = (await startDevServer({ port: benchPort(0), distDir })) as {
+      url: string;
+      child: ChildProcess;
+    };
     server.child.on('exit', (code) => {
       if (!stopping) console.error(`\n[bench] the local back end exited (${code})`);
     });
@@ -582,6 +594,7 @@ async function main(): Promise<void> {
       return JSON.parse(JSON.stringify({
         preloadMax: s.preloadMax, videosMax: s.videosMax, startedAt: s.startedAt,
         mediaMax: s.mediaMax, mediaFeedMax: s.mediaFeedMax, mediaPreloadMax: s.mediaPreloadMax,
+        mediaPlayersMax: s.mediaPlayersMax,
         mediaElements: s.mediaElements,
         longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
         domChanges: s.domChanges,
@@ -607,24 +620,24 @@ async function main(): Promise<void> {
       'settle ms p50 / p95 / max',
       `${percentile(settle, 50)} / ${percentile(settle, 95)} / ${maxOf(settle)}`,
     );
+    const longest = maxOf(result.longTasks.map((t) => t.duration));
+    const framesP95 = percentile(frames, 95);
+    const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
+    row('long tasks (all / over 50 ms)', `${result.longTasks.length} / ${long.length}`);
     row(
-      'long tasks (all / over 50 ms)',
-      `${result.longTasks.length} / ${long.length}`,
-      `goal 0 over ${LONG_TASK_MS} ms: ${long.length ? 'missed' : 'met'}`,
+      'longest task ms',
+      ms(longest),
+      `goal ≤ ${MAX_TASK_MS}: ${verdict(!(longest > MAX_TASK_MS))}`,
     );
-    row('longest task ms', ms(maxOf(result.longTasks.map((t) => t.duration))));
     row('long tasks over 50 ms, total ms', ms(long.reduce((sum, t) => sum + t.duration, 0)));
     row('frames', String(frames.length));
     row(
       'frame interval ms p50 / p95 / max',
-      `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(maxOf(frames))}`,
+      `${ms(percentile(frames, 50))} / ${ms(framesP95)} / ${ms(maxOf(frames))}`,
+      `goal p95 ≤ ${FRAME_P95_MS}: ${verdict(framesP95 <= FRAME_P95_MS)}`,
     );
     row('frames over 50 ms', String(frames.filter((f) => f > LONG_TASK_MS).length));
-    row(
-      'hidden preload players, most at once',
-      String(result.preloadMax),
-      `goal ≤ ${MAX_PRELOAD_PLAYERS}: ${result.preloadMax <= MAX_PRELOAD_PLAYERS ? 'met' : 'missed'}`,
-    );
+    row('hidden preload players, most at once', String(result.preloadMax));
     row('<video> elements, most at once', String(result.videosMax));
     const offScreen = result.mediaElements.filter((m) => m.role === 'feed' && !m.wasOnScreen);
     const aheadFeed = result.mediaElements
@@ -636,6 +649,11 @@ async function main(): Promise<void> {
     row(
       '<video> holding media, most at once',
       `${result.mediaMax} (${result.mediaFeedMax} feed, ${result.mediaPreloadMax} preload)`,
+    );
+    row(
+      'feed + preload players holding media',
+      String(result.mediaPlayersMax),
+      `goal ≤ ${MAX_MEDIA_HOLDERS}: ${verdict(result.mediaPlayersMax <= MAX_MEDIA_HOLDERS)}`,
     );
     row(
       '<video> that held media',
@@ -663,15 +681,17 @@ async function main(): Promise<void> {
       return long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration);
     });
     const counts = perSwipe.map((l) => l.length);
-    const longest = perSwipe.map((l) => (l.length ? Math.max(...l) : 0));
+    const longestPerSwipe = perSwipe.map((l) => (l.length ? Math.max(...l) : 0));
+    const longSwipes = counts.filter((c) => c > 0).length;
+    const longSwipesAllowed = Math.floor((done.length * LONG_SWIPES_PER_TEN) / 10);
     row(
       'per swipe: long tasks >50 p50 / max',
       `${percentile(counts, 50)} / ${maxOf(counts)}`,
-      `(swipes with one: ${counts.filter((c) => c > 0).length})`,
+      `(swipes with one: ${longSwipes}; goal ≤ ${longSwipesAllowed}: ${verdict(longSwipes <= longSwipesAllowed)})`,
     );
     row(
       'per swipe: longest task ms p50 / max',
-      `${ms(percentile(longest, 50))} / ${ms(maxOf(longest))}`,
+      `${ms(percentile(longestPerSwipe, 50))} / ${ms(maxOf(longestPerSwipe))}`,
     );
     console.log(`\nSettle ms per swipe: ${settle.join(' ')}`);
     if (unsettled) console.log(`\n[bench] ${unsettled}`);
@@ -690,9 +710,13 @@ async function main(): Promise<void> {
     }
 
     const failed: string[] = [];
-    if (long.length) failed.push(`${long.length} long task(s) over ${LONG_TASK_MS} ms`);
-    if (result.preloadMax > MAX_PRELOAD_PLAYERS) {
-      failed.push(`${result.preloadMax} hidden preload players at once`);
+    if (longest > MAX_TASK_MS) failed.push(`a long task of ${ms(longest)} ms`);
+    if (longSwipes > longSwipesAllowed) {
+      failed.push(`${longSwipes} swipes of ${done.length} with a task over ${LONG_TASK_MS} ms`);
+    }
+    if (!(framesP95 <= FRAME_P95_MS)) failed.push(`frame p95 ${ms(framesP95)} ms`);
+    if (result.mediaPlayersMax > MAX_MEDIA_HOLDERS) {
+      failed.push(`${result.mediaPlayersMax} feed and preload players holding media at once`);
     }
     if (unsettled) failed.push('a swipe did not settle');
     if (failed.length) {

@@ -11,6 +11,8 @@ export interface InitialJs {
   modules: number;
   /** Bundles in the export that index.html does not load: the lazily loaded chunks. */
   lazyChunks: number;
+  /** Gzip bytes of the shared chunk (`__common-*.js`, the modules the entry shares with chunks loaded on demand) among those scripts; 0 without one. */
+  sharedGzipBytes: number;
 }
 
 /** The scripts of `<script src>` tags in an HTML page. */
@@ -26,10 +28,13 @@ export function measureInitialJs(outDir: string): InitialJs {
   let bytes = 0;
   let gzipBytes = 0;
   let modules = 0;
+  let sharedGzipBytes = 0;
   for (const script of scripts) {
     const body = readFileSync(path.join(outDir, script));
+    const gzipped = gzipSync(body).length;
     bytes += body.length;
-    gzipBytes += gzipSync(body).length;
+    gzipBytes += gzipped;
+    if (/(^|\/)__common-[^/]*\.js$/.test(script)) sharedGzipBytes += gzipped;
     // The bundler defines each module with one `__d(` call.
     modules += body.toString('utf8').match(/(?:^|[;}\n])__d\(/g)?.length ?? 0;
   }
@@ -37,5 +42,5 @@ export function measureInitialJs(outDir: string): InitialJs {
   const lazyChunks = readdirSync(bundleDir).filter(
     (f) => f.endsWith('.js') && !scripts.includes(`_expo/static/js/web/${f}`),
   ).length;
-  return { scripts, bytes, gzipBytes, modules, lazyChunks };
+  return { scripts, bytes, gzipBytes, modules, lazyChunks, sharedGzipBytes };
 }

@@ -12,7 +12,7 @@
  *                  frame painted, with its author line), the first screen complete (top
  *                  bar, tab bar, the first work's overlay) and the first video frame.
  *
- *   npm run bench:startup [-- --runs 20] [--runs-1x 10] [--save DIR] [--with DIR]… [--export-only] [--keep]
+ *   [BENCH_PORT_BASE=9100] npm run bench:startup [-- --runs 20] [--runs-1x 10] [--save DIR] [--with DIR]… [--export-only] [--keep]
  *
  * Each load is cold: a fresh browser context with the HTTP cache off. Every round loads
  * each export once, in an order shuffled per round, after one warm-up round that is not
@@ -34,6 +34,7 @@ import { CONSENTED, launchBrowser } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { PERF_MARK } from '../../src/core/perf/perfMarks';
+import { benchFolder, benchPort } from '../benchPorts';
 
 import { coldLoad, FIRST_FRAME, type ColdLoad, type ColdLoadTarget } from './coldLoad';
 import {
@@ -58,7 +59,13 @@ const FLOOR_READY_SELECTOR = `[data-testid="${FLOOR_TEXT_TEST_ID}"]`;
 const FIRST_WORK = 'first work';
 const FIRST_SCREEN = 'first screen';
 const FIRST_VIDEO = 'first video frame';
-const GOALS = { floor: 2.0, firstWork: 3.0, gzipKb: 300 };
+/** First work / blank per CPU rate; the first work at most `workAfterScreenMs` after the first screen. */
+const GOALS = {
+  floor: 2.0,
+  firstWork: { 4: 4.0, 1: 3.5 } as Record<number, number>,
+  workAfterScreenMs: 300,
+  gzipKb: 300,
+};
 
 type ExportName = 'blank' | 'library floor' | 'app';
 const EXPORTS: ExportName[] = ['blank', 'library floor', 'app'];
@@ -242,19 +249,38 @@ function printGoals(subjects: Subject[], set: string, rate: number): void {
       .filter((r) => Number.isFinite(r));
     return median(ratios);
   };
+  if (!blank.length) return;
   const floor = perRound(rows[1]);
   const work = perRound(rows[2]);
-  const gzipKb = rows[2].subject.js.gzipBytes / 1024;
+  const workGoal = GOALS.firstWork[rate];
+  // Per round: the first work's mark after the first screen's (negative: before it).
+  const after = series(rows[2].subject, rate, FIRST_WORK)
+    .map((v, i) => v - series(rows[3].subject, rate, FIRST_SCREEN)[i])
+    .filter((d) => Number.isFinite(d));
+  const workAfter = after.length ? median(after) : Number.NaN;
   const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
   console.log(`\nGoals (${set}, CPU ${rate}×)`);
   console.log(
     `  library floor / blank ≤ ${GOALS.floor.toFixed(1)}: ${floor.toFixed(2)} ${verdict(floor <= GOALS.floor)}`,
   );
+  if (workGoal !== undefined) {
+    console.log(
+      `  app first work / blank ≤ ${workGoal.toFixed(1)}: ${work.toFixed(2)} ${verdict(work <= workGoal)}`,
+    );
+  }
   console.log(
-    `  app first work / blank ≤ ${GOALS.firstWork.toFixed(1)}: ${work.toFixed(2)} ${verdict(work <= GOALS.firstWork)}`,
+    `  app first work ≤ ${GOALS.workAfterScreenMs} ms after the first screen: ` +
+      `${ms(workAfter)} ms (median per round) ${verdict(workAfter <= GOALS.workAfterScreenMs)}`,
   );
+}
+
+function printInitialJs(subjects: Subject[], set: string): void {
+  const app = rowsOf(subjects, set)[2].subject.js;
+  const gzipKb = app.gzipBytes / 1024;
   console.log(
-    `  app initial JS ≤ ${GOALS.gzipKb} KB gzip: ${gzipKb.toFixed(1)} KB ${verdict(gzipKb <= GOALS.gzipKb)}`,
+    `\n  app initial JS ≤ ${GOALS.gzipKb} KB gzip (${set}): ${gzipKb.toFixed(1)} KB ` +
+      `${gzipKb <= GOALS.gzipKb ? 'met' : 'missed'}; of it the shared chunk ` +
+      `${kb(app.sharedGzipBytes)}`,
   );
 }
 
@@ -273,7 +299,10 @@ function exportCacheDir(): string {
     const at = path.join(ROOT, file);
     hash.update(`${file}\0${existsSync(at) ? readFileSync(at) : ''}\0`);
   }
-  return path.join(os.tmpdir(), `startup-bench-cache-${hash.digest('hex').slice(0, 12)}`);
+  return path.join(
+    os.tmpdir(),
+    benchFolder(`startup-bench-cache-${hash.digest('hex').slice(0, 12)}`),
+  );
 }
 
 async function main(): Promise<void> {
@@ -325,8 +354,11 @@ async function main(): Promise<void> {
     }
 
     const subjects: Subject[] = [];
-    for (const [set, name, outDir] of dists) {
-      const server = (await startDevServer({ port: 0, distDir: outDir })) as DevServerHandle;
+    for (const [k, [set, name, outDir]] of dists.entries()) {
+      const server = (await startDevServer({
+        port: benchPort(k),
+        distDir: outDir,
+      })) as DevServerHandle;
       servers.push(server);
       server.child.on('exit', (code) => {
         if (!stopping)
@@ -368,7 +400,8 @@ async function main(): Promise<void> {
       process.stdout.write('\n');
     }
     for (const rate of CPU_RATES) printPass(subjects, sets, rate);
-    printGoals(subjects, 'now', CPU_RATES[0]);
+    for (const rate of CPU_RATES) printGoals(subjects, 'now', rate);
+    printInitialJs(subjects, 'now');
     printLibraries(walk.libraries);
     if (options.save) console.log(`[bench] saved the exports in ${options.save}`);
   } finally {

@@ -5,6 +5,7 @@ import {
   addTeamEnrolment,
   enrolmentsOf,
   personalOf,
+  teamOfEnrolment,
   teamsLedBy,
   type DevEnrollProgram,
   type DevTeamEnrolment,
@@ -20,7 +21,7 @@ import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf } from '../validate';
-import { boundedNumber, positiveId, queryText, requireUser } from '../views';
+import { boundedNumber, mediaUrl, originOf, positiveId, queryText, requireUser } from '../views';
 import { findProvinceCity, provincesWithCities } from './area';
 import { isLoopback } from './devControl';
 
@@ -204,16 +205,20 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
       return ok(existing.enrollId);
     }
     const affiliate = ref ? affiliateOf(ref) : undefined;
-    const team = addTeamEnrolment(state, {
-      configId,
-      leaderId: user.id,
-      ...region,
-      teamName,
-      programs: merged([], added),
-      ref,
-      affiliateName: affiliate?.name ?? '无',
-    });
-    return ok(team.enrollId);
+    const { enrolment } = addTeamEnrolment(
+      state,
+      {
+        configId,
+        leaderId: user.id,
+        ...region,
+        teamName,
+        programs: merged([], added),
+        ref,
+        affiliateName: affiliate?.name ?? '无',
+      },
+      identity.name,
+    );
+    return ok(enrolment.enrollId);
   });
 
   api.get<Params<'code'>>('act/enroll-affiliate/:code', async (request) => {
@@ -234,17 +239,18 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
     const enrollId =
       raw === undefined ? null : boundedNumber(raw, '报名ID', 0, Number.MAX_SAFE_INTEGER);
     const teams = teamsLedBy(state, userId, configId);
-    const team = enrollId === null ? teams[0] : teams.find((t) => t.enrollId === enrollId);
+    const enrolment = enrollId === null ? teams[0] : teams.find((t) => t.enrollId === enrollId);
+    const team = enrolment && teamOfEnrolment(state, enrolment);
     if (!team) throw new BusinessError(CODE.NOT_FOUND, '未找到团队报名');
     return ok({
       members: team.members.map((m) => ({
-        id: m.id,
+        id: m.userId,
         name: m.name,
         mobile: m.mobile,
         idCard: m.idCard.replace(/./g, '*'),
       })),
-      actTeam: { id: team.teamId, name: team.teamName, avatar: team.avatar },
-      encryptedTeamId: team.encryptedTeamId,
+      actTeam: { id: team.id, name: team.name, avatar: mediaUrl(originOf(request), team.avatar) },
+      encryptedTeamId: team.inviteToken,
     });
   });
 }
@@ -288,19 +294,23 @@ export function registerContestEnrollControl(app: FastifyInstance, state: DevSta
         true,
       );
       const ref = typeof body.ref === 'string' ? body.ref : '';
-      const team = addTeamEnrolment(state, {
-        configId,
-        leaderId: user.id,
-        ...regionOf(body.provinceId, body.cityId),
-        teamName,
-        programs,
-        ref,
-        affiliateName: affiliateOf(ref)?.name ?? '无',
-      });
+      const { enrolment, team } = addTeamEnrolment(
+        state,
+        {
+          configId,
+          leaderId: user.id,
+          ...regionOf(body.provinceId, body.cityId),
+          teamName,
+          programs,
+          ref,
+          affiliateName: affiliateOf(ref)?.name ?? '无',
+        },
+        user.name ?? user.nickname,
+      );
       return ok({
-        enrollId: team.enrollId,
-        teamId: team.teamId,
-        encryptedTeamId: team.encryptedTeamId,
+        enrollId: enrolment.enrollId,
+        teamId: team.id,
+        encryptedTeamId: team.inviteToken,
       });
     });
 

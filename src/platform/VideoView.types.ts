@@ -74,7 +74,8 @@ export interface VideoViewProps {
   /**
    * What a paused player fetches before it first plays: "auto" (the default) as much as the
    * platform buffers, "metadata" the duration and size (a short file may come whole),
-   * "none" nothing. The browser honours it; phones buffer by `bufferConfig`.
+   * "none" nothing. The browser honours it (a paused player set to "none" also lets go of
+   * what it had buffered); phones buffer by `bufferConfig`.
    */
   preload?: 'auto' | 'metadata' | 'none';
   /** Milliseconds between progress events (250 when left out). */

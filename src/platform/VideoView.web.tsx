@@ -136,12 +136,15 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       };
     }, []);
 
-    // The source: a plain address on the element, or an mpegts.js player for FLV.
+    // The source: a plain address on the element, or an mpegts.js player for FLV. A paused
+    // player asked to fetch nothing holds no media: what it had buffered is let go, and the
+    // source returns when it is to play or fetch again.
     const headersKey = JSON.stringify(source.headers ?? null);
     const flv = isFlv(source);
+    const holdsMedia = preload !== 'none' || !paused;
     useEffect(() => {
       const el = element.current;
-      if (!el) return;
+      if (!el || !holdsMedia) return;
       loaded.current = false;
       buffering.current = false;
       let cancelled = false;
@@ -199,7 +202,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         }
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- headers compared by content
-    }, [source.uri, flv, headersKey]);
+    }, [source.uri, flv, headersKey, holdsMedia]);
 
     useEffect(() => {
       playIfWanted();

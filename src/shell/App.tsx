@@ -19,7 +19,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { AppContent } from './gate/AppContent';
 import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
-import { PaperThemeBridge } from './PaperThemeBridge';
 import { SplashAdManager } from './splash/SplashAdManager';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
@@ -146,39 +145,34 @@ function AppRoot() {
           <NavigationContainer>
             <VideoProvider>
               <ThemeProvider>
-                <PaperThemeBridge>
-                  <SafeAreaProvider>
-                    <StatusBar
-                      hidden={startup.advertFlag}
-                      barStyle="light-content"
-                      translucent
-                      backgroundColor="transparent"
-                    />
-                    <RouterProvider isRouteAvailable={isRouteAvailable}>
-                      <PageStayRouteBridge />
-                      <GuideProvider>
-                        {showAdvert && startup.advert ? (
-                          <Suspense fallback={null}>
-                            <SplashAdScreen
-                              data={startup.advert}
-                              onDismiss={startup.dismissAdvert}
-                            />
-                          </Suspense>
-                        ) : (
-                          <AppContent />
-                        )}
-                        <GuideOverlayHost />
-                      </GuideProvider>
-                      {MediaPreviewDemo && E2ERouterBridge ? (
+                <SafeAreaProvider>
+                  <StatusBar
+                    hidden={startup.advertFlag}
+                    barStyle="light-content"
+                    translucent
+                    backgroundColor="transparent"
+                  />
+                  <RouterProvider isRouteAvailable={isRouteAvailable}>
+                    <PageStayRouteBridge />
+                    <GuideProvider>
+                      {showAdvert && startup.advert ? (
                         <Suspense fallback={null}>
-                          <MediaPreviewDemo />
-                          <E2ERouterBridge />
-                          {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                          <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
                         </Suspense>
-                      ) : null}
-                    </RouterProvider>
-                  </SafeAreaProvider>
-                </PaperThemeBridge>
+                      ) : (
+                        <AppContent />
+                      )}
+                      <GuideOverlayHost />
+                    </GuideProvider>
+                    {MediaPreviewDemo && E2ERouterBridge ? (
+                      <Suspense fallback={null}>
+                        <MediaPreviewDemo />
+                        <E2ERouterBridge />
+                        {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                      </Suspense>
+                    ) : null}
+                  </RouterProvider>
+                </SafeAreaProvider>
               </ThemeProvider>
             </VideoProvider>
           </NavigationContainer>

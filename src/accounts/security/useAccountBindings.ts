@@ -5,6 +5,7 @@ import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import { apiUser } from 'src/core/api/apiUser';
 import { failureMessage } from 'src/core/api/refusalMessage';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import type { UserInfo } from 'src/core/auth/userInfo';
@@ -58,12 +59,7 @@ export interface AccountBindings {
 export function useAccountBindings(): AccountBindings {
   const client = useQueryClient();
   // Read afresh on each mount and forgotten on leaving, so another screen's change is seen.
-  const stored = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const stored = useQuery(storedUserQuery());
   // One binding at a time; `runningKind` names the one under way, for its row's spinner.
   const [runningKind, setRunningKind] = useState<BindingKind | null>(null);
   const { run: bindAlone, busy } = useSingleFlight(

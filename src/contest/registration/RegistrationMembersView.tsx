@@ -5,6 +5,7 @@ import { maskMobile } from 'src/accounts/security/accountSecurityRules';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 
+import { TeamInviteCardModal } from '../teams/TeamInviteCardModal';
 import { BAR_ORANGE, ERROR_RED, GREEN } from './RegistrationParts';
 import type { RegistrationForm } from './useRegistrationForm';
 
@@ -71,6 +72,15 @@ export function RegistrationMembersView({ f }: { f: RegistrationForm }) {
       })}
       {!data ? <Text style={styles.empty}>正在加载成员列表...</Text> : null}
       {data && members.length === 0 ? <Text style={styles.empty}>暂无团队成员</Text> : null}
+      {f.showInviteCard && data?.encryptedTeamId ? (
+        <TeamInviteCardModal
+          visible
+          teamName={teamName}
+          teamAvatar={data.actTeam?.avatar}
+          encryptedTeamId={data.encryptedTeamId}
+          onClose={f.closeInviteCard}
+        />
+      ) : null}
     </View>
   );
 }

@@ -177,3 +177,6 @@ export const TOUR_SHARE_WECHAT = act('wechat.png');
 
 /** The app's logo; also the thumbnail of a WeChat share. */
 export const MORVIO_LOGO = appImageUrl('morvio-app.png');
+
+/** The poster of the team invite card. */
+export const TEAM_INVITE_POSTER = appImageUrl('share', 'inviter', '邀请团员.png');

@@ -205,6 +205,18 @@ export const queryKeys = {
   contestEnrollMembers: (configId: Id, enrollId: Id | null) =>
     ['contestEnrollMembers', text(configId), enrollId == null ? '' : text(enrollId)] as const,
 
+  // Contest teams.
+  /** The team behind an invite token. */
+  contestTeamsJoinInfo: (encryptedTeamId: string) =>
+    ['contestTeams', 'joinInfo', encryptedTeamId] as const,
+  /** The server's user record, as the team join shows it. */
+  contestTeamsUser: () => ['contestTeams', 'user'] as const,
+  /** The teams of a leader's name in an edition. */
+  contestTeamsByLeader: (configId: Id, leaderName: string) =>
+    ['contestTeams', 'byLeader', text(configId), leaderName] as const,
+  /** The user's performer identity in an edition. */
+  contestTeamsIdentity: (configId: Id) => ['contestTeams', 'identity', text(configId)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>
@@ -239,6 +251,9 @@ export const queryKeys = {
     ['publishTopics', 'suggest', keyword, excludeIds] as const,
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
+
+  /** The background music offered by the music sheet. */
+  workBgmList: () => ['workBgmList'] as const,
 
   // Tour sharing and inviters.
   /** An inviter as the back end knows the user id, for the inviter dialog. */

@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
-
-import { animateWithFallback, shrinkOut } from './animateWithFallback';
+import { animateWithFallback, popIn, shrinkOut } from './animateWithFallback';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
 
@@ -50,15 +48,7 @@ export function useAlertDialog() {
         scale.setValue(0);
         opacity.setValue(0);
       }
-      Animated.parallel([
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: 250,
-          easing: Easing.out(Easing.back(1.5)),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]).start();
+      popIn(scale, opacity).start();
     },
     [scale, opacity],
   );

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { DRAFT_UPDATED_EVENT } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -41,12 +41,7 @@ export default function DraftBoxScreen() {
   const [managing, setManaging] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
 
-  const stored = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const stored = useQuery(storedUserQuery());
   const userId = stored.data?.id;
   const hasUser = userId !== undefined && userId !== null && userId !== '';
   const draftsQuery = useQuery({

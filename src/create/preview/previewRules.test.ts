@@ -1,6 +1,15 @@
 import type { WorkBgm } from 'src/create/api/workRecords';
 
-import { filterMusic, formatTime, nextSlide, slideRemainingMs } from './previewRules';
+import {
+  draftArguments,
+  formatTime,
+  leaveDialogTexts,
+  nextSlide,
+  previewResizeMode,
+  previewVideoSource,
+  publishParams,
+  readPreviewParams,
+} from './previewRules';
 
 test.each<[number, string]>([
   [0, '00:00'],
@@ -13,33 +22,119 @@ test.each<[number, string]>([
   expect(formatTime(seconds)).toBe(text);
 });
 
-const bgm = (id: number, musicName: string, name: string): WorkBgm => ({
-  id,
-  musicName,
-  name,
-  url: '',
-  cover: '',
-  durationStr: '00:20',
-});
-const LIST = [bgm(1, 'Morning Song', '林间乐队'), bgm(2, '夕阳漫步', 'Old Street Choir')];
-
-test.each<[string, number[]]>([
-  ['', [1, 2]],
-  ['   ', [1, 2]],
-  ['morning', [1]],
-  ['CHOIR', [2]],
-  ['乐队', [1]],
-  // Not trimmed: the blank is part of what is searched.
-  [' song', [1]],
-  ['song ', []],
-])('searching %p finds %p', (text, ids) => {
-  expect(filterMusic(LIST, text).map((m) => m.id)).toEqual(ids);
-});
-
-test('a paused picture keeps the rest of its 10 s; a finished one starts over; the last wraps', () => {
-  expect(slideRemainingMs(0.4)).toBe(6000);
-  expect(slideRemainingMs(1)).toBe(10000);
-  expect(slideRemainingMs(0)).toBe(10000);
+test('the last picture is followed by the first', () => {
   expect(nextSlide(2, 3)).toBe(0);
   expect(nextSlide(0, 3)).toBe(1);
+});
+
+const PHONE_FILES = (path: string) => `file://${path}`;
+const BROWSER_FILES = (path: string) => path;
+
+test.each<[string, string, (path: string) => string, string]>([
+  ['/data/v.mp4', 'android', PHONE_FILES, 'file:///data/v.mp4'],
+  ['file:///data/v.mp4', 'android', PHONE_FILES, 'file:///data/v.mp4'],
+  ['content://media/1', 'android', PHONE_FILES, 'content://media/1'],
+  ['http://h/v.mp4', 'android', PHONE_FILES, 'http://h/v.mp4'],
+  ['/data/v.mp4', 'ios', PHONE_FILES, '/data/v.mp4'],
+  // The browser answers "android": its own stored paths and picked files stay as they are.
+  ['/documents/user_drafts/1/a.mp4', 'android', BROWSER_FILES, '/documents/user_drafts/1/a.mp4'],
+  ['blob:http://h/1', 'android', BROWSER_FILES, 'blob:http://h/1'],
+  ['', 'android', PHONE_FILES, ''],
+])('the video %p plays on %s as %p', (path, platform, localUri, source) => {
+  expect(previewVideoSource(path, platform, localUri)).toBe(source);
+});
+
+test.each<[number, number, 'landscape' | 'portrait', string]>([
+  [1280, 720, 'landscape', 'contain'],
+  [720, 720, 'landscape', 'contain'],
+  [720, 1280, 'portrait', 'cover'],
+  [720, 720, 'portrait', 'cover'],
+])('a %p × %p video (%s) is shown %p', (width, height, orientation, mode) => {
+  expect(previewResizeMode({ width, height, orientation })).toBe(mode);
+});
+
+test.each([
+  [false, '要放弃这段作品吗？', '放弃并重拍', '保存草稿'],
+  [true, '要放弃修改这段作品吗？', '放弃修改', '保存修改'],
+])('leave dialog, from a draft %p: %s', (fromDraft, content, confirmText, cancelText) => {
+  expect(leaveDialogTexts(fromDraft)).toEqual({ content, confirmText, cancelText });
+});
+
+const MUSIC: WorkBgm = {
+  id: 9001,
+  url: 'http://m/1.m4a',
+  musicName: '晨光小调',
+  name: '林间乐队',
+  cover: '',
+  durationStr: '00:20',
+};
+
+test('params are read for what they must be; a picture work hands on its list unchanged', () => {
+  const images = [{ uri: 'blob:1', width: 3 }];
+  const params = readPreviewParams({
+    images,
+    currentMode: 'image',
+    fromDraft: 'yes',
+    isOriginalSoundOff: 1,
+    back: 'not a function',
+  });
+  expect(params).toMatchObject({ fromDraft: false, isOriginalSoundOff: false, back: undefined });
+  const choices = {
+    music: MUSIC,
+    isOriginalSoundOff: false,
+    videoDuration: 0,
+    resizeMode: 'cover' as const,
+  };
+  expect(publishParams(params, choices)).toEqual({
+    video: undefined,
+    customCoverPath: undefined,
+    images,
+    resizeMode: 'cover',
+    fromDraft: false,
+    draftId: undefined,
+    videoDuration: 0,
+    currentMode: 'image',
+    musicData: MUSIC,
+    isOriginalSoundOff: false,
+    ref: 'ugc_preview#next',
+  });
+  expect(draftArguments(params, choices, '')).toEqual([
+    JSON.stringify(images),
+    0,
+    'image',
+    undefined,
+    undefined,
+    JSON.stringify(MUSIC),
+    false,
+  ]);
+});
+
+test('a video draft stores the source it played, the duration and no music when none is chosen', () => {
+  const params = readPreviewParams({
+    video: { path: '/data/v.mp4' },
+    currentMode: 'video',
+    fromDraft: true,
+    draftId: '1_2',
+    coverPath: 'file:///d/1_2.jpg',
+  });
+  const choices = {
+    music: null,
+    isOriginalSoundOff: true,
+    videoDuration: 16.4,
+    resizeMode: 'cover' as const,
+  };
+  expect(draftArguments(params, choices, 'file:///data/v.mp4')).toEqual([
+    'file:///data/v.mp4',
+    16.4,
+    'video',
+    '1_2',
+    'file:///d/1_2.jpg',
+    undefined,
+    true,
+  ]);
+  expect(publishParams(params, choices)).toMatchObject({
+    video: { path: '/data/v.mp4' },
+    customCoverPath: 'file:///d/1_2.jpg',
+    musicData: null,
+  });
 });

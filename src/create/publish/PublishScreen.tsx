@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
-import { useStoredFileUri } from 'src/core/hooks/useStoredFileUri';
+import { useShownAddress } from 'src/core/media/useShownAddress';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -138,7 +138,7 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
   });
   const defaultCover = videoUri !== null && customCover ? customCover : (frame.data ?? null);
   const cover = pickedCover ?? defaultCover;
-  const shownCover = useStoredFileUri(images ? images[0].uri : cover);
+  const shownCover = useShownAddress(images ? images[0].uri : cover);
 
   const field = editorOpen ? 'editor' : 'inline';
   const textBeforeCursor = description.slice(0, cursors[field]);

@@ -148,14 +148,14 @@ export function PictureStrip({
   );
 }
 
-interface PictureSegmentsProps {
+export interface PictureSegmentsProps {
   count: number;
   index: number;
   progress: PictureProgress;
   bottom: number;
 }
 
-function PictureSegments({ count, index, progress, bottom }: PictureSegmentsProps) {
+export function PictureSegments({ count, index, progress, bottom }: PictureSegmentsProps) {
   return (
     <View pointerEvents="none" style={[styles.segments, { bottom }]}>
       {Array.from({ length: count }, (_, i) => (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { isRouteAvailable } from 'src/shell/gate/routeLayers';
 
 declare global {
   interface Window {
@@ -8,6 +9,10 @@ declare global {
       topRoute: () => string;
       /** The route names of the stack, bottom first. */
       stackRoutes: () => string[];
+      /** The top entry's params (what a page can serialise of them). */
+      topParams: () => Record<string, unknown> | undefined;
+      /** Whether `route` has a screen in this build. */
+      isRouteAvailable: (route: string) => boolean;
     };
   }
 }
@@ -21,6 +26,7 @@ export function E2ERouterBridge() {
   const { navigate, reset, goBack, stack } = router;
   const top = stack[stack.length - 1].name;
   const names = stack.map((entry) => entry.name).join('\n');
+  const topParams = stack[stack.length - 1].params;
   useEffect(() => {
     if (typeof window === 'undefined') return;
     window.__e2eRouter = {
@@ -29,7 +35,9 @@ export function E2ERouterBridge() {
       goBack,
       topRoute: () => top,
       stackRoutes: () => names.split('\n'),
+      topParams: () => topParams,
+      isRouteAvailable,
     };
-  }, [navigate, reset, goBack, top, names]);
+  }, [navigate, reset, goBack, top, names, topParams]);
   return null;
 }

@@ -23,6 +23,9 @@ jest.mock('src/shell/tabs/MainApp', () => ({
   },
 }));
 jest.mock('src/shell/deeplink/useDeepLinks', () => ({ useDeepLinks: () => undefined }));
+jest.mock('./gateLoaders', () => ({
+  loadGuestEntryPlaceholder: async () => require('./GuestEntryPlaceholder'),
+}));
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

@@ -1,16 +1,14 @@
-import { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { lazy, Suspense } from 'react';
 
-import { loginAsGuest } from 'src/accounts/guestLogin';
-import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
-import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
-import { useRouter } from 'src/core/navigation/RouterProvider';
-import { Empty } from 'src/core/ui/Empty';
-import { showTypedToast } from 'src/core/ui/typedToast';
 
+import { loadGuestEntryPlaceholder } from './gateLoaders';
 import { LAYER_SCREENS } from './lazyScreens';
+
+// The placeholder draws with the interface kit, which the first screen does without.
+const GuestEntryPlaceholder = lazy(() =>
+  loadGuestEntryPlaceholder().then((m) => ({ default: m.GuestEntryPlaceholder })),
+);
 
 /**
  * The base of the logged-out tree: the login screen once it is registered;
@@ -25,46 +23,9 @@ export function LoggedOutBase() {
       </Suspense>
     );
   }
-  return <GuestEntryPlaceholder />;
-}
-
-function GuestEntryPlaceholder() {
-  const { popToTop } = useRouter();
-  const { run: loginOnce, busy: loading } = useSingleFlight(() => loginAsGuest());
-
-  const enterAsGuest = async () => {
-    const outcome = await loginOnce();
-    if (!outcome) return;
-    if (!outcome.ok) {
-      showTypedToast({
-        type: 'error',
-        text1: outcome.failed ? '网络请求失败' : '游客登录失败',
-        text2: outcome.msg,
-      });
-      return;
-    }
-    setTimeout(() => {
-      popToTop({
-        tabIndex: 0,
-        homeKey: HOME_RECOMMEND_KEY,
-        fromPage: PAGE_ADDRESS.LOGIN_SCREEN.value,
-        ref: 'app_launch',
-        refreshTimestamp: Date.now(),
-      });
-    }, 200);
-  };
-
   return (
-    <View style={styles.root} testID="logged-out-base">
-      <Empty />
-      <Button mode="contained" loading={loading} onPress={enterAsGuest} style={styles.button}>
-        游客模式
-      </Button>
-    </View>
+    <Suspense fallback={null}>
+      <GuestEntryPlaceholder />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
-  button: { marginHorizontal: 48, marginBottom: 96 },
-});

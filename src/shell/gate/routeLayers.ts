@@ -137,7 +137,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ params: p ?? {} }),
     load: () => import('src/create/publish/PublishScreen'),
   }),
-  layer(P.CREATE_PREVIEW_PAGE.value),
+  layer(P.CREATE_PREVIEW_PAGE.value, TOP, {
+    load: () => import('src/create/preview/PreviewPage'),
+  }),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
     load: () =>
       import('src/feed/landscape/LandscapePlayerScreen').then((m) => ({
@@ -194,12 +196,25 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value),
-  layer(P.TEAM_JOIN_SCREEN.value),
+  layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
+    load: () =>
+      import('src/contest/teams/VerifyMemberIdentityScreen').then((m) => ({
+        default: m.VerifyMemberIdentityScreen,
+      })),
+  }),
+  layer(P.TEAM_JOIN_SCREEN.value, TOP, {
+    load: () =>
+      import('src/contest/teams/TeamJoinScreen').then((m) => ({ default: m.TeamJoinScreen })),
+  }),
   layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
-  layer(P.ACTIVITY_MY_IDENTITY.value),
+  layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
+    load: () =>
+      import('src/contest/teams/ActivityMyIdentityScreen').then((m) => ({
+        default: m.ActivityMyIdentityScreen,
+      })),
+  }),
   layer(P.POPULARITY_RANK.value),
   layer(P.WEEKLY_RANK.value),
   layer(P.PAST_SELECTION_HOME.value),
