@@ -48,6 +48,7 @@ const TIME_RULE_TESTS = [
   'src/tours/reminders/tourReserveService.test.ts',
   'src/tours/reservation/tourReservationModel.test.ts',
   'src/tours/inviter/TourInviterConfirmModal.test.tsx',
+  'src/tours/share/TourShareCardModal.test.tsx',
 ];
 
 module.exports = {

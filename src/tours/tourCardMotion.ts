@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { animateWithFallback, shrinkOut } from 'src/core/ui/animateWithFallback';
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
-
-const GROW_MS = 250;
+import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
 
 /**
  * The tour dialog cards' motion: each showing grows the card from where the last closing left
@@ -16,11 +13,7 @@ export function useTourCardMotion(visible: boolean) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return;
-    const grow = { duration: GROW_MS, useNativeDriver: USE_NATIVE_DRIVER };
-    const animation = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, easing: Easing.out(Easing.back(1.5)), ...grow }),
-      Animated.timing(opacity, { toValue: 1, ...grow }),
-    ]);
+    const animation = popIn(scale, opacity);
     animation.start();
     return () => animation.stop();
   }, [visible, scale, opacity]);
