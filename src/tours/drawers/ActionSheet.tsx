@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
-import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ActionSheetItem } from 'src/core/ui/CommonActionSheet';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
+
+import { TourOverlayHeader } from './TourOverlayHeader';
 
 export type { ActionSheetItem } from 'src/core/ui/CommonActionSheet';
 
@@ -26,7 +28,6 @@ const MAX_HEIGHT_RATIO = 0.7;
  */
 export function ActionSheet({ visible, title, items, selectedIndex, onCancel }: ActionSheetProps) {
   const { height } = useWindowDimensions();
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const maxHeight = height * MAX_HEIGHT_RATIO;
   return (
@@ -39,20 +40,12 @@ export function ActionSheet({ visible, title, items, selectedIndex, onCancel }: 
       panelTaps="hold"
       panelStyle={[styles.panel, { maxHeight }]}
     >
-      <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable
-          testID="tour-action-sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={12}
-          onPress={onCancel}
-        >
-          <Ionicons name="close" size={24} color={colors.textSecondary} />
-        </Pressable>
-      </View>
+      <TourOverlayHeader
+        title={title}
+        onClose={onCancel}
+        closeTestID="tour-action-sheet-close"
+        style={styles.header}
+      />
       <ScrollView contentContainerStyle={styles.rows}>
         {items.map((item, index) => {
           const chosen = index === selectedIndex;
@@ -89,14 +82,9 @@ const makeStyles = (colors: ThemeColors) =>
     panel: { paddingBottom: 34 },
     header: {
       height: 52,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.border,
     },
-    title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.text },
     rows: { paddingVertical: 4 },
     row: {
       height: 52,

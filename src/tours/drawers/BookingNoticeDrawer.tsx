@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +15,8 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { TOUR_ACCENT } from 'src/tours/tourColors';
+
+import { TourOverlayHeader } from './TourOverlayHeader';
 
 /** A booking notice of a tour's content sections. */
 export interface TourNotice {
@@ -82,18 +82,12 @@ export function BookingNoticeDrawer({
       backdropColor={colors.overlay}
       panelTaps="hold"
     >
-      <View style={[styles.header, { marginTop: insets.top + 12 }]}>
-        <Text style={styles.title}>预订须知</Text>
-        <Pressable
-          testID="booking-notice-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={12}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={24} color={colors.text} />
-        </Pressable>
-      </View>
+      <TourOverlayHeader
+        title="预订须知"
+        onClose={onClose}
+        closeTestID="booking-notice-close"
+        style={[styles.header, { marginTop: insets.top + 12 }]}
+      />
       <ScrollView
         ref={listRef}
         testID="booking-notice-list"
@@ -149,14 +143,7 @@ export function BookingNoticeDrawer({
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      height: 44,
-    },
-    title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+    header: { height: 44 },
     list: { paddingHorizontal: 16, paddingTop: 16 },
     gap: { marginTop: 24 },
     heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
