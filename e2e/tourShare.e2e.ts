@@ -3,7 +3,15 @@ import { beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  cardSettled,
+  dev,
+  loggedInSeed,
+  openApp,
+  screenshot,
+} from './harness';
 import { decodeQr } from './qrDecode';
 
 const AGENT = 10001; // level 1
@@ -54,25 +62,6 @@ async function answerDialog(page: Page, title: string, button: 'confirm' | 'canc
   await page.getByTestId(`custom-alert-${button}`).click();
 }
 
-/** The card has finished its opening motion: every box around it opaque and at full size. */
-function cardSettled(page: Page) {
-  return page.waitForFunction(
-    () => {
-      let node = document.querySelector('[data-testid="tour-share-card"]');
-      if (!node) return false;
-      for (; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.opacity !== '1') return false;
-        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
-          return false;
-      }
-      return true;
-    },
-    undefined,
-    WAIT,
-  );
-}
-
 interface StandIns {
   __nativeStandIns: {
     calendar: {
@@ -115,7 +104,7 @@ for (const [userId, level] of [
     await page.getByTestId('tour-harness-share').click();
     const qr = page.getByTestId('tour-share-qr');
     await qr.waitFor(WAIT);
-    await cardSettled(page);
+    await cardSettled(page, 'tour-share-card');
     await screenshot(page, `tour-share-level-${level}`);
     const [text] = await decodeQr(await qr.screenshot());
     const decoded = JSON.parse(text) as { activityType: string; encrypt: string };
