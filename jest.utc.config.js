@@ -45,6 +45,10 @@ const TIME_RULE_TESTS = [
   'src/shop/orders/detail/OrderDetailContent.test.tsx',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
+  'src/tours/reminders/tourReserveService.test.ts',
+  'src/tours/reservation/tourReservationModel.test.ts',
+  'src/tours/inviter/TourInviterConfirmModal.test.tsx',
+  'src/tours/share/TourShareCardModal.test.tsx',
 ];
 
 module.exports = {

@@ -46,6 +46,7 @@ import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
+import { registerTourShare, registerTourShareControl } from './routes/tourShare';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -200,6 +201,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContestEnroll(api, state);
       registerContestTeams(api, state);
       registerWork(api, state);
+      registerTourShare(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -225,6 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
+  registerTourShareControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

@@ -197,3 +197,22 @@ export async function until(
   }
   assert.fail(`timed out waiting for ${what}`);
 }
+
+/** A card has finished its opening motion: every box around it opaque and at full size. */
+export function cardSettled(page: Page, testID: string, timeout = 20_000) {
+  return page.waitForFunction(
+    (id) => {
+      let node = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') return false;
+        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
+          return false;
+      }
+      return true;
+    },
+    testID,
+    { timeout },
+  );
+}

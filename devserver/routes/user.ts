@@ -5,7 +5,7 @@ import { requireBoundMobile } from '../mobileGate';
 import { requireSession } from '../session';
 import { DevState, userInfoOf } from '../state';
 import { originOf, positiveId, publicUser, queryText, requireUser } from '../views';
-import { shareParams } from './common';
+import { tourShareCheckOf } from './tourShare';
 
 const ZODIAC = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
 const MAX_BATCH_FOLLOW = 100;
@@ -96,13 +96,6 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
   api.get('user/tour-share/check', async (request) => {
     const user = requireUser(state, requireSession(request).userId);
     const arrangementId = positiveId(queryText(request, 'arrangementId'), 'arrangementId');
-    return ok({
-      level: 0,
-      realNamed: user.realNamed,
-      userDesc: '',
-      partnerName: '',
-      params: shareParams(`tour:${arrangementId}:${user.id}`),
-      qrcodeValue: '',
-    });
+    return ok(tourShareCheckOf(state, user, arrangementId));
   });
 }

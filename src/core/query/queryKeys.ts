@@ -262,6 +262,10 @@ export const queryKeys = {
 
   /** The background music offered by the music sheet. */
   workBgmList: () => ['workBgmList'] as const,
+
+  // Tour sharing and inviters.
+  /** An inviter as the back end knows the user id, for the inviter dialog. */
+  tourShareInviter: (userId: Id) => ['tourShareInviter', text(userId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -88,4 +88,13 @@ describe('SlideUpModal', () => {
     expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe(colour);
     expect(backdrop.props.accessibilityLabel).toBe(label);
   });
+
+  test.each([
+    ['bottom' as const, 'translateY'],
+    ['right' as const, 'translateX'],
+  ])('a panel from the %s edge slides along %s', async (edge, axis) => {
+    await show({ onClose: jest.fn(), edge, durationMs: 280 });
+    const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
+    expect(Object.keys(transform[0])).toEqual([axis]);
+  });
 });

@@ -44,6 +44,10 @@ export interface SlideUpModalProps {
   backdropTestID?: string;
   /** Called once the sheet has left, after its slide out. */
   onClosed?: () => void;
+  /** The edge the panel slides in from: the bottom, or the right for a full-height side drawer. */
+  edge?: 'bottom' | 'right';
+  /** One length for the slide in and out (250 ms in, 200 ms out unless given). */
+  durationMs?: number;
   children: ReactNode;
 }
 
@@ -67,11 +71,18 @@ export function SlideUpModal({
   backdropLabel,
   backdropTestID = `${testID}-backdrop`,
   onClosed,
+  edge = 'bottom',
+  durationMs,
   children,
 }: SlideUpModalProps) {
   // A panel in fixed colours (the live room's) may draw outside a theme provider.
   const colors = useOptionalTheme()?.colors ?? lightColors;
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    distance,
+    onClose,
+    durationMs,
+  );
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
     onClosedRef.current = onClosed;
@@ -107,10 +118,13 @@ export function SlideUpModal({
           onStartShouldSetResponder={panelTaps ? () => true : undefined}
           onResponderRelease={panelTaps === 'close' ? onClose : undefined}
           style={[
-            styles.panel,
+            edge === 'right' ? styles.sidePanel : styles.panel,
             {
               backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+              transform:
+                edge === 'right'
+                  ? [{ translateX: offset }]
+                  : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
             },
             panelStyle,
           ]}
@@ -181,6 +195,7 @@ export function SheetTitleBar({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sidePanel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { fontWeight: 'bold' },
