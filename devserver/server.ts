@@ -43,6 +43,7 @@ import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
+import { registerProfileLists, registerProfileListsControl } from './routes/profileLists';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
@@ -183,6 +184,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
+      registerProfileLists(api, state);
       registerPoints(api, state);
       registerArea(api);
       registerAddress(api, state);
@@ -225,6 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
+  registerProfileListsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
