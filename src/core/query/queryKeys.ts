@@ -251,6 +251,18 @@ export const queryKeys = {
     ['publishTopics', 'suggest', keyword, excludeIds] as const,
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
+
+  /** The own profile's "user/info" read under the login numbered `loginGeneration`. */
+  profileUser: (loginGeneration: number) => ['profileUser', text(loginGeneration)] as const,
+  /** One profile work tab of an owner ("me" for the own), in one opening of the tab. */
+  profileWorks: (owner: Id, listPath: string, opening: number) =>
+    ['profileWorks', text(owner), listPath, text(opening)] as const,
+  /** Another user's public record with the relation, in one opening of the screen. */
+  profileOther: (userId: Id, opening: number) =>
+    ['profileOther', text(userId), text(opening)] as const,
+  /** One follow relation list of the own user, in one opening of the tab. */
+  profileRelations: (relation: string, opening: number) =>
+    ['profileRelations', relation, text(opening)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -257,7 +257,10 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/search/results/SearchResultScreen'),
   }),
   layer(P.OTHER_PROFILE_SCREEN.value),
-  layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
+  layer(P.PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true }),
+    load: () => import('src/profile/home/ProfileScreen'),
+  }),
   layer(P.SCAN_CODE_SCREEN.value),
   layer(P.USER_RELATION_SCREEN.value),
   layer('LivePreview', TOP, {
