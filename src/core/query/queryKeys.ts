@@ -263,6 +263,10 @@ export const queryKeys = {
   /** One follow relation list of the own user, in one opening of the tab. */
   profileRelations: (relation: string, opening: number) =>
     ['profileRelations', relation, text(opening)] as const,
+  /** The personalised-recommendation flag kept on the phone. */
+  profilePrivacySetting: () => ['profilePrivacySetting'] as const,
+  /** The version of the script bundle in use, read at each opening of the about screen. */
+  profileLocalVersion: () => ['profileLocalVersion'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -271,16 +271,34 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
   layer(P.ACTIVITY_WORK_LIST.value),
-  layer(P.MY_FEATURES_SCREEN.value),
+  layer(P.MY_FEATURES_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/MyFeaturesScreen').then((m) => ({
+        default: m.MyFeaturesScreen,
+      })),
+  }),
   layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/security/AccountSecurityScreen').then((m) => ({
         default: m.AccountSecurityScreen,
       })),
   }),
-  layer(P.ABOUT_US_SCREEN.value),
-  layer(P.PRIVACY_SETTINGS_SCREEN.value),
-  layer(P.BACKGROUND_SETTINGS_SCREEN.value),
+  layer(P.ABOUT_US_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen })),
+  }),
+  layer(P.PRIVACY_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/PrivacySettingsScreen').then((m) => ({
+        default: m.PrivacySettingsScreen,
+      })),
+  }),
+  layer(P.BACKGROUND_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/BackgroundSettingsScreen').then((m) => ({
+        default: m.BackgroundSettingsScreen,
+      })),
+  }),
   layer(P.MY_COUPON_SCREEN.value, TOP, {
     load: () =>
       import('src/shop/products/coupons/MyCouponScreen').then((m) => ({
