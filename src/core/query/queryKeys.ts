@@ -257,9 +257,8 @@ export const queryKeys = {
   /** One profile work tab of an owner ("me" for the own), in one opening of the tab. */
   profileWorks: (owner: Id, listPath: string, opening: number) =>
     ['profileWorks', text(owner), listPath, text(opening)] as const,
-  /** Another user's public record with the relation, in one opening of the screen. */
-  profileOther: (userId: Id, opening: number) =>
-    ['profileOther', text(userId), text(opening)] as const,
+  /** Another user's public record with the relation. */
+  profileOther: (userId: Id) => ['profileOther', text(userId)] as const,
   /** One follow relation list of the own user, in one opening of the tab. */
   profileRelations: (relation: string, opening: number) =>
     ['profileRelations', relation, text(opening)] as const,

@@ -256,7 +256,13 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ keyword: p?.keyword, t: p?.t }),
     load: () => import('src/search/results/SearchResultScreen'),
   }),
-  layer(P.OTHER_PROFILE_SCREEN.value),
+  layer(P.OTHER_PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ userId: p?.userId }),
+    load: () =>
+      import('src/profile/home/OtherProfileScreen').then((m) => ({
+        default: m.OtherProfileScreen,
+      })),
+  }),
   layer(P.PROFILE_SCREEN.value, TOP, {
     props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true }),
     load: () => import('src/profile/home/ProfileScreen'),
