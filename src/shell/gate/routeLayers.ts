@@ -268,7 +268,16 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/profile/home/ProfileScreen'),
   }),
   layer(P.SCAN_CODE_SCREEN.value),
-  layer(P.USER_RELATION_SCREEN.value),
+  layer(P.USER_RELATION_SCREEN.value, TOP, {
+    props: (p) => ({
+      initialTab: typeof p?.initialTab === 'string' ? p.initialTab : undefined,
+      count: typeof p?.count === 'number' ? p.count : 0,
+    }),
+    load: () =>
+      import('src/profile/home/UserRelationScreen').then((m) => ({
+        default: m.UserRelationScreen,
+      })),
+  }),
   layer('LivePreview', TOP, {
     load: () =>
       import('src/live/replay/preview/LivePreviewScreen').then((m) => ({
