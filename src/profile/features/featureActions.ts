@@ -12,11 +12,16 @@ export const FEATURES_PAGE_ID = 'allfunc';
 export const REAL_NAME_REF = `${FEATURES_PAGE_ID}#realname`;
 
 /** One "click" of an entry: `pageId` is the page that holds it. */
-export function trackEntryClick(pageId: string, position: string): void {
+export function trackEntryClick(
+  pageId: string,
+  position: string,
+  extra?: Record<string, unknown>,
+): void {
   track({
     event_name: TRACK_EVENT_NAME.CLICK,
     page_id: pageId,
     track_position: `${pageId}#${position}`,
+    ...(extra ? { extra } : {}),
   });
 }
 

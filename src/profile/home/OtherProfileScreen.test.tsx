@@ -5,6 +5,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+import { track } from 'src/core/tracking/track';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
@@ -53,7 +54,7 @@ function held() {
   return { promise, resolve, reject };
 }
 
-async function show(data: object = info(), userId: number | string = '10002') {
+async function show(data: object = info(), userId: number | string = '10002', routeRef?: string) {
   getOther.mockResolvedValue({ code: 0, data, msg: '' });
   const { wrapper: Query } = createTestQueryWrapper();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -61,7 +62,7 @@ async function show(data: object = info(), userId: number | string = '10002') {
       <ThemeProvider>{children}</ThemeProvider>
     </Query>
   );
-  render(<OtherProfileScreen userId={userId} />, { wrapper });
+  render(<OtherProfileScreen userId={userId} routeRef={routeRef} />, { wrapper });
   await act(async () => {});
 }
 
@@ -153,4 +154,15 @@ test('a user with no works shows "暂无数据" on "作品"', async () => {
   await show();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(apiMine.getOtherWorkList).toHaveBeenCalledWith('user/other-work/list', '10002', 0, 20);
+});
+
+test.each([
+  ['with a ref', 'home#avatar_entry', 1],
+  ['without a ref', undefined, 0],
+])('%s the screen tracks %i page view', async (_, routeRef, views) => {
+  await show(info(), '10002', routeRef);
+  const pageViews = (track as jest.Mock).mock.calls.filter(([e]) => e.event_name === 'page_view');
+  expect(pageViews).toEqual(
+    views ? [[{ event_name: 'page_view', page_id: 'creator_profile', ref: routeRef }]] : [],
+  );
 });

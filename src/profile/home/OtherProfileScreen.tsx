@@ -24,6 +24,7 @@ import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
 import { OTHER_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { useProfileWorkPages } from './useProfileWorkPages';
+import { useRoutePageView } from './useRoutePageView';
 
 const PAGE_ID = 'creator_profile';
 const FOLLOW_RED = '#f92c54';
@@ -61,10 +62,13 @@ export function followButtonOf(followed: boolean, otherFollowed: boolean) {
 
 export interface OtherProfileScreenProps {
   userId?: number | string;
+  /** Where the route was opened from. */
+  routeRef?: unknown;
 }
 
 /** Another user's page: the header with the follow button, the four work tabs, the report sheet. */
-export function OtherProfileScreen({ userId }: OtherProfileScreenProps) {
+export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps) {
+  useRoutePageView(PAGE_ID, routeRef);
   const { navigate, goBack } = useRouterActions();
   const [tab, setTab] = useState<ProfileWorkTab>(OTHER_WORK_TABS[0]);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -89,7 +93,7 @@ export function OtherProfileScreen({ userId }: OtherProfileScreenProps) {
     async (tapped: Work) => {
       const work = await workWithMedia(tapped, 'top');
       if (!work) return;
-      trackEntryClick(PAGE_ID, 'works');
+      trackEntryClick(PAGE_ID, 'works', { work_type: tab.workType, work_id: work.id });
       navigate(PAGE_ADDRESS.VIDEO_PAGE.value, {
         videoList: pages.items.map((w) => (String(w.id) === String(work.id) ? work : w)),
         currentVideoId: work.id,
@@ -184,7 +188,7 @@ function OtherHeader({ userId, info }: { userId?: number | string; info: OtherUs
   };
 
   const onFollowPress = () => {
-    trackEntryClick(PAGE_ID, follow.followed ? 'unfollow' : 'follow');
+    trackEntryClick(PAGE_ID, follow.followed ? 'unfollow' : 'follow', { author_id: userId });
     if (follow.followed) CustomAlert.confirm(UNFOLLOW_QUESTION, () => void toggle(), '提示');
     else void toggle();
   };

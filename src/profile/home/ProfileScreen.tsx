@@ -21,6 +21,7 @@ import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { ScanButton } from './ScanButton';
 import { useDraftSummary } from './useDraftSummary';
 import { useProfileUser } from './useProfileUser';
+import { useRoutePageView } from './useRoutePageView';
 import { useProfileWorkPages } from './useProfileWorkPages';
 
 const PAGE_ID = 'myapp';
@@ -32,13 +33,22 @@ export interface ProfileScreenProps {
   onShowCreatePage?: () => void;
   /** Opened as a route: a back button. */
   isSpak?: boolean;
+  /** Where a route was opened from (the router writes "<page id>#goback" on a return). */
+  routeRef?: unknown;
 }
 
 const readMyWorks = (listPath: string, page: number, size: number) =>
   apiMine.getMyWorkList(listPath, page, size);
 
 /** The own profile: the header, the four work tabs and their grid; the tab "我的" or a route. */
-export default function ProfileScreen({ isFocused, onShowCreatePage, isSpak }: ProfileScreenProps) {
+export default function ProfileScreen({
+  isFocused,
+  onShowCreatePage,
+  isSpak,
+  routeRef,
+}: ProfileScreenProps) {
+  // As the tab the shell tracks the page views.
+  useRoutePageView(PAGE_ID, isSpak ? routeRef : undefined);
   const { navigate, goBack } = useRouterActions();
   const user = useProfileUser();
   const [tab, setTab] = useState<ProfileWorkTab>(MY_WORK_TABS[0]);
@@ -63,7 +73,7 @@ export default function ProfileScreen({ isFocused, onShowCreatePage, isSpak }: P
     async (tapped: Work) => {
       const work = await workWithMedia(tapped);
       if (!work) return;
-      trackEntryClick(PAGE_ID, 'works');
+      trackEntryClick(PAGE_ID, 'works', { work_type: tab.workType, work_id: work.id });
       const list = pages.items.map((w) => (String(w.id) === String(work.id) ? work : w));
       navigate(PAGE_ADDRESS.VIDEO_PAGE.value, {
         videoList: onWorksTab ? list.map(withReviewFlags) : list,

@@ -257,14 +257,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/search/results/SearchResultScreen'),
   }),
   layer(P.OTHER_PROFILE_SCREEN.value, TOP, {
-    props: (p) => ({ userId: p?.userId }),
+    props: (p) => ({ userId: p?.userId, routeRef: p?.ref }),
     load: () =>
       import('src/profile/home/OtherProfileScreen').then((m) => ({
         default: m.OtherProfileScreen,
       })),
   }),
   layer(P.PROFILE_SCREEN.value, TOP, {
-    props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true }),
+    props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true, routeRef: p?.ref }),
     load: () => import('src/profile/home/ProfileScreen'),
   }),
   layer(P.SCAN_CODE_SCREEN.value),
