@@ -43,6 +43,7 @@ import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
+import { registerProfileLists, registerProfileListsControl } from './routes/profileLists';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
@@ -184,6 +185,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
+      registerProfileLists(api, state);
       registerPoints(api, state);
       registerArea(api);
       registerAddress(api, state);
@@ -228,6 +230,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
   registerTourShareControl(app, state);
+  registerProfileListsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

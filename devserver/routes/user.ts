@@ -5,6 +5,7 @@ import { requireBoundMobile } from '../mobileGate';
 import { requireSession } from '../session';
 import { DevState, userInfoOf } from '../state';
 import { originOf, positiveId, publicUser, queryText, requireUser } from '../views';
+import { isFollowBanned } from './profileLists';
 import { tourShareCheckOf } from './tourShare';
 
 const ZODIAC = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
@@ -39,7 +40,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
       },
       followed: viewer !== null && state.content.isFollowing(viewer, user.id),
       otherFollowed: viewer !== null && state.content.isFollowing(user.id, viewer),
-      followBanned: false,
+      followBanned: isFollowBanned(state, user.id),
       homepageMarkup: false,
       bgImg: user.bgImg,
     });

@@ -266,6 +266,21 @@ export const queryKeys = {
   // Tour sharing and inviters.
   /** An inviter as the back end knows the user id, for the inviter dialog. */
   tourShareInviter: (userId: Id) => ['tourShareInviter', text(userId)] as const,
+
+  /** The own profile's "user/info" read under the login numbered `loginGeneration`. */
+  profileUser: (loginGeneration: number) => ['profileUser', text(loginGeneration)] as const,
+  /** One profile work tab of an owner ("me" for the own), in one opening of the tab. */
+  profileWorks: (owner: Id, listPath: string, opening: number) =>
+    ['profileWorks', text(owner), listPath, text(opening)] as const,
+  /** Another user's public record with the relation. */
+  profileOther: (userId: Id) => ['profileOther', text(userId)] as const,
+  /** One follow relation list of the own user, in one opening of the tab. */
+  profileRelations: (relation: string, opening: number) =>
+    ['profileRelations', relation, text(opening)] as const,
+  /** The personalised-recommendation flag kept on the phone. */
+  profilePrivacySetting: () => ['profilePrivacySetting'] as const,
+  /** The version of the script bundle in use, read at each opening of the about screen. */
+  profileLocalVersion: () => ['profileLocalVersion'] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

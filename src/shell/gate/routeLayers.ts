@@ -263,10 +263,28 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ keyword: p?.keyword, t: p?.t }),
     load: () => import('src/search/results/SearchResultScreen'),
   }),
-  layer(P.OTHER_PROFILE_SCREEN.value),
-  layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
+  layer(P.OTHER_PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ userId: p?.userId, routeRef: p?.ref }),
+    load: () =>
+      import('src/profile/home/OtherProfileScreen').then((m) => ({
+        default: m.OtherProfileScreen,
+      })),
+  }),
+  layer(P.PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true, routeRef: p?.ref }),
+    load: () => import('src/profile/home/ProfileScreen'),
+  }),
   layer(P.SCAN_CODE_SCREEN.value),
-  layer(P.USER_RELATION_SCREEN.value),
+  layer(P.USER_RELATION_SCREEN.value, TOP, {
+    props: (p) => ({
+      initialTab: typeof p?.initialTab === 'string' ? p.initialTab : undefined,
+      count: typeof p?.count === 'number' ? p.count : 0,
+    }),
+    load: () =>
+      import('src/profile/home/UserRelationScreen').then((m) => ({
+        default: m.UserRelationScreen,
+      })),
+  }),
   layer('LivePreview', TOP, {
     load: () =>
       import('src/live/replay/preview/LivePreviewScreen').then((m) => ({
@@ -275,16 +293,34 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
   layer(P.ACTIVITY_WORK_LIST.value),
-  layer(P.MY_FEATURES_SCREEN.value),
+  layer(P.MY_FEATURES_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/MyFeaturesScreen').then((m) => ({
+        default: m.MyFeaturesScreen,
+      })),
+  }),
   layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/security/AccountSecurityScreen').then((m) => ({
         default: m.AccountSecurityScreen,
       })),
   }),
-  layer(P.ABOUT_US_SCREEN.value),
-  layer(P.PRIVACY_SETTINGS_SCREEN.value),
-  layer(P.BACKGROUND_SETTINGS_SCREEN.value),
+  layer(P.ABOUT_US_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen })),
+  }),
+  layer(P.PRIVACY_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/PrivacySettingsScreen').then((m) => ({
+        default: m.PrivacySettingsScreen,
+      })),
+  }),
+  layer(P.BACKGROUND_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/BackgroundSettingsScreen').then((m) => ({
+        default: m.BackgroundSettingsScreen,
+      })),
+  }),
   layer(P.MY_COUPON_SCREEN.value, TOP, {
     load: () =>
       import('src/shop/products/coupons/MyCouponScreen').then((m) => ({
