@@ -13,6 +13,7 @@ import { registerArea } from './routes/area';
 import { registerCoupon } from './routes/coupon';
 import { registerCommon } from './routes/common';
 import { registerContest, registerContestControl } from './routes/contest';
+import { registerContestWorks, registerContestWorksControl } from './routes/contestWorks';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -195,6 +196,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerMall(api);
       registerRecommend(api);
       registerContest(api, state);
+      registerContestWorks(api, state);
       registerWork(api, state);
     },
     { prefix: API_PREFIX },
@@ -215,6 +217,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLiveLotteryControl(app, state);
   registerProductFavControl(app, state);
   registerContestControl(app, state);
+  registerContestWorksControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
