@@ -176,7 +176,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
   }),
   layer(P.ACTIVITY_REGISTRATION_FORM.value),
-  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN, {
+    load: () => import('src/contest/works/voting/ActivityVideoScreen'),
+  }),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value),
   layer(P.ACTIVITY_VOTING_HISTORY.value),
   layer(P.ACTIVITY_WORK_DETAIL.value),
