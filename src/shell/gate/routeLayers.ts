@@ -203,7 +203,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
-  layer(P.ACTIVITY_SEARCH.value),
+  layer(P.ACTIVITY_SEARCH.value, TOP, {
+    load: () => import('src/contest/works/search/ActivitySearchScreen'),
+  }),
   layer(P.PRODUCT_FAV_LIST.value, TOP, {
     load: () =>
       import('src/shop/products/favorites/FavoriteListScreen').then((m) => ({
