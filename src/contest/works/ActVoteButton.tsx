@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
@@ -63,7 +63,7 @@ export const ActVoteButton = memo(function ActVoteButton({
   showProgress = true,
   size = 36,
 }: ActVoteButtonProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   const press = () => {
     Animated.sequence([

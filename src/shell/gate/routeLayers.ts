@@ -194,8 +194,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
   layer(P.ACTIVITY_MY_IDENTITY.value),
-  layer(P.POPULARITY_RANK.value),
-  layer(P.WEEKLY_RANK.value),
+  layer(P.POPULARITY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/PopularityRankScreen'),
+  }),
+  layer(P.WEEKLY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/WeeklyRankScreen'),
+  }),
   layer(P.PAST_SELECTION_HOME.value),
   layer(P.PAST_TOURNAMENT_LIST.value),
   layer(P.TOURNAMENT_DETAIL.value),
