@@ -183,7 +183,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_VOTING_HISTORY.value),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
-  layer(P.UNIFIED_WORK_DETAIL.value),
+  layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
+    load: () => import('src/contest/works/detail/UnifiedWorkDetailScreen'),
+  }),
   layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
