@@ -255,7 +255,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.LivePreviewScreen,
       })),
   }),
-  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
+  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
+    load: () => import('src/contest/works/hot/ActivityHotVideoListScreen'),
+  }),
   layer(P.ACTIVITY_WORK_LIST.value),
   layer(P.MY_FEATURES_SCREEN.value),
   layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
