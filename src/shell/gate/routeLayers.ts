@@ -180,7 +180,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () => import('src/contest/works/voting/ActivityVideoScreen'),
   }),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value),
-  layer(P.ACTIVITY_VOTING_HISTORY.value),
+  layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
+    load: () => import('src/contest/works/history/VotingHistoryScreen'),
+  }),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
   layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
