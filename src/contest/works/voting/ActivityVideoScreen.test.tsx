@@ -173,6 +173,25 @@ describe('paging', () => {
     expect(shownIds()).toEqual([0, 0]);
   });
 
+  test('a failed next page is asked for again at the next settle on the last but one', async () => {
+    let failNext = true;
+    workList.mockImplementation(async (_c, page) => {
+      if (page === 0) return ok(entries(1, 20));
+      if (failNext) {
+        failNext = false;
+        throw new Error('Network request failed');
+      }
+      return ok(entries(21, 2));
+    });
+    await open();
+    await settleOn(18);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络错误'));
+    await settleOn(17);
+    await settleOn(18);
+    await waitFor(() => expect(shownIds()).toEqual([0, 1, 1]));
+    expect(await screen.findByText('视频已经刷完了')).toBeTruthy();
+  });
+
   test.each([
     ['a refused page', () => Promise.reject(new HttpError('系统繁忙', 'business')), '获取视频失败'],
     ['a lost network', () => Promise.reject(new Error('Network request failed')), '网络错误'],
