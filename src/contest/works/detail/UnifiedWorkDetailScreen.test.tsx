@@ -14,7 +14,17 @@ import { UnifiedWorkDetailScreen } from './UnifiedWorkDetailScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
-jest.mock('src/platform/VideoView', () => ({ VideoView: () => null }));
+const mockPlayer = { props: null as null | Record<string, any>, seeks: [] as number[] };
+jest.mock('src/platform/VideoView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    VideoView: forwardRef(function MockVideo(props: Record<string, unknown>, ref: unknown) {
+      mockPlayer.props = props;
+      useImperativeHandle(ref, () => ({ seek: (s: number) => mockPlayer.seeks.push(s) }));
+      return null;
+    }),
+  };
+});
 jest.mock('src/feed/comments/CommentPopup', () => ({ CommentPopup: () => null }));
 jest.mock('src/feed/share/WeChatShareModal', () => ({ WeChatShareModal: () => null }));
 const mockRouter = { stack: [] as StackEntry[], goBack: jest.fn(), navigate: jest.fn() };
@@ -154,4 +164,33 @@ test('a read-only work refuses every action with the review text', async () => {
   expect(CustomAlert.toast).toHaveBeenCalledTimes(4);
   expect(CustomAlert.toast).toHaveBeenCalledWith('审核中或待修改状态，暂不支持此操作');
   expect(vote).not.toHaveBeenCalled();
+});
+
+test('the landscape player takes the place and hands it back; the new detail seeks there, paused as handed', async () => {
+  jest
+    .spyOn(apiAct, 'workDetail')
+    .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
+  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  mockPlayer.seeks = [];
+  show({ actWorkId: 1, configId: 1 });
+  await screen.findByText('合唱');
+  expect(mockPlayer.props?.paused).toBe(false);
+  await act(async () => mockPlayer.props?.onProgress({ currentTime: 42 }));
+  fireEvent.press(screen.getByTestId('detail-landscape'));
+  const [route, landscape] = mockRouter.navigate.mock.lastCall;
+  expect(route).toBe('LandscapePlayerScreen');
+  expect(landscape).toMatchObject({
+    actVideo: true,
+    currentTime: 42,
+    initialPaused: false,
+    ref: 'stage_workdetail#landscape_enter',
+  });
+  view.unmount();
+  landscape.onSyncParams(50, true);
+  view = undefined as unknown as ReturnType<typeof render>;
+  show({ actWorkId: 1, configId: 1 });
+  await screen.findByText('合唱');
+  expect(mockPlayer.props?.paused).toBe(true);
+  await act(async () => mockPlayer.props?.onLoad({}));
+  expect(mockPlayer.seeks).toEqual([50]);
 });

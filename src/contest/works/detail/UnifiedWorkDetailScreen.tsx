@@ -18,6 +18,7 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { setTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
@@ -54,7 +55,7 @@ import {
   type ShareContent,
 } from 'src/feed/item/overlay/workActions';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
-import { VideoView } from 'src/platform/VideoView';
+import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
 import {
@@ -62,6 +63,7 @@ import {
   detailWorkIdOf,
   enrollNameOf,
   formatDuration,
+  isDetailSync,
   judgesTitle,
   mediaBlockHeight,
   mediaRatioOf,
@@ -473,15 +475,56 @@ function HighlightCell({ highlight, onPress }: { highlight: WorkHighlight; onPre
   );
 }
 
-/** The media block: the video (a tap pauses or plays), the pictures, or the cover, with the back control. */
+/**
+ * The media block: the video (a tap pauses or plays), the pictures, or the cover, with the back
+ * control. A video hands its place to the landscape player and takes it back through the slot.
+ */
 function DetailMedia({ record, onBack }: { record: ActWork; onBack: () => void }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { navigate } = useRouter();
   const work = record.work;
-  const [paused, setPaused] = useState(false);
+  // A hand-back of the landscape player: its place and pause, sought once the video loads.
+  const [handBack] = useState(() => takeTempParams(isDetailSync));
+  const handed = handBack?.unifiedWorkSyncTime ?? null;
+  const [paused, setPaused] = useState(
+    handed !== null ? handBack?.unifiedWorkSyncPaused !== false : false,
+  );
+  const pending = useRef<number | null>(handed);
+  const shownTime = useRef(handed ?? 0);
+  const player = useRef<VideoViewHandle>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const blockHeight = mediaBlockHeight(width, height, mediaRatioOf(work));
   const pictures = useMemo(() => work.imageUrlList ?? [], [work.imageUrlList]);
   const isVideo = work.isVideo !== false;
+
+  const openLandscape = () => {
+    const pausedBefore = paused;
+    setPaused(true);
+    setTempParams({ unifiedWorkSyncTime: null, unifiedWorkSyncPaused: null });
+    navigate(PAGE_ADDRESS.VIDEO_LANDSCAPE.value, {
+      actVideo: true,
+      videoUrl: work.url,
+      currentTime: shownTime.current,
+      videoData: work,
+      initialPaused: pausedBefore,
+      ref: `${DETAIL_PAGE_ID}#landscape_enter`,
+      onSyncParams: (time: number, handedPaused: boolean) => {
+        setTempParams({ unifiedWorkSyncTime: time, unifiedWorkSyncPaused: handedPaused });
+        if (!mounted.current) return;
+        player.current?.seek(time);
+        shownTime.current = time;
+        setPaused(handedPaused);
+      },
+    });
+  };
+
   return (
     <View style={{ width, height: blockHeight, backgroundColor: '#000' }} testID="detail-media">
       {isVideo && work.url ? (
@@ -491,11 +534,19 @@ function DetailMedia({ record, onBack }: { record: ActWork; onBack: () => void }
           testID="detail-media-tap"
         >
           <VideoView
+            ref={player}
             source={{ uri: work.url }}
             paused={paused}
             muted={work.isOriginalSoundOff === true || work.isOriginalSoundOff === 1}
             resizeMode="contain"
             style={StyleSheet.absoluteFill}
+            onLoad={() => {
+              if (pending.current !== null) player.current?.seek(pending.current);
+              pending.current = null;
+            }}
+            onProgress={(event) => {
+              shownTime.current = event.currentTime;
+            }}
           />
           {paused ? (
             <View style={styles.play} pointerEvents="none">
@@ -528,6 +579,18 @@ function DetailMedia({ record, onBack }: { record: ActWork; onBack: () => void }
         {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing media */}
         <Ionicons name="chevron-back" size={28} color="#fff" />
       </Pressable>
+      {isVideo && work.url ? (
+        <Pressable
+          onPress={openLandscape}
+          hitSlop={12}
+          style={styles.expand}
+          accessibilityRole="button"
+          accessibilityLabel="横屏播放"
+          testID="detail-landscape"
+        >
+          <Ionicons name="expand" size={22} color="#fff" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -589,6 +652,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { position: 'absolute', left: 12 },
+  expand: { position: 'absolute', right: 12, bottom: 12 },
 });
 
 const makeStyles = (c: ThemeColors) =>

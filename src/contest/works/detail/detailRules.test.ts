@@ -8,6 +8,7 @@ import {
   openMixedGallery,
   otherWorksTitle,
   perWorkRefusal,
+  isDetailSync,
 } from './detailRules';
 
 test.each([
@@ -59,4 +60,14 @@ test('the per-work refusal names the real allowance; 0 and absent ids are none',
   expect(detailWorkIdOf(0)).toBe(-1);
   expect(detailWorkIdOf(undefined)).toBe(-1);
   expect(detailWorkIdOf('7001')).toBe(7001);
+});
+
+test.each([
+  [{ unifiedWorkSyncTime: 42, unifiedWorkSyncPaused: true }, true],
+  [{ unifiedWorkSyncTime: null }, true],
+  [{ unifiedWorkSyncTime: 'x' }, false],
+  [{ searchActWork: {} }, false],
+  [null, false],
+])('%p is a detail hand-back: %s', (value, shape) => {
+  expect(isDetailSync(value)).toBe(shape);
 });

@@ -85,3 +85,16 @@ export function openMixedGallery(
     start,
   };
 }
+
+/** The landscape player's hand-back to the detail, in the one hand-over slot. */
+export interface DetailSync {
+  unifiedWorkSyncTime: number | null;
+  unifiedWorkSyncPaused?: boolean | null;
+}
+
+export function isDetailSync(value: unknown): value is DetailSync {
+  if (typeof value !== 'object' || value === null || !('unifiedWorkSyncTime' in value))
+    return false;
+  const time = (value as DetailSync).unifiedWorkSyncTime;
+  return time === null || (typeof time === 'number' && Number.isFinite(time));
+}
