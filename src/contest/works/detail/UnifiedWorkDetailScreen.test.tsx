@@ -194,3 +194,23 @@ test('the landscape player takes the place and hands it back; the new detail see
   await act(async () => mockPlayer.props?.onLoad({}));
   expect(mockPlayer.seeks).toEqual([50]);
 });
+
+test('a voice review pauses the work and plays alone; its second press stops it, the work staying paused', async () => {
+  const reviews = [
+    { id: 1, aj: { name: '林老师' }, voiceComment: 'y', voiceUrl: 'v1.mp3' },
+    { id: 2, aj: { name: '何老师' }, voiceComment: 'y', voiceUrl: 'v2.mp3' },
+  ];
+  jest
+    .spyOn(apiAct, 'workDetail')
+    .mockResolvedValue(ok({ currentWork: record(1, '合唱', { aweList: reviews }), workList: [] }));
+  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  show({ actWorkId: 1, configId: 1 });
+  await screen.findByText('专家点评 (2位)');
+  fireEvent.press(screen.getByTestId('voice-1'));
+  expect(screen.getAllByText('正在播放...')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('voice-2'));
+  expect(screen.getAllByText('正在播放...')).toHaveLength(1);
+  expect(screen.getAllByText('收听专家语音点评')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('voice-2'));
+  expect(screen.queryByText('正在播放...')).toBeNull();
+});

@@ -36,6 +36,7 @@ import {
   isTeamEnroll,
   readVoteTickets,
   type ActWork,
+  type JudgeReview,
   type VoteTickets,
   type WorkHighlight,
 } from 'src/contest/works/ActWork';
@@ -212,6 +213,18 @@ function DetailBody({
   const [commentOpen, setCommentOpen] = useState(false);
   const [share, setShare] = useState<ShareContent | null>(null);
   const [gallery, setGallery] = useState<{ items: GalleryItem[]; start: number } | null>(null);
+  // One voice review at a time; starting one pauses the work, stopping it leaves the work paused.
+  const [playingVoice, setPlayingVoice] = useState<JudgeReview['id'] | null>(null);
+  const [pauseRequest, setPauseRequest] = useState(0);
+  const toggleVoice = (id: JudgeReview['id']) => {
+    if (playingVoice === id) {
+      setPlayingVoice(null);
+      return;
+    }
+    setPauseRequest((n) => n + 1);
+    setPlayingVoice(id);
+  };
+  const voiceUrl = (record.aweList ?? []).find((r) => r.id === playingVoice)?.voiceUrl;
 
   const vote = useSingleFlight(async () => {
     const accepted = await voteFromDetail({
@@ -253,7 +266,7 @@ function DetailBody({
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="work-detail">
       <StatusBar translucent backgroundColor="transparent" />
       <ScrollView>
-        <DetailMedia record={record} onBack={onBack} />
+        <DetailMedia record={record} onBack={onBack} pauseRequest={pauseRequest} />
         <View style={themed.card}>
           <View style={styles.cardHead}>
             {avatar ? (
@@ -343,10 +356,20 @@ function DetailBody({
                 {r.aj?.description ? <Text style={themed.sub}>{r.aj.description}</Text> : null}
                 {r.textComment ? <Text style={themed.body}>{r.textComment}</Text> : null}
                 {r.voiceComment ? (
-                  <View style={styles.line}>
-                    <Ionicons name="volume-medium-outline" size={16} color={colors.brand} />
-                    <Text style={themed.sub}>收听专家语音点评</Text>
-                  </View>
+                  <Pressable
+                    style={styles.line}
+                    onPress={() => toggleVoice(r.id)}
+                    testID={`voice-${String(r.id)}`}
+                  >
+                    <Ionicons
+                      name={playingVoice === r.id ? 'pause' : 'volume-medium-outline'}
+                      size={16}
+                      color={colors.brand}
+                    />
+                    <Text style={themed.sub}>
+                      {playingVoice === r.id ? '正在播放...' : '收听专家语音点评'}
+                    </Text>
+                  </Pressable>
                 ) : null}
               </View>
             ))}
@@ -388,6 +411,15 @@ function DetailBody({
         ) : null}
         <View style={{ height: 20 }} />
       </ScrollView>
+      {playingVoice !== null && voiceUrl ? (
+        <VideoView
+          key={String(playingVoice)}
+          source={{ uri: voiceUrl }}
+          style={styles.hidden}
+          disableFocus
+          onEnd={() => setPlayingVoice(null)}
+        />
+      ) : null}
       <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
       {commentOpen ? (
         <CommentPopup
@@ -479,7 +511,16 @@ function HighlightCell({ highlight, onPress }: { highlight: WorkHighlight; onPre
  * The media block: the video (a tap pauses or plays), the pictures, or the cover, with the back
  * control. A video hands its place to the landscape player and takes it back through the slot.
  */
-function DetailMedia({ record, onBack }: { record: ActWork; onBack: () => void }) {
+function DetailMedia({
+  record,
+  onBack,
+  pauseRequest,
+}: {
+  record: ActWork;
+  onBack: () => void;
+  /** Goes up each time the body asks the work to pause (a voice review starting). */
+  pauseRequest: number;
+}) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { navigate } = useRouter();
@@ -490,6 +531,11 @@ function DetailMedia({ record, onBack }: { record: ActWork; onBack: () => void }
   const [paused, setPaused] = useState(
     handed !== null ? handBack?.unifiedWorkSyncPaused !== false : false,
   );
+  const [seenPause, setSeenPause] = useState(pauseRequest);
+  if (seenPause !== pauseRequest) {
+    setSeenPause(pauseRequest);
+    setPaused(true);
+  }
   const pending = useRef<number | null>(handed);
   const shownTime = useRef(handed ?? 0);
   const player = useRef<VideoViewHandle>(null);
@@ -653,6 +699,7 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: 12 },
   expand: { position: 'absolute', right: 12, bottom: 12 },
+  hidden: { width: 0, height: 0, opacity: 0 },
 });
 
 const makeStyles = (c: ThemeColors) =>
