@@ -11,6 +11,8 @@ const TIME_RULE_TESTS = [
   'src/core/format/chatTime.test.ts',
   'src/create/drafts/draftBoxRules.test.ts',
   'src/core/time/beijingTime.test.ts',
+  'src/feed/item/overlay/workActions.test.ts',
+  'src/contest/works/history/voteHistoryRules.test.ts',
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',
   'src/live/notices/privateChat/privateChatRules.test.ts',

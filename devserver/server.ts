@@ -15,6 +15,7 @@ import { registerCommon } from './routes/common';
 import { registerContest, registerContestControl } from './routes/contest';
 import { registerContestEnroll, registerContestEnrollControl } from './routes/contestEnroll';
 import { registerContestTeams, registerContestTeamsControl } from './routes/contestTeams';
+import { registerContestWorks, registerContestWorksControl } from './routes/contestWorks';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -202,6 +203,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContest(api, state);
       registerContestEnroll(api, state);
       registerContestTeams(api, state);
+      registerContestWorks(api, state);
       registerWork(api, state);
       registerTourShare(api, state);
     },
@@ -225,6 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerContestControl(app, state);
   registerContestEnrollControl(app, state);
   registerContestTeamsControl(app, state);
+  registerContestWorksControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);

@@ -225,6 +225,28 @@ export const queryKeys = {
   /** The teams the user leads in an edition, asked for at each tap of "团队成员登记". */
   contestLeaderTeams: (configId: Id) => ['contestLeaderTeams', text(configId)] as const,
 
+  // Contest works: the voting feed, tickets, detail, rankings, hot works, search.
+  /** The voting feed's pages, per search hit and pick (empty texts without one). */
+  contestWorksFeed: (configId: Id, hitId: Id | null, pickedAt: number | null) =>
+    [
+      'contestWorksFeed',
+      text(configId),
+      hitId == null ? '' : text(hitId),
+      text(pickedAt ?? ''),
+    ] as const,
+  /** One screen's copy of the day's tickets, per Beijing day ("YYYY-MM-DD"). */
+  contestWorksTickets: (screen: string, configId: Id, day: string) =>
+    ['contestWorksTickets', screen, text(configId), day] as const,
+  contestWorksDetail: (actWorkId: Id) => ['contestWorksDetail', text(actWorkId)] as const,
+  contestWorksRankTabs: (configId: Id) => ['contestWorksRankTabs', text(configId)] as const,
+  contestWorksRank: (configId: Id, categoryId: Id) =>
+    ['contestWorksRank', text(configId), text(categoryId)] as const,
+  contestWorksWeekly: (configId: Id) => ['contestWorksWeekly', text(configId)] as const,
+  contestWorksHot: (configId: Id) => ['contestWorksHot', text(configId)] as const,
+  contestWorksSearch: (configId: Id, key: string) =>
+    ['contestWorksSearch', text(configId), key] as const,
+  contestWorksVoteHistory: (configId: Id) => ['contestWorksVoteHistory', text(configId)] as const,
+
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
   searchRecommend: (page: number, ask: number) =>

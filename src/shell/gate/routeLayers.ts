@@ -191,12 +191,18 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityRegistrationFormScreen,
       })),
   }),
-  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN, {
+    load: () => import('src/contest/works/voting/ActivityVideoScreen'),
+  }),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value),
-  layer(P.ACTIVITY_VOTING_HISTORY.value),
+  layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
+    load: () => import('src/contest/works/history/VotingHistoryScreen'),
+  }),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
-  layer(P.UNIFIED_WORK_DETAIL.value),
+  layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
+    load: () => import('src/contest/works/detail/UnifiedWorkDetailScreen'),
+  }),
   layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
@@ -220,8 +226,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityMyIdentityScreen,
       })),
   }),
-  layer(P.POPULARITY_RANK.value),
-  layer(P.WEEKLY_RANK.value),
+  layer(P.POPULARITY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/PopularityRankScreen'),
+  }),
+  layer(P.WEEKLY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/WeeklyRankScreen'),
+  }),
   layer(P.PAST_SELECTION_HOME.value),
   layer(P.PAST_TOURNAMENT_LIST.value),
   layer(P.TOURNAMENT_DETAIL.value),
@@ -229,7 +239,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
-  layer(P.ACTIVITY_SEARCH.value),
+  layer(P.ACTIVITY_SEARCH.value, TOP, {
+    load: () => import('src/contest/works/search/ActivitySearchScreen'),
+  }),
   layer(P.PRODUCT_FAV_LIST.value, TOP, {
     load: () =>
       import('src/shop/products/favorites/FavoriteListScreen').then((m) => ({
@@ -291,7 +303,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.LivePreviewScreen,
       })),
   }),
-  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
+  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
+    load: () => import('src/contest/works/hot/ActivityHotVideoListScreen'),
+  }),
   layer(P.ACTIVITY_WORK_LIST.value),
   layer(P.MY_FEATURES_SCREEN.value, TOP, {
     load: () =>
