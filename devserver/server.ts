@@ -45,6 +45,7 @@ import { registerProfile } from './routes/profile';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
+import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -198,6 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContest(api, state);
       registerContestEnroll(api, state);
       registerWork(api, state);
+      registerTourHome(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -222,6 +224,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
+  registerTourHomeControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
