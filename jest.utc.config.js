@@ -45,6 +45,9 @@ const TIME_RULE_TESTS = [
   'src/shop/orders/detail/OrderDetailContent.test.tsx',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
+  'src/tours/detail/countdownRules.test.ts',
+  'src/tours/home/tourHomeRules.test.ts',
+  'src/tours/picker/datePickerRules.test.ts',
 ];
 
 module.exports = {
