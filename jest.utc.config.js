@@ -48,6 +48,7 @@ const TIME_RULE_TESTS = [
   'src/tours/detail/countdownRules.test.ts',
   'src/tours/home/tourHomeRules.test.ts',
   'src/tours/picker/datePickerRules.test.ts',
+  'src/tours/picker/DepartureDatePickerModal.test.tsx',
 ];
 
 module.exports = {

@@ -41,6 +41,16 @@ describe('SlideUpModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('with its own back-key close, the back key calls that one and the backdrop onClose', async () => {
+    const onClose = jest.fn();
+    const onBackKey = jest.fn();
+    await show({ onClose, onBackKey });
+    act(() => void hardwareBack.press());
+    expect([onBackKey.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('demo-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('a tap in the body reaches the body, not the close', async () => {
     const onClose = jest.fn();
     const onBody = jest.fn();

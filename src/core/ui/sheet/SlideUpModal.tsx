@@ -44,6 +44,8 @@ export interface SlideUpModalProps {
   backdropTestID?: string;
   /** Called once the sheet has left, after its slide out. */
   onClosed?: () => void;
+  /** The back key's own close, where it hands back less than the backdrop (`onClose` unless given). */
+  onBackKey?: () => void;
   children: ReactNode;
 }
 
@@ -67,11 +69,16 @@ export function SlideUpModal({
   backdropLabel,
   backdropTestID = `${testID}-backdrop`,
   onClosed,
+  onBackKey,
   children,
 }: SlideUpModalProps) {
   // A panel in fixed colours (the live room's) may draw outside a theme provider.
   const colors = useOptionalTheme()?.colors ?? lightColors;
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    distance,
+    onBackKey ?? onClose,
+  );
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
     onClosedRef.current = onClosed;
