@@ -45,10 +45,15 @@ export function DepartureDatePickerModal({
   const scrolled = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
 
-  useEffect(() => {
+  // Each opening, and a new initial date while open, selects the initial date again.
+  const [seen, setSeen] = useState({ visible, initialDate });
+  if (seen.visible !== visible || seen.initialDate !== initialDate) {
+    setSeen({ visible, initialDate });
     if (visible) setSelectedKey(initialDate);
-    else scrolled.current = false;
-  }, [visible, initialDate]);
+  }
+  useEffect(() => {
+    if (!visible) scrolled.current = false;
+  }, [visible]);
 
   const table = optionTable(dates);
   const selected = selectedKey === undefined ? undefined : table.get(selectedKey);
