@@ -46,6 +46,7 @@ const TIME_RULE_TESTS = [
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
   'src/tours/detail/countdownRules.test.ts',
+  'src/tours/detail/CountdownBadge.test.tsx',
   'src/tours/home/tourHomeRules.test.ts',
   'src/tours/picker/datePickerRules.test.ts',
   'src/tours/picker/DepartureDatePickerModal.test.tsx',
