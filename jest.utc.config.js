@@ -47,6 +47,7 @@ const TIME_RULE_TESTS = [
   'src/shop/products/coupons/myCouponModel.test.ts',
   'src/tours/detail/countdownRules.test.ts',
   'src/tours/detail/CountdownBadge.test.tsx',
+  'src/tours/detail/sectionRules.test.ts',
   'src/tours/home/tourHomeRules.test.ts',
   'src/tours/picker/datePickerRules.test.ts',
   'src/tours/picker/DepartureDatePickerModal.test.tsx',

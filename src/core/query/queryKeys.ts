@@ -239,6 +239,14 @@ export const queryKeys = {
     ['publishTopics', 'suggest', keyword, excludeIds] as const,
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
+  // Tour home
+  /** A short tour for a departure city and destination ("" where the back end picks). */
+  tourHomeShort: (departureCityId: Id | null, subSubjectId: Id | null) =>
+    ['tourHomeShort', text(departureCityId ?? ''), text(subSubjectId ?? '')] as const,
+  tourHomeShortCities: () => ['tourHomeShortCities'] as const,
+  /** The long themes, with the theme that holds `subSubjectId` describing that route. */
+  tourHomeLong: (subSubjectId: Id | null) => ['tourHomeLong', text(subSubjectId ?? '')] as const,
+  tourHomeLongCities: (subSubjectId: Id) => ['tourHomeLongCities', text(subSubjectId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
