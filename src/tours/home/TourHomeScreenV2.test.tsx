@@ -7,6 +7,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import { beijingDayText } from 'src/core/time/beijingTime';
 
 import { TourHomeScreenV2 } from './TourHomeScreenV2';
 import type { LongTourTheme, ShortTour } from './tourRecords';
@@ -38,12 +39,15 @@ const theme = (parentSubjectId: number, subSubjectId: number, title: string): Lo
   ],
 });
 
+/** A departure two days ahead, so the picker always shows it. */
+const DAY = beijingDayText(Date.now() + 2 * 86_400_000);
+
 const SHORT: ShortTour = {
   subSubjectId: 201,
   title: '桂林汇演之旅',
   departureCityId: 1,
   departureCityName: '北京',
-  dates: [{ departureTime: '2027-01-05', fee: 2980, feeId: 5002, arrangementId: 7002 }],
+  dates: [{ departureTime: DAY, fee: 2980, feeId: 5002, arrangementId: 7002 }],
 };
 
 let router: Router;
@@ -124,7 +128,7 @@ describe('TourHomeScreenV2', () => {
     await mount({ activeTab: 'short', configId: 3 });
     await screen.findByText('桂林汇演之旅');
     fireEvent.press(screen.getByTestId('tour-departure-button'));
-    fireEvent.press(await screen.findByTestId('tour-day-2027-01-05'));
+    fireEvent.press(await screen.findByTestId(`tour-day-${DAY}`));
     fireEvent.press(screen.getByTestId('tour-date-picker-backdrop'));
     const register = screen.getByTestId('tour-register-button');
     fireEvent.press(register);
@@ -133,7 +137,7 @@ describe('TourHomeScreenV2', () => {
     expect(router.stack.filter((e) => e.name === 'TourRegister')).toHaveLength(1);
     expect(top().params).toMatchObject({
       actConfigId: 3,
-      departureDate: '2027-01-05',
+      departureDate: DAY,
       feeId: 5002,
       themeId: 201,
     });
