@@ -82,6 +82,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', mobile: '138' } as never);
   jest.spyOn(apiAct, 'longTourCities').mockResolvedValue(ok({ departureCities: [] }));
+  jest.spyOn(apiAct, 'shortTourCities').mockResolvedValue(ok({ departureCities: [] }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -141,5 +142,50 @@ describe('TourHomeScreenV2', () => {
       feeId: 5002,
       themeId: 201,
     });
+  });
+
+  test.each([
+    ['kept when its fee is among the new city’s dates', 5002, 'TourRegister'],
+    ['cleared when it is not: booking asks for a date', 5999, 'TourHome'],
+  ])('the picked date after a reload to another city: %s', async (_name, feeId, opened) => {
+    jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+    jest.spyOn(apiAct, 'shortTourCities').mockResolvedValue(
+      ok({
+        departureCities: [
+          { cityId: 1, cityName: '北京' },
+          { cityId: 2, cityName: '上海' },
+        ],
+        destinations: [],
+      }) as never,
+    );
+    const other: ShortTour = {
+      ...SHORT,
+      subSubjectId: 203,
+      title: '三亚汇演之旅',
+      departureCityId: 2,
+      departureCityName: '上海',
+      dates: [{ departureTime: DAY, fee: 3580, feeId, arrangementId: 7021 }],
+    };
+    jest
+      .spyOn(apiAct, 'shortTourHome')
+      .mockImplementation(async (city) => ok(city === 2 ? other : SHORT) as never);
+    await mount({ activeTab: 'short' });
+    await screen.findByText('桂林汇演之旅');
+    fireEvent.press(screen.getByTestId('tour-departure-button'));
+    fireEvent.press(await screen.findByTestId(`tour-day-${DAY}`));
+    fireEvent.press(screen.getByTestId('tour-date-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('tour-short-city'));
+    fireEvent.press(await screen.findByTestId('tour-city-2'));
+    expect(await screen.findByText('三亚汇演之旅')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tour-register-button'));
+    await waitFor(() => expect(top().name).toBe(opened));
+    if (opened === 'TourRegister') expect(top().params).toMatchObject({ feeId: 5002 });
+    else {
+      // The picker opens again with nothing chosen.
+      await waitFor(() =>
+        expect(screen.getByTestId('tour-date-picker-price')).toHaveTextContent(''),
+      );
+      expect(screen.getByTestId('tour-date-picker-confirm')).toBeDisabled();
+    }
   });
 });

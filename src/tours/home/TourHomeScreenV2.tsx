@@ -13,10 +13,12 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
+import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
+import { DestinationDrawer } from 'src/tours/drawers/DestinationDrawer';
 import { DepartureDatePickerModal } from 'src/tours/picker/DepartureDatePickerModal';
 
 import { PLACEHOLDER_TOUR } from './mockTours';
-import { useLongCities, useLongHome, useShortTour } from './tourHomeQueries';
+import { useLongCities, useLongHome, useShortCities, useShortTour } from './tourHomeQueries';
 import {
   dateOptionsOf,
   keptSelectedDate,
@@ -79,6 +81,8 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   }));
   const [pickedDate, setPickedDate] = useState<DepartureDateOption | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [drawer, setDrawer] = useState<'city' | 'destination' | null>(null);
+  const [rememberedCities, setRememberedCities] = useState<Record<number, LongCity>>({});
   const [shortStarted, setShortStarted] = useState(tab === 'short');
 
   // The top params' asks, applied once per change (also while another screen is on top).
@@ -111,6 +115,8 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   }
 
   const short = useShortTour(shortStarted, shortAsk.city, shortAsk.sub);
+  const shortCities = useShortCities(shortStarted);
+  const shortCityId = short.data?.departureCityId ?? shortAsk.city;
   const longHome = useLongHome(true, longAsk.sub);
   const items = longHome.data?.items ?? [];
   const themeIndex = pickedTheme ?? themeIndexOf(items, longAsk.sub, longAsk.fallback);
@@ -124,7 +130,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       ? null
       : preselectedDate(options, routeParams.arrangementId, routeParams.departureTime));
 
-  const longCity: LongCity = {
+  const longCity: LongCity = (theme && rememberedCities[theme.parentSubjectId]) ?? {
     name: theme?.departureCityName ?? presetLongCity.name,
     id: theme?.departureCityId ?? presetLongCity.id,
     feeId: theme?.feeId ?? presetLongCity.feeId,
@@ -162,6 +168,8 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       else openRegister(selectedDate.date, selectedDate.feeId);
     } else if (longCity.name) {
       openRegister(theme?.departureTime, longFeeId(selection) ?? theme?.feeId);
+    } else {
+      setDrawer('city');
     }
   });
 
@@ -205,6 +213,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
             : undefined
         }
         onDepartureDatePress={() => setPickerOpen(true)}
+        onDepartureCityPress={() => setDrawer('city')}
         onRegisterPress={() => void booking.run()}
       />
     );
@@ -235,12 +244,14 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       </View>
       {tab === 'short' && short.data ? (
         <View style={styles.filter}>
-          <Text testID="tour-short-city" style={{ color: colors.text }}>
-            {short.data.departureCityName || shortCityName || '选择出发地'}
-          </Text>
-          <Text testID="tour-short-destination" style={{ color: colors.text }}>
-            {`${short.data.title ?? ''} | 更多目的地`}
-          </Text>
+          <Pressable testID="tour-short-city" onPress={() => setDrawer('city')}>
+            <Text style={{ color: colors.text }}>
+              {short.data.departureCityName || shortCityName || '选择出发地'}
+            </Text>
+          </Pressable>
+          <Pressable testID="tour-short-destination" onPress={() => setDrawer('destination')}>
+            <Text style={{ color: colors.text }}>{`${short.data.title ?? ''} | 更多目的地`}</Text>
+          </Pressable>
         </View>
       ) : null}
       {tab === 'long' && items.length >= 2 && theme ? (
@@ -251,6 +262,40 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
         </View>
       ) : null}
       <View style={styles.fill}>{body()}</View>
+      <DestinationDrawer
+        visible={drawer === 'destination'}
+        destinations={(shortCities.data?.destinations ?? []).filter(
+          (d) => shortCityId === null || d.departureCityId === shortCityId,
+        )}
+        selectedId={short.data?.subSubjectId}
+        onClose={() => setDrawer(null)}
+        onSelect={(d) => {
+          if (d.subSubjectId !== short.data?.subSubjectId) {
+            setShortAsk({ city: shortCityId, sub: d.subSubjectId });
+          }
+        }}
+      />
+      <DepartureCityDrawer
+        visible={drawer === 'city'}
+        mode={tab}
+        cities={
+          (tab === 'short'
+            ? shortCities.data?.departureCities
+            : longCities.data?.departureCities) ?? []
+        }
+        selectedCityId={tab === 'short' ? shortCityId : longCity.id}
+        onClose={() => setDrawer(null)}
+        onSelect={(pick) => {
+          if (tab === 'short') {
+            if (pick.cityId === shortCityId) return;
+            setShortCityName(pick.cityName);
+            setShortAsk({ city: pick.cityId, sub: null });
+          } else if (pick.cityId !== longCity.id && theme) {
+            const city = { name: pick.cityName, id: pick.cityId, feeId: pick.feeId ?? null };
+            setRememberedCities((all) => ({ ...all, [theme.parentSubjectId]: city }));
+          }
+        }}
+      />
       <DepartureDatePickerModal
         visible={pickerOpen}
         initialDate={selectedDate?.date}

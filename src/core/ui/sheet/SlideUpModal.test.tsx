@@ -51,6 +51,17 @@ describe('SlideUpModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['left' as const, -400],
+    ['right' as const, 400],
+  ])('a %s drawer starts one distance off its edge, sliding sideways', async (side, x) => {
+    jest.useFakeTimers();
+    await show({ onClose: jest.fn(), side });
+    const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
+    expect(transform).toEqual([{ translateX: x }]);
+    jest.useRealTimers();
+  });
+
   test('a tap in the body reaches the body, not the close', async () => {
     const onClose = jest.fn();
     const onBody = jest.fn();

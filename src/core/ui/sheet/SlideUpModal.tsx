@@ -44,6 +44,8 @@ export interface SlideUpModalProps {
   backdropTestID?: string;
   /** Called once the sheet has left, after its slide out. */
   onClosed?: () => void;
+  /** A drawer along the window's left or right edge, sliding in sideways (from below unless given). */
+  side?: 'left' | 'right';
   /** The back key's own close, where it hands back less than the backdrop (`onClose` unless given). */
   onBackKey?: () => void;
   children: ReactNode;
@@ -70,6 +72,7 @@ export function SlideUpModal({
   backdropTestID = `${testID}-backdrop`,
   onClosed,
   onBackKey,
+  side,
   children,
 }: SlideUpModalProps) {
   // A panel in fixed colours (the live room's) may draw outside a theme provider.
@@ -100,6 +103,7 @@ export function SlideUpModal({
       <Animated.View
         style={[
           styles.backdrop,
+          side && (side === 'left' ? styles.leftSide : styles.rightSide),
           { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
         ]}
       >
@@ -114,10 +118,12 @@ export function SlideUpModal({
           onStartShouldSetResponder={panelTaps ? () => true : undefined}
           onResponderRelease={panelTaps === 'close' ? onClose : undefined}
           style={[
-            styles.panel,
+            side ? (side === 'left' ? styles.leftPanel : styles.rightPanel) : styles.panel,
             {
               backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+              transform: side
+                ? [{ translateX: side === 'left' ? Animated.multiply(offset, -1) : offset }]
+                : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
             },
             panelStyle,
           ]}
@@ -188,6 +194,20 @@ export function SheetTitleBar({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  leftSide: { flexDirection: 'row', justifyContent: 'flex-start' },
+  rightSide: { flexDirection: 'row', justifyContent: 'flex-end' },
+  leftPanel: {
+    height: '100%',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  rightPanel: {
+    height: '100%',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    overflow: 'hidden',
+  },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { fontWeight: 'bold' },
