@@ -14,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { HtmlView } from 'src/platform/HtmlView';
 import type { DepartureDateOption, Tour } from 'src/tours/home/tourRecords';
 
 import { CountdownBadge } from './CountdownBadge';
 import { ItineraryVideoCover } from './ItineraryVideoCover';
 import { SectionTabs, type SectionId } from './SectionTabs';
+import { ShowStageView } from './ShowStageView';
 import { isVideoAddress, monthDayText, sectionList, selectedRoute } from './sectionRules';
 import type { TourContent, TourItineraryDay } from './tourContentRecords';
 
@@ -82,9 +82,7 @@ export function TourDetailContent(props: TourDetailContentProps) {
         : route?.features.map((f) => (
             <Text key={f.title} style={{ color: colors.text }}>{`✓ ${f.title}\n${f.content}`}</Text>
           )),
-    stage: () => (
-      <HtmlView testID="tour-show-stage" html={content.showStage ?? ''} contentWidth={width - 56} />
-    ),
+    stage: () => <ShowStageView html={content.showStage ?? ''} />,
     itinerary: () =>
       (content.itinerary?.length ? content.itinerary : (route?.itinerary ?? [])).map((d, i) => (
         <DayBlock
