@@ -51,6 +51,12 @@ const TIME_RULE_TESTS = [
   'src/tours/reservation/tourReservationModel.test.ts',
   'src/tours/inviter/TourInviterConfirmModal.test.tsx',
   'src/tours/share/TourShareCardModal.test.tsx',
+  'src/tours/detail/countdownRules.test.ts',
+  'src/tours/detail/CountdownBadge.test.tsx',
+  'src/tours/detail/sectionRules.test.ts',
+  'src/tours/home/tourHomeRules.test.ts',
+  'src/tours/picker/datePickerRules.test.ts',
+  'src/tours/picker/DepartureDatePickerModal.test.tsx',
 ];
 
 module.exports = {

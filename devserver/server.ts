@@ -49,6 +49,7 @@ import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTourShare, registerTourShareControl } from './routes/tourShare';
+import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -206,6 +207,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContestWorks(api, state);
       registerWork(api, state);
       registerTourShare(api, state);
+      registerTourHome(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -234,6 +236,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerWorkControl(app, state);
   registerTourShareControl(app, state);
   registerProfileListsControl(app, state);
+  registerTourHomeControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

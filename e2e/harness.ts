@@ -104,7 +104,15 @@ export async function openApp(
   seed: Record<string, string> = {},
   path = '',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await newPhoneContext(browser);
+  return openAppIn(await newPhoneContext(browser), seed, path);
+}
+
+/** As `openApp`, in a context the test made (another time zone, say). */
+export async function openAppIn(
+  context: BrowserContext,
+  seed: Record<string, string> = {},
+  path = '',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   await context.addInitScript((entries: Record<string, string>) => {
     try {
       if (window.top !== window || sessionStorage.getItem('__seeded')) return;

@@ -8,6 +8,7 @@ import {
   SAMPLE_TOUR_SHARE_LEVELS,
   type SampleTourArrangement,
 } from '../samples/tourShare';
+import { sampleTourFeeIds } from '../samples/tours';
 import { requireSession } from '../session';
 import type { DevUser } from '../samples/users';
 import type { DevState } from '../state';
@@ -81,8 +82,9 @@ registerStatePart<TourShareSnapshot>('tourShare', {
 const arrangementOfFee = (feeId: number): SampleTourArrangement | undefined =>
   SAMPLE_TOUR_ARRANGEMENTS.find((a) => a.feeIds.includes(feeId));
 
-/** Whether a fee id belongs to a sample tour departure. */
-export const isKnownTourFee = (feeId: number): boolean => arrangementOfFee(feeId) !== undefined;
+/** Whether a fee id belongs to a sample tour departure: a shared arrangement or a home tour's. */
+export const isKnownTourFee = (feeId: number): boolean =>
+  arrangementOfFee(feeId) !== undefined || sampleTourFeeIds(Date.now()).has(feeId);
 
 /** Whether the user holds a reminder reservation for the fee: the `reserved` of home replies. */
 export function isReserved(state: DevState, userId: number, feeId: number): boolean {

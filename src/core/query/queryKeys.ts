@@ -303,6 +303,15 @@ export const queryKeys = {
   profilePrivacySetting: () => ['profilePrivacySetting'] as const,
   /** The version of the script bundle in use, read at each opening of the about screen. */
   profileLocalVersion: () => ['profileLocalVersion'] as const,
+
+  // Tour home
+  /** A short tour for a departure city and destination ("" where the back end picks). */
+  tourHomeShort: (departureCityId: Id | null, subSubjectId: Id | null) =>
+    ['tourHomeShort', text(departureCityId ?? ''), text(subSubjectId ?? '')] as const,
+  tourHomeShortCities: () => ['tourHomeShortCities'] as const,
+  /** The long themes, with the theme that holds `subSubjectId` describing that route. */
+  tourHomeLong: (subSubjectId: Id | null) => ['tourHomeLong', text(subSubjectId ?? '')] as const,
+  tourHomeLongCities: (subSubjectId: Id) => ['tourHomeLongCities', text(subSubjectId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -13,8 +13,10 @@ export type ScreenModule = { default: ComponentType<any> };
 export interface RouteLayer {
   route: string;
   mode: LayerMode;
-  /** Params handed to the screen as props, read from its own stack entry. */
+  /** Params handed to the screen as props, read from its own stack entry (or the top one, below). */
   props?: (params: RouteParams | undefined) => Record<string, unknown>;
+  /** A kept screen that reads the params of whichever entry is on top, also while it is hidden. */
+  paramsFrom?: 'own' | 'top';
   /** Loads the screen; absent while the screen's feature is not built, which leaves the route unregistered. */
   load?: () => Promise<ScreenModule>;
 }
@@ -205,7 +207,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
+  layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, {
+    props: (p) => ({ routeParams: p }),
+    paramsFrom: 'top',
+    load: () =>
+      import('src/tours/home/TourHomeScreenV2').then((m) => ({ default: m.TourHomeScreenV2 })),
+  }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
     load: () =>

@@ -77,8 +77,9 @@ export function BookingNoticeDrawer({
       onClose={onClose}
       testID="booking-notice-drawer"
       distance={width}
-      edge="right"
+      side="right"
       durationMs={SLIDE_MS}
+      panelStyle={styles.fullWidth}
       backdropColor={colors.overlay}
       panelTaps="hold"
     >
@@ -143,6 +144,7 @@ export function BookingNoticeDrawer({
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
+    fullWidth: { width: '100%', borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
     header: { height: 44 },
     list: { paddingHorizontal: 16, paddingTop: 16 },
     gap: { marginTop: 24 },

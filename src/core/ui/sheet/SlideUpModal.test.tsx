@@ -41,6 +41,27 @@ describe('SlideUpModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('with its own back-key close, the back key calls that one and the backdrop onClose', async () => {
+    const onClose = jest.fn();
+    const onBackKey = jest.fn();
+    await show({ onClose, onBackKey });
+    act(() => void hardwareBack.press());
+    expect([onBackKey.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('demo-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['left' as const, -400],
+    ['right' as const, 400],
+  ])('a %s drawer starts one distance off its edge, sliding sideways', async (side, x) => {
+    jest.useFakeTimers();
+    await show({ onClose: jest.fn(), side });
+    const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
+    expect(transform).toEqual([{ translateX: x }]);
+    jest.useRealTimers();
+  });
+
   test('a tap in the body reaches the body, not the close', async () => {
     const onClose = jest.fn();
     const onBody = jest.fn();
@@ -90,10 +111,10 @@ describe('SlideUpModal', () => {
   });
 
   test.each([
-    ['bottom' as const, 'translateY'],
+    [undefined, 'translateY'],
     ['right' as const, 'translateX'],
-  ])('a panel from the %s edge slides along %s', async (edge, axis) => {
-    await show({ onClose: jest.fn(), edge, durationMs: 280 });
+  ])('a panel from the %s side slides along %s, at its own length', async (side, axis) => {
+    await show({ onClose: jest.fn(), side, durationMs: 280 });
     const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
     expect(Object.keys(transform[0])).toEqual([axis]);
   });

@@ -44,10 +44,12 @@ export interface SlideUpModalProps {
   backdropTestID?: string;
   /** Called once the sheet has left, after its slide out. */
   onClosed?: () => void;
-  /** The edge the panel slides in from: the bottom, or the right for a full-height side drawer. */
-  edge?: 'bottom' | 'right';
+  /** A drawer along the window's left or right edge, sliding in sideways (from below unless given). */
+  side?: 'left' | 'right';
   /** One length for the slide in and out (250 ms in, 200 ms out unless given). */
   durationMs?: number;
+  /** The back key's own close, where it hands back less than the backdrop (`onClose` unless given). */
+  onBackKey?: () => void;
   children: ReactNode;
 }
 
@@ -71,7 +73,8 @@ export function SlideUpModal({
   backdropLabel,
   backdropTestID = `${testID}-backdrop`,
   onClosed,
-  edge = 'bottom',
+  onBackKey,
+  side,
   durationMs,
   children,
 }: SlideUpModalProps) {
@@ -80,7 +83,7 @@ export function SlideUpModal({
   const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
     visible,
     distance,
-    onClose,
+    onBackKey ?? onClose,
     durationMs,
   );
   const onClosedRef = useRef(onClosed);
@@ -104,6 +107,7 @@ export function SlideUpModal({
       <Animated.View
         style={[
           styles.backdrop,
+          side && (side === 'left' ? styles.leftSide : styles.rightSide),
           { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
         ]}
       >
@@ -118,13 +122,12 @@ export function SlideUpModal({
           onStartShouldSetResponder={panelTaps ? () => true : undefined}
           onResponderRelease={panelTaps === 'close' ? onClose : undefined}
           style={[
-            edge === 'right' ? styles.sidePanel : styles.panel,
+            side ? (side === 'left' ? styles.leftPanel : styles.rightPanel) : styles.panel,
             {
               backgroundColor: colors.surfaceElevated,
-              transform:
-                edge === 'right'
-                  ? [{ translateX: offset }]
-                  : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+              transform: side
+                ? [{ translateX: side === 'left' ? Animated.multiply(offset, -1) : offset }]
+                : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
             },
             panelStyle,
           ]}
@@ -195,7 +198,20 @@ export function SheetTitleBar({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  sidePanel: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  leftSide: { flexDirection: 'row', justifyContent: 'flex-start' },
+  rightSide: { flexDirection: 'row', justifyContent: 'flex-end' },
+  leftPanel: {
+    height: '100%',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  rightPanel: {
+    height: '100%',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    overflow: 'hidden',
+  },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { fontWeight: 'bold' },
