@@ -15,6 +15,7 @@ import { registerCommon } from './routes/common';
 import { registerContest, registerContestControl } from './routes/contest';
 import { registerContestEnroll, registerContestEnrollControl } from './routes/contestEnroll';
 import { registerContestTeams, registerContestTeamsControl } from './routes/contestTeams';
+import { registerContestSubmit, registerContestSubmitControl } from './routes/contestSubmit';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -199,6 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContest(api, state);
       registerContestEnroll(api, state);
       registerContestTeams(api, state);
+      registerContestSubmit(api, state);
       registerWork(api, state);
     },
     { prefix: API_PREFIX },
@@ -221,6 +223,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerContestControl(app, state);
   registerContestEnrollControl(app, state);
   registerContestTeamsControl(app, state);
+  registerContestSubmitControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
