@@ -1,5 +1,5 @@
 import { createSerialByKey } from 'src/core/async/serialByKey';
-import type { WorkBgm } from 'src/create/api/workRecords';
+import { parseMusicJson } from 'src/create/music/musicRules';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import type {
@@ -78,15 +78,6 @@ export function parseDraft(text: string): SubmissionDraft {
 
 /** The form a draft fills; music that does not parse is left out. */
 export function formFromDraft(draft: SubmissionDraft): SubmissionForm {
-  let music: WorkBgm | null = null;
-  if (draft.musicJson) {
-    try {
-      const parsed: unknown = JSON.parse(draft.musicJson);
-      if (typeof parsed === 'object' && parsed !== null) music = parsed as WorkBgm;
-    } catch {
-      music = null;
-    }
-  }
   return {
     workName: draft.workName,
     actors: draft.actors,
@@ -98,7 +89,7 @@ export function formFromDraft(draft: SubmissionDraft): SubmissionForm {
     videoOrientation: draft.videoOrientation,
     mainVideoDuration: draft.videoDuration,
     highlightFiles: draft.highlightFiles,
-    selectedMusic: music,
+    selectedMusic: parseMusicJson(draft.musicJson),
     isOriginalSoundOff: draft.isOriginalSoundOff,
   };
 }

@@ -223,7 +223,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
+  layer(P.ACTIVITY_SUBMISSION_DETAIL.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivitySubmissionDetailScreen').then((m) => ({
+        default: m.ActivitySubmissionDetailScreen,
+      })),
+  }),
   layer(P.ACTIVITY_SEARCH.value),
   layer(P.PRODUCT_FAV_LIST.value, TOP, {
     load: () =>
