@@ -187,7 +187,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       })),
   }),
   layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_MY_SUBMISSIONS.value),
+  layer(P.ACTIVITY_MY_SUBMISSIONS.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivityMySubmissionsScreen').then((m) => ({
+        default: m.ActivityMySubmissionsScreen,
+      })),
+  }),
   layer(P.ACTIVITY_VOTING_HISTORY.value),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
