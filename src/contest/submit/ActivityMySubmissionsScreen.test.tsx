@@ -79,7 +79,10 @@ beforeEach(async () => {
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: 42 } as never);
   jest.spyOn(apiAct, 'submittedInfo').mockResolvedValue({ code: 0, msg: '', data: INFO });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('programme boxes, a work to be revised with the default reason, and the team bar', async () => {
   await open();
@@ -111,12 +114,13 @@ test('"继续编辑" of a draft saved during a revision goes on revising the wor
 });
 
 test('the team switch keeps its choice for the next showing; the header back resets it', async () => {
-  jest.useFakeTimers();
   await open();
   await screen.findByText('当前团队：夕阳红');
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('team-switch'));
   fireEvent.press(screen.getByTestId('team-row-1'));
   act(() => jest.advanceTimersByTime(300));
+  jest.useRealTimers();
   expect(screen.getByText('当前团队：未命名团队')).toBeTruthy();
   act(() => router.navigate('Other', {}));
   act(() => router.goBack());
@@ -124,7 +128,6 @@ test('the team switch keeps its choice for the next showing; the header back res
   fireEvent.press(screen.getByTestId('my-submissions-back'));
   act(() => router.navigate(SCREEN, { configId: 1 }));
   expect(await screen.findByText('当前团队：夕阳红')).toBeTruthy();
-  jest.useRealTimers();
 });
 
 test('a failed load shows the empty state', async () => {
