@@ -248,3 +248,11 @@ test.each([
   expect(f.events.slice(-2)).toEqual(['progress null', `alert ${alert}`]);
   expect(f.bodies).toEqual([]);
 });
+
+test('a picked video without an extension asks its credential as an mp4', async () => {
+  const f = fakeDeps();
+  const form = { ...VIDEO_FORM, coverUri: 'c.jpg', videoUri: 'blob:http://h/4f1c' };
+  await submitWork({ form, params: VIDEO_PARAMS, draftKey: KEY }, f.deps);
+  expect(f.events).toContain('video auth  扇舞  4f1c.mp4');
+  expect(f.events).toContain('video blob:http://h/4f1c');
+});

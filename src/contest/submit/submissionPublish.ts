@@ -62,7 +62,9 @@ async function uploadImage(uri: string, deps: SubmitDeps): Promise<{ url: string
 
 async function uploadVideo(uri: string, title: string, deps: SubmitDeps): Promise<string> {
   const local = localFileUri(uri, deps.isAndroid);
-  const auth = await deps.getUploadAuth(title, fileNameOf(local));
+  const name = fileNameOf(local);
+  // A picked file without an extension (a browser's "blob:" address) is named as an mp4.
+  const auth = await deps.getUploadAuth(title, name.includes('.') ? name : `${name}.mp4`);
   if (!auth) throw new Error(NO_VIDEO_AUTH);
   return (await deps.uploadVideoWithAuth(local, auth)).videoId;
 }
