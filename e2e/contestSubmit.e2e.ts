@@ -38,6 +38,10 @@ test('a work is submitted from a draft kept across a reload; a double tap publis
   const programme = enrollCategoryIds[0]!;
   const { seed } = await loggedInSeed(LEADER);
   const { page, errors } = await openApp(browser, seed);
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
   await page.waitForFunction(() => !!localStorage.getItem('user_info'), undefined, WAIT);
   await openRoute(page, 'ActivityMySubmissions', { configId: 1 });
 
@@ -65,7 +69,7 @@ test('a work is submitted from a draft kept across a reload; a double tap publis
   await page.getByTestId('submission-submit').dblclick();
   const outcome = page.getByText(/^(发布成功|发布失败|发布出现异常，请重试|网络连接超时.*)$/);
   await outcome.first().waitFor(WAIT);
-  assert.equal(await outcome.first().textContent(), '发布成功');
+  assert.equal(await outcome.first().textContent(), '发布成功', warnings.join('\n'));
   await editor.waitFor({ state: 'detached', ...WAIT });
   await page.getByText('审核中').waitFor(WAIT);
   assert.equal(await page.getByTestId(`draft-${programme}`).count(), 0);

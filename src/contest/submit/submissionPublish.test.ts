@@ -65,7 +65,6 @@ function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: strin
     wait: async (ms) => void events.push(`wait ${ms}`),
     close: () => events.push('close'),
     log: () => {},
-    isAndroid: false,
   };
   return {
     deps,
@@ -255,4 +254,17 @@ test('a picked video without an extension asks its credential as an mp4', async 
   await submitWork({ form, params: VIDEO_PARAMS, draftKey: KEY }, f.deps);
   expect(f.events).toContain('video auth  扇舞  4f1c.mp4');
   expect(f.events).toContain('video blob:http://h/4f1c');
+});
+
+test.each([
+  ['blob:http://h/4f1c', 'blob:http://h/4f1c'],
+  ['file:///v/a.mp4', 'file:///v/a.mp4'],
+  ['content://media/7', 'content://media/7'],
+])('the video %s is uploaded from %s', async (videoUri, uploaded) => {
+  const f = fakeDeps();
+  await submitWork(
+    { form: { ...VIDEO_FORM, coverUri: 'c.jpg', videoUri }, params: VIDEO_PARAMS, draftKey: KEY },
+    f.deps,
+  );
+  expect(f.events).toContain(`video ${uploaded}`);
 });

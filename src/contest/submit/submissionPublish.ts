@@ -1,8 +1,8 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
 import { fileNameOf } from 'src/core/upload/VodUtil';
+import { mediaUri } from 'src/create/mediaUri';
 
-import { localFileUri } from './submitEditorRules';
 import {
   isVideoCategory,
   type SubmissionEditorParams,
@@ -38,7 +38,6 @@ export interface SubmitDeps {
   /** Leaves the editor. */
   close(): void;
   log(message: string, error?: unknown): void;
-  isAndroid: boolean;
 }
 
 export interface SubmitInput {
@@ -61,7 +60,7 @@ async function uploadImage(uri: string, deps: SubmitDeps): Promise<{ url: string
 }
 
 async function uploadVideo(uri: string, title: string, deps: SubmitDeps): Promise<string> {
-  const local = localFileUri(uri, deps.isAndroid);
+  const local = mediaUri(uri);
   const name = fileNameOf(local);
   // A picked file without an extension (a browser's "blob:" address) is named as an mp4.
   const auth = await deps.getUploadAuth(title, name.includes('.') ? name : `${name}.mp4`);

@@ -1,12 +1,6 @@
 import type { PickedFile } from 'src/platform/mediaPicker.types';
 
-import {
-  coverRefusal,
-  localFileUri,
-  pickedHighlights,
-  pickedPictures,
-  pickedVideo,
-} from './submitEditorRules';
+import { coverRefusal, pickedHighlights, pickedPictures, pickedVideo } from './submitEditorRules';
 
 const video = (extra: Partial<PickedFile>): PickedFile => ({ uri: 'file:///v.mp4', ...extra });
 
@@ -83,13 +77,4 @@ test('highlights keep pick order, are cut to the room left, and read videos by t
     { url: 'b.jpg', type: 2 },
   ]);
   expect(pickedHighlights(files, 5)).toEqual([]);
-});
-
-test.each([
-  ['/data/c.jpg', true, 'file:///data/c.jpg'],
-  ['content://x/c.jpg', true, 'content://x/c.jpg'],
-  ['file:///c.jpg', true, 'file:///c.jpg'],
-  ['blob:http://h/1', false, 'blob:http://h/1'],
-])('local address %s (Android %p) is %s', (uri, android, expected) => {
-  expect(localFileUri(uri, android)).toBe(expected);
 });

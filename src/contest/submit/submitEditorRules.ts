@@ -67,9 +67,3 @@ export function pickedHighlights(files: readonly PickedFile[], count: number): W
       : { url: file.uri || '', type: 2 };
   });
 }
-
-/** A local file address as the phone's players take it. */
-export function localFileUri(uri: string, isAndroid: boolean): string {
-  if (!isAndroid || uri.startsWith('file://') || uri.startsWith('content://')) return uri;
-  return `file://${uri}`;
-}

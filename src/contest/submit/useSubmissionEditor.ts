@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { CLICK_CHECK, PLATFORM_OS } from 'src/core/constants/appConstants';
+import { CLICK_CHECK } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -11,7 +11,6 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
-import { PLATFORM_NAME } from 'src/platform/platformInfo';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -22,8 +21,6 @@ import { EMPTY_FORM, type SubmissionEditorParams, type SubmissionForm } from './
 
 export const EDITOR_PAGE_ID = PAGE_ADDRESS.ACTIVITY_SUBMISSION_DETAIL.pageId ?? 'audition_detail';
 export const BACK_LOCK_MS = 1000;
-
-const isAndroid = PLATFORM_NAME === PLATFORM_OS.ANDROID;
 
 function recordClick(position: string, extra: Record<string, unknown>): void {
   track({
@@ -112,7 +109,6 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
         wait: (ms) => new Promise<void>((resolve) => later(resolve, ms)),
         close: leave,
         log: (message, error) => console.warn(message, error),
-        isAndroid,
       },
     ),
   );

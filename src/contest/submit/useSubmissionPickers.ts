@@ -1,17 +1,15 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Image } from 'react-native';
 
-import { PLATFORM_OS } from 'src/core/constants/appConstants';
 import type { CropSource } from 'src/core/ui/crop/CropView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { mediaUri } from 'src/create/mediaUri';
 import { mediaPicker, type MediaPickOptions, type PickedFile } from 'src/platform/mediaPicker';
-import { PLATFORM_NAME } from 'src/platform/platformInfo';
 
 import { getThumbnail } from './submissionOpening';
 import {
   coverRefusal,
   highlightRoom,
-  localFileUri,
   MAX_HIGHLIGHTS,
   MAX_PICTURES,
   pickedHighlights,
@@ -93,7 +91,7 @@ export function useSubmissionPickers(
     setProgress('裁剪中...');
     write().then(
       (uri) => {
-        const cover = localFileUri(uri, PLATFORM_NAME === PLATFORM_OS.ANDROID);
+        const cover = mediaUri(uri);
         setForm((f) => ({ ...f, coverUri: cover }));
         setCropSource(null);
         setProgress(null);
