@@ -9,6 +9,7 @@ import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
 import { apiWork } from 'src/create/api/apiWork';
 import { keyValueStore } from 'src/platform/keyValueStore';
+import { loopingAudioFake } from 'src/platform/loopingAudio.fake';
 import { mediaPicker } from 'src/platform/mediaPicker';
 
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -19,6 +20,7 @@ import { EMPTY_FORM } from './submitRecords';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/mediaPicker', () => ({ mediaPicker: { pick: jest.fn() } }));
+jest.mock('src/platform/loopingAudio', () => jest.requireActual('src/platform/loopingAudio.fake'));
 jest.mock('src/platform/videoThumbnail', () =>
   jest.requireActual('src/platform/videoThumbnail.fake'),
 );
@@ -189,4 +191,26 @@ test('a double tap on "提交作品" publishes once, held through the close one 
   await act(async () => jest.advanceTimersByTime(1));
   expect(top()).not.toBe(EDITOR);
   expect(publish).toHaveBeenCalledTimes(1);
+});
+
+test('the chosen music stays silent until the music sheet opens, then plays', async () => {
+  const music = {
+    id: 7,
+    url: 'http://h/m.mp3',
+    musicName: '晨光',
+    name: '甲',
+    cover: '',
+    durationStr: '',
+  };
+  loopingAudioFake.reset();
+  await keyValueStore.setItem(
+    KEY,
+    draftText({ ...EMPTY_FORM, workName: '扇舞', selectedMusic: music }, null),
+  );
+  await open();
+  expect(loopingAudioFake.live().map((p) => [p.url, p.playing])).toEqual([
+    ['http://h/m.mp3', false],
+  ]);
+  fireEvent.press(screen.getByTestId('submission-music'));
+  expect(loopingAudioFake.live()[0]!.playing).toBe(true);
 });

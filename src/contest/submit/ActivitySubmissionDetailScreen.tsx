@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useLoopingAudio } from 'src/core/media/useLoopingAudio';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
@@ -114,6 +115,8 @@ export function ActivitySubmissionDetailScreen() {
   const video = isVideoCategory(params.actCategory);
   const revision = !!params.updateActWork;
   const reason = params.updateActWork?.rejectionReason ?? '';
+  // The chosen music plays while the sheet is open and pauses when it closes.
+  useLoopingAudio(form.selectedMusic?.url, musicOpen, 'SubmissionMusic');
 
   const onBackKey = useLatest(() => {
     if (pickers.cropSource) pickers.closeCrop();
