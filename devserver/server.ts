@@ -16,6 +16,7 @@ import { registerContest, registerContestControl } from './routes/contest';
 import { registerContestEnroll, registerContestEnrollControl } from './routes/contestEnroll';
 import { registerContestTeams, registerContestTeamsControl } from './routes/contestTeams';
 import { registerContestWorks, registerContestWorksControl } from './routes/contestWorks';
+import { registerContestSubmit, registerContestSubmitControl } from './routes/contestSubmit';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -205,6 +206,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContestEnroll(api, state);
       registerContestTeams(api, state);
       registerContestWorks(api, state);
+      registerContestSubmit(api, state);
       registerWork(api, state);
       registerTourShare(api, state);
       registerTourHome(api, state);
@@ -230,6 +232,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerContestEnrollControl(app, state);
   registerContestTeamsControl(app, state);
   registerContestWorksControl(app, state);
+  registerContestSubmitControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);

@@ -205,6 +205,13 @@ export const queryKeys = {
   contestEnrollMembers: (configId: Id, enrollId: Id | null) =>
     ['contestEnrollMembers', text(configId), enrollId == null ? '' : text(enrollId)] as const,
 
+  // Contest submissions.
+  /** The user's teams with their programmes and submitted works. */
+  contestSubmitInfo: (configId: Id) => ['contestSubmit', 'info', text(configId)] as const,
+  /** The user's drafts of an edition as of one reply of the submissions (its update time). */
+  contestSubmitDrafts: (configId: Id, infoAt: number) =>
+    ['contestSubmit', 'drafts', text(configId), text(infoAt)] as const,
+
   // Contest teams.
   /** The team behind an invite token. */
   contestTeamsJoinInfo: (encryptedTeamId: string) =>

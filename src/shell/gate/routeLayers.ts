@@ -196,7 +196,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN, {
     load: () => import('src/contest/works/voting/ActivityVideoScreen'),
   }),
-  layer(P.ACTIVITY_MY_SUBMISSIONS.value),
+  layer(P.ACTIVITY_MY_SUBMISSIONS.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivityMySubmissionsScreen').then((m) => ({
+        default: m.ActivityMySubmissionsScreen,
+      })),
+  }),
   layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
     load: () => import('src/contest/works/history/VotingHistoryScreen'),
   }),
@@ -245,7 +250,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
+  layer(P.ACTIVITY_SUBMISSION_DETAIL.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivitySubmissionDetailScreen').then((m) => ({
+        default: m.ActivitySubmissionDetailScreen,
+      })),
+  }),
   layer(P.ACTIVITY_SEARCH.value, TOP, {
     load: () => import('src/contest/works/search/ActivitySearchScreen'),
   }),
