@@ -40,14 +40,24 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   });
 }
 
+/** Chromium's stand-in camera and microphone, granted without asking. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+] as const;
+
 /**
- * Registers a file's hooks: one browser for all its tests, closed after them, and a reset of
- * the local back end before each test. `use` receives the browser once it has started.
+ * Registers a file's hooks: one browser for all its tests (started with `extraArgs`), closed
+ * after them, and a reset of the local back end before each test. `use` receives the browser
+ * once it has started.
  */
-export function browserPerFile(use: (browser: Browser) => void): void {
+export function browserPerFile(
+  use: (browser: Browser) => void,
+  extraArgs: readonly string[] = [],
+): void {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
     use(browser);
   });
   after(async () => {

@@ -16,16 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
-import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
-import { errorMessage } from 'src/core/native/errorMessage';
+import { captureCardPicture, useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { showTypedToast } from 'src/core/ui/typedToast';
 import { QrCodeView } from 'src/contest/teams/QrCodeView';
 import { useWechatShare } from 'src/feed/share/useWechatShare';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import { photoAlbum } from 'src/platform/photoAlbum';
-import { viewCapture } from 'src/platform/viewCapture';
 import { useTourCardMotion } from 'src/tours/tourCardMotion';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 import { formatDepartureDate } from 'src/tours/tourDates';
@@ -113,35 +108,11 @@ function TourShareCard({
   const poster = useRef<View>(null);
   const close = () => closeWithAnimation(onClose);
 
-  const capture = async (view: View | null, notReady: string): Promise<string | null> => {
-    if (!view) {
-      showTypedToast({ type: 'info', text1: notReady });
-      return null;
-    }
-    try {
-      return await viewCapture.capturePng(view);
-    } catch (error) {
-      console.warn('[tourShare] capture error:', errorMessage(error));
-      showTypedToast({ type: 'error', text1: '生成分享图片失败' });
-      return null;
-    }
-  };
-
-  const save = useSingleFlight(async () => {
-    const uri = await capture(card.current, '卡片加载中，请稍后');
-    if (!uri) return;
-    try {
-      const result = await photoAlbum.savePicture(uri, `Velmo展演分享_${Date.now()}.png`);
-      if (result === 'denied') {
-        CustomAlert.toastInModal('需要存储权限才能保存到相册');
-        return;
-      }
-      CustomAlert.toast('分享卡片已保存到相册');
-      close();
-    } catch (error) {
-      console.warn('[tourShare] save error:', errorMessage(error));
-      CustomAlert.toastInModal('保存失败');
-    }
+  const save = useCardPictureSave({
+    card,
+    filePrefix: 'Velmo展演分享',
+    logLabel: '[tourShare]',
+    onSaved: close,
   });
 
   const { sharing, handleShareToWechat } = useWechatShare(
@@ -159,7 +130,7 @@ function TourShareCard({
     {
       onClose: close,
       prepare: async () => {
-        const uri = await capture(poster.current, '图片加载中，请稍后');
+        const uri = await captureCardPicture(poster.current, '图片加载中，请稍后', '[tourShare]');
         return uri ? { imageUrl: uri } : null;
       },
     },
