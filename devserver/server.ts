@@ -34,6 +34,7 @@ import { registerLoginThirdParty, registerLoginThirdPartyControl } from './route
 import { registerMall } from './routes/mall';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
+import { registerContestNotices, registerNoticesControl } from './routes/notices';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
@@ -179,6 +180,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
+      registerContestNotices(api, state);
       registerSearch(api, state);
       registerUpload(api, state);
       registerOss(api, state);
@@ -225,6 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
+  registerNoticesControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
