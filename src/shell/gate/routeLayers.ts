@@ -197,8 +197,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
   layer(P.UNIFIED_WORK_DETAIL.value),
-  layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
-  layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN, {
+    load: () => import('src/messages/center/ActivityNotificationScreen'),
+  }),
+  layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN, {
+    load: () => import('src/messages/center/NotificationScreen'),
+  }),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
