@@ -295,8 +295,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.MyCouponScreen,
       })),
   }),
-  layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
-  layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
+  layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ params: p }),
+    load: () => import('src/messages/violation/ContentViolationDetailScreen'),
+  }),
+  layer(P.USER_VIOLATION_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ params: p }),
+    load: () => import('src/messages/violation/UserViolationDetailScreen'),
+  }),
   layer(P.COVER_SELECT_SCREEN.value, TOP, {
     props: (p) => ({ videoPath: p?.videoPath, durationMs: p?.durationMs }),
     load: () => import('src/create/cover/CoverSelectScreen'),
