@@ -35,6 +35,7 @@ import { registerMall } from './routes/mall';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
 import { registerContestNotices, registerNoticesControl } from './routes/notices';
+import { registerReports, registerReportsControl } from './routes/reports';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
@@ -181,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerHome(api, state);
       registerNotification(api, state);
       registerContestNotices(api, state);
+      registerReports(api, state);
       registerSearch(api, state);
       registerUpload(api, state);
       registerOss(api, state);
@@ -228,6 +230,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
   registerNoticesControl(app, state);
+  registerReportsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
