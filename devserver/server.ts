@@ -36,6 +36,8 @@ import { registerLoginThirdParty, registerLoginThirdPartyControl } from './route
 import { registerMall } from './routes/mall';
 import { registerMedia } from './routes/media';
 import { registerNotification } from './routes/notification';
+import { registerContestNotices, registerNoticesControl } from './routes/notices';
+import { registerReports, registerReportsControl } from './routes/reports';
 import { registerObjectStorage, registerOss } from './routes/oss';
 import { registerOrder, registerOrderControl } from './routes/order';
 import { registerOta } from './routes/ota';
@@ -184,6 +186,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerCommon(api, state);
       registerHome(api, state);
       registerNotification(api, state);
+      registerContestNotices(api, state);
+      registerReports(api, state);
       registerSearch(api, state);
       registerUpload(api, state);
       registerOss(api, state);
@@ -240,6 +244,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerTourShareControl(app, state);
   registerProfileListsControl(app, state);
   registerTourHomeControl(app, state);
+  registerNoticesControl(app, state);
+  registerReportsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

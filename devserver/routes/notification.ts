@@ -6,6 +6,13 @@ import type { DevState } from '../state';
 import { bodyOf } from '../validate';
 import { boundedNumber, mediaUrl, originOf, positiveId } from '../views';
 import type { DevNotice } from '../contentState';
+import {
+  boxOf,
+  setUnreadOverride,
+  takeReadRefusal,
+  unreadOverride,
+  type NoticeBox,
+} from '../noticesState';
 
 const TAB_TYPES: Record<string, string | null> = { '-1': null, '1': 'system', '2': 'interaction' };
 
@@ -35,8 +42,20 @@ function noticeView(notice: DevNotice, origin: string): Record<string, unknown> 
   return view;
 }
 
-export function registerNotification(api: FastifyInstance, state: DevState): void {
-  const box = (userId: number) => state.content.noticesOf(userId);
+/** One notice box's paths: its prefix and the method of its read and read-all calls. */
+export interface NoticeBoxRoutes {
+  box: NoticeBox;
+  prefix: string;
+  markMethod: 'GET' | 'POST';
+}
+
+/** The list, read-all, read, delete and mute routes of one notice box. */
+export function registerNoticeBox(
+  api: FastifyInstance,
+  state: DevState,
+  { box: boxName, prefix, markMethod }: NoticeBoxRoutes,
+): void {
+  const box = (userId: number) => boxOf(state, boxName, userId);
 
   function requireNotice(userId: number, rawId: unknown): DevNotice {
     const id = positiveId(rawId, '消息ID');
@@ -45,16 +64,9 @@ export function registerNotification(api: FastifyInstance, state: DevState): voi
     return notice;
   }
 
-  api.get('notification/unread-count', async (request) => {
-    const notices = box(requireSession(request).userId).filter((n) => !n.muted && !n.isRead);
-    const system = notices.filter((n) => n.type === 'system').length;
-    const interaction = notices.filter((n) => n.type === 'interaction').length;
-    return ok({ all: notices.length, system, interaction });
-  });
-
   // One page of a tab (-1 all, 1 system, 2 interaction); `pageNum` from 0.
   api.get<{ Params: { tab: string; pageNum: string; pageSize: string } }>(
-    'notification/list/:tab/:pageNum/:pageSize',
+    `${prefix}list/:tab/:pageNum/:pageSize`,
     async (request) => {
       const { userId } = requireSession(request);
       const type = tabType(request.params.tab);
@@ -72,21 +84,34 @@ export function registerNotification(api: FastifyInstance, state: DevState): voi
     },
   );
 
-  api.post('notification/all-read', async (request) => {
-    const { userId } = requireSession(request);
-    const body = bodyOf(request.body);
-    const type = body.tabFlag === undefined || body.tabFlag === null ? null : tabType(body.tabFlag);
-    for (const notice of box(userId)) if (inTab(notice, type)) notice.isRead = true;
-    return ok(null);
+  api.route({
+    method: markMethod,
+    url: `${prefix}all-read`,
+    handler: async (request) => {
+      const { userId } = requireSession(request);
+      const body = bodyOf(request.body);
+      const type =
+        body.tabFlag === undefined || body.tabFlag === null ? null : tabType(body.tabFlag);
+      for (const notice of box(userId)) if (inTab(notice, type)) notice.isRead = true;
+      setUnreadOverride(state, boxName, userId, null);
+      return ok(null);
+    },
   });
 
-  api.post<{ Params: { noticeId: string } }>('notification/read/:noticeId', async (request) => {
-    const { userId } = requireSession(request);
-    requireNotice(userId, request.params.noticeId).isRead = true;
-    return ok(null);
+  api.route<{ Params: { noticeId: string } }>({
+    method: markMethod,
+    url: `${prefix}read/:noticeId`,
+    handler: async (request) => {
+      const { userId } = requireSession(request);
+      const notice = requireNotice(userId, request.params.noticeId);
+      const refusal = takeReadRefusal(state);
+      if (refusal !== null) throw new BusinessError(CODE.SERVER_ERROR, refusal);
+      notice.isRead = true;
+      return ok(null);
+    },
   });
 
-  api.delete<{ Params: { noticeId: string } }>('notification/:noticeId', async (request) => {
+  api.delete<{ Params: { noticeId: string } }>(`${prefix}:noticeId`, async (request) => {
     const { userId } = requireSession(request);
     const notice = requireNotice(userId, request.params.noticeId);
     const notices = box(userId);
@@ -94,9 +119,23 @@ export function registerNotification(api: FastifyInstance, state: DevState): voi
     return ok(null);
   });
 
-  api.delete<{ Params: { noticeId: string } }>('notification/mute/:noticeId', async (request) => {
+  api.delete<{ Params: { noticeId: string } }>(`${prefix}mute/:noticeId`, async (request) => {
     const { userId } = requireSession(request);
     requireNotice(userId, request.params.noticeId).muted = true;
     return ok(null);
   });
+}
+
+export function registerNotification(api: FastifyInstance, state: DevState): void {
+  api.get('notification/unread-count', async (request) => {
+    const { userId } = requireSession(request);
+    const override = unreadOverride(state, 'general', userId);
+    if (override) return ok(override);
+    const notices = boxOf(state, 'general', userId).filter((n) => !n.muted && !n.isRead);
+    const system = notices.filter((n) => n.type === 'system').length;
+    const interaction = notices.filter((n) => n.type === 'interaction').length;
+    return ok({ all: notices.length, system, interaction });
+  });
+
+  registerNoticeBox(api, state, { box: 'general', prefix: 'notification/', markMethod: 'POST' });
 }

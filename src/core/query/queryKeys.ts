@@ -289,6 +289,12 @@ export const queryKeys = {
   /** One frame of a video at `timeMs`, for the cover picker's crop view. */
   coverFrame: (videoUri: string, timeMs: number) => ['coverFrame', videoUri, text(timeMs)] as const,
 
+  // Notice boxes ("general" or "contest").
+  /** One tab of a notice box, page by page. */
+  noticeList: (box: string, tab: number) => ['noticeList', box, text(tab)] as const,
+  /** A notice box's unread counts by tab. */
+  noticeUnread: (box: string) => ['noticeUnread', box] as const,
+
   /** The background music offered by the music sheet. */
   workBgmList: () => ['workBgmList'] as const,
 

@@ -210,8 +210,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
     load: () => import('src/contest/works/detail/UnifiedWorkDetailScreen'),
   }),
-  layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
-  layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN, {
+    load: () => import('src/messages/center/ActivityNotificationScreen'),
+  }),
+  layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN, {
+    load: () => import('src/messages/center/NotificationScreen'),
+  }),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, {
     props: (p) => ({ routeParams: p }),
     paramsFrom: 'top',
@@ -358,8 +362,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.MyCouponScreen,
       })),
   }),
-  layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value),
-  layer(P.USER_VIOLATION_DETAIL_SCREEN.value),
+  layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ params: p }),
+    load: () => import('src/messages/violation/ContentViolationDetailScreen'),
+  }),
+  layer(P.USER_VIOLATION_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ params: p }),
+    load: () => import('src/messages/violation/UserViolationDetailScreen'),
+  }),
   layer(P.COVER_SELECT_SCREEN.value, TOP, {
     props: (p) => ({ videoPath: p?.videoPath, durationMs: p?.durationMs }),
     load: () => import('src/create/cover/CoverSelectScreen'),

@@ -50,7 +50,7 @@ const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps
   home: { page: HomeScreen },
   stage: null,
   create: { load: () => import('src/create/capture/CreateScreen') },
-  message: null,
+  message: { load: () => import('src/messages/center/NotificationScreen') },
   profile: { load: () => import('src/profile/home/ProfileScreen') },
 };
 
