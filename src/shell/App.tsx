@@ -15,6 +15,7 @@ import { GuideProvider } from 'src/feed/guide/GuideProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
+import { loadDeferred } from './deferred/loadDeferred';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppContent } from './gate/AppContent';
 import { isRouteAvailable } from './gate/routeLayers';
@@ -25,7 +26,7 @@ import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
 import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
-import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
+import { loadHotUpdateModal, loadPrivacyModal, preloadDeferred } from './startupLoaders';
 import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
@@ -33,17 +34,21 @@ import type { HotUpdateModalProps } from './update/HotUpdateModal';
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
+      // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
       import('src/core/ui/MediaPreviewDemo').then((m) => ({ default: m.MediaPreviewDemo })),
     )
   : null;
 const E2ERouterBridge = E2E_HARNESS
-  ? lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
   : null;
 const E2EHarnessHost = E2E_HARNESS
-  ? lazy(() => import('./e2e/E2EHarnessHost').then((m) => ({ default: m.E2EHarnessHost })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/E2EHarnessHost').then((m) => ({ default: m.E2EHarnessHost })))
   : null;
 const LiveBurstHarness = E2E_HARNESS
-  ? lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
   : null;
 /** The live burst harness is measured alone: on its page nothing of the app mounts. */
 const LIVE_BURST_PAGE =
@@ -60,7 +65,7 @@ const ADS = {
 
 // Only needed when an advert is cached, so it loads on demand.
 const SplashAdScreen = lazy(() =>
-  import('./splash/SplashAdScreen').then((m) => ({ default: m.SplashAdScreen })),
+  loadDeferred().then((d) => ({ default: d.SplashAdScreenModule.SplashAdScreen })),
 );
 
 // Needed only before consent and while an update installs, so both load on demand.
@@ -114,7 +119,9 @@ function AppRoot() {
     if (firstScreenIsHere) firstScreen.markShown();
   }, [firstScreenIsHere]);
   useEffect(() => {
-    if (startup.advertReady) firstScreen.whenDrawn(preloadToastIcons);
+    if (!startup.advertReady) return;
+    firstScreen.whenDrawn(preloadToastIcons);
+    firstScreen.whenDrawn(preloadDeferred);
   }, [startup.advertReady]);
 
   if (startup.consent === 'unread') return <BlackScreen />;

@@ -1,0 +1,65 @@
+/**
+ * Everything the app loads on demand, gathered in one module so the bundler makes one
+ * chunk of it: modules shared by two chunks loaded on demand would otherwise go into the
+ * shared chunk that loads before the first screen. Load it only through `loadDeferred`.
+ */
+export * as CommentPopupModule from 'src/feed/comments/CommentPopup';
+export * as GuestEntryPlaceholderModule from 'src/shell/gate/GuestEntryPlaceholder';
+export * as GuideOverlayModule from 'src/feed/guide/GuideOverlay';
+export * as HotUpdateModalModule from 'src/shell/update/HotUpdateModal';
+export * as PrivacyModalModule from 'src/shell/privacy/PrivacyModal';
+export * as SplashAdScreenModule from 'src/shell/splash/SplashAdScreen';
+export * as WeChatShareModalModule from 'src/feed/share/WeChatShareModal';
+export * as bundleSignatureModule from 'src/shell/update/bundleSignature';
+export { default as CreateScreen } from 'src/create/capture/CreateScreen';
+
+// Route layers' screens.
+export { default as LiveRoomScreen } from 'src/live/room/screen/LiveRoomScreen';
+export { default as LiveReserveDetailScreen } from 'src/live/replay/reserve/LiveReserveDetailScreen';
+export { PointsCenterScreen } from 'src/points/center/PointsCenterScreen';
+export { PointsDetailScreen } from 'src/points/history/PointsDetailScreen';
+export { MallRouteScreen } from 'src/shop/products/mall/MallRouteScreen';
+export { ProductDetailsScreen } from 'src/shop/products/page/ProductDetailsScreen';
+export { CheckoutScreen } from 'src/shop/orders/checkout/CheckoutScreen';
+export { AddressListScreen } from 'src/shop/orders/address/AddressListScreen';
+export { AddAddressScreen } from 'src/shop/orders/address/AddAddressScreen';
+export { OrderListScreen } from 'src/shop/orders/list/OrderListScreen';
+export { OrderDetailScreen } from 'src/shop/orders/detail/OrderDetailScreen';
+export { LogisticsDetailScreen } from 'src/shop/orders/logistics/LogisticsDetailScreen';
+export { OrderSuccessScreen } from 'src/shop/orders/success/OrderSuccessScreen';
+export { ShopWithTaScreen } from 'src/shop/products/shopWithTa/ShopWithTaScreen';
+export { CategoryProductListScreen } from 'src/shop/products/shopWithTa/CategoryProductListScreen';
+export { default as PublishScreen } from 'src/create/publish/PublishScreen';
+export { default as PreviewPage } from 'src/create/preview/PreviewPage';
+export { LandscapePlayerScreen } from 'src/feed/landscape/LandscapePlayerScreen';
+export { default as ReplayPlayerLandscapeScreen } from 'src/live/replay/landscape/ReplayPlayerLandscapeScreen';
+export { default as LiveLandscapeScreen } from 'src/live/landscape/LiveLandscapeScreen';
+export { default as TravelDetailScreen } from 'src/shop/products/travel/TravelDetailScreen';
+export { default as TravelBookingScreen } from 'src/shop/products/travel/TravelBookingScreen';
+export { ActivityListScreen } from 'src/contest/activity/ActivityListScreen';
+export { ActivityHomeScreen } from 'src/contest/hub/ActivityHomeScreen';
+export { ActivityScheduleScreen } from 'src/contest/schedule/ActivityScheduleScreen';
+export { VideoScreen } from 'src/feed/videoPage/VideoScreen';
+export { ActivityRegistrationFormScreen } from 'src/contest/registration/ActivityRegistrationFormScreen';
+export { VerifyMemberIdentityScreen } from 'src/contest/teams/VerifyMemberIdentityScreen';
+export { TeamJoinScreen } from 'src/contest/teams/TeamJoinScreen';
+export { ActivityMyIdentityScreen } from 'src/contest/teams/ActivityMyIdentityScreen';
+export { FavoriteListScreen } from 'src/shop/products/favorites/FavoriteListScreen';
+export { DirectBuyScreen } from 'src/shop/orders/directBuy/DirectBuyScreen';
+export { EditProfileScreen } from 'src/accounts/profile/EditProfileScreen';
+export { default as DraftBoxScreen } from 'src/create/drafts/DraftBoxScreen';
+export { default as SearchScreen } from 'src/search/entry/SearchScreen';
+export { default as AllSearchHistoryScreen } from 'src/search/allHistory/AllSearchHistoryScreen';
+export { default as SearchResultScreen } from 'src/search/results/SearchResultScreen';
+export { LivePreviewScreen } from 'src/live/replay/preview/LivePreviewScreen';
+export { AccountSecurityScreen } from 'src/accounts/security/AccountSecurityScreen';
+export { MyCouponScreen } from 'src/shop/products/coupons/MyCouponScreen';
+export { default as CoverSelectScreen } from 'src/create/cover/CoverSelectScreen';
+export { default as CreateEntryScreen } from 'src/create/entry/CreateEntryScreen';
+export { BindMobileScreen } from 'src/accounts/bind/BindMobileScreen';
+export { RealNameAuthScreen } from 'src/accounts/realname/RealNameAuthScreen';
+export { RealNameVerifiedScreen } from 'src/accounts/realname/RealNameVerifiedScreen';
+export { AgreementScreen } from 'src/accounts/agreement/AgreementScreen';
+export { LoginScreen } from 'src/accounts/login/LoginScreen';
+export { SmsLoginScreen } from 'src/accounts/sms/SmsLoginScreen';
+export { default as ReplayPlayerScreen } from 'src/live/replay/player/ReplayPlayerScreen';
