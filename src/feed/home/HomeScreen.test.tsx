@@ -36,6 +36,18 @@ import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
+// Jest runs without dynamic import: the parts drawn after the first paint load through require.
+jest.mock('./homeParts', () => ({
+  loadEarnPointsCircle: async () => ({
+    default: jest.requireActual('src/points/circle/EarnPointsCircle').EarnPointsCircle,
+  }),
+  loadPointsRewardModal: async () => ({
+    default: jest.requireActual('src/points/popups/PointsRewardModal').PointsRewardModal,
+  }),
+  loadMallScreen: async () => ({
+    default: jest.requireActual('src/shop/products/mall/MallScreen').MallScreen,
+  }),
+}));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/core/api/apiHome', () => ({
   apiHome: {

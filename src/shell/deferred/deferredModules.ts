@@ -4,9 +4,12 @@
  * shared chunk that loads before the first screen. Load it only through `loadDeferred`.
  */
 export * as CommentPopupModule from 'src/feed/comments/CommentPopup';
+export * as EarnPointsCircleModule from 'src/points/circle/EarnPointsCircle';
 export * as GuestEntryPlaceholderModule from 'src/shell/gate/GuestEntryPlaceholder';
 export * as GuideOverlayModule from 'src/feed/guide/GuideOverlay';
+export * as MallScreenModule from 'src/shop/products/mall/MallScreen';
 export * as HotUpdateModalModule from 'src/shell/update/HotUpdateModal';
+export * as PointsRewardModalModule from 'src/points/popups/PointsRewardModal';
 export * as PrivacyModalModule from 'src/shell/privacy/PrivacyModal';
 export * as SplashAdScreenModule from 'src/shell/splash/SplashAdScreen';
 export * as WeChatShareModalModule from 'src/feed/share/WeChatShareModal';
