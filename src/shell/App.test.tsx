@@ -7,7 +7,6 @@ import App from './App';
 jest.mock('src/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('./startupLoaders', () => ({
   loadPrivacyModal: async () => jest.requireActual('./privacy/PrivacyModal'),
-  loadHotUpdateModal: async () => jest.requireActual('./update/HotUpdateModal'),
   preloadDeferred: () => {},
 }));
 

@@ -15,7 +15,6 @@ import { GuideProvider } from 'src/feed/guide/GuideProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
-import { loadDeferred } from './deferred/loadDeferred';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppContent } from './gate/AppContent';
 import { isRouteAvailable } from './gate/routeLayers';
@@ -26,8 +25,9 @@ import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
 import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
-import { loadHotUpdateModal, loadPrivacyModal, preloadDeferred } from './startupLoaders';
-import type { HotUpdateModalProps } from './update/HotUpdateModal';
+import { SplashAdScreen } from './splash/SplashAdScreen';
+import { loadPrivacyModal, preloadDeferred } from './startupLoaders';
+import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
 // and the harness pages (src/shell/e2e/harnessPages.ts); the live burst harness replaces the app on its own page.
@@ -63,27 +63,17 @@ const ADS = {
   refreshAds: () => void SplashAdManager.checkAndDownloadNextAd(),
 };
 
-// Only needed when an advert is cached, so it loads on demand.
-const SplashAdScreen = lazy(() =>
-  loadDeferred().then((d) => ({ default: d.SplashAdScreenModule.SplashAdScreen })),
-);
-
-// Needed only before consent and while an update installs, so both load on demand.
+// Needed only before consent, so it loads on demand. The splash advert and the update
+// screen are first screens of their starts and stay with the entry: loading them on
+// demand would make them wait for the screens' chunk.
 const PrivacyModal = lazy(() => loadPrivacyModal().then((m) => ({ default: m.PrivacyModal })));
-const HotUpdateModal = lazy(() =>
-  loadHotUpdateModal().then((m) => ({ default: m.HotUpdateModal })),
-);
 
 const restartIntoUpdate = () => otaUpdater.restart();
 
 /** `HotUpdateModal` draws nothing while hidden, so it is mounted only while shown. */
 function UpdateScreen({ state }: HotUpdateModalProps) {
   if (!state.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <HotUpdateModal state={state} />
-    </Suspense>
-  );
+  return <HotUpdateModal state={state} />;
 }
 
 function BlackScreen({ children }: { children?: ReactNode }) {
@@ -163,9 +153,7 @@ function AppRoot() {
                     <PageStayRouteBridge />
                     <GuideProvider>
                       {showAdvert && startup.advert ? (
-                        <Suspense fallback={null}>
-                          <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                        </Suspense>
+                        <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
                       ) : (
                         <AppContent />
                       )}

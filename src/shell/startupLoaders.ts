@@ -1,9 +1,8 @@
 import { PERF_MARK, whenMarked } from 'src/core/perf/perfMarks';
 import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 
-// Screens the root needs only now and then, each loaded on demand (tests swap these loaders).
+// The consent dialog, needed only before consent, loaded on demand (tests swap this loader).
 export const loadPrivacyModal = () => loadDeferred().then((d) => d.PrivacyModalModule);
-export const loadHotUpdateModal = () => loadDeferred().then((d) => d.HotUpdateModalModule);
 /** How long the preload of the screens waits for the first video frame at most. */
 const PRELOAD_DEADLINE_MS = 3000;
 
