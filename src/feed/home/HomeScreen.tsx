@@ -31,6 +31,7 @@ import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
+import { useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
 import {
   FALLBACK_STATUS_BAR_HEIGHT,
@@ -416,6 +417,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     [MALL_ENTRY.key]: mallPage,
   };
   const onMall = shownTab === HOME_TAB_INDEX.MALL;
+  // The circle waits for the screens' chunk rather than asking for it during the first screen.
+  const afterFirstPaint = useDeferredLoaded();
   return (
     <View style={styles.fill} onLayout={onLayout} testID="home-screen">
       {isFocused ? (
@@ -447,10 +450,12 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         onStripLayout={onStripLayout}
         onTabLayout={onTabLayout}
       />
-      <Suspense fallback={null}>
-        <EarnPointsCircle {...points.circle} />
-        <PointsRewardModal {...points.modal} />
-      </Suspense>
+      {afterFirstPaint ? (
+        <Suspense fallback={null}>
+          <EarnPointsCircle {...points.circle} />
+          <PointsRewardModal {...points.modal} />
+        </Suspense>
+      ) : null}
       <ReShowDialog
         visible={feeds.reShowDialogVisible}
         onCancel={onReShowCancel}
