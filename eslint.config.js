@@ -47,4 +47,9 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/core/ui/PageHeader.tsx'],
     rules: { 'local/no-own-back-chevron': 'warn' },
   },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/shell/deferred/loadDeferred.ts', 'src/shell/e2e/**'],
+    rules: { 'local/no-own-chunk': 'warn' },
+  },
 ]);

@@ -7,5 +7,6 @@ module.exports = {
     'no-paging-state': require('./no-paging-state'),
     'no-raw-modal': require('./no-raw-modal'),
     'no-own-back-chevron': require('./no-own-back-chevron'),
+    'no-own-chunk': require('./no-own-chunk'),
   },
 };

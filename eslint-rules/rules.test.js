@@ -100,3 +100,18 @@ ruleTester.run('no-own-back-chevron', plugin.rules['no-own-back-chevron'], {
     { code: '<MaterialIcons name="chevron-left" />', errors: [{ messageId: 'chevron' }] },
   ],
 });
+
+ruleTester.run('no-own-chunk', plugin.rules['no-own-chunk'], {
+  valid: [
+    "import('mpegts.js');",
+    'loadDeferred().then((d) => d.PrivacyModalModule);',
+    'import(name);',
+  ],
+  invalid: [
+    { code: "import('./privacy/PrivacyModal');", errors: [{ messageId: 'chunk' }] },
+    {
+      code: "lazy(() => import('src/feed/guide/GuideOverlay'));",
+      errors: [{ messageId: 'chunk' }],
+    },
+  ],
+});

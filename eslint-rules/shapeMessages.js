@@ -11,6 +11,10 @@ module.exports = {
   pagingState:
     'Paging state by hand ("{{name}}"): a paged list is usePagedList from ' +
     'src/core/query/usePagedList.ts (copy src/shop/products/shopWithTa/useRecommendDetailPages.ts).',
+  ownChunk:
+    "a chunk of the app's own code puts every module it shares with another chunk into the " +
+    'shared chunk that loads before the first screen: add the module to ' +
+    'src/shell/deferred/deferredModules.ts and load it with loadDeferred.',
   rawModal:
     "react-native's Modal draws a frame of its own: use SlideUpModal or SheetShell " +
     '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx) or CenteredPopup ' +

@@ -7,7 +7,7 @@ import App from './App';
 jest.mock('src/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('./startupLoaders', () => ({
   loadPrivacyModal: async () => jest.requireActual('./privacy/PrivacyModal'),
-  loadHotUpdateModal: async () => jest.requireActual('./update/HotUpdateModal'),
+  preloadDeferred: () => {},
 }));
 
 const fetchSpy = jest.fn(() => Promise.reject(new Error('no network in this test')));

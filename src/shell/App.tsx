@@ -25,25 +25,30 @@ import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
 import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
-import { loadHotUpdateModal, loadPrivacyModal } from './startupLoaders';
-import type { HotUpdateModalProps } from './update/HotUpdateModal';
+import { SplashAdScreen } from './splash/SplashAdScreen';
+import { loadPrivacyModal, preloadDeferred } from './startupLoaders';
+import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
 // and the harness pages (src/shell/e2e/harnessPages.ts); the live burst harness replaces the app on its own page.
 const E2E_HARNESS = process.env.EXPO_PUBLIC_E2E_HARNESS === '1';
 const MediaPreviewDemo = E2E_HARNESS
   ? lazy(() =>
+      // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
       import('src/core/ui/MediaPreviewDemo').then((m) => ({ default: m.MediaPreviewDemo })),
     )
   : null;
 const E2ERouterBridge = E2E_HARNESS
-  ? lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/E2ERouterBridge').then((m) => ({ default: m.E2ERouterBridge })))
   : null;
 const E2EHarnessHost = E2E_HARNESS
-  ? lazy(() => import('./e2e/E2EHarnessHost').then((m) => ({ default: m.E2EHarnessHost })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/E2EHarnessHost').then((m) => ({ default: m.E2EHarnessHost })))
   : null;
 const LiveBurstHarness = E2E_HARNESS
-  ? lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
+  ? // eslint-disable-next-line local/no-own-chunk -- e2e builds only, where the bytes are not measured
+    lazy(() => import('./e2e/LiveBurstHarness').then((m) => ({ default: m.LiveBurstHarness })))
   : null;
 /** The live burst harness is measured alone: on its page nothing of the app mounts. */
 const LIVE_BURST_PAGE =
@@ -58,27 +63,17 @@ const ADS = {
   refreshAds: () => void SplashAdManager.checkAndDownloadNextAd(),
 };
 
-// Only needed when an advert is cached, so it loads on demand.
-const SplashAdScreen = lazy(() =>
-  import('./splash/SplashAdScreen').then((m) => ({ default: m.SplashAdScreen })),
-);
-
-// Needed only before consent and while an update installs, so both load on demand.
+// Needed only before consent, so it loads on demand. The splash advert and the update
+// screen are first screens of their starts and stay with the entry: loading them on
+// demand would make them wait for the screens' chunk.
 const PrivacyModal = lazy(() => loadPrivacyModal().then((m) => ({ default: m.PrivacyModal })));
-const HotUpdateModal = lazy(() =>
-  loadHotUpdateModal().then((m) => ({ default: m.HotUpdateModal })),
-);
 
 const restartIntoUpdate = () => otaUpdater.restart();
 
 /** `HotUpdateModal` draws nothing while hidden, so it is mounted only while shown. */
 function UpdateScreen({ state }: HotUpdateModalProps) {
   if (!state.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <HotUpdateModal state={state} />
-    </Suspense>
-  );
+  return <HotUpdateModal state={state} />;
 }
 
 function BlackScreen({ children }: { children?: ReactNode }) {
@@ -114,7 +109,9 @@ function AppRoot() {
     if (firstScreenIsHere) firstScreen.markShown();
   }, [firstScreenIsHere]);
   useEffect(() => {
-    if (startup.advertReady) firstScreen.whenDrawn(preloadToastIcons);
+    if (!startup.advertReady) return;
+    firstScreen.whenDrawn(preloadToastIcons);
+    firstScreen.whenDrawn(preloadDeferred);
   }, [startup.advertReady]);
 
   if (startup.consent === 'unread') return <BlackScreen />;
@@ -156,9 +153,7 @@ function AppRoot() {
                     <PageStayRouteBridge />
                     <GuideProvider>
                       {showAdvert && startup.advert ? (
-                        <Suspense fallback={null}>
-                          <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                        </Suspense>
+                        <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
                       ) : (
                         <AppContent />
                       )}

@@ -1,3 +1,22 @@
-// Screens the root needs only now and then, each loaded on demand (tests swap these loaders).
-export const loadPrivacyModal = () => import('./privacy/PrivacyModal');
-export const loadHotUpdateModal = () => import('./update/HotUpdateModal');
+import { PERF_MARK, whenMarked } from 'src/core/perf/perfMarks';
+import { loadDeferred } from 'src/shell/deferred/loadDeferred';
+
+// The consent dialog, needed only before consent, loaded on demand (tests swap this loader).
+export const loadPrivacyModal = () => loadDeferred().then((d) => d.PrivacyModalModule);
+/** How long the preload of the screens waits for the first video frame at most. */
+const PRELOAD_DEADLINE_MS = 3000;
+
+/**
+ * Asks for the screens' chunk after the first video frame (its parsing would hold that
+ * frame back), so the first tap elsewhere finds it loaded.
+ */
+export const preloadDeferred = (): void =>
+  whenMarked(
+    PERF_MARK.firstVideoFrame,
+    () => {
+      loadDeferred().catch((error: unknown) =>
+        console.warn('[Startup] preload of the screens failed:', String(error)),
+      );
+    },
+    PRELOAD_DEADLINE_MS,
+  );

@@ -14,10 +14,37 @@ export const PERF_MARK = {
 export type PerfMarkName = (typeof PERF_MARK)[keyof typeof PERF_MARK];
 
 const made = new Set<PerfMarkName>();
+const marked = new Set<PerfMarkName>();
+const waiting = new Map<PerfMarkName, (() => void)[]>();
 
 function mark(name: PerfMarkName): void {
   const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
   if (typeof perf?.mark === 'function') perf.mark(name);
+  marked.add(name);
+  const tasks = waiting.get(name) ?? [];
+  waiting.delete(name);
+  // Out of the frame that made the mark.
+  for (const task of tasks) setTimeout(task, 0);
+}
+
+/**
+ * Runs `task` once, just after `name` has been marked (at once if it was), or after
+ * `deadlineMs` if the mark has not come by then.
+ */
+export function whenMarked(name: PerfMarkName, task: () => void, deadlineMs: number): void {
+  if (marked.has(name)) {
+    task();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(deadline);
+    task();
+  };
+  const deadline = setTimeout(once, deadlineMs);
+  waiting.set(name, [...(waiting.get(name) ?? []), once]);
 }
 
 /** Marks `name` in the frame after the one being drawn now, once per run. */

@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
 
+import { loadDeferred } from 'src/shell/deferred/loadDeferred';
+
 import { useGuideVisible } from './GuideProvider';
 
 const LazyGuideOverlay = lazy(() =>
-  import('./GuideOverlay').then((module) => ({ default: module.GuideOverlay })),
+  loadDeferred().then((d) => ({ default: d.GuideOverlayModule.GuideOverlay })),
 );
 
 /**

@@ -38,6 +38,18 @@ import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
+// Jest runs without dynamic import: the parts drawn after the first paint load through require.
+jest.mock('./homeParts', () => ({
+  loadEarnPointsCircle: jest.fn(async () => ({
+    default: jest.requireActual('src/points/circle/EarnPointsCircle').EarnPointsCircle,
+  })),
+  loadPointsRewardModal: jest.fn(async () => ({
+    default: jest.requireActual('src/points/popups/PointsRewardModal').PointsRewardModal,
+  })),
+  loadMallScreen: jest.fn(async () => ({
+    default: jest.requireActual('src/shop/products/mall/MallScreen').MallScreen,
+  })),
+}));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/core/api/apiHome', () => ({
   apiHome: {
@@ -271,6 +283,16 @@ test('on mount the recommend feed loads its first page of 60 and shows once the 
   expect(recommendList().repeatScrolling).toBe(false);
   expect(recommendList().focused).toBe(true);
   expect([recommendList().width, recommendList().screenHeight]).toEqual([W, 800]);
+});
+
+// Before any test opens the mall tab: a lazy part asks for its code once per run.
+test('the first screen asks for none of the parts drawn after it', async () => {
+  const parts = jest.requireMock('./homeParts');
+  await mount();
+  await advance(3000);
+  expect(parts.loadEarnPointsCircle).not.toHaveBeenCalled();
+  expect(parts.loadPointsRewardModal).not.toHaveBeenCalled();
+  expect(parts.loadMallScreen).not.toHaveBeenCalled();
 });
 
 describe('first page and user asked for at start-up', () => {

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   StatusBar,
   StyleSheet,
@@ -23,9 +32,7 @@ import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
-import { EarnPointsCircle } from 'src/points/circle/EarnPointsCircle';
-import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
-import { MallScreen } from 'src/shop/products/mall/MallScreen';
+import { useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
 import {
   FALLBACK_STATUS_BAR_HEIGHT,
@@ -43,6 +50,7 @@ import {
   type HomeFeedKind,
 } from './homeRules';
 import { HomePager } from './HomePager';
+import { loadEarnPointsCircle, loadMallScreen, loadPointsRewardModal } from './homeParts';
 import { HomeTopBar } from './HomeTopBar';
 import { ReShowDialog } from './ReShowDialog';
 import { TabViewTracker } from './TabViewTracker';
@@ -65,6 +73,11 @@ export interface HomeScreenProps {
 const FOLLOW_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.FOLLOW];
 const RECOMMEND_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.RECOMMEND];
 const MALL_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.MALL];
+
+// Drawn after the first paint: the points circle and its reward pop-up, and the mall page on its first showing.
+const EarnPointsCircle = lazy(loadEarnPointsCircle);
+const PointsRewardModal = lazy(loadPointsRewardModal);
+const MallScreen = lazy(loadMallScreen);
 
 /** The home tab: follow, recommend and mall pages under a top bar. */
 export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProps) {
@@ -387,7 +400,9 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
   // Mounted the first time its tab shows and kept, so category, goods and scroll last.
   const mallPage = visited.has(MALL_ENTRY.key) ? (
     <View style={[styles.fill, belowTopBar, { backgroundColor: colors.background }]}>
-      <MallScreen />
+      <Suspense fallback={null}>
+        <MallScreen />
+      </Suspense>
       <TabViewTracker
         pageId={MALL_ENTRY.pageId}
         isActive={homeActive && shownTab === HOME_TAB_INDEX.MALL}
@@ -403,6 +418,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     [MALL_ENTRY.key]: mallPage,
   };
   const onMall = shownTab === HOME_TAB_INDEX.MALL;
+  // The circle waits for the screens' chunk rather than asking for it during the first screen.
+  const afterFirstPaint = useDeferredLoaded();
   return (
     <View style={styles.fill} onLayout={onLayout} testID="home-screen">
       {isFocused ? (
@@ -434,8 +451,12 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         onStripLayout={onStripLayout}
         onTabLayout={onTabLayout}
       />
-      <EarnPointsCircle {...points.circle} />
-      <PointsRewardModal {...points.modal} />
+      {afterFirstPaint ? (
+        <Suspense fallback={null}>
+          <EarnPointsCircle {...points.circle} />
+          <PointsRewardModal {...points.modal} />
+        </Suspense>
+      ) : null}
       <ReShowDialog
         visible={feeds.reShowDialogVisible}
         onCancel={onReShowCancel}

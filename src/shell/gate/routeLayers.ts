@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
+import { loadDeferred, type Deferred } from 'src/shell/deferred/loadDeferred';
 
 /** How a hidden kept layer gets out of the way while another route is on top. */
 export type KeptHiding = 'offscreen' | 'inPlace' | 'notDisplayed';
@@ -36,93 +37,62 @@ const layer = (
 
 const P = PAGE_ADDRESS;
 
+/** A screen's loader: every screen comes from the one chunk loaded on demand. */
+const deferredScreen =
+  (pick: (modules: Deferred) => ComponentType<any>) => (): Promise<ScreenModule> =>
+    loadDeferred().then((modules) => ({ default: pick(modules) }));
+
 /**
  * Every full-screen layer above the tab shell, in drawing order. A feature
  * registers its screen by giving its entry a `load`.
  */
 export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.LIVE_ROOM.value, KEPT_OFFSCREEN, {
-    load: () => import('src/live/room/screen/LiveRoomScreen'),
+    load: deferredScreen((d) => d.LiveRoomScreen),
   }),
   layer(P.LIVE_RESERVE_DETAIL.value, TOP, {
-    load: () => import('src/live/replay/reserve/LiveReserveDetailScreen'),
+    load: deferredScreen((d) => d.LiveReserveDetailScreen),
   }),
   layer(P.POINTS_CENTER_SCREEN.value, KEPT_OFFSCREEN, {
     props: () => ({ showHeader: true }),
-    load: () =>
-      import('src/points/center/PointsCenterScreen').then((m) => ({
-        default: m.PointsCenterScreen,
-      })),
+    load: deferredScreen((d) => d.PointsCenterScreen),
   }),
   layer(P.POINTS_DETAIL_SCREEN.value, TOP, {
-    load: () =>
-      import('src/points/history/PointsDetailScreen').then((m) => ({
-        default: m.PointsDetailScreen,
-      })),
+    load: deferredScreen((d) => d.PointsDetailScreen),
   }),
   layer(P.MALL.value, TOP, {
-    load: () =>
-      import('src/shop/products/mall/MallRouteScreen').then((m) => ({
-        default: m.MallRouteScreen,
-      })),
+    load: deferredScreen((d) => d.MallRouteScreen),
   }),
   layer(P.PRODUCT_DETAIL.value, TOP, {
-    load: () =>
-      import('src/shop/products/page/ProductDetailsScreen').then((m) => ({
-        default: m.ProductDetailsScreen,
-      })),
+    load: deferredScreen((d) => d.ProductDetailsScreen),
   }),
   layer(P.ORDER_CHECKOUT.value, KEPT_OFFSCREEN, {
-    load: () =>
-      import('src/shop/orders/checkout/CheckoutScreen').then((m) => ({
-        default: m.CheckoutScreen,
-      })),
+    load: deferredScreen((d) => d.CheckoutScreen),
   }),
   layer(P.ADDRESS.value, TOP, {
     props: (p) => ({ selectedId: p?.selectedId, title: p?.title, fromMall: p?.fromMall }),
-    load: () =>
-      import('src/shop/orders/address/AddressListScreen').then((m) => ({
-        default: m.AddressListScreen,
-      })),
+    load: deferredScreen((d) => d.AddressListScreen),
   }),
   layer(P.ADD_ADDRESS.value, TOP, {
     props: (p) => ({ isEdit: p?.isEdit, address: p?.address }),
-    load: () =>
-      import('src/shop/orders/address/AddAddressScreen').then((m) => ({
-        default: m.AddAddressScreen,
-      })),
+    load: deferredScreen((d) => d.AddAddressScreen),
   }),
   layer(P.ORDER_LIST.value, TOP, {
-    load: () =>
-      import('src/shop/orders/list/OrderListScreen').then((m) => ({
-        default: m.OrderListScreen,
-      })),
+    load: deferredScreen((d) => d.OrderListScreen),
   }),
   layer(P.ORDER_DETAIL.value, TOP, {
-    load: () =>
-      import('src/shop/orders/detail/OrderDetailScreen').then((m) => ({
-        default: m.OrderDetailScreen,
-      })),
+    load: deferredScreen((d) => d.OrderDetailScreen),
   }),
   layer(P.ORDER_LOGISTICS.value, TOP, {
     props: (p) => ({ kuaidi100: p?.kuaidi100 }),
-    load: () =>
-      import('src/shop/orders/logistics/LogisticsDetailScreen').then((m) => ({
-        default: m.LogisticsDetailScreen,
-      })),
+    load: deferredScreen((d) => d.LogisticsDetailScreen),
   }),
   layer(P.ORDER_SUCCESS.value, TOP, {
-    load: () =>
-      import('src/shop/orders/success/OrderSuccessScreen').then((m) => ({
-        default: m.OrderSuccessScreen,
-      })),
+    load: deferredScreen((d) => d.OrderSuccessScreen),
   }),
   layer(P.SHOP_WITH_TA.value, TOP, {
     props: (p) => ({ name: p?.name, shopId: p?.shopId, userId: p?.userId }),
-    load: () =>
-      import('src/shop/products/shopWithTa/ShopWithTaScreen').then((m) => ({
-        default: m.ShopWithTaScreen,
-      })),
+    load: deferredScreen((d) => d.ShopWithTaScreen),
   }),
   layer(P.SHOP_WITH_TA_DETAIL.value, TOP, {
     props: (p) => ({
@@ -130,123 +100,91 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       categoryId: p?.categoryId,
       categoryName: p?.categoryName,
     }),
-    load: () =>
-      import('src/shop/products/shopWithTa/CategoryProductListScreen').then((m) => ({
-        default: m.CategoryProductListScreen,
-      })),
+    load: deferredScreen((d) => d.CategoryProductListScreen),
   }),
   layer(P.PUBLISH.value, TOP, {
     props: (p) => ({ params: p ?? {} }),
-    load: () => import('src/create/publish/PublishScreen'),
+    load: deferredScreen((d) => d.PublishScreen),
   }),
   layer(P.CREATE_PREVIEW_PAGE.value, TOP, {
-    load: () => import('src/create/preview/PreviewPage'),
+    load: deferredScreen((d) => d.PreviewPage),
   }),
   layer(P.VIDEO_LANDSCAPE.value, TOP, {
-    load: () =>
-      import('src/feed/landscape/LandscapePlayerScreen').then((m) => ({
-        default: m.LandscapePlayerScreen,
-      })),
+    load: deferredScreen((d) => d.LandscapePlayerScreen),
   }),
   layer(P.REPLAY_PLAYER_VIDEO_LANDSCAPE.value, TOP, {
-    load: () => import('src/live/replay/landscape/ReplayPlayerLandscapeScreen'),
+    load: deferredScreen((d) => d.ReplayPlayerLandscapeScreen),
   }),
   layer(P.LIVE_VIDEO_LANDSCAPE.value, TOP, {
-    load: () => import('src/live/landscape/LiveLandscapeScreen'),
+    load: deferredScreen((d) => d.LiveLandscapeScreen),
   }),
   layer(P.TRAVEL_DETAIL.value, TOP, {
-    load: () => import('src/shop/products/travel/TravelDetailScreen'),
+    load: deferredScreen((d) => d.TravelDetailScreen),
   }),
   layer(P.TRAVEL_BOOKING.value, TOP, {
-    load: () => import('src/shop/products/travel/TravelBookingScreen'),
+    load: deferredScreen((d) => d.TravelBookingScreen),
   }),
   layer(P.ACTIVITY_LIST.value, TOP, {
-    load: () =>
-      import('src/contest/activity/ActivityListScreen').then((m) => ({
-        default: m.ActivityListScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityListScreen),
   }),
   layer(P.ACTIVITY_HOME.value, TOP, {
-    load: () =>
-      import('src/contest/hub/ActivityHomeScreen').then((m) => ({
-        default: m.ActivityHomeScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityHomeScreen),
   }),
   layer(P.ACTIVITY_SCHEDULE.value, TOP, {
-    load: () =>
-      import('src/contest/schedule/ActivityScheduleScreen').then((m) => ({
-        default: m.ActivityScheduleScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityScheduleScreen),
   }),
   layer(P.ACTIVITY_PROFILE.value, TOP, {
-    load: () =>
-      import('src/contest/profile/ActivityProfileScreen').then((m) => ({
-        default: m.ActivityProfileScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityProfileScreen),
   }),
   layer(P.VIDEO_PAGE.value, KEPT_OFFSCREEN, {
-    load: () => import('src/feed/videoPage/VideoScreen').then((m) => ({ default: m.VideoScreen })),
+    load: deferredScreen((d) => d.VideoScreen),
   }),
   layer(P.ACTIVITY_REGISTRATION_FORM.value, TOP, {
-    load: () =>
-      import('src/contest/registration/ActivityRegistrationFormScreen').then((m) => ({
-        default: m.ActivityRegistrationFormScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityRegistrationFormScreen),
   }),
   layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN, {
-    load: () => import('src/contest/works/voting/ActivityVideoScreen'),
+    load: deferredScreen((d) => d.ActivityVideoScreen),
   }),
   layer(P.ACTIVITY_MY_SUBMISSIONS.value, TOP, {
-    load: () =>
-      import('src/contest/submit/ActivityMySubmissionsScreen').then((m) => ({
-        default: m.ActivityMySubmissionsScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityMySubmissionsScreen),
   }),
   layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
-    load: () => import('src/contest/works/history/VotingHistoryScreen'),
+    load: deferredScreen((d) => d.VotingHistoryScreen),
   }),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
   layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
-    load: () => import('src/contest/works/detail/UnifiedWorkDetailScreen'),
+    load: deferredScreen((d) => d.UnifiedWorkDetailScreen),
   }),
   layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN, {
-    load: () => import('src/messages/center/ActivityNotificationScreen'),
+    load: deferredScreen((d) => d.ActivityNotificationScreen),
   }),
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN, {
-    load: () => import('src/messages/center/NotificationScreen'),
+    load: deferredScreen((d) => d.NotificationScreen),
   }),
   layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, {
     props: (p) => ({ routeParams: p }),
     paramsFrom: 'top',
-    load: () =>
-      import('src/tours/home/TourHomeScreenV2').then((m) => ({ default: m.TourHomeScreenV2 })),
+    load: deferredScreen((d) => d.TourHomeScreenV2),
   }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
-    load: () =>
-      import('src/contest/teams/VerifyMemberIdentityScreen').then((m) => ({
-        default: m.VerifyMemberIdentityScreen,
-      })),
+    load: deferredScreen((d) => d.VerifyMemberIdentityScreen),
   }),
   layer(P.TEAM_JOIN_SCREEN.value, TOP, {
-    load: () =>
-      import('src/contest/teams/TeamJoinScreen').then((m) => ({ default: m.TeamJoinScreen })),
+    load: deferredScreen((d) => d.TeamJoinScreen),
   }),
   layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
   layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
-    load: () =>
-      import('src/contest/teams/ActivityMyIdentityScreen').then((m) => ({
-        default: m.ActivityMyIdentityScreen,
-      })),
+    load: deferredScreen((d) => d.ActivityMyIdentityScreen),
   }),
   layer(P.POPULARITY_RANK.value, TOP, {
-    load: () => import('src/contest/works/rank/PopularityRankScreen'),
+    load: deferredScreen((d) => d.PopularityRankScreen),
   }),
   layer(P.WEEKLY_RANK.value, TOP, {
-    load: () => import('src/contest/works/rank/WeeklyRankScreen'),
+    load: deferredScreen((d) => d.WeeklyRankScreen),
   }),
   layer(P.PAST_SELECTION_HOME.value),
   layer(P.PAST_TOURNAMENT_LIST.value),
@@ -255,57 +193,42 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_SUBMISSION_DETAIL.value, TOP, {
-    load: () =>
-      import('src/contest/submit/ActivitySubmissionDetailScreen').then((m) => ({
-        default: m.ActivitySubmissionDetailScreen,
-      })),
+    load: deferredScreen((d) => d.ActivitySubmissionDetailScreen),
   }),
   layer(P.ACTIVITY_SEARCH.value, TOP, {
-    load: () => import('src/contest/works/search/ActivitySearchScreen'),
+    load: deferredScreen((d) => d.ActivitySearchScreen),
   }),
   layer(P.PRODUCT_FAV_LIST.value, TOP, {
-    load: () =>
-      import('src/shop/products/favorites/FavoriteListScreen').then((m) => ({
-        default: m.FavoriteListScreen,
-      })),
+    load: deferredScreen((d) => d.FavoriteListScreen),
   }),
   layer(P.DIRECT_BUY_SCREEN.value, TOP, {
-    load: () =>
-      import('src/shop/orders/directBuy/DirectBuyScreen').then((m) => ({
-        default: m.DirectBuyScreen,
-      })),
+    load: deferredScreen((d) => d.DirectBuyScreen),
   }),
   layer(P.EDIT_PROFILE_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/profile/EditProfileScreen').then((m) => ({
-        default: m.EditProfileScreen,
-      })),
+    load: deferredScreen((d) => d.EditProfileScreen),
   }),
   layer(P.DRAFT_BOX_SCREEN.value, TOP, {
-    load: () => import('src/create/drafts/DraftBoxScreen'),
+    load: deferredScreen((d) => d.DraftBoxScreen),
   }),
   layer(P.SEARCH_SCREEN.value, TOP, {
     props: (p) => ({ routeRef: p?.ref }),
-    load: () => import('src/search/entry/SearchScreen'),
+    load: deferredScreen((d) => d.SearchScreen),
   }),
   layer(P.ALL_SEARCH_HISTORY_SCREEN.value, TOP, {
     props: (p) => ({ handleSearch: p?.handleSearch }),
-    load: () => import('src/search/allHistory/AllSearchHistoryScreen'),
+    load: deferredScreen((d) => d.AllSearchHistoryScreen),
   }),
   layer(P.SEARCH_RESULT_SCREEN.value, TOP, {
     props: (p) => ({ keyword: p?.keyword, t: p?.t }),
-    load: () => import('src/search/results/SearchResultScreen'),
+    load: deferredScreen((d) => d.SearchResultScreen),
   }),
   layer(P.OTHER_PROFILE_SCREEN.value, TOP, {
     props: (p) => ({ userId: p?.userId, routeRef: p?.ref }),
-    load: () =>
-      import('src/profile/home/OtherProfileScreen').then((m) => ({
-        default: m.OtherProfileScreen,
-      })),
+    load: deferredScreen((d) => d.OtherProfileScreen),
   }),
   layer(P.PROFILE_SCREEN.value, TOP, {
     props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true, routeRef: p?.ref }),
-    load: () => import('src/profile/home/ProfileScreen'),
+    load: deferredScreen((d) => d.ProfileScreen),
   }),
   layer(P.SCAN_CODE_SCREEN.value),
   layer(P.USER_RELATION_SCREEN.value, TOP, {
@@ -313,98 +236,65 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
       initialTab: typeof p?.initialTab === 'string' ? p.initialTab : undefined,
       count: typeof p?.count === 'number' ? p.count : 0,
     }),
-    load: () =>
-      import('src/profile/home/UserRelationScreen').then((m) => ({
-        default: m.UserRelationScreen,
-      })),
+    load: deferredScreen((d) => d.UserRelationScreen),
   }),
   layer('LivePreview', TOP, {
-    load: () =>
-      import('src/live/replay/preview/LivePreviewScreen').then((m) => ({
-        default: m.LivePreviewScreen,
-      })),
+    load: deferredScreen((d) => d.LivePreviewScreen),
   }),
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
-    load: () => import('src/contest/works/hot/ActivityHotVideoListScreen'),
+    load: deferredScreen((d) => d.ActivityHotVideoListScreen),
   }),
   layer(P.ACTIVITY_WORK_LIST.value),
   layer(P.MY_FEATURES_SCREEN.value, TOP, {
-    load: () =>
-      import('src/profile/features/MyFeaturesScreen').then((m) => ({
-        default: m.MyFeaturesScreen,
-      })),
+    load: deferredScreen((d) => d.MyFeaturesScreen),
   }),
   layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/security/AccountSecurityScreen').then((m) => ({
-        default: m.AccountSecurityScreen,
-      })),
+    load: deferredScreen((d) => d.AccountSecurityScreen),
   }),
   layer(P.ABOUT_US_SCREEN.value, TOP, {
-    load: () =>
-      import('src/profile/features/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen })),
+    load: deferredScreen((d) => d.AboutUsScreen),
   }),
   layer(P.PRIVACY_SETTINGS_SCREEN.value, TOP, {
-    load: () =>
-      import('src/profile/features/PrivacySettingsScreen').then((m) => ({
-        default: m.PrivacySettingsScreen,
-      })),
+    load: deferredScreen((d) => d.PrivacySettingsScreen),
   }),
   layer(P.BACKGROUND_SETTINGS_SCREEN.value, TOP, {
-    load: () =>
-      import('src/profile/features/BackgroundSettingsScreen').then((m) => ({
-        default: m.BackgroundSettingsScreen,
-      })),
+    load: deferredScreen((d) => d.BackgroundSettingsScreen),
   }),
   layer(P.MY_COUPON_SCREEN.value, TOP, {
-    load: () =>
-      import('src/shop/products/coupons/MyCouponScreen').then((m) => ({
-        default: m.MyCouponScreen,
-      })),
+    load: deferredScreen((d) => d.MyCouponScreen),
   }),
   layer(P.CONTENT_VIOLATION_DETAIL_SCREEN.value, TOP, {
     props: (p) => ({ params: p }),
-    load: () => import('src/messages/violation/ContentViolationDetailScreen'),
+    load: deferredScreen((d) => d.ContentViolationDetailScreen),
   }),
   layer(P.USER_VIOLATION_DETAIL_SCREEN.value, TOP, {
     props: (p) => ({ params: p }),
-    load: () => import('src/messages/violation/UserViolationDetailScreen'),
+    load: deferredScreen((d) => d.UserViolationDetailScreen),
   }),
   layer(P.COVER_SELECT_SCREEN.value, TOP, {
     props: (p) => ({ videoPath: p?.videoPath, durationMs: p?.durationMs }),
-    load: () => import('src/create/cover/CoverSelectScreen'),
+    load: deferredScreen((d) => d.CoverSelectScreen),
   }),
   layer(P.CREATE_ENTRY_PAGE.value, TOP, {
-    load: () => import('src/create/entry/CreateEntryScreen'),
+    load: deferredScreen((d) => d.CreateEntryScreen),
   }),
   layer(P.BIND_MOBILE_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/bind/BindMobileScreen').then((m) => ({ default: m.BindMobileScreen })),
+    load: deferredScreen((d) => d.BindMobileScreen),
   }),
   layer(P.REAL_NAME_AUTH_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/realname/RealNameAuthScreen').then((m) => ({
-        default: m.RealNameAuthScreen,
-      })),
+    load: deferredScreen((d) => d.RealNameAuthScreen),
   }),
   layer(P.REAL_NAME_VERIFIED_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/realname/RealNameVerifiedScreen').then((m) => ({
-        default: m.RealNameVerifiedScreen,
-      })),
+    load: deferredScreen((d) => d.RealNameVerifiedScreen),
   }),
   layer(P.AGREEMENT_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/agreement/AgreementScreen').then((m) => ({
-        default: m.AgreementScreen,
-      })),
+    load: deferredScreen((d) => d.AgreementScreen),
   }),
   layer(P.LOGIN_SCREEN.value, TOP, {
-    load: () => import('src/accounts/login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+    load: deferredScreen((d) => d.LoginScreen),
   }),
   layer(P.SMS_LOGIN_SCREEN.value, TOP, {
-    load: () =>
-      import('src/accounts/sms/SmsLoginScreen').then((m) => ({ default: m.SmsLoginScreen })),
+    load: deferredScreen((d) => d.SmsLoginScreen),
   }),
   layer(P.REPORT_SCREEN.value, KEPT_OFFSCREEN, {
     props: (p) => ({ workId: p?.workId, type: p?.type, userId: p?.userId, isVideo: p?.isVideo }),
@@ -416,7 +306,7 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(
     'ReplayPlayer',
     { kind: 'kept', hiding: 'notDisplayed' },
-    { load: () => import('src/live/replay/player/ReplayPlayerScreen') },
+    { load: deferredScreen((d) => d.ReplayPlayerScreen) },
   ),
 ];
 

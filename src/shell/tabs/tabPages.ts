@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { HomeScreen } from 'src/feed/home/HomeScreen';
 import { prefetchHome } from 'src/feed/home/homePrefetch';
+import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 
 import type { MainTabKey } from './tabTable';
 
@@ -49,9 +50,9 @@ type TabPageSource<P> = { page: ComponentType<P> } | { load: PageLoader<P> } | n
 const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps[K]> } = {
   home: { page: HomeScreen },
   stage: null,
-  create: { load: () => import('src/create/capture/CreateScreen') },
-  message: { load: () => import('src/messages/center/NotificationScreen') },
-  profile: { load: () => import('src/profile/home/ProfileScreen') },
+  create: { load: () => loadDeferred().then((d) => ({ default: d.CreateScreen })) },
+  message: { load: () => loadDeferred().then((d) => ({ default: d.NotificationScreen })) },
+  profile: { load: () => loadDeferred().then((d) => ({ default: d.ProfileScreen })) },
 };
 
 /** The data a tab's page shows first, asked for before the page mounts. */

@@ -9,6 +9,7 @@ import {
   HOT_UPDATE_SUCCESS_EVENT,
 } from 'src/core/constants/events';
 import { pathForLog } from 'src/core/log/safeLog';
+import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import type { AppEventArgs, AppEventName } from 'src/platform/deviceEvents';
 import { deviceFacts } from 'src/platform/deviceInfo';
@@ -102,7 +103,7 @@ type SignatureCheck = (
 
 /** The app's check, loaded on demand: the curve code is needed only once a bundle has arrived. */
 const verifyLazily: SignatureCheck = async (bytes, signature, publicKey) => {
-  const { verifyBundleSignature } = await import('./bundleSignature');
+  const { verifyBundleSignature } = (await loadDeferred()).bundleSignatureModule;
   return verifyBundleSignature(bytes, signature, publicKey);
 };
 

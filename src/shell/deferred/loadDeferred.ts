@@ -1,0 +1,33 @@
+import { createStore, useStoreSelector } from 'src/core/state/createStore';
+
+import type * as DeferredModules from './deferredModules';
+
+export type Deferred = typeof DeferredModules;
+
+const loadedStore = createStore(false);
+let loading: Promise<Deferred> | null = null;
+
+/**
+ * The one `import()` of the app's code: every screen, sheet and pop-up not on the first
+ * screen comes from this chunk (a new one joins `deferredModules.ts`). A failed load is
+ * asked for again by the next call.
+ */
+export const loadDeferred = (): Promise<Deferred> => {
+  loading ??= import('./deferredModules').then(
+    (modules) => {
+      loadedStore.setState(true);
+      return modules;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+};
+
+/**
+ * Whether the chunk has loaded: a part drawn after the first paint mounts once it has, so
+ * it never asks for the chunk during the first screen.
+ */
+export const useDeferredLoaded = (): boolean => useStoreSelector(loadedStore, (loaded) => loaded);
