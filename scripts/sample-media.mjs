@@ -761,7 +761,7 @@ const STAGE_PICTURES = {
     ),
   ]),
   'stage-guide-spark-1.png': art('66x39', [
-    fill(`${sparkle(20, 20, 18)}+${sparkle(50, 13, 11)}`, LIGHT_GOLD),
+    fill(`${sparkle(20, 20, 18)}+${sparkle(50, 13, 11)}`, GOLD),
   ]),
   'stage-guide-flame.png': art('66x87', [
     fill(`${triangle(33, 2, 58, 25)}+${circle(33, 60, 25)}`, 'FF5A1F'),
@@ -789,7 +789,7 @@ const STAGE_PICTURES = {
     ),
   ]),
   'stage-guide-spark-3.png': art('102x60', [
-    fill(`${sparkle(20, 32, 18)}+${sparkle(56, 18, 12)}+${sparkle(86, 38, 15)}`, LIGHT_GOLD),
+    fill(`${sparkle(20, 32, 18)}+${sparkle(56, 18, 12)}+${sparkle(86, 38, 15)}`, GOLD),
   ]),
   'stage-guide-wedge.png': art('99x93', [
     fill('between(X,8,92)*lte(abs(Y-46),(92-X)*0.52)', ORANGE),
