@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -129,17 +129,18 @@ describe('pictures at fixed app addresses', () => {
   });
 
   /**
-   * Every picture address the app's image tables name with fixed words: each file's helpers
-   * (`const guide = (file: string) => appImageUrl('guide', file)`) are read as the folders they
-   * put in front, then every call of a helper or of `appImageUrl` with only quoted words.
+   * Every picture address the app's source names with fixed words: in each file that builds
+   * addresses with `appImageUrl`, its helpers (`const guide = (file: string) =>
+   * appImageUrl('guide', file)`) are read as the folders they put in front, then every call of a
+   * helper or of `appImageUrl` with only quoted words.
    */
   function namedAddresses(): string[] {
-    const files = [
-      '../../src/core/constants/remoteImages.ts',
-      '../../src/create/createImages.ts',
-      '../../src/points/center/pointImages.ts',
-      '../../src/live/replay/liveSampleData.ts',
-    ];
+    const files = (
+      readdirSync(path.resolve(__dirname, '../../src'), { recursive: true }) as string[]
+    )
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => `../../src/${file}`)
+      .filter((file) => source(file).includes('appImageUrl'));
     const words = (args: string) => Array.from(args.matchAll(/'([^']*)'/g), (m) => m[1]);
     return files.flatMap((file) => {
       const text = source(file);
@@ -155,11 +156,12 @@ describe('pictures at fixed app addresses', () => {
     });
   }
 
-  test('every picture address named in the image tables is listed and served', async () => {
+  test('every picture address named in the app is listed and served', async () => {
     const names = namedAddresses();
     expect(names).toEqual(
       expect.arrayContaining([
         'morvio-app.png',
+        'default-avatar.png',
         'guide/首页引导-金币.png',
         'live/room/system-message/下单.png',
         'live/room/turntable/转盘中奖背景.png',
