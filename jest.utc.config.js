@@ -11,6 +11,8 @@ const TIME_RULE_TESTS = [
   'src/core/format/chatTime.test.ts',
   'src/create/drafts/draftBoxRules.test.ts',
   'src/core/time/beijingTime.test.ts',
+  'src/feed/item/overlay/workActions.test.ts',
+  'src/contest/works/history/voteHistoryRules.test.ts',
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',
   'src/live/notices/privateChat/privateChatRules.test.ts',
@@ -45,6 +47,16 @@ const TIME_RULE_TESTS = [
   'src/shop/orders/detail/OrderDetailContent.test.tsx',
   'src/shop/orders/region/regionPickerRules.test.ts',
   'src/shop/products/coupons/myCouponModel.test.ts',
+  'src/tours/reminders/tourReserveService.test.ts',
+  'src/tours/reservation/tourReservationModel.test.ts',
+  'src/tours/inviter/TourInviterConfirmModal.test.tsx',
+  'src/tours/share/TourShareCardModal.test.tsx',
+  'src/tours/detail/countdownRules.test.ts',
+  'src/tours/detail/CountdownBadge.test.tsx',
+  'src/tours/detail/sectionRules.test.ts',
+  'src/tours/home/tourHomeRules.test.ts',
+  'src/tours/picker/datePickerRules.test.ts',
+  'src/tours/picker/DepartureDatePickerModal.test.tsx',
 ];
 
 module.exports = {

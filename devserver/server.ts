@@ -15,6 +15,8 @@ import { registerCommon } from './routes/common';
 import { registerContest, registerContestControl } from './routes/contest';
 import { registerContestEnroll, registerContestEnrollControl } from './routes/contestEnroll';
 import { registerContestTeams, registerContestTeamsControl } from './routes/contestTeams';
+import { registerContestWorks, registerContestWorksControl } from './routes/contestWorks';
+import { registerContestSubmit, registerContestSubmitControl } from './routes/contestSubmit';
 import { registerDevControl } from './routes/devControl';
 import { registerHome } from './routes/home';
 import { registerLive } from './routes/live';
@@ -43,9 +45,12 @@ import { registerProductComment } from './routes/productComment';
 import { registerProductFav, registerProductFavControl } from './routes/productFav';
 import { registerPoints, registerPointsControl } from './routes/points';
 import { registerProfile } from './routes/profile';
+import { registerProfileLists, registerProfileListsControl } from './routes/profileLists';
 import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
+import { registerTourShare, registerTourShareControl } from './routes/tourShare';
+import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -183,6 +188,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerUpload(api, state);
       registerOss(api, state);
       registerProfile(api, state);
+      registerProfileLists(api, state);
       registerPoints(api, state);
       registerArea(api);
       registerAddress(api, state);
@@ -199,7 +205,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContest(api, state);
       registerContestEnroll(api, state);
       registerContestTeams(api, state);
+      registerContestWorks(api, state);
+      registerContestSubmit(api, state);
       registerWork(api, state);
+      registerTourShare(api, state);
+      registerTourHome(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -221,10 +231,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerContestControl(app, state);
   registerContestEnrollControl(app, state);
   registerContestTeamsControl(app, state);
+  registerContestWorksControl(app, state);
+  registerContestSubmitControl(app, state);
   registerAccountControl(app, state);
   registerOrderControl(app, state);
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
+  registerTourShareControl(app, state);
+  registerProfileListsControl(app, state);
+  registerTourHomeControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

@@ -9,6 +9,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import {
   BASE_URL,
   browserPerFile,
+  cardSettled,
   dev,
   loggedInSeed,
   openApp,
@@ -76,25 +77,6 @@ async function openAsVerified(userId: number, name: string, idCard: string) {
   return opened;
 }
 
-/** The card has finished its opening motion: every box around it opaque and at full size. */
-function cardSettled(page: Page) {
-  return page.waitForFunction(
-    () => {
-      let node = document.querySelector('[data-testid="team-invite-card"]');
-      if (!node) return false;
-      for (; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.opacity !== '1') return false;
-        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
-          return false;
-      }
-      return true;
-    },
-    undefined,
-    WAIT,
-  );
-}
-
 const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
 
 test('the invite card’s QR code reads back as the JSON of the team token; the card saves to the album', async () => {
@@ -105,7 +87,7 @@ test('the invite card’s QR code reads back as the JSON of the team token; the 
   await page.getByTestId(`identity-qr-${team.teamId}`).click(WAIT);
   const qr = page.getByTestId('team-invite-qr');
   await qr.waitFor(WAIT);
-  await cardSettled(page);
+  await cardSettled(page, 'team-invite-card');
   const expected = JSON.stringify({ encryptedTeamId: team.encryptedTeamId });
   assert.deepEqual(await decodeQr(await qr.screenshot()), [expected]);
   await screenshot(page, 'contest-team-invite-card');

@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp } from './harness';
+import { browserPerFile, FAKE_CAMERA_ARGS, loggedInSeed, openApp } from './harness';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((started) => (browser = started), FAKE_CAMERA_ARGS);
 
 /** The recording time on screen, in seconds. */
 async function shownSeconds(page: Page): Promise<number> {

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute } from './harness';
+import { BASE_URL, browserPerFile, loggedInSeed, openApp, openRoute } from './harness';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((started) => (browser = started));
 
 /** A user with a mobile number. */
 const USER = 10004;

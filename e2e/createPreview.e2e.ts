@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  FAKE_CAMERA_ARGS,
+  loggedInSeed,
+  openApp,
+  openRoute,
+} from './harness';
 
 let browser: Browser;
-
-before(async () => {
-  // The capture screen under the preview needs a camera.
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ]);
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+// The capture screen under the preview needs a camera.
+browserPerFile((started) => (browser = started), FAKE_CAMERA_ARGS);
 
 const USER = 10004;
 

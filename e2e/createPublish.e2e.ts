@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
 
 let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await dev('reset', {});
-});
+browserPerFile((started) => (browser = started));
 
 /** A user with a mobile number. */
 const USER = 10004;

@@ -40,14 +40,24 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   });
 }
 
+/** Chromium's stand-in camera and microphone, granted without asking. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+] as const;
+
 /**
- * Registers a file's hooks: one browser for all its tests, closed after them, and a reset of
- * the local back end before each test. `use` receives the browser once it has started.
+ * Registers a file's hooks: one browser for all its tests (started with `extraArgs`), closed
+ * after them, and a reset of the local back end before each test. `use` receives the browser
+ * once it has started.
  */
-export function browserPerFile(use: (browser: Browser) => void): void {
+export function browserPerFile(
+  use: (browser: Browser) => void,
+  extraArgs: readonly string[] = [],
+): void {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
     use(browser);
   });
   after(async () => {
@@ -104,7 +114,15 @@ export async function openApp(
   seed: Record<string, string> = {},
   path = '',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await newPhoneContext(browser);
+  return openAppIn(await newPhoneContext(browser), seed, path);
+}
+
+/** As `openApp`, in a context the test made (another time zone, say). */
+export async function openAppIn(
+  context: BrowserContext,
+  seed: Record<string, string> = {},
+  path = '',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   await context.addInitScript((entries: Record<string, string>) => {
     try {
       if (window.top !== window || sessionStorage.getItem('__seeded')) return;
@@ -196,4 +214,23 @@ export async function until(
     await sleep(200);
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/** A card has finished its opening motion: every box around it opaque and at full size. */
+export function cardSettled(page: Page, testID: string, timeout = 20_000) {
+  return page.waitForFunction(
+    (id) => {
+      let node = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') return false;
+        if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
+          return false;
+      }
+      return true;
+    },
+    testID,
+    { timeout },
+  );
 }

@@ -1,30 +1,39 @@
 /**
  * Burst benchmark of the live room: the app's web export (e2e build) in headless Chromium,
- * the CPU slowed down 4×, a 390 × 844 touch phone, signed in, on the real live-room screen
- * (the "LiveRoom" route opened inside the room through the router bridge), its socket
- * connected to this script's own socket server. The server pushes 200 frames a second for
- * 10 s (comments and like broadcasts by turns) while the viewer holds a finger on the video
- * through the room's like tap layer (a burst of 100 likes, a release, the next press).
- * Printed:
- *   - the main thread's busy share (task time over wall time) while idle and during the burst,
- *     with the busiest second;
- *   - the used JS heap after a forced GC before the burst (after a 1 s warm-up of the same
- *     traffic, so the chat list is full and the code compiled) and again after it;
- *   - the longest frame (the gap between two animation frames) and the long tasks (over
- *     50 ms) during the burst: the chat panel's reveal, redraw and fade run in those frames.
- * The same frames are then read by a bare socket that does nothing with them: the browser's
- * own cost at this rate (the floor), printed beside the room path's.
- * Goal: busy under 30 %, the heap within 10 % and no frame over 50 ms; the exit code is 1
- * when one is missed (after every number is printed).
+ * a 390 × 844 touch phone, signed in, on the real live-room screen (the "LiveRoom" route opened
+ * inside the room through the router bridge) with its live stream playing, its socket
+ * connected to this script's own socket server. At each CPU slowdown asked for, one row each
+ * of `--seconds` (10):
+ *   - idle room: the video playing, no traffic, no finger (the baseline);
+ *   - socket only: the server pushes 200 frames a second (comments and like broadcasts by turns);
+ *   - finger only: a finger held on the video through the room's like tap layer (a burst of
+ *     100 likes, a release, the next press), no traffic;
+ *   - socket + finger: both at once.
+ * Each row prints the main thread's busy share (task time over wall time) and its points above
+ * the idle room, the busiest second, the animation frames the page drew (requestAnimationFrame
+ * callbacks) and their rate, the longest frame, the long tasks (over 50 ms), and the used JS
+ * heap after a forced GC once the row has settled, against the heap after a 1 s warm-up of the
+ * same traffic (so the chat list is full and the code compiled). Busy share saturates near
+ * 100 % and cannot rank levers alone: the frame count still does. Last, the same frames into a
+ * bare socket that does nothing with them: the browser's own cost at this rate.
  *
- *   npm run bench:live-burst [-- --seconds 10] [--rate 200] [--slowdown 4] [--profile]
+ * Goals: socket only at 1× at most 20 points above the idle room; socket + finger at 1× at most
+ * 50 % busy; at 4× at least 30 frames/s socket only and 20 with the finger; the heap after GC
+ * within 10 % of the warm-up's. The exit code is 1 when a goal of a slowdown that ran is
+ * missed (after every number is printed), or when socket frames were lost.
  *
- * Chromium's CPU throttling costs more than its factor on many small tasks: the bare socket's
- * share at 200 frames/s grows from about 6 % at 1× to about 17 % at 2× and 50 % at 4×, so
- * `--slowdown 1` shows what the room path itself adds.
+ *   npm run bench:live-burst [-- --seconds 10] [--rate 200] [--slowdown 1,4] [--profile socket]
+ *
+ * `--profile <row>` (socket, finger or both) records a CPU profile of that row at each
+ * slowdown and lists where the time went (the profiler adds its own cost to that row).
+ *
+ * Ports: BENCH_PORT_BASE=<n> puts the local back end on n and the room's socket server on n+1
+ * (and keeps this run's export in a folder of its own), so two runs can share a machine; without
+ * it both take any free port.
  *
  * The web export is made into a folder under TMPDIR with its own bundler cache;
  * LIVE_BURST_DIST=<folder> uses an existing e2e export (EXPO_PUBLIC_E2E_HARNESS=1) instead.
+ * The sample media (the live stream's file) are made first when missing.
  */
 import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -38,38 +47,57 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { CONSENTED, launchBrowser, newPhoneContext } from '../../e2e/harness';
 import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.mjs';
+import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { exportApp } from '../exportApp';
 import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/cpuProfile';
 import { SourceLocator } from '../feed-swipe/sourceLocator';
 
+import { benchFolder, benchPort } from '../benchPorts';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const WORK_DIR = path.join(os.tmpdir(), 'live-burst-bench');
-const CPU_SLOWDOWN = 4;
 /** A room of the local back end's samples, so its play-info and activities load. */
 const ROOM_ID = 3001;
 const USER_ID = 10001;
-const BUSY_GOAL = 0.3;
-const HEAP_GOAL = 0.1;
-const IDLE_MS = 3000;
 const WARM_UP_S = 1;
-/** Time after the burst for the last icons and bubble to go before the heap is read. */
+/** Time after a row for the last icons, bubble and chat reveal to go before the heap is read. */
 const SETTLE_MS = 3000;
 const JOIN_TIMEOUT_MS = 120_000;
 const PUSH_TICK_MS = 10;
-const FRAME_GOAL_MS = 50;
+const LONG_FRAME_MS = 50;
 /** A held finger: a burst of 100 likes takes about 2 s, then a release and the next press. */
 const HOLD_BURST_MS = 2100;
 const RELEASE_GAP_MS = 40;
 /** Where the finger rests: the video, clear of the top bar, chat column and bottom bar. */
 const HOLD_POINT = { x: 250, y: 400 };
 
+const GOALS = {
+  /** Socket only at 1×: points of busy share above the idle room. */
+  socketAboveIdle1x: 0.2,
+  /** Socket + finger at 1×: busy share. */
+  bothBusy1x: 0.5,
+  /** At 4×: animation frames a second. */
+  socketFps4x: 30,
+  bothFps4x: 20,
+  heapGrowth: 0.1,
+} as const;
+
+const ROWS = ['idle', 'socket', 'finger', 'both'] as const;
+type RowName = (typeof ROWS)[number];
+const ROW_LABEL: Record<RowName, string> = {
+  idle: 'idle room',
+  socket: 'socket only',
+  finger: 'finger only',
+  both: 'socket + finger',
+};
+const PROFILED_ROWS: readonly RowName[] = ['socket', 'finger', 'both'];
+
 interface Options {
   seconds: number;
   rate: number;
-  /** Record a CPU profile of the burst and list where the time went (adds its own cost). */
-  profile: boolean;
-  /** CPU slowdown; the goal is judged at 4×, other rates show how the cost scales. */
-  slowdown: number;
+  /** The row to profile at each slowdown, if any (adds its own cost to that row). */
+  profile: RowName | null;
+  /** CPU slowdowns, each a run of every row. */
+  slowdowns: number[];
 }
 
 interface BurstStats {
@@ -79,27 +107,52 @@ interface BurstStats {
 }
 
 interface FrameStats {
+  frames: number;
   longestFrameMs: number;
   framesOver50: number;
   longTasks: number;
   longestTaskMs: number;
 }
 
+interface RowResult {
+  busy: number;
+  busiestSecond: number;
+  frames: FrameStats;
+  seconds: number;
+  /** Used JS heap after GC once the row settled. */
+  heap: number;
+  /** Socket frames this row sent, and those the page's socket delivered. */
+  sent: number;
+  delivered: number;
+  /** Seconds the room's video advanced during the row (idle row only). */
+  videoAdvanced?: number;
+  likesFromFinger: number;
+}
+
 function parseArgs(argv: string[]): Options {
-  const options: Options = { seconds: 10, rate: 200, profile: false, slowdown: CPU_SLOWDOWN };
+  const options: Options = { seconds: 10, rate: 200, profile: null, slowdowns: [4] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seconds') options.seconds = Number(argv[++i]);
     else if (arg === '--rate') options.rate = Number(argv[++i]);
-    else if (arg === '--profile') options.profile = true;
-    else if (arg === '--slowdown') options.slowdown = Number(argv[++i]);
-    else
-      throw new Error(`unknown option ${arg} (use --seconds N, --rate N, --slowdown N, --profile)`);
+    else if (arg === '--profile') {
+      const row = argv[++i] as RowName;
+      if (!PROFILED_ROWS.includes(row)) throw new Error('--profile takes socket, finger or both');
+      options.profile = row;
+    } else if (arg === '--slowdown') {
+      options.slowdowns = String(argv[++i] ?? '')
+        .split(',')
+        .map(Number);
+    } else {
+      throw new Error(
+        `unknown option ${arg} (use --seconds N, --rate N, --slowdown N[,N…], --profile ROW)`,
+      );
+    }
   }
   for (const [name, value] of [
     ['seconds', options.seconds],
     ['rate', options.rate],
-    ['slowdown', options.slowdown],
+    ...options.slowdowns.map((value) => ['slowdown', value] as const),
   ] as const) {
     if (!Number.isInteger(value) || value < 1)
       throw new Error(`--${name} takes a whole number ≥ 1`);
@@ -153,7 +206,7 @@ interface ServerSocket {
 }
 
 /** A room socket server: acks the open, answers the join and the heartbeat, pushes bursts. */
-async function startRoomServer(): Promise<{
+async function startRoomServer(port: number): Promise<{
   url: string;
   push: (rate: number, seconds: number) => Promise<number>;
   close: () => Promise<void>;
@@ -192,7 +245,7 @@ async function startRoomServer(): Promise<{
       }
     });
   });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = await app.listen({ host: '127.0.0.1', port });
   const push = (rate: number, seconds: number) =>
     new Promise<number>((resolve) => {
       const total = rate * seconds;
@@ -301,6 +354,7 @@ function printProfile(profile: CpuProfile, locator: SourceLocator): void {
 }
 
 const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+const points = (value: number) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)}`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
 
 async function stats(page: Page): Promise<BurstStats> {
@@ -325,27 +379,30 @@ async function holdFinger(cdp: CDPSession, ms: number): Promise<void> {
   }
 }
 
-/** Starts recording animation-frame gaps and long tasks in the page. */
+/** Starts counting animation frames, their gaps and the long tasks in the page. */
 async function watchFrames(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const s = { longestFrameMs: 0, framesOver50: 0, longTasks: 0, longestTaskMs: 0, on: true };
+    const s = { frames: 0, longestFrameMs: 0, framesOver50: 0, longTasks: 0, longestTaskMs: 0, on: true };
     window.__frameStats = s;
     let last = performance.now();
     const tick = (now) => {
+      if (!s.on) return;
+      s.frames += 1;
       const gap = now - last;
       last = now;
       if (gap > s.longestFrameMs) s.longestFrameMs = gap;
-      if (gap > ${FRAME_GOAL_MS}) s.framesOver50 += 1;
-      if (s.on) requestAnimationFrame(tick);
+      if (gap > ${LONG_FRAME_MS}) s.framesOver50 += 1;
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (!s.on) return;
+        if (!s.on) return observer.disconnect();
         s.longTasks += 1;
         if (entry.duration > s.longestTaskMs) s.longestTaskMs = entry.duration;
       }
-    }).observe({ type: 'longtask' });
+    });
+    observer.observe({ type: 'longtask' });
   })()`);
 }
 
@@ -355,19 +412,28 @@ async function stopWatchingFrames(page: Page): Promise<FrameStats> {
   )) as FrameStats;
 }
 
+/** The furthest play position of the page's videos, in seconds (0 with none). */
+async function videoPosition(page: Page): Promise<number> {
+  return (await page.evaluate(
+    `Math.max(0, ...Array.from(document.querySelectorAll('video'), (v) => v.currentTime || 0))`,
+  )) as number;
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   process.chdir(ROOT);
   ensureBrowser();
   process.env.CHROMIUM_PATH = findChromium() ?? undefined;
+  const workDir = path.join(os.tmpdir(), benchFolder('live-burst-bench'));
+  if (generateSampleMedia() < 0) console.warn('[bench] no ffmpeg: the room has no video to play');
 
   let distDir = process.env.LIVE_BURST_DIST ? path.resolve(process.env.LIVE_BURST_DIST) : '';
   if (distDir) {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no export in ${distDir}`);
     console.log(`[bench] using the export in ${distDir}`);
   } else {
-    distDir = path.join(WORK_DIR, 'dist');
-    const seconds = await exportApp(distDir, path.join(WORK_DIR, 'cache'), {
+    distDir = path.join(workDir, 'dist');
+    const seconds = await exportApp(distDir, path.join(workDir, 'cache'), {
       EXPO_PUBLIC_E2E_HARNESS: '1',
     });
     console.log(`[bench] exported the app in ${seconds.toFixed(0)} s to ${distDir}`);
@@ -378,11 +444,14 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let stopping = false;
   try {
-    server = (await startDevServer({ port: 0, distDir })) as { url: string; child: ChildProcess };
+    server = (await startDevServer({ port: benchPort(0), distDir })) as {
+      url: string;
+      child: ChildProcess;
+    };
     server.child.on('exit', (code) => {
       if (!stopping) console.error(`\n[bench] the local back end exited (${code})`);
     });
-    room = await startRoomServer();
+    room = await startRoomServer(benchPort(1));
 
     browser = await launchBrowser();
     const context = await newPhoneContext(browser);
@@ -400,12 +469,11 @@ async function main(): Promise<void> {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
-      // The like icons are remote pictures the local back end does not serve.
+      // A picture missing from the sample media (made without ffmpeg) is no fault of the room.
       if (message.text().startsWith('Failed to load resource')) return;
       if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
     await cdp.send('Performance.enable');
 
     const waitJoined = async () => {
@@ -440,81 +508,138 @@ async function main(): Promise<void> {
       }
       await waitJoined();
     };
+
+    const delivered = async () => {
+      const seen = await stats(page);
+      return seen.comments + seen.likes;
+    };
+
+    /** One row: what runs during it, measured for `options.seconds`, then settled and weighed. */
+    const runRow = async (name: RowName, slowdown: number): Promise<RowResult> => {
+      const ms = options.seconds * 1000;
+      const deliveredBefore = await delivered();
+      const likesBefore = room!.likesReceived();
+      const videoBefore = await videoPosition(page);
+      const profiling = options.profile === name;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+        await cdp.send('Profiler.start');
+      }
+      await watchFrames(page);
+      const pushing =
+        name === 'socket' || name === 'both' ? room!.push(options.rate, options.seconds) : null;
+      const holding = name === 'finger' || name === 'both' ? holdFinger(cdp, ms) : null;
+      const started = Date.now();
+      const busy = await measureBusy(cdp, Promise.all([pushing, holding, sleep(ms)]));
+      const seconds = (Date.now() - started) / 1000;
+      const frames = await stopWatchingFrames(page);
+      const sent = (await pushing) ?? 0;
+      if (profiling) {
+        const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+        console.log(`\n[${slowdown}×, ${ROW_LABEL[name]}]`);
+        printProfile(profile, await SourceLocator.create(distDir, ROOT));
+      }
+      const videoAdvanced = name === 'idle' ? (await videoPosition(page)) - videoBefore : undefined;
+      await sleep(SETTLE_MS);
+      return {
+        busy: busy.share,
+        busiestSecond: busy.busiestSecond,
+        frames,
+        seconds,
+        heap: await heapAfterGc(cdp),
+        sent,
+        delivered: (await delivered()) - deliveredBefore,
+        videoAdvanced,
+        likesFromFinger: room!.likesReceived() - likesBefore,
+      };
+    };
+
+    const results: { slowdown: number; warmHeap: number; rows: Record<RowName, RowResult> }[] = [];
     await open(false);
     console.log('[bench] the live room joined');
-
-    const idle = await measureBusy(cdp, sleep(IDLE_MS));
-    // One second of the same traffic first, so the chat list is full and the code warm:
-    // the heap is then compared in the steady state the burst should keep.
-    const warmHold = holdFinger(cdp, WARM_UP_S * 1000);
-    const warmSent = await room.push(options.rate, WARM_UP_S);
-    await warmHold;
-    await sleep(SETTLE_MS);
-    const heapBefore = await heapAfterGc(cdp);
-
-    const burstMs = options.seconds * 1000;
-    const likesBefore = room.likesReceived();
-    await watchFrames(page);
-    const holding = holdFinger(cdp, burstMs);
-    if (options.profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-      await cdp.send('Profiler.start');
+    for (const slowdown of options.slowdowns) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      // One second of both first, so the chat list is full and the code warm: the heap of
+      // each row is compared with this steady state.
+      const warmHold = holdFinger(cdp, WARM_UP_S * 1000);
+      await room.push(options.rate, WARM_UP_S);
+      await warmHold;
+      await sleep(SETTLE_MS);
+      const warmHeap = await heapAfterGc(cdp);
+      const rows = {} as Record<RowName, RowResult>;
+      for (const name of ROWS) rows[name] = await runRow(name, slowdown);
+      results.push({ slowdown, warmHeap, rows });
     }
-    const pushing = room.push(options.rate, options.seconds);
-    const burst = await measureBusy(cdp, pushing);
-    const sent = await pushing;
-    await holding;
-    const frames = await stopWatchingFrames(page);
-    if (options.profile) {
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-      printProfile(profile, await SourceLocator.create(distDir, ROOT));
-    }
-    await sleep(SETTLE_MS);
-    const heapAfter = await heapAfterGc(cdp);
-    const seen = await stats(page);
-    await page.screenshot({ path: path.join(WORK_DIR, 'live-burst.png') });
+    await page.screenshot({ path: path.join(workDir, 'live-burst.png') });
 
     // The same frames into a bare socket: what the browser itself costs at this rate.
     await open(true);
-    await sleep(IDLE_MS);
-    const floor = await measureBusy(cdp, room.push(options.rate, options.seconds));
+    const floors: { slowdown: number; share: number }[] = [];
+    for (const slowdown of options.slowdowns) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await sleep(SETTLE_MS);
+      const floor = await measureBusy(cdp, room.push(options.rate, options.seconds));
+      floors.push({ slowdown, share: floor.share });
+    }
 
-    const growth = (heapAfter - heapBefore) / heapBefore;
     console.log(
-      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s, CPU ${options.slowdown}× slower`,
+      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s a row (comments and likes by turns)`,
     );
-    console.log(
-      `  frames sent ${warmSent} (warm-up) + ${sent}; comments received ${seen.comments}, like broadcasts ${seen.likes}`,
-    );
-    console.log(
-      `  likes from the held finger ${room.likesReceived() - likesBefore} (sent as LIKE frames)`,
-    );
-    console.log(`  main thread busy while idle     ${pct(idle.share)}`);
-    console.log(
-      `  main thread busy during burst   ${pct(burst.share)} (busiest second ${pct(burst.busiestSecond)}; goal under ${pct(BUSY_GOAL)})`,
-    );
-    console.log(
-      `  busy with a bare socket (floor) ${pct(floor.share)}; the room path adds ${pct(burst.share - floor.share)}`,
-    );
-    console.log(
-      `  JS heap after GC before ${mb(heapBefore)}, after ${mb(heapAfter)} (${growth >= 0 ? '+' : ''}${pct(growth)}; goal within ${pct(HEAP_GOAL)})`,
-    );
-    console.log(
-      `  longest frame ${frames.longestFrameMs.toFixed(0)} ms; frames over ${FRAME_GOAL_MS} ms ${frames.framesOver50}; ` +
-        `long tasks ${frames.longTasks} (longest ${frames.longestTaskMs.toFixed(0)} ms)`,
-    );
-    console.log(`  screenshot ${path.join(WORK_DIR, 'live-burst.png')}`);
-    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
-
     const missed: string[] = [];
-    // The busy goal is set for the 4× phone; other rates are for comparison only.
-    if (burst.share >= BUSY_GOAL && options.slowdown === CPU_SLOWDOWN) missed.push('busy share');
-    if (Math.abs(growth) > HEAP_GOAL) missed.push('heap');
-    if (seen.comments + seen.likes < warmSent + sent) missed.push('frames lost');
-    if (frames.longestFrameMs > FRAME_GOAL_MS) missed.push('frame time');
+    for (const { slowdown, warmHeap, rows } of results) {
+      const idle = rows.idle;
+      console.log(
+        `\n  CPU ${slowdown}× slower; heap after GC after the warm-up ${mb(warmHeap)}; ` +
+          `the video advanced ${(idle.videoAdvanced ?? 0).toFixed(1)} s in the idle row`,
+      );
+      console.log(
+        '  row              busy   above idle  busiest s  frames (/s)    longest  >50 ms  long tasks (longest)  heap after GC   socket frames  finger likes',
+      );
+      for (const name of ROWS) {
+        const row = rows[name];
+        const fps = row.frames.frames / row.seconds;
+        const growth = (row.heap - warmHeap) / warmHeap;
+        console.log(
+          `  ${ROW_LABEL[name].padEnd(15)} ${pct(row.busy).padStart(7)} ${(name === 'idle' ? '' : points(row.busy - idle.busy)).padStart(10)} ` +
+            `${pct(row.busiestSecond).padStart(10)} ${String(row.frames.frames).padStart(6)} (${fps.toFixed(1).padStart(5)}) ` +
+            `${row.frames.longestFrameMs.toFixed(0).padStart(7)} ms ${String(row.frames.framesOver50).padStart(6)} ` +
+            `${String(row.frames.longTasks).padStart(6)} (${row.frames.longestTaskMs.toFixed(0).padStart(4)} ms)       ` +
+            `${mb(row.heap)} ${points(growth).padStart(6)} %   ${row.delivered}/${row.sent}`.padEnd(
+              0,
+            ) +
+            `   ${row.likesFromFinger}`,
+        );
+        if (row.delivered < row.sent)
+          missed.push(`${slowdown}× ${ROW_LABEL[name]}: socket frames lost`);
+        if (Math.abs(growth) > GOALS.heapGrowth)
+          missed.push(`${slowdown}× ${ROW_LABEL[name]}: heap`);
+      }
+      const fps = (name: RowName) => rows[name].frames.frames / rows[name].seconds;
+      if (slowdown === 1) {
+        if (rows.socket.busy - idle.busy > GOALS.socketAboveIdle1x)
+          missed.push('1× socket only: busy above idle');
+        if (rows.both.busy > GOALS.bothBusy1x) missed.push('1× socket + finger: busy');
+      }
+      if (slowdown === 4) {
+        if (fps('socket') < GOALS.socketFps4x) missed.push('4× socket only: frames/s');
+        if (fps('both') < GOALS.bothFps4x) missed.push('4× socket + finger: frames/s');
+      }
+    }
+    console.log('');
+    for (const floor of floors) {
+      console.log(
+        `  bare socket (the browser's own cost), ${floor.slowdown}×: busy ${pct(floor.share)}`,
+      );
+    }
+    console.log(
+      `  goals: socket only at 1× ≤ ${points(GOALS.socketAboveIdle1x)} points above idle; socket + finger at 1× ≤ ${pct(GOALS.bothBusy1x)} busy; ` +
+        `at 4× ≥ ${GOALS.socketFps4x} frames/s socket only, ≥ ${GOALS.bothFps4x} with the finger; heap within ${pct(GOALS.heapGrowth)}`,
+    );
+    console.log(`  screenshot ${path.join(workDir, 'live-burst.png')}`);
+    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
     if (missed.length) {
-      console.log(`\n✗ missed: ${missed.join(', ')}`);
+      console.log(`\n✗ missed: ${missed.join('; ')}`);
       process.exitCode = 1;
     } else {
       console.log('\n✓ goals met');

@@ -27,6 +27,25 @@ function base64Json(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 }
 
+/** An upload of this user that has reached the storage; else the envelope's error. */
+export function uploadedMedia(
+  state: DevState,
+  id: unknown,
+  kind: DevMediaUpload['kind'],
+  userId: number,
+): DevMediaUpload {
+  const upload = typeof id === 'string' ? state.content.uploads.get(id) : undefined;
+  if (
+    !upload ||
+    upload.kind !== kind ||
+    upload.userId !== userId ||
+    !state.objectStorage.getObject(upload.bucket, upload.key)
+  ) {
+    throw new BusinessError(CODE.BAD_REQUEST, kind === 'video' ? '视频尚未上传' : '图片尚未上传');
+  }
+  return upload;
+}
+
 export function registerUpload(api: FastifyInstance, state: DevState): void {
   const storage = state.objectStorage;
 
@@ -95,19 +114,8 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
     return ok({ ...uploadAuthFor(request, key), imageId, imageURL });
   });
 
-  /** An upload of this user that has reached the storage. */
-  function uploaded(id: unknown, kind: DevMediaUpload['kind'], userId: number): DevMediaUpload {
-    const upload = typeof id === 'string' ? state.content.uploads.get(id) : undefined;
-    if (
-      !upload ||
-      upload.kind !== kind ||
-      upload.userId !== userId ||
-      !storage.getObject(upload.bucket, upload.key)
-    ) {
-      throw new BusinessError(CODE.BAD_REQUEST, kind === 'video' ? '视频尚未上传' : '图片尚未上传');
-    }
-    return upload;
-  }
+  const uploaded = (id: unknown, kind: DevMediaUpload['kind'], userId: number) =>
+    uploadedMedia(state, id, kind, userId);
 
   // A published work waits for review (status 4) before it shows in the feeds.
   api.post('work/publish', async (request) => {

@@ -5,7 +5,8 @@ import { requireBoundMobile } from '../mobileGate';
 import { requireSession } from '../session';
 import { DevState, userInfoOf } from '../state';
 import { originOf, positiveId, publicUser, queryText, requireUser } from '../views';
-import { shareParams } from './common';
+import { isFollowBanned } from './profileLists';
+import { tourShareCheckOf } from './tourShare';
 
 const ZODIAC = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
 const MAX_BATCH_FOLLOW = 100;
@@ -39,7 +40,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
       },
       followed: viewer !== null && state.content.isFollowing(viewer, user.id),
       otherFollowed: viewer !== null && state.content.isFollowing(user.id, viewer),
-      followBanned: false,
+      followBanned: isFollowBanned(state, user.id),
       homepageMarkup: false,
       bgImg: user.bgImg,
     });
@@ -96,13 +97,6 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
   api.get('user/tour-share/check', async (request) => {
     const user = requireUser(state, requireSession(request).userId);
     const arrangementId = positiveId(queryText(request, 'arrangementId'), 'arrangementId');
-    return ok({
-      level: 0,
-      realNamed: user.realNamed,
-      userDesc: '',
-      partnerName: '',
-      params: shareParams(`tour:${arrangementId}:${user.id}`),
-      qrcodeValue: '',
-    });
+    return ok(tourShareCheckOf(state, user, arrangementId));
   });
 }

@@ -40,3 +40,14 @@ test('backing out gives none; other failures reach the caller', async () => {
   openPicker.mockRejectedValueOnce(new Error('no access'));
   await expect(mediaPicker.pick({ mediaType: 'photo', limit: 10 })).rejects.toThrow('no access');
 });
+
+test('a mixed pick asks for both kinds and is cut to its maximum', async () => {
+  openPicker.mockResolvedValue([
+    { path: 'file:///a.mp4', mime: 'video/mp4', duration: 3000 },
+    { path: 'file:///b.jpg', mime: 'image/jpeg' },
+    { path: 'file:///c.jpg', mime: 'image/jpeg' },
+  ]);
+  const picked = await mediaPicker.pick({ mediaType: 'any', limit: 2 });
+  expect(openPicker).toHaveBeenCalledWith({ mediaType: 'any', multiple: true, maxFiles: 2 });
+  expect(picked.map((p) => p.uri)).toEqual(['file:///a.mp4', 'file:///b.jpg']);
+});

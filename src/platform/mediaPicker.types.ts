@@ -12,7 +12,8 @@ export interface PickedFile {
 }
 
 export interface MediaPickOptions {
-  mediaType: 'photo' | 'video';
+  /** 'any': pictures and videos mixed in one pick. */
+  mediaType: 'photo' | 'video' | 'any';
   /** Most files one pick may return. */
   limit: number;
 }

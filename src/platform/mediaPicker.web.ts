@@ -41,12 +41,14 @@ function videoFacts(uri: string): Promise<Pick<PickedFile, 'width' | 'height' | 
 /** Browser stand-in: a file chooser; each file is handed on as a "blob:" address. */
 export const mediaPicker: MediaPicker = {
   async pick({ mediaType, limit }) {
-    const files = await chooseFiles(mediaType === 'video' ? 'video/*' : 'image/*', limit > 1);
+    const accept = { photo: 'image/*', video: 'video/*', any: 'image/*,video/*' }[mediaType];
+    const files = await chooseFiles(accept, limit > 1);
     return Promise.all(
       files.slice(0, limit).map(async (file) => {
         const uri = URL.createObjectURL(file);
         const picked: PickedFile = { uri, fileSize: file.size, mime: file.type };
-        return mediaType === 'video' ? { ...picked, ...(await videoFacts(uri)) } : picked;
+        const isVideo = mediaType === 'video' || file.type.startsWith('video');
+        return isVideo ? { ...picked, ...(await videoFacts(uri)) } : picked;
       }),
     );
   },

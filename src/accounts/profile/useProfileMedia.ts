@@ -1,59 +1,17 @@
 import { useCallback, useState } from 'react';
 
 import { OssUtil } from 'src/core/upload/OssUtil';
-import { imageCropPicker, type CropPickerOptions } from 'src/platform/imageCropPicker';
+import { imageCropPicker } from 'src/platform/imageCropPicker';
 import { showSystemAlert } from 'src/platform/systemAlert';
 
+import { COVER_PICKER, pickAvatarPicture, pickPicture } from './avatarPicking';
 import { ensureMediaPermission } from './mediaPermission';
 import type { ProfileEditForm, ProfileFieldGroup } from './profileForm';
 
 export const AVATAR_KEY_PREFIX = 'mv/user/avatar/';
 export const COVER_KEY_PREFIX = 'mv/user/bg/';
 
-const PICKER_LOOK = {
-  mediaType: 'photo',
-  cropping: true,
-  enableRotationGesture: false,
-  hideBottomControls: true,
-  loadingLabelText: '处理中...',
-  cropperChooseText: '确定',
-  cropperCancelText: '取消',
-  cropperToolbarColor: '#1C1C1E',
-  cropperToolbarWidgetColor: '#fff',
-  cropperActiveWidgetColor: '#F93A58',
-  cropperStatusBarLight: false,
-  cropperNavigationBarLight: false,
-} as const;
-
-export const AVATAR_PICKER: CropPickerOptions = {
-  ...PICKER_LOOK,
-  width: 300,
-  height: 300,
-  cropperCircleOverlay: true,
-  showCropGuidelines: false,
-  cropperToolbarTitle: '裁剪头像',
-};
-
-export const COVER_PICKER: CropPickerOptions = {
-  ...PICKER_LOOK,
-  width: 800,
-  height: 400,
-  cropperCircleOverlay: false,
-  showCropGuidelines: true,
-  cropperToolbarTitle: '裁剪封面',
-};
-
 type UpdateUser = (group: ProfileFieldGroup, patch: Partial<ProfileEditForm>) => Promise<boolean>;
-
-/** A picked file's path; a cancel or a failure of the picker gives nothing (no message). */
-async function pick(open: () => Promise<{ path: string }>): Promise<string | null> {
-  try {
-    return (await open()).path || null;
-  } catch (error) {
-    console.log('[EditProfile] picker closed:', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
 
 /** The avatar sheet, the camera and gallery flows, and the picture uploads. */
 export function useProfileMedia(updateUser: UpdateUser) {
@@ -91,19 +49,12 @@ export function useProfileMedia(updateUser: UpdateUser) {
 
   const handleLaunchCamera = useCallback(async () => {
     setAvatarSheetVisible(false);
-    let granted = false;
-    try {
-      granted = await imageCropPicker.requestCameraPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) return;
-    await handleUploadAvatar(await pick(() => imageCropPicker.openCamera(AVATAR_PICKER)));
+    await handleUploadAvatar(await pickAvatarPicture('camera'));
   }, [handleUploadAvatar]);
 
   const handleLaunchGallery = useCallback(async () => {
     setAvatarSheetVisible(false);
-    await handleUploadAvatar(await pick(() => imageCropPicker.openPicker(AVATAR_PICKER)));
+    await handleUploadAvatar(await pickAvatarPicture('album'));
   }, [handleUploadAvatar]);
 
   const onTakePhoto = useCallback(
@@ -117,7 +68,7 @@ export function useProfileMedia(updateUser: UpdateUser) {
   const onChangeCover = useCallback(
     () =>
       ensureMediaPermission('相册', async () => {
-        await handleUploadBanner(await pick(() => imageCropPicker.openPicker(COVER_PICKER)));
+        await handleUploadBanner(await pickPicture(() => imageCropPicker.openPicker(COVER_PICKER)));
       }),
     [handleUploadBanner],
   );

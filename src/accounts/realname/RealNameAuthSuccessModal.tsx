@@ -1,18 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
-import { animateWithFallback, shrinkOut } from 'src/core/ui/animateWithFallback';
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
 
 export interface RealNameAuthSuccessModalProps {
   visible: boolean;
@@ -50,15 +41,7 @@ export function RealNameAuthSuccessModal({
       shownRef.current = true;
       scale.setValue(0);
       opacity.setValue(0);
-      Animated.parallel([
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: 250,
-          easing: Easing.out(Easing.back(1.5)),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]).start();
+      popIn(scale, opacity).start();
       return;
     }
     if (!shownRef.current) return;

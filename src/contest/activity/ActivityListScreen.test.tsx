@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityListScreen } from './ActivityListScreen';
 import { apiActivity, type ActivityItem } from './apiActivity';
@@ -26,29 +25,12 @@ const CONTEST: ActivityItem = {
 const VOTE: ActivityItem = { id: 102, title: '投票', activityStatus: '', voteAct: true };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  const name = current.stack[current.stack.length - 1].name;
-  return name === 'ActivityListScreen' ? <ActivityListScreen /> : null;
-}
-
 const top = () => router.stack[router.stack.length - 1]!;
 
 async function openList(reply: () => Promise<unknown>) {
   jest.spyOn(apiActivity, 'getActivityList').mockImplementation(reply as never);
   router = undefined as unknown as Router;
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost('ActivityListScreen', ActivityListScreen, (current) => (router = current));
   await act(async () => router.navigate('ActivityListScreen'));
 }
 

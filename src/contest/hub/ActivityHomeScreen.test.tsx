@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityHomeScreen } from './ActivityHomeScreen';
 import { apiAct } from './apiAct';
@@ -62,27 +61,9 @@ function deferred<T>(): Deferred<T> {
 }
 
 let router: Router;
-/** Mounts the hub only while it is the top route, as the app does. */
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  const name = current.stack[current.stack.length - 1].name;
-  return name === 'ActivityHome' ? <ActivityHomeScreen /> : null;
-}
-
 async function mountHub() {
   router = undefined as unknown as Router;
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost('ActivityHome', ActivityHomeScreen, (current) => (router = current));
 }
 
 const top = () => router.stack[router.stack.length - 1]!;

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
-import { ACT_TABBAR_ICON } from 'src/core/constants/remoteImages';
 import { COUNT } from 'src/core/format/count';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -27,6 +26,8 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
+
+import { StageTabBar } from 'src/contest/common/StageTabBar';
 
 import { ActBannerCarousel } from './ActBannerCarousel';
 import { useStageGuide } from './guide/useStageGuide';
@@ -318,35 +319,18 @@ export function ActivityHomeScreen() {
         onViewableItemsChanged={impression.onViewableItemsChanged}
         viewabilityConfig={impression.viewabilityConfig}
       />
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom || 20 }]}>
-        <View style={styles.barItem}>
-          <Image source={{ uri: ACT_TABBAR_ICON.HOME_SELECT }} style={styles.barIcon} />
-          <Text style={styles.barLabel}>舞台首页</Text>
-        </View>
-        <Pressable
-          style={styles.barItem}
-          onPress={onPressSubmissions}
-          accessibilityRole="button"
-          testID="hub-tab-publish"
-        >
-          <View ref={submitItemRef} collapsable={false} style={styles.barGroup}>
-            <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.barCenter} />
-            <Text style={styles.barLabel}>我的投稿</Text>
-          </View>
-        </Pressable>
-        <Pressable
-          style={styles.barItem}
-          onPress={() => {
-            recordClick('tab_mystage');
-            open(P.ACTIVITY_PROFILE.value, 'tab_mystage');
-          }}
-          accessibilityRole="button"
-          testID="hub-tab-mystage"
-        >
-          <Image source={{ uri: ACT_TABBAR_ICON.ACT_MY }} style={styles.barIcon} />
-          <Text style={[styles.barLabel, styles.barMuted]}>我的舞台</Text>
-        </Pressable>
-      </View>
+      <StageTabBar
+        current="home"
+        testIDPrefix="hub"
+        onPublish={onPressSubmissions}
+        onMyStage={() => {
+          recordClick('tab_mystage');
+          open(P.ACTIVITY_PROFILE.value, 'tab_mystage');
+        }}
+        currentLabelColor={colors.text}
+        publishLabelColor={colors.text}
+        publishRef={submitItemRef}
+      />
       <FullScreenLoading visible={hub.loading} />
     </View>
   );
@@ -394,19 +378,4 @@ const makeStyles = (c: ThemeColors) =>
     author: { flex: 1, fontSize: 13, color: c.textMuted },
     votes: { fontSize: 13, color: c.textMuted, marginLeft: 2 },
     footer: { height: 100 },
-    bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      flexDirection: 'row',
-      paddingTop: 6,
-      backgroundColor: c.surfaceElevated,
-    },
-    barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-    barGroup: { alignItems: 'center' },
-    barIcon: { width: 24, height: 24 },
-    barCenter: { width: 48, height: 36 },
-    barLabel: { fontSize: 12, color: c.text, marginTop: 2 },
-    barMuted: { color: c.textMuted },
   });

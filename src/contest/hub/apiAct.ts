@@ -296,7 +296,7 @@ export class ApiAct {
     return http.get('act/tour/long-home', { subSubjectId });
   }
 
-  longTourCities(subSubjectId?: Id | null) {
+  longTourCities(subSubjectId: Id) {
     return http.get('act/tour/long-cities', { subSubjectId });
   }
 

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiUser } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import * as constants from 'src/core/constants/appConstants';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { OssUtil } from 'src/core/upload/OssUtil';
@@ -15,6 +12,7 @@ import { imageCropPicker } from 'src/platform/imageCropPicker';
 import { showSystemAlert } from 'src/platform/systemAlert';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityProfileScreen } from './ActivityProfileScreen';
 
@@ -35,28 +33,10 @@ const MINE = {
 };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === 'ActivityProfile' ? (
-    <ActivityProfileScreen />
-  ) : null;
-}
-
 async function mountPage(realNamed = true) {
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', realNamed } as never);
   router = undefined as unknown as Router;
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost('ActivityProfile', ActivityProfileScreen, (current) => (router = current));
   act(() => router.navigate('ActivityProfile', { configId: 3, ref: 'stage_home#tab_mystage' }));
   await act(async () => {});
 }

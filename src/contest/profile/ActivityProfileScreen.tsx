@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
-import { ACT_MY_PROFILE_ICON, ACT_TABBAR_ICON } from 'src/core/constants/remoteImages';
+import { ACT_MY_PROFILE_ICON } from 'src/core/constants/remoteImages';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -20,6 +20,7 @@ import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { StageTabBar } from 'src/contest/common/StageTabBar';
 import { configIdOf } from 'src/contest/hub/hubRules';
 
 import { PersonalInfoDialog } from './PersonalInfoDialog';
@@ -263,38 +264,21 @@ export function ActivityProfileScreen() {
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom || 20 }]}>
-        <Pressable
-          style={styles.barItem}
-          onPress={() => {
-            recordClick('tab_stage_home');
-            goBack();
-          }}
-          accessibilityRole="button"
-          testID="stage-tab-home"
-        >
-          <Image source={{ uri: ACT_TABBAR_ICON.HOME }} style={styles.barIcon} />
-          <Text style={[styles.barLabel, styles.barMuted]}>舞台首页</Text>
-        </Pressable>
-        <Pressable
-          style={styles.barItem}
-          onPress={() => {
-            recordClick('tab_publish');
-            gated({ message: '请先实名。', cancel: '取消' }, () =>
-              navigate(P.ACTIVITY_MY_SUBMISSIONS.value, { configId, ref: refOf('tab_publish') }),
-            );
-          }}
-          accessibilityRole="button"
-          testID="stage-tab-publish"
-        >
-          <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.barCenter} />
-          <Text style={[styles.barLabel, styles.barMuted]}>我的投稿</Text>
-        </Pressable>
-        <View style={styles.barItem}>
-          <Image source={{ uri: ACT_TABBAR_ICON.ACT_MY_SELECT }} style={styles.barIcon} />
-          <Text style={styles.barLabel}>我的舞台</Text>
-        </View>
-      </View>
+      <StageTabBar
+        current="mystage"
+        testIDPrefix="stage"
+        onHome={() => {
+          recordClick('tab_stage_home');
+          goBack();
+        }}
+        onPublish={() => {
+          recordClick('tab_publish');
+          gated({ message: '请先实名。', cancel: '取消' }, () =>
+            navigate(P.ACTIVITY_MY_SUBMISSIONS.value, { configId, ref: refOf('tab_publish') }),
+          );
+        }}
+        currentLabelColor={colors.brand}
+      />
 
       <PersonalInfoDialog
         {...edit.dialog}
@@ -344,18 +328,4 @@ const makeStyles = (c: ThemeColors) =>
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
     rowTitle: { flex: 1, fontSize: 17, color: c.text },
-    bottomBar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      flexDirection: 'row',
-      paddingTop: 6,
-      backgroundColor: c.surfaceElevated,
-    },
-    barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-    barIcon: { width: 24, height: 24 },
-    barCenter: { width: 48, height: 36 },
-    barLabel: { fontSize: 12, color: c.brand, marginTop: 2 },
-    barMuted: { color: c.textMuted },
   });

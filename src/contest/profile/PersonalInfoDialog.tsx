@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+
+import { DialogButtons } from './DialogButtons';
 
 export interface PersonalInfoDialogProps {
   visible: boolean;
@@ -86,27 +80,16 @@ export function PersonalInfoDialog(props: PersonalInfoDialogProps) {
         <Text style={[styles.hint, { color: colors.textMuted }]}>
           {props.realNamed ? '已实名，姓名不可修改' : '请填写真实、文明的昵称'}
         </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={props.onClose}
-            style={[styles.button, { borderColor: colors.border }]}
-          >
-            <Text style={{ color: colors.text }}>取消</Text>
-          </Pressable>
-          <Pressable
-            onPress={props.onSave}
-            disabled={disabled}
-            accessibilityState={{ disabled }}
-            style={[styles.button, { backgroundColor: disabled ? colors.border : colors.brand }]}
-            testID="stage-edit-save"
-          >
-            {props.saving ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.saveText}>保存</Text>
-            )}
-          </Pressable>
-        </View>
+        <DialogButtons
+          onCancel={props.onClose}
+          onConfirm={props.onSave}
+          confirmLabel="保存"
+          confirmDisabled={disabled}
+          confirmColor={colors.brand}
+          busy={props.saving}
+          confirmTestID="stage-edit-save"
+          style={styles.buttons}
+        />
       </View>
     </CenteredPopup>
   );
@@ -139,15 +122,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   hint: { fontSize: 12, marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
+  buttons: { marginTop: 18 },
 });

@@ -4,6 +4,8 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
+import { DialogButtons } from './DialogButtons';
+
 /** One team led by the user, under the enrolment its members are registered with. */
 export interface LeaderTeam {
   teamId: number | string;
@@ -94,20 +96,15 @@ export function TeamPicker({
       >
         <Text style={[styles.title, { color: colors.text }]}>请选择需要登记团员的团队</Text>
         <TeamRadioList data={teams} selected={selected} onSelect={onSelect} colors={colors} />
-        <View style={styles.buttons}>
-          <Pressable onPress={onCancel} style={[styles.button, { borderColor: colors.border }]}>
-            <Text style={{ color: colors.text }}>取消</Text>
-          </Pressable>
-          <Pressable
-            onPress={onConfirm}
-            disabled={selected === null}
-            accessibilityState={{ disabled: selected === null }}
-            style={[styles.button, { backgroundColor: selected ? ACCENT : colors.border }]}
-            testID="team-picker-confirm"
-          >
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          confirmLabel="确定"
+          confirmDisabled={selected === null}
+          confirmColor={ACCENT}
+          confirmTestID="team-picker-confirm"
+          style={styles.buttons}
+        />
       </View>
     </CenteredPopup>
   );
@@ -132,15 +129,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   panel: { width: 300, borderRadius: 12, padding: 16 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#FFFFFF', fontWeight: '600' },
+  buttons: { marginTop: 16 },
 });

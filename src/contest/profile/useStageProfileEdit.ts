@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { AVATAR_PICKER } from 'src/accounts/profile/useProfileMedia';
+import { pickAvatarPicture } from 'src/accounts/profile/avatarPicking';
 import { apiUser } from 'src/core/api/apiUser';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { OssUtil } from 'src/core/upload/OssUtil';
-import { imageCropPicker } from 'src/platform/imageCropPicker';
 import { showSystemAlert } from 'src/platform/systemAlert';
 
 import {
@@ -19,15 +18,6 @@ import {
 /** A reply that counts as saved: code 0, or 200 carrying its data. */
 const saved = (reply: { code: number; data: unknown }) =>
   reply.code === 0 || (reply.code === 200 && reply.data != null);
-
-async function pickAvatar(open: () => Promise<{ path: string }>): Promise<string | null> {
-  try {
-    return (await open()).path || null;
-  } catch {
-    // A cancelled or failed pick changes nothing.
-    return null;
-  }
-}
 
 /**
  * The personal-information dialog: the shown name and avatar (from the loaded record until a
@@ -51,19 +41,12 @@ export function useStageProfileEdit(loaded: StageSummary | null) {
 
   const takePhoto = useCallback(async () => {
     setSheetOpen(false);
-    let granted = false;
-    try {
-      granted = await imageCropPicker.requestCameraPermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) return;
-    const path = await pickAvatar(() => imageCropPicker.openCamera(AVATAR_PICKER));
+    const path = await pickAvatarPicture('camera');
     if (path) setPicked(path);
   }, []);
   const chooseFromAlbum = useCallback(async () => {
     setSheetOpen(false);
-    const path = await pickAvatar(() => imageCropPicker.openPicker(AVATAR_PICKER));
+    const path = await pickAvatarPicture('album');
     if (path) setPicked(path);
   }, []);
 

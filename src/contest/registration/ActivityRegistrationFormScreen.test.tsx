@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { apiCommon } from 'src/core/api/apiCommon';
@@ -7,13 +6,13 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { keyValueStore } from 'src/platform/keyValueStore';
+
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityRegistrationFormScreen } from './ActivityRegistrationFormScreen';
 import { AUTO_NEXT_KEY, PENDING_REF_KEY } from './enrollModel';
@@ -40,15 +39,6 @@ const CATEGORIES = [
 ];
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  const name = current.stack[current.stack.length - 1].name;
-  return name === 'ActivityRegistrationForm' ? <ActivityRegistrationFormScreen /> : null;
-}
-
 const top = () => router.stack[router.stack.length - 1]!;
 
 function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {}) {
@@ -71,15 +61,11 @@ function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {})
 
 async function openForm(params: Record<string, unknown> = { configId: 1 }) {
   router = undefined as unknown as Router;
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
+  await renderRouteHost(
+    'ActivityRegistrationForm',
+    ActivityRegistrationFormScreen,
+    (current) => (router = current),
   );
-  await waitFor(() => expect(router).toBeDefined());
   await act(async () => router.navigate('ActivityRegistrationForm', params));
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { popIn } from 'src/core/ui/animateWithFallback';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
 import type { RegisterType } from './enrollRules';
@@ -130,15 +131,7 @@ export function usePopIn(visible: boolean) {
     if (!visible) return;
     scale.setValue(0);
     opacity.setValue(0);
-    Animated.parallel([
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 250,
-        easing: Easing.out(Easing.back(1.5)),
-        useNativeDriver: true,
-      }),
-      Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }),
-    ]).start();
+    popIn(scale, opacity).start();
   }, [visible, scale, opacity]);
   return { scale, opacity };
 }

@@ -652,6 +652,13 @@ export function useRegistrationForm() {
 
   // ---- Teams ----
 
+  /** After a team switch: no errors of the old team, the picker closed. */
+  const endTeamSwitch = () => {
+    setErrors({});
+    setShowTeamPicker(false);
+    setSwitchingTeam(false);
+  };
+
   const handleSwitchTeam = (index: number) => {
     if (!teamList[index]) return;
     setSwitchingTeam(true);
@@ -663,9 +670,7 @@ export function useRegistrationForm() {
         setFormData(next.form);
         setInitialFormData(next.baseline);
       }
-      setErrors({});
-      setShowTeamPicker(false);
-      setSwitchingTeam(false);
+      endTeamSwitch();
     }, TEAM_SWITCH_MS);
   };
 
@@ -678,9 +683,7 @@ export function useRegistrationForm() {
       setCurrentTeamIndex(now.teamList.length);
       setFormData(next.form);
       setInitialFormData(next.baseline);
-      setErrors({});
-      setShowTeamPicker(false);
-      setSwitchingTeam(false);
+      endTeamSwitch();
     }, TEAM_SWITCH_MS);
   };
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityScheduleScreen } from './ActivityScheduleScreen';
 import type { ActPhase } from './scheduleRules';
@@ -33,14 +32,6 @@ const detailOf = (id: number): ActPhase => {
 };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  const name = current.stack[current.stack.length - 1].name;
-  return name === 'ActivitySchedule' ? <ActivityScheduleScreen /> : null;
-}
 const top = () => router.stack[router.stack.length - 1]!;
 
 function answer(divisions: () => Promise<unknown>) {
@@ -61,15 +52,11 @@ function answer(divisions: () => Promise<unknown>) {
 
 async function openSchedule() {
   router = undefined as unknown as Router;
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
+  await renderRouteHost(
+    'ActivitySchedule',
+    ActivityScheduleScreen,
+    (current) => (router = current),
   );
-  await waitFor(() => expect(router).toBeDefined());
   await act(async () => router.navigate('ActivitySchedule', { configId: 2, ref: 'x#y' }));
   await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
 }

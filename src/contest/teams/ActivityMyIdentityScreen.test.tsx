@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HttpError } from 'src/core/api/http';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
 import { imageCropPicker } from 'src/platform/imageCropPicker';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityMyIdentityScreen } from './ActivityMyIdentityScreen';
 import type { PerformerIdentity } from './teamRecords';
@@ -41,27 +39,13 @@ const IDENTITY: PerformerIdentity = {
 };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === 'ActivityMyIdentity' ? (
-    <ActivityMyIdentityScreen />
-  ) : null;
-}
-
 async function open(identity: PerformerIdentity | null = IDENTITY, params = { configId: 1 }) {
   jest.spyOn(apiAct, 'tourEnrollmentInfo').mockResolvedValue(ok(identity));
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
+  await renderRouteHost(
+    'ActivityMyIdentity',
+    ActivityMyIdentityScreen,
+    (current) => (router = current),
   );
-  await waitFor(() => expect(router).toBeDefined());
   act(() => router.navigate('ActivityMyIdentity', params));
   await act(async () => undefined);
 }

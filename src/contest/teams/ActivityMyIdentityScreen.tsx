@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AVATAR_PICKER } from 'src/accounts/profile/useProfileMedia';
+import { pickAvatarPicture } from 'src/accounts/profile/avatarPicking';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -27,7 +27,6 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
-import { imageCropPicker } from 'src/platform/imageCropPicker';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -52,15 +51,6 @@ interface AvatarEditor {
   teamId: IdentityTeam['teamId'];
   selected: string;
   starting: string;
-}
-
-/** A picked picture's path; a cancel or a failure of the picker gives nothing, silently. */
-async function pick(open: () => Promise<{ path: string }>): Promise<string | null> {
-  try {
-    return (await open()).path || null;
-  } catch {
-    return null;
-  }
 }
 
 /** "参演身份": the teams the user leads and has joined in one edition. */
@@ -110,14 +100,7 @@ export function ActivityMyIdentityScreen() {
 
   const choose = async (fromCamera: boolean) => {
     setSourceOpen(false);
-    if (fromCamera && !(await imageCropPicker.requestCameraPermission().catch(() => false))) {
-      return;
-    }
-    const path = await pick(() =>
-      fromCamera
-        ? imageCropPicker.openCamera(AVATAR_PICKER)
-        : imageCropPicker.openPicker(AVATAR_PICKER),
-    );
+    const path = await pickAvatarPicture(fromCamera ? 'camera' : 'album');
     if (path) setEditor((open) => (open ? { ...open, selected: path } : open));
   };
 

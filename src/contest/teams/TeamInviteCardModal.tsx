@@ -19,15 +19,10 @@ import {
   TEAM_INVITE_POSTER,
   TOUR_SHARE_WECHAT,
 } from 'src/core/constants/remoteImages';
-import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
-import { errorMessage } from 'src/core/native/errorMessage';
 import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
+import { useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { showTypedToast } from 'src/core/ui/typedToast';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import { photoAlbum } from 'src/platform/photoAlbum';
-import { viewCapture } from 'src/platform/viewCapture';
 
 import { useWechatShare } from 'src/feed/share/useWechatShare';
 
@@ -98,35 +93,11 @@ export function TeamInviteCardModal({
     SHARE_RULES,
   );
 
-  const captureCard = async (): Promise<string | null> => {
-    if (!card.current) {
-      showTypedToast({ type: 'info', text1: '卡片加载中，请稍后' });
-      return null;
-    }
-    try {
-      return await viewCapture.capturePng(card.current);
-    } catch (error) {
-      console.warn('Capture team invite card error:', errorMessage(error));
-      showTypedToast({ type: 'error', text1: '生成分享图片失败' });
-      return null;
-    }
-  };
-
-  const save = useSingleFlight(async () => {
-    const uri = await captureCard();
-    if (!uri) return;
-    try {
-      const result = await photoAlbum.savePicture(uri, `Velmo团队邀请_${Date.now()}.png`);
-      if (result === 'denied') {
-        CustomAlert.toastInModal('需要存储权限才能保存到相册');
-        return;
-      }
-      CustomAlert.toast('分享卡片已保存到相册');
-      closeWithAnimation();
-    } catch (error) {
-      console.warn('Save team invite card error:', errorMessage(error));
-      CustomAlert.toastInModal('保存失败');
-    }
+  const save = useCardPictureSave({
+    card,
+    filePrefix: 'Velmo团队邀请',
+    logLabel: '[teamInvite]',
+    onSaved: closeWithAnimation,
   });
 
   const busy = save.busy || sharing;

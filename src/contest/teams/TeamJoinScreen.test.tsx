@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpError } from 'src/core/api/http';
 import { apiUser } from 'src/core/api/apiUser';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { TeamJoinScreen } from './TeamJoinScreen';
 
@@ -20,27 +18,9 @@ const USER = { id: 2, name: '李桂兰', mobile: '13900139000', idCard: ID_CARD,
 const INFO = { teamName: '兰州艺术团', leaderName: '王秀英', teamAvatar: '', inTeam: false };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === 'TeamJoinScreen' ? (
-    <TeamJoinScreen />
-  ) : null;
-}
-
 let shown: AlertOptions[];
 async function open(params: Record<string, unknown> = { encryptedTeamId: 't/1' }) {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost('TeamJoinScreen', TeamJoinScreen, (current) => (router = current));
   act(() => router.navigate('TeamJoinScreen', params));
 }
 const top = () => router.stack[router.stack.length - 1].name;

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { VerifyMemberIdentityScreen } from './VerifyMemberIdentityScreen';
 
@@ -21,27 +19,13 @@ const USER = { id: 2, name: '李桂兰', mobile: '13900139000', idCard: '3101041
 const TEAM = { name: '兰**术团', encryptedTeamId: 'v/1', joined: false, hiddenIndices: [1, 2] };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === 'VerifyMemberIdentity' ? (
-    <VerifyMemberIdentityScreen />
-  ) : null;
-}
-
 let shown: AlertOptions[];
 async function open(params: Record<string, unknown> = {}) {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
+  await renderRouteHost(
+    'VerifyMemberIdentity',
+    VerifyMemberIdentityScreen,
+    (current) => (router = current),
   );
-  await waitFor(() => expect(router).toBeDefined());
   act(() => router.navigate('VerifyMemberIdentity', params));
   await act(async () => undefined);
 }

@@ -11,3 +11,10 @@ export interface ApiResponse<T = any> {
   /** The same, in replies that carry it instead of `msg`. */
   message?: string;
 }
+
+/**
+ * Whether a reply that reached the caller counts as accepted: code 0, 200 or none (the client
+ * rejects every other code). A 200 that carries its data is a success, never to be sent again.
+ */
+export const isAcceptedReplyCode = (code: unknown): boolean =>
+  code === undefined || code === 0 || code === 200;

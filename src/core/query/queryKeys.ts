@@ -205,6 +205,13 @@ export const queryKeys = {
   contestEnrollMembers: (configId: Id, enrollId: Id | null) =>
     ['contestEnrollMembers', text(configId), enrollId == null ? '' : text(enrollId)] as const,
 
+  // Contest submissions.
+  /** The user's teams with their programmes and submitted works. */
+  contestSubmitInfo: (configId: Id) => ['contestSubmit', 'info', text(configId)] as const,
+  /** The user's drafts of an edition as of one reply of the submissions (its update time). */
+  contestSubmitDrafts: (configId: Id, infoAt: number) =>
+    ['contestSubmit', 'drafts', text(configId), text(infoAt)] as const,
+
   // Contest teams.
   /** The team behind an invite token. */
   contestTeamsJoinInfo: (encryptedTeamId: string) =>
@@ -224,6 +231,28 @@ export const queryKeys = {
   contestStageMine: (configId: Id) => ['contestStageMine', text(configId)] as const,
   /** The teams the user leads in an edition, asked for at each tap of "团队成员登记". */
   contestLeaderTeams: (configId: Id) => ['contestLeaderTeams', text(configId)] as const,
+
+  // Contest works: the voting feed, tickets, detail, rankings, hot works, search.
+  /** The voting feed's pages, per search hit and pick (empty texts without one). */
+  contestWorksFeed: (configId: Id, hitId: Id | null, pickedAt: number | null) =>
+    [
+      'contestWorksFeed',
+      text(configId),
+      hitId == null ? '' : text(hitId),
+      text(pickedAt ?? ''),
+    ] as const,
+  /** One screen's copy of the day's tickets, per Beijing day ("YYYY-MM-DD"). */
+  contestWorksTickets: (screen: string, configId: Id, day: string) =>
+    ['contestWorksTickets', screen, text(configId), day] as const,
+  contestWorksDetail: (actWorkId: Id) => ['contestWorksDetail', text(actWorkId)] as const,
+  contestWorksRankTabs: (configId: Id) => ['contestWorksRankTabs', text(configId)] as const,
+  contestWorksRank: (configId: Id, categoryId: Id) =>
+    ['contestWorksRank', text(configId), text(categoryId)] as const,
+  contestWorksWeekly: (configId: Id) => ['contestWorksWeekly', text(configId)] as const,
+  contestWorksHot: (configId: Id) => ['contestWorksHot', text(configId)] as const,
+  contestWorksSearch: (configId: Id, key: string) =>
+    ['contestWorksSearch', text(configId), key] as const,
+  contestWorksVoteHistory: (configId: Id) => ['contestWorksVoteHistory', text(configId)] as const,
 
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */
@@ -262,6 +291,34 @@ export const queryKeys = {
 
   /** The background music offered by the music sheet. */
   workBgmList: () => ['workBgmList'] as const,
+
+  // Tour sharing and inviters.
+  /** An inviter as the back end knows the user id, for the inviter dialog. */
+  tourShareInviter: (userId: Id) => ['tourShareInviter', text(userId)] as const,
+
+  /** The own profile's "user/info" read under the login numbered `loginGeneration`. */
+  profileUser: (loginGeneration: number) => ['profileUser', text(loginGeneration)] as const,
+  /** One profile work tab of an owner ("me" for the own), in one opening of the tab. */
+  profileWorks: (owner: Id, listPath: string, opening: number) =>
+    ['profileWorks', text(owner), listPath, text(opening)] as const,
+  /** Another user's public record with the relation. */
+  profileOther: (userId: Id) => ['profileOther', text(userId)] as const,
+  /** One follow relation list of the own user, in one opening of the tab. */
+  profileRelations: (relation: string, opening: number) =>
+    ['profileRelations', relation, text(opening)] as const,
+  /** The personalised-recommendation flag kept on the phone. */
+  profilePrivacySetting: () => ['profilePrivacySetting'] as const,
+  /** The version of the script bundle in use, read at each opening of the about screen. */
+  profileLocalVersion: () => ['profileLocalVersion'] as const,
+
+  // Tour home
+  /** A short tour for a departure city and destination ("" where the back end picks). */
+  tourHomeShort: (departureCityId: Id | null, subSubjectId: Id | null) =>
+    ['tourHomeShort', text(departureCityId ?? ''), text(subSubjectId ?? '')] as const,
+  tourHomeShortCities: () => ['tourHomeShortCities'] as const,
+  /** The long themes, with the theme that holds `subSubjectId` describing that route. */
+  tourHomeLong: (subSubjectId: Id | null) => ['tourHomeLong', text(subSubjectId ?? '')] as const,
+  tourHomeLongCities: (subSubjectId: Id) => ['tourHomeLongCities', text(subSubjectId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -1,4 +1,9 @@
-import { beijingDateTimeText, beijingDayText, parseBeijingDateTime } from './beijingTime';
+import {
+  beijingDateTimeText,
+  beijingDayText,
+  msUntilNextBeijingDay,
+  parseBeijingDateTime,
+} from './beijingTime';
 
 // Node reads TZ again when it is set, so each block runs under its own zone.
 describe.each(['Asia/Shanghai', 'UTC'])('in zone %s', (zone) => {
@@ -40,4 +45,12 @@ describe.each(['Asia/Shanghai', 'UTC'])('in zone %s', (zone) => {
     expect(beijingDateTimeText(ms)).toBe(text);
     expect(parseBeijingDateTime(text)).toBe(ms);
   });
+});
+
+test.each([
+  ['one minute before Beijing midnight', '2026-12-27T15:59:00Z', 60_000],
+  ['Beijing midnight itself', '2026-12-27T16:00:00Z', 86_400_000],
+  ['UTC midnight (08:00 in Beijing)', '2026-12-28T00:00:00Z', 16 * 3_600_000],
+])('%s is that far from the next Beijing day', (_label, iso, ms) => {
+  expect(msUntilNextBeijingDay(Date.parse(iso))).toBe(ms);
 });

@@ -53,3 +53,11 @@ export function beijingDateTimeText(timeMs: number): string {
   const time = `${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}:${pad2(t.getUTCSeconds())}`;
   return `${beijingDayText(timeMs)} ${time}`;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Milliseconds from the instant to the next Beijing midnight (a full day at midnight itself). */
+export function msUntilNextBeijingDay(timeMs: number): number {
+  const intoDay = (((timeMs + BEIJING_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS;
+  return DAY_MS - intoDay;
+}

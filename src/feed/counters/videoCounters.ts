@@ -1,5 +1,6 @@
 import { createStore, useStoreSelector } from 'src/core/state/createStore';
 import type { TotalStep } from 'src/core/state/optimisticToggle';
+import { beijingDayText } from 'src/core/time/beijingTime';
 
 import { counterKey, writeEntries, type CounterId } from './counterMaps';
 
@@ -45,12 +46,17 @@ export interface CounterState {
   follow: ReadonlyMap<string, FollowEntry>;
   vote: ReadonlyMap<string, VoteStatus>;
   todayVote: ReadonlyMap<string, TodayVoteStatus>;
+  /** The Beijing day ("YYYY-MM-DD") that `todayVote` counts; its entries mean nothing on another. */
+  todayVoteDay: string | null;
   user: ReadonlyMap<string, UserStatus>;
   myFollowCount: number | null;
   myFanCount: number | null;
 }
 
-export type CounterMapName = Exclude<keyof CounterState, 'myFollowCount' | 'myFanCount'>;
+export type CounterMapName = Exclude<
+  keyof CounterState,
+  'myFollowCount' | 'myFanCount' | 'todayVoteDay'
+>;
 type EntryOf<K extends CounterMapName> =
   CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
 
@@ -61,6 +67,7 @@ const EMPTY: CounterState = {
   follow: new Map(),
   vote: new Map(),
   todayVote: new Map(),
+  todayVoteDay: null,
   user: new Map(),
   myFollowCount: null,
   myFanCount: null,
@@ -80,12 +87,13 @@ function applyTotal(prev: number | null, step: TotalStep): number | null {
   return typeof step === 'function' ? step(prev) : step;
 }
 
-/** Stored entry of `id`, or undefined. */
+/** Stored entry of `id`, or undefined; today's votes of an earlier Beijing day are not read. */
 export function readEntry<K extends CounterMapName>(
   state: CounterState,
   name: K,
   id: CounterId,
 ): EntryOf<K> | undefined {
+  if (name === 'todayVote' && state.todayVoteDay !== beijingDayText(Date.now())) return undefined;
   return (state[name] as ReadonlyMap<string, EntryOf<K>>).get(counterKey(id));
 }
 
@@ -113,8 +121,18 @@ export const videoCounters = {
       'vote',
       items.map((item) => [item.id, { voteCnt: item.voteCnt }] as const),
     ),
+  /** Today's votes for `id`; the first write of a new Beijing day drops the day before. */
   updateTodayVoteStatus: (id: CounterId, todayVoteCnt: number) =>
-    write('todayVote', [[id, { todayVoteCnt }]]),
+    videoCounterStore.setState((state) => {
+      const day = beijingDayText(Date.now());
+      const base =
+        state.todayVoteDay === day ? state.todayVote : new Map<string, TodayVoteStatus>();
+      return {
+        ...state,
+        todayVoteDay: day,
+        todayVote: writeEntries(base, [[id, { todayVoteCnt }]]),
+      };
+    }),
   updateUserStatus: (userId: CounterId, likeCnt: number, fansCnt: number) =>
     write('user', [[userId, { likeCnt, fansCnt }]]),
   setMyFollowCount: (step: TotalStep) =>

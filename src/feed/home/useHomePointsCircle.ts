@@ -40,6 +40,8 @@ export interface HomePointsCircleInput {
   openPointsCenter: () => void;
   /** Window height less the home screen's height. */
   bottomOffset: number;
+  /** The route of the feed that hosts the circle, as the landscape player names its opener. */
+  hostRoute?: string;
 }
 
 export interface HomePointsCircle {
@@ -53,7 +55,10 @@ function playPaused(input: HomePointsCircleInput, feed: HomeFeedKind): void {
   input.setIsVideoPlaying(true);
 }
 
-/** The home screen's earn-points circle: its engine, props, claim and reward popup. */
+/**
+ * The earn-points circle of a feed screen (home, or the contest's voting feed with its own
+ * `hostRoute`): its engine, props, claim and reward popup.
+ */
 export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCircle {
   const [engine] = useState(() => new EarnPointsEngine());
   const [isLandscapeMode, setIsLandscapeMode] = useState(false);
@@ -61,8 +66,9 @@ export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCir
     visible: false,
     points: 0,
   });
+  const hostRoute = input.hostRoute ?? HOME_HOST_ROUTE;
   const landscapeCounts = useStoreSelector(landscapeWatchStore, (watch) =>
-    landscapeCountsFor(watch, HOME_HOST_ROUTE),
+    landscapeCountsFor(watch, hostRoute),
   );
   const inputRef = useLatest(input);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { shareFailureMessage, wechatService } from 'src/core/native/wechatService';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { showTypedToast } from 'src/core/ui/typedToast';
 
 import { previewImageFor, type ShareType } from './shareRules';
 
@@ -21,6 +22,11 @@ export interface WechatShareContent {
 export interface WechatShareCallbacks {
   onShareSuccess?: () => void;
   onClose: () => void;
+  /**
+   * Runs inside the share's single flight before anything is sent: fields that only exist at
+   * the tap (a captured thumbnail). Null ends the share quietly (it has said why itself).
+   */
+  prepare?: () => Promise<Partial<WechatShareContent> | null>;
 }
 
 /** Where two share sheets differ: what a declined share (resolved false) means, the toast's time. */
@@ -29,12 +35,25 @@ export interface WechatShareRules {
   declinedCompletes: boolean;
   /** The failure toast's time; null: the toast's own default. */
   failureToastMs: number | null;
+  /**
+   * How a failure shows: over a modal window (the default), or as a typed toast, "info" for a
+   * WeChat that is missing or not set up and "error" for anything else.
+   */
+  failureToast?: 'modal' | 'typed';
 }
 
 const SHEET_RULES: WechatShareRules = { declinedCompletes: false, failureToastMs: 1000 };
 
 /** What a share that the module declined (resolved false) shows. */
 const DECLINED = '分享失败';
+/** The failure texts of a WeChat that is missing or not set up. */
+const UNAVAILABLE = ['请先安装微信', '微信SDK未初始化'];
+
+interface ShareOutcome {
+  failure: string | null;
+  /** WeChat is missing or not set up. */
+  unavailable: boolean;
+}
 
 function send(c: WechatShareContent): Promise<boolean> {
   switch (c.shareType) {
@@ -61,22 +80,30 @@ function send(c: WechatShareContent): Promise<boolean> {
  */
 export function useWechatShare(
   content: WechatShareContent,
-  { onShareSuccess, onClose }: WechatShareCallbacks,
+  { onShareSuccess, onClose, prepare }: WechatShareCallbacks,
   rules: WechatShareRules = SHEET_RULES,
 ): { sharing: boolean; handleShareToWechat: () => void } {
-  const latest = useRef({ content, onShareSuccess, onClose, rules });
+  const latest = useRef({ content, onShareSuccess, onClose, prepare, rules });
   useEffect(() => {
-    latest.current = { content, onShareSuccess, onClose, rules };
+    latest.current = { content, onShareSuccess, onClose, prepare, rules };
   });
   // Answers what went wrong, or null for a completed share.
-  const { run, busy: sharing } = useSingleFlight(async (): Promise<{ failure: string | null }> => {
+  const { run, busy: sharing } = useSingleFlight(async (): Promise<ShareOutcome | null> => {
+    let shared = latest.current.content;
+    if (latest.current.prepare) {
+      const extra = await latest.current.prepare();
+      if (extra === null) return null;
+      shared = { ...shared, ...extra };
+    }
     try {
-      const sent = await send(latest.current.content);
+      const sent = await send(shared);
       return {
         failure: sent === false && !latest.current.rules.declinedCompletes ? DECLINED : null,
+        unavailable: false,
       };
     } catch (e) {
-      return { failure: shareFailureMessage(e) };
+      const failure = shareFailureMessage(e);
+      return { failure, unavailable: UNAVAILABLE.includes(failure) };
     }
   });
 
@@ -84,6 +111,10 @@ export function useWechatShare(
     void run().then((outcome) => {
       if (!outcome) return;
       if (outcome.failure !== null) {
+        if (latest.current.rules.failureToast === 'typed') {
+          showTypedToast({ type: outcome.unavailable ? 'info' : 'error', text1: outcome.failure });
+          return;
+        }
         const ms = latest.current.rules.failureToastMs;
         if (ms === null) CustomAlert.toastInModal(outcome.failure);
         else CustomAlert.toastInModal(outcome.failure, ms);

@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Easing, StyleSheet, Text } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from 'src/platform/animation';
+import { MotionView } from 'src/platform/MotionView';
 
 import {
   BUBBLE_HEIGHT,
+  burstBubbleMotion,
   placeBurstBubble,
   type LiveLikeBurstBubbleRecord,
 } from './liveLikeBurstRules';
@@ -14,66 +15,38 @@ interface Props {
   layerWidth: number;
 }
 
-const timing = (
-  value: Animated.Value,
-  toValue: number,
-  duration: number,
-  easing: (t: number) => number,
-) => Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
+const MOTION = burstBubbleMotion({
+  in: Easing.out(Easing.ease),
+  out: Easing.in(Easing.ease),
+  pop: Easing.out(Easing.back(1.6)),
+  settle: Easing.out(Easing.cubic),
+});
 
-/** The "+count" pill of a running burst. */
+/** The "+count" pill of a running burst: it pops in, bumps at every count and shrinks away. */
 function LiveLikeBurstBubbleView({ bubble, layerWidth }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.4));
-  const [bump] = useState(() => new Animated.Value(1));
-  const [numberBump] = useState(() => new Animated.Value(1));
   const { count, leaving } = bubble;
-
-  useEffect(() => {
-    Animated.parallel([
-      timing(opacity, 1, 180, Easing.out(Easing.ease)),
-      timing(scale, 1, 220, Easing.out(Easing.back(1.6))),
-    ]).start();
-  }, [opacity, scale]);
-
-  useEffect(() => {
-    if (leaving) return;
-    bump.setValue(1.12);
-    numberBump.setValue(1.32);
-    Animated.parallel([
-      timing(bump, 1, 170, Easing.out(Easing.cubic)),
-      timing(numberBump, 1, 190, Easing.out(Easing.cubic)),
-    ]).start();
-  }, [count, leaving, bump, numberBump]);
-
-  useEffect(() => {
-    if (!leaving) return;
-    Animated.parallel([
-      timing(opacity, 0, 280, Easing.in(Easing.ease)),
-      timing(scale, 0.86, 280, Easing.out(Easing.cubic)),
-    ]).start();
-  }, [leaving, opacity, scale]);
-
+  // A bump runs at each new count while the burst runs.
+  const bumpKey = leaving ? 'leaving' : count;
   return (
-    <Animated.View
-      style={[
-        styles.pill,
-        placeBurstBubble(bubble.x, bubble.y, layerWidth),
-        { opacity, transform: [{ scale: Animated.multiply(scale, bump) }] },
-      ]}
+    <MotionView
+      style={[styles.place, placeBurstBubble(bubble.x, bubble.y, layerWidth)]}
+      plan={leaving ? MOTION.leave : MOTION.enter}
+      runKey={leaving ? 'leave' : 'enter'}
     >
-      <Animated.Text style={[styles.text, { transform: [{ scale: numberBump }] }]}>
-        {`+${count}`}
-      </Animated.Text>
-    </Animated.View>
+      <MotionView style={styles.pill} plan={MOTION.bump} runKey={bumpKey}>
+        <MotionView plan={MOTION.numberBump} runKey={bumpKey}>
+          <Text style={styles.text}>{`+${count}`}</Text>
+        </MotionView>
+      </MotionView>
+    </MotionView>
   );
 }
 
 export const LiveLikeBurstBubble = memo(LiveLikeBurstBubbleView);
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute' },
   pill: {
-    position: 'absolute',
     height: BUBBLE_HEIGHT,
     borderRadius: BUBBLE_HEIGHT / 2,
     paddingHorizontal: 12,

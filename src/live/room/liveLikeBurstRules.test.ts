@@ -1,7 +1,11 @@
+import { planDuration, sampleMotionPlan, trackValueAt } from 'src/platform/motionPlan';
+
 import {
   MAX_FLOAT_ICONS,
   appendFloatIcon,
+  burstBubbleMotion,
   createIconBag,
+  floatIconMotion,
   placeBurstBubble,
   spawnLikeIcon,
   type LiveLikeFloatIconRecord,
@@ -81,5 +85,49 @@ describe('bubble place', () => {
 
   test('never above 8 from the top', () => {
     expect(placeBurstBubble(40, 10, 390).top).toBe(8);
+  });
+});
+
+describe('float icon motion', () => {
+  const linear = (t: number) => t;
+  const icon = spawnLikeIcon('tap', 100, 200, 'a', () => 0.75, 0);
+  const plan = floatIconMotion(icon, {
+    fadeIn: linear,
+    fadeOut: linear,
+    pop: linear,
+    travel: linear,
+  });
+  test.each([
+    ['opacity', 0, 0],
+    ['opacity', 150, 1],
+    ['opacity', icon.duration / 2, 1],
+    ['opacity', icon.duration * 0.95, 0],
+    ['scale', 0, 0.5],
+    ['scale', 240, 1.25],
+    ['translateY', icon.duration, -icon.rise],
+    ['translateX', icon.duration, icon.driftX],
+    ['rotate', icon.duration / 3, icon.rotate],
+  ] as const)('%s at %d ms', (name, ms, value) => {
+    expect(trackValueAt(plan[name]!, ms)).toBeCloseTo(value);
+  });
+  test("it lasts the icon's time", () => {
+    expect(planDuration(plan)).toBe(icon.duration);
+  });
+});
+
+describe('burst bubble motion', () => {
+  const linear = (t: number) => t;
+  const motion = burstBubbleMotion({ in: linear, out: linear, pop: linear, settle: linear });
+  const ends = (plan: (typeof motion)[keyof typeof motion]) => {
+    const samples = sampleMotionPlan(plan, 10);
+    return [samples[0].values, samples[samples.length - 1].values, planDuration(plan)];
+  };
+  test.each([
+    ['enter', { opacity: 0, scale: 0.4 }, { opacity: 1, scale: 1 }, 220],
+    ['leave', { opacity: 1, scale: 1 }, { opacity: 0, scale: 0.86 }, 280],
+    ['bump', { scale: 1.12 }, { scale: 1 }, 170],
+    ['numberBump', { scale: 1.32 }, { scale: 1 }, 190],
+  ] as const)('%s runs from %o to %o in %d ms', (name, from, to, ms) => {
+    expect(ends(motion[name])).toEqual([from, to, ms]);
   });
 });

@@ -1,4 +1,5 @@
-/** Pure rules of the like layer: floating icons, the icon bag and the burst bubble's place. */
+/** Pure rules of the like layer: floating icons and their motion, the icon bag and the burst bubble's place. */
+import type { MotionPlan } from 'src/platform/MotionImage.types';
 
 /** Most likes in one burst. */
 export const BURST_MAX_COUNT = 100;
@@ -82,6 +83,65 @@ export function spawnLikeIcon(
     rise: tap ? 64 : 96 * (0.7 + 0.6 * random()),
     driftX: within(tap ? 26 : 34, random),
   };
+}
+
+export interface FloatIconEasings {
+  fadeIn: (t: number) => number;
+  fadeOut: (t: number) => number;
+  pop: (t: number) => number;
+  travel: (t: number) => number;
+}
+
+/**
+ * An icon's motion: fades in over 150 ms, holds until half its time, fades out over 45 % of it;
+ * pops from half size to 1.25 in 240 ms; rises and drifts over its whole time; tilted throughout.
+ */
+export function floatIconMotion(
+  icon: LiveLikeFloatIconRecord,
+  easing: FloatIconEasings,
+): MotionPlan {
+  const { duration } = icon;
+  return {
+    opacity: {
+      from: 0,
+      steps: [
+        { to: 1, ms: 150, easing: easing.fadeIn },
+        { to: 1, ms: duration / 2 - 150 },
+        { to: 0, ms: duration * 0.45, easing: easing.fadeOut },
+      ],
+    },
+    translateX: { from: 0, steps: [{ to: icon.driftX, ms: duration, easing: easing.travel }] },
+    translateY: { from: 0, steps: [{ to: -icon.rise, ms: duration, easing: easing.travel }] },
+    rotate: { from: icon.rotate, steps: [] },
+    scale: { from: 0.5, steps: [{ to: 1.25, ms: 240, easing: easing.pop }] },
+  };
+}
+
+export interface BubbleEasings {
+  in: (t: number) => number;
+  out: (t: number) => number;
+  pop: (t: number) => number;
+  settle: (t: number) => number;
+}
+
+/**
+ * The burst bubble's motions: in (fades in over 180 ms, grows from 0.4 over 220 ms), out (fades
+ * over 280 ms, shrinks to 0.86), and at every count a bump of the pill (1.12 back to 1 in 170 ms)
+ * and of its number (1.32 back to 1 in 190 ms).
+ */
+export function burstBubbleMotion(easing: BubbleEasings) {
+  return {
+    enter: {
+      opacity: { from: 0, steps: [{ to: 1, ms: 180, easing: easing.in }] },
+      scale: { from: 0.4, steps: [{ to: 1, ms: 220, easing: easing.pop }] },
+    },
+    leave: {
+      opacity: { from: 1, steps: [{ to: 0, ms: 280, easing: easing.out }] },
+      scale: { from: 1, steps: [{ to: 0.86, ms: 280, easing: easing.settle }] },
+    },
+    bump: { scale: { from: 1.12, steps: [{ to: 1, ms: 170, easing: easing.settle }] } },
+    numberBump: { scale: { from: 1.32, steps: [{ to: 1, ms: 190, easing: easing.settle }] } },
+  } satisfies Record<string, MotionPlan>;
 }
 
 /** Appends an icon, keeping the newest 70. */

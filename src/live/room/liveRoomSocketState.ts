@@ -1,4 +1,7 @@
-/** The room's socket state as the live-room screen reads it, and the pure steps that change it. */
+/**
+ * The room's socket state as the live-room screen reads it, the room's feed (comments and like
+ * counts, read by their own subscribers), and the pure steps that change them.
+ */
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
 
 import type {
@@ -18,11 +21,27 @@ import type {
 /** How many comments, private messages and member changes the room keeps. */
 export const ROOM_BUFFER_LIMIT = 100;
 
+/**
+ * What arrives up to hundreds of times a second: its own store, so the room's screen renders
+ * for none of it; the chat list and the like count subscribe to it.
+ */
+export interface LiveRoomFeed {
+  comments: LiveComment[];
+  likeEvent: LiveLikeBroadcast | null;
+}
+
+export const INITIAL_ROOM_FEED: LiveRoomFeed = Object.freeze({
+  comments: [],
+  likeEvent: null,
+}) as LiveRoomFeed;
+
+/** Comments and like counts reach the feed's subscribers at most this often. */
+export const ROOM_FEED_PUBLISH_MS = 100;
+
 export interface LiveRoomSocketState {
   isConnected: boolean;
   isJoined: boolean;
   joinInfo: LiveJoinInfo | null;
-  comments: LiveComment[];
   privateMessages: PrivateChatMessage[];
   memberChanges: LiveMemberChange[];
   privateChatBanEvent: { banned: boolean } | null;
@@ -30,7 +49,6 @@ export interface LiveRoomSocketState {
   muteAllEvent: { isMuteAll: boolean } | null;
   orderBanEvent: { banned: boolean; data: LiveBanPayload } | null;
   kickEvent: Record<string, unknown> | null;
-  likeEvent: LiveLikeBroadcast | null;
   deletedCommentMessageId: string | null;
   activityTriggered: LiveActivityTriggered | null;
   activityCountUpdate: LiveActivityCountUpdate | null;
@@ -44,7 +62,6 @@ export const INITIAL_ROOM_SOCKET_STATE: LiveRoomSocketState = Object.freeze({
   isConnected: false,
   isJoined: false,
   joinInfo: null,
-  comments: [],
   privateMessages: [],
   memberChanges: [],
   privateChatBanEvent: null,
@@ -52,7 +69,6 @@ export const INITIAL_ROOM_SOCKET_STATE: LiveRoomSocketState = Object.freeze({
   muteAllEvent: null,
   orderBanEvent: null,
   kickEvent: null,
-  likeEvent: null,
   deletedCommentMessageId: null,
   activityTriggered: null,
   activityCountUpdate: null,
@@ -63,8 +79,8 @@ export const INITIAL_ROOM_SOCKET_STATE: LiveRoomSocketState = Object.freeze({
 }) as LiveRoomSocketState;
 
 /**
- * What a leave clears. "all" (leaving through `hasEntered`, or `disconnect`)
- * empties every buffer and event; "keepNotices" (`leaveRoom`) keeps the
+ * What a leave clears (the feed is emptied beside it). "all" (leaving through `hasEntered`, or
+ * `disconnect`) empties every buffer and event; "keepNotices" (`leaveRoom`) keeps the
  * mute-all and announcement events. Neither touches `isConnected` or `kickEvent`.
  */
 export function clearedOnLeave(

@@ -36,8 +36,8 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
-/** Comments and like counts reach the screen on the next animation frame. */
-const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+/** Comments and like counts reach the room's feed within 100 ms. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(100));
 
 function mount(initial: UseLiveWebSocketInput = { liveRoomId: ROOM, hasEntered: false }) {
   return renderHook((props: UseLiveWebSocketInput) => useLiveWebSocket(props), {
@@ -136,7 +136,7 @@ describe('entering, joining and leaving', () => {
     act(() => next.open());
     expect(next.frames[1]).toMatchObject({ roomId: 3002, data: { roomId: 3002 } });
     act(() => next.receive({ type: 3, data: { totalViewers: 1, totalLikes: 0 } }));
-    expect(hook.result.current.comments).toEqual([]);
+    expect(hook.result.current.feed.getState().comments).toEqual([]);
     act(() => hook.result.current.sendLike(2));
     expect(next.frames.slice(-1)[0]).toMatchObject({ roomId: 3002 });
   });
@@ -158,11 +158,10 @@ describe('entering, joining and leaving', () => {
     act(() => hook.result.current.leaveRoom());
     expect(sentTypes(socket).slice(-1)).toEqual([4]);
     expect(socket.closedWith).toEqual({ code: 1000, reason: 'manual close' });
+    expect(hook.result.current.feed.getState()).toEqual({ comments: [], likeEvent: null });
     expect(hook.result.current).toMatchObject({
       muteAllEvent: { isMuteAll: true },
       announcementEvent: { notice: '公告' },
-      comments: [],
-      likeEvent: null,
       isJoined: false,
       joinInfo: null,
       isConnected: true,
@@ -180,7 +179,7 @@ describe('entering, joining and leaving', () => {
 });
 
 describe('buffers', () => {
-  test('comments and like counts of one frame reach the screen in one render; a milestone at once', async () => {
+  test('comments and like counts reach the feed in one publication within 100 ms and render nothing; a milestone at once', async () => {
     let renders = 0;
     const hook = renderHook(
       (props: UseLiveWebSocketInput) => {
@@ -198,6 +197,9 @@ describe('buffers', () => {
       socket.receive({ type: 200, action: 'ACK', data: {} });
       socket.receive({ type: 3, data: { totalViewers: 1, totalLikes: 1 } });
     });
+    const { feed } = hook.result.current;
+    const published: ReturnType<typeof feed.getState>[] = [];
+    feed.subscribe(() => published.push(feed.getState()));
     const before = renders;
     act(() => {
       for (let i = 0; i < 20; i += 1) {
@@ -205,19 +207,26 @@ describe('buffers', () => {
         socket.receive({ type: 9, data: { totalLikes: 100 + i, isMilestone: false } });
       }
     });
-    expect(renders).toBe(before);
-    nextFrame();
-    expect(renders).toBe(before + 1);
-    expect(hook.result.current.comments).toHaveLength(20);
-    expect(hook.result.current.likeEvent).toMatchObject({ totalLikes: 119 });
+    act(() => jest.advanceTimersByTime(99));
+    expect(published).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(published).toHaveLength(1);
+    expect(feed.getState().comments.map((c) => c.messageId)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `f${i}`),
+    );
+    expect(feed.getState().likeEvent).toMatchObject({ totalLikes: 119 });
 
     act(() => socket.receive({ type: 9, data: { totalLikes: 1000, isMilestone: true } }));
-    expect(hook.result.current.likeEvent).toMatchObject({ totalLikes: 1000, isMilestone: true });
+    expect(published).toHaveLength(2);
+    expect(feed.getState().likeEvent).toMatchObject({ totalLikes: 1000, isMilestone: true });
+    expect(renders).toBe(before);
+    expect(hook.result.current.feed).toBe(feed);
 
-    // A frame still pending at unmount publishes nothing.
+    // Arrivals still pending at unmount publish nothing.
     act(() => socket.receive(comment('late')));
     hook.unmount();
     expect(() => nextFrame()).not.toThrow();
+    expect(published).toHaveLength(2);
   });
 
   test('comments: no repeats, at most 100, an evicted id may come again; delete removes', async () => {
@@ -227,12 +236,12 @@ describe('buffers', () => {
       socket.receive(comment('c0'));
     });
     nextFrame();
-    expect(hook.result.current.comments).toHaveLength(1);
+    expect(hook.result.current.feed.getState().comments).toHaveLength(1);
     act(() => {
       for (let i = 1; i <= 100; i += 1) socket.receive(comment(`c${i}`));
     });
     nextFrame();
-    const ids = () => hook.result.current.comments.map((c) => c.messageId);
+    const ids = () => hook.result.current.feed.getState().comments.map((c) => c.messageId);
     expect(ids()).toHaveLength(100);
     expect(ids()[0]).toBe('c1');
     act(() => socket.receive(comment('c0')));
@@ -338,13 +347,19 @@ describe('mutes, bans and toasts', () => {
       socket.receive(comment('d', 8));
     });
     act(() => socket.receive({ type: 13, data: { userId: 7, status: 1 } }));
-    expect(hook.result.current.comments.map((c) => c.messageId)).toEqual(['c', 'd']);
+    expect(hook.result.current.feed.getState().comments.map((c) => c.messageId)).toEqual([
+      'c',
+      'd',
+    ]);
     act(() => socket.receive({ type: 13, data: { userId: 8, status: 0, messageId: 'c' } }));
-    expect(hook.result.current.comments.map((c) => c.messageId)).toEqual(['d']);
+    expect(hook.result.current.feed.getState().comments.map((c) => c.messageId)).toEqual(['d']);
     // The removed ids are forgotten: the same comment may arrive again.
     act(() => socket.receive(comment('a', 7)));
     nextFrame();
-    expect(hook.result.current.comments.map((c) => c.messageId)).toEqual(['d', 'a']);
+    expect(hook.result.current.feed.getState().comments.map((c) => c.messageId)).toEqual([
+      'd',
+      'a',
+    ]);
   });
 
   test('a guest never matches MUTE_USER', async () => {

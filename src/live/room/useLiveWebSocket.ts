@@ -2,11 +2,15 @@
  * The live-room screen's hold on the live socket: connects when the viewer
  * enters, joins on every open while inside, leaves and disconnects on the way
  * out, and turns socket events into room state, toasts and send checks.
+ * Comments and like counts go to the room's feed store instead, gathered to at
+ * most ten publications a second: the screen renders for none of them.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
+import { createCoalescedWrites } from 'src/core/state/coalescedWrites';
+import { createStore, type Store } from 'src/core/state/createStore';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
@@ -17,9 +21,12 @@ import {
   appendBounded,
   appendUniqueBounded,
   clearedOnLeave,
+  INITIAL_ROOM_FEED,
   INITIAL_ROOM_SOCKET_STATE,
+  type LiveRoomFeed,
   type LiveRoomSocketState,
   removeWhere,
+  ROOM_FEED_PUBLISH_MS,
 } from './liveRoomSocketState';
 import {
   type LiveComment,
@@ -57,6 +64,11 @@ export interface UseLiveWebSocketInput {
   hasEntered: boolean;
 }
 
+export interface LiveWebSocketFeed {
+  /** Comments and like counts; the same store for the life of the screen. */
+  feed: Store<LiveRoomFeed>;
+}
+
 export interface LiveWebSocketOperations {
   enterRoom: () => void;
   leaveRoom: () => void;
@@ -72,7 +84,7 @@ export interface LiveWebSocketOperations {
 export function useLiveWebSocket({
   liveRoomId,
   hasEntered,
-}: UseLiveWebSocketInput): LiveRoomSocketState & LiveWebSocketOperations {
+}: UseLiveWebSocketInput): LiveRoomSocketState & LiveWebSocketOperations & LiveWebSocketFeed {
   const service = liveWebSocketService;
   const [state, setState] = useState<LiveRoomSocketState>(INITIAL_ROOM_SOCKET_STATE);
   const stateRef = useRef(state);
@@ -91,52 +103,36 @@ export function useLiveWebSocket({
   const heldLikes = useRef(0);
   const roomIdRef = useLatest(liveRoomId);
 
-  /** The frame that will hand the screen the comments and likes received since the last one. */
-  const pendingFrame = useRef<number | null>(null);
+  const [feed] = useState(() => createStore<LiveRoomFeed>(INITIAL_ROOM_FEED));
+  /** Comments and like counts arrive up to hundreds a second: gathered, they reach the feed together. */
+  const [feedWrites] = useState(() => createCoalescedWrites(feed, ROOM_FEED_PUBLISH_MS));
+  useEffect(() => () => feedWrites.cancel(), [feedWrites]);
 
-  const publish = useCallback(() => {
-    if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
-    pendingFrame.current = null;
+  const update = useCallback((patch: Partial<LiveRoomSocketState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
     setState(stateRef.current);
   }, []);
 
-  const update = useCallback(
-    (patch: Partial<LiveRoomSocketState>) => {
-      stateRef.current = { ...stateRef.current, ...patch };
-      publish();
-    },
-    [publish],
-  );
-
-  /**
-   * Comments and like counts arrive up to hundreds a second: they reach the screen at most
-   * once a frame. Every other event is published at once (and takes these along).
-   */
-  const updateNextFrame = useCallback((patch: Partial<LiveRoomSocketState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
-    if (pendingFrame.current !== null) return;
-    pendingFrame.current = requestAnimationFrame(() => {
-      pendingFrame.current = null;
-      setState(stateRef.current);
-    });
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
-      pendingFrame.current = null;
-    },
-    [],
+  /** The feed's comment list changed at once (a deletion, a mute): pending arrivals go with it. */
+  const setCommentsNow = useCallback(
+    (step: (comments: LiveRoomFeed['comments']) => LiveRoomFeed['comments']) =>
+      feedWrites.now((s) => {
+        const comments = step(s.comments);
+        return comments === s.comments ? s : { ...s, comments };
+      }),
+    [feedWrites],
   );
 
   const clear = useCallback(
     (kind: 'all' | 'keepNotices') => {
       commentIds.current.clear();
       privateIds.current.clear();
+      feedWrites.cancel();
+      feed.setState(INITIAL_ROOM_FEED);
       stateRef.current = clearedOnLeave(stateRef.current, kind);
-      publish();
+      setState(stateRef.current);
     },
-    [publish],
+    [feed, feedWrites],
   );
 
   /** Ends the current entry: nothing it started (a connect, a kicked check, a join on open) acts any more. */
@@ -199,11 +195,12 @@ export function useLiveWebSocket({
         if (held > 0 && service.sendLike(held)) heldLikes.current = 0;
       }),
       on('onLeaveRoom', () => update({ isJoined: false, joinInfo: null })),
-      on('onComment', (comment) => {
-        const list = stateRef.current.comments;
-        const next = appendUniqueBounded(list, commentIds.current, comment, commentId);
-        if (next !== list) updateNextFrame({ comments: next });
-      }),
+      on('onComment', (comment) =>
+        feedWrites.later((s) => {
+          const comments = appendUniqueBounded(s.comments, commentIds.current, comment, commentId);
+          return comments === s.comments ? s : { ...s, comments };
+        }),
+      ),
       on('onCommentAck', () => {}),
       on('onPrivateChat', (message) => {
         if (
@@ -224,39 +221,33 @@ export function useLiveWebSocket({
         update({ memberChanges: appendBounded(stateRef.current.memberChanges, change) }),
       ),
       on('onDeleteComment', ({ messageId }) => {
-        const comments = removeWhere(
-          stateRef.current.comments,
-          commentIds.current,
-          (c) => c.messageId === messageId,
-          commentId,
+        setCommentsNow((comments) =>
+          removeWhere(comments, commentIds.current, (c) => c.messageId === messageId, commentId),
         );
         commentIds.current.delete(messageId);
-        update({ comments, deletedCommentMessageId: messageId });
+        update({ deletedCommentMessageId: messageId });
       }),
       on('onMuteUser', (payload) => {
         const { muted, userId } = readMuteUser(payload);
         if (userId !== undefined && userId === ownUserId.current) {
           toast(muted ? TOAST.muted : TOAST.unmuted);
         }
-        let comments = stateRef.current.comments;
         if (muted && userId !== undefined) {
-          comments = removeWhere(
-            comments,
-            commentIds.current,
-            (c) => userIdNumber(c.userId) === userId,
-            commentId,
+          setCommentsNow((comments) =>
+            removeWhere(
+              comments,
+              commentIds.current,
+              (c) => userIdNumber(c.userId) === userId,
+              commentId,
+            ),
           );
         } else if (payload?.messageId) {
           const target = payload.messageId;
-          comments = removeWhere(
-            comments,
-            commentIds.current,
-            (c) => c.messageId === target,
-            commentId,
+          setCommentsNow((comments) =>
+            removeWhere(comments, commentIds.current, (c) => c.messageId === target, commentId),
           );
         }
         update({
-          comments,
           publicChatMuteEvent: userId === undefined ? { muted } : { muted, userId },
         });
       }),
@@ -280,7 +271,11 @@ export function useLiveWebSocket({
         update({ isConnected: false, isJoined: false, joinInfo: null, kickEvent: payload ?? {} });
       }),
       // A milestone shows a banner of its own, so it is never folded into a later count.
-      on('onLike', (like) => (like?.isMilestone ? update : updateNextFrame)({ likeEvent: like })),
+      on('onLike', (like) => {
+        const step = (s: LiveRoomFeed): LiveRoomFeed => ({ ...s, likeEvent: like });
+        if (like?.isMilestone) feedWrites.now(step);
+        else feedWrites.later(step);
+      }),
       on('onProductChange', (change) => update({ productChange: change })),
       on('onAnnouncement', (payload) => update({ announcementEvent: payload })),
       on('onActivityTriggered', (payload) => update({ activityTriggered: payload })),
@@ -289,7 +284,7 @@ export function useLiveWebSocket({
       on('onRoomStatusChange', (payload) => update({ roomStatusChange: { ...payload } })),
     ];
     return () => releases.forEach((release) => release());
-  }, [service, update, updateNextFrame]);
+  }, [service, update, feedWrites, setCommentsNow]);
 
   // Inside a room the socket is that room's: a new room while inside leaves the old one first.
   useEffect(() => {
@@ -378,5 +373,5 @@ export function useLiveWebSocket({
     [service, clear, endEntry, canSendChat, roomIdRef],
   );
 
-  return { ...state, ...operations };
+  return { ...state, ...operations, feed };
 }

@@ -19,7 +19,6 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { track } from 'src/core/tracking/track';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { createHeldHistory } from '../history/searchHistory';
@@ -27,6 +26,7 @@ import { clearUserSearchCache, clearVideoSearchCache } from '../results/searchRe
 import { clearSearchScreenCache } from '../results/searchScreenCache';
 import type { SearchHistoryEntry } from '../history/searchHistoryRules';
 import { HighlightText } from './HighlightText';
+import { SearchInputHeader } from './SearchInputHeader';
 import {
   HISTORY_ROWS_COLLAPSED,
   HISTORY_ROWS_EXPANDED,
@@ -122,46 +122,20 @@ export default function SearchScreen({ routeRef }: SearchScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <PageHeader
+      <SearchInputHeader
+        inputRef={inputRef}
+        testIDPrefix="search"
+        value={input}
+        onChangeText={setInput}
+        autoFocus
+        onSubmit={() => void handleSearch()}
+        onClear={() => setInput('')}
         onBack={() => {
           clearSearchScreenCache();
           clearVideoSearchCache();
           clearUserSearchCache();
           goBack();
         }}
-        backTestID="search-back"
-        title={
-          <View style={styles.box}>
-            <Ionicons name="search" size={18} color={colors.textSecondary} />
-            <TextInput
-              ref={inputRef}
-              testID="search-input"
-              style={styles.input}
-              value={input}
-              onChangeText={setInput}
-              placeholder="搜你想看的"
-              placeholderTextColor={colors.textSecondary}
-              returnKeyType="search"
-              autoFocus
-              selectionColor={colors.brand}
-              onSubmitEditing={() => void handleSearch()}
-            />
-            {input !== '' ? (
-              <Pressable
-                testID="search-clear"
-                accessibilityLabel="清除"
-                onPress={() => setInput('')}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-              </Pressable>
-            ) : null}
-          </View>
-        }
-        right={
-          <Pressable testID="search-submit" onPress={() => void handleSearch()}>
-            <Text style={styles.submit}>搜索</Text>
-          </Pressable>
-        }
       />
       {topics.topicMode ? (
         <View testID="search-topics">
@@ -301,18 +275,6 @@ export default function SearchScreen({ routeRef }: SearchScreenProps) {
 const stylesOf = (colors: ThemeColors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    box: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      height: 34,
-      paddingHorizontal: 10,
-      borderRadius: 17,
-      backgroundColor: colors.surface,
-    },
-    input: { flex: 1, fontSize: 16, color: colors.text, padding: 0 },
-    submit: { fontSize: 16, color: colors.text, paddingHorizontal: 8 },
     body: { flex: 1, paddingHorizontal: 16 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
     rowText: { flex: 1, fontSize: 16, color: colors.text },

@@ -22,7 +22,7 @@ import {
   rememberProductCategory,
   scrollOffsetOf,
 } from '../results/searchResultCache';
-import { rowsToReach, useResultScroll } from '../results/useResultScroll';
+import { askNextPage, rowsToReach, useResultScroll } from '../results/useResultScroll';
 
 export { clearProductSearchCache } from '../results/searchResultCache';
 
@@ -102,11 +102,7 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
     listRef,
     hasRows: list.items.length > 0,
     needsDrag: false,
-    onNearEnd: () => {
-      if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
-      void list.loadMore();
-      return true;
-    },
+    onNearEnd: () => askNextPage(list),
   });
 
   const selectCategory = (id: number) => {

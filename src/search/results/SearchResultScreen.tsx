@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { SearchTab } from '../apiSearch';
 import { HighlightText } from '../entry/HighlightText';
+import { SearchInputHeader } from '../entry/SearchInputHeader';
 import { useSearchSuggestions } from '../entry/useSearchEntryReads';
 import { addToStoredHistory } from '../history/searchHistory';
 import { SearchResultProductList } from '../products/SearchResultProductList';
@@ -111,41 +111,15 @@ export default function SearchResultScreen({ keyword, t }: SearchResultScreenPro
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <PageHeader
+      <SearchInputHeader
+        inputRef={inputRef}
+        testIDPrefix="search-result"
+        value={input}
+        onChangeText={changeInput}
+        onFocus={() => setSuggesting(true)}
+        onSubmit={() => handleSearch()}
+        onClear={handleClear}
         onBack={handleBack}
-        backTestID="search-result-back"
-        title={
-          <View style={styles.box}>
-            <Ionicons name="search" size={18} color={colors.textSecondary} />
-            <TextInput
-              ref={inputRef}
-              testID="search-result-input"
-              style={styles.input}
-              value={input}
-              onChangeText={changeInput}
-              onFocus={() => setSuggesting(true)}
-              placeholder="搜你想看的"
-              placeholderTextColor={colors.textSecondary}
-              returnKeyType="search"
-              selectionColor={colors.brand}
-              onSubmitEditing={() => handleSearch()}
-            />
-            {input !== '' ? (
-              <Pressable
-                testID="search-result-clear"
-                accessibilityLabel="清除"
-                onPress={handleClear}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-              </Pressable>
-            ) : null}
-          </View>
-        }
-        right={
-          <Pressable testID="search-result-submit" onPress={() => handleSearch()}>
-            <Text style={styles.submit}>搜索</Text>
-          </Pressable>
-        }
       />
       {suggesting ? (
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -208,18 +182,6 @@ export default function SearchResultScreen({ keyword, t }: SearchResultScreenPro
 const stylesOf = (colors: ThemeColors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    box: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      height: 34,
-      paddingHorizontal: 10,
-      borderRadius: 17,
-      backgroundColor: colors.surface,
-    },
-    input: { flex: 1, fontSize: 16, color: colors.text, padding: 0 },
-    submit: { fontSize: 16, color: colors.text, paddingHorizontal: 8 },
     body: { flex: 1 },
     suggestion: {
       flexDirection: 'row',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useLatest } from 'src/core/hooks/useLatest';
+import type { PagedList } from 'src/core/query/usePagedList';
 import type { OffsetScrollable } from 'src/platform/initialScroll';
 import { useDragStartProps, type DragStartProps } from 'src/platform/scrollDrag';
 import type { ScrollEvent } from 'src/platform/scrollSettled.types';
@@ -37,6 +38,18 @@ export interface ResultScrollOptions {
    */
   onNearEnd: () => boolean;
   needsDrag: boolean;
+}
+
+/**
+ * The result lists' `onNearEnd`: asks for the next page unless a page is on its way, the list
+ * has ended or its last page failed; true when it asked.
+ */
+export function askNextPage(
+  list: Pick<PagedList<unknown>, 'loading' | 'loadingMore' | 'hasMore' | 'error' | 'loadMore'>,
+): boolean {
+  if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
+  void list.loadMore();
+  return true;
 }
 
 /** Share of the visible height from the end at which a further page is asked for. */

@@ -10,7 +10,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 
 import { apiSearch, type SearchUser } from '../apiSearch';
 import { listGeneration } from '../results/searchResultCache';
-import { rowsToReach, useResultScroll } from '../results/useResultScroll';
+import { askNextPage, rowsToReach, useResultScroll } from '../results/useResultScroll';
 import { SearchUserRow } from './SearchUserRow';
 import { useOpenSearchUser } from './useOpenSearchUser';
 
@@ -58,11 +58,7 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
     listRef,
     hasRows: list.items.length > 0,
     needsDrag: true,
-    onNearEnd: () => {
-      if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
-      void list.loadMore();
-      return true;
-    },
+    onNearEnd: () => askNextPage(list),
   });
 
   if (list.loading) return <ListLoadingView />;

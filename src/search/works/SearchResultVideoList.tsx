@@ -9,7 +9,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import type { Work } from 'src/feed/work/Work';
 
 import type { SearchType } from '../apiSearch';
-import { rowsToReach, useResultScroll } from '../results/useResultScroll';
+import { askNextPage, rowsToReach, useResultScroll } from '../results/useResultScroll';
 import { SearchComprehensiveUserSection } from '../users/SearchComprehensiveUserSection';
 import { useSearchWorkPages } from './useSearchWorkPages';
 import { CARD_COVER_HEIGHT, WorkResultCard } from './WorkResultCard';
@@ -45,11 +45,7 @@ export function SearchResultVideoList({
     listRef,
     hasRows: list.items.length > 0,
     needsDrag: true,
-    onNearEnd: () => {
-      if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
-      void list.loadMore();
-      return true;
-    },
+    onNearEnd: () => askNextPage(list),
   });
 
   const items = list.items;

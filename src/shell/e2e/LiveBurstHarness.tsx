@@ -92,18 +92,21 @@ function RoomChat({ roomId }: { roomId: number }) {
     return () => clearInterval(reveal);
   }, [step]);
 
-  const { comments, likeEvent, isJoined, joinInfo } = socket;
+  const { feed: socketFeed, isJoined, joinInfo } = socket;
   useEffect(() => {
-    // The hook's list only grows at its end (its oldest leave the front): take what follows
-    // the last one handed to the feed.
-    const from = lastSeen.current ? comments.lastIndexOf(lastSeen.current) + 1 : 0;
-    if (from >= comments.length) return;
-    lastSeen.current = comments[comments.length - 1];
-    step(enqueueLiveChatMessages(feed.current, comments.slice(from).map(toRow)));
-  }, [comments, step]);
-  useEffect(() => {
-    if (likeEvent) syncServerLiveLikes(likeEvent.totalLikes);
-  }, [likeEvent]);
+    const take = () => {
+      const { comments, likeEvent } = socketFeed.getState();
+      if (likeEvent) syncServerLiveLikes(likeEvent.totalLikes);
+      // The hook's list only grows at its end (its oldest leave the front): take what follows
+      // the last one handed to the feed.
+      const from = lastSeen.current ? comments.lastIndexOf(lastSeen.current) + 1 : 0;
+      if (from >= comments.length) return;
+      lastSeen.current = comments[comments.length - 1];
+      step(enqueueLiveChatMessages(feed.current, comments.slice(from).map(toRow)));
+    };
+    take();
+    return socketFeed.subscribe(take);
+  }, [socketFeed, step]);
   useEffect(() => {
     if (joinInfo) syncServerLiveLikes(joinInfo.totalLikes);
     if (window.__liveBurst) window.__liveBurst.stats.joined = isJoined;

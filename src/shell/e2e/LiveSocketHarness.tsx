@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
+import { useStoreSelector } from 'src/core/state/createStore';
 import liveWebSocketService from 'src/live/room/LiveWebSocketService';
 import { useLiveWebSocket } from 'src/live/room/useLiveWebSocket';
 
@@ -16,6 +17,7 @@ function LiveSocketPanel({ roomId }: { roomId: number }) {
   const [hasEntered, setHasEntered] = useState(true);
   const [text, setText] = useState('');
   const socket = useLiveWebSocket({ liveRoomId: roomId, hasEntered });
+  const comments = useStoreSelector(socket.feed, (feed) => feed.comments);
   const send = () => {
     if (socket.sendComment(text)) setText('');
   };
@@ -50,7 +52,7 @@ function LiveSocketPanel({ roomId }: { roomId: number }) {
           <Text>{hasEntered ? '离开' : '进入'}</Text>
         </Pressable>
       </View>
-      {socket.comments.map((c) => (
+      {comments.map((c) => (
         <Text key={c.messageId} testID="live-socket-comment">
           {c.nickname}：{c.content}
         </Text>

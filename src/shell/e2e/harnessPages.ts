@@ -35,6 +35,7 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
   'live-room-burst': page(() =>
     import('./LiveBurstRoomHarness').then((m) => m.LiveBurstRoomHarness),
   ),
+  'tour-share': page(() => import('./TourShareHarness').then((m) => m.TourShareHarness)),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */

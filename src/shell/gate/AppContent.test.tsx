@@ -52,6 +52,18 @@ jest.mock('./routeLayers', () => {
     },
     { route: 'UnifiedWorkDetail', mode: { kind: 'top' }, load: screenModule('detail') },
     { route: 'SearchScreen', mode: { kind: 'top' } },
+    {
+      route: 'TourHome',
+      mode: { kind: 'kept', hiding: 'offscreen' },
+      paramsFrom: 'top',
+      props: (p: unknown) => ({ routeParams: p }),
+      load: async () => ({
+        default: ({ routeParams }: { routeParams?: { tab?: string } }) => {
+          const { Text: T } = require('react-native');
+          return <T>{`tour:${routeParams?.tab ?? '-'}`}</T>;
+        },
+      }),
+    },
   ];
   const byRoute = new Map(layers.map((l) => [l.route, l]));
   return {
@@ -209,6 +221,18 @@ describe('route layers', () => {
     act(() => router.navigate('VideoScreen'));
     await screen.findByText('video:0');
     expect(screen.queryByText('detail:0')).toBeNull();
+  });
+
+  test('a layer that reads the top params sees the covering entry’s params while hidden', async () => {
+    renderApp();
+    await screen.findByText('标签页');
+    act(() => router.navigate('TourHome', { tab: 'long' }));
+    expect(await screen.findByText('tour:long')).toBeTruthy();
+    act(() => router.navigate('TourRegister', { tab: 'register' }));
+    // Hidden under the covering screen, but reading its params.
+    expect(await screen.findByText('tour:register', { includeHiddenElements: true })).toBeTruthy();
+    act(() => router.goBack());
+    expect(await screen.findByText('tour:long')).toBeTruthy();
   });
 
   test('a route whose screen is not built is not opened', async () => {

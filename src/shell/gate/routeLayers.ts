@@ -13,8 +13,10 @@ export type ScreenModule = { default: ComponentType<any> };
 export interface RouteLayer {
   route: string;
   mode: LayerMode;
-  /** Params handed to the screen as props, read from its own stack entry. */
+  /** Params handed to the screen as props, read from its own stack entry (or the top one, below). */
   props?: (params: RouteParams | undefined) => Record<string, unknown>;
+  /** A kept screen that reads the params of whichever entry is on top, also while it is hidden. */
+  paramsFrom?: 'own' | 'top';
   /** Loads the screen; absent while the screen's feature is not built, which leaves the route unregistered. */
   load?: () => Promise<ScreenModule>;
 }
@@ -191,15 +193,31 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityRegistrationFormScreen,
       })),
   }),
-  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_MY_SUBMISSIONS.value),
-  layer(P.ACTIVITY_VOTING_HISTORY.value),
+  layer(P.ACTIVITY_VOTING_VIDEO.value, KEPT_OFFSCREEN, {
+    load: () => import('src/contest/works/voting/ActivityVideoScreen'),
+  }),
+  layer(P.ACTIVITY_MY_SUBMISSIONS.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivityMySubmissionsScreen').then((m) => ({
+        default: m.ActivityMySubmissionsScreen,
+      })),
+  }),
+  layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
+    load: () => import('src/contest/works/history/VotingHistoryScreen'),
+  }),
   layer(P.ACTIVITY_WORK_DETAIL.value),
   layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
-  layer(P.UNIFIED_WORK_DETAIL.value),
+  layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
+    load: () => import('src/contest/works/detail/UnifiedWorkDetailScreen'),
+  }),
   layer(P.ACTIVITY_NOTIFICATION.value, KEPT_OFFSCREEN),
   layer(P.PROFILE_NOTIFICATION.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, { props: (p) => ({ routeParams: p }) }),
+  layer(P.ACTIVITY_TOUR_HOME.value, KEPT_OFFSCREEN, {
+    props: (p) => ({ routeParams: p }),
+    paramsFrom: 'top',
+    load: () =>
+      import('src/tours/home/TourHomeScreenV2').then((m) => ({ default: m.TourHomeScreenV2 })),
+  }),
   layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
   layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
     load: () =>
@@ -220,16 +238,27 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
         default: m.ActivityMyIdentityScreen,
       })),
   }),
-  layer(P.POPULARITY_RANK.value),
-  layer(P.WEEKLY_RANK.value),
+  layer(P.POPULARITY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/PopularityRankScreen'),
+  }),
+  layer(P.WEEKLY_RANK.value, TOP, {
+    load: () => import('src/contest/works/rank/WeeklyRankScreen'),
+  }),
   layer(P.PAST_SELECTION_HOME.value),
   layer(P.PAST_TOURNAMENT_LIST.value),
   layer(P.TOURNAMENT_DETAIL.value),
   layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
   layer(P.TOUR_WISH_LIST.value),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
-  layer(P.ACTIVITY_SUBMISSION_DETAIL.value),
-  layer(P.ACTIVITY_SEARCH.value),
+  layer(P.ACTIVITY_SUBMISSION_DETAIL.value, TOP, {
+    load: () =>
+      import('src/contest/submit/ActivitySubmissionDetailScreen').then((m) => ({
+        default: m.ActivitySubmissionDetailScreen,
+      })),
+  }),
+  layer(P.ACTIVITY_SEARCH.value, TOP, {
+    load: () => import('src/contest/works/search/ActivitySearchScreen'),
+  }),
   layer(P.PRODUCT_FAV_LIST.value, TOP, {
     load: () =>
       import('src/shop/products/favorites/FavoriteListScreen').then((m) => ({
@@ -263,28 +292,66 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ keyword: p?.keyword, t: p?.t }),
     load: () => import('src/search/results/SearchResultScreen'),
   }),
-  layer(P.OTHER_PROFILE_SCREEN.value),
-  layer(P.PROFILE_SCREEN.value, TOP, { props: () => ({ isFocused: true }) }),
+  layer(P.OTHER_PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ userId: p?.userId, routeRef: p?.ref }),
+    load: () =>
+      import('src/profile/home/OtherProfileScreen').then((m) => ({
+        default: m.OtherProfileScreen,
+      })),
+  }),
+  layer(P.PROFILE_SCREEN.value, TOP, {
+    props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true, routeRef: p?.ref }),
+    load: () => import('src/profile/home/ProfileScreen'),
+  }),
   layer(P.SCAN_CODE_SCREEN.value),
-  layer(P.USER_RELATION_SCREEN.value),
+  layer(P.USER_RELATION_SCREEN.value, TOP, {
+    props: (p) => ({
+      initialTab: typeof p?.initialTab === 'string' ? p.initialTab : undefined,
+      count: typeof p?.count === 'number' ? p.count : 0,
+    }),
+    load: () =>
+      import('src/profile/home/UserRelationScreen').then((m) => ({
+        default: m.UserRelationScreen,
+      })),
+  }),
   layer('LivePreview', TOP, {
     load: () =>
       import('src/live/replay/preview/LivePreviewScreen').then((m) => ({
         default: m.LivePreviewScreen,
       })),
   }),
-  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value),
+  layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
+    load: () => import('src/contest/works/hot/ActivityHotVideoListScreen'),
+  }),
   layer(P.ACTIVITY_WORK_LIST.value),
-  layer(P.MY_FEATURES_SCREEN.value),
+  layer(P.MY_FEATURES_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/MyFeaturesScreen').then((m) => ({
+        default: m.MyFeaturesScreen,
+      })),
+  }),
   layer(P.ACCOUNT_SECURITY_SCREEN.value, TOP, {
     load: () =>
       import('src/accounts/security/AccountSecurityScreen').then((m) => ({
         default: m.AccountSecurityScreen,
       })),
   }),
-  layer(P.ABOUT_US_SCREEN.value),
-  layer(P.PRIVACY_SETTINGS_SCREEN.value),
-  layer(P.BACKGROUND_SETTINGS_SCREEN.value),
+  layer(P.ABOUT_US_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen })),
+  }),
+  layer(P.PRIVACY_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/PrivacySettingsScreen').then((m) => ({
+        default: m.PrivacySettingsScreen,
+      })),
+  }),
+  layer(P.BACKGROUND_SETTINGS_SCREEN.value, TOP, {
+    load: () =>
+      import('src/profile/features/BackgroundSettingsScreen').then((m) => ({
+        default: m.BackgroundSettingsScreen,
+      })),
+  }),
   layer(P.MY_COUPON_SCREEN.value, TOP, {
     load: () =>
       import('src/shop/products/coupons/MyCouponScreen').then((m) => ({

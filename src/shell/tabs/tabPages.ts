@@ -51,7 +51,7 @@ const TAB_PAGE_SOURCES: { readonly [K in MainTabKey]: TabPageSource<TabPageProps
   stage: null,
   create: { load: () => import('src/create/capture/CreateScreen') },
   message: null,
-  profile: null,
+  profile: { load: () => import('src/profile/home/ProfileScreen') },
 };
 
 /** The data a tab's page shows first, asked for before the page mounts. */

@@ -41,6 +41,27 @@ describe('SlideUpModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('with its own back-key close, the back key calls that one and the backdrop onClose', async () => {
+    const onClose = jest.fn();
+    const onBackKey = jest.fn();
+    await show({ onClose, onBackKey });
+    act(() => void hardwareBack.press());
+    expect([onBackKey.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('demo-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['left' as const, -400],
+    ['right' as const, 400],
+  ])('a %s drawer starts one distance off its edge, sliding sideways', async (side, x) => {
+    jest.useFakeTimers();
+    await show({ onClose: jest.fn(), side });
+    const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
+    expect(transform).toEqual([{ translateX: x }]);
+    jest.useRealTimers();
+  });
+
   test('a tap in the body reaches the body, not the close', async () => {
     const onClose = jest.fn();
     const onBody = jest.fn();
@@ -87,5 +108,14 @@ describe('SlideUpModal', () => {
     while (layer && typeof layer.type !== 'string') layer = layer.parent;
     expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe(colour);
     expect(backdrop.props.accessibilityLabel).toBe(label);
+  });
+
+  test.each([
+    [undefined, 'translateY'],
+    ['right' as const, 'translateX'],
+  ])('a panel from the %s side slides along %s, at its own length', async (side, axis) => {
+    await show({ onClose: jest.fn(), side, durationMs: 280 });
+    const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
+    expect(Object.keys(transform[0])).toEqual([axis]);
   });
 });

@@ -44,6 +44,12 @@ export interface SlideUpModalProps {
   backdropTestID?: string;
   /** Called once the sheet has left, after its slide out. */
   onClosed?: () => void;
+  /** A drawer along the window's left or right edge, sliding in sideways (from below unless given). */
+  side?: 'left' | 'right';
+  /** One length for the slide in and out (250 ms in, 200 ms out unless given). */
+  durationMs?: number;
+  /** The back key's own close, where it hands back less than the backdrop (`onClose` unless given). */
+  onBackKey?: () => void;
   children: ReactNode;
 }
 
@@ -67,11 +73,19 @@ export function SlideUpModal({
   backdropLabel,
   backdropTestID = `${testID}-backdrop`,
   onClosed,
+  onBackKey,
+  side,
+  durationMs,
   children,
 }: SlideUpModalProps) {
   // A panel in fixed colours (the live room's) may draw outside a theme provider.
   const colors = useOptionalTheme()?.colors ?? lightColors;
-  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(visible, distance, onClose);
+  const { mounted, offset, opacity, onRequestClose } = useSlideUpSheet(
+    visible,
+    distance,
+    onBackKey ?? onClose,
+    durationMs,
+  );
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
     onClosedRef.current = onClosed;
@@ -93,6 +107,7 @@ export function SlideUpModal({
       <Animated.View
         style={[
           styles.backdrop,
+          side && (side === 'left' ? styles.leftSide : styles.rightSide),
           { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
         ]}
       >
@@ -107,10 +122,12 @@ export function SlideUpModal({
           onStartShouldSetResponder={panelTaps ? () => true : undefined}
           onResponderRelease={panelTaps === 'close' ? onClose : undefined}
           style={[
-            styles.panel,
+            side ? (side === 'left' ? styles.leftPanel : styles.rightPanel) : styles.panel,
             {
               backgroundColor: colors.surfaceElevated,
-              transform: [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+              transform: side
+                ? [{ translateX: side === 'left' ? Animated.multiply(offset, -1) : offset }]
+                : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
             },
             panelStyle,
           ]}
@@ -181,6 +198,20 @@ export function SheetTitleBar({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  leftSide: { flexDirection: 'row', justifyContent: 'flex-start' },
+  rightSide: { flexDirection: 'row', justifyContent: 'flex-end' },
+  leftPanel: {
+    height: '100%',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  rightPanel: {
+    height: '100%',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    overflow: 'hidden',
+  },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
   compactBar: { height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { fontWeight: 'bold' },

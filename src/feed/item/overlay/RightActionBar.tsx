@@ -3,11 +3,14 @@ import { memo, useEffect, useRef, type ComponentProps } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
+import { ActVoteButton } from 'src/contest/works/ActVoteButton';
 import {
   useCommentStatus,
   useFavStatus,
   useFollowStatus,
   useLikeStatus,
+  useTodayVoteStatus,
+  useVoteStatus,
 } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/feed/work/Work';
 
@@ -156,14 +159,32 @@ export interface RightActionBarProps {
   onShare: () => void;
   /** Runs one contest vote. */
   onVote: () => void;
+  /** The contest's daily allowance per work; the button reads 0 while it is unknown. */
+  countPerWork?: number;
 }
 
-/**
- * Where the contest vote button stands in place of the avatar. The button
- * (`ActVoteButton`) comes with the contest screens and calls `onVote`.
- */
-function ContestVoteSlot(_props: { onVote: () => void }) {
-  return <View testID="overlay-vote-slot" style={styles.voteSlot} />;
+/** The contest vote button in place of the avatar, with the shared vote counters of the work. */
+function ContestVoteSlot({
+  work,
+  countPerWork,
+  onVote,
+}: {
+  work: Work;
+  countPerWork?: number;
+  onVote: () => void;
+}) {
+  const { todayVoteCnt } = useTodayVoteStatus(work.id, work.voteInfo?.todayVoteCnt ?? 0);
+  const { voteCnt } = useVoteStatus(work.id, work.voteInfo?.totalVoteCnt ?? 0);
+  return (
+    <View testID="overlay-vote-slot" style={styles.voteSlot}>
+      <ActVoteButton
+        onVote={onVote}
+        count={todayVoteCnt}
+        votes={voteCnt}
+        countPerWork={countPerWork ?? 0}
+      />
+    </View>
+  );
 }
 
 /** Avatar with follow (or the contest vote slot), like, comment, favourite and share. */
@@ -179,12 +200,13 @@ export function RightActionBar({
   onFav,
   onShare,
   onVote,
+  countPerWork,
 }: RightActionBarProps) {
   const avatar = work.user?.avatar;
   return (
     <View style={[styles.bar, { bottom }]} pointerEvents="box-none">
       {isVitePage ? (
-        <ContestVoteSlot onVote={onVote} />
+        <ContestVoteSlot work={work} countPerWork={countPerWork} onVote={onVote} />
       ) : (
         <View style={styles.avatarBlock}>
           <Pressable testID="overlay-avatar" onPress={onAvatarPress} style={styles.avatarRing}>
@@ -252,8 +274,7 @@ const styles = StyleSheet.create({
     marginTop: -FOLLOW_SIZE / 2,
   },
   voteSlot: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
+    alignItems: 'center',
     marginBottom: 12,
   },
   action: {

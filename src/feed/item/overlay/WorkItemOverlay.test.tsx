@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
@@ -8,6 +8,7 @@ import { config } from 'src/core/config/Config';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { ActWork } from 'src/contest/works/ActWork';
+import { apiAct } from 'src/contest/hub/apiAct';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
@@ -366,6 +367,24 @@ test('the contest feed swaps the avatar and like for the vote slot and shows the
   expect(screen.getByText('杭州赛区')).toBeTruthy();
   expect(screen.getByTestId('overlay-picture-badge')).toBeTruthy();
   expect(screen.getByTestId('overlay-description').props.children[0]).toBe('《茉莉花》 ');
+});
+
+test('the vote slot shows the shared counters against the allowance; a press votes', async () => {
+  const vote = jest.spyOn(apiAct, 'vote').mockResolvedValue({ code: 0, data: null, msg: '' });
+  await show({
+    isVitePage: true,
+    actWorkId: 555,
+    actConfigId: 1,
+    remainingVotes: 3,
+    countPerWork: 5,
+    video: makeWork({ voteInfo: { todayVoteCnt: 2, totalVoteCnt: 1234 } }),
+  });
+  expect(screen.getByTestId('act-vote-pill')).toHaveTextContent('2/5');
+  expect(screen.getByTestId('act-vote-label')).toHaveTextContent('1,234 票');
+  fireEvent.press(screen.getByTestId('act-vote-button'));
+  await waitFor(() => expect(screen.getByTestId('act-vote-pill')).toHaveTextContent('3/5'));
+  expect(vote).toHaveBeenCalledWith(1, 555);
+  expect(screen.getByTestId('act-vote-label')).toHaveTextContent('1,235 票');
 });
 
 test('the following mode puts the publish time beside the author name', async () => {

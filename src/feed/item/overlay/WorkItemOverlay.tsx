@@ -188,6 +188,7 @@ export const WorkItemOverlay = memo(function WorkItemOverlay({
         onFav={handleFav}
         onShare={handleShare}
         onVote={handleVote}
+        countPerWork={countPerWork}
       />
       <BottomInfoBlock
         work={video}

@@ -454,7 +454,7 @@ describe('contest vote', () => {
 
   test('a refused vote shows its msg and changes no count; votes pass the gates', async () => {
     signedIn({ id: 1 });
-    jest.spyOn(apiAct, 'vote').mockResolvedValue(reply(200, null, '投票未开始'));
+    jest.spyOn(apiAct, 'vote').mockResolvedValue(reply(500, null, '投票未开始'));
     const o = options();
     await runVoteAction(contestWork(0), o);
     await runVoteAction({ ...contestWork(0), isUnderReview: true }, o);
@@ -463,6 +463,50 @@ describe('contest vote', () => {
     expect(readEntry(state(), 'vote', 101)).toBeUndefined();
     expect(o.onVote).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('contest vote replies and days', () => {
+  const work = makeWork({ voteInfo: { todayVoteCnt: 0, totalVoteCnt: 7 } });
+  const options = () => ({
+    currentPageId: 'audition_swipe',
+    actConfigId: 1,
+    actWorkId: 555,
+    setVoting: jest.fn(),
+    onVote: jest.fn(),
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a reply of code 200 counts the vote like code 0', async () => {
+    jest.spyOn(apiAct, 'vote').mockResolvedValue(reply(200, null));
+    const o = options();
+    await runVoteAction(work, o);
+    expect(readEntry(state(), 'vote', 101)).toEqual({ voteCnt: 8 });
+    expect(o.onVote).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('without tickets passed, nothing is refused before the request', async () => {
+    jest.spyOn(apiAct, 'vote').mockResolvedValue(reply(0));
+    await runVoteAction(makeWork({ voteInfo: { todayVoteCnt: 9 } }), options());
+    expect(apiAct.vote).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('the per-work check counts only votes of the current Beijing day', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-27T15:59:00Z'), doNotFake: ['nextTick'] });
+    jest.spyOn(apiAct, 'vote').mockResolvedValue(reply(0));
+    const o = { ...options(), remainingVotes: 10, countPerWork: 1 };
+    await runVoteAction(work, o);
+    await runVoteAction(work, o);
+    expect(apiAct.vote).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('今天该作品投票数已满，请明天再来投票吧~');
+    jest.setSystemTime(Date.parse('2026-12-27T16:00:01Z'));
+    await runVoteAction(work, o);
+    expect(apiAct.vote).toHaveBeenCalledTimes(2);
+    expect(readEntry(state(), 'todayVote', 101)).toEqual({ todayVoteCnt: 1 });
+    expect(readEntry(state(), 'vote', 101)).toEqual({ voteCnt: 9 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
-import type { ApiResponse } from 'src/core/api/apiResponse';
+import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { config } from 'src/core/config/Config';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -349,7 +349,11 @@ export interface VoteOptions {
   setVoting: (voting: boolean) => void;
 }
 
-/** One vote for a contest entry; the counts (keyed by the work's id) move only after code 0. */
+/**
+ * One vote for a contest entry; the counts (keyed by the work's id) move only once the back end
+ * accepted it (code 0 or 200). A check whose value the host has not passed (tickets still
+ * unknown) is left to the back end.
+ */
 export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
   return flights
     .run(`vote:${work.id}`, async () => {
@@ -370,7 +374,7 @@ export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
       options.setVoting(true);
       try {
         const reply = await apiAct.vote(actConfigId, actWorkId);
-        if (reply.code === 0) {
+        if (isAcceptedReplyCode(reply.code)) {
           videoCounters.updateVoteStatus(work.id, readVoteCnt(work) + 1);
           videoCounters.updateTodayVoteStatus(work.id, readTodayVoteCnt(work) + 1);
           options.onVote?.();

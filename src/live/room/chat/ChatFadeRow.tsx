@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -52,3 +52,8 @@ function ChatFadeRowView({ fade, children }: Props) {
 const flipped = { transform: [{ scaleY: -1 }] };
 
 export const ChatFadeRow = memo(ChatFadeRowView);
+
+/** A row of a panel that fades by a mask: only mirrored back, never measured. */
+export const ChatFlippedRow = memo(function ChatFlippedRow({ children }: { children: ReactNode }) {
+  return <View style={flipped}>{children}</View>;
+});

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type { LiveChatMessage } from '../liveChatFeed';
 
-import { chatRowOpacity } from './chatRowFade';
+import { CHAT_EDGE_FADE_STOPS, chatRowOpacity } from './chatRowFade';
 import { LiveChatPanel, type LiveChatPanelHandle } from './LiveChatPanel';
 
 const row = (n: number, over: Partial<LiveChatMessage> = {}): LiveChatMessage => ({
@@ -143,5 +143,17 @@ describe('row fade', () => {
     ['half way into the zone', { rowTop: 152 }, 0.625],
   ])('%s', (_name, over, opacity) => {
     expect(chatRowOpacity({ ...base, ...over })).toBeCloseTo(opacity);
+  });
+  test('the mask over the panel fades by the same curve, from 0.25 at the edge to 1 at 56 in', () => {
+    const opacities = CHAT_EDGE_FADE_STOPS.map((stop) => stop.opacity);
+    expect(CHAT_EDGE_FADE_STOPS[0]).toEqual({ depth: 0, opacity: 0.25 });
+    expect(CHAT_EDGE_FADE_STOPS[CHAT_EDGE_FADE_STOPS.length - 1]).toEqual({
+      depth: 56,
+      opacity: 1,
+    });
+    expect(opacities).toEqual([...opacities].sort((a, b) => a - b));
+    expect(CHAT_EDGE_FADE_STOPS[4].opacity).toBeCloseTo(
+      chatRowOpacity({ ...base, rowTop: 200 - 28 - 20 }),
+    );
   });
 });

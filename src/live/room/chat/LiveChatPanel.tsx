@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { FADES_BY_MASK, topEdgeFadeMask } from 'src/platform/edgeFadeMask';
+
 import {
   CHAT_MESSAGE_INTERVAL,
   catchUpLiveChatFeed,
@@ -34,8 +36,9 @@ import {
   type LiveChatMessage,
 } from '../liveChatFeed';
 
-import { ChatFadeRow } from './ChatFadeRow';
+import { ChatFadeRow, ChatFlippedRow } from './ChatFadeRow';
 import { ChatMessageRow } from './ChatMessageRow';
+import { CHAT_EDGE_FADE_STOPS } from './chatRowFade';
 
 export interface LiveChatPanelHandle {
   append: (rows: readonly LiveChatMessage[]) => void;
@@ -59,6 +62,9 @@ const SETTLE_MS = 200;
 const PANEL_MAX_HEIGHT = 200;
 
 type Rendered = Pick<LiveChatFeedState, 'visible' | 'following' | 'unread'>;
+
+/** Where rows fade by one mask over the panel: only while they overflow it. */
+const EDGE_MASK = topEdgeFadeMask(CHAT_EDGE_FADE_STOPS);
 
 const sameRender = (a: Rendered, b: LiveChatFeedState) =>
   a.visible === b.visible && a.following === b.following && a.unread === b.unread;
@@ -210,12 +216,24 @@ export function LiveChatPanel({ ref, currentUserId }: Props) {
     [ops],
   );
 
+  // With a mask, the rows are never measured: the panel and its content are, once each.
+  const [overflowing, setOverflowing] = useState(false);
+  const sizes = useRef({ panel: 0, content: 0 });
   const onPanelLayout = useCallback(
-    (e: LayoutChangeEvent) => panelHeight.set(e.nativeEvent.layout.height),
+    (e: LayoutChangeEvent) => {
+      const { height } = e.nativeEvent.layout;
+      panelHeight.set(height);
+      sizes.current.panel = height;
+      if (FADES_BY_MASK) setOverflowing(sizes.current.content > height + 1);
+    },
     [panelHeight],
   );
   const onContentSize = useCallback(
-    (_w: number, h: number) => contentHeight.set(h),
+    (_w: number, h: number) => {
+      contentHeight.set(h);
+      sizes.current.content = h;
+      if (FADES_BY_MASK) setOverflowing(h > sizes.current.panel + 1);
+    },
     [contentHeight],
   );
 
@@ -228,7 +246,7 @@ export function LiveChatPanel({ ref, currentUserId }: Props) {
 
   return (
     <View
-      style={styles.panel}
+      style={[styles.panel, overflowing ? EDGE_MASK : null]}
       onLayout={onPanelLayout}
       pointerEvents={takesTouches ? 'auto' : 'none'}
       testID="live-chat-panel"
@@ -250,11 +268,17 @@ export function LiveChatPanel({ ref, currentUserId }: Props) {
         scrollsToTop={false}
         removeClippedSubviews={false}
       >
-        {rows.map((row) => (
-          <ChatFadeRow key={row.id} fade={fade}>
-            <ChatMessageRow row={row} currentUserId={currentUserId} />
-          </ChatFadeRow>
-        ))}
+        {rows.map((row) =>
+          FADES_BY_MASK ? (
+            <ChatFlippedRow key={row.id}>
+              <ChatMessageRow row={row} currentUserId={currentUserId} />
+            </ChatFlippedRow>
+          ) : (
+            <ChatFadeRow key={row.id} fade={fade}>
+              <ChatMessageRow row={row} currentUserId={currentUserId} />
+            </ChatFadeRow>
+          ),
+        )}
       </ScrollView>
       {following ? null : (
         <Pressable

@@ -14,14 +14,25 @@ export interface RowFadeInput {
   rowHeight: number;
 }
 
-export function chatRowOpacity(input: RowFadeInput): number {
+/** How opaque content is whose upper edge lies `gap` below the panel's top edge (negative: beyond it). */
+export function edgeGapOpacity(gap: number): number {
   'worklet';
-  const { scrollOffset, panelHeight, contentHeight, rowTop, rowHeight } = input;
-  if (contentHeight <= panelHeight + 1 || rowTop < 0) return 1;
-  const gap = scrollOffset + panelHeight - rowTop - rowHeight;
   if (gap >= FADE_ZONE) return 1;
   if (gap <= -FADE_OUTSIDE) return 0;
   if (gap <= 0) return FADE_MIN_OPACITY;
   const t = gap / FADE_ZONE;
   return FADE_MIN_OPACITY + (1 - FADE_MIN_OPACITY) * t * t * (3 - 2 * t);
 }
+
+export function chatRowOpacity(input: RowFadeInput): number {
+  'worklet';
+  const { scrollOffset, panelHeight, contentHeight, rowTop, rowHeight } = input;
+  if (contentHeight <= panelHeight + 1 || rowTop < 0) return 1;
+  return edgeGapOpacity(scrollOffset + panelHeight - rowTop - rowHeight);
+}
+
+/** The same fade as stops of one mask over the panel, from its top edge down. */
+export const CHAT_EDGE_FADE_STOPS = Array.from({ length: 9 }, (_, i) => {
+  const depth = (FADE_ZONE * i) / 8;
+  return { depth, opacity: Number(edgeGapOpacity(depth).toFixed(3)) };
+});

@@ -4,8 +4,16 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 
 import { apiLiveRoom } from '../apiLiveRoom';
 import type { PlayInfo } from '../liveRoomRecords';
+import { getLiveLikes } from '../liveLikesStore';
 import { getLiveOrderBanned } from '../liveOrderBanStore';
-import { INITIAL_ROOM_SOCKET_STATE, type LiveRoomSocketState } from '../liveRoomSocketState';
+import { createStore } from 'src/core/state/createStore';
+
+import {
+  INITIAL_ROOM_FEED,
+  INITIAL_ROOM_SOCKET_STATE,
+  type LiveRoomFeed,
+  type LiveRoomSocketState,
+} from '../liveRoomSocketState';
 import type { LiveComment } from '../liveSocketProtocol';
 import type { LiveRoomCore, LiveRoomHandlers } from '../screen/liveRoomCore';
 
@@ -20,7 +28,8 @@ interface Room {
   hasEntered?: boolean;
   currentUserId?: string;
   playInfo?: PlayInfo | null;
-  socket?: Partial<LiveRoomSocketState>;
+  /** Comments and like broadcasts go to the room's feed store, the rest to the socket state. */
+  socket?: Partial<LiveRoomSocketState & LiveRoomFeed>;
 }
 
 const comment = (messageId: string, over: Partial<LiveComment> = {}): LiveComment => ({
@@ -44,13 +53,19 @@ function setup(initial: Room = {}) {
   const ops = { closeChatInput: jest.fn(), sendLike: jest.fn() };
   let latest: LiveRoomChat | null = null;
   let room: Room = { liveRoomId: 7, hasEntered: true, currentUserId: '10001', ...initial };
+  const feed = createStore<LiveRoomFeed>(INITIAL_ROOM_FEED);
+  const writeFeed = ({ comments, likeEvent }: NonNullable<Room['socket']> = {}) => {
+    if (comments !== undefined) feed.setState((s) => ({ ...s, comments }));
+    if (likeEvent !== undefined) feed.setState((s) => ({ ...s, likeEvent }));
+  };
+  writeFeed(room.socket);
   const coreOf = (r: Room) =>
     ({
       liveRoomId: r.liveRoomId,
       hasEntered: r.hasEntered,
       currentUserId: r.currentUserId,
       playInfo: r.playInfo ?? null,
-      socket: { ...INITIAL_ROOM_SOCKET_STATE, ...r.socket, sendLike: ops.sendLike },
+      socket: { ...INITIAL_ROOM_SOCKET_STATE, ...r.socket, feed, sendLike: ops.sendLike },
       closeChatInput: ops.closeChatInput,
       registerHandlers: (part: Partial<LiveRoomHandlers>) => {
         handlers.add(part);
@@ -72,6 +87,7 @@ function setup(initial: Room = {}) {
   const view = render(<Host core={coreOf(room)} />, { wrapper: createTestQueryWrapper().wrapper });
   const update = (patch: Room) => {
     room = { ...room, ...patch, socket: { ...room.socket, ...patch.socket } };
+    act(() => writeFeed(patch.socket));
     view.rerender(<Host core={coreOf(room)} />);
   };
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -101,6 +117,27 @@ test('a comment that comes twice shows once; one of another room never shows', a
   expect(screen.getAllByText(/内容a$/)).toHaveLength(1);
   expect(screen.getByText(/内容b$/)).toBeTruthy();
   expect(screen.queryByText(/内容x$/)).toBeNull();
+});
+
+test('comments published together all reach the panel; the last like total is the count', async () => {
+  const { update, wait } = setup();
+  await act(async () => {});
+  const burst = Array.from({ length: 15 }, (_, i) => comment(`n${i}`));
+  update({
+    socket: {
+      comments: burst,
+      likeEvent: { totalLikes: 40, isMilestone: false, userId: 20001, nickname: '老张' },
+    },
+  });
+  update({
+    socket: {
+      comments: [...burst, comment('n15')],
+      likeEvent: { totalLikes: 41, isMilestone: false, userId: 20001, nickname: '老张' },
+    },
+  });
+  wait(180 * 16);
+  for (let i = 0; i < 16; i += 1) expect(screen.getByText(new RegExp(`内容n${i}$`))).toBeTruthy();
+  expect(getLiveLikes()).toBe(41);
 });
 
 test('MUTE_USER for another user removes their rows and leaves the viewer unmuted; without a user it mutes the viewer', async () => {

@@ -8,6 +8,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { createStore, useStoreSelector } from 'src/core/state/createStore';
 
 import { resetLiveLikes, syncServerLiveLikes } from '../liveLikesStore';
+import type { LiveRoomFeed } from '../liveRoomSocketState';
 import { useRoomHandlers, type LiveRoomCore } from '../screen/liveRoomCore';
 
 import { createHandledOnce } from './handledOnce';
@@ -41,9 +42,8 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 
 export function useLiveRoomChat(core: LiveRoomCore): LiveRoomChat {
   const { liveRoomId, hasEntered, currentUserId, playInfo, socket } = core;
-  const { comments, deletedCommentMessageId, publicChatMuteEvent, muteAllEvent } = socket;
-  const { orderBanEvent, announcementEvent, joinInfo, memberChanges, likeEvent } = socket;
-  const { liveOrderNotify } = socket;
+  const { feed, deletedCommentMessageId, publicChatMuteEvent, muteAllEvent } = socket;
+  const { orderBanEvent, announcementEvent, joinInfo, memberChanges, liveOrderNotify } = socket;
   const panel = useRef<LiveChatPanelHandle>(null);
   const banner = useRef<LiveMilestoneBannerHandle>(null);
   const seen = useRef<ReadonlySet<string>>(new Set());
@@ -51,7 +51,7 @@ export function useLiveRoomChat(core: LiveRoomCore): LiveRoomChat {
   const [gates] = useState(() => ({
     mute: createHandledOnce<NonNullable<typeof publicChatMuteEvent>>(),
     announcement: createHandledOnce<NonNullable<typeof announcementEvent>>(),
-    like: createHandledOnce<NonNullable<typeof likeEvent>>(),
+    like: createHandledOnce<NonNullable<LiveRoomFeed['likeEvent']>>(),
     order: createHandledOnce<NonNullable<typeof liveOrderNotify>>(),
   }));
 
@@ -90,12 +90,21 @@ export function useLiveRoomChat(core: LiveRoomCore): LiveRoomChat {
     if (hasEntered) panel.current?.setAnnouncement(platformAnnouncement);
   }, [hasEntered, liveRoomId, platformAnnouncement]);
 
+  // The feed's comments go straight to the panel: this hook's host renders for none of them.
   useEffect(() => {
     if (!hasEntered) return;
-    const { rows, present } = collectNewChatRows(comments, liveRoomId, seen.current);
-    seen.current = present;
-    if (rows.length > 0) panel.current?.append(rows);
-  }, [hasEntered, liveRoomId, comments]);
+    let handed: LiveRoomFeed['comments'] | null = null;
+    const take = () => {
+      const { comments } = feed.getState();
+      if (comments === handed) return;
+      handed = comments;
+      const { rows, present } = collectNewChatRows(comments, liveRoomId, seen.current);
+      seen.current = present;
+      if (rows.length > 0) panel.current?.append(rows);
+    };
+    take();
+    return feed.subscribe(take);
+  }, [hasEntered, liveRoomId, feed]);
 
   useEffect(() => {
     if (deletedCommentMessageId) panel.current?.remove(hasMessageId(deletedCommentMessageId));
@@ -138,14 +147,20 @@ export function useLiveRoomChat(core: LiveRoomCore): LiveRoomChat {
     syncServerLiveLikes(playInfo?.likeCount);
   }, [playInfo, hasEntered]);
 
+  // Like broadcasts raise the count store and show milestones, outside any render.
   useEffect(() => {
-    if (!gates.like(likeEvent)) return;
-    syncServerLiveLikes(likeEvent.totalLikes);
-    const room = latest.current;
-    if (!likeEvent.isMilestone || !room.hasEntered) return;
-    const mine = isCurrentUser(likeEvent.userId, room.currentUserId);
-    banner.current?.push(mine ? '我' : asText(likeEvent.nickname).trim() || DEFAULT_BANNER_NAME);
-  }, [likeEvent, gates, latest]);
+    const take = () => {
+      const { likeEvent } = feed.getState();
+      if (!gates.like(likeEvent)) return;
+      syncServerLiveLikes(likeEvent.totalLikes);
+      const room = latest.current;
+      if (!likeEvent.isMilestone || !room.hasEntered) return;
+      const mine = isCurrentUser(likeEvent.userId, room.currentUserId);
+      banner.current?.push(mine ? '我' : asText(likeEvent.nickname).trim() || DEFAULT_BANNER_NAME);
+    };
+    take();
+    return feed.subscribe(take);
+  }, [feed, gates, latest]);
 
   useEffect(() => {
     if (!gates.order(liveOrderNotify) || !latest.current.hasEntered) return;

@@ -1,4 +1,4 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
+import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
 import { resolvePayMethod, type PayMethod } from 'src/core/constants/appConstants';
 import type { AlipayResult } from 'src/platform/alipayModule';
 import type { Order } from 'src/shop/orders/orderTypes';
@@ -31,9 +31,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isOrder = (value: unknown): value is Order =>
   isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
 
-/** Codes that reach the pay steps: 0, 200 or none (the client rejects every other). */
-const isAcceptedCode = (code: unknown) => code === undefined || code === 0 || code === 200;
-
 /**
  * The placed order of a "pay" or "pay/orderStr" reply, or null. A reply that
  * carries an order is a placed order whatever its accepted code (0 or 200):
@@ -41,7 +38,7 @@ const isAcceptedCode = (code: unknown) => code === undefined || code === 0 || co
  * a second order.
  */
 export function placedOrderOf(reply: ApiResponse<PayResult | null> | undefined): PayResult | null {
-  if (!reply || !isAcceptedCode(reply.code) || !isRecord(reply.data)) return null;
+  if (!reply || !isAcceptedReplyCode(reply.code) || !isRecord(reply.data)) return null;
   const { order, orderStr } = reply.data;
   if (!isOrder(order)) return null;
   return { order, orderStr: typeof orderStr === 'string' ? orderStr : '' };
@@ -49,7 +46,7 @@ export function placedOrderOf(reply: ApiResponse<PayResult | null> | undefined):
 
 /** The order of a "pay/query" reply when it says the order is paid (`status` 1), else null. */
 export function paidOrderOf(reply: ApiResponse<Order | null> | undefined): Order | null {
-  if (!reply || !isAcceptedCode(reply.code) || !isOrder(reply.data)) return null;
+  if (!reply || !isAcceptedReplyCode(reply.code) || !isOrder(reply.data)) return null;
   return reply.data.status === 1 ? reply.data : null;
 }
 

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { FIRST_WORK_ID, homeItem, waitForFeed } from './feedHelpers';
+import { BASE_URL, browserPerFile, dev, loggedInSeed, openApp, screenshot, until } from './harness';
+
+/** A user with a mobile number who follows nobody at the start. */
+const USER = 10004;
+
+let browser: Browser;
+browserPerFile((started) => (browser = started));
+
+const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+
+function draft(id: string) {
+  return {
+    id,
+    userId: USER,
+    videoPath: new URL('/app/sample/create-16s.mp4', BASE_URL).toString(),
+    coverPath: new URL('/app/sample/cover-1.jpg', BASE_URL).toString(),
+    duration: 16,
+    fileSize: 1048576,
+    fileSizeStr: '',
+    createTime: new Date(2026, 2, 7, 12).getTime() + Number(id),
+    currentMode: 'video',
+    isOriginalSoundOff: false,
+  };
+}
+
+async function openProfileTab(extra: Record<string, string> = {}) {
+  const { seed } = await loggedInSeed(USER, extra);
+  const opened = await openApp(browser, seed);
+  opened.page.setDefaultTimeout(20_000);
+  await opened.page.getByTestId('main-tab-bar').waitFor();
+  await opened.page.waitForFunction(() => !!window.__e2eRouter);
+  await opened.page.getByTestId('main-tab-profile').click();
+  await opened.page.getByTestId('profile-list').waitFor();
+  return opened;
+}
+
+const tiles = (page: Page) => page.locator('[data-testid^="profile-work-"]');
+
+test('the profile tab: header, work tabs to their end, the drafts tile', async () => {
+  await dev('profile/seed-works', { userId: USER, tab: 'work', count: 7 });
+  await dev('profile/seed-works', { userId: USER, tab: 'favor', count: 45 });
+  const { context, page, errors } = await openProfileTab({
+    [`USER_DRAFTS_${USER}`]: JSON.stringify([draft('2'), draft('1')]),
+  });
+  try {
+    await page.getByTestId('profile-drafts-tile').getByText('草稿箱 · 2').waitFor();
+    await page.getByTestId('profile-camera-tile').waitFor();
+    await until(async () => (await tiles(page).count()) === 7, 'the seven works');
+    await page.getByText('- 到底了 -').waitFor();
+    await screenshot(page, 'profile-tab-works');
+
+    await page.getByTestId('profile-tab-favor').click();
+    assert.equal(await page.getByTestId('profile-drafts-tile').count(), 0);
+    await until(async () => (await tiles(page).count()) === 20, 'the first page of favourites');
+    // Scrolling to the end of the list brings the further pages until the short one.
+    await until(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4000);
+      return (await tiles(page).count()) === 45 && (await page.getByText('- 到底了 -').count()) > 0;
+    }, 'all 45 favourites and the end of the list');
+    await page.getByTestId('profile-tab-likes').click();
+    await page.getByText('暂无数据').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('every entry of the shortcut row and the grid opens its screen', async () => {
+  const { context, page, errors } = await openProfileTab();
+  try {
+    for (const [shortcut, route] of [
+      ['my-order', 'OrderList'],
+      ['product-fav', 'FavoriteListScreen'],
+      ['realName', 'RealNameAuthScreen'],
+    ] as const) {
+      await page.getByTestId(`profile-shortcut-${shortcut}`).click();
+      await until(async () => (await topRoute(page)) === route, route);
+      await page.evaluate(() => window.__e2eRouter!.goBack());
+      await until(async () => (await topRoute(page)) === 'Main', 'back on the tabs');
+    }
+    await page.getByTestId('profile-avatar').click();
+    await until(async () => (await topRoute(page)) === 'EditProfileScreen', 'the editor');
+    await page.evaluate(() => window.__e2eRouter!.goBack());
+
+    await page.getByTestId('profile-shortcut-all').click();
+    await page.getByTestId('feature-我的订单').waitFor();
+    await screenshot(page, 'profile-features');
+    for (const [title, route] of [
+      ['我的订单', 'OrderList'],
+      ['商品收藏', 'FavoriteListScreen'],
+      ['实名认证', 'RealNameAuthScreen'],
+      ['我的券包', 'MyCouponScreen'],
+      ['账号管理', 'AccountSecurityScreen'],
+      ['活动中心', 'ActivityListScreen'],
+      ['地址管理', 'AddressList'],
+      ['背景设置', 'BackgroundSettingsScreen'],
+      ['个性化推荐', 'PrivacySettingsScreen'],
+      ['关于Quenvo', 'AboutUsScreen'],
+    ] as const) {
+      await page.getByTestId(`feature-${title}`).click();
+      await until(async () => (await topRoute(page)) === route, route);
+      await page.evaluate(() => window.__e2eRouter!.goBack());
+      await until(async () => (await topRoute(page)) === 'MyFeaturesScreen', 'back on the grid');
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("following from another user's profile changes the follow flag in the feed", async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(20_000);
+  try {
+    const { userId: author } = await dev<{ userId: number }>(`works/${FIRST_WORK_ID}`);
+    await waitForFeed(page);
+    await page.waitForFunction(() => !!window.__e2eRouter);
+    const item = homeItem(page, FIRST_WORK_ID);
+    await item.getByTestId('overlay-follow').waitFor();
+    await item.getByTestId('overlay-avatar').click();
+    await until(async () => (await topRoute(page)) === 'OtherProfileScreen', 'the author profile');
+    const button = page.getByTestId('other-profile-follow');
+    await button.getByText('+ 关注').waitFor();
+    await button.click();
+    await button.getByText('已关注').waitFor();
+    await screenshot(page, 'profile-other-followed');
+    await until(async () => {
+      const me = await dev<{ following: number[] }>(`users/${USER}`);
+      return me.following.includes(author);
+    }, 'the follow on the back end');
+    await page.evaluate(() => window.__e2eRouter!.goBack());
+    await until(async () => (await topRoute(page)) === 'Main', 'back on the tabs');
+    await until(
+      async () => (await item.getByTestId('overlay-follow').count()) === 0,
+      'the follow flag in the feed',
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

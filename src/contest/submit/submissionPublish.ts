@@ -1,0 +1,216 @@
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { fileNameOf } from 'src/core/upload/VodUtil';
+import { mediaUri } from 'src/create/mediaUri';
+
+import {
+  isVideoCategory,
+  type SubmissionEditorParams,
+  type SubmissionForm,
+  type WorkHighlight,
+} from './submitRecords';
+
+export const PUBLISH_CLOSE_DELAY_MS = 1000;
+export const NO_IMAGE_AUTH = '获取图片上传凭证失败';
+export const NO_VIDEO_AUTH = '获取视频上传凭证失败';
+export const PUBLISH_FAILED = '发布出现异常，请重试';
+export const PUBLISH_NETWORK_FAILED = '网络连接超时，文件过大请尝试切换Wi-Fi';
+
+export interface SubmitDeps {
+  getImageUploadAuth(imageType: string, imageExt: string): Promise<VodUploadAuth | null>;
+  uploadImageWithAuth(
+    uri: string,
+    auth: VodUploadAuth,
+  ): Promise<{ imageId: string; imageURL: string }>;
+  getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
+  uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
+  publish(body: Record<string, unknown>): Promise<ApiResponse<unknown>>;
+  removeDraft(key: string): Promise<void>;
+  /** A still of a video at `timeMs`, or null. */
+  thumbnail(uri: string, timeMs: number): Promise<string | null>;
+  /** The busy overlay's text; null hides it. */
+  setProgress(text: string | null): void;
+  toast(text: string): void;
+  alert(text: string): void;
+  trackSubmit(extra: Record<string, unknown>): void;
+  /** Waits, stopping with the screen. */
+  wait(ms: number): Promise<void>;
+  /** Leaves the editor. */
+  close(): void;
+  log(message: string, error?: unknown): void;
+}
+
+export interface SubmitInput {
+  form: SubmissionForm;
+  params: SubmissionEditorParams;
+  /** The key the draft of this visit lives under; null without a user. */
+  draftKey: string | null;
+}
+
+export type SubmitOutcome = 'refused' | 'published' | 'failed';
+
+const isHttp = (url: string | null | undefined) => !!url && url.startsWith('http');
+
+async function uploadImage(uri: string, deps: SubmitDeps): Promise<{ url: string; id: string }> {
+  const ext = uri.slice(uri.lastIndexOf('.') + 1).toLowerCase() === 'png' ? 'png' : 'jpeg';
+  const auth = await deps.getImageUploadAuth('cover', ext);
+  if (!auth) throw new Error(NO_IMAGE_AUTH);
+  const { imageURL, imageId } = await deps.uploadImageWithAuth(uri, auth);
+  return { url: imageURL, id: imageId };
+}
+
+async function uploadVideo(uri: string, title: string, deps: SubmitDeps): Promise<string> {
+  const local = mediaUri(uri);
+  const name = fileNameOf(local);
+  // A picked file without an extension (a browser's "blob:" address) is named as an mp4.
+  const auth = await deps.getUploadAuth(title, name.includes('.') ? name : `${name}.mp4`);
+  if (!auth) throw new Error(NO_VIDEO_AUTH);
+  return (await deps.uploadVideoWithAuth(local, auth)).videoId;
+}
+
+/** A highlight the server already holds: an address of its own, or an entry it sent without one. */
+const isServerHighlight = (h: WorkHighlight) => isHttp(h.url) || (!h.url && h.id != null);
+
+/** Whether the main media is still what the revised work had: then nothing is uploaded. */
+function keepsServerMedia(form: SubmissionForm, video: boolean): boolean {
+  return video ? isHttp(form.videoUri) : form.imageUris.every(isHttp);
+}
+
+/**
+ * "提交作品": checks the form, uploads the cover, the main media and the new highlights one
+ * after another, publishes, removes the draft of this visit and leaves 1000 ms after
+ * "发布成功". A revision uploads any cover or media picked anew and sends the server's own
+ * untouched. The caller holds its single flight until this settles, the close included.
+ */
+export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<SubmitOutcome> {
+  const { form, params } = input;
+  const video = isVideoCategory(params.actCategory);
+  const revised = params.updateActWork ?? null;
+  if (form.workName.trim() === '') return refuse(deps, '请输入作品名称');
+  if (video && !form.videoUri) return refuse(deps, '请上传作品视频');
+  if (!video && form.imageUris.length === 0) return refuse(deps, '请上传作品图片');
+
+  deps.trackSubmit(revised?.workId != null ? { work_id: revised.workId } : {});
+  deps.setProgress('准备上传...');
+  try {
+    let cover = { url: '', id: '' };
+    let mainIds = '';
+    let mainUrls = '';
+    const keepCover = !!revised && (!form.coverUri || isHttp(form.coverUri));
+    if (!keepCover) {
+      let source = form.coverUri;
+      if (!source && video) {
+        deps.setProgress('生成封面中...');
+        source = await deps.thumbnail(form.videoUri!, 3000);
+      } else if (!source) {
+        source = form.imageUris[0] ?? null;
+      }
+      if (source) {
+        deps.setProgress('上传封面中...');
+        cover = await uploadImage(source, deps);
+      }
+    }
+    if (!(revised && keepsServerMedia(form, video))) {
+      if (video) {
+        deps.setProgress('上传主视频中...');
+        mainIds = await uploadVideo(form.videoUri!, form.workName, deps);
+      } else {
+        const ids: string[] = [];
+        const urls: string[] = [];
+        for (const [i, picture] of form.imageUris.entries()) {
+          deps.setProgress(`上传作品图片 ${i + 1}/${form.imageUris.length} ...`);
+          const uploaded = await uploadImage(picture, deps);
+          ids.push(uploaded.id);
+          urls.push(uploaded.url);
+        }
+        mainIds = ids.join(',');
+        mainUrls = urls.join(',');
+      }
+    }
+
+    const highlights: WorkHighlight[] = [];
+    const total = form.highlightFiles.length;
+    for (const [i, entry] of form.highlightFiles.entries()) {
+      if (isServerHighlight(entry)) {
+        highlights.push(entry);
+        continue;
+      }
+      deps.setProgress(`上传花絮 ${i + 1}/${total} ...`);
+      if (entry.type === 1) {
+        const sourceId = await uploadVideo(entry.url, `${form.workName}_花絮${i + 1}`, deps);
+        highlights.push({ type: 1, url: '', sourceId, duration: entry.duration ?? 0 });
+      } else {
+        const { url, id } = await uploadImage(entry.url, deps);
+        highlights.push({ type: 2, url, sourceId: id });
+      }
+    }
+
+    deps.setProgress('提交作品中...');
+    const reply = await deps.publish(
+      publishBody(input, { cover, mainIds, mainUrls, highlights, video }),
+    );
+    const accepted = reply.code === 0 || (Number(reply.code) === 200 && reply.data != null);
+    if (!accepted) {
+      deps.setProgress(null);
+      deps.alert(reply.msg || '发布失败');
+      return 'failed';
+    }
+    deps.toast('发布成功');
+    if (input.draftKey) {
+      await deps.removeDraft(input.draftKey).catch((e: unknown) => deps.log('draft kept', e));
+    }
+    deps.setProgress(null);
+    await deps.wait(PUBLISH_CLOSE_DELAY_MS);
+    deps.close();
+    return 'published';
+  } catch (error) {
+    deps.setProgress(null);
+    deps.log('Publish Error:', error);
+    const message = error instanceof Error ? error.message : String(error);
+    deps.alert(message.includes('Network') ? PUBLISH_NETWORK_FAILED : PUBLISH_FAILED);
+    return 'failed';
+  }
+}
+
+function refuse(deps: SubmitDeps, text: string): SubmitOutcome {
+  deps.toast(text);
+  return 'refused';
+}
+
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The "act/publish" body, fields in the order the back end documents. */
+function publishBody(
+  { form, params }: SubmitInput,
+  media: {
+    cover: { url: string; id: string };
+    mainIds: string;
+    mainUrls: string;
+    highlights: WorkHighlight[];
+    video: boolean;
+  },
+): Record<string, unknown> {
+  const revised = params.updateActWork ?? null;
+  const enrollCategoryId = isGiven(params.enrollCategoryId)
+    ? params.enrollCategoryId
+    : revised?.enrollCategoryId;
+  return {
+    enrollId: params.enrollId,
+    title: form.workName,
+    description: form.intro,
+    mainActors: form.actors,
+    cover: media.cover.url,
+    coverImageId: media.cover.id,
+    videoId: media.mainIds,
+    ...(media.video ? {} : { imageIdList: media.mainIds, videoUrl: media.mainUrls }),
+    workBtsList: media.highlights,
+    configId: params.configId,
+    ...(params.actCategory ? { categoryId: params.actCategory.id } : {}),
+    ...(isGiven(enrollCategoryId) ? { enrollCategoryId } : {}),
+    ...(params.programName ? { programName: params.programName } : {}),
+    ...(revised ? { updateActWorkId: revised.id } : {}),
+    ...(form.selectedMusic ? { bgmId: form.selectedMusic.id } : {}),
+    isOriginalSoundOff: form.isOriginalSoundOff ? 1 : 0,
+    duration: media.video ? form.mainVideoDuration : 0,
+  };
+}

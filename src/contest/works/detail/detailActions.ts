@@ -1,0 +1,64 @@
+import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { apiAct } from 'src/contest/hub/apiAct';
+import type { VoteTickets } from 'src/contest/works/ActWork';
+import { videoCounters } from 'src/feed/counters/videoCounters';
+import { passBoundMobileGate, type Navigate } from 'src/feed/item/overlay/gates';
+import { recordTrack } from 'src/feed/item/overlay/workActions';
+import type { Work } from 'src/feed/work/Work';
+
+import { perWorkRefusal, READ_ONLY_TEXT, TICKETS_USED_UP } from './detailRules';
+
+export const DETAIL_PAGE_ID = 'stage_workdetail';
+
+/** The read-only gate of a work under review or to be revised. */
+export function passReadOnlyGate(readOnly: boolean): boolean {
+  if (readOnly) CustomAlert.toast(READ_ONLY_TEXT);
+  return !readOnly;
+}
+
+export interface DetailVote {
+  work: Work;
+  actWorkId: number;
+  configId: number;
+  readOnly: boolean;
+  navigate: Navigate;
+  /** Null until the tickets arrive: the back end then decides alone. */
+  tickets: VoteTickets | null;
+  /** The counts on screen at the press. */
+  shownTotal: number;
+  shownToday: number;
+}
+
+/**
+ * One vote from the detail: the read-only and mobile gates, the tickets and the per-work allowance
+ * (dialogs naming the real allowance), the click, the request; true once the back end accepted it
+ * (code 0 or 200), after which the shared counters are one up.
+ */
+export async function voteFromDetail(vote: DetailVote): Promise<boolean> {
+  if (!passReadOnlyGate(vote.readOnly)) return false;
+  if (!(await passBoundMobileGate(vote.navigate))) return false;
+  const { tickets } = vote;
+  if (tickets && tickets.remainingTotal <= 0) {
+    CustomAlert.alert(TICKETS_USED_UP);
+    return false;
+  }
+  if (tickets && vote.shownToday + 1 > tickets.countPerWork) {
+    CustomAlert.alert(perWorkRefusal(tickets.countPerWork));
+    return false;
+  }
+  recordTrack(DETAIL_PAGE_ID, 'vote', { work_id: vote.work.id });
+  try {
+    const reply = await apiAct.vote(vote.configId, vote.actWorkId);
+    if (!isAcceptedReplyCode(reply.code)) {
+      CustomAlert.toast(reply.msg || '操作失败');
+      return false;
+    }
+  } catch (error) {
+    console.warn('[ContestDetail] vote failed:', error instanceof Error ? error.message : error);
+    return false;
+  }
+  videoCounters.updateVoteStatus(vote.work.id, vote.shownTotal + 1);
+  videoCounters.updateTodayVoteStatus(vote.work.id, vote.shownToday + 1);
+  return true;
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import { apiAct } from 'src/contest/hub/apiAct';
+import type { HotWork } from 'src/contest/hub/hubRecords';
+import type { Work } from 'src/feed/work/Work';
+
+import { ActivityHotVideoListScreen } from './ActivityHotVideoListScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
+const mockRouter = { stack: [] as StackEntry[], goBack: jest.fn(), navigate: jest.fn() };
+jest.mock('src/core/navigation/RouterProvider', () => ({
+  ...jest.requireActual('src/core/navigation/RouterProvider'),
+  useRouter: () => mockRouter,
+}));
+
+const ok = <T,>(data: T): ApiResponse<T> => ({ code: 0, msg: '', data });
+const hot = (id: number, votes?: number): HotWork => ({
+  id,
+  actWork: {
+    id: id + 100,
+    totalVoteCnt: votes,
+    work: { id: id + 200, title: `节目${id}`, isVideo: true } as Work,
+  },
+});
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => hot(from + i, 12345));
+
+async function show() {
+  mockRouter.stack = [
+    { name: 'Main' },
+    { name: 'ActivityHotVideoListScreen', params: { configId: 1 } },
+  ];
+  const { wrapper } = createTestQueryWrapper();
+  render(
+    <ThemeProvider>
+      <ActivityHotVideoListScreen />
+    </ThemeProvider>,
+    { wrapper },
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a full page of 20 asks for the next; the empty one after it ends the list', async () => {
+  const more = jest
+    .spyOn(apiAct, 'homeMoreHotWork')
+    .mockImplementation(async (_c, p) => ok(p === 0 ? page(1, 20) : []));
+  await show();
+  expect(screen.getByText('节目1')).toBeTruthy();
+  expect(screen.getAllByText('1.2w').length).toBeGreaterThan(0);
+  expect(screen.queryByText('- 到底了 -')).toBeNull();
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+  });
+  expect(more.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+    [0, 20],
+    [1, 20],
+  ]);
+  expect(screen.getByText('- 到底了 -')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('hot-work-1'));
+  expect(mockRouter.navigate).toHaveBeenCalledWith('UnifiedWorkDetail', {
+    actWorkId: 101,
+    configId: 1,
+    ref: 'stage_hot#work_item',
+  });
+});
+
+test('no items: the empty view and no end line', async () => {
+  jest.spyOn(apiAct, 'homeMoreHotWork').mockResolvedValue(ok([]));
+  await show();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByText('- 到底了 -')).toBeNull();
+});

@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { COUNT } from 'src/core/format/count';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList } from 'src/core/query/usePagedList';
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { track } from 'src/core/tracking/track';
+import { useListImpression } from 'src/core/tracking/useListImpression';
+import { Empty } from 'src/core/ui/Empty';
+import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { apiAct } from 'src/contest/hub/apiAct';
+import type { HotWork } from 'src/contest/hub/hubRecords';
+import { authorIdOf } from 'src/feed/work/Work';
+
+const PAGE_ID = PAGE_ADDRESS.ACT_HOT_VIDEO_LIST_SCREEN.pageId ?? 'stage_hot';
+const HOT_PAGE_SIZE = 20;
+
+async function fetchHotPage(configId: number, page: number): Promise<HotWork[]> {
+  const reply = await apiAct.homeMoreHotWork(configId, page, HOT_PAGE_SIZE);
+  if (!isAcceptedReplyCode(reply.code)) throw new Error(reply.msg || '操作失败');
+  return readRecordList<HotWork>(reply.data, 'hot works');
+}
+
+const impressionOf = (item: HotWork, index: number) => {
+  const work = item.actWork?.work;
+  if (!work || work.id == null) return null;
+  return { work_id: work.id, author_id: authorIdOf(work), pos_index: index + 1 };
+};
+
+/** All hot works of the edition, two to a row, 20 to a page. */
+export function ActivityHotVideoListScreen() {
+  const { stack, goBack, navigate } = useRouter();
+  const params = stack[stack.length - 1]?.params ?? {};
+  const configId = Number(params.configId) || 1;
+  const ref = typeof params.ref === 'string' && params.ref !== '' ? params.ref : undefined;
+  const { colors } = useTheme();
+  const themed = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const list = usePagedList<HotWork>({
+    queryKey: queryKeys.contestWorksHot(configId),
+    fetchPage: ({ page }) => fetchHotPage(configId, page),
+    firstPage: 0,
+    pageSize: HOT_PAGE_SIZE,
+    gcTime: 0,
+  });
+  const impressions = useListImpression({ pageId: PAGE_ID, ref, extractor: impressionOf });
+
+  const viewSent = useRef(false);
+  useEffect(() => {
+    if (viewSent.current || !ref) return;
+    viewSent.current = true;
+    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
+  }, [ref]);
+
+  const cardWidth = width / 2;
+  return (
+    <View style={[themed.root, { paddingTop: insets.top }]} testID="hot-works">
+      <PageHeader onBack={goBack} title="全部热门节目" />
+      {list.loading ? (
+        <ListLoadingView containerHeight={600} />
+      ) : (
+        <FlatList
+          data={list.items}
+          numColumns={2}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          onEndReached={() => void list.loadMore()}
+          onEndReachedThreshold={0.2}
+          onViewableItemsChanged={impressions.onViewableItemsChanged}
+          viewabilityConfig={impressions.viewabilityConfig}
+          ListEmptyComponent={<Empty />}
+          ListFooterComponent={
+            list.items.length > 0 ? (
+              <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
+            ) : null
+          }
+          renderItem={({ item }) => {
+            const actWork = item.actWork;
+            const work = actWork?.work;
+            return (
+              <Pressable
+                style={[styles.card, { width: cardWidth }]}
+                testID={`hot-work-${String(item.id)}`}
+                onPress={() =>
+                  navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, {
+                    actWorkId: actWork?.id,
+                    configId,
+                    ref: `${PAGE_ID}#work_item`,
+                  })
+                }
+              >
+                <View>
+                  <Image
+                    source={{ uri: work?.cover }}
+                    style={[styles.cover, { height: cardWidth * 1.2 }]}
+                  />
+                  {work?.isVideo !== true ? (
+                    <Ionicons name="images" size={16} color="#fff" style={styles.badge} />
+                  ) : null}
+                </View>
+                <Text style={themed.title} numberOfLines={2}>
+                  {work?.title ?? ''}
+                </Text>
+                <View style={styles.meta}>
+                  <Text style={themed.author} numberOfLines={1}>
+                    {work?.user?.nickname ?? ''}
+                  </Text>
+                  <Ionicons name="flame" size={14} color={colors.brand} />
+                  <Text style={themed.author}>{COUNT(actWork?.totalVoteCnt ?? 0)}</Text>
+                </View>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+export default ActivityHotVideoListScreen;
+
+const styles = StyleSheet.create({
+  card: { padding: 6 },
+  cover: { width: '100%', borderRadius: 6, backgroundColor: '#222' },
+  badge: { position: 'absolute', right: 6, top: 6 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 2 },
+});
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.background },
+    title: { fontSize: 14, color: c.text, marginTop: 6 },
+    author: { fontSize: 12, color: c.textSecondary, flexShrink: 1 },
+  });

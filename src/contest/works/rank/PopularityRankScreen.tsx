@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACT_RANK } from 'src/core/constants/remoteImages';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { refetchLatest } from 'src/core/query/refetchLatest';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { Empty } from 'src/core/ui/Empty';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { apiAct } from 'src/contest/hub/apiAct';
+
+import { RankBackground, RankRow } from './RankRow';
+import {
+  ALL_TAB,
+  formatRows,
+  rankConfigIdOf,
+  readRankTabs,
+  type RankEntry,
+  type RankTab,
+} from './rankRules';
+
+const BACK_TO_TOP_OFFSET = 200;
+const INITIAL_TABS: RankTab[] = [ALL_TAB];
+
+/** The contest's popularity ranking, one category at a time. */
+export function PopularityRankScreen() {
+  const { stack, goBack, navigate } = useRouter();
+  const configId = rankConfigIdOf(stack[stack.length - 1]?.params?.configId);
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const client = useQueryClient();
+  const [categoryId, setCategoryId] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const listRef = useRef<FlatList<RankEntry>>(null);
+
+  const tabs = useQuery({
+    queryKey: queryKeys.contestWorksRankTabs(configId),
+    queryFn: async () => readRankTabs((await apiAct.popularityRankCategories(configId)).data),
+    gcTime: 0,
+  });
+  // Each tab is its own key: a reply for a tab left behind never lands in the one shown.
+  const rankKey = queryKeys.contestWorksRank(configId, categoryId);
+  const rank = useQuery({
+    queryKey: rankKey,
+    queryFn: async () => {
+      const data = (await apiAct.popularityRank(configId, categoryId)).data as { list?: unknown };
+      return formatRows(data?.list);
+    },
+    gcTime: 0,
+  });
+  const rows = rank.data ?? [];
+  const tabList = tabs.data ?? INITIAL_TABS;
+  const loading = rank.isFetching;
+
+  const refresh = () => {
+    setRefreshing(true);
+    void refetchLatest(client, rankKey, rank.refetch).finally(() => setRefreshing(false));
+  };
+
+  const openWork = useCallback(
+    (entry: RankEntry) =>
+      navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, { actWorkId: entry.actWorkId, configId }),
+    [navigate, configId],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setShowTop(event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
+
+  return (
+    <RankBackground>
+      <View style={[styles.root, { paddingTop: insets.top }]} testID="popularity-rank">
+        <PageHeader
+          onBack={goBack}
+          title={
+            <View style={styles.title}>
+              <Image source={{ uri: ACT_RANK.B }} style={styles.titleIcon} />
+              <Text style={[styles.titleText, { color: colors.text }]}>人气榜单</Text>
+            </View>
+          }
+          right={
+            <Pressable onPress={refresh} hitSlop={8} testID="rank-refresh" style={styles.side}>
+              <Ionicons name="refresh" size={22} color={colors.text} />
+            </Pressable>
+          }
+        />
+        <View style={styles.tabRow}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+            {tabList.map((tab) => {
+              const selected = tab.id === categoryId;
+              return (
+                <Pressable
+                  key={String(tab.id)}
+                  testID={`rank-tab-${tab.id}`}
+                  onPress={() => {
+                    if (!selected) setCategoryId(tab.id);
+                  }}
+                  style={styles.tab}
+                >
+                  <Text
+                    style={[styles.tabText, { color: colors.text }, selected && styles.tabSelected]}
+                  >
+                    {tab.name}
+                  </Text>
+                  {selected ? (
+                    <View style={[styles.tabBar, { backgroundColor: colors.brand }]} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            testID="rank-weekly"
+            onPress={() => navigate(PAGE_ADDRESS.WEEKLY_RANK.value, { configId })}
+          >
+            <Image source={{ uri: ACT_RANK.D }} style={styles.weekly} />
+          </Pressable>
+        </View>
+        {rows.length > 0 || loading ? (
+          <FlatList
+            ref={listRef}
+            data={rows}
+            keyExtractor={(row) => String(row.actWorkId)}
+            renderItem={({ item }) => (
+              <RankRow
+                entry={item}
+                unrankedText={false}
+                showCategory={categoryId <= 0}
+                onPress={openWork}
+              />
+            )}
+            onScroll={onScroll}
+            scrollEventThrottle={200}
+            ListFooterComponent={
+              rows.length > 0 ? (
+                <Text style={[styles.footer, { color: colors.textMuted }]}>已经到底了</Text>
+              ) : null
+            }
+          />
+        ) : (
+          <Empty />
+        )}
+        {refreshing || (loading && rows.length === 0) ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.brand} />
+          </View>
+        ) : null}
+        {showTop ? (
+          <Pressable
+            style={styles.toTop}
+            testID="rank-to-top"
+            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          >
+            <Image source={{ uri: ACT_RANK.C }} style={styles.toTopImage} />
+          </Pressable>
+        ) : null}
+      </View>
+    </RankBackground>
+  );
+}
+
+export default PopularityRankScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { width: 22, height: 22, marginRight: 6 },
+  titleText: { fontSize: 17, fontWeight: '600' },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  tabs: { flex: 1 },
+  tab: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
+  tabText: { fontSize: 14 },
+  tabSelected: { fontSize: 16, fontWeight: 'bold' },
+  tabBar: { width: 16, height: 3, borderRadius: 2, marginTop: 3 },
+  weekly: { width: 64, height: 24 },
+  footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toTop: { position: 'absolute', right: 16, bottom: 40 },
+  toTopImage: { width: 44, height: 44 },
+});

@@ -1,0 +1,202 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { ACT_RANK } from 'src/core/constants/remoteImages';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { Empty } from 'src/core/ui/Empty';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { apiAct } from 'src/contest/hub/apiAct';
+
+import { RankBackground, RankRow } from './RankRow';
+import {
+  dateRangeText,
+  formatRows,
+  PANEL_ROW_HEIGHT,
+  panelHeight,
+  rankConfigIdOf,
+  type RankEntry,
+} from './rankRules';
+
+const PANEL_MS = 250;
+const LIST_ROOM_CLOSED = 112;
+const LIST_ROOM_OPEN = 340;
+
+interface WeeklyRank {
+  rankList: RankEntry[];
+  bottomList: RankEntry[];
+  dateRange: string;
+}
+
+async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
+  const reply = await apiAct.weeklyRank(configId);
+  const data = reply.data as Record<string, unknown> | null | undefined;
+  if (!isAcceptedReplyCode(reply.code) || !data) return null;
+  return {
+    rankList: formatRows(data.rankList),
+    bottomList: formatRows(data.bottomList),
+    dateRange: typeof data.dateRange === 'string' ? data.dateRange : '',
+  };
+}
+
+/** One week's ranking of the contest, with the bottom panel's second list. */
+export function WeeklyRankScreen() {
+  const { stack, goBack, navigate } = useRouter();
+  const configId = rankConfigIdOf(stack[stack.length - 1]?.params?.configId);
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+
+  const weekly = useQuery({
+    queryKey: queryKeys.contestWorksWeekly(configId),
+    queryFn: () => readWeeklyRank(configId),
+    gcTime: 0,
+  });
+  const loading = weekly.isFetching;
+  const ranked = weekly.data?.rankList ?? [];
+  const bottom = weekly.data?.bottomList ?? [];
+  const range = weekly.data?.dateRange ?? '';
+
+  // Height is a layout value: the animation runs on the script thread.
+  const [height] = useState(() => new Animated.Value(PANEL_ROW_HEIGHT));
+  const target = panelHeight(open, bottom.length);
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: target,
+      duration: PANEL_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [height, target]);
+
+  const openWork = useCallback(
+    (entry: RankEntry) =>
+      navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, { actWorkId: entry.actWorkId, configId }),
+    [navigate, configId],
+  );
+  const panelShown = bottom.length > 0 || loading;
+
+  return (
+    <RankBackground>
+      <View style={[styles.root, { paddingTop: insets.top }]} testID="weekly-rank">
+        <PageHeader
+          onBack={goBack}
+          title={
+            <View style={styles.title}>
+              <Image source={{ uri: ACT_RANK.D }} style={styles.titleIcon} />
+              <Text style={[styles.titleText, { color: colors.text }]} testID="weekly-title">
+                {`每周榜单${dateRangeText(range)}`}
+              </Text>
+            </View>
+          }
+        />
+        {ranked.length > 0 || loading ? (
+          <FlatList
+            data={ranked}
+            keyExtractor={(row) => String(row.actWorkId)}
+            renderItem={({ item }) => (
+              <RankRow
+                entry={item}
+                unrankedText
+                showCategory
+                onPress={openWork}
+                tag={
+                  <View style={styles.points}>
+                    <Text style={styles.pointsText}>{`+${item.points}`}</Text>
+                    <Image source={{ uri: ACT_RANK.H }} style={styles.coin} />
+                  </View>
+                }
+              />
+            )}
+            contentContainerStyle={{ paddingBottom: open ? LIST_ROOM_OPEN : LIST_ROOM_CLOSED }}
+          />
+        ) : (
+          <Empty />
+        )}
+        {loading && ranked.length === 0 ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.brand} />
+          </View>
+        ) : null}
+        {panelShown ? (
+          <View style={[styles.panel, { backgroundColor: colors.surfaceElevated }]}>
+            <Pressable
+              style={styles.toggle}
+              onPress={() => setOpen((o) => !o)}
+              testID="weekly-toggle"
+            >
+              <Text style={{ color: colors.textSecondary }}>{open ? '点击折叠' : '点击展开'}</Text>
+              <Ionicons
+                name={open ? 'chevron-down' : 'chevron-up'}
+                size={14}
+                color={colors.textSecondary}
+              />
+            </Pressable>
+            <Animated.View style={{ height, overflow: 'hidden' }} testID="weekly-panel-box">
+              <ScrollView scrollEnabled={open && bottom.length > 4}>
+                {bottom.map((item) => (
+                  <RankRow
+                    key={String(item.actWorkId)}
+                    entry={item}
+                    unrankedText
+                    showCategory={false}
+                    onPress={openWork}
+                    second={
+                      <Text style={[styles.desc, { color: colors.textSecondary }]}>
+                        {item.rankDesc ?? ''}
+                      </Text>
+                    }
+                  />
+                ))}
+              </ScrollView>
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </RankBackground>
+  );
+}
+
+export default WeeklyRankScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { width: 22, height: 22, marginRight: 6 },
+  titleText: { fontSize: 16, fontWeight: '600' },
+  points: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  pointsText: { fontSize: 12, color: '#E8A33D' },
+  coin: { width: 14, height: 14, marginLeft: 2 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 4,
+  },
+  desc: { fontSize: 12 },
+});

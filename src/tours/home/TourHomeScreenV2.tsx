@@ -1,0 +1,329 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import type { RouteParams } from 'src/core/navigation/routerTransitions';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
+import { useTheme } from 'src/core/theme/ThemeProvider';
+import { Empty } from 'src/core/ui/Empty';
+import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
+import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
+import { DestinationDrawer } from 'src/tours/drawers/DestinationDrawer';
+import { DepartureDatePickerModal } from 'src/tours/picker/DepartureDatePickerModal';
+
+import { PLACEHOLDER_TOUR } from './mockTours';
+import { useLongCities, useLongHome, useShortCities, useShortTour } from './tourHomeQueries';
+import {
+  dateOptionsOf,
+  keptSelectedDate,
+  longCityFee,
+  longFeeId,
+  longThemeToTour,
+  preselectedDate,
+  shortTourToTour,
+  themeIndexOf,
+} from './tourHomeRules';
+import { passTourMobileGate } from './tourMobileGate';
+import type { DepartureDateOption } from './tourRecords';
+
+type Tab = 'long' | 'short';
+
+const ACCENT = '#FF9500';
+const num = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
+const tabOf = (v: unknown): Tab | null => (v === 'short' || v === 'long' ? v : null);
+
+interface LongCity {
+  name: string;
+  id: number | null;
+  feeId: number | null;
+}
+
+/** What the top params ask of the home; a change of any of them is acted on once. */
+const paramsAsk = (p: RouteParams) =>
+  JSON.stringify([p.activeTab, p.subSubjectId, p.departureCity, p.departureCityId]);
+
+export interface TourHomeScreenV2Props {
+  /** The params of the entry on top of the stack, whichever screen that is. */
+  routeParams?: RouteParams;
+}
+
+/** The tours' home: long tours by theme and short tours by city and destination. */
+export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<Tab>(() => tabOf(routeParams.activeTab) ?? 'long');
+  const [shortAsk, setShortAsk] = useState<{ city: number | null; sub: number | null }>({
+    city: null,
+    sub: null,
+  });
+  const [shortCityName, setShortCityName] = useState(() =>
+    tab === 'short' ? String(routeParams.departureCity ?? '') : '',
+  );
+  const [longAsk, setLongAsk] = useState<{ sub: number | null; fallback: number }>({
+    sub: null,
+    fallback: 0,
+  });
+  const [pickedTheme, setPickedTheme] = useState<number | null>(null);
+  const [presetLongCity, setPresetLongCity] = useState<LongCity>(() => ({
+    name: tab === 'long' ? String(routeParams.departureCity ?? '') : '',
+    id: null,
+    feeId: null,
+  }));
+  const [pickedDate, setPickedDate] = useState<DepartureDateOption | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [drawer, setDrawer] = useState<'city' | 'destination' | null>(null);
+  const [rememberedCities, setRememberedCities] = useState<Record<number, LongCity>>({});
+  const [shortStarted, setShortStarted] = useState(tab === 'short');
+
+  // The top params' asks, applied once per change (also while another screen is on top).
+  const [seenAsk, setSeenAsk] = useState<string | null>(null);
+  const ask = paramsAsk(routeParams);
+  if (ask !== seenAsk) {
+    setSeenAsk(ask);
+    const askedTab = tabOf(routeParams.activeTab);
+    const sub = num(routeParams.subSubjectId);
+    const cityName = routeParams.departureCity == null ? null : String(routeParams.departureCity);
+    const cityId = num(routeParams.departureCityId);
+    if (cityName !== null && askedTab === 'short') {
+      setShortCityName(cityName);
+      if (cityId !== null) setShortAsk({ city: cityId, sub: null });
+    }
+    if (cityName !== null && askedTab === 'long') {
+      setPresetLongCity({ name: cityName, id: cityId, feeId: null });
+    }
+    if (askedTab) setTab(askedTab);
+    if (sub !== null) {
+      if ((askedTab ?? tab) === 'short') {
+        setShortStarted(true);
+        setShortAsk({ city: null, sub });
+      } else {
+        setPickedTheme(null);
+        setLongAsk({ sub, fallback: 0 });
+      }
+    }
+    if (askedTab === 'short') setShortStarted(true);
+  }
+
+  const short = useShortTour(shortStarted, shortAsk.city, shortAsk.sub);
+  const shortCities = useShortCities(shortStarted);
+  const shortCityId = short.data?.departureCityId ?? shortAsk.city;
+  const longHome = useLongHome(true, longAsk.sub);
+  const items = longHome.data?.items ?? [];
+  const themeIndex = pickedTheme ?? themeIndexOf(items, longAsk.sub, longAsk.fallback);
+  const theme = items[themeIndex];
+  const longCities = useLongCities(theme?.subSubjectId);
+
+  const options = dateOptionsOf(short.data);
+  const selectedDate =
+    keptSelectedDate(pickedDate, options) ??
+    (pickedDate
+      ? null
+      : preselectedDate(options, routeParams.arrangementId, routeParams.departureTime));
+
+  const longCity: LongCity = (theme && rememberedCities[theme.parentSubjectId]) ?? {
+    name: theme?.departureCityName ?? presetLongCity.name,
+    id: theme?.departureCityId ?? presetLongCity.id,
+    feeId: theme?.feeId ?? presetLongCity.feeId,
+  };
+  const selection = { theme, cities: longCities.data, cityId: longCity.id };
+  const price = longCityFee(selection);
+
+  const shownTour =
+    tab === 'short'
+      ? short.data && shortTourToTour(short.data)
+      : theme
+        ? longThemeToTour(theme, price)
+        : PLACEHOLDER_TOUR;
+
+  const configId = num(routeParams.configId) ?? 1;
+  const openRegister = (departureDate: string | undefined, feeId: number | undefined) => {
+    if (!shownTour) return;
+    const top = router.stack[router.stack.length - 1];
+    if (top?.name === PAGE_ADDRESS.ACTIVITY_TOUR_REGISTER.value) return;
+    router.navigate(PAGE_ADDRESS.ACTIVITY_TOUR_REGISTER.value, {
+      themeId: shownTour.id,
+      themeTitle: shownTour.name,
+      actConfigId: configId,
+      deadlineStr: shownTour.deadlineAt,
+      departureDate,
+      feeId,
+    });
+  };
+
+  // One booking at a time: a tap while the gate reads the user, or the wizard is on top, is ignored.
+  const booking = useSingleFlight(async () => {
+    if (!(await passTourMobileGate(router.navigate))) return;
+    if (tab === 'short') {
+      if (!selectedDate) setPickerOpen(true);
+      else openRegister(selectedDate.date, selectedDate.feeId);
+    } else if (longCity.name) {
+      openRegister(theme?.departureTime, longFeeId(selection) ?? theme?.feeId);
+    } else {
+      setDrawer('city');
+    }
+  });
+
+  const selectTab = (next: Tab) => {
+    setTab(next);
+    if (next === 'short') setShortStarted(true);
+  };
+
+  const headerTop = insets.top || 44;
+  const body = () => {
+    if (tab === 'short') {
+      if (short.isPending) return <ListLoadingView containerHeight={1000} />;
+      if (short.isError) return <LoadFailedView onRetry={() => void short.refetch()} />;
+      if (!shownTour) return <Empty />;
+    } else {
+      if (longHome.isPending) return <ListLoadingView />;
+      if (longHome.isError) return <LoadFailedView onRetry={() => void longHome.refetch()} />;
+    }
+    const bodyKey =
+      tab === 'short'
+        ? `short-${short.data?.subSubjectId ?? 'loading'}`
+        : `long-${themeIndex}-${theme?.subSubjectId ?? 'mock'}`;
+    return (
+      <TourDetailContent
+        key={bodyKey}
+        tour={shownTour!}
+        short={short.data}
+        long={theme}
+        departureCity={
+          tab === 'short' ? (short.data?.departureCityName ?? shortCityName) : longCity.name
+        }
+        selectedDateInfo={tab === 'short' ? selectedDate : undefined}
+        selectedPrice={tab === 'long' ? price : undefined}
+        activeRouteId={tab === 'long' && theme ? String(theme.subSubjectId) : undefined}
+        onRouteChange={
+          tab === 'long' && theme
+            ? (id) => {
+                setPickedTheme(null);
+                setLongAsk({ sub: Number(id), fallback: themeIndex });
+              }
+            : undefined
+        }
+        onDepartureDatePress={() => setPickerOpen(true)}
+        onDepartureCityPress={() => setDrawer('city')}
+        onRegisterPress={() => void booking.run()}
+      />
+    );
+  };
+
+  return (
+    <View testID="tour-home" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <PageHeader
+        onBack={router.goBack}
+        title="Velmo大舞台·Velmo展演"
+        style={{ paddingTop: headerTop }}
+        right={<Ionicons name="share-social-outline" size={22} color={colors.text} />}
+      />
+      <View style={styles.tabs}>
+        {(['long', 'short'] as const).map((t) => (
+          <Pressable
+            key={t}
+            testID={`tour-tab-${t}`}
+            accessibilityState={{ selected: tab === t }}
+            style={styles.tab}
+            onPress={() => selectTab(t)}
+          >
+            <Text style={tab === t ? styles.tabOn : { color: colors.textSecondary }}>
+              {t === 'long' ? '长线游' : '短线游'}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'short' && short.data ? (
+        <View style={styles.filter}>
+          <Pressable testID="tour-short-city" onPress={() => setDrawer('city')}>
+            <Text style={{ color: colors.text }}>
+              {short.data.departureCityName || shortCityName || '选择出发地'}
+            </Text>
+          </Pressable>
+          <Pressable testID="tour-short-destination" onPress={() => setDrawer('destination')}>
+            <Text style={{ color: colors.text }}>{`${short.data.title ?? ''} | 更多目的地`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {tab === 'long' && items.length >= 2 && theme ? (
+        <View style={styles.filter}>
+          <Text testID="tour-theme-name" style={{ color: colors.text }}>
+            {theme.parentSubjectName}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.fill}>{body()}</View>
+      <DestinationDrawer
+        visible={drawer === 'destination'}
+        destinations={(shortCities.data?.destinations ?? []).filter(
+          (d) => shortCityId === null || d.departureCityId === shortCityId,
+        )}
+        selectedId={short.data?.subSubjectId}
+        onClose={() => setDrawer(null)}
+        onSelect={(d) => {
+          if (d.subSubjectId !== short.data?.subSubjectId) {
+            setShortAsk({ city: shortCityId, sub: d.subSubjectId });
+          }
+        }}
+      />
+      <DepartureCityDrawer
+        visible={drawer === 'city'}
+        mode={tab}
+        cities={
+          (tab === 'short'
+            ? shortCities.data?.departureCities
+            : longCities.data?.departureCities) ?? []
+        }
+        selectedCityId={tab === 'short' ? shortCityId : longCity.id}
+        onClose={() => setDrawer(null)}
+        onSelect={(pick) => {
+          if (tab === 'short') {
+            if (pick.cityId === shortCityId) return;
+            setShortCityName(pick.cityName);
+            setShortAsk({ city: pick.cityId, sub: null });
+          } else if (pick.cityId !== longCity.id && theme) {
+            const city = { name: pick.cityName, id: pick.cityId, feeId: pick.feeId ?? null };
+            setRememberedCities((all) => ({ ...all, [theme.parentSubjectId]: city }));
+          }
+        }}
+      />
+      <DepartureDatePickerModal
+        visible={pickerOpen}
+        initialDate={selectedDate?.date}
+        dates={options}
+        onClose={(option) => {
+          if (option) setPickedDate(option);
+          setPickerOpen(false);
+        }}
+        onConfirm={(option) => {
+          setPickedDate(option);
+          setPickerOpen(false);
+          openRegister(option.date, option.feeId);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { color: ACCENT, fontWeight: 'bold', textDecorationLine: 'underline' },
+  filter: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,160 @@
+import { parseBeijingDateTime } from 'src/core/time/beijingTime';
+
+import type {
+  DepartureDateOption,
+  LongTourCities,
+  LongTourTheme,
+  ShortTour,
+  Tour,
+  TourDeparture,
+  TourRoute,
+} from './tourRecords';
+
+const emptyRoute = (id: string, name: string, price: number): TourRoute => ({
+  id,
+  name,
+  price,
+  features: [],
+  itinerary: [],
+  costs: [],
+  notices: [],
+  videos: [],
+});
+
+function lowestFee(dates: readonly TourDeparture[]): number {
+  return dates.length === 0 ? 0 : Math.min(...dates.map((d) => d.fee));
+}
+
+/**
+ * The earliest payment deadline among the dates, in list order: a later value replaces the
+ * current one when that is empty or the later one is strictly earlier (zone-less: Beijing time).
+ */
+export function earliestDeadline(dates: readonly TourDeparture[]): string | undefined {
+  let current: string | undefined;
+  dates.forEach((d, i) => {
+    const next = d.paymentDeadline;
+    if (i === 0) {
+      current = next;
+      return;
+    }
+    if (!current) {
+      current = next;
+      return;
+    }
+    const a = parseBeijingDateTime(current);
+    const b = next ? parseBeijingDateTime(next) : null;
+    if (a !== null && b !== null && b < a) current = next;
+  });
+  return current;
+}
+
+export function shortTourToTour(short: ShortTour): Tour {
+  const dates = short.dates ?? [];
+  const route = `${short.departureCityName ?? ''} → ${short.destinationCityName ?? ''}`;
+  return {
+    id: short.subSubjectId,
+    type: 'short',
+    name: short.title ?? '',
+    price: short.minFee ?? lowestFee(dates),
+    posterImage: short.topImage,
+    deadlineAt: dates.length === 0 ? undefined : earliestDeadline(dates),
+    routes: [emptyRoute(String(short.subSubjectId), route, lowestFee(dates))],
+  };
+}
+
+export function longThemeToTour(theme: LongTourTheme, price: number | undefined): Tour {
+  return {
+    id: theme.parentSubjectId,
+    type: 'long',
+    name: theme.title ?? '',
+    price: price ?? 0,
+    posterImage: theme.topImage,
+    deadlineAt: theme.paymentDeadline,
+    departureDate: theme.departureTime,
+    routes: (theme.subSubjects ?? []).map((s) =>
+      emptyRoute(String(s.subSubjectId), s.name, s.minFee ?? 0),
+    ),
+  };
+}
+
+export function dateOptionsOf(short: ShortTour | undefined): DepartureDateOption[] {
+  return (short?.dates ?? []).map((d) => ({
+    date: d.departureTime,
+    price: d.fee,
+    available: true,
+    isLowPrice: !!d.isLowPrice,
+    feeId: d.feeId,
+    arrangementId: d.arrangementId,
+    reserved: !!d.reserved,
+  }));
+}
+
+/**
+ * The selected date after a short tour arrives for another destination or city: kept only
+ * when its fee is among the new dates (then as the new tour's option, with its fresh flags).
+ */
+export function keptSelectedDate(
+  selected: DepartureDateOption | null,
+  options: readonly DepartureDateOption[],
+): DepartureDateOption | null {
+  if (!selected || selected.feeId === undefined) return null;
+  return options.find((o) => o.feeId === selected.feeId) ?? null;
+}
+
+/** The option the params name: by `arrangementId` when given, else by `departureTime` as text. */
+export function preselectedDate(
+  options: readonly DepartureDateOption[],
+  arrangementId: unknown,
+  departureTime: unknown,
+): DepartureDateOption | null {
+  if (arrangementId != null && arrangementId !== '') {
+    const byArrangement = options.find((o) => String(o.arrangementId) === String(arrangementId));
+    if (byArrangement) return byArrangement;
+  }
+  if (departureTime == null || departureTime === '') return null;
+  return options.find((o) => o.date === String(departureTime)) ?? null;
+}
+
+export interface LongSelection {
+  theme: LongTourTheme | undefined;
+  cities: LongTourCities | undefined;
+  cityId: number | null;
+}
+
+const cityEntry = ({ cities, cityId }: LongSelection) =>
+  cityId === null ? undefined : cities?.departureCities?.find((c) => c.cityId === cityId);
+
+/** The long tour's fee: the picked city's fee where the city list has one, else the theme's. */
+export function longCityFee(selection: LongSelection): number | undefined {
+  const entry = cityEntry(selection);
+  return entry?.fee ?? selection.theme?.fee;
+}
+
+const isThemeCity = ({ theme, cityId }: LongSelection) =>
+  !!theme && cityId !== null && cityId === theme.departureCityId;
+
+/** The long departure's fee id: the city entry's, else the theme's only for its own city. */
+export function longFeeId(selection: LongSelection): number | undefined {
+  const entry = cityEntry(selection);
+  if (entry?.feeId !== undefined) return entry.feeId;
+  return isThemeCity(selection) ? selection.theme?.feeId : undefined;
+}
+
+export function longServerReserved(selection: LongSelection): boolean {
+  const entry = cityEntry(selection);
+  if (entry) return !!entry.reserved;
+  return isThemeCity(selection) ? !!selection.theme?.reserved : false;
+}
+
+/** The index of the first theme that holds the route, else the fallback. */
+export function themeIndexOf(
+  items: readonly LongTourTheme[],
+  subSubjectId: number | null,
+  fallback: number,
+): number {
+  if (subSubjectId === null) return fallback;
+  const found = items.findIndex((t) =>
+    (t.subSubjects ?? []).some((s) => s.subSubjectId === subSubjectId),
+  );
+  return found === -1 ? fallback : found;
+}
