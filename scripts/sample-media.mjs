@@ -861,12 +861,8 @@ const STAGE_PICTURES = {
     fill(`${triangle(65.5, 24, 60, 28)}+${rect(59, 58, 72, 80)}`, ORANGE),
     label('顶部', { size: 24, colour: `0x${ORANGE}`, y: 84 }),
   ]),
-  'stage-rank-weekly.png': art('96x96', [
-    fill(rounded(6, 14, 89, 89, 14), ORANGE),
-    fill(rect(6, 14, 89, 34), STAGE_RED),
-    fill(`${rect(26, 4, 33, 24)}+${rect(62, 4, 69, 24)}`, 'FFFFFF'),
-    label('周', { size: 40, y: 38 }),
-  ]),
+  // Shown as the 64 × 24 weekly button and, cropped to its middle, as a 22 px title icon.
+  'stage-rank-weekly.png': claimButton(192, 72, ORANGE, '周榜'),
   'stage-rank-1.png': medal(120, '1', 44, ['E8212A', GOLD, 'E09A00', '8A5300']),
   'stage-rank-2.png': medal(120, '2', 44, ['3A7BF9', 'D9DEE6', 'A7B0BE', '4A5568']),
   'stage-rank-3.png': medal(120, '3', 44, ['2BB673', 'E7A46A', 'B86B32', '6B3A12']),
