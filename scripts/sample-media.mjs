@@ -111,13 +111,38 @@ const triangle = (cx, tipY, baseY, half) =>
 const rounded = (x0, y0, x1, y1, r) =>
   `${rect(x0, y0, x1, y1)}*lte(hypot(max(max(${x0 + r}-X,X-${x1 - r}),0),max(max(${y0 + r}-Y,Y-${y1 - r}),0)),${r})`;
 
+/** A stroke of half-width `half` from (x0, y0) to (x1, y1), with round ends. */
+function segment(x0, y0, x1, y1, half) {
+  const [dx, dy] = [x1 - x0, y1 - y0];
+  const t = `clip(((X-${x0})*(${dx})+(Y-${y0})*(${dy}))/${dx * dx + dy * dy},0,1)`;
+  return `lte(hypot(X-${x0}-${t}*(${dx}),Y-${y0}-${t}*(${dy})),${half})`;
+}
+/** A four-pointed sparkle of radius `r`. */
+const sparkle = (cx, cy, r) => `lte(sqrt(abs(X-${cx})/${r})+sqrt(abs(Y-${cy})/${r}),1)`;
+/** A person (head and shoulders) `s` px tall, its head's top at `top`. */
+const person = (cx, top, s) =>
+  `${circle(cx, top + s * 0.22, s * 0.21)}+${circle(cx, top + s * 0.98, s * 0.46)}*lte(Y,${top + s})`;
+/** A tick mark inside a `s` px box at (x, y). */
+const tick = (x, y, s) =>
+  `${segment(x + s * 0.2, y + s * 0.52, x + s * 0.42, y + s * 0.74, s * 0.08)}+${segment(x + s * 0.42, y + s * 0.74, x + s * 0.8, y + s * 0.3, s * 0.08)}`;
+/** A cross mark inside a `s` px box at (x, y). */
+const cross = (x, y, s) =>
+  `${segment(x + s * 0.28, y + s * 0.28, x + s * 0.72, y + s * 0.72, s * 0.08)}+${segment(x + s * 0.72, y + s * 0.28, x + s * 0.28, y + s * 0.72, s * 0.08)}`;
+
+/** Paints every row from the colour `top` at the top to `bottom` at row `height`. */
+function gradient(top, bottom, height) {
+  const [a, b] = [rgbOf(top), rgbOf(bottom)];
+  const channel = (i) => quoted(`${a[i]}+${b[i] - a[i]}*min(Y/${height},1)`);
+  return `geq=r=${channel(0)}:g=${channel(1)}:b=${channel(2)}:a=255`;
+}
+
 /** A label, centred unless `x` says otherwise; left out when no Chinese font is installed. */
 function label(text, { size, colour = 'white', x = '(w-text_w)/2', y }) {
   if (!CJK_FONT) return null;
   return `drawtext=fontfile=${quoted(CJK_FONT)}:text=${quoted(text)}:fontsize=${size}:fontcolor=${colour}:x=${quoted(x)}:y=${quoted(y)}`;
 }
 
-function art(size, steps, format = png) {
+function art(size, steps, format = png, pixels = 'rgba') {
   const graph = [`color=c=black@0.0:size=${size}`, 'format=rgba', ...steps.filter(Boolean)];
   return [
     '-f',
@@ -129,7 +154,7 @@ function art(size, steps, format = png) {
     '-update',
     '1',
     '-pix_fmt',
-    'rgba',
+    pixels,
     ...format,
   ];
 }
@@ -439,12 +464,20 @@ const LIVE_NOTICE_PICTURES = {
   ]),
 };
 
-/** A more-menu entry icon: a coloured rounded tile with one word, 68 px square. */
-const menuIcon = (ground, word) =>
-  art('68x68', [
-    fill(rounded(2, 2, 65, 65, 16), ground),
-    label(word, { size: 30, colour: 'white', y: '(h-text_h)/2' }),
+/** A coloured rounded tile of `side` px with a word and, below it, an optional caption. */
+const tile = (side, ground, word, caption) =>
+  art(`${side}x${side}`, [
+    fill(rounded(2, 2, side - 3, side - 3, Math.round(side * 0.235)), ground),
+    label(word, {
+      size: Math.round(side * (caption ? 0.36 : 0.44)),
+      colour: 'white',
+      y: caption ? Math.round(side * 0.16) : '(h-text_h)/2',
+    }),
+    caption && label(caption, { size: Math.round(side * 0.16), y: Math.round(side * 0.64) }),
   ]);
+
+/** A more-menu entry icon: a coloured rounded tile with one word, 68 px square. */
+const menuIcon = (ground, word) => tile(68, ground, word);
 
 /** A round button icon of `size` ("WxH", square) with one word. */
 const roundIcon = (size, ground, word, fontSize) => {
@@ -652,11 +685,217 @@ const POINT_PICTURES = {
     label('相册', { size: 28, y: '(h-text_h)/2' }),
   ]),
   // Also the quality reward popup's medal, drawn there at 88 px.
-  'point-weekly-quality.png': art('176x176', [
-    fill(`${triangle(62, 176, 96, 26)}+${triangle(114, 176, 96, 26)}`, 'E8212A'),
-    fill(circle(87.5, 80, 74), GOLD),
-    fill(ring(87.5, 80, 56, 64), 'E09A00'),
-    label('优质', { size: 40, colour: '0xB3261E', y: 56 }),
+  'point-weekly-quality.png': medal(176, '优质', 40, ['E8212A', GOLD, 'E09A00', 'B3261E']),
+};
+
+const BRAND = 'F93A58';
+const MUTED = '999999';
+const STAGE_RED = 'C8161D';
+const LIGHT_GOLD = 'FFE27A';
+
+/** A bottom-bar glyph of the stage pages (drawn at 24 px): a house, a person or a "+" pill. */
+function stageTab(glyph, colour) {
+  if (glyph === 'submit') {
+    // The bar's wide middle item (48 × 36).
+    return art('144x108', [
+      fill(rounded(6, 12, 137, 95, 41), colour),
+      fill(`${rect(66, 30, 77, 77)}+${rect(48, 48, 95, 59)}`, 'FFFFFF'),
+    ]);
+  }
+  const shape =
+    glyph === 'home'
+      ? `${triangle(36, 6, 34, 32)}+${rect(14, 32, 57, 66)}*not(${rect(30, 44, 41, 66)})`
+      : person(36, 6, 60);
+  return art('72x72', [fill(shape, colour)]);
+}
+
+/** A 192 px card picture: a tinted tile with one person or a group, or a tick, and a caption. */
+function figureCard(ground, figure, caption) {
+  const shape = {
+    one: person(96, 26, 110),
+    group: `${person(58, 52, 80)}+${person(134, 52, 80)}+${person(96, 30, 104)}`,
+    tick: circle(96, 82, 58),
+  }[figure];
+  return art('192x192', [
+    fill(rounded(2, 2, 189, 189, 40), ground),
+    fill(shape, 'FFFFFF'),
+    figure === 'tick' && fill(tick(38, 24, 116), ground),
+    caption && label(caption, { size: 32, y: 146 }),
+  ]);
+}
+
+/** A round badge of `side` px in `ground` with a white tick or cross. */
+const markBadge = (side, ground, mark) => {
+  const half = (side - 1) / 2;
+  return art(`${side}x${side}`, [
+    fill(circle(half, half, half), ground),
+    fill((mark === 'tick' ? tick : cross)(0, 0, side), 'FFFFFF'),
+  ]);
+};
+
+/**
+ * A medal of `side` px: two ribbons under a round face with a rim and a word;
+ * `colours` are [ribbon, face, rim, word].
+ */
+function medal(side, word, fontSize, [ribbon, face, rim, ink]) {
+  const k = side / 176;
+  return art(`${side}x${side}`, [
+    fill(
+      `${triangle(62 * k, side, 96 * k, 26 * k)}+${triangle(114 * k, side, 96 * k, 26 * k)}`,
+      ribbon,
+    ),
+    fill(circle(87.5 * k, 80 * k, 74 * k), face),
+    fill(ring(87.5 * k, 80 * k, 56 * k, 64 * k), rim),
+    label(word, { size: fontSize, colour: `0x${ink}`, y: Math.round(80 * k - fontSize * 0.6) }),
+  ]);
+}
+
+// The stage contest's pictures: the first-time guide's decorations (at 3 × the boxes the guide
+// draws them in), the bottom bar, the personal page's entries, the tour and registration cards,
+// the rankings, the home registration pop-up, the share icon and the team invite poster.
+const STAGE_PICTURES = {
+  'stage-guide-quote.png': art('102x120', [
+    fill(
+      `${circle(30, 48, 20)}+${triangle(20, 100, 52, 12)}+${circle(74, 48, 20)}+${triangle(64, 100, 52, 12)}`,
+      ORANGE,
+    ),
+  ]),
+  'stage-guide-spark-1.png': art('66x39', [
+    fill(`${sparkle(20, 20, 18)}+${sparkle(50, 13, 11)}`, GOLD),
+  ]),
+  'stage-guide-flame.png': art('66x87', [
+    fill(`${triangle(33, 2, 58, 25)}+${circle(33, 60, 25)}`, 'FF5A1F'),
+    fill(`${triangle(33, 36, 70, 12)}+${circle(33, 70, 12)}`, GOLD),
+  ]),
+  'stage-guide-star.png': art('66x72', [fill(sparkle(33, 36, 32), GOLD)]),
+  'stage-guide-crown.png': art('66x66', [
+    fill(
+      `${rect(8, 44, 58, 56)}+${triangle(12, 14, 46, 10)}+${triangle(33, 6, 46, 13)}+${triangle(54, 14, 46, 10)}`,
+      GOLD,
+    ),
+    fill(`${circle(12, 12, 5)}+${circle(33, 6, 5)}+${circle(54, 12, 5)}`, 'FFF4C2'),
+  ]),
+  'stage-guide-dancer.png': art('60x69', [
+    fill(
+      [
+        circle(30, 10, 8),
+        triangle(30, 20, 56, 17),
+        segment(30, 26, 52, 6, 3),
+        segment(30, 26, 8, 34, 3),
+        segment(25, 56, 20, 67, 3),
+        segment(35, 56, 42, 67, 3),
+      ].join('+'),
+      ORANGE,
+    ),
+  ]),
+  'stage-guide-spark-3.png': art('102x60', [
+    fill(`${sparkle(20, 32, 18)}+${sparkle(56, 18, 12)}+${sparkle(86, 38, 15)}`, GOLD),
+  ]),
+  'stage-guide-wedge.png': art('99x93', [
+    fill('between(X,8,92)*lte(abs(Y-46),(92-X)*0.52)', ORANGE),
+  ]),
+  'stage-guide-bubble.png': art('87x78', [
+    fill(`${rounded(3, 3, 83, 56, 16)}+${triangle(22, 76, 50, 10)}`, 'FFFFFF'),
+    fill(`${circle(24, 30, 6)}+${circle(43, 30, 6)}+${circle(62, 30, 6)}`, ORANGE),
+  ]),
+  'stage-tab-home-on.png': stageTab('home', BRAND),
+  'stage-tab-home.png': stageTab('home', MUTED),
+  'stage-tab-submit-on.png': stageTab('submit', BRAND),
+  'stage-tab-submit.png': stageTab('submit', MUTED),
+  'stage-tab-mine-on.png': stageTab('mine', BRAND),
+  'stage-tab-mine.png': stageTab('mine', MUTED),
+  // The personal stage page's icons, drawn there at 24 px.
+  'stage-my-unverified.png': markBadge(72, 'FF3B30', 'cross'),
+  'stage-my-verified.png': markBadge(72, '34C759', 'tick'),
+  'stage-my-identity.png': tile(72, 'B8860B', '演'),
+  'stage-my-votes.png': tile(72, BRAND, '票'),
+  'stage-my-enroll.png': tile(72, ORANGE, '报'),
+  'stage-my-submit.png': tile(72, '3A7BF9', '稿'),
+  'stage-my-tour.png': tile(72, '8E5CF0', '展'),
+  'stage-my-wish.png': tile(72, 'E0467C', '愿'),
+  'stage-my-service.png': tile(72, '2E86C1', '客'),
+  'stage-my-inviter.png': tile(72, '2BB673', '邀'),
+  // The tour wizard's icon and its option cards (64 px).
+  'stage-tour-home.png': tile(240, ORANGE, '展演', '欢迎预订'),
+  'stage-tour-performer.png': figureCard(ORANGE, 'one', '登台参演'),
+  'stage-tour-audience.png': figureCard('3A7BF9', 'group', '舞台观演'),
+  'stage-tour-single.png': figureCard('FF8A00', 'one', '个人'),
+  'stage-tour-leader.png': figureCard(BRAND, 'group', '团长'),
+  'stage-tour-verify.png': figureCard('2BB673', 'tick', '验证'),
+  'stage-tour-member.png': figureCard('8E5CF0', 'group', '团员'),
+  // Registration: the type tags (16 px) and card (64 px), and the success picture (130 px).
+  'stage-enroll-single.png': figureCard(ORANGE, 'one'),
+  'stage-enroll-team.png': figureCard(ORANGE, 'group'),
+  'stage-enroll-identity.png': art('96x96', [
+    fill(rounded(4, 16, 91, 79, 10), 'FFFFFF'),
+    fill(`${person(28, 28, 40)}+${rect(50, 34, 80, 41)}+${rect(50, 52, 74, 59)}`, ORANGE),
+  ]),
+  'stage-enroll-done.png': art('390x390', [
+    fill(circle(194.5, 194.5, 190), 'FFE8D6'),
+    fill(circle(194.5, 194.5, 140), ORANGE),
+    fill(tick(84, 84, 222), 'FFFFFF'),
+    fill(`${sparkle(52, 70, 26)}+${sparkle(340, 300, 22)}+${sparkle(330, 60, 16)}`, GOLD),
+  ]),
+  // The ranking screens: the background behind the lists, the title icons, the back-to-top
+  // button and the badges of places 1 to 3.
+  'stage-rank-bg.jpg': art(
+    '750x1624',
+    [
+      gradient('FFD9A0', 'FFF8EE', 900),
+      fill(`${circle(90, 120, 150)}+${circle(680, 60, 120)}`, 'FFE3B8'),
+      fill(`${sparkle(620, 220, 40)}+${sparkle(130, 330, 26)}+${sparkle(560, 380, 20)}`, 'FFF4DC'),
+    ],
+    jpeg,
+    'yuvj420p',
+  ),
+  'stage-rank-title.png': art('72x72', [
+    fill(
+      `${circle(36, 20, 22)}*gte(Y,20)+${rect(14, 8, 58, 20)}+${ring(13, 26, 5, 9)}+${ring(59, 26, 5, 9)}+${rect(32, 40, 40, 54)}`,
+      GOLD,
+    ),
+    fill(rounded(18, 54, 54, 66, 4), 'E09A00'),
+  ]),
+  'stage-rank-top.png': art('132x132', [
+    fill(circle(65.5, 65.5, 64), 'FFFFFF'),
+    fill(ring(65.5, 65.5, 58, 64), ORANGE),
+    fill(`${triangle(65.5, 24, 60, 28)}+${rect(59, 58, 72, 80)}`, ORANGE),
+    label('顶部', { size: 24, colour: `0x${ORANGE}`, y: 84 }),
+  ]),
+  // Shown as the 64 × 24 weekly button and, cropped to its middle, as a 22 px title icon.
+  'stage-rank-weekly.png': claimButton(192, 72, ORANGE, '周榜'),
+  'stage-rank-1.png': medal(120, '1', 44, ['E8212A', GOLD, 'E09A00', '8A5300']),
+  'stage-rank-2.png': medal(120, '2', 44, ['3A7BF9', 'D9DEE6', 'A7B0BE', '4A5568']),
+  'stage-rank-3.png': medal(120, '3', 44, ['2BB673', 'E7A46A', 'B86B32', '6B3A12']),
+  // The home registration pop-up (750 × 700) and its button (400 × 120).
+  'stage-popup-picture.png': art('750x700', [
+    fill(rounded(0, 0, 749, 699, 40), STAGE_RED),
+    // A curtain of scallops along the top and a stage floor at the foot.
+    fill(
+      `${rounded(0, 0, 749, 699, 40)}*(lt(Y,46)+${Array.from({ length: 8 }, (_, i) => circle(47 + i * 94, 46, 47)).join('+')})`,
+      '8E0E12',
+    ),
+    fill(`${rounded(0, 0, 749, 699, 40)}*gt(Y,520)*lte(hypot((X-375)/1.6,Y-760),280)`, 'E8212A'),
+    fill(`${sparkle(60, 300, 30)}+${sparkle(690, 330, 26)}+${sparkle(640, 470, 22)}`, LIGHT_GOLD),
+    label('Velmo大舞台', { size: 92, colour: `0x${GOLD}`, y: 130 }),
+    label('全国海选 · 节目报名', { size: 60, y: 270 }),
+    label('唱歌 · 舞蹈 · 戏曲 · 器乐', { size: 38, colour: `0x${LIGHT_GOLD}`, y: 370 }),
+    label('报名火热进行中', { size: 44, y: 590 }),
+  ]),
+  'stage-popup-button.png': claimButton(400, 120, GOLD, '立即报名', STAGE_RED),
+  // The share buttons' icon (20 px): a speech bubble on an orange disc.
+  'share-icon.png': art('60x60', [
+    fill(circle(29.5, 29.5, 29), ORANGE),
+    fill(`${rounded(12, 14, 47, 38, 9)}+${triangle(20, 48, 36, 6)}`, 'FFFFFF'),
+    fill(`${circle(21, 26, 3)}+${circle(30, 26, 3)}+${circle(39, 26, 3)}`, ORANGE),
+  ]),
+  // The team invite card's poster, shown covering a box of 0.56 its width; the team's avatar
+  // overlaps its lower left corner.
+  'team-invite-poster.png': art('750x420', [
+    gradient('FF7D06', 'FFB36B', 420),
+    fill(`${ring(375, 610, 300, 330)}+${ring(375, 610, 360, 372)}`, 'FFD36B'),
+    fill(`${sparkle(90, 80, 30)}+${sparkle(660, 110, 36)}+${sparkle(600, 300, 20)}`, 'FFF4DC'),
+    label('邀请您加入团队', { size: 64, y: 100 }),
+    label('一起登上Velmo大舞台', { size: 40, colour: '0xFFF4E0', y: 200 }),
   ]),
 };
 
@@ -732,6 +971,7 @@ const SAMPLES = {
   // The points screens' and popups' pictures.
   ...POINT_PICTURES,
   ...LIVE_SAMPLE_PICTURES,
+  ...STAGE_PICTURES,
 };
 
 function hasFfmpeg() {

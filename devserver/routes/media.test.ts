@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -124,6 +124,66 @@ describe('pictures at fixed app addresses', () => {
       const res = await app.inject({ url: `/app/point/${encodeURIComponent(name)}` });
       expect([name, res.statusCode]).toEqual([name, 200]);
       expect(res.headers['content-type']).toBe('image/png');
+    }
+    await app.close();
+  });
+
+  /**
+   * Every picture address the app's source names with fixed words: in each file that builds
+   * addresses with `appImageUrl`, its helpers (`const guide = (file: string) =>
+   * appImageUrl('guide', file)`) are read as the folders they put in front, then every call of a
+   * helper or of `appImageUrl` with only quoted words.
+   */
+  function namedAddresses(): string[] {
+    const files = (
+      readdirSync(path.resolve(__dirname, '../../src'), { recursive: true }) as string[]
+    )
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => `../../src/${file}`)
+      .filter((file) => source(file).includes('appImageUrl'));
+    const words = (args: string) => Array.from(args.matchAll(/'([^']*)'/g), (m) => m[1]);
+    return files.flatMap((file) => {
+      const text = source(file);
+      const folders = new Map<string, string[]>([['appImageUrl', []]]);
+      for (const [, name, callee, args] of text.matchAll(
+        /const (\w+) = \([^)]*\) =>\s*(\w+)\(((?:'[^']*',\s*)*)[.\w]+\)/g,
+      )) {
+        if (folders.has(callee)) folders.set(name, [...folders.get(callee)!, ...words(args)]);
+      }
+      return Array.from(text.matchAll(/\b(\w+)\(((?:\s*'[^']*',?)+)\)/g))
+        .filter(([, helper]) => folders.has(helper))
+        .map(([, helper, args]) => [...folders.get(helper)!, ...words(args)].join('/'));
+    });
+  }
+
+  test('every picture address named in the app is listed and served', async () => {
+    const names = namedAddresses();
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'morvio-app.png',
+        'default-avatar.png',
+        'guide/首页引导-金币.png',
+        'live/room/system-message/下单.png',
+        'live/room/turntable/转盘中奖背景.png',
+        'point/待签到.png',
+        '创作-相册.png',
+        'live/sample/host-avatar.png',
+        'act/rank/榜单背景.jpg',
+        'share/inviter/邀请团员.png',
+      ]),
+    );
+    expect(names.filter((name) => !Object.hasOwn(APP_IMAGES, name))).toEqual([]);
+    const files = Object.fromEntries(Object.values(APP_IMAGES).map((f) => [f, `IMG:${f}`]));
+    const app = await serverWith(files);
+    for (const name of names) {
+      const res = await app.inject({
+        url: `/app/${name.split('/').map(encodeURIComponent).join('/')}`,
+      });
+      expect([name, res.statusCode, res.body]).toEqual([name, 200, `IMG:${APP_IMAGES[name]}`]);
+      expect([name, res.headers['content-type']]).toEqual([
+        name,
+        name.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+      ]);
     }
     await app.close();
   });

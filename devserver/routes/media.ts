@@ -123,6 +123,53 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'live/room/banner/pp-6.png': 'live-like-6.png',
   'live/room/banner/pp-7.png': 'live-like-7.png',
   'live/room/banner/pp-8.png': 'live-like-8.png',
+  'guide/活动引导-引号.png': 'stage-guide-quote.png',
+  'guide/活动引导-星光一.png': 'stage-guide-spark-1.png',
+  'guide/活动引导-火焰.png': 'stage-guide-flame.png',
+  'guide/活动引导-星星.png': 'stage-guide-star.png',
+  'guide/活动引导-皇冠.png': 'stage-guide-crown.png',
+  'guide/活动引导-舞者.png': 'stage-guide-dancer.png',
+  'guide/活动引导-星光三.png': 'stage-guide-spark-3.png',
+  'guide/活动引导-楔形.png': 'stage-guide-wedge.png',
+  'guide/活动引导-气泡.png': 'stage-guide-bubble.png',
+  'act/tabbar/舞台首页-选中.png': 'stage-tab-home-on.png',
+  'act/tabbar/舞台首页.png': 'stage-tab-home.png',
+  'act/tabbar/我的投稿-选中.png': 'stage-tab-submit-on.png',
+  'act/tabbar/我的投稿.png': 'stage-tab-submit.png',
+  'act/tabbar/我的舞台-选中.png': 'stage-tab-mine-on.png',
+  'act/tabbar/我的舞台.png': 'stage-tab-mine.png',
+  'act/my/未实名.png': 'stage-my-unverified.png',
+  'act/my/已实名.png': 'stage-my-verified.png',
+  'act/my/参演身份.png': 'stage-my-identity.png',
+  'act/my/投票记录.png': 'stage-my-votes.png',
+  'act/my/报名.png': 'stage-my-enroll.png',
+  'act/my/投稿.png': 'stage-my-submit.png',
+  'act/my/我的展演.png': 'stage-my-tour.png',
+  'act/my/愿望单.png': 'stage-my-wish.png',
+  'act/my/客服.png': 'stage-my-service.png',
+  'act/my/我的邀请人.png': 'stage-my-inviter.png',
+  'act/tour/展演.png': 'stage-tour-home.png',
+  'act/tour/舞台表演者.png': 'stage-tour-performer.png',
+  'act/tour/舞台观众.png': 'stage-tour-audience.png',
+  'act/tour/个人.png': 'stage-tour-single.png',
+  'act/tour/团长.png': 'stage-tour-leader.png',
+  'act/tour/验证.png': 'stage-tour-verify.png',
+  'act/tour/团员.png': 'stage-tour-member.png',
+  'act/enroll/个人报名.png': 'stage-enroll-single.png',
+  'act/enroll/团队报名.png': 'stage-enroll-team.png',
+  'act/enroll/报名成功.png': 'stage-enroll-done.png',
+  'act/enroll/身份.png': 'stage-enroll-identity.png',
+  'act/rank/榜单背景.jpg': 'stage-rank-bg.jpg',
+  'act/rank/榜单标题.png': 'stage-rank-title.png',
+  'act/rank/回到顶部.png': 'stage-rank-top.png',
+  'act/rank/每周榜单.png': 'stage-rank-weekly.png',
+  'act/rank/第一名.png': 'stage-rank-1.png',
+  'act/rank/第二名.png': 'stage-rank-2.png',
+  'act/rank/第三名.png': 'stage-rank-3.png',
+  '首页弹窗-主体.png': 'stage-popup-picture.png',
+  '首页弹窗-按钮.png': 'stage-popup-button.png',
+  'act/wechat.png': 'share-icon.png',
+  'share/inviter/邀请团员.png': 'team-invite-poster.png',
 });
 
 /** The page icon browsers ask for at the site root. */
@@ -155,7 +202,7 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
     const file = Object.hasOwn(APP_IMAGES, name) ? path.join(root, APP_IMAGES[name]) : null;
     if (!file || !existsSync(file)) return reply.status(404).send('Not Found');
     return reply
-      .type('image/png')
+      .type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
       .header('cache-control', 'public, max-age=60')
       .send(createReadStream(file));
   };
@@ -191,6 +238,13 @@ export function registerMedia(app: FastifyInstance, opts: MediaOptions = {}): vo
   );
   app.get<{ Params: { file: string } }>('/app/live/:file', (request, reply) =>
     sendAppImage(`live/${request.params.file}`, reply),
+  );
+  // The stage contest's pictures and the share posters, at any depth under them.
+  app.get<{ Params: { '*': string } }>('/app/act/*', (request, reply) =>
+    sendAppImage(`act/${request.params['*']}`, reply),
+  );
+  app.get<{ Params: { '*': string } }>('/app/share/*', (request, reply) =>
+    sendAppImage(`share/${request.params['*']}`, reply),
   );
   app.get<{ Params: { file: string } }>('/app/:file', (request, reply) =>
     sendAppImage(request.params.file, reply),
