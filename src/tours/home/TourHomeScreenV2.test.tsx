@@ -356,4 +356,54 @@ describe('TourHomeScreenV2', () => {
     expect(await screen.findByText('深度长线')).toBeTruthy();
     expect(screen.getByTestId('tour-theme-name')).toHaveTextContent('主题102');
   });
+
+  describe('the inviter on entry', () => {
+    const LINK = { activeTab: 'short', arrangementId: 7002, level: 1, agentInviterId: 9 };
+    let check: jest.SpyInstance;
+    beforeEach(() => {
+      jest.mocked(showConfirmDialog).mockClear();
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+      jest.spyOn(apiUser, 'getOtherUserInfo').mockResolvedValue(ok({ user: {} }) as never);
+      check = jest.spyOn(apiAct, 'checkInviter').mockResolvedValue(ok(false) as never);
+    });
+
+    test.each([
+      ['the check answers true', LINK, 1],
+      ['the inviter is the user', { ...LINK, inviterUserId: '1' }, 0],
+      ['the link has no arrangement', { ...LINK, arrangementId: '' }, 0],
+      ['the level is not 1 or 2', { ...LINK, level: 3 }, 0],
+    ])('no dialog when %s', async (name, link, checks) => {
+      if (name === 'the check answers true') check.mockResolvedValue(ok(true) as never);
+      await mount(link);
+      await screen.findByText('桂林汇演之旅');
+      await waitFor(() => expect(check).toHaveBeenCalledTimes(checks));
+      expect(screen.queryByTestId('tour-inviter-card')).toBeNull();
+    });
+
+    test('a dialog opened once; its confirm sends the level’s id and closes it', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter').mockResolvedValue(ok(null) as never);
+      await mount(LINK);
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('确认成功'));
+      expect(confirm).toHaveBeenCalledWith({ level: 1, arrangementId: 7002, agentInviterId: 9 });
+      await waitFor(() => expect(screen.queryByTestId('tour-inviter-confirm')).toBeNull());
+      act(() => router.navigate('TourHome', { ...LINK, arrangementId: 7003 }));
+      await screen.findByText('桂林汇演之旅');
+      expect(check).toHaveBeenCalledTimes(1);
+    });
+
+    test('a user without a mobile binds first, and the check runs again on coming back', async () => {
+      jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', mobile: '' } as never);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter');
+      await mount(LINK);
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
+      expect(confirm).not.toHaveBeenCalled();
+      act(() => router.navigate('BindMobileScreen'));
+      act(() => router.goBack());
+      await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    });
+  });
 });

@@ -19,6 +19,7 @@ import { ActionSheet } from 'src/tours/drawers/ActionSheet';
 import { BookingNoticeDrawer } from 'src/tours/drawers/BookingNoticeDrawer';
 import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
 import { DestinationDrawer } from 'src/tours/drawers/DestinationDrawer';
+import { TourInviterConfirmModal } from 'src/tours/inviter/TourInviterConfirmModal';
 import { DepartureDatePickerModal } from 'src/tours/picker/DepartureDatePickerModal';
 import {
   TourShareCardModal,
@@ -41,6 +42,7 @@ import {
 } from './tourHomeRules';
 import { passTourMobileGate } from './tourMobileGate';
 import type { DepartureDateOption, Tour } from './tourRecords';
+import { useTourInviterCheck } from './useTourInviterCheck';
 import { useTourReminderBell } from './useTourReminderBell';
 import { useTourShare } from './useTourShare';
 
@@ -203,6 +205,14 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
     },
     router.navigate,
   );
+
+  const inviter = useTourInviterCheck({
+    params: routeParams,
+    loaded:
+      tab === 'short' ? !short.isPending && !!short.data : !longHome.isPending && !!longHome.data,
+    onTop: router.stack[router.stack.length - 1]?.name === PAGE_ADDRESS.ACTIVITY_TOUR_HOME.value,
+    navigate: router.navigate,
+  });
 
   const configId = num(routeParams.configId) ?? 1;
   const openRegister = (departureDate: string | undefined, feeId: number | undefined) => {
@@ -398,6 +408,13 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
           departureDate={departureTime}
         />
       ) : null}
+      <TourInviterConfirmModal
+        visible={inviter.visible}
+        params={inviter.invitation}
+        loading={inviter.confirming}
+        onCancel={inviter.cancel}
+        onConfirm={inviter.confirm}
+      />
       <DepartureDatePickerModal
         visible={pickerOpen}
         initialDate={selectedDate?.date}
