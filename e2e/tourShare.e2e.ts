@@ -48,10 +48,10 @@ const readBack = (userId: number) =>
     `tour/share?userId=${userId}`,
   );
 
-/** The short tour's departure of today (fee 5002) preselected by its arrangement. */
-const TODAY = { activeTab: 'short', arrangementId: 7002 };
+/** The short tour's departure five days ahead (fee 5003), preselected by its arrangement. */
+const DEPARTURE = { activeTab: 'short', arrangementId: 7003 };
 
-async function openTourHome(userId: number, params: Record<string, unknown> = TODAY) {
+async function openTourHome(userId: number, params: Record<string, unknown> = DEPARTURE) {
   const { seed } = await loggedInSeed(userId, {
     user_info: JSON.stringify({ id: userId, mobile: '13800000001', name: '', avatar: '' }),
   });
@@ -86,11 +86,11 @@ test('a reminder writes the calendar event and reserves; cancelling cancels and 
   await answerDialog(page, '开启开团提醒', 'confirm');
   await page.getByText('本场Velmo展演开团前将提醒您。').waitFor(WAIT);
   const [event] = await calendarEvents(page);
-  assert.equal(event.businessId, 'tour-5002');
+  assert.equal(event.businessId, 'tour-5003');
   assert.equal(event.remindMinutes, 840);
   // The departure day begins at 00:00 Beijing time.
   assert.equal((event.startTimeMillis + 8 * 3_600_000) % BEIJING_DAY_MS, 0);
-  assert.deepEqual((await readBack(MEMBER)).reservedFeeIds, [5002]);
+  assert.deepEqual((await readBack(MEMBER)).reservedFeeIds, [5003]);
 
   await bell.click();
   await answerDialog(page, '取消日历通知', 'confirm');
