@@ -49,6 +49,7 @@ import { useTourShare } from './useTourShare';
 type Tab = 'long' | 'short';
 
 const ACCENT = '#FF9500';
+const HEADER_ROW = 44;
 const num = (v: unknown): number | null => {
   const n = typeof v === 'string' && v !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -296,12 +297,15 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       <PageHeader
         onBack={router.goBack}
         title="Velmo大舞台·Velmo展演"
+        // The row is the safe-area top plus its own 44, so its buttons sit above the tabs.
+        height={headerTop + HEADER_ROW}
         style={{ paddingTop: headerTop }}
         right={
           <Pressable
             testID="tour-share"
             accessibilityRole="button"
             accessibilityLabel="分享"
+            style={styles.headerButton}
             onPress={share.press}
           >
             <Ionicons name="share-social-outline" size={22} color={colors.text} />
@@ -461,6 +465,12 @@ function ShareCard({ share, ...base }: ShareCardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  headerButton: {
+    width: HEADER_ROW,
+    height: HEADER_ROW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: ACCENT, fontWeight: 'bold', textDecorationLine: 'underline' },
