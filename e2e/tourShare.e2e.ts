@@ -62,6 +62,19 @@ async function openTourHome(userId: number, params: Record<string, unknown> = DE
   return opened;
 }
 
+/**
+ * The stand-alone card page: the sample inviters are not real-named, and the tour home asks
+ * them to verify before it shows their card.
+ */
+async function openSharePage(userId: number, query = '') {
+  const { seed } = await loggedInSeed(userId, {
+    user_info: JSON.stringify({ id: userId, mobile: '13800000001', name: '', avatar: '' }),
+  });
+  const opened = await openApp(browser, seed, `?e2e=tour-share${query}`);
+  await opened.page.getByTestId('tour-harness-bell').waitFor(WAIT);
+  return opened;
+}
+
 async function answerDialog(page: Page, title: string, button: 'confirm' | 'cancel') {
   const dialog = page.getByTestId('custom-alert-card').filter({ hasText: title });
   await dialog.waitFor(WAIT);
@@ -107,8 +120,8 @@ for (const [userId, level] of [
   test(`the level ${level} card shows the inviter code, which reads back as the back end's record`, async () => {
     const expected = await shareCheck(userId);
     assert.equal(expected.level, level);
-    const { page, context } = await openTourHome(userId);
-    await page.getByTestId('tour-share').click();
+    const { page, context } = await openSharePage(userId);
+    await page.getByTestId('tour-harness-share').click();
     const qr = page.getByTestId('tour-share-qr');
     await qr.waitFor(WAIT);
     await cardSettled(page, 'tour-share-card');
@@ -180,14 +193,7 @@ test('an inviter link is confirmed with the inviter as the back end names them',
 async function openOwnInvitationPage(userId: number) {
   const { qrcodeValue } = await shareCheck(userId);
   const { encrypt } = JSON.parse(qrcodeValue) as { encrypt: string };
-  const { seed } = await loggedInSeed(userId, {
-    user_info: JSON.stringify({ id: userId, mobile: '13800000001', name: '', avatar: '' }),
-  });
-  const opened = await openApp(
-    browser,
-    seed,
-    `?e2e=tour-share&invite=${encodeURIComponent(encrypt)}`,
-  );
+  const opened = await openSharePage(userId, `&invite=${encodeURIComponent(encrypt)}`);
   await opened.page.getByTestId('tour-harness-invite').click();
   await opened.page.getByTestId('tour-inviter-card').waitFor(WAIT);
   return opened;
