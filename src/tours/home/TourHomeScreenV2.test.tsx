@@ -394,6 +394,16 @@ describe('TourHomeScreenV2', () => {
       expect(check).toHaveBeenCalledTimes(1);
     });
 
+    test('an invitation whose agent id is not a whole number is never sent', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter');
+      await mount({ ...LINK, agentInviterId: 'abc' });
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('确认失败，请稍后重试'));
+      expect(confirm).not.toHaveBeenCalled();
+      expect(screen.getByTestId('tour-inviter-card')).toBeTruthy();
+    });
+
     test('a user without a mobile binds first, and the check runs again on coming back', async () => {
       jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', mobile: '' } as never);
       const confirm = jest.spyOn(apiAct, 'confirmInviter');
