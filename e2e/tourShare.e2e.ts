@@ -10,6 +10,7 @@ import {
   dev,
   loggedInSeed,
   openApp,
+  openRoute,
   screenshot,
 } from './harness';
 import { decodeQr } from './qrDecode';
@@ -47,7 +48,25 @@ const readBack = (userId: number) =>
     `tour/share?userId=${userId}`,
   );
 
-async function openHarness(userId: number, query = '') {
+/** The short tour's departure five days ahead (fee 5003), preselected by its arrangement. */
+const DEPARTURE = { activeTab: 'short', arrangementId: 7003 };
+
+async function openTourHome(userId: number, params: Record<string, unknown> = DEPARTURE) {
+  const { seed } = await loggedInSeed(userId, {
+    user_info: JSON.stringify({ id: userId, mobile: '13800000001', name: '', avatar: '' }),
+  });
+  const opened = await openApp(browser, seed);
+  await openRoute(opened.page, 'TourHome', { configId: 1, ...params });
+  await opened.page.getByTestId('tour-home').waitFor(WAIT);
+  await opened.page.getByText('桂林山水汇演之旅').first().waitFor(WAIT);
+  return opened;
+}
+
+/**
+ * The stand-alone card page: the sample inviters are not real-named, and the tour home asks
+ * them to verify before it shows their card.
+ */
+async function openSharePage(userId: number, query = '') {
   const { seed } = await loggedInSeed(userId, {
     user_info: JSON.stringify({ id: userId, mobile: '13800000001', name: '', avatar: '' }),
   });
@@ -74,18 +93,19 @@ const calendarEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as StandIns).__nativeStandIns.calendar.events());
 
 test('a reminder writes the calendar event and reserves; cancelling cancels and removes it', async () => {
-  const { page, context } = await openHarness(MEMBER);
-  await page.getByTestId('tour-harness-bell').click();
+  const { page, context } = await openTourHome(MEMBER);
+  const bell = page.getByTestId('tour-reminder-bell');
+  await bell.click();
   await answerDialog(page, '开启开团提醒', 'confirm');
   await page.getByText('本场Velmo展演开团前将提醒您。').waitFor(WAIT);
   const [event] = await calendarEvents(page);
-  assert.equal(event.businessId, 'tour-801');
+  assert.equal(event.businessId, 'tour-5003');
   assert.equal(event.remindMinutes, 840);
   // The departure day begins at 00:00 Beijing time.
   assert.equal((event.startTimeMillis + 8 * 3_600_000) % BEIJING_DAY_MS, 0);
-  assert.deepEqual((await readBack(MEMBER)).reservedFeeIds, [801]);
+  assert.deepEqual((await readBack(MEMBER)).reservedFeeIds, [5003]);
 
-  await page.getByText('已预约').click();
+  await bell.click();
   await answerDialog(page, '取消日历通知', 'confirm');
   await page.getByText('已取消日历通知').waitFor(WAIT);
   assert.deepEqual(await calendarEvents(page), []);
@@ -100,7 +120,7 @@ for (const [userId, level] of [
   test(`the level ${level} card shows the inviter code, which reads back as the back end's record`, async () => {
     const expected = await shareCheck(userId);
     assert.equal(expected.level, level);
-    const { page, context } = await openHarness(userId);
+    const { page, context } = await openSharePage(userId);
     await page.getByTestId('tour-harness-share').click();
     const qr = page.getByTestId('tour-share-qr');
     await qr.waitFor(WAIT);
@@ -124,9 +144,9 @@ for (const [userId, level] of [
 }
 
 test('the level 0 card shares the landing page with the back end params to WeChat', async () => {
-  const { page, context } = await openHarness(MEMBER);
-  await page.getByTestId('tour-harness-share').click();
-  await page.getByText('邀请您参加江南水乡舞台行主题Velmo展演').waitFor(WAIT);
+  const { page, context } = await openTourHome(MEMBER);
+  await page.getByTestId('tour-share').click();
+  await page.getByText('邀请您参加桂林山水汇演之旅主题Velmo展演').waitFor(WAIT);
   assert.equal(await page.getByTestId('tour-share-qr').count(), 0);
   await page.getByTestId('tour-share-wechat').click();
   await page.getByTestId('tour-share-card').waitFor({ state: 'detached', ...WAIT });
@@ -134,17 +154,23 @@ test('the level 0 card shares the landing page with the back end params to WeCha
     (window as unknown as StandIns).__nativeStandIns.wechat.shares(),
   );
   const [title, description, , link] = shares[shares.length - 1].args;
-  assert.equal(title, '江南水乡舞台行');
+  assert.equal(title, '桂林山水汇演之旅');
   assert.match(description, /^@.+邀请您关注本期Velmo展演！$/);
   assert.match(link, /tour-inviter\.html\?params=[\w-]+$/);
   await context.close();
 });
 
+/** The tour home opened with the invitation that the inviter's card code stands for. */
 async function openInvitation(userId: number, inviterUserId: number) {
   const { qrcodeValue } = await shareCheck(inviterUserId);
   const { encrypt } = JSON.parse(qrcodeValue) as { encrypt: string };
-  const opened = await openHarness(userId, `&invite=${encodeURIComponent(encrypt)}`);
-  await opened.page.getByTestId('tour-harness-invite').click();
+  const { token } = await loggedInSeed(userId);
+  const res = await fetch(
+    new URL(`mv-api/act/tour/inviter-page?params=${encodeURIComponent(encrypt)}`, BASE_URL),
+    { headers: { token } },
+  );
+  const invitation = ((await res.json()) as { data: Record<string, unknown> }).data;
+  const opened = await openTourHome(userId, { ...invitation, activeTab: 'short' });
   await opened.page.getByTestId('tour-inviter-card').waitFor(WAIT);
   return opened;
 }
@@ -160,8 +186,21 @@ test('an inviter link is confirmed with the inviter as the back end names them',
   await context.close();
 });
 
+/**
+ * The tour home never offers a user their own invitation, so the back end's refusal of one is
+ * reached through the stand-alone dialog page.
+ */
+async function openOwnInvitationPage(userId: number) {
+  const { qrcodeValue } = await shareCheck(userId);
+  const { encrypt } = JSON.parse(qrcodeValue) as { encrypt: string };
+  const opened = await openSharePage(userId, `&invite=${encodeURIComponent(encrypt)}`);
+  await opened.page.getByTestId('tour-harness-invite').click();
+  await opened.page.getByTestId('tour-inviter-card').waitFor(WAIT);
+  return opened;
+}
+
 test('confirming oneself as the inviter is refused and binds nothing', async () => {
-  const { page, context } = await openInvitation(LEVEL2, LEVEL2);
+  const { page, context } = await openOwnInvitationPage(LEVEL2);
   await page.getByTestId('tour-inviter-confirm').click();
   await page.getByText('不能绑定自己为邀请人').waitFor(WAIT);
   assert.ok(await page.getByTestId('tour-inviter-card').isVisible());

@@ -8,11 +8,30 @@ import { RouterProvider, useRouter, type Router } from 'src/core/navigation/Rout
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { beijingDayText } from 'src/core/time/beijingTime';
+import { apiUser } from 'src/core/api/apiUser';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { showConfirmDialog } from 'src/platform/confirmDialog';
+import * as reserveService from 'src/tours/reminders/tourReserveService';
 
 import { TourHomeScreenV2 } from './TourHomeScreenV2';
 import type { LongTourTheme, ShortTour } from './tourRecords';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('src/platform/confirmDialog', () => ({ showConfirmDialog: jest.fn() }));
+jest.mock('src/tours/share/TourShareCardModal', () => {
+  const { Text } = jest.requireActual('react-native');
+  const card = (variant: string) =>
+    function Card({ visible, ...p }: { visible: boolean; params: string; qrValue?: string }) {
+      return visible ? (
+        <Text testID="share-card">{`${variant} ${p.params} ${p.qrValue ?? ''}`}</Text>
+      ) : null;
+    };
+  return {
+    TourShareCardModal: card('level1'),
+    TourShareCardModalLevel2: card('level2'),
+    TourShareCardModalNormal: card('normal'),
+  };
+});
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 0, msg: '', data });
 
@@ -187,5 +206,214 @@ describe('TourHomeScreenV2', () => {
       );
       expect(screen.getByTestId('tour-date-picker-confirm')).toBeDisabled();
     }
+  });
+
+  describe('the reminder bell', () => {
+    const bell = () => screen.getByTestId('tour-reminder-bell');
+    const on = () => !!bell().props.accessibilityState?.checked;
+    async function mountShort(reserved = false) {
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      const home = jest
+        .spyOn(apiAct, 'shortTourHome')
+        .mockResolvedValue(ok({ ...SHORT, dates: [{ ...SHORT.dates![0], reserved }] }) as never);
+      await mount({ activeTab: 'short', arrangementId: 7002 });
+      await screen.findByText('桂林汇演之旅');
+      return home;
+    }
+
+    test('reserves the shown departure once, then cancels it against the back end’s flag', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const home = await mountShort(false);
+      const allow = jest.spyOn(reserveService, 'askTourCalendarPermission').mockResolvedValue(true);
+      const reserve = jest.spyOn(reserveService, 'reserveTour').mockResolvedValue({ ok: true });
+      fireEvent.press(bell());
+      fireEvent.press(bell());
+      await waitFor(() => expect(on()).toBe(true));
+      expect(allow).toHaveBeenCalledTimes(1);
+      expect(reserve).toHaveBeenCalledWith({
+        feeId: 5002,
+        subjectName: '',
+        departureTime: DAY,
+        days: undefined,
+        destinationName: '',
+      });
+      expect(toast).toHaveBeenCalledWith(reserveService.TOUR_RESERVE_SUCCESS_TOAST);
+      // The home reads its flags again; the refreshed reply still says reserved.
+      await waitFor(() => expect(home).toHaveBeenCalledTimes(2));
+      home.mockResolvedValue(
+        ok({ ...SHORT, dates: [{ ...SHORT.dates![0], reserved: true }] }) as never,
+      );
+      jest.spyOn(reserveService, 'askTourReserveCancel').mockResolvedValue(true);
+      const cancel = jest.spyOn(reserveService, 'cancelTourReserve').mockResolvedValue(true);
+      fireEvent.press(bell());
+      await waitFor(() => expect(on()).toBe(false));
+      expect(cancel).toHaveBeenCalledWith(5002);
+      expect(toast).toHaveBeenCalledWith('已取消日历通知');
+      await waitFor(() => expect(home).toHaveBeenCalledTimes(3));
+      expect(on()).toBe(false);
+    });
+
+    test('a failed reserve or a refused permission changes nothing', async () => {
+      const home = await mountShort(false);
+      const allow = jest
+        .spyOn(reserveService, 'askTourCalendarPermission')
+        .mockResolvedValueOnce(false)
+        .mockResolvedValue(true);
+      const reserve = jest
+        .spyOn(reserveService, 'reserveTour')
+        .mockResolvedValue({ ok: false, reason: 'API' });
+      fireEvent.press(bell());
+      await waitFor(() => expect(allow).toHaveBeenCalledTimes(1));
+      expect(reserve).not.toHaveBeenCalled();
+      fireEvent.press(bell());
+      await waitFor(() => expect(reserve).toHaveBeenCalledTimes(1));
+      expect(on()).toBe(false);
+      expect(home).toHaveBeenCalledTimes(1);
+    });
+
+    test('without a date it asks for one and opens the picker; a user without a mobile binds first', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+      await mount({ activeTab: 'short' });
+      await screen.findByText('桂林汇演之旅');
+      fireEvent.press(bell());
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('请先选择出发日期'));
+      expect(await screen.findByTestId('tour-date-picker-confirm')).toBeTruthy();
+      jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', mobile: '' } as never);
+      const allow = jest.spyOn(reserveService, 'askTourCalendarPermission');
+      fireEvent.press(bell());
+      await waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
+      expect(allow).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('sharing', () => {
+    beforeEach(() => {
+      jest.mocked(showConfirmDialog).mockClear();
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+    });
+
+    test.each([
+      ['level 0 opens the ordinary card', { level: 0, params: 'p0' }, 'normal p0 '],
+      [
+        'level 1 opens the inviter card with its QR',
+        { level: 1, realNamed: true, params: 'p1', qrcodeValue: 'q1' },
+        'level1 p1 q1',
+      ],
+      [
+        'level 2 opens its card',
+        { level: 2, realNamed: true, params: 'p2', qrcodeValue: 'q2' },
+        'level2 p2 q2',
+      ],
+    ])('%s', async (_name, data, card) => {
+      const check = jest.spyOn(apiUser, 'tourShareCheck').mockResolvedValue(ok(data) as never);
+      await mount({ activeTab: 'short', arrangementId: 7002 });
+      await screen.findByText('桂林汇演之旅');
+      fireEvent.press(screen.getByTestId('tour-share'));
+      fireEvent.press(screen.getByTestId('tour-share'));
+      expect(await screen.findByTestId('share-card')).toHaveTextContent(card);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(check).toHaveBeenCalledWith(7002);
+    });
+
+    test.each([
+      ['a level-1 user not real-named is asked to verify', ok({ level: 1, params: 'p' }), null],
+      ['a reply without params', ok({ level: 0 }), '获取分享信息失败，请稍后重试'],
+      ['a failed check', new Error('网络异常'), '获取分享信息失败，请稍后重试'],
+    ])('%s opens no card', async (_name, reply, toastText) => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const check = jest.spyOn(apiUser, 'tourShareCheck');
+      if (reply instanceof Error) check.mockRejectedValue(reply);
+      else check.mockResolvedValue(reply as never);
+      await mount({ activeTab: 'short', arrangementId: 7002 });
+      await screen.findByText('桂林汇演之旅');
+      fireEvent.press(screen.getByTestId('tour-share'));
+      await waitFor(() => expect(check).toHaveBeenCalled());
+      if (toastText) await waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+      else {
+        await waitFor(() =>
+          expect(showConfirmDialog).toHaveBeenCalledWith(
+            expect.objectContaining({ title: '实名提示', confirmText: '去实名' }),
+          ),
+        );
+      }
+      expect(screen.queryByTestId('share-card')).toBeNull();
+    });
+  });
+
+  test('the theme bar opens the theme sheet; a pick shows that theme', async () => {
+    jest
+      .spyOn(apiAct, 'longTourHome')
+      .mockResolvedValue(
+        ok({ items: [theme(101, 301, '经典长线'), theme(102, 302, '深度长线')] }) as never,
+      );
+    await mount();
+    expect(await screen.findByText('经典长线')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tour-theme-bar'));
+    fireEvent.press(await screen.findByText('主题102'));
+    expect(await screen.findByText('深度长线')).toBeTruthy();
+    expect(screen.getByTestId('tour-theme-name')).toHaveTextContent('主题102');
+  });
+
+  describe('the inviter on entry', () => {
+    const LINK = { activeTab: 'short', arrangementId: 7002, level: 1, agentInviterId: 9 };
+    let check: jest.SpyInstance;
+    beforeEach(() => {
+      jest.mocked(showConfirmDialog).mockClear();
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+      jest.spyOn(apiUser, 'getOtherUserInfo').mockResolvedValue(ok({ user: {} }) as never);
+      check = jest.spyOn(apiAct, 'checkInviter').mockResolvedValue(ok(false) as never);
+    });
+
+    test.each([
+      ['the check answers true', LINK, 1],
+      ['the inviter is the user', { ...LINK, inviterUserId: '1' }, 0],
+      ['the link has no arrangement', { ...LINK, arrangementId: '' }, 0],
+      ['the level is not 1 or 2', { ...LINK, level: 3 }, 0],
+    ])('no dialog when %s', async (name, link, checks) => {
+      if (name === 'the check answers true') check.mockResolvedValue(ok(true) as never);
+      await mount(link);
+      await screen.findByText('桂林汇演之旅');
+      await waitFor(() => expect(check).toHaveBeenCalledTimes(checks));
+      expect(screen.queryByTestId('tour-inviter-card')).toBeNull();
+    });
+
+    test('a dialog opened once; its confirm sends the level’s id and closes it', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter').mockResolvedValue(ok(null) as never);
+      await mount(LINK);
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('确认成功'));
+      expect(confirm).toHaveBeenCalledWith({ level: 1, arrangementId: 7002, agentInviterId: 9 });
+      await waitFor(() => expect(screen.queryByTestId('tour-inviter-confirm')).toBeNull());
+      act(() => router.navigate('TourHome', { ...LINK, arrangementId: 7003 }));
+      await screen.findByText('桂林汇演之旅');
+      expect(check).toHaveBeenCalledTimes(1);
+    });
+
+    test('an invitation whose agent id is not a whole number is never sent', async () => {
+      const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter');
+      await mount({ ...LINK, agentInviterId: 'abc' });
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('确认失败，请稍后重试'));
+      expect(confirm).not.toHaveBeenCalled();
+      expect(screen.getByTestId('tour-inviter-card')).toBeTruthy();
+    });
+
+    test('a user without a mobile binds first, and the check runs again on coming back', async () => {
+      jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: '1', mobile: '' } as never);
+      const confirm = jest.spyOn(apiAct, 'confirmInviter');
+      await mount(LINK);
+      fireEvent.press(await screen.findByTestId('tour-inviter-confirm'));
+      await waitFor(() => expect(showConfirmDialog).toHaveBeenCalledTimes(1));
+      expect(confirm).not.toHaveBeenCalled();
+      act(() => router.navigate('BindMobileScreen'));
+      act(() => router.goBack());
+      await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    });
   });
 });

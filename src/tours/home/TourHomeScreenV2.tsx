@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +8,24 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouteParams } from 'src/core/navigation/routerTransitions';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
+import { ActionSheet } from 'src/tours/drawers/ActionSheet';
+import { BookingNoticeDrawer } from 'src/tours/drawers/BookingNoticeDrawer';
 import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
 import { DestinationDrawer } from 'src/tours/drawers/DestinationDrawer';
+import { TourInviterConfirmModal } from 'src/tours/inviter/TourInviterConfirmModal';
 import { DepartureDatePickerModal } from 'src/tours/picker/DepartureDatePickerModal';
+import {
+  TourShareCardModal,
+  TourShareCardModalLevel2,
+  TourShareCardModalNormal,
+} from 'src/tours/share/TourShareCardModal';
 
 import { PLACEHOLDER_TOUR } from './mockTours';
 import { useLongCities, useLongHome, useShortCities, useShortTour } from './tourHomeQueries';
@@ -24,17 +34,22 @@ import {
   keptSelectedDate,
   longCityFee,
   longFeeId,
+  longServerReserved,
   longThemeToTour,
   preselectedDate,
   shortTourToTour,
   themeIndexOf,
 } from './tourHomeRules';
 import { passTourMobileGate } from './tourMobileGate';
-import type { DepartureDateOption } from './tourRecords';
+import type { DepartureDateOption, Tour } from './tourRecords';
+import { useTourInviterCheck } from './useTourInviterCheck';
+import { useTourReminderBell } from './useTourReminderBell';
+import { useTourShare } from './useTourShare';
 
 type Tab = 'long' | 'short';
 
 const ACCENT = '#FF9500';
+const HEADER_ROW = 44;
 const num = (v: unknown): number | null => {
   const n = typeof v === 'string' && v !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -82,6 +97,8 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   const [pickedDate, setPickedDate] = useState<DepartureDateOption | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [drawer, setDrawer] = useState<'city' | 'destination' | null>(null);
+  const [noticeAnchor, setNoticeAnchor] = useState<string | null>(null);
+  const [themeSheetOpen, setThemeSheetOpen] = useState(false);
   const [rememberedCities, setRememberedCities] = useState<Record<number, LongCity>>({});
   const [shortStarted, setShortStarted] = useState(tab === 'short');
 
@@ -144,6 +161,59 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       : theme
         ? longThemeToTour(theme, price)
         : PLACEHOLDER_TOUR;
+
+  const queryClient = useQueryClient();
+  const feeId = tab === 'short' ? selectedDate?.feeId : (longFeeId(selection) ?? theme?.feeId);
+  const departureTime = tab === 'short' ? selectedDate?.date : theme?.departureTime;
+  const bell = useTourReminderBell(
+    {
+      tab,
+      hasDate: !!selectedDate,
+      longCityId: longCity.id,
+      feeId,
+      serverReserved: tab === 'short' ? !!selectedDate?.reserved : longServerReserved(selection),
+      request: {
+        subjectName: (tab === 'short' ? short.data : theme)?.parentSubjectName ?? '',
+        departureTime: departureTime ?? '',
+        days: (tab === 'short' ? short.data : theme)?.days,
+        destinationName:
+          (tab === 'short'
+            ? short.data?.destinationCityName
+            : (longCities.data?.destinationCityName ?? theme?.destinationCityName)) ?? '',
+      },
+    },
+    {
+      navigate: router.navigate,
+      openPicker: () => setPickerOpen(true),
+      openCityDrawer: () => setDrawer('city'),
+      onChanged: () => {
+        const keys =
+          tab === 'short'
+            ? [queryKeys.tourHomeShort(shortAsk.city, shortAsk.sub)]
+            : [
+                queryKeys.tourHomeLong(longAsk.sub),
+                queryKeys.tourHomeLongCities(theme?.subSubjectId ?? ''),
+              ];
+        for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+      },
+    },
+  );
+  const share = useTourShare(
+    {
+      tab,
+      hasDate: !!selectedDate,
+      arrangementId: tab === 'short' ? selectedDate?.arrangementId : theme?.arrangementId,
+    },
+    router.navigate,
+  );
+
+  const inviter = useTourInviterCheck({
+    params: routeParams,
+    loaded:
+      tab === 'short' ? !short.isPending && !!short.data : !longHome.isPending && !!longHome.data,
+    onTop: router.stack[router.stack.length - 1]?.name === PAGE_ADDRESS.ACTIVITY_TOUR_HOME.value,
+    navigate: router.navigate,
+  });
 
   const configId = num(routeParams.configId) ?? 1;
   const openRegister = (departureDate: string | undefined, feeId: number | undefined) => {
@@ -215,6 +285,9 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
         onDepartureDatePress={() => setPickerOpen(true)}
         onDepartureCityPress={() => setDrawer('city')}
         onRegisterPress={() => void booking.run()}
+        onNoticePress={(anchor) => setNoticeAnchor(String(anchor))}
+        reserved={bell.reserved}
+        onReservePress={bell.press}
       />
     );
   };
@@ -224,8 +297,20 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       <PageHeader
         onBack={router.goBack}
         title="Velmo大舞台·Velmo展演"
+        // The row is the safe-area top plus its own 44, so its buttons sit above the tabs.
+        height={headerTop + HEADER_ROW}
         style={{ paddingTop: headerTop }}
-        right={<Ionicons name="share-social-outline" size={22} color={colors.text} />}
+        right={
+          <Pressable
+            testID="tour-share"
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            style={styles.headerButton}
+            onPress={share.press}
+          >
+            <Ionicons name="share-social-outline" size={22} color={colors.text} />
+          </Pressable>
+        }
       />
       <View style={styles.tabs}>
         {(['long', 'short'] as const).map((t) => (
@@ -256,9 +341,11 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       ) : null}
       {tab === 'long' && items.length >= 2 && theme ? (
         <View style={styles.filter}>
-          <Text testID="tour-theme-name" style={{ color: colors.text }}>
-            {theme.parentSubjectName}
-          </Text>
+          <Pressable testID="tour-theme-bar" onPress={() => setThemeSheetOpen(true)}>
+            <Text testID="tour-theme-name" style={{ color: colors.text }}>
+              {theme.parentSubjectName}
+            </Text>
+          </Pressable>
         </View>
       ) : null}
       <View style={styles.fill}>{body()}</View>
@@ -296,6 +383,42 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
           }
         }}
       />
+      <BookingNoticeDrawer
+        visible={noticeAnchor !== null}
+        notices={(tab === 'short' ? short.data : theme)?.notice}
+        isShortNotice
+        anchor={noticeAnchor ?? undefined}
+        onClose={() => setNoticeAnchor(null)}
+      />
+      <ActionSheet
+        visible={themeSheetOpen}
+        title="选择Velmo展演主题"
+        items={items.map((t, i) => ({
+          label: t.parentSubjectName ?? '',
+          onPress: () => {
+            setThemeSheetOpen(false);
+            if (i !== themeIndex) setPickedTheme(i);
+          },
+        }))}
+        selectedIndex={themeIndex}
+        onCancel={() => setThemeSheetOpen(false)}
+      />
+      {shownTour && share.share ? (
+        <ShareCard
+          share={share.share}
+          visible={share.open}
+          onClose={share.close}
+          tour={shownTour}
+          departureDate={departureTime}
+        />
+      ) : null}
+      <TourInviterConfirmModal
+        visible={inviter.visible}
+        params={inviter.invitation}
+        loading={inviter.confirming}
+        onCancel={inviter.cancel}
+        onConfirm={inviter.confirm}
+      />
       <DepartureDatePickerModal
         visible={pickerOpen}
         initialDate={selectedDate?.date}
@@ -314,8 +437,40 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   );
 }
 
+interface ShareCardProps {
+  share: NonNullable<ReturnType<typeof useTourShare>['share']>;
+  visible: boolean;
+  onClose: () => void;
+  tour: Tour;
+  departureDate: string | undefined;
+}
+
+/** The one share card that matches the share level; another level opens none. */
+function ShareCard({ share, ...base }: ShareCardProps) {
+  const props = { ...base, params: share.params };
+  if (share.level === 1) {
+    return (
+      <TourShareCardModal
+        {...props}
+        qrValue={share.qrValue}
+        userDesc={share.userDesc}
+        partnerName={share.partnerName}
+      />
+    );
+  }
+  if (share.level === 2) return <TourShareCardModalLevel2 {...props} qrValue={share.qrValue} />;
+  if (share.level === 0) return <TourShareCardModalNormal {...props} />;
+  return null;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  headerButton: {
+    width: HEADER_ROW,
+    height: HEADER_ROW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: ACCENT, fontWeight: 'bold', textDecorationLine: 'underline' },
