@@ -51,6 +51,7 @@ import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTourShare, registerTourShareControl } from './routes/tourShare';
 import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
+import { registerTourRecords, registerTourRecordsControl } from './routes/tourRecords';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -210,6 +211,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerWork(api, state);
       registerTourShare(api, state);
       registerTourHome(api, state);
+      registerTourRecords(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -240,6 +242,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerTourShareControl(app, state);
   registerProfileListsControl(app, state);
   registerTourHomeControl(app, state);
+  registerTourRecordsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);
