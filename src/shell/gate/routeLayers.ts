@@ -229,7 +229,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: () =>
       import('src/contest/teams/TeamJoinScreen').then((m) => ({ default: m.TeamJoinScreen })),
   }),
-  layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
+  layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value, TOP, {
+    load: () => import('src/tours/records/TourRegistrationRecordScreen'),
+  }),
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
   layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
