@@ -232,7 +232,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value, TOP, {
     load: () => import('src/tours/records/TourRegistrationRecordScreen'),
   }),
-  layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
+  layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value, TOP, {
+    load: () => import('src/tours/reservationDetail/TourReservationDetailScreen'),
+  }),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
   layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
     load: () =>
