@@ -53,6 +53,7 @@ import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTourShare, registerTourShareControl } from './routes/tourShare';
 import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
+import { registerTourRecords, registerTourRecordsControl } from './routes/tourRecords';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -214,6 +215,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerWork(api, state);
       registerTourShare(api, state);
       registerTourHome(api, state);
+      registerTourRecords(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -246,6 +248,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerTourHomeControl(app, state);
   registerNoticesControl(app, state);
   registerReportsControl(app, state);
+  registerTourRecordsControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

@@ -325,6 +325,13 @@ export const queryKeys = {
   /** The long themes, with the theme that holds `subSubjectId` describing that route. */
   tourHomeLong: (subSubjectId: Id | null) => ['tourHomeLong', text(subSubjectId ?? '')] as const,
   tourHomeLongCities: (subSubjectId: Id) => ['tourHomeLongCities', text(subSubjectId)] as const,
+
+  // Tour reservations
+  /** The reservation records of an edition under one payment tab. */
+  tourRegistrationRecords: (configId: Id, tab: string) =>
+    ['tourRegistrationRecords', text(configId), tab] as const,
+  /** The inviter relations of one business type. */
+  tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -87,3 +87,5 @@ export { default as ActivityHotVideoListScreen } from 'src/contest/works/hot/Act
 export { default as ContentViolationDetailScreen } from 'src/messages/violation/ContentViolationDetailScreen';
 export { default as UserViolationDetailScreen } from 'src/messages/violation/UserViolationDetailScreen';
 export { HomeRegistrationPopup } from 'src/contest/popup/HomeRegistrationPopup';
+export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourRegistrationRecordScreen';
+export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';

@@ -23,9 +23,12 @@ jest.mock('src/shell/tabs/MainApp', () => ({
   },
 }));
 jest.mock('src/shell/deeplink/useDeepLinks', () => ({ useDeepLinks: () => undefined }));
-jest.mock('./gateLoaders', () => ({
-  loadGuestEntryPlaceholder: async () => require('./GuestEntryPlaceholder'),
-}));
+// The guest entry (and the interface kit under it) is required with the mock, not on the
+// first screen's clock, so its load time never counts against a test's wait.
+jest.mock('./gateLoaders', () => {
+  const placeholder = require('./GuestEntryPlaceholder');
+  return { loadGuestEntryPlaceholder: async () => placeholder };
+});
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

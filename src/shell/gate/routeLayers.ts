@@ -174,8 +174,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TEAM_JOIN_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.TeamJoinScreen),
   }),
-  layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value),
-  layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value),
+  layer(P.ACTIVITY_TOUR_REGISTRATION_RECORD.value, TOP, {
+    load: deferredScreen((d) => d.TourRegistrationRecordScreen),
+  }),
+  layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value, TOP, {
+    load: deferredScreen((d) => d.TourReservationDetailScreen),
+  }),
   layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
   layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
     load: deferredScreen((d) => d.ActivityMyIdentityScreen),
