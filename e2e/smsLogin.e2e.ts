@@ -60,7 +60,7 @@ async function postApi(path: string, body: object) {
 test('SMS login from a fresh start: consent, another number, a refused code, the right code, in', async () => {
   const { context, page, errors } = await startFresh();
   await page.getByTestId('aliauth-switch-SMS').click();
-  await page.getByText('手机号登录').waitFor();
+  await page.getByTestId('sms-login-screen').getByText('手机号登录', { exact: true }).waitFor();
   await page.getByText('使用短信验证码登录或注册').waitFor();
   await screenshot(page, 'sms-login-empty');
 
