@@ -332,6 +332,30 @@ export const queryKeys = {
     ['tourRegistrationRecords', text(configId), tab] as const,
   /** The inviter relations of one business type. */
   tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
+
+  // Tour registration
+  /** The user's performer identity in an edition, as one lookup of the wizard read it. */
+  tourRegisterIdentity: (configId: Id, lookup: number) =>
+    ['tourRegisterIdentity', text(configId), text(lookup)] as const,
+  /** The saved declaration of a departure for an identity and team, in one opening of the step. */
+  tourRegisterDeclaration: (
+    feeId: Id,
+    configId: Id,
+    identityType: number,
+    teamId: Id,
+    opening: number,
+  ) =>
+    [
+      'tourRegisterDeclaration',
+      text(feeId),
+      text(configId),
+      text(identityType),
+      text(teamId),
+      text(opening),
+    ] as const,
+  /** The reservation records read after a submission's reply was lost. */
+  tourRegisterHeld: (configId: Id, attempt: number) =>
+    ['tourRegisterHeld', text(configId), text(attempt)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
