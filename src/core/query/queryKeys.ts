@@ -334,9 +334,8 @@ export const queryKeys = {
   tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
 
   // Tour registration
-  /** The user's performer identity in an edition, as one lookup of the wizard read it. */
-  tourRegisterIdentity: (configId: Id, lookup: number) =>
-    ['tourRegisterIdentity', text(configId), text(lookup)] as const,
+  /** The user's performer identity in an edition (read afresh at each lookup). */
+  tourRegisterIdentity: (configId: Id) => ['tourRegisterIdentity', text(configId)] as const,
   /** The saved declaration of a departure for an identity and team, in one opening of the step. */
   tourRegisterDeclaration: (
     feeId: Id,
@@ -353,9 +352,8 @@ export const queryKeys = {
       text(teamId),
       text(opening),
     ] as const,
-  /** The reservation records read after a submission's reply was lost. */
-  tourRegisterHeld: (configId: Id, attempt: number) =>
-    ['tourRegisterHeld', text(configId), text(attempt)] as const,
+  /** The reservation records read after a submission's reply was lost (read afresh each time). */
+  tourRegisterHeld: (configId: Id) => ['tourRegisterHeld', text(configId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;
