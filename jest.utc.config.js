@@ -59,6 +59,8 @@ const TIME_RULE_TESTS = [
   'src/tours/picker/DepartureDatePickerModal.test.tsx',
   'src/tours/register/registerRules.test.ts',
   'src/tours/register/reservationShare.test.ts',
+  'src/tours/register/invitationCardRules.test.ts',
+  'src/tours/register/TourReservationShareCardModal.test.tsx',
 ];
 
 module.exports = {
