@@ -179,6 +179,25 @@ function claimsOf(state: DevState, userId: number, feeId: number, teamId: number
   return claims;
 }
 
+/** A new performer registration, kept first in the user's list. */
+function addPerformerRegistration(
+  state: DevState,
+  userId: number,
+  claim: { feeId: number; teamId: number; programIds: number[] },
+  fields: Record<string, unknown>,
+): Registration {
+  const registration: Registration = {
+    id: nextRegistrationId(state),
+    type: 'performer',
+    payStatus: 0,
+    day: 0,
+    ...claim,
+    fields,
+  };
+  registrationsOf(state, userId).unshift(registration);
+  return registration;
+}
+
 function requireRealName(user: DevUser): { name: string; idCard: string } {
   if (!user.realNamed || !user.name || !user.idCard) {
     throw new BusinessError(CODE.BAD_REQUEST, '请先完成实名认证');
@@ -364,17 +383,12 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
         createTime: registration.fields?.createTime,
       };
     } else {
-      registration = {
-        id: nextRegistrationId(state),
-        type: 'performer',
-        payStatus: 0,
-        day: 0,
-        feeId,
-        teamId,
-        programIds,
+      registration = addPerformerRegistration(
+        state,
+        user.id,
+        { feeId, teamId, programIds },
         fields,
-      };
-      registrationsOf(state, user.id).unshift(registration);
+      );
     }
     if (await failOnce(state, request, reply)) return reply;
     return ok(recordView(registration, originOf(request)));
@@ -419,20 +433,15 @@ export function registerTourRegisterControl(app: FastifyInstance, state: DevStat
       const programIds = requireIdList(body.programIds, 'programIds');
       const name = typeof body.name === 'string' ? body.name : '';
       const departure = requireDeparture(feeId);
-      const registration: Registration = {
-        id: nextRegistrationId(state),
-        type: 'performer',
-        payStatus: 0,
-        day: 0,
-        feeId,
-        teamId,
-        programIds,
-        fields: {
+      const registration = addPerformerRegistration(
+        state,
+        user.id,
+        { feeId, teamId, programIds },
+        {
           ...baseFields(user, { name, idCard: '' }, 1, feeId, departure),
           identityTypeLabel: '团员',
         },
-      };
-      registrationsOf(state, user.id).unshift(registration);
+      );
       return ok({ id: registration.id });
     });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { ACT_TOUR_SUBMIT } from 'src/core/constants/remoteImages';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
-import { DialogButton, RegisterDialogFrame } from './RegisterDialogFrame';
+import { DialogButton, DialogCloseButton, RegisterDialogFrame } from './RegisterDialogFrame';
 import type { PerformerRole } from './registerRules';
 
 export interface IdentitySelectorModalProps {
@@ -71,16 +70,7 @@ function IdentityChoices({
     (role === 'leader' ? enrollmentInfo?.groups : enrollmentInfo?.memberTeams)?.length ?? 0;
   return (
     <>
-      <Pressable
-        testID="tour-register-identity-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        onPress={onCancel}
-        hitSlop={8}
-      >
-        <Ionicons name="close" size={22} color="#999999" />
-      </Pressable>
+      <DialogCloseButton onPress={onCancel} testID="tour-register-identity-close" />
       <Text style={styles.title}>选择身份</Text>
       <Text style={styles.subtitle}>请选择您要以什么身份进行登记</Text>
       {CARDS.filter((c) => count(c.role) > 0).map((card) => {
@@ -136,7 +126,6 @@ function IdentityChoices({
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: { fontSize: 20, fontWeight: '700', color: '#333333', textAlign: 'center' },
   subtitle: { marginTop: 6, marginBottom: 8, fontSize: 15, color: '#999999', textAlign: 'center' },
   card: {

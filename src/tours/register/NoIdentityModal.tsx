@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
-import { DialogButton, RegisterDialogFrame } from './RegisterDialogFrame';
+import { DialogButton, DialogCloseButton, RegisterDialogFrame } from './RegisterDialogFrame';
 
 export interface NoIdentityModalProps {
   visible: boolean;
@@ -23,16 +22,7 @@ export function NoIdentityModal({
 }: NoIdentityModalProps) {
   return (
     <RegisterDialogFrame visible={visible} onBack={onClose} testID="tour-register-no-identity">
-      <Pressable
-        testID="tour-register-no-identity-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        onPress={onClose}
-        hitSlop={8}
-      >
-        <Ionicons name="close" size={22} color="#999999" />
-      </Pressable>
+      <DialogCloseButton onPress={onClose} testID="tour-register-no-identity-close" />
       <Text style={styles.title}>{'系统未检测到您的\n团队和节目'}</Text>
       <DialogButton text="验证团队信息" onPress={onVerifyTeam} testID="tour-register-verify-team" />
       <DialogButton
@@ -57,7 +47,6 @@ export function NoIdentityModal({
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: {
     fontSize: 20,
     fontWeight: '700',

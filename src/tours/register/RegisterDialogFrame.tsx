@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { popIn } from 'src/core/ui/animateWithFallback';
+import { usePopIn } from 'src/contest/registration/RegistrationParts';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
@@ -27,16 +28,7 @@ export function RegisterDialogFrame({
   children,
 }: RegisterDialogFrameProps) {
   const { height } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0);
-    opacity.setValue(0);
-    const animation = popIn(scale, opacity);
-    animation.start();
-    return () => animation.stop();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = usePopIn(visible);
   return (
     <CenteredPopup
       visible={visible}
@@ -119,4 +111,21 @@ const buttonStyles = StyleSheet.create({
   text: { fontSize: 17, fontWeight: '600' },
   filledText: { color: '#FFFFFF' },
   otherText: { color: '#666666' },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
 });
+
+/** The close icon at a dialog card's top right. */
+export function DialogCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      style={buttonStyles.close}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Ionicons name="close" size={22} color="#999999" />
+    </Pressable>
+  );
+}

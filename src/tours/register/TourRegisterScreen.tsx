@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { OptionCard } from 'src/contest/registration/RegistrationParts';
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';
@@ -33,7 +34,6 @@ import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import { IdentitySelectorModal } from './IdentitySelectorModal';
 import { NoIdentityModal } from './NoIdentityModal';
-import { OptionCard } from './OptionCard';
 import { ProgramStep } from './ProgramStep';
 import { RealNameAlert } from './RealNameAlert';
 import {
@@ -507,7 +507,7 @@ export function TourRegisterScreen() {
             icon="🎤"
             imageUrl={ACT_TOUR_SUBMIT.A}
             title="登台参演"
-            subtitle="领队或团员申报节目，展示风采"
+            subtitle={<Text style={styles.optionText}>领队或团员申报节目，展示风采</Text>}
             selected={registerType === 'performer'}
             onPress={() => {
               trackClick('select_performer', {});
@@ -519,7 +519,7 @@ export function TourRegisterScreen() {
             icon="👀"
             imageUrl={ACT_TOUR_SUBMIT.B}
             title="舞台观演"
-            subtitle="作为观众为选手助威"
+            subtitle={<Text style={styles.optionText}>作为观众为选手助威</Text>}
             selected={registerType === 'audience'}
             onPress={() => {
               trackClick('select_audience', {});
@@ -693,6 +693,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
+  optionText: { marginTop: 4, fontSize: 15, color: '#666666' },
   bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#FFFFFF' },
   barRow: { flexDirection: 'row', gap: 12 },
   button: {
