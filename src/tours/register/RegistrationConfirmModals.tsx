@@ -37,6 +37,37 @@ function Rows({ rows, divideBefore }: { rows: Row[]; divideBefore?: string }) {
   );
 }
 
+/** The frame both confirmations share: the title, the scrolling rows, submit and a way back. */
+function ConfirmDialog({
+  visible,
+  rows,
+  divideBefore,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: {
+  visible: boolean;
+  rows: Row[];
+  divideBefore?: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <RegisterDialogFrame
+      visible={visible}
+      onBack={onCancel}
+      onBackdropPress={onCancel}
+      testID="tour-register-confirm"
+    >
+      <Text style={styles.title}>确认信息</Text>
+      <Rows rows={rows} divideBefore={divideBefore} />
+      <DialogButton text="确认提交" onPress={onConfirm} testID="tour-register-submit" />
+      <DialogButton text={cancelText} kind="plain" onPress={onCancel} />
+    </RegisterDialogFrame>
+  );
+}
+
 const tourRows = (themeTitle: string, departureDate: string): Row[] => [
   { label: '预订Velmo展演', value: themeTitle },
   ...(departureDate ? [{ label: '出发日期', value: departureDate }] : []),
@@ -79,17 +110,14 @@ export function ConfirmModal({
     { label: '手机号', value: shownMobile(enrollmentInfo?.mobile) },
   ];
   return (
-    <RegisterDialogFrame
+    <ConfirmDialog
       visible={visible}
-      onBack={onCancel}
-      onBackdropPress={onCancel}
-      testID="tour-register-confirm"
-    >
-      <Text style={styles.title}>确认信息</Text>
-      <Rows rows={rows} divideBefore="身份信息" />
-      <DialogButton text="确认提交" onPress={onConfirm} testID="tour-register-submit" />
-      <DialogButton text="返回修改" kind="plain" onPress={onCancel} />
-    </RegisterDialogFrame>
+      rows={rows}
+      divideBefore="身份信息"
+      cancelText="返回修改"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }
 
@@ -121,17 +149,13 @@ export function AudienceConfirmModal({
     { label: '手机号', value: shownMobile(userMobile) },
   ];
   return (
-    <RegisterDialogFrame
+    <ConfirmDialog
       visible={visible}
-      onBack={onCancel}
-      onBackdropPress={onCancel}
-      testID="tour-register-confirm"
-    >
-      <Text style={styles.title}>确认信息</Text>
-      <Rows rows={rows} />
-      <DialogButton text="确认提交" onPress={onConfirm} testID="tour-register-submit" />
-      <DialogButton text="关闭" kind="plain" onPress={onCancel} />
-    </RegisterDialogFrame>
+      rows={rows}
+      cancelText="关闭"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }
 

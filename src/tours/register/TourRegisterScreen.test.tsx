@@ -10,6 +10,7 @@ import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { showConfirmDialog } from 'src/platform/confirmDialog';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { AUTO_NEXT_KEY, TourRegisterScreen } from './TourRegisterScreen';
@@ -92,6 +93,7 @@ const declaration = jest.spyOn(apiAct, 'tourPerformerDetail');
 const audienceSubmit = jest.spyOn(apiAct, 'tourAudienceSubmit');
 const performerSubmit = jest.spyOn(apiAct, 'tourPerformerSubmit');
 const recordsRead = jest.spyOn(apiAct, 'tourRegistrationRecords');
+const registrationDetail = jest.spyOn(apiAct, 'tourRegistrationDetail');
 const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
 
 const registerEntry = (params: Record<string, unknown> = PARAMS): StackEntry => ({
@@ -118,9 +120,12 @@ const nextDisabled = () =>
   screen.getByTestId('tour-register-next').props.accessibilityState.disabled as boolean;
 
 /** Performer, leader, on the programme step without a team (two led teams). */
-async function toProgrammeStep() {
+async function toProgrammeStep(params: Record<string, unknown> = PARAMS) {
   enrollment.mockResolvedValue(ok(IDENTITY));
-  await show();
+  mockRouter.stack = [{ name: 'Main' }, registerEntry(params)];
+  const { wrapper } = createTestQueryWrapper();
+  render(screenTree(), { wrapper });
+  await settle();
   await press('tour-register-type-performer');
   await press('tour-register-next');
   await press('tour-register-identity-leader');
@@ -133,7 +138,14 @@ async function pickTeam(teamId: number) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  for (const spy of [enrollment, declaration, audienceSubmit, performerSubmit, recordsRead]) {
+  for (const spy of [
+    enrollment,
+    declaration,
+    audienceSubmit,
+    performerSubmit,
+    recordsRead,
+    registrationDetail,
+  ]) {
     spy.mockReset();
   }
   userInfo.mockResolvedValue(VERIFIED);
@@ -231,6 +243,32 @@ describe('the programme step', () => {
       enrollId: 7101,
       enrollCategoryIds: [7202, 7201],
     });
+    expect(screen.getByText('登记成功！')).toBeTruthy();
+  });
+
+  test('after the deadline an earlier declaration stays locked and goes on without changes', async () => {
+    declaration.mockResolvedValue(
+      ok({
+        id: 9007,
+        programIds: [7201],
+        teamPrograms: [{ enrollCategoryId: 7201, isMine: true }],
+      }),
+    );
+    registrationDetail.mockResolvedValue(ok({ ...RECORD, id: 9007, type: 'performer' }));
+    await toProgrammeStep({ ...PARAMS, deadlineStr: '2000-01-01' });
+    await pickTeam(7001);
+    for (const id of [7201, 7202]) {
+      expect(
+        screen.getByTestId(`tour-register-program-${id}`).props.accessibilityState.disabled,
+      ).toBe(true);
+    }
+    expect(screen.getByText('已申报')).toBeTruthy();
+    await press('tour-register-next');
+    const prompt = jest.mocked(showConfirmDialog).mock.calls.at(-1)![0];
+    expect(prompt.message).toBe('当前没有任何变更，是否进行下一步？');
+    await act(async () => prompt.onConfirm());
+    expect(registrationDetail).toHaveBeenCalledWith(9007, 'performer');
+    expect(performerSubmit).not.toHaveBeenCalled();
     expect(screen.getByText('登记成功！')).toBeTruthy();
   });
 });
