@@ -134,3 +134,29 @@ test('a submit whose reply is lost finds the registration the back end already h
   assert.equal((await heldRegistrations(token)).length, 1);
   assert.deepEqual(errors, []);
 });
+
+test('while a submission runs, the loading layer over the dialog takes the clicks', async () => {
+  const { page, token, errors } = await openWizard();
+  // The next submission's reply comes 3 s late (well inside the client's time limit).
+  await dev('tour/register/fail-once', { mode: 'hold', holdMs: 3000 });
+  await page.getByTestId('tour-register-type-audience').click();
+  await page.getByTestId('tour-register-next').click();
+  const submit = page.getByTestId('tour-register-submit');
+  await submit.click();
+  await page.getByTestId('tour-register-loading').waitFor(WAIT);
+  const box = (await submit.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return {
+        submit: !!hit?.closest('[data-testid="tour-register-submit"]'),
+        loading: !!hit?.closest('[data-testid="tour-register-loading"]'),
+      };
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.deepEqual(onTop, { submit: false, loading: true });
+  await page.getByText('登记成功！').waitFor(WAIT);
+  assert.equal((await heldRegistrations(token)).length, 1);
+  assert.deepEqual(errors, []);
+});

@@ -402,7 +402,8 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
  * POST /__dev/tour/register/claim {userId, feeId, teamId, programIds, name}: a teammate (the
  * user) has declared those programmes of the team for the departure.
  * POST /__dev/tour/register/fail-once {mode: hold|drop, holdMs?}: the next submission is
- * stored, then its reply is held that long (past the client's time limit) or its connection cut.
+ * stored, then its reply is held that long (past the client's time limit unless told less) or
+ * its connection cut.
  */
 export function registerTourRegisterControl(app: FastifyInstance, state: DevState): void {
   app.register(async (dev) => {
