@@ -57,6 +57,10 @@ const TIME_RULE_TESTS = [
   'src/tours/home/tourHomeRules.test.ts',
   'src/tours/picker/datePickerRules.test.ts',
   'src/tours/picker/DepartureDatePickerModal.test.tsx',
+  'src/tours/register/registerRules.test.ts',
+  'src/tours/register/reservationShare.test.ts',
+  'src/tours/register/invitationCardRules.test.ts',
+  'src/tours/register/TourReservationShareCardModal.test.tsx',
 ];
 
 module.exports = {

@@ -9,6 +9,7 @@ import { addTeam, roleIn, teamByToken, teamsOf, type DevTeam } from '../contestT
 import { BusinessError, CODE, ok } from '../envelope';
 import { addPoints } from '../pointsLedger';
 import { requireSession } from '../session';
+import type { DevUser } from '../samples/users';
 import type { DevState } from '../state';
 import { bodyOf, optionalString, requireString } from '../validate';
 import { mediaUrl, originOf, positiveId, queryText, requireUser } from '../views';
@@ -29,6 +30,28 @@ function requireTeam(state: DevState, token: string) {
   return found;
 }
 
+/** The capacities in which the user performs in an edition, from the contest's teams. */
+export function contestIdentityOf(
+  state: DevState,
+  user: DevUser,
+  configId: number,
+  origin: string,
+) {
+  const teams = Array.from(teamsOf(state).teams.values()).filter((t) => t.configId === configId);
+  return {
+    name: user.realNamed ? (user.name ?? '') : '',
+    mobile: user.mobile,
+    idCard: user.realNamed ? (user.idCard ?? '') : '',
+    personal: { enrolled: false, enrollId: 0, programs: [] },
+    groups: teams
+      .filter((t) => roleIn(t, user.id) === 'leader')
+      .map((t) => identityTeam(t, origin, true)),
+    memberTeams: teams
+      .filter((t) => roleIn(t, user.id) === 'member')
+      .map((t) => identityTeam(t, origin, false)),
+  };
+}
+
 function identityTeam(team: DevTeam, origin: string, withToken: boolean) {
   return {
     enrollId: team.enrollId,
@@ -42,7 +65,7 @@ function identityTeam(team: DevTeam, origin: string, withToken: boolean) {
 
 /**
  * Teams of the stage contest: the invite card's join, member verification by the team-name
- * question, a leader's teams and their avatars, the user's performer identity.
+ * question, a leader's teams and their avatars.
  */
 export function registerContestTeams(api: FastifyInstance, state: DevState): void {
   const teamsInEdition = (configId: number) =>
@@ -139,25 +162,6 @@ export function registerContestTeams(api: FastifyInstance, state: DevState): voi
     rewarded.set(user.id, JOIN_TEAM_POINTS);
     addPoints(state, user.id, JOIN_TEAM_POINTS, { reason: '团员身份认证奖励', iconText: '团' });
     return ok(JOIN_TEAM_POINTS, '加入成功');
-  });
-
-  // The capacities in which the user performs in an edition.
-  api.get<Params<'configId'>>('act/tour/enrollment-info/:configId', async (request) => {
-    const user = requireUser(state, requireSession(request).userId);
-    const teams = teamsInEdition(editionOf(request.params.configId));
-    const origin = originOf(request);
-    return ok({
-      name: user.realNamed ? (user.name ?? '') : '',
-      mobile: user.mobile,
-      idCard: user.realNamed ? (user.idCard ?? '') : '',
-      personal: { enrolled: false, enrollId: 0, programs: [] },
-      groups: teams
-        .filter((t) => roleIn(t, user.id) === 'leader')
-        .map((t) => identityTeam(t, origin, true)),
-      memberTeams: teams
-        .filter((t) => roleIn(t, user.id) === 'member')
-        .map((t) => identityTeam(t, origin, false)),
-    });
   });
 }
 

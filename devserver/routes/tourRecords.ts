@@ -11,12 +11,18 @@ import { isLoopback } from './devControl';
 
 type PayStatus = 0 | 1 | 2;
 
-interface Registration {
+export interface Registration {
   id: number;
   type: string;
   payStatus: PayStatus;
   /** Day offset of the departure, so seeded rows differ. */
   day: number;
+  /** A submitted registration: its departure's fee, and what the record shows in place of the seed's. */
+  feeId?: number;
+  /** The performer's team and programme ids, for the team's claims. */
+  teamId?: number;
+  programIds?: number[];
+  fields?: Record<string, unknown>;
 }
 
 interface TourRecordsStore {
@@ -44,7 +50,11 @@ const isRegistration = (value: unknown): value is Registration =>
   isInt(value.id) &&
   typeof value.type === 'string' &&
   isPayStatus(value.payStatus) &&
-  isInt(value.day);
+  isInt(value.day) &&
+  (value.feeId === undefined || isInt(value.feeId)) &&
+  (value.teamId === undefined || isInt(value.teamId)) &&
+  (value.programIds === undefined || isListOf(value.programIds, isInt)) &&
+  (value.fields === undefined || isObject(value.fields));
 
 interface TourRecordsSnapshot {
   byUser: [number, Registration[]][];
@@ -70,7 +80,31 @@ registerStatePart<TourRecordsSnapshot>('tourRecords', {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (day: number) => `2026-${pad(3 + Math.floor(day / 28))}-${pad(1 + (day % 28))}`;
 
-function recordView(registration: Registration, origin: string): Record<string, unknown> {
+/** The user's registrations, newest last (a new list is kept for a user without one). */
+export function registrationsOf(state: DevState, userId: number): Registration[] {
+  const store = storeOf(state);
+  let list = store.byUser.get(userId);
+  if (!list) {
+    list = [];
+    store.byUser.set(userId, list);
+  }
+  return list;
+}
+
+/** Every user's registrations, for the claims a team's members hold. */
+export function allRegistrations(state: DevState): [number, Registration[]][] {
+  return Array.from(storeOf(state).byUser);
+}
+
+export function nextRegistrationId(state: DevState): number {
+  const store = storeOf(state);
+  const id = store.nextId;
+  store.nextId += 1;
+  return id;
+}
+
+export function recordView(registration: Registration, origin: string): Record<string, unknown> {
+  if (registration.fields) return submittedView(registration, registration.fields, origin);
   const departureDate = dateOf(registration.day);
   const record: Record<string, unknown> = {
     ...SAMPLE_REGISTRATION_BASE,
@@ -88,6 +122,24 @@ function recordView(registration: Registration, origin: string): Record<string, 
     record.teamName = '夕阳红舞蹈队';
     record.programNames = ['茉莉花', '采茶舞'];
   }
+  if (registration.payStatus === 1) record.payTime = '2026-02-02 10:00:00';
+  if (registration.payStatus === 2) record.cancelTime = '2026-02-03 10:00:00';
+  return record;
+}
+
+function submittedView(
+  registration: Registration,
+  fields: Record<string, unknown>,
+  origin: string,
+): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    ...fields,
+    id: registration.id,
+    type: registration.type,
+    payStatus: registration.payStatus,
+  };
+  if (typeof fields.posterImage === 'string')
+    record.posterImage = mediaUrl(origin, fields.posterImage);
   if (registration.payStatus === 1) record.payTime = '2026-02-02 10:00:00';
   if (registration.payStatus === 2) record.cancelTime = '2026-02-03 10:00:00';
   return record;

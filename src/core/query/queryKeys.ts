@@ -332,6 +332,28 @@ export const queryKeys = {
     ['tourRegistrationRecords', text(configId), tab] as const,
   /** The inviter relations of one business type. */
   tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
+
+  // Tour registration
+  /** The user's performer identity in an edition (read afresh at each lookup). */
+  tourRegisterIdentity: (configId: Id) => ['tourRegisterIdentity', text(configId)] as const,
+  /** The saved declaration of a departure for an identity and team, in one opening of the step. */
+  tourRegisterDeclaration: (
+    feeId: Id,
+    configId: Id,
+    identityType: number,
+    teamId: Id,
+    opening: number,
+  ) =>
+    [
+      'tourRegisterDeclaration',
+      text(feeId),
+      text(configId),
+      text(identityType),
+      text(teamId),
+      text(opening),
+    ] as const,
+  /** The reservation records read after a submission's reply was lost (read afresh each time). */
+  tourRegisterHeld: (configId: Id) => ['tourRegisterHeld', text(configId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -167,7 +167,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     paramsFrom: 'top',
     load: deferredScreen((d) => d.TourHomeScreenV2),
   }),
-  layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_TOUR_REGISTER.value, KEPT_OFFSCREEN, {
+    load: deferredScreen((d) => d.TourRegisterScreen),
+  }),
   layer(P.ACTIVITY_VERIFY_MEMBER_IDENTITY.value, TOP, {
     load: deferredScreen((d) => d.VerifyMemberIdentityScreen),
   }),

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { HttpError } from 'src/core/api/http';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import type { UserInfo } from 'src/core/auth/userInfo';
+import { wechatService } from 'src/core/native/wechatService';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
@@ -110,3 +113,23 @@ test('without a reservation only the empty text shows', () => {
   render(<TourReservationDetailScreen />);
   expect(screen.getByText('暂无预订信息')).toBeTruthy();
 });
+
+test.each(['paid', 'unpaid', 'cancelled'] as const)(
+  'a %s reservation invites friends with the card, its link built from the reservation and avatar',
+  async (status) => {
+    jest
+      .spyOn(TokenUtil, 'getUserInfo')
+      .mockResolvedValue({ avatar: 'https://img.example/a.png' } as UserInfo);
+    show({ ...unpaid, status });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tour-reservation-invite'));
+    const share = jest.spyOn(wechatService, 'shareWebpage').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('tour-reservation-card-wechat'));
+    await act(async () => undefined);
+    const link = share.mock.calls[0][3];
+    const payload = JSON.parse(decodeURIComponent(link.split('?params=')[1]));
+    expect(payload).toMatchObject({ name: '王秀英', userAvatar: 'https://img.example/a.png' });
+    expect(link).not.toContain('330102195503031234');
+    expect(screen.queryByTestId('tour-reservation-card')).toBeNull();
+  },
+);

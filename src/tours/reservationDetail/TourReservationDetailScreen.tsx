@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { config } from 'src/core/config/Config';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -12,6 +14,8 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
+import { buildReservationShareUrl } from 'src/tours/register/reservationShare';
+import { TourReservationShareCardModal } from 'src/tours/register/TourReservationShareCardModal';
 import { getStatusStyle, type TourReservation } from 'src/tours/reservation/tourReservationModel';
 
 import { cancelRefusalOf, detailRowsOf } from './reservationDetailRules';
@@ -31,6 +35,24 @@ export function TourReservationDetailScreen() {
   const reservation = isReservation(params.reservation) ? params.reservation : null;
   const ref = typeof params.ref === 'string' && params.ref !== '' ? params.ref : undefined;
   const insets = useSafeAreaInsets();
+
+  const [cardShown, setCardShown] = useState(false);
+  const [userAvatar, setUserAvatar] = useState('');
+  useEffect(() => {
+    let live = true;
+    void TokenUtil.getUserInfo()
+      .then((user) => {
+        if (live) setUserAvatar(user?.avatar ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const shareUrl = useMemo(
+    () => buildReservationShareUrl(config.getTourReservationShareUrl(), reservation, userAvatar),
+    [reservation, userAvatar],
+  );
 
   const viewSent = useRef(false);
   useEffect(() => {
@@ -132,8 +154,8 @@ export function TourReservationDetailScreen() {
           ))}
         </View>
       </View>
-      {reservation.status === 'unpaid' && (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
+        {reservation.status === 'unpaid' && (
           <Pressable
             testID="tour-reservation-cancel"
             accessibilityRole="button"
@@ -144,7 +166,24 @@ export function TourReservationDetailScreen() {
           >
             <Text style={styles.cancelText}>{cancel.busy ? '取消中...' : '取消预订'}</Text>
           </Pressable>
-        </View>
+        )}
+        <Pressable
+          testID="tour-reservation-invite"
+          accessibilityRole="button"
+          style={styles.inviteButton}
+          onPress={() => setCardShown(true)}
+        >
+          <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
+          <Text style={styles.inviteText}> 邀请好友</Text>
+        </Pressable>
+      </View>
+      {cardShown && (
+        <TourReservationShareCardModal
+          visible
+          onClose={() => setCardShown(false)}
+          reservation={reservation}
+          shareUrl={shareUrl}
+        />
       )}
     </View>
   );
@@ -197,6 +236,7 @@ const styles = StyleSheet.create({
   sub: { marginTop: 2, fontSize: 14, color: '#999999' },
   bar: {
     flexDirection: 'row',
+    gap: 12,
     paddingHorizontal: 16,
     paddingTop: 10,
     backgroundColor: '#FFFFFF',
@@ -211,4 +251,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { fontSize: 17, color: ORANGE },
+  inviteButton: {
+    flex: 2,
+    flexDirection: 'row',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inviteText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
 });
