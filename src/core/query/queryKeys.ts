@@ -332,6 +332,18 @@ export const queryKeys = {
     ['tourRegistrationRecords', text(configId), tab] as const,
   /** The inviter relations of one business type. */
   tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
+
+  // Reports
+  /** The reasons of one kind of report (1 a work, 2 a user). */
+  reportReasons: (type: number) => ['reportReasons', text(type)] as const,
+  /** The places where a user's violation can show. */
+  reportLocations: () => ['reportLocations'] as const,
+  /** The works of a reported user, page by page. */
+  reportUserWorks: (userId: Id) => ['reportUserWorks', text(userId)] as const,
+  /** The own reports of one processing status, page by page. */
+  reportList: (status: number) => ['reportList', text(status)] as const,
+  /** One filed report. */
+  reportDetail: (reportId: Id) => ['reportDetail', text(reportId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

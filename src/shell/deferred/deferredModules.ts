@@ -89,3 +89,6 @@ export { default as UserViolationDetailScreen } from 'src/messages/violation/Use
 export { HomeRegistrationPopup } from 'src/contest/popup/HomeRegistrationPopup';
 export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourRegistrationRecordScreen';
 export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';
+
+// Reports.
+export { ReportScreen } from 'src/reports/form/ReportScreen';

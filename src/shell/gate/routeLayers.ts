@@ -301,7 +301,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: deferredScreen((d) => d.SmsLoginScreen),
   }),
   layer(P.REPORT_SCREEN.value, KEPT_OFFSCREEN, {
-    props: (p) => ({ workId: p?.workId, type: p?.type, userId: p?.userId, isVideo: p?.isVideo }),
+    props: (p) => ({
+      workId: p?.workId,
+      type: p?.type,
+      userId: p?.userId,
+      isVideo: p?.isVideo,
+      routeRef: p?.ref,
+    }),
+    load: deferredScreen((d) => d.ReportScreen),
   }),
   layer(P.REPORT_CENTER_SCREEN.value),
   layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
