@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ReportReason } from 'src/reports/apiReport';
+import { REPORT_ACCENT } from 'src/reports/ui/reportUi';
 
 import {
   DESCRIPTION_LIMIT,
@@ -13,7 +14,6 @@ import {
   type ReportFormState,
 } from './reportFormRules';
 
-export const REPORT_ACCENT = '#FF9500';
 const REQUIRED_RED = '#F93A58';
 
 function NeedTag({ required }: { required: boolean | undefined }) {

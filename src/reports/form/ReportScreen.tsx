@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,8 +19,9 @@ import { trackEntryClick } from 'src/profile/features/featureActions';
 import { useRoutePageView } from 'src/profile/home/useRoutePageView';
 import { apiReport, type ReportReason } from 'src/reports/apiReport';
 import { reportLocationSlot, reportWorkSlot } from 'src/reports/select/reportSelections';
+import { CheckMark, REPORT_ACCENT } from 'src/reports/ui/reportUi';
 
-import { REPORT_ACCENT, ReportReasonPanel } from './ReportReasonPanel';
+import { ReportReasonPanel } from './ReportReasonPanel';
 import {
   chooseReason,
   chosenReason,
@@ -160,16 +160,7 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
                   testID={`report-reason-${r.id}`}
                 >
                   <Text style={[styles.cardText, { color: colors.text }]}>{r.name}</Text>
-                  <View
-                    style={[
-                      styles.mark,
-                      chosen
-                        ? { backgroundColor: REPORT_ACCENT, borderColor: REPORT_ACCENT }
-                        : { borderColor: colors.border },
-                    ]}
-                  >
-                    {chosen ? <Ionicons name="checkmark" size={14} color="#fff" /> : null}
-                  </View>
+                  <CheckMark chosen={chosen} />
                 </Pressable>
                 {chosen ? (
                   <ReportReasonPanel
@@ -246,14 +237,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   cardText: { fontSize: 15 },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hint: { textAlign: 'center', fontSize: 12, marginTop: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 12 },
   submit: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },

@@ -92,3 +92,5 @@ export { default as TourReservationDetailScreen } from 'src/tours/reservationDet
 
 // Reports.
 export { ReportScreen } from 'src/reports/form/ReportScreen';
+export { ReportLocationSelectScreen } from 'src/reports/select/ReportLocationSelectScreen';
+export { ReportUserWorkSelectScreen } from 'src/reports/select/ReportUserWorkSelectScreen';

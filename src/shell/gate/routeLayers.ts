@@ -312,8 +312,13 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   }),
   layer(P.REPORT_CENTER_SCREEN.value),
   layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
-  layer(P.REPORT_LOCATION_SELECT_SCREEN.value),
-  layer(P.REPORT_USER_WORK_SELECT_SCREEN.value),
+  layer(P.REPORT_LOCATION_SELECT_SCREEN.value, TOP, {
+    load: deferredScreen((d) => d.ReportLocationSelectScreen),
+  }),
+  layer(P.REPORT_USER_WORK_SELECT_SCREEN.value, TOP, {
+    props: (p) => ({ userId: p?.userId }),
+    load: deferredScreen((d) => d.ReportUserWorkSelectScreen),
+  }),
   layer(
     'ReplayPlayer',
     { kind: 'kept', hiding: 'notDisplayed' },
