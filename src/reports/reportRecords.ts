@@ -108,9 +108,27 @@ export function relatedWorkPreviewOf(
   return { toast: '图片链接为空，无法预览' };
 }
 
-/** A user id that leads somewhere: not empty and not zero. */
+/** An id that names something: a finite number or a text, neither empty nor zero. */
+export function usableId(id: unknown): Id | null {
+  if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? id : null;
+  if (typeof id === 'string') return id !== '' && Number(id) !== 0 ? id : null;
+  return null;
+}
+
+/** A user id that leads to a profile. */
 export function profileIdOf(user: ReportUserSummary | null | undefined): Id | null {
-  const id = user?.id;
-  if (id === undefined || id === null || id === '' || Number(id) === 0) return null;
-  return id;
+  return usableId(user?.id);
+}
+
+const RECEIVED = '您的举报已收到，工作人员将尽快核实处理';
+const HANDLED = '您的举报已处理，感谢您为平台做出的贡献！';
+
+/** The status card's text: a hint, or the staff's result as normal text. */
+export function handlingText(record: Pick<ReportRecord, 'status' | 'handleResult'>): {
+  text: string;
+  hint: boolean;
+} {
+  if (record.status === 0) return { text: RECEIVED, hint: true };
+  if (record.handleResult) return { text: record.handleResult, hint: false };
+  return { text: record.status === 1 ? HANDLED : RECEIVED, hint: true };
 }

@@ -1,8 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import {
+  statusColor,
+  statusText,
+  statusTint,
+  type ReportWorkSummary,
+} from 'src/reports/reportRecords';
 
 export const REPORT_ACCENT = '#FF9500';
 
@@ -52,7 +58,57 @@ export function PickerHeader({
   );
 }
 
+/** A report's status label in its colour, on the same colour tinted. */
+export function StatusTag({ status }: { status: unknown }) {
+  const { colors } = useTheme();
+  const color = statusColor(status, colors);
+  return (
+    <View style={[styles.tag, { backgroundColor: statusTint(color) }]} testID="report-status">
+      <Text style={[styles.tagText, { color }]}>{statusText(status)}</Text>
+    </View>
+  );
+}
+
+/** A work's 3:4 cover: a mark of several pictures in the corner, or a play mark in the middle. */
+export function WorkCover({ work, style }: { work: ReportWorkSummary; style: ViewStyle }) {
+  return (
+    <View style={[styles.cover, style]}>
+      {work.cover ? (
+        <Image source={{ uri: work.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      {work.isVideo === true ? (
+        <View style={styles.play} testID="report-cover-play">
+          <Ionicons name="play" size={14} color="#fff" />
+        </View>
+      ) : (
+        <View style={styles.album} testID="report-cover-album">
+          <Ionicons name="copy-outline" size={12} color="#fff" />
+        </View>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  tagText: { fontSize: 12 },
+  cover: {
+    aspectRatio: 3 / 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  album: { position: 'absolute', top: 4, right: 4 },
   mark: {
     width: 20,
     height: 20,

@@ -94,3 +94,5 @@ export { default as TourReservationDetailScreen } from 'src/tours/reservationDet
 export { ReportScreen } from 'src/reports/form/ReportScreen';
 export { ReportLocationSelectScreen } from 'src/reports/select/ReportLocationSelectScreen';
 export { ReportUserWorkSelectScreen } from 'src/reports/select/ReportUserWorkSelectScreen';
+export { ReportCenterScreen } from 'src/reports/center/ReportCenterScreen';
+export { ReportDetailScreen } from 'src/reports/detail/ReportDetailScreen';

@@ -310,8 +310,14 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     }),
     load: deferredScreen((d) => d.ReportScreen),
   }),
-  layer(P.REPORT_CENTER_SCREEN.value),
-  layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
+  layer(P.REPORT_CENTER_SCREEN.value, TOP, {
+    props: (p) => ({ routeRef: p?.ref }),
+    load: deferredScreen((d) => d.ReportCenterScreen),
+  }),
+  layer(P.REPORT_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ reportId: p?.reportId }),
+    load: deferredScreen((d) => d.ReportDetailScreen),
+  }),
   layer(P.REPORT_LOCATION_SELECT_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.ReportLocationSelectScreen),
   }),
