@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,14 +18,12 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { useRoutePageView } from 'src/profile/home/useRoutePageView';
 import { apiReport } from 'src/reports/apiReport';
 import {
-  NETWORK_FAILED_TEXT,
   profileIdOf,
   reasonLine,
   reportTypeText,
@@ -35,6 +32,7 @@ import {
   workPreviewOf,
   type ReportRecord,
 } from 'src/reports/reportRecords';
+import { reportListPaging, toldOnFailure } from 'src/reports/ui/reportPaging';
 import { StatusTag, WorkCover } from 'src/reports/ui/reportUi';
 import { useReportPreview } from 'src/reports/ui/useReportPreview';
 
@@ -45,15 +43,11 @@ export const REPORT_TABS = [
   { label: '已处理', status: 1 },
 ] as const;
 
-async function fetchReports(status: number, { page, pageSize }: PageRequest) {
-  try {
+const fetchReports = (status: number, { page, pageSize }: PageRequest) =>
+  toldOnFailure(async () => {
     const reply = await apiReport.getReportList(status, page, pageSize);
     return readRecordList<ReportRecord>(reply?.data, 'report list');
-  } catch (error) {
-    CustomAlert.toast(NETWORK_FAILED_TEXT);
-    throw error;
-  }
-}
+  });
 
 export interface ReportCenterScreenProps {
   routeRef?: unknown;
@@ -172,20 +166,8 @@ export function ReportCenterScreen({ routeRef }: ReportCenterScreenProps) {
         keyExtractor={(r) => String(r.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
-        }
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (list.loading || list.refreshing) return;
-          void list.loadMore();
-        }}
+        {...reportListPaging(list, colors.textMuted)}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          !list.hasMore && list.items.length > 0 ? (
-            <Text style={styles.footer}>没有更多了</Text>
-          ) : null
-        }
         testID="report-center-list"
       />
       {previews}
@@ -230,5 +212,4 @@ const makeStyles = (colors: ThemeColors) =>
     spinner: { marginTop: 80 },
     empty: { alignItems: 'center', marginTop: 80, gap: 10 },
     muted: { color: colors.textMuted },
-    footer: { textAlign: 'center', fontSize: 12, color: colors.textMuted, paddingVertical: 12 },
   });

@@ -23,7 +23,6 @@ import { apiReport } from 'src/reports/apiReport';
 import {
   handlingText,
   listOf,
-  NETWORK_FAILED_TEXT,
   profileIdOf,
   relatedWorkPreviewOf,
   subReasonNamesOf,
@@ -33,19 +32,16 @@ import {
   workPreviewOf,
   type ReportRecord,
 } from 'src/reports/reportRecords';
+import { toldOnFailure } from 'src/reports/ui/reportPaging';
 import { REPORT_ACCENT, StatusTag, WorkCover } from 'src/reports/ui/reportUi';
 import { useReportPreview } from 'src/reports/ui/useReportPreview';
 
-async function loadReport(reportId: number | string): Promise<ReportRecord | null> {
-  try {
+const loadReport = (reportId: number | string) =>
+  toldOnFailure(async (): Promise<ReportRecord | null> => {
     const reply = await apiReport.getReportDetail(reportId);
     const record = reply?.data as ReportRecord | null | undefined;
     return record && typeof record === 'object' ? record : null;
-  } catch (error) {
-    CustomAlert.toast(NETWORK_FAILED_TEXT);
-    throw error;
-  }
-}
+  });
 
 export interface ReportDetailScreenProps {
   reportId?: unknown;

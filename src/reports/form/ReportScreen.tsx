@@ -19,7 +19,7 @@ import { trackEntryClick } from 'src/profile/features/featureActions';
 import { useRoutePageView } from 'src/profile/home/useRoutePageView';
 import { apiReport, type ReportReason } from 'src/reports/apiReport';
 import { reportLocationSlot, reportWorkSlot } from 'src/reports/select/reportSelections';
-import { CheckMark, REPORT_ACCENT } from 'src/reports/ui/reportUi';
+import { ChoiceRow } from 'src/reports/ui/reportUi';
 
 import { ReportReasonPanel } from './ReportReasonPanel';
 import {
@@ -149,19 +149,14 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
             const chosen = reason !== undefined && String(r.id) === String(reason.id);
             return (
               <View key={String(r.id)}>
-                <Pressable
+                <ChoiceRow
+                  chosen={chosen}
                   onPress={() => setForm(chooseReason(r.id))}
-                  style={[
-                    styles.card,
-                    { backgroundColor: colors.surfaceElevated },
-                    { borderColor: chosen ? REPORT_ACCENT : 'transparent' },
-                  ]}
-                  accessibilityState={{ selected: chosen }}
+                  style={styles.card}
                   testID={`report-reason-${r.id}`}
                 >
                   <Text style={[styles.cardText, { color: colors.text }]}>{r.name}</Text>
-                  <CheckMark chosen={chosen} />
-                </Pressable>
+                </ChoiceRow>
                 {chosen ? (
                   <ReportReasonPanel
                     reason={r}
@@ -226,16 +221,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   caption: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    marginBottom: 10,
-  },
+  card: { justifyContent: 'space-between', padding: 14, marginBottom: 10 },
   cardText: { fontSize: 15 },
   hint: { textAlign: 'center', fontSize: 12, marginTop: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 12 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
@@ -8,7 +8,7 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { apiReport, type ReportLocation } from 'src/reports/apiReport';
-import { CheckMark, PickerHeader, REPORT_ACCENT } from 'src/reports/ui/reportUi';
+import { ChoiceRow, PickerHeader } from 'src/reports/ui/reportUi';
 
 import { reportLocationSlot } from './reportSelections';
 
@@ -61,20 +61,15 @@ export function ReportLocationSelectScreen() {
           {places.map((place) => {
             const chosen = flags.has(place.flag);
             return (
-              <Pressable
+              <ChoiceRow
                 key={String(place.id)}
+                chosen={chosen}
                 onPress={() => toggleFlag(place.flag)}
-                style={[
-                  styles.row,
-                  { backgroundColor: colors.surfaceElevated },
-                  { borderColor: chosen ? REPORT_ACCENT : 'transparent' },
-                ]}
-                accessibilityState={{ selected: chosen }}
+                style={styles.row}
                 testID={`report-place-${place.flag}`}
               >
                 <Text style={[styles.name, { color: colors.text }]}>{place.name}</Text>
-                <CheckMark chosen={chosen} />
-              </Pressable>
+              </ChoiceRow>
             );
           })}
         </ScrollView>
@@ -87,13 +82,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { marginTop: 40 },
   list: { padding: 16, gap: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1.5,
-  },
+  row: { justifyContent: 'space-between', padding: 14 },
   name: { fontSize: 15 },
 });

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
@@ -19,22 +10,19 @@ import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiReport, type ReportUserWork } from 'src/reports/apiReport';
-import { NETWORK_FAILED_TEXT, UNTITLED_WORK } from 'src/reports/reportRecords';
-import { CheckMark, PickerHeader, REPORT_ACCENT } from 'src/reports/ui/reportUi';
+import { UNTITLED_WORK } from 'src/reports/reportRecords';
+import { reportListPaging, toldOnFailure } from 'src/reports/ui/reportPaging';
+import { ChoiceRow, PickerHeader, REPORT_ACCENT } from 'src/reports/ui/reportUi';
 
 import { reportWorkSlot } from './reportSelections';
 
 export const WORK_LIMIT = 5;
 
-async function fetchWorks(userId: number | string, { page, pageSize }: PageRequest) {
-  try {
+const fetchWorks = (userId: number | string, { page, pageSize }: PageRequest) =>
+  toldOnFailure(async () => {
     const reply = await apiReport.getUserWorks(userId, page, pageSize);
     return readRecordList<ReportUserWork>(reply?.data, 'report user works');
-  } catch (error) {
-    CustomAlert.toast(NETWORK_FAILED_TEXT);
-    throw error;
-  }
-}
+  });
 
 const hasUser = (id: unknown): id is number | string =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -108,38 +96,21 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
         renderItem={({ item }) => {
           const on = chosen.includes(String(item.id));
           return (
-            <Pressable
+            <ChoiceRow
+              chosen={on}
               onPress={() => toggleWork(item.id)}
-              style={[
-                styles.row,
-                { backgroundColor: colors.surfaceElevated },
-                { borderColor: on ? REPORT_ACCENT : 'transparent' },
-              ]}
-              accessibilityState={{ selected: on }}
+              style={styles.row}
               testID={`report-work-${item.id}`}
             >
               <Image source={{ uri: item.cover }} style={styles.cover} resizeMode="cover" />
               <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
                 {item.title || UNTITLED_WORK}
               </Text>
-              <CheckMark chosen={on} />
-            </Pressable>
+            </ChoiceRow>
           );
         }}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
-        }
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (list.loading || list.refreshing) return;
-          void list.loadMore();
-        }}
+        {...reportListPaging(list, colors.textMuted)}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          !list.hasMore && list.items.length > 0 ? (
-            <Text style={[styles.footer, { color: colors.textMuted }]}>没有更多了</Text>
-          ) : null
-        }
         testID="report-works-list"
       />
     </View>
@@ -151,17 +122,9 @@ const styles = StyleSheet.create({
   count: { paddingHorizontal: 16, paddingVertical: 10, fontSize: 14 },
   countValue: { color: REPORT_ACCENT, fontWeight: 'bold' },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10, flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    gap: 12,
-  },
+  row: { padding: 10, gap: 12 },
   cover: { width: 60, height: 80, borderRadius: 6, backgroundColor: '#000' },
   title: { flex: 1, fontSize: 14 },
   spinner: { marginTop: 80 },
   empty: { alignItems: 'center', marginTop: 80, gap: 8 },
-  footer: { textAlign: 'center', fontSize: 12, paddingVertical: 12 },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
@@ -26,6 +27,39 @@ export function CheckMark({ chosen }: { chosen: boolean }) {
     >
       {chosen ? <Ionicons name="checkmark" size={14} color="#fff" /> : null}
     </View>
+  );
+}
+
+/** A card that is chosen or not: outlined in the accent, with its mark at the end. */
+export function ChoiceRow({
+  chosen,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  chosen: boolean;
+  onPress: () => void;
+  style: ViewStyle;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.choice,
+        style,
+        { backgroundColor: colors.surfaceElevated },
+        { borderColor: chosen ? REPORT_ACCENT : 'transparent' },
+      ]}
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+    >
+      {children}
+      <CheckMark chosen={chosen} />
+    </Pressable>
   );
 }
 
@@ -90,6 +124,7 @@ export function WorkCover({ work, style }: { work: ReportWorkSummary; style: Vie
 }
 
 const styles = StyleSheet.create({
+  choice: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1.5 },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   tagText: { fontSize: 12 },
   cover: {
