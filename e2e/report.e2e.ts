@@ -43,6 +43,9 @@ async function openReportForm(page: Page) {
   return form;
 }
 
+const submitDisabled = async (page: Page) =>
+  (await page.getByTestId('report-submit').getAttribute('aria-disabled')) === 'true';
+
 async function addPictures(page: Page, files: Awaited<ReturnType<typeof drawnPicture>>[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('report-add-picture').click();
@@ -58,7 +61,7 @@ test('a report with pictures from the feed shows in the report centre and its de
   const form = await openReportForm(page);
   await form.getByTestId('report-reason-101').click();
   await form.getByText('作品含有低俗、色情内容').waitFor();
-  assert.equal(await form.getByTestId('report-submit').isDisabled(), true);
+  assert.equal(await submitDisabled(page), true);
   await form.getByTestId('report-sub-1012').click();
   await form.getByTestId('report-description').fill('  画面里有不雅动作  ');
   await addPictures(page, [
@@ -133,7 +136,7 @@ test('a picture whose upload credential does not come back posts nothing and kee
   await screenshot(page, 'report-upload-failed');
   assert.deepEqual(await dev('reports'), []);
   await form.getByTestId('report-picture-0').waitFor();
-  assert.equal(await form.getByTestId('report-submit').isDisabled(), false);
+  assert.equal(await submitDisabled(page), false);
 
   // Everything is kept for another try, which goes through.
   await form.getByTestId('report-submit').click();
