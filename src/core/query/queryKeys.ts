@@ -354,6 +354,18 @@ export const queryKeys = {
     ] as const,
   /** The reservation records read after a submission's reply was lost (read afresh each time). */
   tourRegisterHeld: (configId: Id) => ['tourRegisterHeld', text(configId)] as const,
+
+  // Reports
+  /** The reasons of one kind of report (1 a work, 2 a user). */
+  reportReasons: (type: number) => ['reportReasons', text(type)] as const,
+  /** The places where a user's violation can show. */
+  reportLocations: () => ['reportLocations'] as const,
+  /** The works of a reported user, page by page. */
+  reportUserWorks: (userId: Id) => ['reportUserWorks', text(userId)] as const,
+  /** The own reports of one processing status, page by page. */
+  reportList: (status: number) => ['reportList', text(status)] as const,
+  /** One filed report. */
+  reportDetail: (reportId: Id) => ['reportDetail', text(reportId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

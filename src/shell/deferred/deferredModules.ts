@@ -90,3 +90,10 @@ export { HomeRegistrationPopup } from 'src/contest/popup/HomeRegistrationPopup';
 export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourRegistrationRecordScreen';
 export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';
 export { default as TourRegisterScreen } from 'src/tours/register/TourRegisterScreen';
+
+// Reports.
+export { ReportScreen } from 'src/reports/form/ReportScreen';
+export { ReportLocationSelectScreen } from 'src/reports/select/ReportLocationSelectScreen';
+export { ReportUserWorkSelectScreen } from 'src/reports/select/ReportUserWorkSelectScreen';
+export { ReportCenterScreen } from 'src/reports/center/ReportCenterScreen';
+export { ReportDetailScreen } from 'src/reports/detail/ReportDetailScreen';

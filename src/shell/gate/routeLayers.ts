@@ -303,12 +303,30 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     load: deferredScreen((d) => d.SmsLoginScreen),
   }),
   layer(P.REPORT_SCREEN.value, KEPT_OFFSCREEN, {
-    props: (p) => ({ workId: p?.workId, type: p?.type, userId: p?.userId, isVideo: p?.isVideo }),
+    props: (p) => ({
+      workId: p?.workId,
+      type: p?.type,
+      userId: p?.userId,
+      isVideo: p?.isVideo,
+      routeRef: p?.ref,
+    }),
+    load: deferredScreen((d) => d.ReportScreen),
   }),
-  layer(P.REPORT_CENTER_SCREEN.value),
-  layer(P.REPORT_DETAIL_SCREEN.value, TOP, { props: (p) => ({ reportId: p?.reportId }) }),
-  layer(P.REPORT_LOCATION_SELECT_SCREEN.value),
-  layer(P.REPORT_USER_WORK_SELECT_SCREEN.value),
+  layer(P.REPORT_CENTER_SCREEN.value, TOP, {
+    props: (p) => ({ routeRef: p?.ref }),
+    load: deferredScreen((d) => d.ReportCenterScreen),
+  }),
+  layer(P.REPORT_DETAIL_SCREEN.value, TOP, {
+    props: (p) => ({ reportId: p?.reportId }),
+    load: deferredScreen((d) => d.ReportDetailScreen),
+  }),
+  layer(P.REPORT_LOCATION_SELECT_SCREEN.value, TOP, {
+    load: deferredScreen((d) => d.ReportLocationSelectScreen),
+  }),
+  layer(P.REPORT_USER_WORK_SELECT_SCREEN.value, TOP, {
+    props: (p) => ({ userId: p?.userId }),
+    load: deferredScreen((d) => d.ReportUserWorkSelectScreen),
+  }),
   layer(
     'ReplayPlayer',
     { kind: 'kept', hiding: 'notDisplayed' },
