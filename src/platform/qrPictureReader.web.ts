@@ -1,21 +1,13 @@
+import { loadHtmlImage } from './htmlImage';
 import { readQrTexts } from './qrPixels';
 import { QR_PICTURE_MAX_WIDTH, type QrPictureReader } from './qrPictureReader.types';
 
 export type { QrPictureReader } from './qrPictureReader.types';
 
-function loadImage(uri: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('picture not readable'));
-    image.src = uri;
-  });
-}
-
 /** The browser: the picture drawn on a canvas, its pixels read by the pure-JS decoder. */
 export const qrPictureReader: QrPictureReader = {
   async readCodes(uri) {
-    const image = await loadImage(uri);
+    const image = await loadHtmlImage(uri, 'picture not readable');
     const scale = Math.min(1, QR_PICTURE_MAX_WIDTH / Math.max(1, image.naturalWidth));
     const width = Math.max(1, Math.round(image.naturalWidth * scale));
     const height = Math.max(1, Math.round(image.naturalHeight * scale));
