@@ -52,6 +52,7 @@ import { registerRealName } from './routes/realName';
 import { registerRecommend } from './routes/recommend';
 import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTourShare, registerTourShareControl } from './routes/tourShare';
+import { registerScan, registerScanControl } from './routes/scan';
 import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTourRecords, registerTourRecordsControl } from './routes/tourRecords';
 import { registerTourRegister, registerTourRegisterControl } from './routes/tourRegister';
@@ -215,6 +216,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerContestSubmit(api, state);
       registerWork(api, state);
       registerTourShare(api, state);
+      registerScan(api, state);
       registerTourHome(api, state);
       registerTourRecords(api, state);
       registerTourRegister(api, state);
@@ -246,6 +248,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerLoginThirdPartyControl(app, state);
   registerWorkControl(app, state);
   registerTourShareControl(app, state);
+  registerScanControl(app, state);
   registerProfileListsControl(app, state);
   registerTourHomeControl(app, state);
   registerNoticesControl(app, state);

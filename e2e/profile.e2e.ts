@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_WORK_ID, homeItem, waitForFeed } from './feedHelpers';
+import { openProfileTabAs } from './profileHelpers';
 import { BASE_URL, browserPerFile, dev, loggedInSeed, openApp, screenshot, until } from './harness';
 
 /** A user with a mobile number who follows nobody at the start. */
@@ -29,16 +30,8 @@ function draft(id: string) {
   };
 }
 
-async function openProfileTab(extra: Record<string, string> = {}) {
-  const { seed } = await loggedInSeed(USER, extra);
-  const opened = await openApp(browser, seed);
-  opened.page.setDefaultTimeout(20_000);
-  await opened.page.getByTestId('main-tab-bar').waitFor();
-  await opened.page.waitForFunction(() => !!window.__e2eRouter);
-  await opened.page.getByTestId('main-tab-profile').click();
-  await opened.page.getByTestId('profile-list').waitFor();
-  return opened;
-}
+const openProfileTab = (extra: Record<string, string> = {}) =>
+  openProfileTabAs(browser, USER, extra);
 
 const tiles = (page: Page) => page.locator('[data-testid^="profile-work-"]');
 

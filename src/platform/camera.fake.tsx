@@ -97,3 +97,9 @@ export const cameraFake = {
     state.props = null;
   },
 };
+
+export {
+  QrScannerStandIn as QrScannerSurface,
+  qrCameraStandInAccess as qrCameraAccess,
+  qrCameraStandIn as qrCameraFake,
+} from './qrCameraStandIn';

@@ -1,7 +1,14 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
+import { AppState } from 'react-native';
 
-import type { CameraAccess, CameraHandle, CameraViewProps } from './camera.types';
+import type {
+  CameraAccess,
+  CameraHandle,
+  CameraViewProps,
+  QrCameraAccess,
+  QrScannerViewProps,
+} from './camera.types';
 
 export type * from './camera.types';
 
@@ -88,4 +95,34 @@ export const cameraAccess: CameraAccess = {
     return CameraView.isAvailableAsync();
   },
   hasSettingsPage: true,
+};
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/** The back camera scanning QR codes anywhere in the picture (expo-camera's barcode scanning). */
+export function QrScannerSurface({ active, onCodes, style }: QrScannerViewProps) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      active
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={active ? (result) => onCodes([result.data ?? '']) : undefined}
+    />
+  );
+}
+
+export const qrCameraAccess: QrCameraAccess = {
+  request: () => granted(Camera.requestCameraPermissionsAsync),
+  check: () => granted(Camera.getCameraPermissionsAsync),
+  hasBackCamera: () => CameraView.isAvailableAsync(),
+  onForeground(listener) {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const back = next === 'active' && last !== 'active';
+      last = next;
+      if (back) listener();
+    });
+    return () => subscription.remove();
+  },
 };

@@ -55,3 +55,23 @@ export interface CameraAccess {
   /** Whether the system has a settings page of the app to send the user to. */
   readonly hasSettingsPage: boolean;
 }
+
+/** The live QR scanning view of the back camera. */
+export interface QrScannerViewProps {
+  /** Codes are delivered only while active. */
+  active: boolean;
+  /** Each batch of codes read, with their text values (possibly empty ones). */
+  onCodes(texts: readonly string[]): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What the QR scanner asks of the system: the camera permission, the back camera, the foreground. */
+export interface QrCameraAccess {
+  /** Asks for the camera where the system needs it; true when granted. */
+  request(): Promise<boolean>;
+  /** The camera permission as it stands, asking nothing. */
+  check(): Promise<boolean>;
+  hasBackCamera(): Promise<boolean>;
+  /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
+  onForeground(listener: () => void): () => void;
+}

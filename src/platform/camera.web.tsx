@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CameraAccess, CameraHandle, CameraViewProps, RecordedVideo } from './camera.types';
 import { fileSystem } from './fileSystem';
+import { exposeStandIn } from './nativeStandIns';
+import { qrCameraStandIn } from './qrCameraStandIn';
 
 export type * from './camera.types';
 
@@ -191,3 +193,11 @@ export const cameraAccess: CameraAccess = {
   },
   hasSettingsPage: false,
 };
+
+export {
+  QrScannerStandIn as QrScannerSurface,
+  qrCameraStandInAccess as qrCameraAccess,
+} from './qrCameraStandIn';
+
+// The browser has no camera to scan with: the tests push the codes it would read.
+exposeStandIn('qrCamera', qrCameraStandIn);

@@ -1,3 +1,4 @@
+import { loadHtmlImage } from './htmlImage';
 import { announce } from './nativeStandIns';
 import type { ViewCapture } from './viewCapture.types';
 
@@ -51,15 +52,6 @@ async function copyStyles(from: Element, to: Element): Promise<void> {
   for (let i = 0; i < children.length; i += 1) await copyStyles(children[i], copies[i]);
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('drawing failed'));
-    image.src = src;
-  });
-}
-
 /**
  * Browser stand-in: the element is copied with its computed styles and its pictures inlined into
  * an SVG picture, drawn on a canvas and kept as a PNG blob address.
@@ -81,7 +73,10 @@ export const viewCapture: ViewCapture = {
     frame.appendChild(copy);
     svg.appendChild(frame);
     const text = new XMLSerializer().serializeToString(svg);
-    const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
+    const image = await loadHtmlImage(
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`,
+      'drawing failed',
+    );
     const scale = window.devicePixelRatio || 1;
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(width * scale);

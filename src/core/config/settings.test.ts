@@ -5,6 +5,7 @@ const VARIABLES = [
   'EXPO_PUBLIC_CONTENT_ORIGIN',
   'EXPO_PUBLIC_MEDIA_HOSTS',
   'EXPO_PUBLIC_OTA_PUBLIC_KEY',
+  'EXPO_PUBLIC_WEB_DOMAIN',
 ] as const;
 type Variable = (typeof VARIABLES)[number];
 
@@ -87,5 +88,24 @@ describe('the media hosts that get the token', () => {
     ],
   ])('%s', (_name, env, hosts) => {
     expect(settingsWith(env).mediaHosts).toEqual(hosts);
+  });
+});
+
+describe('the web domain of scanned referral links', () => {
+  test.each([
+    [
+      'the content host’s last two labels',
+      { EXPO_PUBLIC_CONTENT_ORIGIN: 'https://h5.velmo.cn' },
+      'velmo.cn',
+    ],
+    ['a host with a port', { EXPO_PUBLIC_API_ORIGIN: 'https://api.velmo.cn:8443' }, 'velmo.cn'],
+    ['an address by number', { EXPO_PUBLIC_API_ORIGIN: 'http://10.0.2.2:8080' }, '10.0.2.2'],
+    [
+      'the variable when set',
+      { EXPO_PUBLIC_CONTENT_ORIGIN: 'https://h5.velmo.cn', EXPO_PUBLIC_WEB_DOMAIN: 'velmo.com.cn' },
+      'velmo.com.cn',
+    ],
+  ])('%s', (_name, env, domain) => {
+    expect(settingsWith(env).webDomain).toBe(domain);
   });
 });

@@ -16,6 +16,11 @@ export interface AppSettings {
   aliAuthSdkKey: string;
   customerServicePhone: string;
   /**
+   * The registered domain of the app's web pages ("example.com"): a scanned referral link must
+   * lie on a host of one label under it. Unset: the last two labels of the content origin's host.
+   */
+  webDomain: string;
+  /**
    * Hosts of the app's own media ("host" or "host:port"); comma-separated in the variable.
    * Unset: the https hosts of the API and content origins.
    */
@@ -59,6 +64,13 @@ function httpsHostOf(origin: string): string | null {
   return match ? match[1].toLowerCase().replace(/:443$/, '') : null;
 }
 
+/** The last two labels of an origin's host name ("h5.example.com" → "example.com"). */
+function registeredDomainOf(origin: string): string {
+  const host = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#@]+)/i.exec(origin)?.[1] ?? '';
+  if (/^[\d.]+$/.test(host)) return host;
+  return host.split('.').slice(-2).join('.');
+}
+
 function splitList(value: string): string[] {
   return value
     .split(',')
@@ -92,6 +104,9 @@ function readSettings(): AppSettings {
       process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
       'customerServicePhone',
       () => '400-800-1234',
+    ),
+    webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'webDomain', () =>
+      registeredDomainOf(contentOrigin),
     ),
     mediaHosts: Object.freeze(
       splitList(pick(process.env.EXPO_PUBLIC_MEDIA_HOSTS, 'mediaHosts', ownHttpsHosts)),

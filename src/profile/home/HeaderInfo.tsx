@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { TokenImage } from 'src/core/ui/TokenImage';
 
-export const BANNER_HEIGHT = 250;
 const BANNER_CLEAR = 170;
 const AVATAR_SIZE = 90;
 
@@ -17,7 +16,6 @@ export interface HeaderCount {
 }
 
 export interface HeaderInfoProps {
-  bgImg?: string;
   avatar?: string;
   /** The certification frame over the avatar. */
   frame?: string;
@@ -34,20 +32,16 @@ export interface HeaderInfoProps {
   onAvatarPress?: () => void;
   /** The camera badge of the own avatar. */
   cameraBadge?: boolean;
-  onHeight?: (height: number) => void;
 }
 
-/** A profile's header block over its banner: avatar, name, introduction, tags, counts. */
+/**
+ * A profile's header block: avatar, name, introduction, tags, counts. Its top is left clear for
+ * the banner, which the page draws behind it.
+ */
 export function HeaderInfo(props: HeaderInfoProps) {
   const { colors } = useTheme();
-  const onLayout = (e: LayoutChangeEvent) => props.onHeight?.(e.nativeEvent.layout.height);
   return (
-    <View onLayout={onLayout} testID="profile-header">
-      {props.bgImg ? (
-        <TokenImage url={props.bgImg} style={styles.banner} resizeMode="cover" />
-      ) : (
-        <View style={[styles.banner, { backgroundColor: colors.surfaceSecondary }]} />
-      )}
+    <View testID="profile-header">
       <View style={[styles.body, { backgroundColor: colors.background }]}>
         <View style={styles.firstRow}>
           <Pressable
@@ -130,7 +124,6 @@ export function AbnormalBadge() {
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT },
   body: {
     marginTop: BANNER_CLEAR,
     borderTopLeftRadius: 16,

@@ -18,7 +18,7 @@ import { apiMine } from 'src/profile/mine/apiMine';
 import { AbnormalBadge, HeaderInfo } from './HeaderInfo';
 import { passStoredMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage, routeRefText } from './ProfilePage';
 import { shownFollowEntry, toggleProfileFollow, UNFOLLOW_QUESTION } from './profileFollow';
 import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
@@ -109,6 +109,8 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
     <>
       <ProfilePage
         header={<OtherHeader userId={userId} info={info} />}
+        bannerUrl={info?.bgImg}
+        impressions={{ pageId: PAGE_ID, ref: routeRefText(routeRef), authorFallback: userId }}
         tabs={OTHER_WORK_TABS}
         tab={tab}
         onSelectTab={(next) => {
@@ -196,7 +198,6 @@ function OtherHeader({ userId, info }: { userId?: number | string; info: OtherUs
   const grey = resolved === 'light' ? colors.surfaceSecondary : colors.surfaceElevated;
   return (
     <HeaderInfo
-      bgImg={info?.bgImg}
       avatar={user?.avatar}
       frame={user?.certification?.icon}
       name={user?.nickname}

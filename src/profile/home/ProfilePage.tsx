@@ -1,22 +1,40 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { TokenImage } from 'src/core/ui/TokenImage';
 import type { Work } from 'src/feed/work/Work';
 
 import { ProfileTabsRow, ProfileTileRow } from './ProfileWorkGrid';
 import { profileRows, type ProfileListRow, type ProfileTile } from './profileRows';
+import {
+  BANNER_HEIGHT,
+  BANNER_SCALE,
+  BANNER_SHIFT,
+  pinnedTabsShown,
+  profileRowImpressions,
+  TOP_BAR_FADE,
+  UNMEASURED_HEADER_HEIGHT,
+  workPositions,
+} from './profileScrollRules';
 import type { ProfileWorkTab } from './profileWorkTabs';
 
-const TOP_BAR_FADE = 100;
+/** A route's `ref` when it is a non-empty text. */
+export const routeRefText = (ref: unknown): string | undefined =>
+  typeof ref === 'string' && ref !== '' ? ref : undefined;
 
 export interface ProfilePageProps {
   header: ReactNode;
+  /** The banner picture behind the header. */
+  bannerUrl?: string;
+  /** Where the grid's impressions are reported. */
+  impressions: { pageId: string; ref?: string; authorFallback?: number | string };
   tabs: readonly ProfileWorkTab[];
   tab: ProfileWorkTab;
   onSelectTab: (tab: ProfileWorkTab) => void;
@@ -38,15 +56,40 @@ export interface ProfilePageProps {
   right: ReactNode;
 }
 
-/** A profile as one list: header, work tabs and the grid, under a top bar that fades in. */
+/**
+ * A profile as one list: header, work tabs and the grid, under a top bar that fades in; the
+ * banner behind follows the scroll and stretches on a pull, and a copy of the tab row pins
+ * under the bar once the row has scrolled away.
+ */
 export function ProfilePage(props: ProfilePageProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(UNMEASURED_HEADER_HEIGHT);
+  const [pinned, setPinned] = useState(false);
+  const topHeight = (insets.top || 44) + 44;
   const rows = useMemo(
     () => profileRows(props.tiles, props.firstPageLoading),
     [props.tiles, props.firstPageLoading],
   );
+  const positions = useMemo(() => workPositions(props.tiles), [props.tiles]);
+  const { workType } = props.tab;
+  const { pageId, ref, authorFallback } = props.impressions;
+  const impressions = useListImpression<ProfileListRow>({
+    pageId,
+    ref,
+    extractor: (row) => profileRowImpressions(row, positions, { workType, authorFallback }),
+  });
+  const { reset } = impressions;
+  useEffect(() => reset(), [props.tab.index, reset]);
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) =>
+      setPinned(pinnedTabsShown(value, headerHeight, topHeight)),
+    );
+    return () => scrollY.removeListener(id);
+  }, [scrollY, headerHeight, topHeight]);
+
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -54,41 +97,65 @@ export function ProfilePage(props: ProfilePageProps) {
       }),
     [scrollY],
   );
-  const barOpacity = scrollY.interpolate({
-    inputRange: [0, TOP_BAR_FADE],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const barOpacity = scrollY.interpolate({ ...TOP_BAR_FADE, extrapolate: 'clamp' });
+  const bannerMove = scrollY.interpolate({ ...BANNER_SHIFT, extrapolate: 'clamp' });
+  const bannerScale = scrollY.interpolate({ ...BANNER_SCALE, extrapolate: 'clamp' });
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
 
+  const tabsRow = (
+    <ProfileTabsRow tabs={props.tabs} selected={props.tab} onSelect={props.onSelectTab} />
+  );
+  const page = { backgroundColor: colors.background };
   const renderItem = ({ item }: { item: ProfileListRow }) => {
     switch (item.type) {
       case 'HEADER_INFO':
-        return <>{props.header}</>;
+        return <View onLayout={onHeaderLayout}>{props.header}</View>;
       case 'TABS':
-        return (
-          <ProfileTabsRow tabs={props.tabs} selected={props.tab} onSelect={props.onSelectTab} />
-        );
+        return tabsRow;
       case 'LIST_LOADING':
-        return <ListLoadingView containerHeight={300} />;
+        return (
+          <View style={page}>
+            <ListLoadingView containerHeight={300} />
+          </View>
+        );
       case 'EMPTY':
-        return <Empty title="暂无数据" />;
+        return (
+          <View style={page}>
+            <Empty title="暂无数据" />
+          </View>
+        );
       case 'WORKS_ROW':
         return (
-          <ProfileTileRow
-            tiles={item.tiles}
-            showTopBadge={props.tab.workType === 'work'}
-            draftStamp={props.draftStamp}
-            onWork={props.onWork}
-            onCamera={props.onCamera}
-            onDrafts={props.onDrafts}
-          />
+          <View style={page}>
+            <ProfileTileRow
+              tiles={item.tiles}
+              showTopBadge={props.tab.workType === 'work'}
+              draftStamp={props.draftStamp}
+              onWork={props.onWork}
+              onCamera={props.onCamera}
+              onDrafts={props.onDrafts}
+            />
+          </View>
         );
     }
   };
 
-  const topHeight = (insets.top || 44) + 44;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, page]}>
+      <Animated.View
+        pointerEvents="none"
+        testID="profile-banner"
+        style={[styles.banner, { transform: [{ translateY: bannerMove }, { scale: bannerScale }] }]}
+      >
+        {props.bannerUrl ? (
+          <TokenImage url={props.bannerUrl} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surfaceSecondary }]} />
+        )}
+      </Animated.View>
       <Animated.FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.id}_${index}`}
@@ -97,6 +164,9 @@ export function ProfilePage(props: ProfilePageProps) {
         scrollEventThrottle={16}
         onEndReachedThreshold={0.2}
         onEndReached={props.onEndReached}
+        onViewableItemsChanged={impressions.onViewableItemsChanged}
+        viewabilityConfig={impressions.viewabilityConfig}
+        ListFooterComponentStyle={page}
         ListFooterComponent={
           !props.firstPageLoading && props.hasWorks ? (
             <ListFooterLoading loading={props.loadingMore} hasMore={props.hasMore} />
@@ -104,6 +174,16 @@ export function ProfilePage(props: ProfilePageProps) {
         }
         testID="profile-list"
       />
+      {pinned ? (
+        <View style={[styles.pinned, { top: topHeight }]} testID="profile-pinned-tabs">
+          <ProfileTabsRow
+            tabs={props.tabs}
+            selected={props.tab}
+            onSelect={props.onSelectTab}
+            testIDPrefix="profile-pinned-tab"
+          />
+        </View>
+      ) : null}
       <View
         style={[styles.topBar, { height: topHeight, paddingTop: topHeight - 44 }]}
         pointerEvents="box-none"
@@ -131,6 +211,8 @@ const noop = () => {};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT },
+  pinned: { position: 'absolute', left: 0, right: 0 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { useRouter, useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useMyFanCount, useMyFollowCount } from 'src/feed/counters/videoCounters';
@@ -14,7 +14,7 @@ import { HeaderInfo } from './HeaderInfo';
 import { LikesDialog } from './LikesDialog';
 import { showBindMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage, routeRefText } from './ProfilePage';
 import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
 import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
@@ -50,6 +50,8 @@ export default function ProfileScreen({
   // As the tab the shell tracks the page views.
   useRoutePageView(PAGE_ID, isSpak ? routeRef : undefined);
   const { navigate, goBack } = useRouterActions();
+  // As the tab, the ref is the one the router writes into the Main entry on a return.
+  const tabRef = useRouter().stack.find((e) => e.name === PAGE_ADDRESS.MAIN.value)?.params?.ref;
   const user = useProfileUser();
   const [tab, setTab] = useState<ProfileWorkTab>(MY_WORK_TABS[0]);
   const drafts = useDraftSummary(user?.id);
@@ -94,6 +96,8 @@ export default function ProfileScreen({
   return (
     <ProfilePage
       header={<OwnHeader user={user} />}
+      bannerUrl={user?.bgImg}
+      impressions={{ pageId: PAGE_ID, ref: routeRefText(isSpak ? routeRef : tabRef) }}
       tabs={MY_WORK_TABS}
       tab={tab}
       onSelectTab={selectTab}
@@ -144,7 +148,6 @@ function OwnHeader({ user }: { user: UserInfo | null }) {
   return (
     <>
       <HeaderInfo
-        bgImg={user?.bgImg}
         avatar={user?.avatar}
         frame={user?.certification?.icon}
         name={user ? user.showName || user.nickname : undefined}

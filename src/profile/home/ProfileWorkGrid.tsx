@@ -15,10 +15,17 @@ interface TabsRowProps {
   tabs: readonly ProfileWorkTab[];
   selected: ProfileWorkTab;
   onSelect: (tab: ProfileWorkTab) => void;
+  /** Test ids are this, "-" and the tab's `workType`. */
+  testIDPrefix?: string;
 }
 
 /** The four work tabs, sharing the width evenly. */
-export function ProfileTabsRow({ tabs, selected, onSelect }: TabsRowProps) {
+export function ProfileTabsRow({
+  tabs,
+  selected,
+  onSelect,
+  testIDPrefix = 'profile-tab',
+}: TabsRowProps) {
   const { colors } = useTheme();
   return (
     <View
@@ -35,7 +42,7 @@ export function ProfileTabsRow({ tabs, selected, onSelect }: TabsRowProps) {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            testID={`profile-tab-${tab.workType}`}
+            testID={`${testIDPrefix}-${tab.workType}`}
             onPress={() => {
               if (!on) onSelect(tab);
             }}

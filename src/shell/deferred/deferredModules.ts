@@ -71,6 +71,7 @@ export { ActivitySubmissionDetailScreen } from 'src/contest/submit/ActivitySubmi
 export { OtherProfileScreen } from 'src/profile/home/OtherProfileScreen';
 export { UserRelationScreen } from 'src/profile/home/UserRelationScreen';
 export { MyFeaturesScreen } from 'src/profile/features/MyFeaturesScreen';
+export { ScanCodeScreen } from 'src/profile/features/scan/ScanCodeScreen';
 export { AboutUsScreen } from 'src/profile/features/AboutUsScreen';
 export { PrivacySettingsScreen } from 'src/profile/features/PrivacySettingsScreen';
 export { BackgroundSettingsScreen } from 'src/profile/features/BackgroundSettingsScreen';

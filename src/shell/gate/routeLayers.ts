@@ -236,7 +236,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
     props: (p) => ({ isFocused: true, isSpak: p?.isSpak === true, routeRef: p?.ref }),
     load: deferredScreen((d) => d.ProfileScreen),
   }),
-  layer(P.SCAN_CODE_SCREEN.value),
+  layer(P.SCAN_CODE_SCREEN.value, TOP, {
+    load: deferredScreen((d) => d.ScanCodeScreen),
+  }),
   layer(P.USER_RELATION_SCREEN.value, TOP, {
     props: (p) => ({
       initialTab: typeof p?.initialTab === 'string' ? p.initialTab : undefined,
