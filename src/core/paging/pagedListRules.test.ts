@@ -30,6 +30,7 @@ describe('merging pages', () => {
 describe('the rows of a list reply', () => {
   test.each([
     ['a list', { code: 0, data: [{ id: 1 }], msg: '' }, [{ id: 1 }]],
+    ['code 200 and a list', { code: 200, data: [{ id: 1 }], msg: '' }, [{ id: 1 }]],
     ['no data', { code: 0, data: null, msg: '' }, []],
     ['an object', { code: 0, data: { list: [] }, msg: '' }, []],
   ])('a successful reply with %s', (_name, reply, rows) => {

@@ -1,4 +1,4 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
+import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
 
 import { appendUniqueById, isLastPage } from './pages';
 
@@ -122,11 +122,11 @@ export class PageReplyError extends Error {
 
 /**
  * The rows of a list reply whose data is the page itself; a reply with a code
- * other than 0 fails (so the list offers its retry), and data that is not a
+ * other than 0 or 200 fails (so the list offers its retry), and data that is not a
  * list reads as an empty page.
  */
 export function pageRowsOf<T>(reply: ApiResponse<unknown>): T[] {
-  if (reply.code !== 0) {
+  if (!isAcceptedReplyCode(reply.code)) {
     throw new PageReplyError(reply.code, reply.msg || reply.message || '');
   }
   return Array.isArray(reply.data) ? (reply.data as T[]) : [];
