@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -18,7 +19,6 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { setTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
@@ -36,7 +36,6 @@ import {
   isTeamEnroll,
   readVoteTickets,
   type ActWork,
-  type JudgeReview,
   type VoteTickets,
   type WorkHighlight,
 } from 'src/contest/works/ActWork';
@@ -56,7 +55,11 @@ import {
   type ShareContent,
 } from 'src/feed/item/overlay/workActions';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
-import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
+import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
+import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
+import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
+import { VoiceReviewBar } from 'src/contest/works/media/VoiceReviewBar';
+import { WorkMediaBlock } from 'src/contest/works/media/WorkMediaBlock';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
 import {
@@ -64,10 +67,7 @@ import {
   detailWorkIdOf,
   enrollNameOf,
   formatDuration,
-  isDetailSync,
   judgesTitle,
-  mediaBlockHeight,
-  mediaRatioOf,
   openMixedGallery,
   otherWorksTitle,
   type GalleryItem,
@@ -150,6 +150,7 @@ export function UnifiedWorkDetailScreen() {
       configId={configId}
       readOnly={readOnly}
       tickets={tickets.data ?? null}
+      loading={detail.isFetching}
       onVoted={spendTicket}
       onBack={goBack}
       onOpenOther={(id) => navigate(ROUTE, { actWorkId: id, configId })}
@@ -188,6 +189,7 @@ function DetailBody({
   configId,
   readOnly,
   tickets,
+  loading,
   onVoted,
   onBack,
   onOpenOther,
@@ -198,6 +200,8 @@ function DetailBody({
   configId: number;
   readOnly: boolean;
   tickets: VoteTickets | null;
+  /** The load runs (a changed work keeps the previous one shown meanwhile). */
+  loading: boolean;
   onVoted: () => void;
   onBack: () => void;
   onOpenOther: (actWorkId: ActWork['id']) => void;
@@ -213,18 +217,9 @@ function DetailBody({
   const [commentOpen, setCommentOpen] = useState(false);
   const [share, setShare] = useState<ShareContent | null>(null);
   const [gallery, setGallery] = useState<{ items: GalleryItem[]; start: number } | null>(null);
-  // One voice review at a time; starting one pauses the work, stopping it leaves the work paused.
-  const [playingVoice, setPlayingVoice] = useState<JudgeReview['id'] | null>(null);
   const [pauseRequest, setPauseRequest] = useState(0);
-  const toggleVoice = (id: JudgeReview['id']) => {
-    if (playingVoice === id) {
-      setPlayingVoice(null);
-      return;
-    }
-    setPauseRequest((n) => n + 1);
-    setPlayingVoice(id);
-  };
-  const voiceUrl = (record.aweList ?? []).find((r) => r.id === playingVoice)?.voiceUrl;
+  const voice = useVoiceReviews(record.aweList ?? [], () => setPauseRequest((n) => n + 1));
+  const media = useCollapsingMedia(work);
 
   const vote = useSingleFlight(async () => {
     const accepted = await voteFromDetail({
@@ -265,8 +260,13 @@ function DetailBody({
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="work-detail">
       <StatusBar translucent backgroundColor="transparent" />
-      <ScrollView>
-        <DetailMedia record={record} onBack={onBack} pauseRequest={pauseRequest} />
+      <Animated.ScrollView
+        contentContainerStyle={{ paddingTop: media.fullHeight }}
+        onScroll={media.onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        testID="detail-scroll"
+      >
         <View style={themed.card}>
           <View style={styles.cardHead}>
             {avatar ? (
@@ -356,20 +356,13 @@ function DetailBody({
                 {r.aj?.description ? <Text style={themed.sub}>{r.aj.description}</Text> : null}
                 {r.textComment ? <Text style={themed.body}>{r.textComment}</Text> : null}
                 {r.voiceComment ? (
-                  <Pressable
-                    style={styles.line}
-                    onPress={() => toggleVoice(r.id)}
+                  <VoiceReviewBar
+                    playing={voice.playing === r.id}
+                    onPress={() => voice.toggle(r.id)}
+                    color={colors.brand}
+                    textColor={colors.textSecondary}
                     testID={`voice-${String(r.id)}`}
-                  >
-                    <Ionicons
-                      name={playingVoice === r.id ? 'pause' : 'volume-medium-outline'}
-                      size={16}
-                      color={colors.brand}
-                    />
-                    <Text style={themed.sub}>
-                      {playingVoice === r.id ? '正在播放...' : '收听专家语音点评'}
-                    </Text>
-                  </Pressable>
+                  />
                 ) : null}
               </View>
             ))}
@@ -410,16 +403,21 @@ function DetailBody({
           </Section>
         ) : null}
         <View style={{ height: 20 }} />
-      </ScrollView>
-      {playingVoice !== null && voiceUrl ? (
-        <VideoView
-          key={String(playingVoice)}
-          source={{ uri: voiceUrl }}
-          style={styles.hidden}
-          disableFocus
-          onEnd={() => setPlayingVoice(null)}
-        />
-      ) : null}
+      </Animated.ScrollView>
+      <WorkMediaBlock
+        work={work}
+        onBack={onBack}
+        pauseRequest={pauseRequest}
+        handOver={DETAIL_HAND_OVER}
+        videoTap="pause"
+        watchTeamId={null}
+        scrollY={media.scrollY}
+        fullHeight={media.fullHeight}
+        onVideoSize={media.takeVideoSize}
+        landscapeRef={`${DETAIL_PAGE_ID}#landscape_enter`}
+      />
+      {voice.player}
+      <FullScreenLoading visible={loading || !media.settled} />
       <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
       {commentOpen ? (
         <CommentPopup
@@ -507,140 +505,6 @@ function HighlightCell({ highlight, onPress }: { highlight: WorkHighlight; onPre
   );
 }
 
-/**
- * The media block: the video (a tap pauses or plays), the pictures, or the cover, with the back
- * control. A video hands its place to the landscape player and takes it back through the slot.
- */
-function DetailMedia({
-  record,
-  onBack,
-  pauseRequest,
-}: {
-  record: ActWork;
-  onBack: () => void;
-  /** Goes up each time the body asks the work to pause (a voice review starting). */
-  pauseRequest: number;
-}) {
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const { navigate } = useRouter();
-  const work = record.work;
-  // A hand-back of the landscape player: its place and pause, sought once the video loads.
-  const [handBack] = useState(() => takeTempParams(isDetailSync));
-  const handed = handBack?.unifiedWorkSyncTime ?? null;
-  const [paused, setPaused] = useState(
-    handed !== null ? handBack?.unifiedWorkSyncPaused !== false : false,
-  );
-  const [seenPause, setSeenPause] = useState(pauseRequest);
-  if (seenPause !== pauseRequest) {
-    setSeenPause(pauseRequest);
-    setPaused(true);
-  }
-  const pending = useRef<number | null>(handed);
-  const shownTime = useRef(handed ?? 0);
-  const player = useRef<VideoViewHandle>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const blockHeight = mediaBlockHeight(width, height, mediaRatioOf(work));
-  const pictures = useMemo(() => work.imageUrlList ?? [], [work.imageUrlList]);
-  const isVideo = work.isVideo !== false;
-
-  const openLandscape = () => {
-    const pausedBefore = paused;
-    setPaused(true);
-    setTempParams({ unifiedWorkSyncTime: null, unifiedWorkSyncPaused: null });
-    navigate(PAGE_ADDRESS.VIDEO_LANDSCAPE.value, {
-      actVideo: true,
-      videoUrl: work.url,
-      currentTime: shownTime.current,
-      videoData: work,
-      initialPaused: pausedBefore,
-      ref: `${DETAIL_PAGE_ID}#landscape_enter`,
-      onSyncParams: (time: number, handedPaused: boolean) => {
-        setTempParams({ unifiedWorkSyncTime: time, unifiedWorkSyncPaused: handedPaused });
-        if (!mounted.current) return;
-        player.current?.seek(time);
-        shownTime.current = time;
-        setPaused(handedPaused);
-      },
-    });
-  };
-
-  return (
-    <View style={{ width, height: blockHeight, backgroundColor: '#000' }} testID="detail-media">
-      {isVideo && work.url ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setPaused((p) => !p)}
-          testID="detail-media-tap"
-        >
-          <VideoView
-            ref={player}
-            source={{ uri: work.url }}
-            paused={paused}
-            muted={work.isOriginalSoundOff === true || work.isOriginalSoundOff === 1}
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => {
-              if (pending.current !== null) player.current?.seek(pending.current);
-              pending.current = null;
-            }}
-            onProgress={(event) => {
-              shownTime.current = event.currentTime;
-            }}
-          />
-          {paused ? (
-            <View style={styles.play} pointerEvents="none">
-              <Ionicons name="play" size={32} color="#fff" />
-            </View>
-          ) : null}
-        </Pressable>
-      ) : !isVideo && pictures.length > 0 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-          {pictures.map((uri) => (
-            <Image
-              key={uri}
-              source={{ uri }}
-              style={{ width, height: blockHeight }}
-              resizeMode="contain"
-            />
-          ))}
-        </ScrollView>
-      ) : work.cover ? (
-        <Image source={{ uri: work.cover }} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
-      <Pressable
-        onPress={onBack}
-        hitSlop={12}
-        style={[styles.back, { top: insets.top || 44 }]}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="detail-back"
-      >
-        {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing media */}
-        <Ionicons name="chevron-back" size={28} color="#fff" />
-      </Pressable>
-      {isVideo && work.url ? (
-        <Pressable
-          onPress={openLandscape}
-          hitSlop={12}
-          style={styles.expand}
-          accessibilityRole="button"
-          accessibilityLabel="横屏播放"
-          testID="detail-landscape"
-        >
-          <Ionicons name="expand" size={22} color="#fff" />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
@@ -684,22 +548,6 @@ const styles = StyleSheet.create({
   cellTitle: { fontSize: 13, marginTop: 4 },
   other: { width: 120, marginRight: 10 },
   otherCover: { width: 120, height: 72, borderRadius: 6 },
-  play: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: 64,
-    height: 64,
-    marginLeft: -32,
-    marginTop: -32,
-    borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { position: 'absolute', left: 12 },
-  expand: { position: 'absolute', right: 12, bottom: 12 },
-  hidden: { width: 0, height: 0, opacity: 0 },
 });
 
 const makeStyles = (c: ThemeColors) =>
