@@ -151,8 +151,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
     load: deferredScreen((d) => d.VotingHistoryScreen),
   }),
-  layer(P.ACTIVITY_WORK_DETAIL.value),
-  layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
+  layer(P.ACTIVITY_WORK_DETAIL.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkDetailScreen),
+  }),
+  layer(P.ACTIVITY_WORK_DETAIL_COPY.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkDetailScreenCopy),
+  }),
   layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
     load: deferredScreen((d) => d.UnifiedWorkDetailScreen),
   }),

@@ -12,7 +12,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -25,9 +24,7 @@ import { useBeijingDay } from 'src/core/time/useBeijingDay';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { ActVoteButton } from 'src/contest/works/ActVoteButton';
 import {
@@ -58,10 +55,11 @@ import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
 import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
 import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
-import { VoiceReviewBar } from 'src/contest/works/media/VoiceReviewBar';
+import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
 import { WorkMediaBlock } from 'src/contest/works/media/WorkMediaBlock';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
+import { DetailFailed, DetailFailedHeader } from './DetailFailed';
 import {
   detailConfigIdOf,
   detailWorkIdOf,
@@ -159,28 +157,6 @@ export function UnifiedWorkDetailScreen() {
 }
 
 export default UnifiedWorkDetailScreen;
-
-function DetailFailedHeader({ onBack }: { onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <PageHeader
-      onBack={onBack}
-      backTestID="detail-back"
-      style={{ paddingTop: insets.top || 44 }}
-      title="作品详情"
-    />
-  );
-}
-
-/** A load that failed: the back control still works, and the page can ask again. */
-function DetailFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
-  return (
-    <View style={styles.fill} testID="detail-failed">
-      <DetailFailedHeader onBack={onBack} />
-      <LoadFailedView onRetry={onRetry} />
-    </View>
-  );
-}
 
 function DetailBody({
   record,
@@ -342,30 +318,11 @@ function DetailBody({
               ) : null
             }
           >
-            {reviews.map((r) => (
-              <View key={String(r.id)} style={styles.review}>
-                <View style={styles.line}>
-                  {r.aj?.avatar ? (
-                    <Image source={{ uri: r.aj.avatar }} style={styles.judge} />
-                  ) : null}
-                  <Text style={themed.name}>{r.aj?.name ?? ''}</Text>
-                  {r.evaluationScore != null ? (
-                    <Text style={themed.tag}>{`${r.evaluationScore}分`}</Text>
-                  ) : null}
-                </View>
-                {r.aj?.description ? <Text style={themed.sub}>{r.aj.description}</Text> : null}
-                {r.textComment ? <Text style={themed.body}>{r.textComment}</Text> : null}
-                {r.voiceComment ? (
-                  <VoiceReviewBar
-                    playing={voice.playing === r.id}
-                    onPress={() => voice.toggle(r.id)}
-                    color={colors.brand}
-                    textColor={colors.textSecondary}
-                    testID={`voice-${String(r.id)}`}
-                  />
-                ) : null}
-              </View>
-            ))}
+            <JudgeReviewCards
+              reviews={reviews}
+              playing={voice.playing}
+              onToggleVoice={voice.toggle}
+            />
           </Section>
         ) : null}
         {highlights.length > 0 ? (
@@ -532,8 +489,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  review: { marginBottom: 12 },
-  judge: { width: 28, height: 28, borderRadius: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cellMedia: {
     backgroundColor: '#000',

@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColors } from 'src/core/theme/colors';
+import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import type { JudgeReview } from 'src/contest/works/ActWork';
+
+import { VoiceReviewBar } from './VoiceReviewBar';
+
+export interface JudgeReviewCardsProps {
+  reviews: readonly JudgeReview[];
+  /** The review whose voice plays. */
+  playing: JudgeReview['id'] | null;
+  onToggleVoice: (id: JudgeReview['id']) => void;
+}
+
+/** One card per judge's review: the judge, the score, the text and the voice review. */
+export function JudgeReviewCards({ reviews, playing, onToggleVoice }: JudgeReviewCardsProps) {
+  const { colors } = useTheme();
+  const themed = useThemedStyles(makeStyles);
+  return (
+    <>
+      {reviews.map((r) => (
+        <View key={String(r.id)} style={styles.review}>
+          <View style={styles.line}>
+            {r.aj?.avatar ? <Image source={{ uri: r.aj.avatar }} style={styles.judge} /> : null}
+            <Text style={themed.name}>{r.aj?.name ?? ''}</Text>
+            {r.evaluationScore != null ? (
+              <Text style={themed.tag}>{`${r.evaluationScore}分`}</Text>
+            ) : null}
+          </View>
+          {r.aj?.description ? <Text style={themed.sub}>{r.aj.description}</Text> : null}
+          {r.textComment ? <Text style={themed.body}>{r.textComment}</Text> : null}
+          {r.voiceComment ? (
+            <VoiceReviewBar
+              playing={playing === r.id}
+              onPress={() => onToggleVoice(r.id)}
+              color={colors.brand}
+              textColor={colors.textSecondary}
+              testID={`voice-${String(r.id)}`}
+            />
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  review: { marginBottom: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },
+  judge: { width: 28, height: 28, borderRadius: 14 },
+});
+
+const makeStyles = (c: ThemeColors) =>
+  StyleSheet.create({
+    name: { fontSize: 16, fontWeight: '600', color: c.text, flexShrink: 1 },
+    sub: { fontSize: 13, color: c.textSecondary },
+    body: { fontSize: 14, color: c.text, lineHeight: 20 },
+    tag: {
+      fontSize: 11,
+      color: c.textSecondary,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.border,
+      borderRadius: 3,
+      paddingHorizontal: 4,
+    },
+  });
