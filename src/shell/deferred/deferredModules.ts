@@ -81,6 +81,7 @@ export {
   ActivityWorkDetailScreen,
   ActivityWorkDetailScreenCopy,
 } from 'src/contest/works/older/ActivityWorkDetailScreen';
+export { default as ActivityWorkListScreen } from 'src/contest/works/sample/ActivityWorkListScreen';
 export { default as ActivityNotificationScreen } from 'src/messages/center/ActivityNotificationScreen';
 export { default as NotificationScreen } from 'src/messages/center/NotificationScreen';
 export { default as PopularityRankScreen } from 'src/contest/works/rank/PopularityRankScreen';

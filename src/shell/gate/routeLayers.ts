@@ -252,7 +252,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.ActivityHotVideoListScreen),
   }),
-  layer(P.ACTIVITY_WORK_LIST.value),
+  layer(P.ACTIVITY_WORK_LIST.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkListScreen),
+  }),
   layer(P.MY_FEATURES_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.MyFeaturesScreen),
   }),
