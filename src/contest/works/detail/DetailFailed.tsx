@@ -10,7 +10,8 @@ export function DetailFailedHeader({ onBack }: { onBack: () => void }) {
     <PageHeader
       onBack={onBack}
       backTestID="detail-back"
-      style={{ paddingTop: insets.top || 44 }}
+      // A margin, not padding: the row keeps its own height, so the back control stays in it.
+      style={{ marginTop: insets.top || 44 }}
       title="作品详情"
     />
   );

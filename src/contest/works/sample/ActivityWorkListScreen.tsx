@@ -78,7 +78,7 @@ export function ActivityWorkListScreen() {
         onBack={goBack}
         backTestID="sample-work-list-back"
         title="展演作品列表"
-        style={{ paddingTop: insets.top }}
+        style={{ marginTop: insets.top }}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={themed.headCard}>
