@@ -210,6 +210,7 @@ describe('the slideshow', () => {
   test('a swipe to another picture starts its run from 0; one picture has no counter', async () => {
     const view = show(pictures(3));
     await act(async () => jest.advanceTimersByTime(6_000));
+    fireEvent(screen.getByTestId('media-pager'), 'scrollBeginDrag');
     fireEvent.scroll(screen.getByTestId('media-pager'), {
       nativeEvent: { contentOffset: { x: W, y: 0 } },
     });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
+import { usePagerDrag } from 'src/create/preview/usePagerDrag';
 import type { Work } from 'src/feed/work/Work';
 import { VideoView, type VideoLoadEvent, type VideoViewHandle } from 'src/platform/VideoView';
 
@@ -309,6 +310,13 @@ function PicturePager({
   const count = pictures.length;
   const { index, progress, selectPage, dragStarted } = useSlideshow(count, paused);
   const pager = useRef<ScrollView>(null);
+  const pagerDrag = usePagerDrag({
+    width,
+    count,
+    index,
+    onBegin: dragStarted,
+    onSettle: selectPage,
+  });
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
@@ -319,14 +327,7 @@ function PicturePager({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={dragStarted}
-        onScroll={(e) => {
-          const x = e.nativeEvent.contentOffset.x;
-          const page = Math.round(x / width);
-          if (Math.abs(x - page * width) < 1 && page !== index && page >= 0 && page < count)
-            selectPage(page);
-        }}
+        {...pagerDrag}
         style={StyleSheet.absoluteFill}
         testID="media-pager"
       >

@@ -1,6 +1,5 @@
 import {
   collapseRange,
-  nextPictureIndex,
   ratioSourceOf,
   seekShareAtDown,
   seekShareAtMove,
@@ -49,12 +48,4 @@ test.each([
   [false, false, 'start'],
 ])('paused %p with a watch open %p: %p', (paused, open, step) => {
   expect(watchStepOf(paused, open)).toBe(step);
-});
-
-test.each([
-  [0, 3, 1],
-  [2, 3, 0],
-  [0, 1, 0],
-])('after picture %i of %i comes %i', (index, count, next) => {
-  expect(nextPictureIndex(index, count)).toBe(next);
 });

@@ -1,9 +1,6 @@
 /** The collapsed height of the media block: 16:9 of the width. */
 export const collapsedHeight = (width: number): number => width * 0.5625;
 
-/** Seconds of a picture before the slideshow moves on. */
-export const IMAGE_AUTO_PLAY_INTERVAL_CON = 10000;
-
 /** The seek bar's left offset on the screen and the width of what stands beside it. */
 export const SEEK_BAR_OFFSET = 90;
 
@@ -71,7 +68,3 @@ export function watchStepOf(paused: boolean, open: boolean): WatchStep {
   if (paused) return open ? 'pause' : null;
   return open ? 'resume' : 'start';
 }
-
-/** The slideshow's next picture: after the last comes the first. */
-export const nextPictureIndex = (index: number, count: number): number =>
-  count > 0 ? (index + 1) % count : 0;

@@ -1,10 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 
-import { useLatest } from 'src/core/hooks/useLatest';
-import { PictureProgress } from 'src/feed/item/pictureProgress';
-import { PictureTimer } from 'src/feed/item/PictureTimer';
-
-import { IMAGE_AUTO_PLAY_INTERVAL_CON, nextPictureIndex } from './mediaRules';
+import { useSlideTimer } from 'src/create/preview/useSlideTimer';
 
 /**
  * The picture index of a picture work and its slideshow: each picture runs 10 s from 0 (a pause
@@ -12,24 +8,7 @@ import { IMAGE_AUTO_PLAY_INTERVAL_CON, nextPictureIndex } from './mediaRules';
  * the last. A drag of the pager stops the run at 0 until the page or the pause state changes.
  */
 export function useSlideshow(count: number, paused: boolean) {
-  const [index, setIndex] = useState(0);
-  const [progress] = useState(() => new PictureProgress());
-  const latest = useLatest({ index, count });
-  const timer = useMemo(
-    () =>
-      new PictureTimer(
-        {
-          onRun: (from, ms) => progress.run(from, ms),
-          onHold: (fraction) => progress.hold(fraction),
-          onComplete: () => {
-            const s = latest.current;
-            setIndex(nextPictureIndex(s.index, s.count));
-          },
-        },
-        IMAGE_AUTO_PLAY_INTERVAL_CON,
-      ),
-    [latest, progress],
-  );
+  const { index, setIndex, progress, timer } = useSlideTimer(count);
 
   useEffect(() => {
     if (count <= 1) {
@@ -43,8 +22,6 @@ export function useSlideshow(count: number, paused: boolean) {
     timer.reset();
     timer.resume();
   }, [count, paused, index, timer]);
-
-  useEffect(() => () => timer.cancel(), [timer]);
 
   return {
     index,
