@@ -55,6 +55,7 @@ import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
 import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
 import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
+import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
 import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
 import { WorkMediaBlock } from 'src/contest/works/media/WorkMediaBlock';
 
@@ -184,7 +185,7 @@ function DetailBody({
 }) {
   const { navigate } = useRouter();
   const { colors } = useTheme();
-  const themed = useThemedStyles(makeStyles);
+  const themed = { ...useDetailTextStyles(), ...useThemedStyles(makeStyles) };
   const work = record.work;
   const { commentCnt } = useCommentStatus(work.id, work.commentCnt ?? 0);
   const { favd, favCnt } = useFavStatus(work.id, work.favd === true, work.favCnt ?? 0);
@@ -299,19 +300,18 @@ function DetailBody({
           </View>
         </View>
         {work.description ? (
-          <Section title="节目简介" themed={themed}>
+          <DetailSection title="节目简介">
             <Text style={themed.body}>{work.description}</Text>
-          </Section>
+          </DetailSection>
         ) : null}
         {record.mainActors ? (
-          <Section title="主演人员" themed={themed}>
+          <DetailSection title="主演人员">
             <Text style={themed.body}>{record.mainActors}</Text>
-          </Section>
+          </DetailSection>
         ) : null}
         {reviews.length > 0 ? (
-          <Section
+          <DetailSection
             title={judgesTitle(reviews.length)}
-            themed={themed}
             right={
               record.judgeAvgScore != null ? (
                 <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
@@ -323,10 +323,10 @@ function DetailBody({
               playing={voice.playing}
               onToggleVoice={voice.toggle}
             />
-          </Section>
+          </DetailSection>
         ) : null}
         {highlights.length > 0 ? (
-          <Section title="花絮" themed={themed}>
+          <DetailSection title="花絮">
             <View style={styles.grid}>
               {highlights.map((h) => (
                 <HighlightCell
@@ -336,10 +336,10 @@ function DetailBody({
                 />
               ))}
             </View>
-          </Section>
+          </DetailSection>
         ) : null}
         {others.length > 0 ? (
-          <Section title={otherWorksTitle(record)} themed={themed}>
+          <DetailSection title={otherWorksTitle(record)}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {others.map((o) => (
                 <Pressable
@@ -357,7 +357,7 @@ function DetailBody({
                 </Pressable>
               ))}
             </ScrollView>
-          </Section>
+          </DetailSection>
         ) : null}
         <View style={{ height: 20 }} />
       </Animated.ScrollView>
@@ -401,28 +401,6 @@ function DetailBody({
         initialIndex={gallery?.start ?? 0}
         onClose={() => setGallery(null)}
       />
-    </View>
-  );
-}
-
-function Section({
-  title,
-  right,
-  themed,
-  children,
-}: {
-  title: string;
-  right?: React.ReactNode;
-  themed: ReturnType<typeof makeStyles>;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={themed.section}>
-      <View style={styles.sectionHead}>
-        <Text style={themed.sectionTitle}>{title}</Text>
-        {right}
-      </View>
-      {children}
     </View>
   );
 }
@@ -483,12 +461,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   action: { alignItems: 'center', minWidth: 56 },
-  sectionHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cellMedia: {
     backgroundColor: '#000',
@@ -508,23 +480,5 @@ const styles = StyleSheet.create({
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     card: { backgroundColor: c.surface, padding: 16 },
-    name: { fontSize: 16, fontWeight: '600', color: c.text, flexShrink: 1 },
-    sub: { fontSize: 13, color: c.textSecondary },
-    tag: {
-      fontSize: 11,
-      color: c.textSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: c.border,
-      borderRadius: 3,
-      paddingHorizontal: 4,
-    },
     count: { fontSize: 12, color: c.textSecondary, marginTop: 2 },
-    section: {
-      backgroundColor: c.surface,
-      padding: 16,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.border,
-    },
-    sectionTitle: { fontSize: 16, fontWeight: '600', color: c.text },
-    body: { fontSize: 14, color: c.text, lineHeight: 20 },
   });

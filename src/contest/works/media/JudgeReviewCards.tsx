@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from 'src/core/theme/colors';
-import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { JudgeReview } from 'src/contest/works/ActWork';
 
+import { useDetailTextStyles } from './DetailSection';
 import { VoiceReviewBar } from './VoiceReviewBar';
 
 export interface JudgeReviewCardsProps {
@@ -16,7 +16,7 @@ export interface JudgeReviewCardsProps {
 /** One card per judge's review: the judge, the score, the text and the voice review. */
 export function JudgeReviewCards({ reviews, playing, onToggleVoice }: JudgeReviewCardsProps) {
   const { colors } = useTheme();
-  const themed = useThemedStyles(makeStyles);
+  const themed = useDetailTextStyles();
   return (
     <>
       {reviews.map((r) => (
@@ -50,18 +50,3 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },
   judge: { width: 28, height: 28, borderRadius: 14 },
 });
-
-const makeStyles = (c: ThemeColors) =>
-  StyleSheet.create({
-    name: { fontSize: 16, fontWeight: '600', color: c.text, flexShrink: 1 },
-    sub: { fontSize: 13, color: c.textSecondary },
-    body: { fontSize: 14, color: c.text, lineHeight: 20 },
-    tag: {
-      fontSize: 11,
-      color: c.textSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: c.border,
-      borderRadius: 3,
-      paddingHorizontal: 4,
-    },
-  });

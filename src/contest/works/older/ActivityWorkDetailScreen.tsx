@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -39,6 +39,7 @@ import {
 import { castContestVote, DETAIL_PAGE_ID } from 'src/contest/works/detail/detailActions';
 import { DetailFailed } from 'src/contest/works/detail/DetailFailed';
 import { detailConfigIdOf } from 'src/contest/works/detail/detailRules';
+import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
 import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
 import { POSITION_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
 import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
@@ -205,7 +206,7 @@ function OlderBody({
 }) {
   const { goBack, navigate } = useRouter();
   const { colors } = useTheme();
-  const themed = useThemedStyles(makeStyles);
+  const themed = { ...useDetailTextStyles(), ...useThemedStyles(makeStyles) };
   const work = record.work;
   const { voteCnt } = useVoteStatus(work.id, record.totalVoteCnt ?? 0);
   const { todayVoteCnt } = useTodayVoteStatus(work.id, record.todayVoteCnt ?? 0);
@@ -331,14 +332,13 @@ function OlderBody({
           </View>
         ) : null}
         {work.description ? (
-          <Block title="展示项目简介" themed={themed}>
+          <DetailSection title="展示项目简介">
             <Text style={themed.body}>{work.description}</Text>
-          </Block>
+          </DetailSection>
         ) : null}
         {reviews.length > 0 ? (
-          <Block
+          <DetailSection
             title={`专家点评 (${reviews.length}位)`}
-            themed={themed}
             right={<Text style={themed.tag}>{`平均分 ${record.judgeAvgScore ?? 0}`}</Text>}
           >
             <JudgeReviewCards
@@ -346,9 +346,9 @@ function OlderBody({
               playing={voice.playing}
               onToggleVoice={voice.toggle}
             />
-          </Block>
+          </DetailSection>
         ) : null}
-        <Block title="花絮" themed={themed}>
+        <DetailSection title="花絮">
           {highlights.length === 0 ? (
             <Empty icon="film-outline" title="暂无花絮" style={styles.empty} />
           ) : (
@@ -364,8 +364,8 @@ function OlderBody({
               ))}
             </ScrollView>
           )}
-        </Block>
-        <Block title="TA参与的其他作品" themed={themed}>
+        </DetailSection>
+        <DetailSection title="TA参与的其他作品">
           {others.length === 0 ? (
             <Empty icon="albums-outline" title="暂无其他作品" style={styles.empty} />
           ) : (
@@ -375,7 +375,7 @@ function OlderBody({
               onOpen={(id) => navigate(variant.otherWorkRoute, { actWorkId: id, configId })}
             />
           )}
-        </Block>
+        </DetailSection>
         <View style={{ height: 20 }} />
       </Animated.ScrollView>
       <WorkMediaBlock
@@ -439,29 +439,7 @@ function OlderBody({
   );
 }
 
-type Themed = ReturnType<typeof makeStyles>;
-
-function Block({
-  title,
-  right,
-  themed,
-  children,
-}: {
-  title: string;
-  right?: ReactNode;
-  themed: Themed;
-  children: ReactNode;
-}) {
-  return (
-    <View style={themed.block}>
-      <View style={styles.head}>
-        <Text style={themed.blockTitle}>{title}</Text>
-        {right}
-      </View>
-      {children}
-    </View>
-  );
-}
+type Themed = Omit<ReturnType<typeof useDetailTextStyles>, 'name'> & ReturnType<typeof makeStyles>;
 
 function HighlightTile({ highlight, onPress }: { highlight: WorkHighlight; onPress: () => void }) {
   const picture = highlight.thumbnail || highlight.url;
@@ -562,12 +540,6 @@ const styles = StyleSheet.create({
   },
   pillFull: { backgroundColor: '#BBBBBB' },
   pillText: { color: '#fff', fontSize: 14, fontWeight: '600' },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
   empty: { paddingVertical: 12 },
   tile: {
     width: 120,
@@ -595,17 +567,6 @@ const makeStyles = (c: ThemeColors) =>
     card: { backgroundColor: c.surface, paddingHorizontal: 16, paddingVertical: 8 },
     title: { fontSize: 18, fontWeight: '700', color: c.text, flexShrink: 1 },
     name: { fontSize: 15, fontWeight: '600', color: c.text },
-    sub: { fontSize: 13, color: c.textSecondary },
     count: { fontSize: 15, color: c.text, fontWeight: '600' },
     score: { fontSize: 18, color: '#FF8A00', fontWeight: '700' },
-    blockTitle: { fontSize: 16, fontWeight: '600', color: c.text },
-    body: { fontSize: 14, color: c.text, lineHeight: 20 },
-    tag: {
-      fontSize: 11,
-      color: c.textSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: c.border,
-      borderRadius: 3,
-      paddingHorizontal: 4,
-    },
   });
