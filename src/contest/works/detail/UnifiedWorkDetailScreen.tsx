@@ -2,11 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -53,11 +51,10 @@ import {
 } from 'src/feed/item/overlay/workActions';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
 import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
-import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
+import { CollapsingMediaPage } from 'src/contest/works/media/CollapsingMediaPage';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
 import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
 import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
-import { WorkMediaBlock } from 'src/contest/works/media/WorkMediaBlock';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
 import { DetailFailed, DetailFailedHeader } from './DetailFailed';
@@ -196,7 +193,6 @@ function DetailBody({
   const [gallery, setGallery] = useState<{ items: GalleryItem[]; start: number } | null>(null);
   const [pauseRequest, setPauseRequest] = useState(0);
   const voice = useVoiceReviews(record.aweList ?? [], () => setPauseRequest((n) => n + 1));
-  const media = useCollapsingMedia(work);
 
   const vote = useSingleFlight(async () => {
     const accepted = await voteFromDetail({
@@ -235,173 +231,164 @@ function DetailBody({
   const shownShare = share ?? EMPTY_SHARE_CONTENT;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="work-detail">
-      <StatusBar translucent backgroundColor="transparent" />
-      <Animated.ScrollView
-        contentContainerStyle={{ paddingTop: media.fullHeight }}
-        onScroll={media.onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        testID="detail-scroll"
-      >
-        <View style={themed.card}>
-          <View style={styles.cardHead}>
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
-                <Text style={styles.avatarLetter}>{team ? '团' : '个'}</Text>
-              </View>
-            )}
-            <View style={styles.flex}>
-              <View style={styles.line}>
-                <Text style={themed.name} numberOfLines={1}>
-                  {record.programName || work.title || ''}
-                </Text>
-                {record.actCategory?.name ? (
-                  <Text style={themed.tag}>{record.actCategory.name}</Text>
-                ) : null}
-              </View>
-              <View style={styles.line}>
-                <Text style={themed.sub}>{`团队名称：${enrollNameOf(record)}`}</Text>
-                {record.actEnroll?.city?.name ? (
-                  <Text style={themed.tag}>{record.actEnroll.city.name}</Text>
-                ) : null}
-              </View>
+    <CollapsingMediaPage
+      testID="work-detail"
+      scrollTestID="detail-scroll"
+      loading={loading}
+      work={work}
+      onBack={onBack}
+      pauseRequest={pauseRequest}
+      handOver={DETAIL_HAND_OVER}
+      videoTap="pause"
+      watchTeamId={null}
+      overlays={
+        <>
+          {voice.player}
+          <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
+          {commentOpen ? (
+            <CommentPopup
+              visible
+              pageId={DETAIL_PAGE_ID}
+              workId={work.id ?? 0}
+              commentCount={work.commentCnt ?? 0}
+              onClose={() => setCommentOpen(false)}
+            />
+          ) : null}
+          <WeChatShareModal
+            visible={share !== null}
+            onClose={() => setShare(null)}
+            title={shownShare.shareTitle}
+            description={shownShare.shareDesc}
+            imageUrl={shownShare.cover}
+            link={shownShare.shareUrl}
+            username={shownShare.shareDesc}
+            workDescription={shownShare.shareTitle}
+          />
+          <MediaPreviewModal
+            visible={gallery !== null}
+            mediaItems={gallery?.items ?? []}
+            initialIndex={gallery?.start ?? 0}
+            onClose={() => setGallery(null)}
+          />
+        </>
+      }
+    >
+      <View style={themed.card}>
+        <View style={styles.cardHead}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
+              <Text style={styles.avatarLetter}>{team ? '团' : '个'}</Text>
             </View>
-          </View>
-          <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={onComment} testID="detail-comment">
-              <Ionicons name="chatbubble-ellipses-outline" size={26} color={colors.textSecondary} />
-              <Text style={themed.count}>{String(commentCnt)}</Text>
-            </Pressable>
-            <Pressable style={styles.action} onPress={onFav} testID="detail-fav">
-              <Ionicons
-                name={favd ? 'star' : 'star-outline'}
-                size={26}
-                color={favd ? '#FFC300' : colors.textSecondary}
-              />
-              <Text style={themed.count}>{String(favCnt)}</Text>
-            </Pressable>
-            <View style={styles.action}>
-              <ActVoteButton
-                onVote={() => void vote.run()}
-                count={todayVoteCnt}
-                votes={voteCnt}
-                countPerWork={tickets?.countPerWork ?? 0}
-                tintColor={colors.textSecondary}
-                showProgress={false}
-                size={30}
-              />
+          )}
+          <View style={styles.flex}>
+            <View style={styles.line}>
+              <Text style={themed.name} numberOfLines={1}>
+                {record.programName || work.title || ''}
+              </Text>
+              {record.actCategory?.name ? (
+                <Text style={themed.tag}>{record.actCategory.name}</Text>
+              ) : null}
             </View>
-            <Pressable style={styles.action} onPress={onShare} testID="detail-share">
-              <Ionicons name="arrow-redo-outline" size={26} color={colors.textSecondary} />
-            </Pressable>
+            <View style={styles.line}>
+              <Text style={themed.sub}>{`团队名称：${enrollNameOf(record)}`}</Text>
+              {record.actEnroll?.city?.name ? (
+                <Text style={themed.tag}>{record.actEnroll.city.name}</Text>
+              ) : null}
+            </View>
           </View>
         </View>
-        {work.description ? (
-          <DetailSection title="节目简介">
-            <Text style={themed.body}>{work.description}</Text>
-          </DetailSection>
-        ) : null}
-        {record.mainActors ? (
-          <DetailSection title="主演人员">
-            <Text style={themed.body}>{record.mainActors}</Text>
-          </DetailSection>
-        ) : null}
-        {reviews.length > 0 ? (
-          <DetailSection
-            title={judgesTitle(reviews.length)}
-            right={
-              record.judgeAvgScore != null ? (
-                <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
-              ) : null
-            }
-          >
-            <JudgeReviewCards
-              reviews={reviews}
-              playing={voice.playing}
-              onToggleVoice={voice.toggle}
+        <View style={styles.actions}>
+          <Pressable style={styles.action} onPress={onComment} testID="detail-comment">
+            <Ionicons name="chatbubble-ellipses-outline" size={26} color={colors.textSecondary} />
+            <Text style={themed.count}>{String(commentCnt)}</Text>
+          </Pressable>
+          <Pressable style={styles.action} onPress={onFav} testID="detail-fav">
+            <Ionicons
+              name={favd ? 'star' : 'star-outline'}
+              size={26}
+              color={favd ? '#FFC300' : colors.textSecondary}
             />
-          </DetailSection>
-        ) : null}
-        {highlights.length > 0 ? (
-          <DetailSection title="花絮">
-            <View style={styles.grid}>
-              {highlights.map((h) => (
-                <HighlightCell
-                  key={String(h.id)}
-                  highlight={h}
-                  onPress={() => setGallery(openMixedGallery(highlights, h))}
-                />
-              ))}
-            </View>
-          </DetailSection>
-        ) : null}
-        {others.length > 0 ? (
-          <DetailSection title={otherWorksTitle(record)}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {others.map((o) => (
-                <Pressable
-                  key={String(o.id)}
-                  style={styles.other}
-                  onPress={() => onOpenOther(o.id)}
-                  testID={`detail-other-${String(o.id)}`}
-                >
-                  {o.work.cover ? (
-                    <Image source={{ uri: o.work.cover }} style={styles.otherCover} />
-                  ) : null}
-                  <Text style={themed.sub} numberOfLines={1}>
-                    {o.work.title ?? ''}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </DetailSection>
-        ) : null}
-        <View style={{ height: 20 }} />
-      </Animated.ScrollView>
-      <WorkMediaBlock
-        work={work}
-        onBack={onBack}
-        pauseRequest={pauseRequest}
-        handOver={DETAIL_HAND_OVER}
-        videoTap="pause"
-        watchTeamId={null}
-        scrollY={media.scrollY}
-        fullHeight={media.fullHeight}
-        onVideoSize={media.takeVideoSize}
-        landscapeRef={`${DETAIL_PAGE_ID}#landscape_enter`}
-      />
-      {voice.player}
-      <FullScreenLoading visible={loading || !media.settled} />
-      <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
-      {commentOpen ? (
-        <CommentPopup
-          visible
-          pageId={DETAIL_PAGE_ID}
-          workId={work.id ?? 0}
-          commentCount={work.commentCnt ?? 0}
-          onClose={() => setCommentOpen(false)}
-        />
+            <Text style={themed.count}>{String(favCnt)}</Text>
+          </Pressable>
+          <View style={styles.action}>
+            <ActVoteButton
+              onVote={() => void vote.run()}
+              count={todayVoteCnt}
+              votes={voteCnt}
+              countPerWork={tickets?.countPerWork ?? 0}
+              tintColor={colors.textSecondary}
+              showProgress={false}
+              size={30}
+            />
+          </View>
+          <Pressable style={styles.action} onPress={onShare} testID="detail-share">
+            <Ionicons name="arrow-redo-outline" size={26} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      </View>
+      {work.description ? (
+        <DetailSection title="节目简介">
+          <Text style={themed.body}>{work.description}</Text>
+        </DetailSection>
       ) : null}
-      <WeChatShareModal
-        visible={share !== null}
-        onClose={() => setShare(null)}
-        title={shownShare.shareTitle}
-        description={shownShare.shareDesc}
-        imageUrl={shownShare.cover}
-        link={shownShare.shareUrl}
-        username={shownShare.shareDesc}
-        workDescription={shownShare.shareTitle}
-      />
-      <MediaPreviewModal
-        visible={gallery !== null}
-        mediaItems={gallery?.items ?? []}
-        initialIndex={gallery?.start ?? 0}
-        onClose={() => setGallery(null)}
-      />
-    </View>
+      {record.mainActors ? (
+        <DetailSection title="主演人员">
+          <Text style={themed.body}>{record.mainActors}</Text>
+        </DetailSection>
+      ) : null}
+      {reviews.length > 0 ? (
+        <DetailSection
+          title={judgesTitle(reviews.length)}
+          right={
+            record.judgeAvgScore != null ? (
+              <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
+            ) : null
+          }
+        >
+          <JudgeReviewCards
+            reviews={reviews}
+            playing={voice.playing}
+            onToggleVoice={voice.toggle}
+          />
+        </DetailSection>
+      ) : null}
+      {highlights.length > 0 ? (
+        <DetailSection title="花絮">
+          <View style={styles.grid}>
+            {highlights.map((h) => (
+              <HighlightCell
+                key={String(h.id)}
+                highlight={h}
+                onPress={() => setGallery(openMixedGallery(highlights, h))}
+              />
+            ))}
+          </View>
+        </DetailSection>
+      ) : null}
+      {others.length > 0 ? (
+        <DetailSection title={otherWorksTitle(record)}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {others.map((o) => (
+              <Pressable
+                key={String(o.id)}
+                style={styles.other}
+                onPress={() => onOpenOther(o.id)}
+                testID={`detail-other-${String(o.id)}`}
+              >
+                {o.work.cover ? (
+                  <Image source={{ uri: o.work.cover }} style={styles.otherCover} />
+                ) : null}
+                <Text style={themed.sub} numberOfLines={1}>
+                  {o.work.title ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </DetailSection>
+      ) : null}
+    </CollapsingMediaPage>
   );
 }
 

@@ -2,11 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -42,9 +40,8 @@ import { detailConfigIdOf } from 'src/contest/works/detail/detailRules';
 import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
 import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
 import { POSITION_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
-import { useCollapsingMedia } from 'src/contest/works/media/useCollapsingMedia';
+import { CollapsingMediaPage } from 'src/contest/works/media/CollapsingMediaPage';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
-import { WorkMediaBlock } from 'src/contest/works/media/WorkMediaBlock';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import {
   useCommentStatus,
@@ -213,7 +210,6 @@ function OlderBody({
   const { commentCnt } = useCommentStatus(work.id, work.commentCnt ?? 0);
   const [pauseRequest, setPauseRequest] = useState(0);
   const voice = useVoiceReviews(record.aweList ?? [], () => setPauseRequest((n) => n + 1));
-  const media = useCollapsingMedia(work);
   const [commentOpen, setCommentOpen] = useState(false);
   const [share, setShare] = useState<SharePayload | null>(null);
   const [preview, setPreview] = useState<HighlightPreview | null>(null);
@@ -269,173 +265,163 @@ function OlderBody({
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="older-work-detail">
-      <StatusBar translucent backgroundColor="transparent" />
-      <Animated.ScrollView
-        contentContainerStyle={{ paddingTop: media.fullHeight }}
-        onScroll={media.onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        overScrollMode="never"
-      >
-        <View style={themed.block}>
-          <View style={styles.line}>
-            <Text style={themed.title} numberOfLines={2}>
-              {work.title ?? ''}
-            </Text>
-            {badge ? (
-              <View style={[styles.badge, { backgroundColor: badge.color }]}>
-                <Ionicons name={badge.icon} size={12} color="#fff" />
-                <Text style={styles.badgeText}>{badge.text}</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={[styles.line, styles.performer]}>
-            {work.user?.avatar ? (
-              <Image source={{ uri: work.user.avatar }} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, { backgroundColor: colors.border }]} />
-            )}
-            <View>
-              <Text style={themed.name}>{record.actEnroll?.name ?? ''}</Text>
-              <Text style={themed.sub}>{record.actCategory?.name ?? ''}</Text>
+    <CollapsingMediaPage
+      testID="older-work-detail"
+      loading={false}
+      work={work}
+      onBack={goBack}
+      pauseRequest={pauseRequest}
+      handOver={POSITION_HAND_OVER}
+      videoTap="controls"
+      watchTeamId={work.teamId ?? null}
+      topRight={
+        <Pressable
+          onPress={onShare}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          testID="older-share"
+        >
+          <Ionicons name="share-social-outline" size={24} color="#fff" />
+        </Pressable>
+      }
+      overlays={
+        <>
+          {voice.player}
+          <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
+          {commentOpen ? (
+            <CommentPopup
+              visible
+              // The older screens name no page for the sheet's clicks.
+              pageId=""
+              workId={record.workId ?? work.id ?? 0}
+              commentCount={work.commentCnt ?? 0}
+              onClose={() => setCommentOpen(false)}
+            />
+          ) : null}
+          <WeChatShareModal
+            visible={share !== null}
+            onClose={() => setShare(null)}
+            title={share?.title ?? ''}
+            description={share?.description ?? ''}
+            imageUrl={share?.cover ?? ''}
+            link={share?.link ?? ''}
+          />
+          {variant.ownPreview ? (
+            preview ? (
+              <HighlightPreviewLayer preview={preview} onClose={() => setPreview(null)} />
+            ) : null
+          ) : (
+            <MediaPreviewModal
+              visible={preview !== null && preview.url !== ''}
+              type={preview?.type}
+              url={preview?.url}
+              images={preview?.type === 'image' ? [preview.url] : undefined}
+              onClose={() => setPreview(null)}
+            />
+          )}
+        </>
+      }
+    >
+      <View style={themed.block}>
+        <View style={styles.line}>
+          <Text style={themed.title} numberOfLines={2}>
+            {work.title ?? ''}
+          </Text>
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+              <Ionicons name={badge.icon} size={12} color="#fff" />
+              <Text style={styles.badgeText}>{badge.text}</Text>
             </View>
+          ) : null}
+        </View>
+        <View style={[styles.line, styles.performer]}>
+          {work.user?.avatar ? (
+            <Image source={{ uri: work.user.avatar }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, { backgroundColor: colors.border }]} />
+          )}
+          <View>
+            <Text style={themed.name}>{record.actEnroll?.name ?? ''}</Text>
+            <Text style={themed.sub}>{record.actCategory?.name ?? ''}</Text>
           </View>
         </View>
-        {showCard ? (
-          <View style={themed.card} testID="older-card">
-            {score !== null ? (
-              <>
-                <View style={styles.row}>
-                  <View style={styles.line}>
-                    <Ionicons name="star" size={18} color="#FFC300" />
-                    <Text style={themed.sub}>综合评分</Text>
-                    <Text style={themed.score}>{String(score)}</Text>
-                    <Text style={themed.sub}>分</Text>
-                  </View>
-                  {voteButton}
+      </View>
+      {showCard ? (
+        <View style={themed.card} testID="older-card">
+          {score !== null ? (
+            <>
+              <View style={styles.row}>
+                <View style={styles.line}>
+                  <Ionicons name="star" size={18} color="#FFC300" />
+                  <Text style={themed.sub}>综合评分</Text>
+                  <Text style={themed.score}>{String(score)}</Text>
+                  <Text style={themed.sub}>分</Text>
                 </View>
-                <View style={styles.row}>
-                  {flame}
-                  {comments}
-                </View>
-              </>
-            ) : (
-              <>
-                <View style={styles.row}>
-                  {flame}
-                  {voteButton}
-                </View>
-                <View style={styles.row}>{comments}</View>
-              </>
-            )}
-          </View>
-        ) : null}
-        {work.description ? (
-          <DetailSection title="展示项目简介">
-            <Text style={themed.body}>{work.description}</Text>
-          </DetailSection>
-        ) : null}
-        {reviews.length > 0 ? (
-          <DetailSection
-            title={`专家点评 (${reviews.length}位)`}
-            right={<Text style={themed.tag}>{`平均分 ${record.judgeAvgScore ?? 0}`}</Text>}
-          >
-            <JudgeReviewCards
-              reviews={reviews}
-              playing={voice.playing}
-              onToggleVoice={voice.toggle}
-            />
-          </DetailSection>
-        ) : null}
-        <DetailSection title="花絮">
-          {highlights.length === 0 ? (
-            <Empty icon="film-outline" title="暂无花絮" style={styles.empty} />
+                {voteButton}
+              </View>
+              <View style={styles.row}>
+                {flame}
+                {comments}
+              </View>
+            </>
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {highlights.map((h) => (
-                <HighlightTile
-                  key={String(h.id)}
-                  highlight={h}
-                  onPress={() =>
-                    setPreview({ type: h.type === 1 ? 'video' : 'image', url: h.url ?? '' })
-                  }
-                />
-              ))}
-            </ScrollView>
+            <>
+              <View style={styles.row}>
+                {flame}
+                {voteButton}
+              </View>
+              <View style={styles.row}>{comments}</View>
+            </>
           )}
-        </DetailSection>
-        <DetailSection title="TA参与的其他作品">
-          {others.length === 0 ? (
-            <Empty icon="albums-outline" title="暂无其他作品" style={styles.empty} />
-          ) : (
-            <OtherWorksGrid
-              works={others}
-              themed={themed}
-              onOpen={(id) => navigate(variant.otherWorkRoute, { actWorkId: id, configId })}
-            />
-          )}
-        </DetailSection>
-        <View style={{ height: 20 }} />
-      </Animated.ScrollView>
-      <WorkMediaBlock
-        work={work}
-        onBack={goBack}
-        pauseRequest={pauseRequest}
-        handOver={POSITION_HAND_OVER}
-        videoTap="controls"
-        watchTeamId={work.teamId ?? null}
-        scrollY={media.scrollY}
-        fullHeight={media.fullHeight}
-        onVideoSize={media.takeVideoSize}
-        landscapeRef={`${DETAIL_PAGE_ID}#landscape_enter`}
-        topRight={
-          <Pressable
-            onPress={onShare}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            testID="older-share"
-          >
-            <Ionicons name="share-social-outline" size={24} color="#fff" />
-          </Pressable>
-        }
-      />
-      {voice.player}
-      <FullScreenLoading visible={!media.settled} />
-      <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
-      {commentOpen ? (
-        <CommentPopup
-          visible
-          // The older screens name no page for the sheet's clicks.
-          pageId=""
-          workId={record.workId ?? work.id ?? 0}
-          commentCount={work.commentCnt ?? 0}
-          onClose={() => setCommentOpen(false)}
-        />
+        </View>
       ) : null}
-      <WeChatShareModal
-        visible={share !== null}
-        onClose={() => setShare(null)}
-        title={share?.title ?? ''}
-        description={share?.description ?? ''}
-        imageUrl={share?.cover ?? ''}
-        link={share?.link ?? ''}
-      />
-      {variant.ownPreview ? (
-        preview ? (
-          <HighlightPreviewLayer preview={preview} onClose={() => setPreview(null)} />
-        ) : null
-      ) : (
-        <MediaPreviewModal
-          visible={preview !== null && preview.url !== ''}
-          type={preview?.type}
-          url={preview?.url}
-          images={preview?.type === 'image' ? [preview.url] : undefined}
-          onClose={() => setPreview(null)}
-        />
-      )}
-    </View>
+      {work.description ? (
+        <DetailSection title="展示项目简介">
+          <Text style={themed.body}>{work.description}</Text>
+        </DetailSection>
+      ) : null}
+      {reviews.length > 0 ? (
+        <DetailSection
+          title={`专家点评 (${reviews.length}位)`}
+          right={<Text style={themed.tag}>{`平均分 ${record.judgeAvgScore ?? 0}`}</Text>}
+        >
+          <JudgeReviewCards
+            reviews={reviews}
+            playing={voice.playing}
+            onToggleVoice={voice.toggle}
+          />
+        </DetailSection>
+      ) : null}
+      <DetailSection title="花絮">
+        {highlights.length === 0 ? (
+          <Empty icon="film-outline" title="暂无花絮" style={styles.empty} />
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {highlights.map((h) => (
+              <HighlightTile
+                key={String(h.id)}
+                highlight={h}
+                onPress={() =>
+                  setPreview({ type: h.type === 1 ? 'video' : 'image', url: h.url ?? '' })
+                }
+              />
+            ))}
+          </ScrollView>
+        )}
+      </DetailSection>
+      <DetailSection title="TA参与的其他作品">
+        {others.length === 0 ? (
+          <Empty icon="albums-outline" title="暂无其他作品" style={styles.empty} />
+        ) : (
+          <OtherWorksGrid
+            works={others}
+            themed={themed}
+            onOpen={(id) => navigate(variant.otherWorkRoute, { actWorkId: id, configId })}
+          />
+        )}
+      </DetailSection>
+    </CollapsingMediaPage>
   );
 }
 
