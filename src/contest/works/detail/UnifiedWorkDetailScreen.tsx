@@ -54,7 +54,7 @@ import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
 import { CollapsingMediaPage } from 'src/contest/works/media/CollapsingMediaPage';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
 import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
-import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
+import { JudgeReviewsSection } from 'src/contest/works/media/JudgeReviewsSection';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
 import { DetailFailed, DetailFailedHeader } from './DetailFailed';
@@ -63,7 +63,6 @@ import {
   detailWorkIdOf,
   enrollNameOf,
   formatDuration,
-  judgesTitle,
   openMixedGallery,
   otherWorksTitle,
   type GalleryItem,
@@ -338,22 +337,16 @@ function DetailBody({
           <Text style={themed.body}>{record.mainActors}</Text>
         </DetailSection>
       ) : null}
-      {reviews.length > 0 ? (
-        <DetailSection
-          title={judgesTitle(reviews.length)}
-          right={
-            record.judgeAvgScore != null ? (
-              <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
-            ) : null
-          }
-        >
-          <JudgeReviewCards
-            reviews={reviews}
-            playing={voice.playing}
-            onToggleVoice={voice.toggle}
-          />
-        </DetailSection>
-      ) : null}
+      <JudgeReviewsSection
+        reviews={reviews}
+        playing={voice.playing}
+        onToggleVoice={voice.toggle}
+        average={
+          record.judgeAvgScore != null ? (
+            <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
+          ) : null
+        }
+      />
       {highlights.length > 0 ? (
         <DetailSection title="花絮">
           <View style={styles.grid}>

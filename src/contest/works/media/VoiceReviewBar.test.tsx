@@ -1,14 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VoiceReviewBar, WAVE_HEIGHTS } from './VoiceReviewBar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const waves = () =>
-  screen
-    .getByTestId('voice-waves')
-    .children.map((bar) => StyleSheet.flatten((bar as { props: { style: object } }).props.style));
+  screen.getByTestId('voice-waves').children.map(
+    (bar) =>
+      StyleSheet.flatten((bar as ReactTestInstance).props.style) as {
+        height?: number;
+        opacity?: unknown;
+      },
+  );
 
 test('the wave bars stand full while idle and follow one pulse while the review plays', () => {
   const bar = (playing: boolean) => (

@@ -38,7 +38,7 @@ import { castContestVote, DETAIL_PAGE_ID } from 'src/contest/works/detail/detail
 import { DetailFailed } from 'src/contest/works/detail/DetailFailed';
 import { detailConfigIdOf } from 'src/contest/works/detail/detailRules';
 import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
-import { JudgeReviewCards } from 'src/contest/works/media/JudgeReviewCards';
+import { JudgeReviewsSection } from 'src/contest/works/media/JudgeReviewsSection';
 import { POSITION_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
 import { CollapsingMediaPage } from 'src/contest/works/media/CollapsingMediaPage';
 import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
@@ -381,18 +381,12 @@ function OlderBody({
           <Text style={themed.body}>{work.description}</Text>
         </DetailSection>
       ) : null}
-      {reviews.length > 0 ? (
-        <DetailSection
-          title={`专家点评 (${reviews.length}位)`}
-          right={<Text style={themed.tag}>{`平均分 ${record.judgeAvgScore ?? 0}`}</Text>}
-        >
-          <JudgeReviewCards
-            reviews={reviews}
-            playing={voice.playing}
-            onToggleVoice={voice.toggle}
-          />
-        </DetailSection>
-      ) : null}
+      <JudgeReviewsSection
+        reviews={reviews}
+        playing={voice.playing}
+        onToggleVoice={voice.toggle}
+        average={<Text style={themed.tag}>{`平均分 ${record.judgeAvgScore ?? 0}`}</Text>}
+      />
       <DetailSection title="花絮">
         {highlights.length === 0 ? (
           <Empty icon="film-outline" title="暂无花絮" style={styles.empty} />

@@ -1,24 +1,37 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { JudgeReview } from 'src/contest/works/ActWork';
+import { judgesTitle } from 'src/contest/works/detail/detailRules';
 
-import { useDetailTextStyles } from './DetailSection';
+import { DetailSection, useDetailTextStyles } from './DetailSection';
 import { VoiceReviewBar } from './VoiceReviewBar';
 
-export interface JudgeReviewCardsProps {
+export interface JudgeReviewsSectionProps {
   reviews: readonly JudgeReview[];
   /** The review whose voice plays. */
   playing: JudgeReview['id'] | null;
   onToggleVoice: (id: JudgeReview['id']) => void;
+  /** The average score beside the title. */
+  average: ReactNode;
 }
 
-/** One card per judge's review: the judge, the score, the text and the voice review. */
-export function JudgeReviewCards({ reviews, playing, onToggleVoice }: JudgeReviewCardsProps) {
+/**
+ * "专家点评 (n位)" with one card per judge's review: the judge, the score, the text and the voice
+ * review; nothing without reviews.
+ */
+export function JudgeReviewsSection({
+  reviews,
+  playing,
+  onToggleVoice,
+  average,
+}: JudgeReviewsSectionProps) {
   const { colors } = useTheme();
   const themed = useDetailTextStyles();
+  if (reviews.length === 0) return null;
   return (
-    <>
+    <DetailSection title={judgesTitle(reviews.length)} right={average}>
       {reviews.map((r) => (
         <View key={String(r.id)} style={styles.review}>
           <View style={styles.line}>
@@ -41,7 +54,7 @@ export function JudgeReviewCards({ reviews, playing, onToggleVoice }: JudgeRevie
           ) : null}
         </View>
       ))}
-    </>
+    </DetailSection>
   );
 }
 
