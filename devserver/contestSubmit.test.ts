@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { setUpTestServer } from './testServer';
+import { setUpTestServer, type Envelope } from './testServer';
 
 const backEnd = setUpTestServer();
 
@@ -8,21 +8,8 @@ const LEADER = 10001;
 const MEMBER = 10002;
 const OTHER = 10003;
 
-interface Envelope<T = any> {
-  code: number;
-  data: T;
-  msg: string;
-}
-
-async function call<T = any>(
-  userId: number,
-  method: 'GET' | 'POST',
-  url: string,
-  payload?: unknown,
-) {
-  const token = backEnd.loginAs(userId);
-  return (await backEnd.request<Envelope<T>>(method, url, { token, payload })).body;
-}
+const call = <T = any>(userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) =>
+  backEnd.call<T>(userId, method, url, payload);
 
 const dev = async <T = any>(method: 'GET' | 'POST', route: string, payload?: unknown) =>
   (await backEnd.request<Envelope<T>>(method, `/__dev/contest-submit/${route}`, { payload })).body;

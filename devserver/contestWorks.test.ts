@@ -1,19 +1,11 @@
-import { setUpTestServer } from './testServer';
+import { setUpTestServer, type Envelope } from './testServer';
 
 const backEnd = setUpTestServer();
 
-interface Envelope<T = any> {
-  code: number;
-  data: T;
-  msg: string;
-}
-
 const USER = 10001;
 
-async function call<T = any>(url: string, method: 'GET' | 'POST' = 'GET', userId = USER) {
-  const token = backEnd.loginAs(userId);
-  return (await backEnd.request<Envelope<T>>(method, url, { token })).body;
-}
+const call = <T = any>(url: string, method: 'GET' | 'POST' = 'GET', userId = USER) =>
+  backEnd.call<T>(userId, method, url);
 
 async function dev(route: string, body?: unknown, remoteAddress?: string) {
   return backEnd.request<Envelope>(

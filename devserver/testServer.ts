@@ -19,6 +19,13 @@ export interface Reply<T = any> {
   headers: Record<string, string | string[] | number | undefined>;
 }
 
+/** The reply envelope of an API route. */
+export interface Envelope<T = any> {
+  code: number;
+  data: T;
+  msg: string;
+}
+
 export interface TestServer {
   /** The running test's server. */
   readonly server: DevServer;
@@ -28,6 +35,13 @@ export interface TestServer {
   guestLogin(): Promise<{ token: string; user: { id: number } }>;
   /** A request to a path under "/mv-api/", or to an absolute path such as "/__dev/ota". */
   request<T = any>(method: Method, url: string, options?: RequestOptions): Promise<Reply<T>>;
+  /** The envelope of an API route asked by the sample user `userId` (a session made for it). */
+  call<T = any>(
+    userId: number,
+    method: Method,
+    url: string,
+    payload?: unknown,
+  ): Promise<Envelope<T>>;
 }
 
 function parsed(raw: string): any {
@@ -84,5 +98,9 @@ export function setUpTestServer(): TestServer {
       return body.data;
     },
     request,
+    async call<T = any>(userId: number, method: Method, url: string, payload?: unknown) {
+      const token = running().state.issueToken(userId);
+      return (await request<Envelope<T>>(method, url, { token, payload })).body;
+    },
   };
 }

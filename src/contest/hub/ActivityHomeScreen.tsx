@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
-import { COUNT } from 'src/core/format/count';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -31,6 +22,8 @@ import { StageTabBar } from 'src/contest/common/StageTabBar';
 
 import { ActBannerCarousel } from './ActBannerCarousel';
 import { useStageGuide } from './guide/useStageGuide';
+import { HotWorkCard } from 'src/contest/common/HotWorkCard';
+
 import type { ActBanner, HotWork } from './hubRecords';
 import {
   bannerTap,
@@ -250,35 +243,18 @@ export function ActivityHomeScreen() {
     </View>
   );
 
-  const renderVideoItem = ({ item }: { item: HotWork }) => {
-    const work = item.actWork?.work;
-    return (
-      <Pressable
-        style={[styles.work, { width: cardWidth }]}
-        onPress={() =>
-          open(P.UNIFIED_WORK_DETAIL.value, 'work_item', { actWorkId: item.actWork?.id })
-        }
-        testID={`hub-hot-work-${item.id}`}
-      >
-        <View>
-          <Image source={{ uri: work?.cover }} style={styles.cover} resizeMode="cover" />
-          {work && work.isVideo !== true ? (
-            <Ionicons name="images" size={16} color="#FFFFFF" style={styles.pictureMark} />
-          ) : null}
-        </View>
-        <Text style={styles.workTitle} numberOfLines={2}>
-          {work?.title ?? ''}
-        </Text>
-        <View style={styles.workFoot}>
-          <Text style={styles.author} numberOfLines={1}>
-            {work?.user?.nickname ?? ''}
-          </Text>
-          <Ionicons name="flame" size={14} color="#FF4D4F" />
-          <Text style={styles.votes}>{COUNT(item.actWork?.totalVoteCnt ?? 0)}</Text>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderVideoItem = ({ item }: { item: HotWork }) => (
+    <HotWorkCard
+      item={item}
+      width={cardWidth}
+      coverHeight={220}
+      framed
+      onPress={() =>
+        open(P.UNIFIED_WORK_DETAIL.value, 'work_item', { actWorkId: item.actWork?.id })
+      }
+      testID={`hub-hot-work-${item.id}`}
+    />
+  );
 
   return (
     <View ref={rootRef} collapsable={false} style={styles.root} testID="activity-home-screen">
@@ -365,17 +341,5 @@ const makeStyles = (c: ThemeColors) =>
     more: { flexDirection: 'row', alignItems: 'center' },
     moreText: { fontSize: 14, color: c.textMuted },
     row: { justifyContent: 'space-between', paddingHorizontal: 12 },
-    work: {
-      marginBottom: 12,
-      backgroundColor: c.surfaceElevated,
-      borderRadius: 8,
-      overflow: 'hidden',
-    },
-    cover: { width: '100%', height: 220 },
-    pictureMark: { position: 'absolute', top: 8, right: 8 },
-    workTitle: { fontSize: 15, color: c.text, paddingHorizontal: 8, paddingTop: 6 },
-    workFoot: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-    author: { flex: 1, fontSize: 13, color: c.textMuted },
-    votes: { fontSize: 13, color: c.textMuted, marginLeft: 2 },
     footer: { height: 100 },
   });

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityMySubmissionsScreen } from './ActivityMySubmissionsScreen';
 import { setLastTeamIndex } from './mySubmissionsRules';
@@ -46,26 +44,9 @@ const INFO: SubmittedInfo = {
 };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === SCREEN ? (
-    <ActivityMySubmissionsScreen />
-  ) : null;
-}
 
 async function open() {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost(SCREEN, ActivityMySubmissionsScreen, (current) => (router = current));
   act(() => router.navigate(SCREEN, { configId: 1 }));
 }
 const top = () => router.stack[router.stack.length - 1]!;

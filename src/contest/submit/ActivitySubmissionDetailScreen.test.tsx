@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
-import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
-import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
 import { apiWork } from 'src/create/api/apiWork';
@@ -13,6 +10,7 @@ import { loopingAudioFake } from 'src/platform/loopingAudio.fake';
 import { mediaPicker } from 'src/platform/mediaPicker';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivitySubmissionDetailScreen } from './ActivitySubmissionDetailScreen';
 import { draftText } from './submissionDrafts';
@@ -38,28 +36,11 @@ const PARAMS = {
 const PAINT_PARAMS = { ...PARAMS, actCategory: { id: 9, name: '书画', fileType: 'image' } };
 
 let router: Router;
-function Host() {
-  const current = useRouter();
-  useEffect(() => {
-    router = current;
-  });
-  return current.stack[current.stack.length - 1].name === EDITOR ? (
-    <ActivitySubmissionDetailScreen />
-  ) : null;
-}
 
 let shown: AlertOptions[];
 let toasts: string[];
 async function open(params: Record<string, unknown> = PARAMS) {
-  render(
-    <ThemeProvider>
-      <RouterProvider>
-        <Host />
-      </RouterProvider>
-    </ThemeProvider>,
-    { wrapper: createTestQueryWrapper().wrapper },
-  );
-  await waitFor(() => expect(router).toBeDefined());
+  await renderRouteHost(EDITOR, ActivitySubmissionDetailScreen, (current) => (router = current));
   act(() => router.navigate(EDITOR, params));
   await screen.findByTestId('submission-editor');
 }

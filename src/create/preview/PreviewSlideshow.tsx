@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { IMAGE_AUTO_PLAY_INTERVAL_CON } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useShownAddress } from 'src/core/media/useShownAddress';
-import { pageAtOffset, restsOnPage } from 'src/core/ui/mediaPreview/mediaPreviewRules';
-import { PictureProgress } from 'src/feed/item/pictureProgress';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
-import { PictureTimer } from 'src/feed/item/PictureTimer';
 
-import { nextSlide } from './previewRules';
+import { usePagerDrag } from './usePagerDrag';
+import { useSlideTimer } from './useSlideTimer';
 
 const SEGMENTS_BOTTOM = 120;
 
@@ -46,26 +43,9 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
  */
 export function PreviewSlideshow({ images, playing, width, height, onTap }: PreviewSlideshowProps) {
   const count = images.length;
-  const [index, setIndex] = useState(0);
-  const [progress] = useState(() => new PictureProgress());
+  const { index, setIndex, progress, timer } = useSlideTimer(count);
   const pager = useRef<ScrollView>(null);
-  const latest = useLatest({ index, count, playing });
-  const drag = useRef({ on: false, touching: false, lastX: 0 });
-
-  const [timer] = useState(
-    () =>
-      new PictureTimer(
-        {
-          onRun: (from, ms) => progress.run(from, ms),
-          onHold: (fraction) => progress.hold(fraction),
-          onComplete: () => {
-            const s = latest.current;
-            setIndex(nextSlide(s.index, s.count));
-          },
-        },
-        IMAGE_AUTO_PLAY_INTERVAL_CON,
-      ),
-  );
+  const latest = useLatest({ index, playing });
 
   // A new picture starts its full time.
   useEffect(() => {
@@ -78,19 +58,16 @@ export function PreviewSlideshow({ images, playing, width, height, onTap }: Prev
     else timer.stop();
   }, [count, playing, index, timer]);
 
-  useEffect(() => () => timer.cancel(), [timer]);
-
-  const beginDrag = () => {
-    if (drag.current.on) return;
-    drag.current.on = true;
-    timer.reset();
-  };
-  const settle = (x: number) => {
-    drag.current.on = false;
-    const page = pageAtOffset(x, width, count);
-    if (page !== latest.current.index) setIndex(page);
-    else if (latest.current.playing && count > 1) timer.resume();
-  };
+  const pagerDrag = usePagerDrag({
+    width,
+    count,
+    index,
+    onBegin: () => timer.reset(),
+    onSettle: (page) => {
+      if (page !== latest.current.index) setIndex(page);
+      else if (latest.current.playing && count > 1) timer.resume();
+    },
+  });
 
   return (
     <>
@@ -100,30 +77,7 @@ export function PreviewSlideshow({ images, playing, width, height, onTap }: Prev
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={beginDrag}
-        onTouchStart={() => {
-          drag.current.touching = true;
-        }}
-        onTouchMove={beginDrag}
-        onTouchEnd={() => {
-          drag.current.touching = false;
-          if (drag.current.on && restsOnPage(drag.current.lastX, width)) {
-            settle(drag.current.lastX);
-          }
-        }}
-        onScroll={(e) => {
-          const x = e.nativeEvent.contentOffset.x;
-          drag.current.lastX = x;
-          if (!drag.current.on || !restsOnPage(x, width)) return;
-          // While the finger is down only a new page counts; after it, the page it rests on.
-          if (pageAtOffset(x, width, count) !== latest.current.index || !drag.current.touching) {
-            settle(x);
-          }
-        }}
-        onMomentumScrollEnd={(e) => {
-          if (drag.current.on) settle(e.nativeEvent.contentOffset.x);
-        }}
+        {...pagerDrag}
         style={{ width, height }}
       >
         {images.map((picture, i) => (

@@ -78,6 +78,11 @@ export { BackgroundSettingsScreen } from 'src/profile/features/BackgroundSetting
 export { default as ActivityVideoScreen } from 'src/contest/works/voting/ActivityVideoScreen';
 export { default as VotingHistoryScreen } from 'src/contest/works/history/VotingHistoryScreen';
 export { default as UnifiedWorkDetailScreen } from 'src/contest/works/detail/UnifiedWorkDetailScreen';
+export {
+  ActivityWorkDetailScreen,
+  ActivityWorkDetailScreenCopy,
+} from 'src/contest/works/older/ActivityWorkDetailScreen';
+export { default as ActivityWorkListScreen } from 'src/contest/works/sample/ActivityWorkListScreen';
 export { default as ActivityNotificationScreen } from 'src/messages/center/ActivityNotificationScreen';
 export { default as NotificationScreen } from 'src/messages/center/NotificationScreen';
 export { default as PopularityRankScreen } from 'src/contest/works/rank/PopularityRankScreen';

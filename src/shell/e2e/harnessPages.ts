@@ -36,6 +36,9 @@ export const HARNESS_PAGES: Readonly<Record<string, HarnessPage>> = {
     import('./LiveBurstRoomHarness').then((m) => m.LiveBurstRoomHarness),
   ),
   'tour-share': page(() => import('./TourShareHarness').then((m) => m.TourShareHarness)),
+  'contest-older': page(() =>
+    import('./ContestOlderScreensHarness').then((m) => m.ContestOlderScreensHarness),
+  ),
 };
 
 /** The harness page named by the address's `e2e` query, if any. */

@@ -151,8 +151,12 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_VOTING_HISTORY.value, TOP, {
     load: deferredScreen((d) => d.VotingHistoryScreen),
   }),
-  layer(P.ACTIVITY_WORK_DETAIL.value),
-  layer(P.ACTIVITY_WORK_DETAIL_COPY.value),
+  layer(P.ACTIVITY_WORK_DETAIL.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkDetailScreen),
+  }),
+  layer(P.ACTIVITY_WORK_DETAIL_COPY.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkDetailScreenCopy),
+  }),
   layer(P.UNIFIED_WORK_DETAIL.value, TOP, {
     load: deferredScreen((d) => d.UnifiedWorkDetailScreen),
   }),
@@ -252,7 +256,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACT_HOT_VIDEO_LIST_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.ActivityHotVideoListScreen),
   }),
-  layer(P.ACTIVITY_WORK_LIST.value),
+  layer(P.ACTIVITY_WORK_LIST.value, TOP, {
+    load: deferredScreen((d) => d.ActivityWorkListScreen),
+  }),
   layer(P.MY_FEATURES_SCREEN.value, TOP, {
     load: deferredScreen((d) => d.MyFeaturesScreen),
   }),

@@ -214,3 +214,17 @@ test('a voice review pauses the work and plays alone; its second press stops it,
   fireEvent.press(screen.getByTestId('voice-2'));
   expect(screen.queryByText('正在播放...')).toBeNull();
 });
+
+test('a 9:16 video takes 65 % of the window, and the page starts below it', async () => {
+  const work = { id: 1001, isVideo: true, url: 'v.mp4', width: 720, height: 1280 };
+  jest
+    .spyOn(apiAct, 'workDetail')
+    .mockResolvedValue(ok({ currentWork: record(1, '合唱', { work }), workList: [] }));
+  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  show({ actWorkId: 1, configId: 1 });
+  await screen.findByText('合唱');
+  const { height } = jest.requireActual('react-native').Dimensions.get('window');
+  expect(screen.getByTestId('detail-scroll').props.contentContainerStyle).toEqual({
+    paddingTop: height * 0.65,
+  });
+});

@@ -1,33 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { setTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { ActVoteButton } from 'src/contest/works/ActVoteButton';
 import {
@@ -36,7 +31,6 @@ import {
   isTeamEnroll,
   readVoteTickets,
   type ActWork,
-  type JudgeReview,
   type VoteTickets,
   type WorkHighlight,
 } from 'src/contest/works/ActWork';
@@ -56,18 +50,19 @@ import {
   type ShareContent,
 } from 'src/feed/item/overlay/workActions';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
-import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
+import { DETAIL_HAND_OVER } from 'src/contest/works/media/mediaHandOver';
+import { CollapsingMediaPage } from 'src/contest/works/media/CollapsingMediaPage';
+import { useVoiceReviews } from 'src/contest/works/media/useVoiceReviews';
+import { DetailSection, useDetailTextStyles } from 'src/contest/works/media/DetailSection';
+import { JudgeReviewsSection } from 'src/contest/works/media/JudgeReviewsSection';
 
 import { DETAIL_PAGE_ID, passReadOnlyGate, voteFromDetail } from './detailActions';
+import { DetailFailed, DetailFailedHeader } from './DetailFailed';
 import {
   detailConfigIdOf,
   detailWorkIdOf,
   enrollNameOf,
   formatDuration,
-  isDetailSync,
-  judgesTitle,
-  mediaBlockHeight,
-  mediaRatioOf,
   openMixedGallery,
   otherWorksTitle,
   type GalleryItem,
@@ -150,6 +145,7 @@ export function UnifiedWorkDetailScreen() {
       configId={configId}
       readOnly={readOnly}
       tickets={tickets.data ?? null}
+      loading={detail.isFetching}
       onVoted={spendTicket}
       onBack={goBack}
       onOpenOther={(id) => navigate(ROUTE, { actWorkId: id, configId })}
@@ -159,28 +155,6 @@ export function UnifiedWorkDetailScreen() {
 
 export default UnifiedWorkDetailScreen;
 
-function DetailFailedHeader({ onBack }: { onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <PageHeader
-      onBack={onBack}
-      backTestID="detail-back"
-      style={{ paddingTop: insets.top || 44 }}
-      title="作品详情"
-    />
-  );
-}
-
-/** A load that failed: the back control still works, and the page can ask again. */
-function DetailFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
-  return (
-    <View style={styles.fill} testID="detail-failed">
-      <DetailFailedHeader onBack={onBack} />
-      <LoadFailedView onRetry={onRetry} />
-    </View>
-  );
-}
-
 function DetailBody({
   record,
   others,
@@ -188,6 +162,7 @@ function DetailBody({
   configId,
   readOnly,
   tickets,
+  loading,
   onVoted,
   onBack,
   onOpenOther,
@@ -198,13 +173,15 @@ function DetailBody({
   configId: number;
   readOnly: boolean;
   tickets: VoteTickets | null;
+  /** The load runs (a changed work keeps the previous one shown meanwhile). */
+  loading: boolean;
   onVoted: () => void;
   onBack: () => void;
   onOpenOther: (actWorkId: ActWork['id']) => void;
 }) {
   const { navigate } = useRouter();
   const { colors } = useTheme();
-  const themed = useThemedStyles(makeStyles);
+  const themed = { ...useDetailTextStyles(), ...useThemedStyles(makeStyles) };
   const work = record.work;
   const { commentCnt } = useCommentStatus(work.id, work.commentCnt ?? 0);
   const { favd, favCnt } = useFavStatus(work.id, work.favd === true, work.favCnt ?? 0);
@@ -213,18 +190,8 @@ function DetailBody({
   const [commentOpen, setCommentOpen] = useState(false);
   const [share, setShare] = useState<ShareContent | null>(null);
   const [gallery, setGallery] = useState<{ items: GalleryItem[]; start: number } | null>(null);
-  // One voice review at a time; starting one pauses the work, stopping it leaves the work paused.
-  const [playingVoice, setPlayingVoice] = useState<JudgeReview['id'] | null>(null);
   const [pauseRequest, setPauseRequest] = useState(0);
-  const toggleVoice = (id: JudgeReview['id']) => {
-    if (playingVoice === id) {
-      setPlayingVoice(null);
-      return;
-    }
-    setPauseRequest((n) => n + 1);
-    setPlayingVoice(id);
-  };
-  const voiceUrl = (record.aweList ?? []).find((r) => r.id === playingVoice)?.voiceUrl;
+  const voice = useVoiceReviews(record.aweList ?? [], () => setPauseRequest((n) => n + 1));
 
   const vote = useSingleFlight(async () => {
     const accepted = await voteFromDetail({
@@ -263,212 +230,158 @@ function DetailBody({
   const shownShare = share ?? EMPTY_SHARE_CONTENT;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="work-detail">
-      <StatusBar translucent backgroundColor="transparent" />
-      <ScrollView>
-        <DetailMedia record={record} onBack={onBack} pauseRequest={pauseRequest} />
-        <View style={themed.card}>
-          <View style={styles.cardHead}>
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
-                <Text style={styles.avatarLetter}>{team ? '团' : '个'}</Text>
-              </View>
-            )}
-            <View style={styles.flex}>
-              <View style={styles.line}>
-                <Text style={themed.name} numberOfLines={1}>
-                  {record.programName || work.title || ''}
-                </Text>
-                {record.actCategory?.name ? (
-                  <Text style={themed.tag}>{record.actCategory.name}</Text>
-                ) : null}
-              </View>
-              <View style={styles.line}>
-                <Text style={themed.sub}>{`团队名称：${enrollNameOf(record)}`}</Text>
-                {record.actEnroll?.city?.name ? (
-                  <Text style={themed.tag}>{record.actEnroll.city.name}</Text>
-                ) : null}
-              </View>
+    <CollapsingMediaPage
+      testID="work-detail"
+      scrollTestID="detail-scroll"
+      loading={loading}
+      work={work}
+      onBack={onBack}
+      pauseRequest={pauseRequest}
+      handOver={DETAIL_HAND_OVER}
+      videoTap="pause"
+      watchTeamId={null}
+      overlays={
+        <>
+          {voice.player}
+          <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
+          {commentOpen ? (
+            <CommentPopup
+              visible
+              pageId={DETAIL_PAGE_ID}
+              workId={work.id ?? 0}
+              commentCount={work.commentCnt ?? 0}
+              onClose={() => setCommentOpen(false)}
+            />
+          ) : null}
+          <WeChatShareModal
+            visible={share !== null}
+            onClose={() => setShare(null)}
+            title={shownShare.shareTitle}
+            description={shownShare.shareDesc}
+            imageUrl={shownShare.cover}
+            link={shownShare.shareUrl}
+            username={shownShare.shareDesc}
+            workDescription={shownShare.shareTitle}
+          />
+          <MediaPreviewModal
+            visible={gallery !== null}
+            mediaItems={gallery?.items ?? []}
+            initialIndex={gallery?.start ?? 0}
+            onClose={() => setGallery(null)}
+          />
+        </>
+      }
+    >
+      <View style={themed.card}>
+        <View style={styles.cardHead}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
+              <Text style={styles.avatarLetter}>{team ? '团' : '个'}</Text>
             </View>
-          </View>
-          <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={onComment} testID="detail-comment">
-              <Ionicons name="chatbubble-ellipses-outline" size={26} color={colors.textSecondary} />
-              <Text style={themed.count}>{String(commentCnt)}</Text>
-            </Pressable>
-            <Pressable style={styles.action} onPress={onFav} testID="detail-fav">
-              <Ionicons
-                name={favd ? 'star' : 'star-outline'}
-                size={26}
-                color={favd ? '#FFC300' : colors.textSecondary}
-              />
-              <Text style={themed.count}>{String(favCnt)}</Text>
-            </Pressable>
-            <View style={styles.action}>
-              <ActVoteButton
-                onVote={() => void vote.run()}
-                count={todayVoteCnt}
-                votes={voteCnt}
-                countPerWork={tickets?.countPerWork ?? 0}
-                tintColor={colors.textSecondary}
-                showProgress={false}
-                size={30}
-              />
+          )}
+          <View style={styles.flex}>
+            <View style={styles.line}>
+              <Text style={themed.name} numberOfLines={1}>
+                {record.programName || work.title || ''}
+              </Text>
+              {record.actCategory?.name ? (
+                <Text style={themed.tag}>{record.actCategory.name}</Text>
+              ) : null}
             </View>
-            <Pressable style={styles.action} onPress={onShare} testID="detail-share">
-              <Ionicons name="arrow-redo-outline" size={26} color={colors.textSecondary} />
-            </Pressable>
+            <View style={styles.line}>
+              <Text style={themed.sub}>{`团队名称：${enrollNameOf(record)}`}</Text>
+              {record.actEnroll?.city?.name ? (
+                <Text style={themed.tag}>{record.actEnroll.city.name}</Text>
+              ) : null}
+            </View>
           </View>
         </View>
-        {work.description ? (
-          <Section title="节目简介" themed={themed}>
-            <Text style={themed.body}>{work.description}</Text>
-          </Section>
-        ) : null}
-        {record.mainActors ? (
-          <Section title="主演人员" themed={themed}>
-            <Text style={themed.body}>{record.mainActors}</Text>
-          </Section>
-        ) : null}
-        {reviews.length > 0 ? (
-          <Section
-            title={judgesTitle(reviews.length)}
-            themed={themed}
-            right={
-              record.judgeAvgScore != null ? (
-                <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
-              ) : null
-            }
-          >
-            {reviews.map((r) => (
-              <View key={String(r.id)} style={styles.review}>
-                <View style={styles.line}>
-                  {r.aj?.avatar ? (
-                    <Image source={{ uri: r.aj.avatar }} style={styles.judge} />
-                  ) : null}
-                  <Text style={themed.name}>{r.aj?.name ?? ''}</Text>
-                  {r.evaluationScore != null ? (
-                    <Text style={themed.tag}>{`${r.evaluationScore}分`}</Text>
-                  ) : null}
-                </View>
-                {r.aj?.description ? <Text style={themed.sub}>{r.aj.description}</Text> : null}
-                {r.textComment ? <Text style={themed.body}>{r.textComment}</Text> : null}
-                {r.voiceComment ? (
-                  <Pressable
-                    style={styles.line}
-                    onPress={() => toggleVoice(r.id)}
-                    testID={`voice-${String(r.id)}`}
-                  >
-                    <Ionicons
-                      name={playingVoice === r.id ? 'pause' : 'volume-medium-outline'}
-                      size={16}
-                      color={colors.brand}
-                    />
-                    <Text style={themed.sub}>
-                      {playingVoice === r.id ? '正在播放...' : '收听专家语音点评'}
-                    </Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            ))}
-          </Section>
-        ) : null}
-        {highlights.length > 0 ? (
-          <Section title="花絮" themed={themed}>
-            <View style={styles.grid}>
-              {highlights.map((h) => (
-                <HighlightCell
-                  key={String(h.id)}
-                  highlight={h}
-                  onPress={() => setGallery(openMixedGallery(highlights, h))}
-                />
-              ))}
-            </View>
-          </Section>
-        ) : null}
-        {others.length > 0 ? (
-          <Section title={otherWorksTitle(record)} themed={themed}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {others.map((o) => (
-                <Pressable
-                  key={String(o.id)}
-                  style={styles.other}
-                  onPress={() => onOpenOther(o.id)}
-                  testID={`detail-other-${String(o.id)}`}
-                >
-                  {o.work.cover ? (
-                    <Image source={{ uri: o.work.cover }} style={styles.otherCover} />
-                  ) : null}
-                  <Text style={themed.sub} numberOfLines={1}>
-                    {o.work.title ?? ''}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Section>
-        ) : null}
-        <View style={{ height: 20 }} />
-      </ScrollView>
-      {playingVoice !== null && voiceUrl ? (
-        <VideoView
-          key={String(playingVoice)}
-          source={{ uri: voiceUrl }}
-          style={styles.hidden}
-          disableFocus
-          onEnd={() => setPlayingVoice(null)}
-        />
-      ) : null}
-      <FullScreenLoading visible={vote.busy} text="" backgroundColorTransparent />
-      {commentOpen ? (
-        <CommentPopup
-          visible
-          pageId={DETAIL_PAGE_ID}
-          workId={work.id ?? 0}
-          commentCount={work.commentCnt ?? 0}
-          onClose={() => setCommentOpen(false)}
-        />
-      ) : null}
-      <WeChatShareModal
-        visible={share !== null}
-        onClose={() => setShare(null)}
-        title={shownShare.shareTitle}
-        description={shownShare.shareDesc}
-        imageUrl={shownShare.cover}
-        link={shownShare.shareUrl}
-        username={shownShare.shareDesc}
-        workDescription={shownShare.shareTitle}
-      />
-      <MediaPreviewModal
-        visible={gallery !== null}
-        mediaItems={gallery?.items ?? []}
-        initialIndex={gallery?.start ?? 0}
-        onClose={() => setGallery(null)}
-      />
-    </View>
-  );
-}
-
-function Section({
-  title,
-  right,
-  themed,
-  children,
-}: {
-  title: string;
-  right?: React.ReactNode;
-  themed: ReturnType<typeof makeStyles>;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={themed.section}>
-      <View style={styles.sectionHead}>
-        <Text style={themed.sectionTitle}>{title}</Text>
-        {right}
+        <View style={styles.actions}>
+          <Pressable style={styles.action} onPress={onComment} testID="detail-comment">
+            <Ionicons name="chatbubble-ellipses-outline" size={26} color={colors.textSecondary} />
+            <Text style={themed.count}>{String(commentCnt)}</Text>
+          </Pressable>
+          <Pressable style={styles.action} onPress={onFav} testID="detail-fav">
+            <Ionicons
+              name={favd ? 'star' : 'star-outline'}
+              size={26}
+              color={favd ? '#FFC300' : colors.textSecondary}
+            />
+            <Text style={themed.count}>{String(favCnt)}</Text>
+          </Pressable>
+          <View style={styles.action}>
+            <ActVoteButton
+              onVote={() => void vote.run()}
+              count={todayVoteCnt}
+              votes={voteCnt}
+              countPerWork={tickets?.countPerWork ?? 0}
+              tintColor={colors.textSecondary}
+              showProgress={false}
+              size={30}
+            />
+          </View>
+          <Pressable style={styles.action} onPress={onShare} testID="detail-share">
+            <Ionicons name="arrow-redo-outline" size={26} color={colors.textSecondary} />
+          </Pressable>
+        </View>
       </View>
-      {children}
-    </View>
+      {work.description ? (
+        <DetailSection title="节目简介">
+          <Text style={themed.body}>{work.description}</Text>
+        </DetailSection>
+      ) : null}
+      {record.mainActors ? (
+        <DetailSection title="主演人员">
+          <Text style={themed.body}>{record.mainActors}</Text>
+        </DetailSection>
+      ) : null}
+      <JudgeReviewsSection
+        reviews={reviews}
+        playing={voice.playing}
+        onToggleVoice={voice.toggle}
+        average={
+          record.judgeAvgScore != null ? (
+            <Text style={themed.sub}>{`平均分 ${record.judgeAvgScore}`}</Text>
+          ) : null
+        }
+      />
+      {highlights.length > 0 ? (
+        <DetailSection title="花絮">
+          <View style={styles.grid}>
+            {highlights.map((h) => (
+              <HighlightCell
+                key={String(h.id)}
+                highlight={h}
+                onPress={() => setGallery(openMixedGallery(highlights, h))}
+              />
+            ))}
+          </View>
+        </DetailSection>
+      ) : null}
+      {others.length > 0 ? (
+        <DetailSection title={otherWorksTitle(record)}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {others.map((o) => (
+              <Pressable
+                key={String(o.id)}
+                style={styles.other}
+                onPress={() => onOpenOther(o.id)}
+                testID={`detail-other-${String(o.id)}`}
+              >
+                {o.work.cover ? (
+                  <Image source={{ uri: o.work.cover }} style={styles.otherCover} />
+                ) : null}
+                <Text style={themed.sub} numberOfLines={1}>
+                  {o.work.title ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </DetailSection>
+      ) : null}
+    </CollapsingMediaPage>
   );
 }
 
@@ -507,140 +420,6 @@ function HighlightCell({ highlight, onPress }: { highlight: WorkHighlight; onPre
   );
 }
 
-/**
- * The media block: the video (a tap pauses or plays), the pictures, or the cover, with the back
- * control. A video hands its place to the landscape player and takes it back through the slot.
- */
-function DetailMedia({
-  record,
-  onBack,
-  pauseRequest,
-}: {
-  record: ActWork;
-  onBack: () => void;
-  /** Goes up each time the body asks the work to pause (a voice review starting). */
-  pauseRequest: number;
-}) {
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const { navigate } = useRouter();
-  const work = record.work;
-  // A hand-back of the landscape player: its place and pause, sought once the video loads.
-  const [handBack] = useState(() => takeTempParams(isDetailSync));
-  const handed = handBack?.unifiedWorkSyncTime ?? null;
-  const [paused, setPaused] = useState(
-    handed !== null ? handBack?.unifiedWorkSyncPaused !== false : false,
-  );
-  const [seenPause, setSeenPause] = useState(pauseRequest);
-  if (seenPause !== pauseRequest) {
-    setSeenPause(pauseRequest);
-    setPaused(true);
-  }
-  const pending = useRef<number | null>(handed);
-  const shownTime = useRef(handed ?? 0);
-  const player = useRef<VideoViewHandle>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const blockHeight = mediaBlockHeight(width, height, mediaRatioOf(work));
-  const pictures = useMemo(() => work.imageUrlList ?? [], [work.imageUrlList]);
-  const isVideo = work.isVideo !== false;
-
-  const openLandscape = () => {
-    const pausedBefore = paused;
-    setPaused(true);
-    setTempParams({ unifiedWorkSyncTime: null, unifiedWorkSyncPaused: null });
-    navigate(PAGE_ADDRESS.VIDEO_LANDSCAPE.value, {
-      actVideo: true,
-      videoUrl: work.url,
-      currentTime: shownTime.current,
-      videoData: work,
-      initialPaused: pausedBefore,
-      ref: `${DETAIL_PAGE_ID}#landscape_enter`,
-      onSyncParams: (time: number, handedPaused: boolean) => {
-        setTempParams({ unifiedWorkSyncTime: time, unifiedWorkSyncPaused: handedPaused });
-        if (!mounted.current) return;
-        player.current?.seek(time);
-        shownTime.current = time;
-        setPaused(handedPaused);
-      },
-    });
-  };
-
-  return (
-    <View style={{ width, height: blockHeight, backgroundColor: '#000' }} testID="detail-media">
-      {isVideo && work.url ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setPaused((p) => !p)}
-          testID="detail-media-tap"
-        >
-          <VideoView
-            ref={player}
-            source={{ uri: work.url }}
-            paused={paused}
-            muted={work.isOriginalSoundOff === true || work.isOriginalSoundOff === 1}
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => {
-              if (pending.current !== null) player.current?.seek(pending.current);
-              pending.current = null;
-            }}
-            onProgress={(event) => {
-              shownTime.current = event.currentTime;
-            }}
-          />
-          {paused ? (
-            <View style={styles.play} pointerEvents="none">
-              <Ionicons name="play" size={32} color="#fff" />
-            </View>
-          ) : null}
-        </Pressable>
-      ) : !isVideo && pictures.length > 0 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-          {pictures.map((uri) => (
-            <Image
-              key={uri}
-              source={{ uri }}
-              style={{ width, height: blockHeight }}
-              resizeMode="contain"
-            />
-          ))}
-        </ScrollView>
-      ) : work.cover ? (
-        <Image source={{ uri: work.cover }} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
-      <Pressable
-        onPress={onBack}
-        hitSlop={12}
-        style={[styles.back, { top: insets.top || 44 }]}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="detail-back"
-      >
-        {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing media */}
-        <Ionicons name="chevron-back" size={28} color="#fff" />
-      </Pressable>
-      {isVideo && work.url ? (
-        <Pressable
-          onPress={openLandscape}
-          hitSlop={12}
-          style={styles.expand}
-          accessibilityRole="button"
-          accessibilityLabel="横屏播放"
-          testID="detail-landscape"
-        >
-          <Ionicons name="expand" size={22} color="#fff" />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
@@ -662,14 +441,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   action: { alignItems: 'center', minWidth: 56 },
-  sectionHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  review: { marginBottom: 12 },
-  judge: { width: 28, height: 28, borderRadius: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cellMedia: {
     backgroundColor: '#000',
@@ -684,44 +455,10 @@ const styles = StyleSheet.create({
   cellTitle: { fontSize: 13, marginTop: 4 },
   other: { width: 120, marginRight: 10 },
   otherCover: { width: 120, height: 72, borderRadius: 6 },
-  play: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: 64,
-    height: 64,
-    marginLeft: -32,
-    marginTop: -32,
-    borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { position: 'absolute', left: 12 },
-  expand: { position: 'absolute', right: 12, bottom: 12 },
-  hidden: { width: 0, height: 0, opacity: 0 },
 });
 
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     card: { backgroundColor: c.surface, padding: 16 },
-    name: { fontSize: 16, fontWeight: '600', color: c.text, flexShrink: 1 },
-    sub: { fontSize: 13, color: c.textSecondary },
-    tag: {
-      fontSize: 11,
-      color: c.textSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: c.border,
-      borderRadius: 3,
-      paddingHorizontal: 4,
-    },
     count: { fontSize: 12, color: c.textSecondary, marginTop: 2 },
-    section: {
-      backgroundColor: c.surface,
-      padding: 16,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.border,
-    },
-    sectionTitle: { fontSize: 16, fontWeight: '600', color: c.text },
-    body: { fontSize: 14, color: c.text, lineHeight: 20 },
   });

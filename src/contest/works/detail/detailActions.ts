@@ -17,18 +17,32 @@ export function passReadOnlyGate(readOnly: boolean): boolean {
   return !readOnly;
 }
 
-export interface DetailVote {
+export interface ContestVote {
   work: Work;
   actWorkId: number;
   configId: number;
-  readOnly: boolean;
-  navigate: Navigate;
   /** Null until the tickets arrive: the back end then decides alone. */
   tickets: VoteTickets | null;
   /** The counts on screen at the press. */
   shownTotal: number;
   shownToday: number;
 }
+
+/** How a screen words the two refusals of its own checks. */
+export interface VoteRefusals {
+  ticketsUsedUp: () => void;
+  perWorkFull: (countPerWork: number) => void;
+}
+
+export interface DetailVote extends ContestVote {
+  readOnly: boolean;
+  navigate: Navigate;
+}
+
+const DETAIL_REFUSALS: VoteRefusals = {
+  ticketsUsedUp: () => CustomAlert.alert(TICKETS_USED_UP),
+  perWorkFull: (countPerWork) => CustomAlert.alert(perWorkRefusal(countPerWork)),
+};
 
 /**
  * One vote from the detail: the read-only and mobile gates, the tickets and the per-work allowance
@@ -38,13 +52,22 @@ export interface DetailVote {
 export async function voteFromDetail(vote: DetailVote): Promise<boolean> {
   if (!passReadOnlyGate(vote.readOnly)) return false;
   if (!(await passBoundMobileGate(vote.navigate))) return false;
+  return castContestVote(vote, DETAIL_REFUSALS);
+}
+
+/**
+ * The vote a detail screen casts after its own gates: the tickets, then the per-work allowance,
+ * the click, the request; true once the back end accepted it (code 0 or 200), after which the
+ * shared counters are one up. Another code shows its text; a failed request changes nothing.
+ */
+export async function castContestVote(vote: ContestVote, refusals: VoteRefusals): Promise<boolean> {
   const { tickets } = vote;
   if (tickets && tickets.remainingTotal <= 0) {
-    CustomAlert.alert(TICKETS_USED_UP);
+    refusals.ticketsUsedUp();
     return false;
   }
   if (tickets && vote.shownToday + 1 > tickets.countPerWork) {
-    CustomAlert.alert(perWorkRefusal(tickets.countPerWork));
+    refusals.perWorkFull(tickets.countPerWork);
     return false;
   }
   recordTrack(DETAIL_PAGE_ID, 'vote', { work_id: vote.work.id });

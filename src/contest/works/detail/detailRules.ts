@@ -1,3 +1,4 @@
+import { formatTime } from 'src/core/ui/mediaPreview/mediaPreviewRules';
 import {
   isHighlightUnderReview,
   isTeamEnroll,
@@ -23,14 +24,6 @@ export function mediaBlockHeight(width: number, windowHeight: number, ratio: num
   return Math.max(width * 0.5625, Math.min(width / safeRatio, windowHeight * 0.65));
 }
 
-/** The media's width / height from the work's own size, else 16:9. */
-export function mediaRatioOf(work: object): number {
-  const { width, height } = work as { width?: unknown; height?: unknown };
-  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
-    ? width / height
-    : 16 / 9;
-}
-
 /** The second line of the card: the team's name for a team, else the performer's. */
 export function enrollNameOf(actWork: ActWork): string {
   if (isTeamEnroll(actWork.actEnroll))
@@ -51,13 +44,7 @@ export const TICKETS_USED_UP = '今日票数已用完，请明天再来吧！';
 export const READ_ONLY_TEXT = '审核中或待修改状态，暂不支持此操作';
 
 /** "01:05": zero-padded minutes and seconds, floored; "00:00" for anything else. */
-export function formatDuration(seconds: unknown): string {
-  const n = Number(seconds);
-  if (typeof seconds !== 'number' || !Number.isFinite(n) || n < 0) return '00:00';
-  const whole = Math.floor(n);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
-}
+export const formatDuration = (seconds: unknown): string => formatTime(seconds as number);
 
 export interface GalleryItem {
   type: 'video' | 'image';

@@ -1,26 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
-import { COUNT } from 'src/core/format/count';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList } from 'src/core/query/usePagedList';
 import type { ThemeColors } from 'src/core/theme/colors';
-import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
@@ -28,6 +18,7 @@ import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
+import { HotWorkCard } from 'src/contest/common/HotWorkCard';
 import type { HotWork } from 'src/contest/hub/hubRecords';
 import { authorIdOf } from 'src/feed/work/Work';
 
@@ -52,7 +43,6 @@ export function ActivityHotVideoListScreen() {
   const params = stack[stack.length - 1]?.params ?? {};
   const configId = Number(params.configId) || 1;
   const ref = typeof params.ref === 'string' && params.ref !== '' ? params.ref : undefined;
-  const { colors } = useTheme();
   const themed = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -93,43 +83,22 @@ export function ActivityHotVideoListScreen() {
               <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
             ) : null
           }
-          renderItem={({ item }) => {
-            const actWork = item.actWork;
-            const work = actWork?.work;
-            return (
-              <Pressable
-                style={[styles.card, { width: cardWidth }]}
-                testID={`hot-work-${String(item.id)}`}
-                onPress={() =>
-                  navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, {
-                    actWorkId: actWork?.id,
-                    configId,
-                    ref: `${PAGE_ID}#work_item`,
-                  })
-                }
-              >
-                <View>
-                  <Image
-                    source={{ uri: work?.cover }}
-                    style={[styles.cover, { height: cardWidth * 1.2 }]}
-                  />
-                  {work?.isVideo !== true ? (
-                    <Ionicons name="images" size={16} color="#fff" style={styles.badge} />
-                  ) : null}
-                </View>
-                <Text style={themed.title} numberOfLines={2}>
-                  {work?.title ?? ''}
-                </Text>
-                <View style={styles.meta}>
-                  <Text style={themed.author} numberOfLines={1}>
-                    {work?.user?.nickname ?? ''}
-                  </Text>
-                  <Ionicons name="flame" size={14} color={colors.brand} />
-                  <Text style={themed.author}>{COUNT(actWork?.totalVoteCnt ?? 0)}</Text>
-                </View>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <HotWorkCard
+              item={item}
+              width={cardWidth}
+              coverHeight={cardWidth * 1.2}
+              framed={false}
+              testID={`hot-work-${String(item.id)}`}
+              onPress={() =>
+                navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, {
+                  actWorkId: item.actWork?.id,
+                  configId,
+                  ref: `${PAGE_ID}#work_item`,
+                })
+              }
+            />
+          )}
         />
       )}
     </View>
@@ -138,16 +107,7 @@ export function ActivityHotVideoListScreen() {
 
 export default ActivityHotVideoListScreen;
 
-const styles = StyleSheet.create({
-  card: { padding: 6 },
-  cover: { width: '100%', borderRadius: 6, backgroundColor: '#222' },
-  badge: { position: 'absolute', right: 6, top: 6 },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 2 },
-});
-
 const makeStyles = (c: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: c.background },
-    title: { fontSize: 14, color: c.text, marginTop: 6 },
-    author: { fontSize: 12, color: c.textSecondary, flexShrink: 1 },
   });

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -25,7 +24,7 @@ import { Empty } from 'src/core/ui/Empty';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 
-import { RankBackground, RankRow } from './RankRow';
+import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
 import {
   ALL_TAB,
   formatRows,
@@ -74,11 +73,7 @@ export function PopularityRankScreen() {
     void refetchLatest(client, rankKey, rank.refetch).finally(() => setRefreshing(false));
   };
 
-  const openWork = useCallback(
-    (entry: RankEntry) =>
-      navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, { actWorkId: entry.actWorkId, configId }),
-    [navigate, configId],
-  );
+  const openWork = useOpenRankWork(configId);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShowTop(event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
 
@@ -87,12 +82,7 @@ export function PopularityRankScreen() {
       <View style={[styles.root, { paddingTop: insets.top }]} testID="popularity-rank">
         <PageHeader
           onBack={goBack}
-          title={
-            <View style={styles.title}>
-              <Image source={{ uri: ACT_RANK.B }} style={styles.titleIcon} />
-              <Text style={[styles.titleText, { color: colors.text }]}>人气榜单</Text>
-            </View>
-          }
+          title={<RankTitle icon={ACT_RANK.B} text="人气榜单" fontSize={17} />}
           right={
             <Pressable onPress={refresh} hitSlop={8} testID="rank-refresh" style={styles.side}>
               <Ionicons name="refresh" size={22} color={colors.text} />
@@ -155,11 +145,7 @@ export function PopularityRankScreen() {
         ) : (
           <Empty />
         )}
-        {refreshing || (loading && rows.length === 0) ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.brand} />
-          </View>
-        ) : null}
+        <RankSpinner visible={refreshing || (loading && rows.length === 0)} />
         {showTop ? (
           <Pressable
             style={styles.toTop}
@@ -178,9 +164,6 @@ export default PopularityRankScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleIcon: { width: 22, height: 22, marginRight: 6 },
-  titleText: { fontSize: 17, fontWeight: '600' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   tabs: { flex: 1 },
@@ -190,7 +173,6 @@ const styles = StyleSheet.create({
   tabBar: { width: 16, height: 3, borderRadius: 2, marginTop: 3 },
   weekly: { width: 64, height: 24 },
   footer: { textAlign: 'center', paddingVertical: 16, fontSize: 13 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toTop: { position: 'absolute', right: 16, bottom: 40 },
   toTopImage: { width: 44, height: 44 },
 });

@@ -1,8 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ACT_RANK } from 'src/core/constants/remoteImages';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 
 import { rankBadgeOf, ticketText, type RankEntry } from './rankRules';
@@ -103,8 +113,56 @@ export function RankBackground({ children }: { children: ReactNode }) {
   );
 }
 
+/** A ranking row opens the contest work detail in the ranking's edition. */
+export function useOpenRankWork(configId: number) {
+  const { navigate } = useRouter();
+  return useCallback(
+    (entry: RankEntry) =>
+      navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, { actWorkId: entry.actWorkId, configId }),
+    [navigate, configId],
+  );
+}
+
+/** A ranking screen's header title: its icon beside the text. */
+export function RankTitle({
+  icon,
+  text,
+  fontSize,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  fontSize: number;
+  testID?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.title}>
+      <Image source={{ uri: icon }} style={styles.titleIcon} />
+      <Text style={[styles.titleText, { color: colors.text, fontSize }]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The spinner over a ranking list while its first rows load. */
+export function RankSpinner({ visible }: { visible: boolean }) {
+  const { colors } = useTheme();
+  if (!visible) return null;
+  return (
+    <View style={styles.spinner} pointerEvents="none">
+      <ActivityIndicator size="large" color={colors.brand} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { width: 22, height: 22, marginRight: 6 },
+  titleText: { fontWeight: '600' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: 12 },
   badge: { width: 36, alignItems: 'center' },
   badgePicture: { width: 28, height: 28 },

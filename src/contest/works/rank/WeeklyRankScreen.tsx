@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -16,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
-import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
@@ -24,7 +22,7 @@ import { Empty } from 'src/core/ui/Empty';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 
-import { RankBackground, RankRow } from './RankRow';
+import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
 import {
   dateRangeText,
   formatRows,
@@ -57,7 +55,7 @@ async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
 
 /** One week's ranking of the contest, with the bottom panel's second list. */
 export function WeeklyRankScreen() {
-  const { stack, goBack, navigate } = useRouter();
+  const { stack, goBack } = useRouter();
   const configId = rankConfigIdOf(stack[stack.length - 1]?.params?.configId);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -84,11 +82,7 @@ export function WeeklyRankScreen() {
     }).start();
   }, [height, target]);
 
-  const openWork = useCallback(
-    (entry: RankEntry) =>
-      navigate(PAGE_ADDRESS.UNIFIED_WORK_DETAIL.value, { actWorkId: entry.actWorkId, configId }),
-    [navigate, configId],
-  );
+  const openWork = useOpenRankWork(configId);
   const panelShown = bottom.length > 0 || loading;
 
   return (
@@ -97,12 +91,12 @@ export function WeeklyRankScreen() {
         <PageHeader
           onBack={goBack}
           title={
-            <View style={styles.title}>
-              <Image source={{ uri: ACT_RANK.D }} style={styles.titleIcon} />
-              <Text style={[styles.titleText, { color: colors.text }]} testID="weekly-title">
-                {`每周榜单${dateRangeText(range)}`}
-              </Text>
-            </View>
+            <RankTitle
+              icon={ACT_RANK.D}
+              text={`每周榜单${dateRangeText(range)}`}
+              fontSize={16}
+              testID="weekly-title"
+            />
           }
         />
         {ranked.length > 0 || loading ? (
@@ -128,11 +122,7 @@ export function WeeklyRankScreen() {
         ) : (
           <Empty />
         )}
-        {loading && ranked.length === 0 ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.brand} />
-          </View>
-        ) : null}
+        <RankSpinner visible={loading && ranked.length === 0} />
         {panelShown ? (
           <View style={[styles.panel, { backgroundColor: colors.surfaceElevated }]}>
             <Pressable
@@ -176,13 +166,9 @@ export default WeeklyRankScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleIcon: { width: 22, height: 22, marginRight: 6 },
-  titleText: { fontSize: 16, fontWeight: '600' },
   points: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   pointsText: { fontSize: 12, color: '#E8A33D' },
   coin: { width: 14, height: 14, marginLeft: 2 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: {
     position: 'absolute',
     left: 0,
