@@ -89,3 +89,5 @@ export { default as UserViolationDetailScreen } from 'src/messages/violation/Use
 export { HomeRegistrationPopup } from 'src/contest/popup/HomeRegistrationPopup';
 export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourRegistrationRecordScreen';
 export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';
+export { default as TourCmsDetailScreen } from 'src/tours/cmsDetail/TourCmsDetailScreen';
+export { default as ActivityMyInviterScreen } from 'src/tours/myInviter/ActivityMyInviterScreen';

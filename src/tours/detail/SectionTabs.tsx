@@ -27,7 +27,10 @@ export function SectionTabs({ activeTab, onTabPress, tabIds }: SectionTabsProps)
   const { colors } = useTheme();
   const tabs = tabIds ? SECTION_TABS.filter((t) => tabIds.includes(t.id)) : SECTION_TABS;
   return (
-    <View style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}>
+    <View
+      testID="tour-section-tabs"
+      style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}
+    >
       {tabs.map((t) => {
         const active = t.id === activeTab;
         return (

@@ -21,17 +21,15 @@ import { ItineraryVideoCover } from './ItineraryVideoCover';
 import { SectionTabs, type SectionId } from './SectionTabs';
 import { ShowStageView } from './ShowStageView';
 import { isVideoAddress, monthDayText, sectionList, selectedRoute } from './sectionRules';
-import type { TourContent, TourItineraryDay } from './tourContentRecords';
+import { contentOfType, type TourContentProps, type TourItineraryDay } from './tourContentRecords';
 
 const ACCENT = '#FF9500';
 
-export interface TourDetailContentProps {
+export interface TourDetailContentProps extends TourContentProps {
   tour: Tour;
   stickyTop?: number;
   contentPaddingTop?: number;
   readOnly?: boolean;
-  short?: TourContent;
-  long?: TourContent;
   activeRouteId?: string;
   onRouteChange?: (routeId: string) => void;
   onNoticePress?: (anchor: number | string) => void;
@@ -60,7 +58,7 @@ export function TourDetailContent(props: TourDetailContentProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const content = (tour.type === 'short' ? props.short : props.long) ?? {};
+  const content = contentOfType(tour.type, props);
   const sections = sectionList(content);
   const [routeId, setRouteId] = useState(props.activeRouteId ?? tour.routes[0]?.id);
   const [activeTab, setActiveTab] = useState<string>(sections[0] ?? 'feature');

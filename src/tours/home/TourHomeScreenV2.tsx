@@ -15,6 +15,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
+import { longContentProps, shortContentProps } from 'src/tours/detail/tourContentRecords';
 import { ActionSheet } from 'src/tours/drawers/ActionSheet';
 import { BookingNoticeDrawer } from 'src/tours/drawers/BookingNoticeDrawer';
 import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
@@ -266,8 +267,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       <TourDetailContent
         key={bodyKey}
         tour={shownTour!}
-        short={short.data}
-        long={theme}
+        {...(tab === 'short' ? shortContentProps(short.data) : longContentProps(theme))}
         departureCity={
           tab === 'short' ? (short.data?.departureCityName ?? shortCityName) : longCity.name
         }
