@@ -1,12 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 import { PAGE_HEADER_HEIGHT, PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
 
@@ -25,12 +23,7 @@ export function TourCmsDetailScreen() {
   const headerHeight = headerTop + PAGE_HEADER_HEIGHT;
   const cmsDetail = cmsDetailOf(params);
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  useRoutePageView(PAGE_ID, ref);
 
   return (
     <View testID="tour-cms-detail" style={[styles.fill, { backgroundColor: colors.background }]}>

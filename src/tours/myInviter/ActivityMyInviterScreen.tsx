@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { refetchLatest } from 'src/core/query/refetchLatest';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
@@ -92,12 +93,7 @@ export function ActivityMyInviterScreen() {
     setExpanded({ at: relations.dataUpdatedAt, keys });
   };
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  useRoutePageView(PAGE_ID, ref);
 
   const pickDirection = (next: InviterDirection) => {
     if (next === direction) return;
