@@ -26,6 +26,7 @@ export function SectionTabs({ activeTab, onTabPress, tabIds }: SectionTabsProps)
             key={t.id}
             testID={`tour-section-tab-${t.id}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onTabPress(t.id)}
           >

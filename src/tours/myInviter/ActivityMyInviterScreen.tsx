@@ -162,6 +162,7 @@ export function ActivityMyInviterScreen() {
                 testID={`my-inviter-tab-${d}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={styles.tab}
                 onPress={() => pickDirection(d)}
               >
