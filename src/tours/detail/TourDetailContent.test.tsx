@@ -30,9 +30,9 @@ async function show(props: Partial<TourDetailContentProps> = {}) {
   );
   await act(async () => undefined);
 }
-const layOut = (id: string, y: number) =>
+const layOut = (id: string, y: number, height: number) =>
   fireEvent(screen.getByTestId(`tour-section-${id}`), 'layout', {
-    nativeEvent: { layout: { x: 0, y, width: 360, height: 100 } },
+    nativeEvent: { layout: { x: 0, y, width: 360, height } },
   });
 const scrollTo = async (y: number) => {
   fireEvent.scroll(screen.getByTestId('tour-detail-scroll'), {
@@ -51,9 +51,10 @@ const rowShift = () => {
 
 beforeEach(async () => {
   await show();
-  layOut('feature', 400);
-  layOut('notice', 900);
-  layOut('video', 1500);
+  // Sections 12 apart: feature 400–888, notice 900–1488, video from 1500.
+  layOut('feature', 400, 488);
+  layOut('notice', 900, 588);
+  layOut('video', 1500, 300);
 });
 
 test.each([
@@ -86,9 +87,18 @@ test.each([
 
 test('a body without a feature section keeps the tab row tucked away', async () => {
   await show({ shortFeatures: undefined });
-  layOut('notice', 300);
+  layOut('notice', 300, 200);
   await scrollTo(2000);
   expect(rowShift()).toBe(-44);
+});
+
+test('a section that only moved, as a picture above it grew, is found at its new top', async () => {
+  // The browser reports sizes alone: the feature section grows, the ones below say nothing.
+  layOut('feature', 400, 988);
+  await scrollTo(900 - STICKY - 54);
+  expect(activeTab()).toBe('feature');
+  await scrollTo(1400 - STICKY - 54);
+  expect(activeTab()).toBe('notice');
 });
 
 test('a tab tap scrolls its section right under the tab row', async () => {

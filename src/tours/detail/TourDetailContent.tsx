@@ -35,13 +35,17 @@ import {
   sectionList,
   selectedRoute,
   tabRowSlideRange,
+  sectionOffsetsOf,
   tabScrollTarget,
+  type SectionLayouts,
   type SectionOffsets,
 } from './sectionRules';
 import { contentOfType, type TourContentProps, type TourItineraryDay } from './tourContentRecords';
 
 const ACCENT = '#FF9500';
 const POSTER_HEIGHT = 220;
+/** The space above each section card. */
+const SECTION_GAP = 12;
 
 export interface TourDetailContentProps extends TourContentProps {
   tour: Tour;
@@ -96,6 +100,7 @@ export function TourDetailContent(props: TourDetailContentProps) {
   const [ownScrollY] = useState(() => new Animated.Value(0));
   const scrollY = props.scrollY ?? ownScrollY;
   const scroll = useRef<ScrollView>(null);
+  const layouts = useRef<SectionLayouts>({});
   const offsets = useRef<SectionOffsets>({});
   const lastY = useRef(0);
   const [featureTop, setFeatureTop] = useState(FEATURE_TOP_UNSET);
@@ -117,9 +122,10 @@ export function TourDetailContent(props: TourDetailContentProps) {
     return () => scrollY.removeListener(id);
   }, [scrollY, sectionsKey, stickyTop]);
   const sectionLaidOut = (id: SectionId) => (e: LayoutChangeEvent) => {
-    const top = e.nativeEvent.layout.y;
-    offsets.current[id] = top;
-    if (id === 'feature') setFeatureTop(top);
+    const { y, height } = e.nativeEvent.layout;
+    layouts.current[id] = { y, height };
+    offsets.current = sectionOffsetsOf(sections, layouts.current, SECTION_GAP);
+    setFeatureTop(offsets.current.feature ?? FEATURE_TOP_UNSET);
   };
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
   const pressTab = (id: SectionId) =>
@@ -448,7 +454,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ddd',
   },
   badge: { position: 'absolute', top: 12, right: 12 },
-  card: { margin: 12, marginBottom: 0, padding: 16, borderRadius: 8 },
+  card: { margin: SECTION_GAP, marginBottom: 0, padding: 16, borderRadius: 8 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontWeight: 'bold', fontSize: 18 },
   price: { color: ACCENT, fontSize: 18 },

@@ -4,6 +4,7 @@ import {
   isVideoAddress,
   monthDayText,
   posterArrows,
+  sectionOffsetsOf,
   sectionList,
   tabRowShift,
   tabScrollTarget,
@@ -79,5 +80,22 @@ describe('scroll rules of the detail body', () => {
     expect([collapseScrollTarget(1000, -300, 88), collapseScrollTarget(0, 50, 88)]).toEqual([
       592, 0,
     ]);
+  });
+
+  test('section tops follow the boxes before them, the first where it was laid out', () => {
+    const layouts = {
+      feature: { y: 400, height: 488 },
+      notice: { y: 123, height: 100 },
+      video: { y: 0, height: 50 },
+    };
+    expect(sectionOffsetsOf(['feature', 'notice', 'video'], layouts, 12)).toEqual({
+      feature: 400,
+      notice: 900,
+      video: 1012,
+    });
+    expect(sectionOffsetsOf(['feature', 'itinerary', 'video'], layouts, 12)).toEqual({
+      feature: 400,
+      video: 0,
+    });
   });
 });

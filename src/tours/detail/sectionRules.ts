@@ -47,6 +47,34 @@ export function monthDayText(date: string | undefined): string | null {
 /** Offsets of the sections inside the scroll content, `contentPaddingTop` included. */
 export type SectionOffsets = Partial<Record<SectionId, number>>;
 
+/** A section's box as laid out inside the scroll content. */
+export type SectionLayouts = Partial<Record<SectionId, { y: number; height: number }>>;
+
+/**
+ * The section tops from their boxes: the first where it was laid out, each next one `gap` below
+ * the end of the one before. A section that only moved (a tall picture above it unfolded) reads
+ * right also where layout reports come on size changes alone, as in the browser.
+ */
+export function sectionOffsetsOf(
+  sections: readonly SectionId[],
+  layouts: SectionLayouts,
+  gap: number,
+): SectionOffsets {
+  const offsets: SectionOffsets = {};
+  let end: number | null = null;
+  for (const id of sections) {
+    const box = layouts[id];
+    if (!box) {
+      end = null;
+      continue;
+    }
+    const top: number = end === null ? box.y : end + gap;
+    offsets[id] = top;
+    end = top + box.height;
+  }
+  return offsets;
+}
+
 /** The feature top before the feature section has been laid out. */
 export const FEATURE_TOP_UNSET = 99999;
 
