@@ -89,29 +89,36 @@ export function LongImage({ uri, style, onPress, onCollapse }: LongImageProps) {
               style={[styles.band, { backgroundColor: `rgba(${tint},${alpha})` }]}
             />
           ))}
-          <Pressable
-            testID="tour-long-image-expand"
-            accessibilityRole="button"
-            style={[styles.pill, styles.expand]}
-            onPress={toggle}
-          >
-            <Ionicons name="chevron-down" size={14} color="#888888" />
-            <Text style={styles.pillText}>点击展开</Text>
-          </Pressable>
+          <FoldPill unfold onPress={toggle} style={styles.expand} />
         </View>
       ) : null}
       {tall && expanded ? (
-        <Pressable
-          testID="tour-long-image-collapse"
-          accessibilityRole="button"
-          style={[styles.pill, styles.collapse]}
-          onPress={toggle}
-        >
-          <Ionicons name="chevron-up" size={14} color="#888888" />
-          <Text style={styles.pillText}>收起</Text>
-        </Pressable>
+        <FoldPill unfold={false} onPress={toggle} style={styles.collapse} />
       ) : null}
     </View>
+  );
+}
+
+/** The grey pill that unfolds ("点击展开") or folds ("收起") a tall picture. */
+function FoldPill({
+  unfold,
+  onPress,
+  style,
+}: {
+  unfold: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={unfold ? 'tour-long-image-expand' : 'tour-long-image-collapse'}
+      accessibilityRole="button"
+      style={[styles.pill, style]}
+      onPress={onPress}
+    >
+      <Ionicons name={unfold ? 'chevron-down' : 'chevron-up'} size={14} color="#888888" />
+      <Text style={styles.pillText}>{unfold ? '点击展开' : '收起'}</Text>
+    </Pressable>
   );
 }
 

@@ -60,33 +60,8 @@ export function PosterPager({ posters, index, onPageChange, width, height }: Pos
           <Image source={{ uri: item.uri }} resizeMode="cover" style={{ width, height }} />
         )}
       />
-      {left ? (
-        <Pressable
-          testID="tour-poster-prev"
-          accessibilityRole="button"
-          accessibilityLabel="上一张"
-          style={[styles.strip, styles.left]}
-          onPress={() => move(index - 1)}
-        >
-          <View style={styles.arrow}>
-            {/* eslint-disable-next-line local/no-own-back-chevron -- the pager's previous-page arrow, not a way back */}
-            <Ionicons name="chevron-back" size={18} color={TOUR_ACCENT} />
-          </View>
-        </Pressable>
-      ) : null}
-      {right ? (
-        <Pressable
-          testID="tour-poster-next"
-          accessibilityRole="button"
-          accessibilityLabel="下一张"
-          style={[styles.strip, styles.right]}
-          onPress={() => move(index + 1)}
-        >
-          <View style={styles.arrow}>
-            <Ionicons name="chevron-forward" size={18} color={TOUR_ACCENT} />
-          </View>
-        </Pressable>
-      ) : null}
+      {left ? <Arrow side="left" onPress={() => move(index - 1)} /> : null}
+      {right ? <Arrow side="right" onPress={() => move(index + 1)} /> : null}
       <View style={styles.dots} pointerEvents="none">
         {posters.map((p, i) => (
           <View
@@ -97,6 +72,25 @@ export function PosterPager({ posters, index, onPageChange, width, height }: Pos
         ))}
       </View>
     </View>
+  );
+}
+
+/** A 44-point touch strip over the card's side with a round dark button and an orange chevron. */
+function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const back = side === 'left';
+  return (
+    <Pressable
+      testID={back ? 'tour-poster-prev' : 'tour-poster-next'}
+      accessibilityRole="button"
+      accessibilityLabel={back ? '上一张' : '下一张'}
+      style={[styles.strip, back ? styles.left : styles.right]}
+      onPress={onPress}
+    >
+      <View style={styles.arrow}>
+        {}
+        <Ionicons name={back ? 'chevron-back' : 'chevron-forward'} size={18} color={TOUR_ACCENT} />
+      </View>
+    </Pressable>
   );
 }
 
