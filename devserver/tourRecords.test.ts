@@ -96,6 +96,15 @@ test('my inviters answers upstream and downstream cards for tours, and none for 
   });
 });
 
+test('tour inviter cards carry their content, its media as full addresses', async () => {
+  const { downstream } = (await call('GET', 'act/tour/my-inviters?type=performance')).body.data;
+  const detail = downstream[1].cmsDetail;
+  expect(detail.features[0]).toMatch(/^https?:\/\/.+\/app\/sample\/picture-6\.jpg$/);
+  expect(detail.videos[0].url).toMatch(/^https?:\/\/.+\.mp4$/);
+  expect(detail.showStage).toBeUndefined();
+  expect(downstream[1].records).toHaveLength(4);
+});
+
 test('the routes need a login', async () => {
   const reply = await backEnd.request('GET', 'act/tour/registration-records/1');
   expect(reply.body.code).toBe(401);

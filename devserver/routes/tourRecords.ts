@@ -8,6 +8,7 @@ import { isInt, isListOf, isObject, isPairList, registerStatePart } from '../sta
 import { bodyOf } from '../validate';
 import { boundedNumber, mediaUrl, originOf, pageOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
+import { withMedia } from './tourHome';
 
 type PayStatus = 0 | 1 | 2;
 
@@ -216,10 +217,8 @@ export function registerTourRecords(app: FastifyInstance, state: DevState): void
     requireSession(request);
     const type = requireType(queryText(request, 'type'), INVITER_TYPES);
     const origin = originOf(request);
-    const cards = (list: typeof SAMPLE_INVITER_RELATIONS.upstream) =>
-      type === 'performance'
-        ? list.map((card) => ({ ...card, topImage: mediaUrl(origin, card.topImage) }))
-        : [];
+    const cards = (list: readonly object[]) =>
+      type === 'performance' ? list.map((card) => withMedia(origin, card)) : [];
     return ok({
       upstream: cards(SAMPLE_INVITER_RELATIONS.upstream),
       downstream: cards(SAMPLE_INVITER_RELATIONS.downstream),

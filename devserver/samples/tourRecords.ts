@@ -1,4 +1,5 @@
 import { PICTURES } from './media';
+import { tourContent } from './tours';
 
 /** The fields every seeded registration shares; `id`, `payStatus` and the dates vary. */
 export const SAMPLE_REGISTRATION_BASE = {
@@ -20,6 +21,15 @@ export const SAMPLE_REGISTRATION_BASE = {
   posterImage: PICTURES[0],
 };
 
+/**
+ * A tour's content as an inviter card carries it: a tall feature sheet (taller than a phone is
+ * wide) first, then the sample sections without the show stage.
+ */
+const INVITER_CMS_DETAIL = (() => {
+  const { showStage: _stage, ...sections } = tourContent(7);
+  return { ...sections, features: [PICTURES[5], ...sections.features] };
+})();
+
 /** Inviter relation cards per business type: the user's upstream and downstream. */
 export const SAMPLE_INVITER_RELATIONS = {
   upstream: [
@@ -31,6 +41,7 @@ export const SAMPLE_INVITER_RELATIONS = {
       minFee: 1280,
       inviterLevelLabel: '一级邀请人',
       records: [{ name: '李建国', mobile: '13912345678', bindTime: '2026-01-02 10:00:00' }],
+      cmsDetail: INVITER_CMS_DETAIL,
     },
   ],
   downstream: [
@@ -44,6 +55,37 @@ export const SAMPLE_INVITER_RELATIONS = {
       records: [
         { name: '张桂兰', mobile: '13700001111', bindTime: '2026-01-03 09:30:00' },
         { name: '陈志强', mobile: '+8613812345678', bindTime: '2026-01-04 15:20:00' },
+      ],
+      cmsDetail: INVITER_CMS_DETAIL,
+    },
+    {
+      title: '桂林山水汇演行',
+      departureTime: '2026-04-12',
+      topImage: PICTURES[1],
+      arrangementId: 9,
+      minFee: 2980,
+      inviterLevelLabel: '二级邀请人',
+      cmsDetail: INVITER_CMS_DETAIL,
+      records: [
+        {
+          name: '刘淑芬',
+          mobile: '1380013800',
+          bindTime: '2026-01-05 08:00:00',
+          extraInfo: '3/10',
+        },
+        {
+          name: '赵德明',
+          mobile: '138001380001',
+          bindTime: '2026-01-06 09:00:00',
+          extraInfo: '0/4',
+        },
+        {
+          name: '孙丽华',
+          mobile: '13600002222',
+          bindTime: '2026-01-07 10:00:00',
+          extraInfo: '2/2',
+        },
+        { name: '周国庆', mobile: '13500003333', bindTime: '2026-01-08 11:00:00' },
       ],
     },
   ],

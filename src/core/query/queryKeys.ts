@@ -333,8 +333,8 @@ export const queryKeys = {
   /** The reservation records of an edition under one payment tab. */
   tourRegistrationRecords: (configId: Id, tab: string) =>
     ['tourRegistrationRecords', text(configId), tab] as const,
-  /** The inviter relations of one business type. */
-  tourMyInviters: (type: string) => ['tourMyInviters', type] as const,
+  /** The inviter relations of one business type in one direction (upstream or downstream). */
+  tourMyInviters: (type: string, direction: string) => ['tourMyInviters', type, direction] as const,
 
   // Tour registration
   /** The user's performer identity in an edition (read afresh at each lookup). */

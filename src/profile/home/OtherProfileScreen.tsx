@@ -24,7 +24,7 @@ import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
 import { OTHER_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { useProfileWorkPages } from './useProfileWorkPages';
-import { useRoutePageView } from './useRoutePageView';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 
 const PAGE_ID = 'creator_profile';
 const FOLLOW_RED = '#f92c54';

@@ -21,7 +21,7 @@ import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { ScanButton } from './ScanButton';
 import { useDraftSummary } from './useDraftSummary';
 import { useProfileUser } from './useProfileUser';
-import { useRoutePageView } from './useRoutePageView';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 import { useProfileWorkPages } from './useProfileWorkPages';
 
 const PAGE_ID = 'myapp';

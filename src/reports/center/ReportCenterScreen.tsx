@@ -21,7 +21,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { trackEntryClick } from 'src/profile/features/featureActions';
-import { useRoutePageView } from 'src/profile/home/useRoutePageView';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 import { apiReport } from 'src/reports/apiReport';
 import {
   profileIdOf,

@@ -16,7 +16,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { VodUtil } from 'src/core/upload/VodUtil';
 import { mediaPicker } from 'src/platform/mediaPicker';
 import { trackEntryClick } from 'src/profile/features/featureActions';
-import { useRoutePageView } from 'src/profile/home/useRoutePageView';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 import { apiReport, type ReportReason } from 'src/reports/apiReport';
 import { reportLocationSlot, reportWorkSlot } from 'src/reports/select/reportSelections';
 import { ChoiceRow } from 'src/reports/ui/reportUi';

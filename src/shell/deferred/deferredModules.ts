@@ -103,3 +103,6 @@ export { ReportLocationSelectScreen } from 'src/reports/select/ReportLocationSel
 export { ReportUserWorkSelectScreen } from 'src/reports/select/ReportUserWorkSelectScreen';
 export { ReportCenterScreen } from 'src/reports/center/ReportCenterScreen';
 export { ReportDetailScreen } from 'src/reports/detail/ReportDetailScreen';
+
+export { default as TourCmsDetailScreen } from 'src/tours/cmsDetail/TourCmsDetailScreen';
+export { default as ActivityMyInviterScreen } from 'src/tours/myInviter/ActivityMyInviterScreen';

@@ -186,7 +186,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.ACTIVITY_TOUR_RESERVATION_DETAIL.value, TOP, {
     load: deferredScreen((d) => d.TourReservationDetailScreen),
   }),
-  layer(P.ACTIVITY_TOUR_CMS_DETAIL.value),
+  layer(P.ACTIVITY_TOUR_CMS_DETAIL.value, TOP, {
+    load: deferredScreen((d) => d.TourCmsDetailScreen),
+  }),
   layer(P.ACTIVITY_MY_IDENTITY.value, TOP, {
     load: deferredScreen((d) => d.ActivityMyIdentityScreen),
   }),
@@ -201,7 +203,9 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TOURNAMENT_DETAIL.value),
   layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
   layer(P.TOUR_WISH_LIST.value),
-  layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN),
+  layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN, {
+    load: deferredScreen((d) => d.ActivityMyInviterScreen),
+  }),
   layer(P.ACTIVITY_SUBMISSION_DETAIL.value, TOP, {
     load: deferredScreen((d) => d.ActivitySubmissionDetailScreen),
   }),

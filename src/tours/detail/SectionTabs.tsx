@@ -2,19 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 
-export const SECTION_IDS = ['feature', 'stage', 'itinerary', 'cost', 'notice', 'video'] as const;
-export type SectionId = (typeof SECTION_IDS)[number];
-
-export const SECTION_TABS: readonly { id: SectionId; label: string }[] = [
-  { id: 'feature', label: '特色' },
-  { id: 'stage', label: '汇演' },
-  { id: 'itinerary', label: '行程' },
-  { id: 'cost', label: '费用' },
-  { id: 'notice', label: '须知' },
-  { id: 'video', label: '采风' },
-];
-
-export const SECTION_TAB_HEIGHT = 44;
+import { SECTION_TAB_HEIGHT, SECTION_TABS, type SectionId } from './sectionIds';
 
 export interface SectionTabsProps {
   activeTab: string;
@@ -27,7 +15,10 @@ export function SectionTabs({ activeTab, onTabPress, tabIds }: SectionTabsProps)
   const { colors } = useTheme();
   const tabs = tabIds ? SECTION_TABS.filter((t) => tabIds.includes(t.id)) : SECTION_TABS;
   return (
-    <View style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}>
+    <View
+      testID="tour-section-tabs"
+      style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}
+    >
       {tabs.map((t) => {
         const active = t.id === activeTab;
         return (
@@ -35,6 +26,7 @@ export function SectionTabs({ activeTab, onTabPress, tabIds }: SectionTabsProps)
             key={t.id}
             testID={`tour-section-tab-${t.id}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onTabPress(t.id)}
           >

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -8,30 +9,55 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
+import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import type { DepartureDateOption, Tour } from 'src/tours/home/tourRecords';
 
 import { CountdownBadge } from './CountdownBadge';
 import { ItineraryVideoCover } from './ItineraryVideoCover';
-import { SectionTabs, type SectionId } from './SectionTabs';
+import { LongImage } from './LongImage';
+import { PosterPager } from './PosterPager';
+import { SECTION_TAB_HEIGHT, type SectionId } from './sectionIds';
+import { SectionTabs } from './SectionTabs';
 import { ShowStageView } from './ShowStageView';
-import { isVideoAddress, monthDayText, sectionList, selectedRoute } from './sectionRules';
-import type { TourContent, TourItineraryDay } from './tourContentRecords';
+import {
+  FEATURE_TOP_UNSET,
+  activeTabAt,
+  collapseScrollTarget,
+  isVideoAddress,
+  monthDayText,
+  sectionList,
+  selectedRoute,
+  tabRowSlideRange,
+  sectionOffsetsOf,
+  tabScrollTarget,
+  type SectionLayouts,
+  type SectionOffsets,
+} from './sectionRules';
+import { contentOfType, type TourContentProps, type TourItineraryDay } from './tourContentRecords';
 
 const ACCENT = '#FF9500';
+const POSTER_HEIGHT = 220;
+/** The space above each section card. */
+const SECTION_GAP = 12;
 
-export interface TourDetailContentProps {
+export interface TourDetailContentProps extends TourContentProps {
   tour: Tour;
   stickyTop?: number;
   contentPaddingTop?: number;
   readOnly?: boolean;
-  short?: TourContent;
-  long?: TourContent;
+  /** The host's scroll value: the body writes its vertical offset into it. */
+  scrollY?: Animated.Value;
+  /** A long tour's route posters; two or more make a pager. */
+  posterImages?: { uri: string }[];
+  currentPosterIndex?: number;
+  onPosterPageChange?: (index: number) => void;
   activeRouteId?: string;
   onRouteChange?: (routeId: string) => void;
   onNoticePress?: (anchor: number | string) => void;
@@ -56,11 +82,12 @@ const SECTION_TITLES: Record<SectionId, [string, ComponentProps<typeof Ionicons>
 
 /** A tour's scrolling body: poster, name and price, its content sections and the booking bar. */
 export function TourDetailContent(props: TourDetailContentProps) {
-  const { tour, readOnly, contentPaddingTop = 0 } = props;
+  const { tour, readOnly, contentPaddingTop = 0, stickyTop = 0 } = props;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const content = (tour.type === 'short' ? props.short : props.long) ?? {};
+  const content = contentOfType(tour.type, props);
+  const posters = props.posterImages ?? [];
   const sections = sectionList(content);
   const [routeId, setRouteId] = useState(props.activeRouteId ?? tour.routes[0]?.id);
   const [activeTab, setActiveTab] = useState<string>(sections[0] ?? 'feature');
@@ -68,11 +95,59 @@ export function TourDetailContent(props: TourDetailContentProps) {
   const [pictures, setPictures] = useState<{ list: string[]; index: number } | null>(null);
   const route = selectedRoute(tour.routes, props.activeRouteId || routeId);
 
+  // Scroll: the host's value (or the body's own) carries the offset for the tab row's slide; the
+  // offsets seen here drive the active tab, which changes only when the rule gives another.
+  const [ownScrollY] = useState(() => new Animated.Value(0));
+  const scrollY = props.scrollY ?? ownScrollY;
+  const scroll = useRef<ScrollView>(null);
+  const layouts = useRef<SectionLayouts>({});
+  const offsets = useRef<SectionOffsets>({});
+  const lastY = useRef(0);
+  const [featureTop, setFeatureTop] = useState(FEATURE_TOP_UNSET);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [scrollY],
+  );
+  // While shown, the body follows the scroll value for the active tab.
+  const sectionsKey = sections.join(',');
+  useEffect(() => {
+    const ids = (sectionsKey === '' ? [] : sectionsKey.split(',')) as SectionId[];
+    const id = scrollY.addListener(({ value }) => {
+      lastY.current = value;
+      setActiveTab(activeTabAt(value, ids, offsets.current, stickyTop));
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, sectionsKey, stickyTop]);
+  const sectionLaidOut = (id: SectionId) => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    layouts.current[id] = { y, height };
+    offsets.current = sectionOffsetsOf(sections, layouts.current, SECTION_GAP);
+    setFeatureTop(offsets.current.feature ?? FEATURE_TOP_UNSET);
+  };
+  const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
+  const pressTab = (id: SectionId) =>
+    scrollTo(tabScrollTarget(offsets.current[id] ?? 0, stickyTop));
+  const collapsed = (windowY: number) =>
+    scrollTo(collapseScrollTarget(lastY.current, windowY, stickyTop));
+  const [slideFrom, slideTo] = tabRowSlideRange(featureTop, stickyTop);
+  const tabShift = scrollY.interpolate({
+    inputRange: [slideFrom, slideTo],
+    outputRange: [-SECTION_TAB_HEIGHT, 0],
+    extrapolate: 'clamp',
+  });
+
   const pictureList = (list: string[]) =>
     list.map((uri, i) => (
-      <Pressable key={`${uri}-${i}`} onPress={() => setPictures({ list, index: i })}>
-        <Image source={{ uri }} style={{ width: width - 56, height: (width - 56) * 0.6 }} />
-      </Pressable>
+      <LongImage
+        key={`${uri}-${i}`}
+        uri={uri}
+        style={styles.longImage}
+        onPress={() => setPictures({ list, index: i })}
+        onCollapse={collapsed}
+      />
     ));
 
   const body: Record<SectionId, () => ReactNode> = {
@@ -146,17 +221,33 @@ export function TourDetailContent(props: TourDetailContentProps) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView
+      <Animated.ScrollView
+        ref={scroll}
         testID="tour-detail-scroll"
         showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         contentContainerStyle={{
           paddingTop: contentPaddingTop,
           paddingBottom: readOnly ? 24 : 100 + insets.bottom,
         }}
       >
         <View style={styles.poster}>
-          {tour.posterImage ? (
-            <Image source={{ uri: tour.posterImage }} style={StyleSheet.absoluteFill} />
+          {posters.length >= 2 ? (
+            <PosterPager
+              posters={posters}
+              index={props.currentPosterIndex ?? 0}
+              onPageChange={props.onPosterPageChange}
+              width={width - 24}
+              height={POSTER_HEIGHT}
+            />
+          ) : tour.posterImage ? (
+            <Image
+              testID="tour-poster"
+              source={{ uri: tour.posterImage }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
           ) : null}
           {tour.type === 'long' && tour.deadlineAt ? (
             <View style={styles.badge} pointerEvents="none">
@@ -200,13 +291,11 @@ export function TourDetailContent(props: TourDetailContentProps) {
             })}
           </ScrollView>
         ) : null}
-        {sections.length > 0 ? (
-          <SectionTabs activeTab={activeTab} tabIds={sections} onTabPress={setActiveTab} />
-        ) : null}
         {sections.map((id) => (
           <View
             key={id}
             testID={`tour-section-${id}`}
+            onLayout={sectionLaidOut(id)}
             style={[styles.card, { backgroundColor: colors.surfaceElevated }]}
           >
             <View style={styles.titleRow}>
@@ -218,7 +307,15 @@ export function TourDetailContent(props: TourDetailContentProps) {
             {body[id]()}
           </View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
+      {sections.length > 0 ? (
+        <Animated.View
+          testID="tour-section-tab-row"
+          style={[styles.tabRow, { top: stickyTop, transform: [{ translateY: tabShift }] }]}
+        >
+          <SectionTabs activeTab={activeTab} tabIds={sections} onTabPress={pressTab} />
+        </Animated.View>
+      ) : null}
       {readOnly ? null : <BookingBar {...props} bottom={insets.bottom || 20} />}
       <MediaPreviewModal
         visible={!!video}
@@ -345,9 +442,11 @@ function BookingBar(props: TourDetailContentProps & { bottom: number }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  tabRow: { position: 'absolute', left: 0, right: 0 },
+  longImage: { marginBottom: 8 },
   poster: {
-    height: 220,
+    height: POSTER_HEIGHT,
     marginTop: 12,
     marginHorizontal: 12,
     borderRadius: 8,
@@ -355,7 +454,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ddd',
   },
   badge: { position: 'absolute', top: 12, right: 12 },
-  card: { margin: 12, marginBottom: 0, padding: 16, borderRadius: 8 },
+  card: { margin: SECTION_GAP, marginBottom: 0, padding: 16, borderRadius: 8 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, fontWeight: 'bold', fontSize: 18 },
   price: { color: ACCENT, fontSize: 18 },

@@ -416,4 +416,73 @@ describe('TourHomeScreenV2', () => {
       await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
     });
   });
+
+  describe('params of the top entry', () => {
+    const pickerOpen = () => screen.queryByTestId(`tour-day-${DAY}`) !== null;
+
+    test('showDatePickerAt opens the picker once the short tour has loaded, once per value', async () => {
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      const reply = deferred<ApiResponse>();
+      jest.spyOn(apiAct, 'shortTourHome').mockReturnValue(reply.promise as never);
+      await mount({ activeTab: 'short', showDatePickerAt: 1 });
+      expect(pickerOpen()).toBe(false);
+      await act(async () => reply.resolve(ok(SHORT)));
+      await waitFor(() => expect(pickerOpen()).toBe(true));
+      fireEvent.press(screen.getByTestId('tour-date-picker-backdrop'));
+      await waitFor(() => expect(pickerOpen()).toBe(false));
+      act(() => router.navigate('TourHome', { activeTab: 'short', showDatePickerAt: 1 }));
+      await act(async () => undefined);
+      expect(pickerOpen()).toBe(false);
+      act(() => router.navigate('TourHome', { activeTab: 'short', showDatePickerAt: 2 }));
+      await waitFor(() => expect(pickerOpen()).toBe(true));
+    });
+
+    test('a selectedDate param becomes the selected date that booking sends', async () => {
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+      const selectedDate = { date: DAY, price: 2980, feeId: 5002, arrangementId: 7002 };
+      await mount({ activeTab: 'short', selectedDate });
+      await screen.findByText('桂林汇演之旅');
+      const [, month, day] = DAY.split('-');
+      expect(screen.getByText(`${month}月${day}日`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tour-register-button'));
+      await waitFor(() => expect(top().name).toBe('TourRegister'));
+      expect(top().params).toMatchObject({ departureDate: DAY, feeId: 5002 });
+    });
+
+    test.each([
+      ['with a longLinePrice the city is named', { longLinePrice: 6600 }, '北京出发'],
+      ['without one the city is asked for', {}, '请选择出发地'],
+    ])('a long theme without a fee: %s', async (_name, params, text) => {
+      const noFee = { ...theme(101, 301, '经典长线'), fee: undefined };
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [noFee] }) as never);
+      await mount(params);
+      await screen.findByText('经典长线');
+      expect(screen.getByTestId('tour-departure-button')).toHaveTextContent(text);
+    });
+
+    test('the poster pager of a theme loads the route of the page it moves to', async () => {
+      const withPosters = (sub: number, title: string): LongTourTheme => ({
+        ...theme(101, sub, title),
+        subSubjects: [
+          { subSubjectId: 301, name: '经典线', minFee: 8800, topImage: 'https://x/301.jpg' },
+          { subSubjectId: 302, name: '深度线', minFee: 9600, topImage: 'https://x/302.jpg' },
+        ],
+      });
+      const longHome = jest.spyOn(apiAct, 'longTourHome').mockImplementation(
+        async (sub) =>
+          ok({
+            items: [sub === 302 ? withPosters(302, '深度长线') : withPosters(301, '经典长线')],
+          }) as never,
+      );
+      await mount();
+      await screen.findByText('经典长线');
+      expect(screen.queryByTestId('tour-poster-prev')).toBeNull();
+      fireEvent.press(screen.getByTestId('tour-poster-next'));
+      expect(await screen.findByText('深度长线')).toBeTruthy();
+      expect(longHome).toHaveBeenLastCalledWith(302);
+      expect(screen.getByTestId('tour-poster-prev')).toBeTruthy();
+      expect(screen.queryByTestId('tour-poster-next')).toBeNull();
+    });
+  });
 });

@@ -15,6 +15,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
+import { longContentProps, shortContentProps } from 'src/tours/detail/tourContentRecords';
 import { ActionSheet } from 'src/tours/drawers/ActionSheet';
 import { BookingNoticeDrawer } from 'src/tours/drawers/BookingNoticeDrawer';
 import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
@@ -30,15 +31,18 @@ import {
 import { PLACEHOLDER_TOUR } from './mockTours';
 import { useLongCities, useLongHome, useShortCities, useShortTour } from './tourHomeQueries';
 import {
+  dateOptionParam,
   dateOptionsOf,
   keptSelectedDate,
   longCityFee,
   longFeeId,
   longServerReserved,
   longThemeToTour,
+  posterPageRoute,
   preselectedDate,
   shortTourToTour,
   themeIndexOf,
+  themePosters,
 } from './tourHomeRules';
 import { passTourMobileGate } from './tourMobileGate';
 import type { DepartureDateOption, Tour } from './tourRecords';
@@ -64,7 +68,14 @@ interface LongCity {
 
 /** What the top params ask of the home; a change of any of them is acted on once. */
 const paramsAsk = (p: RouteParams) =>
-  JSON.stringify([p.activeTab, p.subSubjectId, p.departureCity, p.departureCityId]);
+  JSON.stringify([
+    p.activeTab,
+    p.subSubjectId,
+    p.departureCity,
+    p.departureCityId,
+    p.longLinePrice,
+    p.selectedDate,
+  ]);
 
 export interface TourHomeScreenV2Props {
   /** The params of the entry on top of the stack, whichever screen that is. */
@@ -101,6 +112,10 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   const [themeSheetOpen, setThemeSheetOpen] = useState(false);
   const [rememberedCities, setRememberedCities] = useState<Record<number, LongCity>>({});
   const [shortStarted, setShortStarted] = useState(tab === 'short');
+  const [longLinePrice, setLongLinePrice] = useState(() => num(routeParams.longLinePrice));
+  // A `showDatePickerAt` value not acted on yet waits for a loaded short tour.
+  const [pickerAskSeen, setPickerAskSeen] = useState<unknown>(undefined);
+  const [pickerAskPending, setPickerAskPending] = useState(false);
 
   // The top params' asks, applied once per change (also while another screen is on top).
   const [seenAsk, setSeenAsk] = useState<string | null>(null);
@@ -118,7 +133,10 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
     if (cityName !== null && askedTab === 'long') {
       setPresetLongCity({ name: cityName, id: cityId, feeId: null });
     }
+    if (routeParams.longLinePrice != null) setLongLinePrice(num(routeParams.longLinePrice));
     if (askedTab) setTab(askedTab);
+    const askedDate = dateOptionParam(routeParams.selectedDate);
+    if (askedDate) setPickedDate(askedDate);
     if (sub !== null) {
       if ((askedTab ?? tab) === 'short') {
         setShortStarted(true);
@@ -131,7 +149,17 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
     if (askedTab === 'short') setShortStarted(true);
   }
 
+  const pickerAt = routeParams.showDatePickerAt;
+  if (pickerAt != null && pickerAt !== '' && !Object.is(pickerAt, pickerAskSeen)) {
+    setPickerAskSeen(pickerAt);
+    setPickerAskPending(true);
+  }
+
   const short = useShortTour(shortStarted, shortAsk.city, shortAsk.sub);
+  if (pickerAskPending && !short.isFetching && short.data) {
+    setPickerAskPending(false);
+    setPickerOpen(true);
+  }
   const shortCities = useShortCities(shortStarted);
   const shortCityId = short.data?.departureCityId ?? shortAsk.city;
   const longHome = useLongHome(true, longAsk.sub);
@@ -154,6 +182,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   };
   const selection = { theme, cities: longCities.data, cityId: longCity.id };
   const price = longCityFee(selection);
+  const posters = themePosters(theme);
 
   const shownTour =
     tab === 'short'
@@ -266,13 +295,24 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       <TourDetailContent
         key={bodyKey}
         tour={shownTour!}
-        short={short.data}
-        long={theme}
+        {...(tab === 'short' ? shortContentProps(short.data) : longContentProps(theme))}
         departureCity={
           tab === 'short' ? (short.data?.departureCityName ?? shortCityName) : longCity.name
         }
         selectedDateInfo={tab === 'short' ? selectedDate : undefined}
-        selectedPrice={tab === 'long' ? price : undefined}
+        selectedPrice={tab === 'long' ? (price ?? longLinePrice ?? undefined) : undefined}
+        posterImages={tab === 'long' && posters.posters.length > 0 ? posters.posters : undefined}
+        currentPosterIndex={tab === 'long' ? posters.index : 0}
+        onPosterPageChange={
+          tab === 'long'
+            ? (page) => {
+                const route = posterPageRoute(theme, page);
+                if (route === null) return;
+                setPickedTheme(null);
+                setLongAsk({ sub: route, fallback: themeIndex });
+              }
+            : undefined
+        }
         activeRouteId={tab === 'long' && theme ? String(theme.subSubjectId) : undefined}
         onRouteChange={
           tab === 'long' && theme

@@ -158,3 +158,31 @@ export function themeIndexOf(
   );
   return found === -1 ? fallback : found;
 }
+
+/** A `selectedDate` param when it reads as a departure option (a "YYYY-MM-DD" `date`). */
+export function dateOptionParam(value: unknown): DepartureDateOption | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const option = value as Partial<DepartureDateOption>;
+  return typeof option.date === 'string' && option.date !== ''
+    ? (option as DepartureDateOption)
+    : null;
+}
+
+/** A long theme's route posters and the page of its current route (−1 when not among them). */
+export function themePosters(theme: LongTourTheme | undefined): {
+  posters: { uri: string }[];
+  index: number;
+} {
+  const routes = theme?.subSubjects ?? [];
+  if (!theme) return { posters: [], index: 0 };
+  return {
+    posters: routes.map((r) => ({ uri: r.topImage ?? '' })),
+    index: routes.findIndex((r) => r.subSubjectId === theme.subSubjectId),
+  };
+}
+
+/** The route a settled poster page asks for; none when it is the theme's own or off the list. */
+export const posterPageRoute = (theme: LongTourTheme | undefined, page: number): number | null => {
+  const route = theme?.subSubjects?.[page];
+  return route && route.subSubjectId !== theme?.subSubjectId ? route.subSubjectId : null;
+};

@@ -63,6 +63,18 @@ test('identity number and mobile are shown masked, never in full', () => {
   expect(screen.queryByText(/330102195503031234|13812345678/)).toBeNull();
 });
 
+test('the tour entry opens the read-only detail with the reservation content and lowest fee', () => {
+  const cmsDetail = { features: ['https://example.com/f.jpg'] };
+  show({ ...unpaid, cmsDetail, posterImage: 'https://example.com/p.jpg' });
+  fireEvent.press(screen.getByTestId('tour-reservation-cms'));
+  expect(mockRouter.navigate).toHaveBeenCalledWith('TourCmsDetail', {
+    cmsDetail,
+    tourName: '江南水乡舞台行',
+    posterImage: 'https://example.com/p.jpg',
+    selectedPrice: 1280,
+  });
+});
+
 test.each([
   ['paid', false],
   ['cancelled', false],
