@@ -1,9 +1,11 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { Store } from 'src/core/state/createStore';
 import { useScheduledStoreSelector } from 'src/core/state/createStore';
 import { WorkItem } from 'src/feed/item/WorkItem';
 import type { WorkItemProps } from 'src/feed/item/workItemTypes';
+import { PAGE_CONTAINMENT } from 'src/platform/pageContainment';
 
 import { inResidentWindow, type ResidentSpan } from './residentWindow';
 
@@ -19,7 +21,8 @@ export interface HomeFeedCellProps extends Omit<WorkItemProps, 'isActive' | 'sho
 
 /**
  * One page of a home feed: its active flag and its player come from the feed's stores, so a
- * new current item or anchor re-renders only the pages whose flags change.
+ * new current item or anchor re-renders only the pages whose flags change; the page is laid
+ * out on its own.
  */
 export const HomeFeedCell = memo(function HomeFeedCell({
   currentIndexStore,
@@ -35,10 +38,12 @@ export const HomeFeedCell = memo(function HomeFeedCell({
     inResidentWindow(index, at, length, span),
   );
   return (
-    <WorkItem
-      {...item}
-      isActive={focused && isCurrent}
-      shouldRenderVideo={isCurrent || (focused && inWindow)}
-    />
+    <View style={[{ height: item.itemHeight }, PAGE_CONTAINMENT]}>
+      <WorkItem
+        {...item}
+        isActive={focused && isCurrent}
+        shouldRenderVideo={isCurrent || (focused && inWindow)}
+      />
+    </View>
   );
 });
