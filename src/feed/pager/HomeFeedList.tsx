@@ -95,7 +95,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     [propsRef],
   );
 
-  // The scroll ends reach the countdown and the pager's scroll through this holder (they are made first).
+  // The countdown and the pager's scroll reach the scroll ends (made below) through this holder.
   const scrollEndsRef = useRef<ScrollEnds | null>(null);
   const { anchor, settledProps } = usePagerScroll(
     screenHeight,

@@ -68,7 +68,7 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
   const { width, screenHeight, entries, currentIndex, repeatScrolling, focused } = props;
   const propsRef = useLatest(props);
   const listRef = useRef<FlatList<VotingEntry>>(null);
-  // The scroll ends are made below; the pager's scroll reaches them through this holder.
+  // The scroll ends are made below; the pager's scroll and the countdown reach them here.
   const scrollEndsRef = useRef<ScrollEnds | null>(null);
   const pager = usePagerScroll(
     screenHeight,
@@ -87,12 +87,11 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
     [propsRef],
   );
 
-  const invalidateRef = useRef<() => void>(() => undefined);
   const [countdown] = useState(() =>
     createEndCountdown({
       onChange: setCountdownState,
       onFinish: () => {
-        invalidateRef.current();
+        scrollEndsRef.current?.invalidate();
         scrollToIndex(0, true);
         propsRef.current.setCurrentIndex(0);
       },
@@ -122,7 +121,6 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
       setCurrentIndex: (index) => propsRef.current.setCurrentIndex(index),
     }),
   );
-  invalidateRef.current = scrollEnds.invalidate;
   scrollEndsRef.current = scrollEnds;
 
   // A new pick: back to the top.
