@@ -19,6 +19,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouterActions } from 'src/core/navigation/RouterProvider';
+import { createStore } from 'src/core/state/createStore';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { useVideoContext, VideoProvider } from 'src/feed/counters/VideoProvider';
 import { videoCounters } from 'src/feed/counters/videoCounters';
@@ -108,25 +109,28 @@ const HOME_HOST: HomeFeedHost = {
 };
 
 function HomeHost() {
-  const [index, setIndex] = useState(0);
-  const setCurrent = useCallback((next: number) => setIndex(next), []);
+  const [currentIndexStore] = useState(() => createStore(0));
+  const setCurrent = useCallback(
+    (next: number) => currentIndexStore.setState(next),
+    [currentIndexStore],
+  );
   const feed = useMemo<FeedHandle>(
     () => ({
       state: {
         videoList: HOME_LIST,
-        currentVideoIndex: index,
         pageCount: 1,
         repeatScrolling: false,
         loading: false,
         loaded: true,
         failed: false,
       },
+      currentIndexStore,
       setCurrentVideoIndex: setCurrent,
       loadMore: loadNothing,
       onRefresh: noop,
       isReShowMode: false,
     }),
-    [index, setCurrent],
+    [currentIndexStore, setCurrent],
   );
   return (
     <ProbeHost.Provider value="home feed">

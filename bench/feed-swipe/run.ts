@@ -519,7 +519,12 @@ async function main(): Promise<void> {
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let stopping = false;
   try {
-    server = (await startDevServer({ port: benchPort(0), distDir })) as {
+    // As in the browser tests, the home registration pop-up stays off: it would cover the feed.
+    server = (await startDevServer({
+      port: benchPort(0),
+      distDir,
+      env: { DEVSERVER_POPUP_OFF: '1' },
+    })) as {
       url: string;
       child: ChildProcess;
     };

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -59,4 +59,34 @@ export function useStoreSelector<S, T>(
     return value;
   };
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * `useStoreSelector` for readers that a change must not re-render at once: the slice is read
+ * afresh at every render, and a change of it re-renders the component as an ordinary state
+ * update, scheduled with the write that made it (a scroll event's priority, a timer's), with
+ * its effects after the paint, where `useStoreSelector`'s re-render is synchronous, effects
+ * included. For many readers written from a scroll (a pager's pages).
+ */
+export function useScheduledStoreSelector<S, T>(
+  store: Store<S>,
+  selector: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const value = selector(store.getState());
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef({ value, selector, isEqual });
+  useLayoutEffect(() => {
+    latest.current = { value, selector, isEqual };
+  });
+  useEffect(() => {
+    const check = () => {
+      const now = latest.current;
+      if (!now.isEqual(now.value, now.selector(store.getState()))) rerender();
+    };
+    // A write between the render and this subscription is caught here.
+    check();
+    return store.subscribe(check);
+  }, [store]);
+  return value;
 }

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeRouteEntry } from 'src/core/constants/appConstants';
+import { useScheduledStoreSelector, type Store } from 'src/core/state/createStore';
 import { useInitialScrollOffset } from 'src/platform/initialScroll';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 
@@ -12,7 +13,8 @@ export interface HomePagerProps {
   width: number;
   height: number;
   initialIndex: number;
-  scrollEnabled: boolean;
+  /** Off while the shown feed's current item is a picture work (read here alone). */
+  scrollEnabled: Store<boolean>;
   /** The list came to rest after a swipe (or a programmatic scroll). */
   onSettled: (offset: SettledOffset) => void;
   listRef: RefObject<FlatList<HomeRouteEntry> | null>;
@@ -32,6 +34,7 @@ export function HomePager({
   listRef,
 }: HomePagerProps) {
   const settledProps = useScrollSettled(onSettled);
+  const canScroll = useScheduledStoreSelector(scrollEnabled, (enabled) => enabled);
   useInitialScrollOffset(listRef, width * initialIndex);
   const renderPage = ({ item }: ListRenderItemInfo<HomeRouteEntry>) => (
     <View style={[styles.page, { width, height }]} testID={`home-page-${item.key}`}>
@@ -65,7 +68,7 @@ export function HomePager({
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={canScroll}
       {...settledProps}
     />
   );

@@ -82,21 +82,37 @@ jest.mock('src/contest/popup/LazyHomeRegistrationPopup', () => ({
 /** A list's props as one record: the feed's state and actions, the host's fields and the size. */
 type ListView = FeedState &
   Omit<FeedHandle, 'state'> &
-  HomeFeedHost & { width: number; screenHeight: number; placeholder: FeedPlaceholderKind | null };
+  HomeFeedHost & {
+    width: number;
+    screenHeight: number;
+    placeholder: FeedPlaceholderKind | null;
+    currentVideoIndex: number;
+  };
 const mockLists: Record<string, ListView> = {};
-const mockListView = ({ feed, host, width, screenHeight }: HomeFeedListProps): ListView => ({
-  ...feed.state,
-  ...feed,
-  ...host,
-  width,
-  screenHeight,
-  placeholder: feedPlaceholderOf({ ...feed.state, length: feed.state.videoList.length }),
-});
+/** Renders of each feed list, by page id. */
+const mockListRenders: Record<string, number> = {};
+const mockListView = ({ feed, host, width, screenHeight }: HomeFeedListProps): ListView => {
+  const view: ListView = {
+    ...feed.state,
+    ...feed,
+    ...host,
+    width,
+    screenHeight,
+    placeholder: feedPlaceholderOf({ ...feed.state, length: feed.state.videoList.length }),
+    currentVideoIndex: 0,
+  };
+  // The current index lives in its store: read as it stands.
+  return Object.defineProperty(view, 'currentVideoIndex', {
+    get: () => feed.currentIndexStore.getState(),
+    enumerable: true,
+  });
+};
 jest.mock('src/feed/pager/HomeFeedList', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HomeFeedList: (props: HomeFeedListProps) => {
       mockLists[props.host.pageId] = mockListView(props);
+      mockListRenders[props.host.pageId] = (mockListRenders[props.host.pageId] ?? 0) + 1;
       return (
         <MockText testID={`list-${props.host.pageId}`}>
           {props.feed.state.videoList.map((w) => w.id).join(',')}
@@ -254,6 +270,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   for (const key of Object.keys(mockLists)) delete mockLists[key];
+  for (const key of Object.keys(mockListRenders)) delete mockListRenders[key];
   mockFollowList = null;
   await AsyncStorage.clear();
   await AsyncStorage.setItem(GUIDE_KEY, 'true');
@@ -807,6 +824,28 @@ describe('route signals', () => {
 });
 
 describe('play and pause', () => {
+  test('a new current item plays and pauses the players without re-rendering the screen or its lists', async () => {
+    mockRecommend.mockResolvedValue(ok([work(1), work(2, false), work(3)]));
+    await mount();
+    const [first, second] = [handle(), handle()];
+    act(() => {
+      recommendList().setVideoRef(0, first);
+      recommendList().setVideoRef(1, second);
+    });
+    const renders = { ...mockListRenders };
+    const pages = () => screen.getByTestId('home-pages');
+    expect(pages().props.scrollEnabled).toBe(true);
+
+    act(() => recommendList().setCurrentVideoIndex(1));
+    expect(first.pause).toHaveBeenCalled();
+    await advance(50);
+    expect(second.play).toHaveBeenCalled();
+    // The picture work holds the pages still all the same.
+    expect(pages().props.scrollEnabled).toBe(false);
+    expect(recommendList().currentVideoIndex).toBe(1);
+    expect(mockListRenders).toEqual(renders);
+  });
+
   test('the current item of the shown feed plays; other items, other tabs and layers pause', async () => {
     await mount();
     const [first, second] = [handle(), handle()];

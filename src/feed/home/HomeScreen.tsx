@@ -32,6 +32,7 @@ import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
+import type { Work } from 'src/feed/work/Work';
 import { useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
 import {
@@ -50,7 +51,8 @@ import {
   type HomeFeedKind,
 } from './homeRules';
 import { HomePager } from './HomePager';
-import { loadEarnPointsCircle, loadMallScreen, loadPointsRewardModal } from './homeParts';
+import { loadMallScreen, loadPointsRewardModal } from './homeParts';
+import { HomePointsCircleLayer } from './HomePointsCircleLayer';
 import { HomeTopBar } from './HomeTopBar';
 import { ReShowDialog } from './ReShowDialog';
 import { TabViewTracker } from './TabViewTracker';
@@ -61,7 +63,7 @@ import { useHomePointsCircle } from './useHomePointsCircle';
 import { useHomeRouteSignals } from './useHomeRouteSignals';
 import { useHomeTabs } from './useHomeTabs';
 import { useHomeUser } from './useHomeUser';
-import { useKeyedOverride } from './useKeyedOverride';
+import { useShownItemFlag, type ShownItemSource } from './useShownItemFlag';
 
 export interface HomeScreenProps {
   /** The home tab is the selected bottom tab. */
@@ -74,8 +76,7 @@ const FOLLOW_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.FOLLOW];
 const RECOMMEND_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.RECOMMEND];
 const MALL_ENTRY = HOME_ROUTE[HOME_TAB_INDEX.MALL];
 
-// Drawn after the first paint: the points circle and its reward pop-up, and the mall page on its first showing.
-const EarnPointsCircle = lazy(loadEarnPointsCircle);
+// Drawn after the first paint: the points reward pop-up, and the mall page on its first showing.
 const PointsRewardModal = lazy(loadPointsRewardModal);
 const MallScreen = lazy(loadMallScreen);
 
@@ -122,16 +123,15 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
   }, [feeds.enterFollowTab]);
   const { currentUser, userChecked } = useHomeUser(homeActive);
 
-  const shownState =
-    shownFeed === 'recommend'
-      ? feeds.recommend.state
-      : shownFeed === 'follow'
-        ? feeds.follow.state
-        : null;
-  const shownWork = shownState?.videoList[shownState.currentVideoIndex];
-  const shownKey = `${shownTab}:${shownState?.currentVideoIndex ?? -1}:${shownWork?.id ?? '-'}:${
-    shownState?.videoList.length ?? 0
-  }`;
+  // The shown item is read from the feeds' index stores, so a swipe re-renders none of home.
+  const shownHandle =
+    shownFeed === 'recommend' ? feeds.recommend : shownFeed === 'follow' ? feeds.follow : null;
+  const shownIndexStore = shownHandle?.currentIndexStore ?? null;
+  const shownList = shownHandle?.state.videoList ?? NO_WORKS;
+  const shown = useMemo<ShownItemSource>(
+    () => ({ tab: shownTab, currentIndexStore: shownIndexStore, list: shownList }),
+    [shownTab, shownIndexStore, shownList],
+  );
 
   const guideVisible = useGuideVisible();
   const focus = useHomeFocus({
@@ -139,18 +139,16 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     playbackHeld: guideVisible,
     recommend: {
       shown: shownFeed === 'recommend',
-      currentVideoIndex: feeds.recommend.state.currentVideoIndex,
+      currentIndexStore: feeds.recommend.currentIndexStore,
       length: feeds.recommend.state.videoList.length,
     },
     follow: {
       shown: shownFeed === 'follow',
-      currentVideoIndex: feeds.follow.state.currentVideoIndex,
+      currentIndexStore: feeds.follow.currentIndexStore,
       length: feeds.follow.state.videoList.length,
     },
     shownFeed,
-    shownIndex: shownState?.currentVideoIndex ?? -1,
-    shownWork,
-    shownListLength: shownState?.videoList.length ?? 0,
+    shown,
   });
 
   const listsReady = currentUser != null || userChecked;
@@ -171,15 +169,20 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     () => navigate(PAGE_ADDRESS.POINTS_CENTER_SCREEN.value),
     [navigate],
   );
-  const followState = feeds.follow.state;
+  // The circle counts the shown feed's current work (the follow feed's on the mall tab).
+  const followIndexStore = feeds.follow.currentIndexStore;
+  const followList = feeds.follow.state.videoList;
+  const circleSource = useMemo<ShownItemSource>(
+    () =>
+      shownFeed ? shown : { tab: 'follow', currentIndexStore: followIndexStore, list: followList },
+    [shownFeed, shown, followIndexStore, followList],
+  );
   const points = useHomePointsCircle({
     homeActive,
     shownFeed,
     followEmptyShown: shownFeed === 'follow' && followEmpty,
-    currentWork: shownFeed ? shownWork : followState.videoList[followState.currentVideoIndex],
     userAuthorized: hasMobile(currentUser),
     guideVisible,
-    isVideoPlaying: focus.isVideoPlaying,
     setIsVideoPlaying: focus.setIsVideoPlaying,
     pauseCurrent: focus.pauseCurrent,
     playCurrent: focus.playCurrent,
@@ -208,8 +211,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       homeHeight: screenHeight,
     },
     shownIndex: shownTab,
-    recommendIndex: feeds.recommend.state.currentVideoIndex,
-    followIndex: feeds.follow.state.currentVideoIndex,
+    recommendIndex: feeds.recommend.currentIndexStore,
+    followIndex: followIndexStore,
     pauseShown: pauseForGuide,
     playShown: playAfterGuide,
     setIsVideoPlaying: focus.setIsVideoPlaying,
@@ -227,10 +230,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
   });
 
   // The sideways pages stay still while the shown feed's current item is a picture work.
-  const [scrollEnabled, setScrollEnabled] = useKeyedOverride(
-    shownKey,
-    pagesScrollEnabled(shownWork),
-  );
+  const [scrollEnabled, setScrollEnabled] = useShownItemFlag(shown, pagesScrollEnabled);
   const shownFeedRef = useLatest(shownFeed);
   const scrollSetterOf = useCallback(
     (feed: HomeFeedKind) => (enabled: boolean) => {
@@ -453,7 +453,11 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
       />
       {afterFirstPaint ? (
         <Suspense fallback={null}>
-          <EarnPointsCircle {...points.circle} />
+          <HomePointsCircleLayer
+            circle={points.circle}
+            source={circleSource}
+            playingStore={focus.playingStore}
+          />
           <PointsRewardModal {...points.modal} />
         </Suspense>
       ) : null}
@@ -473,6 +477,8 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
 }
 
 export default HomeScreen;
+
+const NO_WORKS: readonly Work[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -5,6 +5,7 @@ import { apiHome } from 'src/core/api/apiHome';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import { createStore, type Store } from 'src/core/state/createStore';
 import type { Work } from 'src/feed/work/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
@@ -20,10 +21,9 @@ import { FOLLOW_PAGE_SIZE, RECOMMEND_PAGE_SIZE } from './homeRules';
 
 const TAG = '[HomeScreen]';
 
-/** One feed as its pager shows it. */
+/** One feed as its pager shows it (the current item apart, in its own store). */
 export interface FeedState {
   videoList: Work[];
-  currentVideoIndex: number;
   /** Pages shown so far. */
   pageCount: number;
   /** A short page came back: the feed's end is reached. */
@@ -38,6 +38,11 @@ export interface FeedState {
 /** One home feed: what its pager shows and what it may ask. */
 export interface FeedHandle {
   state: FeedState;
+  /**
+   * The index of the current item. Its readers subscribe, so a new current item re-renders
+   * only what reads it, not the screen.
+   */
+  currentIndexStore: Store<number>;
   setCurrentVideoIndex: (index: number) => void;
   /**
    * The next page, or the failed page again; dropped while a load of the feed is on its way.
@@ -102,7 +107,8 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
     ...options,
   });
   const listRef = useLatest(list);
-  const [currentVideoIndex, setCurrentVideoIndex] = useState(0);
+  const [currentIndexStore] = useState(() => createStore(0));
+  const setCurrentVideoIndex = currentIndexStore.setState as (index: number) => void;
 
   const busy = useCallback(
     () => client.isFetching({ queryKey, exact: true }) > 0,
@@ -132,16 +138,15 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
   const state = useMemo<FeedState>(
     () => ({
       videoList: items,
-      currentVideoIndex,
       pageCount,
       repeatScrolling: pageCount > 0 && !hasMore,
       loading: loading || loadingMore || refreshing,
       loaded: pageCount > 0,
       failed: error !== null,
     }),
-    [items, currentVideoIndex, pageCount, hasMore, loading, loadingMore, refreshing, error],
+    [items, pageCount, hasMore, loading, loadingMore, refreshing, error],
   );
-  return { state, setCurrentVideoIndex, loadMore, refresh, busy };
+  return { state, currentIndexStore, setCurrentVideoIndex, loadMore, refresh, busy };
 }
 
 /**
@@ -288,30 +293,44 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
   }, [removeVideo, reloadFollowFromStart, followBusy]);
 
   // Seen-marks: each new current follow work while the follow feed is focused.
-  const currentFollowWork = follow.state.videoList[follow.state.currentVideoIndex];
-  const currentFollowId = currentFollowWork == null ? null : String(currentFollowWork.id);
+  const followIndexStore = follow.currentIndexStore;
+  const followList = follow.state.videoList;
   useEffect(() => {
-    if (!isFollowFocused || currentFollowId == null) return;
-    if (currentFollowId === lastSeenIdRef.current) return;
-    lastSeenIdRef.current = currentFollowId;
-    apiHome.markFollowWorkSeen(currentFollowId).catch((error: unknown) => {
-      console.warn(`${TAG} seen-mark ${currentFollowId} failed:`, errorText(error));
-    });
-  }, [isFollowFocused, currentFollowId]);
+    if (!isFollowFocused) return;
+    const markCurrent = () => {
+      const work = followList[followIndexStore.getState()];
+      const id = work == null ? null : String(work.id);
+      if (id == null || id === lastSeenIdRef.current) return;
+      lastSeenIdRef.current = id;
+      apiHome.markFollowWorkSeen(id).catch((error: unknown) => {
+        console.warn(`${TAG} seen-mark ${id} failed:`, errorText(error));
+      });
+    };
+    markCurrent();
+    return followIndexStore.subscribe(markCurrent);
+  }, [isFollowFocused, followIndexStore, followList]);
 
   const recommendHandle = useMemo<FeedHandle>(
     () => ({
       state: recommend.state,
+      currentIndexStore: recommend.currentIndexStore,
       setCurrentVideoIndex: setRecommendIndex,
       loadMore: loadRecommendMore,
       onRefresh: onRecommendRefresh,
       isReShowMode: false,
     }),
-    [recommend.state, setRecommendIndex, loadRecommendMore, onRecommendRefresh],
+    [
+      recommend.state,
+      recommend.currentIndexStore,
+      setRecommendIndex,
+      loadRecommendMore,
+      onRecommendRefresh,
+    ],
   );
   const followHandle = useMemo<FeedHandle>(
     () => ({
       state: follow.state,
+      currentIndexStore: followIndexStore,
       setCurrentVideoIndex: setFollowIndex,
       loadMore: loadFollowMore,
       onRefresh: onFollowRefresh,
@@ -320,6 +339,7 @@ export function useHomeFeeds(isFollowFocused: boolean): HomeFeeds {
     }),
     [
       follow.state,
+      followIndexStore,
       setFollowIndex,
       loadFollowMore,
       onFollowRefresh,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import type { Store } from 'src/core/state/createStore';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
-import type { Work } from 'src/feed/work/Work';
 
 import { currentIsVideo, PLAY_AFTER_FOCUS_MS, type HomeFeedKind } from './homeRules';
-import { useKeyedOverride } from './useKeyedOverride';
+import { useShownItemFlag, type ShownItemSource } from './useShownItemFlag';
 
 /** The player handles of one feed's items, keyed by list index. */
 export type HandleRegistry = Map<number, WorkItemHandle>;
@@ -13,7 +13,7 @@ export type HandleRegistry = Map<number, WorkItemHandle>;
 export interface FeedFocusInput {
   /** This feed's tab is the shown tab. */
   shown: boolean;
-  currentVideoIndex: number;
+  currentIndexStore: Store<number>;
   length: number;
 }
 
@@ -23,11 +23,9 @@ export interface HomeFocusInput {
   playbackHeld: boolean;
   recommend: FeedFocusInput;
   follow: FeedFocusInput;
-  /** The shown feed (null on the mall tab), its current index and item, and its length. */
+  /** The shown feed (null on the mall tab) and the item it shows. */
   shownFeed: HomeFeedKind | null;
-  shownIndex: number;
-  shownWork: Work | undefined;
-  shownListLength: number;
+  shown: ShownItemSource;
 }
 
 export interface HomeFocus {
@@ -38,8 +36,8 @@ export interface HomeFocus {
   /** The shown feed's current item; nothing on the mall tab. */
   playShown: () => void;
   pauseShown: () => void;
-  /** The current item of the shown feed is a playing video. */
-  isVideoPlaying: boolean;
+  /** The current item of the shown feed is a playing video (read by the points circle). */
+  playingStore: Store<boolean>;
   setIsVideoPlaying: (playing: boolean) => void;
   onRecommendPlayStateChange: (index: number, playing: boolean) => void;
   onFollowPlayStateChange: (index: number, playing: boolean) => void;
@@ -57,33 +55,47 @@ function useRegistry() {
   return { registry, setRef };
 }
 
-/** Plays the current item of a focused feed and pauses every other registered item. */
+/**
+ * Plays the current item of a focused feed and pauses every other registered item, on each
+ * change of the inputs and of the current index (heard from its store, without a render).
+ */
 function useFeedPlayback(
   registry: HandleRegistry,
   feed: FeedFocusInput,
   homeActive: boolean,
   held: boolean,
 ) {
-  const { shown, currentVideoIndex, length } = feed;
+  const { shown, currentIndexStore, length } = feed;
   useEffect(() => {
-    const current = registry.get(currentVideoIndex);
-    const focused = shown && homeActive;
-    if (focused && !held) current?.play();
-    else current?.pause();
-    if (!shown || length === 0) return;
-    registry.forEach((handle, index) => {
-      if (index !== currentVideoIndex) handle.pause();
-    });
-    if (!homeActive || held) return;
-    // The handle of a newly current item may register a moment later.
-    const timer = setTimeout(() => registry.get(currentVideoIndex)?.play(), PLAY_AFTER_FOCUS_MS);
-    return () => clearTimeout(timer);
-  }, [registry, shown, currentVideoIndex, length, homeActive, held]);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const apply = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      const currentVideoIndex = currentIndexStore.getState();
+      const current = registry.get(currentVideoIndex);
+      const focused = shown && homeActive;
+      if (focused && !held) current?.play();
+      else current?.pause();
+      if (!shown || length === 0) return;
+      registry.forEach((handle, index) => {
+        if (index !== currentVideoIndex) handle.pause();
+      });
+      if (!homeActive || held) return;
+      // The handle of a newly current item may register a moment later.
+      timer = setTimeout(() => registry.get(currentVideoIndex)?.play(), PLAY_AFTER_FOCUS_MS);
+    };
+    apply();
+    const unsubscribe = currentIndexStore.subscribe(apply);
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [registry, shown, currentIndexStore, length, homeActive, held]);
 }
 
 /** Play and pause by focus, the handle registries, and the shown item's playing flag. */
 export function useHomeFocus(input: HomeFocusInput): HomeFocus {
-  const { homeActive, playbackHeld, shownFeed, shownIndex, shownWork, shownListLength } = input;
+  const { homeActive, playbackHeld, shownFeed, shown } = input;
   const recommend = useRegistry();
   const follow = useRegistry();
 
@@ -91,19 +103,15 @@ export function useHomeFocus(input: HomeFocusInput): HomeFocus {
   useFeedPlayback(follow.registry, input.follow, homeActive, playbackHeld);
 
   // The rule's value holds until the shown item changes; reports of that item override it.
-  const playingKey = `${shownIndex}:${shownFeed ?? '-'}:${shownWork?.id ?? '-'}:${shownListLength}`;
-  const [isVideoPlaying, setIsVideoPlaying] = useKeyedOverride(
-    playingKey,
-    currentIsVideo(shownWork),
-  );
+  const [playingStore, setIsVideoPlaying] = useShownItemFlag(shown, currentIsVideo);
 
   // Read by callbacks that keep their identity, so passing them re-renders no item.
   const latest = useLatest({
     shownFeed,
     recommendShown: input.recommend.shown,
     followShown: input.follow.shown,
-    recommendIndex: input.recommend.currentVideoIndex,
-    followIndex: input.follow.currentVideoIndex,
+    recommendIndex: input.recommend.currentIndexStore,
+    followIndex: input.follow.currentIndexStore,
   });
   const registryOf = useCallback(
     (feed: HomeFeedKind) => (feed === 'recommend' ? recommend.registry : follow.registry),
@@ -112,7 +120,8 @@ export function useHomeFocus(input: HomeFocusInput): HomeFocus {
   const handleOf = useCallback(
     (feed: HomeFeedKind) => {
       const now = latest.current;
-      return registryOf(feed).get(feed === 'recommend' ? now.recommendIndex : now.followIndex);
+      const index = feed === 'recommend' ? now.recommendIndex : now.followIndex;
+      return registryOf(feed).get(index.getState());
     },
     [registryOf, latest],
   );
@@ -130,14 +139,16 @@ export function useHomeFocus(input: HomeFocusInput): HomeFocus {
   const onRecommendPlayStateChange = useCallback(
     (index: number, playing: boolean) => {
       const now = latest.current;
-      if (now.recommendShown && index === now.recommendIndex) setIsVideoPlaying(playing);
+      if (now.recommendShown && index === now.recommendIndex.getState()) {
+        setIsVideoPlaying(playing);
+      }
     },
     [setIsVideoPlaying, latest],
   );
   const onFollowPlayStateChange = useCallback(
     (index: number, playing: boolean) => {
       const now = latest.current;
-      if (now.followShown && index === now.followIndex) setIsVideoPlaying(playing);
+      if (now.followShown && index === now.followIndex.getState()) setIsVideoPlaying(playing);
     },
     [setIsVideoPlaying, latest],
   );
@@ -150,7 +161,7 @@ export function useHomeFocus(input: HomeFocusInput): HomeFocus {
       pauseCurrent,
       playShown,
       pauseShown,
-      isVideoPlaying,
+      playingStore,
       setIsVideoPlaying,
       onRecommendPlayStateChange,
       onFollowPlayStateChange,
@@ -162,7 +173,7 @@ export function useHomeFocus(input: HomeFocusInput): HomeFocus {
       pauseCurrent,
       playShown,
       pauseShown,
-      isVideoPlaying,
+      playingStore,
       setIsVideoPlaying,
       onRecommendPlayStateChange,
       onFollowPlayStateChange,

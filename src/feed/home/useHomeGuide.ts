@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { HOME_GUIDE_ENABLED } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
+import type { Store } from 'src/core/state/createStore';
 import { useGuideActions } from 'src/feed/guide/GuideProvider';
 import { getGuideStorageKey } from 'src/feed/guide/guideRecord';
 import {
@@ -38,8 +39,8 @@ export interface HomeGuideInput {
   layout: { screenWidth: number; top: number; homeHeight: number };
   /** Changes of these re-apply the guide's pause: the shown tab and both feeds' current indexes. */
   shownIndex: number;
-  recommendIndex: number;
-  followIndex: number;
+  recommendIndex: Store<number>;
+  followIndex: Store<number>;
   pauseShown: () => void;
   playShown: () => void;
   setIsVideoPlaying: (playing: boolean) => void;
@@ -126,5 +127,21 @@ export function useHomeGuide(input: HomeGuideInput): void {
       now.playShown();
       now.setIsVideoPlaying(true);
     }
-  }, [guideVisible, shownIndex, recommendIndex, followIndex, latest]);
+  }, [guideVisible, shownIndex, latest]);
+
+  // A new current item under a showing guide is held paused too.
+  useEffect(() => {
+    if (!guideVisible) return;
+    const holdPaused = () => {
+      const now = latest.current;
+      now.pauseShown();
+      now.setIsVideoPlaying(false);
+    };
+    const offRecommend = recommendIndex.subscribe(holdPaused);
+    const offFollow = followIndex.subscribe(holdPaused);
+    return () => {
+      offRecommend();
+      offFollow();
+    };
+  }, [guideVisible, recommendIndex, followIndex, latest]);
 }

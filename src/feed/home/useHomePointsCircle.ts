@@ -27,11 +27,14 @@ export interface HomePointsCircleInput {
   shownFeed: HomeFeedKind | null;
   /** The follow tab shows its loaded, empty list. */
   followEmptyShown: boolean;
-  /** The current item of the shown feed (the follow feed's on the mall tab). */
-  currentWork: Work | undefined;
+  /**
+   * The current item of the shown feed (the follow feed's on the mall tab) and whether it plays.
+   * A host that hands them to the circle itself, through `circleWorkProps`, leaves them out.
+   */
+  currentWork?: Work;
+  isVideoPlaying?: boolean;
   userAuthorized: boolean;
   guideVisible: boolean;
-  isVideoPlaying: boolean;
   setIsVideoPlaying: (playing: boolean) => void;
   pauseCurrent: (feed: HomeFeedKind) => void;
   playCurrent: (feed: HomeFeedKind) => void;
@@ -48,6 +51,18 @@ export interface HomePointsCircle {
   engine: EarnPointsEngine;
   circle: EarnPointsCircleProps;
   modal: PointsRewardModalProps;
+}
+
+/** The circle's props that follow the current work. */
+export function circleWorkProps(
+  work: Work | undefined,
+  isVideoPlaying: boolean,
+): Pick<EarnPointsCircleProps, 'videoId' | 'isVideoPlaying' | 'isImageMode'> {
+  return {
+    videoId: work ? Number(work.id) || 0 : 0,
+    isVideoPlaying,
+    isImageMode: work != null && work.isVideo !== true,
+  };
 }
 
 function playPaused(input: HomePointsCircleInput, feed: HomeFeedKind): void {
@@ -124,7 +139,6 @@ export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCir
     playPaused(inputRef.current, pausedFeed.current);
   }, [inputRef]);
 
-  const work = input.currentWork;
   return {
     engine,
     circle: {
@@ -134,9 +148,7 @@ export function useHomePointsCircle(input: HomePointsCircleInput): HomePointsCir
         followEmptyShown: input.followEmptyShown,
         isLandscapeMode,
       }),
-      videoId: work ? Number(work.id) || 0 : 0,
-      isVideoPlaying: input.isVideoPlaying,
-      isImageMode: work != null && work.isVideo !== true,
+      ...circleWorkProps(input.currentWork, input.isVideoPlaying ?? false),
       isLandscapeMode,
       landscapeCounts,
       engine,

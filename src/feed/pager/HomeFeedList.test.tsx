@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { showGateDialog, videoLimitGateTexts } from 'src/core/constants/appConstants';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { createStore } from 'src/core/state/createStore';
 import { track } from 'src/core/tracking/track';
 import type { WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
@@ -15,11 +16,14 @@ import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
 import { HomeFeedList, type HomeFeedHost } from './HomeFeedList';
 
 const mockItems = new Map<number, WorkItemProps>();
+/** The indexes of the items rendered, in order. */
+const mockRenders: number[] = [];
 jest.mock('src/feed/item/WorkItem', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     WorkItem: (props: WorkItemProps) => {
       mockItems.set(props.index!, props);
+      mockRenders.push(props.index!);
       return <Text testID={`item-${props.index}`}>{String(props.video.id)}</Text>;
     },
   };
@@ -48,23 +52,26 @@ const userInfo = jest.spyOn(TokenUtil, 'getUserInfo');
 /** Every call of the list's index setter; the host's state follows it. */
 const setCurrent = jest.fn();
 const host = { setIndex: (_index: number) => {} };
-type HostProps = Partial<Omit<FeedState, 'currentVideoIndex'>> &
+type HostProps = Partial<FeedState> &
   Partial<Omit<FeedHandle, 'state'>> &
   Partial<HomeFeedHost> & { initialIndex?: number };
 function Host({ initialIndex = 0, ...props }: HostProps) {
-  const [current, setCurrentState] = useState(initialIndex);
+  const [current] = useState(() => createStore(initialIndex));
   useEffect(() => {
-    host.setIndex = setCurrentState;
-  }, []);
-  const setter = useCallback((index: number) => {
-    setCurrent(index);
-    setCurrentState(index);
-  }, []);
+    host.setIndex = current.setState;
+  }, [current]);
+  const setter = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      current.setState(index);
+    },
+    [current],
+  );
   const videoList = props.videoList ?? worksOf(10);
   const feed: FeedHandle = {
+    currentIndexStore: current,
     state: {
       videoList,
-      currentVideoIndex: current,
       pageCount: 1,
       repeatScrolling: props.repeatScrolling ?? false,
       loading: props.loading ?? false,
@@ -106,10 +113,12 @@ const lastPreloader = () => (useVideoPreloader as jest.Mock).mock.lastCall[0];
 
 beforeEach(() => {
   mockItems.clear();
+  mockRenders.length = 0;
   mockRouter.stack = [{ name: 'Main' }];
   userInfo.mockResolvedValue({ id: 1, mobile: '13800000000' });
   jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('current item and players', () => {
   test('a settled swipe makes the page at rest current; the players follow the anchor', async () => {
@@ -129,6 +138,30 @@ describe('current item and players', () => {
     expect(setCurrent).toHaveBeenCalledWith(1);
     expect(mockItems.get(0)).toMatchObject({ isActive: false, shouldRenderVideo: true });
     expect(lastPreloader()).toMatchObject({ anchorIndex: 1 });
+  });
+
+  test('a settled swipe re-renders only the items whose active flag or player changes', async () => {
+    jest.useFakeTimers();
+    render(<Host />);
+    // The list gets its size and lays out the pages around the first.
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
+    fireEvent(list(), 'contentSizeChange', W, H * 10);
+    await settleOn(1);
+    for (let i = 0; i < 5; i += 1) act(() => jest.runOnlyPendingTimers());
+    expect([...mockItems.keys()].sort()).toEqual([0, 1, 2, 3, 4]);
+    mockRenders.length = 0;
+    // The anchor moves on while the finger scrolls: only the items leaving and entering the window.
+    await act(async () => {
+      fireEvent.scroll(list(), scrollEvent(2 * H));
+    });
+    expect([...new Set(mockRenders)].sort()).toEqual([0, 4]);
+    mockRenders.length = 0;
+    // At rest: the one no longer current and the new current one.
+    await settleOn(2);
+    expect([...new Set(mockRenders)].sort()).toEqual([1, 2]);
+    expect(mockItems.get(2)).toMatchObject({ isActive: true, shouldRenderVideo: true });
+    expect(mockItems.get(1)).toMatchObject({ isActive: false, shouldRenderVideo: true });
+    expect(mockItems.get(0)).toMatchObject({ isActive: false, shouldRenderVideo: false });
   });
 
   test('out of focus no item is active, only the current one keeps its player and preloading stops', async () => {

@@ -8,32 +8,29 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
-import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
-import { WorkItem } from 'src/feed/item/WorkItem';
 import type { WorkItemContext, WorkItemHandle } from 'src/feed/item/workItemTypes';
 import {
   PRELOAD_AFTER_ANCHOR,
   RESIDENT_AHEAD,
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
-import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
-import { authorIdOf, type Work } from 'src/feed/work/Work';
-import type { ScrollEvent } from 'src/platform/scrollSettled.types';
-import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
+import type { Work } from 'src/feed/work/Work';
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { feedPlaceholderOf } from './feedPlaceholder';
+import { HomeFeedCell } from './HomeFeedCell';
+import { HomeFeedImpressions, HomeFeedPreloader } from './HomeFeedFollowers';
 import {
   PAGER_LIST_PROPS,
   PLAY_MODE_REPEAT,
   pageLayoutOf,
   videoKeyExtractor,
 } from './pagerListProps';
+import { usePagerScroll } from './usePagerScroll';
 import { usePerIndexCallbacks } from './usePerIndexCallbacks';
-import { anchorIndexOf, pageAtOffset, shouldRenderVideo } from './residentWindow';
 import { BROWSING_LIMIT, createScrollEnds, GATE_RETURN_INDEX, type ScrollEnds } from './scrollEnd';
 
 /** What the home screen gives a feed's pager besides the feed itself. */
@@ -67,13 +64,11 @@ export interface HomeFeedListProps {
 const RESIDENT_SPAN = { behind: RESIDENT_BEHIND, ahead: RESIDENT_AHEAD };
 const FOLLOW_PAGE_ID = PAGE_ADDRESS.FOLLOW_SWIPE.pageId;
 
-const impressionOf = (work: Work) => ({ work_id: work.id, author_id: authorIdOf(work) });
-
 /** The vertical pager of one home feed; the list, the current index and the paging belong to the home screen. */
 export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps) {
   const { width, screenHeight, feed, host } = props;
-  const { videoList, currentVideoIndex, repeatScrolling, loading } = feed.state;
-  const { onRefresh, refreshTimestamp } = feed;
+  const { videoList, repeatScrolling, loading } = feed.state;
+  const { onRefresh, refreshTimestamp, currentIndexStore } = feed;
   const {
     pageId: currentPageId,
     focused: isScreenFocused,
@@ -89,7 +84,6 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   const { stack, navigate } = router;
   const propsRef = useLatest(props);
   const listRef = useRef<FlatList<Work>>(null);
-  const [anchor, setAnchor] = useState(0);
   const [enterRef, setEnterRef] = useState<string | undefined>(undefined);
   const [countdownState, setCountdownState] = useState<CountdownState>(IDLE_COUNTDOWN);
 
@@ -101,8 +95,13 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     [propsRef],
   );
 
-  // The scroll ends reach the countdown through this holder (they are made first).
+  // The countdown and the pager's scroll reach the scroll ends (made below) through this holder.
   const scrollEndsRef = useRef<ScrollEnds | null>(null);
+  const { anchor, settledProps } = usePagerScroll(
+    screenHeight,
+    (page) => void scrollEndsRef.current?.settle(page),
+  );
+  const setAnchor = anchor.setState as (page: number) => void;
   const [countdown] = useState(() =>
     createEndCountdown({
       onChange: setCountdownState,
@@ -138,7 +137,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       snapshot: () => {
         const { feed: now, host: on } = propsRef.current;
         return {
-          currentVideoIndex: now.state.currentVideoIndex,
+          currentVideoIndex: now.currentIndexStore.getState(),
           length: now.state.videoList.length,
           repeatScrolling: now.state.repeatScrolling,
           currentPageId: on.pageId,
@@ -162,31 +161,13 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   );
   scrollEndsRef.current = scrollEnds;
 
-  const onScroll = useCallback(
-    (event: ScrollEvent) => {
-      const page = pageAtOffset(event.nativeEvent.contentOffset.y, propsRef.current.screenHeight);
-      if (page !== null) setAnchor(page);
-    },
-    [propsRef],
-  );
-  const onSettled = useCallback(
-    (offset: SettledOffset) => {
-      const page = pageAtOffset(offset.y, propsRef.current.screenHeight);
-      if (page === null) return;
-      setAnchor(page);
-      void scrollEnds.settle(page);
-    },
-    [propsRef, scrollEnds],
-  );
-  const settledProps = useScrollSettled(onSettled, onScroll);
-
   // Back to the top on mount and on every new refresh value.
   useEffect(() => {
     scrollEnds.invalidate();
     scrollToIndex(0, true);
     setAnchor(0);
     countdown.reset();
-  }, [refreshTimestamp, scrollEnds, scrollToIndex, countdown]);
+  }, [refreshTimestamp, scrollEnds, scrollToIndex, countdown, setAnchor]);
 
   // Focus regained: show the current item again, two frames later.
   const wasFocused = useRef(isScreenFocused);
@@ -194,7 +175,9 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     const regained = isScreenFocused && !wasFocused.current;
     wasFocused.current = isScreenFocused;
     if (!regained) return;
-    const { currentVideoIndex: index, videoList: list } = propsRef.current.feed.state;
+    const { currentIndexStore: current, state } = propsRef.current.feed;
+    const index = current.getState();
+    const list = state.videoList;
     setAnchor(index);
     if (index < 0 || index >= list.length) return;
     let second = 0;
@@ -205,13 +188,18 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [isScreenFocused, propsRef, scrollToIndex]);
+  }, [isScreenFocused, propsRef, scrollToIndex, setAnchor]);
 
   // A picture work keeps the sideways swipe for its own pictures.
   useEffect(() => {
-    const current = videoList[currentVideoIndex];
-    setIsHomeScrollEnabled?.(!(current && current.isVideo !== true));
-  }, [currentVideoIndex, videoList, setIsHomeScrollEnabled]);
+    if (!setIsHomeScrollEnabled) return;
+    const report = () => {
+      const current = videoList[currentIndexStore.getState()];
+      setIsHomeScrollEnabled(!(current && current.isVideo !== true));
+    };
+    report();
+    return currentIndexStore.subscribe(report);
+  }, [currentIndexStore, videoList, setIsHomeScrollEnabled]);
 
   // Page views: a tab switch with its reference, or a return from a layer.
   const stackLength = stack.length;
@@ -233,32 +221,6 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     setEnterRef(ref);
     track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: currentPageId, ref });
   }, [isScreenFocused, currentPageId, stackLength, switchRef, onConsumeSwitchRef, stackRef]);
-
-  useSwipeImpression({
-    pageId: currentPageId,
-    ref: enterRef,
-    data: videoList,
-    currentIndex: currentVideoIndex,
-    extractor: impressionOf,
-    enabled: isScreenFocused,
-  });
-
-  const position = useMemo(
-    () => ({
-      anchor,
-      currentIndex: currentVideoIndex,
-      length: videoList.length,
-      focused: isScreenFocused,
-    }),
-    [anchor, currentVideoIndex, videoList.length, isScreenFocused],
-  );
-  const anchorIndex = anchorIndexOf(position);
-  const preloader = useVideoPreloader({
-    list: videoList,
-    anchorIndex,
-    enabled: isScreenFocused,
-    residentAhead: PRELOAD_AFTER_ANCHOR,
-  });
 
   const handleRefFor = usePerIndexCallbacks(
     (index: number) => (handle: WorkItemHandle | null) =>
@@ -291,24 +253,29 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       hideFollow,
     ],
   );
+  const length = videoList.length;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Work>) => (
-      <WorkItem
+      <HomeFeedCell
         video={item}
         index={index}
-        isActive={isScreenFocused && index === currentVideoIndex}
+        currentIndexStore={currentIndexStore}
+        anchor={anchor}
+        length={length}
+        focused={isScreenFocused}
+        span={RESIDENT_SPAN}
         itemHeight={screenHeight}
-        shouldRenderVideo={shouldRenderVideo(index, position, RESIDENT_SPAN)}
         context={itemContext}
         handleRef={handleRefFor(index)}
         onPlayStateChange={playStateFor(index)}
       />
     ),
     [
+      currentIndexStore,
+      anchor,
+      length,
       isScreenFocused,
-      currentVideoIndex,
       screenHeight,
-      position,
       itemContext,
       handleRefFor,
       playStateFor,
@@ -343,7 +310,20 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         ListEmptyComponent={empty}
         {...settledProps}
       />
-      {preloader}
+      <HomeFeedPreloader
+        list={videoList}
+        currentIndexStore={currentIndexStore}
+        anchor={anchor}
+        focused={isScreenFocused}
+        residentAhead={PRELOAD_AFTER_ANCHOR}
+      />
+      <HomeFeedImpressions
+        pageId={currentPageId}
+        enterRef={enterRef}
+        list={videoList}
+        currentIndexStore={currentIndexStore}
+        focused={isScreenFocused}
+      />
     </View>
   );
 });

@@ -47,7 +47,16 @@ export function shouldRenderVideo(
   span: ResidentSpan,
 ): boolean {
   if (index === position.currentIndex) return true;
-  if (!position.focused) return false;
-  const anchorIndex = anchorIndexOf(position);
+  return position.focused && inResidentWindow(index, position.anchor, position.length, span);
+}
+
+/** Whether `index` lies from `behind` before to `ahead` after the anchor held within the list. */
+export function inResidentWindow(
+  index: number,
+  anchor: number,
+  length: number,
+  span: ResidentSpan,
+): boolean {
+  const anchorIndex = clampToList(anchor, length);
   return index >= anchorIndex - span.behind && index <= anchorIndex + span.ahead;
 }

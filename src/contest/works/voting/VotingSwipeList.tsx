@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useScheduledStoreSelector } from 'src/core/state/createStore';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { WorkItem } from 'src/feed/item/WorkItem';
 import type { WorkItemContext, WorkItemHandle } from 'src/feed/item/workItemTypes';
@@ -12,8 +13,9 @@ import {
 } from 'src/feed/pager/endCountdown';
 import { EndPage } from 'src/feed/pager/EndPage';
 import { PAGER_LIST_PROPS, PLAY_MODE_REPEAT, pageLayoutOf } from 'src/feed/pager/pagerListProps';
-import { anchorIndexOf, pageAtOffset, shouldRenderVideo } from 'src/feed/pager/residentWindow';
-import { createScrollEnds } from 'src/feed/pager/scrollEnd';
+import { anchorIndexOf, shouldRenderVideo } from 'src/feed/pager/residentWindow';
+import { createScrollEnds, type ScrollEnds } from 'src/feed/pager/scrollEnd';
+import { usePagerScroll } from 'src/feed/pager/usePagerScroll';
 import { usePerIndexCallbacks } from 'src/feed/pager/usePerIndexCallbacks';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
 import {
@@ -22,8 +24,6 @@ import {
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
 import type { Work } from 'src/feed/work/Work';
-import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
-import type { ScrollEvent } from 'src/platform/scrollSettled.types';
 import type { ActWork } from 'src/contest/works/ActWork';
 
 const RESIDENT_SPAN = { behind: RESIDENT_BEHIND, ahead: RESIDENT_AHEAD };
@@ -68,7 +68,15 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
   const { width, screenHeight, entries, currentIndex, repeatScrolling, focused } = props;
   const propsRef = useLatest(props);
   const listRef = useRef<FlatList<VotingEntry>>(null);
-  const [anchor, setAnchor] = useState(Math.max(0, currentIndex));
+  // The scroll ends are made below; the pager's scroll and the countdown reach them here.
+  const scrollEndsRef = useRef<ScrollEnds | null>(null);
+  const pager = usePagerScroll(
+    screenHeight,
+    (page) => void scrollEndsRef.current?.settle(page),
+    Math.max(0, currentIndex),
+  );
+  const anchor = useScheduledStoreSelector(pager.anchor, (page) => page);
+  const setAnchor = pager.anchor.setState as (page: number) => void;
   const [countdownState, setCountdownState] = useState<CountdownState>(IDLE_COUNTDOWN);
 
   const scrollToIndex = useCallback(
@@ -79,12 +87,11 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
     [propsRef],
   );
 
-  const invalidateRef = useRef<() => void>(() => undefined);
   const [countdown] = useState(() =>
     createEndCountdown({
       onChange: setCountdownState,
       onFinish: () => {
-        invalidateRef.current();
+        scrollEndsRef.current?.invalidate();
         scrollToIndex(0, true);
         propsRef.current.setCurrentIndex(0);
       },
@@ -114,25 +121,7 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
       setCurrentIndex: (index) => propsRef.current.setCurrentIndex(index),
     }),
   );
-  invalidateRef.current = scrollEnds.invalidate;
-
-  const onScroll = useCallback(
-    (event: ScrollEvent) => {
-      const page = pageAtOffset(event.nativeEvent.contentOffset.y, propsRef.current.screenHeight);
-      if (page !== null) setAnchor(page);
-    },
-    [propsRef],
-  );
-  const onSettled = useCallback(
-    (offset: SettledOffset) => {
-      const page = pageAtOffset(offset.y, propsRef.current.screenHeight);
-      if (page === null) return;
-      setAnchor(page);
-      void scrollEnds.settle(page);
-    },
-    [propsRef, scrollEnds],
-  );
-  const settledProps = useScrollSettled(onSettled, onScroll);
+  scrollEndsRef.current = scrollEnds;
 
   // A new pick: back to the top.
   const { resetKey } = props;
@@ -144,7 +133,7 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
     scrollToIndex(0, true);
     setAnchor(0);
     countdown.reset();
-  }, [resetKey, scrollEnds, scrollToIndex, countdown]);
+  }, [resetKey, scrollEnds, scrollToIndex, countdown, setAnchor]);
 
   // Back on top: the current work again, without animation, on the next frame.
   const wasFocused = useRef(focused);
@@ -158,7 +147,7 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
     if (index < 0 || index >= list.length) return;
     const frame = requestAnimationFrame(() => scrollToIndex(index, false));
     return () => cancelAnimationFrame(frame);
-  }, [focused, propsRef, scrollToIndex, countdown]);
+  }, [focused, propsRef, scrollToIndex, countdown, setAnchor]);
 
   const position = useMemo(
     () => ({ anchor, currentIndex, length: entries.length, focused }),
@@ -239,7 +228,7 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
         refreshing={props.refreshing}
         onRefresh={props.onRefresh}
         ListFooterComponent={footer}
-        {...settledProps}
+        {...pager.settledProps}
       />
       {preloader}
     </View>
