@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { KeyboardStickyView } from 'src/platform/KeyboardStickyView';
 import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 
 export const QUICK_COMMENT_BAR_HEIGHT = 70;
