@@ -37,6 +37,15 @@ jest.mock('src/feed/item/overlay/WorkItemOverlay', () => ({
     return null;
   },
 }));
+// The screens' chunk has loaded: the bar is the seek controls (the plain bar before it is
+// WorkProgressBar.test's).
+jest.mock('src/shell/deferred/loadDeferred', () => ({
+  loadDeferred: jest.fn(),
+  useDeferredLoaded: () => true,
+  peekDeferred: () => ({
+    WorkSeekControlsModule: jest.requireActual('src/feed/item/WorkSeekControls'),
+  }),
+}));
 jest.mock('src/feed/item/overlay/workActions', () => ({
   runLikeAction: jest.fn(() => Promise.resolve()),
 }));
