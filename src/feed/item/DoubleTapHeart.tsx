@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { LightIcon } from 'src/core/ui/LightIcon';
 import type { MotionPlan } from 'src/platform/MotionImage.types';
 import { MotionView } from 'src/platform/MotionView';
 
@@ -44,7 +44,7 @@ export const DoubleTapHeart = memo(function DoubleTapHeart({ heart, onDone }: Do
       plan={plan}
       style={[styles.heart, { left: heart.x - HEART_SIZE / 2, top: heart.y - HEART_SIZE / 2 }]}
     >
-      <Ionicons name="heart" size={HEART_SIZE} color={HEART_COLOR} />
+      <LightIcon name="heart" size={HEART_SIZE} color={HEART_COLOR} />
     </MotionView>
   );
 });
