@@ -157,7 +157,7 @@ const playerOf = (work: Work) =>
   videoFake.mounted().find((p) => p.props.testID === `work-video-${work.id}`)!;
 
 function tap(work: Work, x = 100, y = 200) {
-  const layer = screen.getByTestId(`work-item-tap-${work.id}`);
+  const layer = screen.getByTestId(`work-tap-${work.id}`);
   const nativeEvent = { locationX: x, locationY: y, pageX: x, pageY: y };
   act(() => {
     fireEvent(layer, 'responderGrant', { nativeEvent });

@@ -139,7 +139,7 @@ function WorkItemView(props: WorkItemProps) {
     toggle: play.toggle,
     onDoubleTap,
   });
-  const tapTestId = `work-item-tap-${video.id}`;
+  const tapTestId = `work-tap-${video.id}`;
 
   // Landscape hand-over.
   const landscapeRef = useLatest({
