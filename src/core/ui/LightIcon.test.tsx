@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
 
 import { LightIcon } from './LightIcon';
 import { LIGHT_ICON_PATHS, type LightIconName } from './lightIconPaths';
@@ -12,5 +13,6 @@ test.each(names)(
     render(<LightIcon name={name} size={30} color="#ff0050" testID="icon" />);
     const icon = screen.getByTestId('icon');
     expect(icon.props).toMatchObject({ width: 30, height: 30 });
+    expect(screen.UNSAFE_getByType(Svg).props.color).toBe('#ff0050');
   },
 );
