@@ -1,4 +1,3 @@
-import 'react-native-reanimated';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

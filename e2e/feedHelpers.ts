@@ -17,12 +17,16 @@ export function homeItem(page: Page, workId: number): Locator {
   return page.getByTestId('home-page-recommend').getByTestId(`work-item-${workId}`);
 }
 
-/** The app opened logged in as `userId`, once the recommend feed shows its first work. */
+/**
+ * The app opened logged in as `userId`, once the recommend feed shows its first work and the
+ * router bridge (a chunk of its own, which may arrive after the first work) is there.
+ */
 export async function openHome(browser: Browser, userId: number) {
   const { token, seed } = await loggedInSeed(userId);
   const opened = await openApp(browser, seed);
   await opened.page.getByTestId('main-tab-bar').waitFor(WAIT);
   await homeItem(opened.page, FIRST_WORK_ID).waitFor(WAIT);
+  await opened.page.waitForFunction(() => !!window.__e2eRouter, undefined, WAIT);
   return { token, ...opened };
 }
 

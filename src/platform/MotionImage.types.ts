@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The properties a motion moves: all run on the compositor (phones: the native driver). */
-export type MotionProperty = 'opacity' | 'translateX' | 'translateY' | 'rotate' | 'scale';
+export type MotionProperty =
+  'opacity' | 'translateX' | 'translateY' | 'rotate' | 'scale' | 'scaleX';
 
 /** Transforms are applied in this order; `rotate` is in degrees. */
-export const TRANSFORM_ORDER = ['translateX', 'translateY', 'rotate', 'scale'] as const;
+export const TRANSFORM_ORDER = ['translateX', 'translateY', 'rotate', 'scale', 'scaleX'] as const;
 
 export interface MotionStep {
   to: number;
@@ -37,5 +38,8 @@ export interface MotionViewProps {
   /** Moves the same properties for the view's life. */
   plan: MotionPlan;
   runKey?: string | number;
+  /** `none`: touches pass through to what lies below. */
+  pointerEvents?: 'auto' | 'none';
+  testID?: string;
   children?: ReactNode;
 }

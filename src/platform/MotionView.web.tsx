@@ -5,11 +5,23 @@ import { View } from 'react-native';
 import type { MotionViewProps } from './MotionImage.types';
 import { motionStartStyle, useWebMotion } from './webMotion';
 
-export function MotionView({ style, plan, runKey, children }: MotionViewProps) {
+export function MotionView({
+  style,
+  plan,
+  runKey,
+  pointerEvents,
+  testID,
+  children,
+}: MotionViewProps) {
   const node = useRef<View>(null);
   useWebMotion(node, plan, runKey ?? 0);
   return (
-    <View ref={node} style={[style, motionStartStyle(plan)]}>
+    <View
+      ref={node}
+      style={[style, motionStartStyle(plan)]}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
       {children}
     </View>
   );

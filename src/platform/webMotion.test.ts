@@ -32,3 +32,8 @@ test('an element without Web Animations is left as it is; the start is plain CSS
   expect(() => renderHook(() => useWebMotion({ current: {} }, plan, 0))).not.toThrow();
   expect(motionStartCss(plan)).toEqual({ opacity: 0, transform: 'translateY(0px) rotate(5deg)' });
 });
+
+test('a sideways scale is drawn after the other transforms', () => {
+  const fill = { scaleX: { from: 0.25, steps: [] }, translateX: { from: 4, steps: [] } };
+  expect(motionStartCss(fill)).toEqual({ transform: 'translateX(4px) scaleX(0.25)' });
+});

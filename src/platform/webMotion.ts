@@ -10,7 +10,7 @@ import { TRANSFORM_ORDER, type MotionPlan } from './MotionImage.types';
 /** Keyframes this far apart; the compositor steps linearly between them. */
 const SAMPLE_MS = 20;
 
-const UNIT = { translateX: 'px', translateY: 'px', rotate: 'deg', scale: '' } as const;
+const UNIT = { translateX: 'px', translateY: 'px', rotate: 'deg', scale: '', scaleX: '' } as const;
 
 function cssFrame({ offset, values }: MotionSample): Keyframe {
   const frame: Keyframe = { offset };

@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterProvider } from 'src/core/navigation/RouterProvider';
@@ -13,6 +11,7 @@ import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { GuideOverlayHost } from 'src/feed/guide/GuideOverlayHost';
 import { GuideProvider } from 'src/feed/guide/GuideProvider';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
+import { InterfaceRoot } from 'src/platform/InterfaceRoot';
 import { otaUpdater } from 'src/platform/otaUpdater';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -26,7 +25,7 @@ import { useStartup } from './startup/useStartup';
 import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
 import { SplashAdScreen } from './splash/SplashAdScreen';
-import { loadPrivacyModal, preloadDeferred } from './startupLoaders';
+import { afterFirstVideoFrame, loadPrivacyModal, preloadDeferred } from './startupLoaders';
 import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
@@ -110,7 +109,8 @@ function AppRoot() {
   }, [firstScreenIsHere]);
   useEffect(() => {
     if (!startup.advertReady) return;
-    firstScreen.whenDrawn(preloadToastIcons);
+    // The toasts' icon font is fetched after the first work is on screen, not before it.
+    firstScreen.whenDrawn(() => afterFirstVideoFrame(preloadToastIcons));
     firstScreen.whenDrawn(preloadDeferred);
   }, [startup.advertReady]);
 
@@ -136,52 +136,49 @@ function AppRoot() {
   if (!startup.advertReady) return <BlackScreen />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
-        <ErrorBoundary>
-          <NavigationContainer>
-            <VideoProvider>
-              <ThemeProvider>
-                <SafeAreaProvider>
-                  <StatusBar
-                    hidden={startup.advertFlag}
-                    barStyle="light-content"
-                    translucent
-                    backgroundColor="transparent"
-                  />
-                  <RouterProvider isRouteAvailable={isRouteAvailable}>
-                    <PageStayRouteBridge />
-                    <GuideProvider>
-                      {showAdvert && startup.advert ? (
-                        <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                      ) : (
-                        <AppContent />
-                      )}
-                      <GuideOverlayHost />
-                    </GuideProvider>
-                    {MediaPreviewDemo && E2ERouterBridge ? (
-                      <Suspense fallback={null}>
-                        <MediaPreviewDemo />
-                        <E2ERouterBridge />
-                        {E2EHarnessHost ? <E2EHarnessHost /> : null}
-                      </Suspense>
-                    ) : null}
-                  </RouterProvider>
-                </SafeAreaProvider>
-              </ThemeProvider>
-            </VideoProvider>
-          </NavigationContainer>
-        </ErrorBoundary>
-        <ToastHost />
-        <CustomAlertComponent />
-        <UpdateScreen state={updateState} />
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <InterfaceRoot>
+      <ErrorBoundary>
+        <NavigationContainer>
+          <VideoProvider>
+            <ThemeProvider>
+              <SafeAreaProvider>
+                <StatusBar
+                  hidden={startup.advertFlag}
+                  barStyle="light-content"
+                  translucent
+                  backgroundColor="transparent"
+                />
+                <RouterProvider isRouteAvailable={isRouteAvailable}>
+                  <PageStayRouteBridge />
+                  <GuideProvider>
+                    {showAdvert && startup.advert ? (
+                      <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
+                    ) : (
+                      <AppContent />
+                    )}
+                    <GuideOverlayHost />
+                  </GuideProvider>
+                  {MediaPreviewDemo && E2ERouterBridge ? (
+                    <Suspense fallback={null}>
+                      <MediaPreviewDemo />
+                      <E2ERouterBridge />
+                      {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                    </Suspense>
+                  ) : null}
+                </RouterProvider>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </VideoProvider>
+        </NavigationContainer>
+      </ErrorBoundary>
+      <ToastHost />
+      <CustomAlertComponent />
+      <UpdateScreen state={updateState} />
+    </InterfaceRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   black: { flex: 1, backgroundColor: '#000' },
   updating: { flex: 1, backgroundColor: UPDATE_BACKGROUND },
 });

@@ -7,16 +7,16 @@ export const loadPrivacyModal = () => loadDeferred().then((d) => d.PrivacyModalM
 const PRELOAD_DEADLINE_MS = 3000;
 
 /**
- * Asks for the screens' chunk after the first video frame (its parsing would hold that
- * frame back), so the first tap elsewhere finds it loaded.
+ * Runs `task` after the first video frame (or at the deadline): start-up work whose parsing or
+ * downloads would hold that frame back.
  */
+export const afterFirstVideoFrame = (task: () => void): void =>
+  whenMarked(PERF_MARK.firstVideoFrame, task, PRELOAD_DEADLINE_MS);
+
+/** Asks for the screens' chunk after the first video frame, so the first tap elsewhere finds it loaded. */
 export const preloadDeferred = (): void =>
-  whenMarked(
-    PERF_MARK.firstVideoFrame,
-    () => {
-      loadDeferred().catch((error: unknown) =>
-        console.warn('[Startup] preload of the screens failed:', String(error)),
-      );
-    },
-    PRELOAD_DEADLINE_MS,
-  );
+  afterFirstVideoFrame(() => {
+    loadDeferred().catch((error: unknown) =>
+      console.warn('[Startup] preload of the screens failed:', String(error)),
+    );
+  });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { KeyboardStickyView } from 'src/platform/KeyboardStickyView';
 import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 
 import { COMMENT_MAX_LENGTH, isBlankText } from './commentRules';

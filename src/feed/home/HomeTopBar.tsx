@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 
 import { HOME_POINT_READ_ICON, type HomeRouteEntry } from 'src/core/constants/appConstants';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { LightIcon } from 'src/core/ui/LightIcon';
 
 import { TOP_BAR_HEIGHT } from './homeRules';
 
@@ -111,7 +111,7 @@ export const HomeTopBar = memo(function HomeTopBar({
           onPress={onSearchPress}
           style={styles.search}
         >
-          <Ionicons name="search" size={24} color={iconColor} />
+          <LightIcon name="search" size={24} color={iconColor} />
         </Pressable>
       </View>
     </View>

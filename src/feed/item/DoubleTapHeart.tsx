@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { memo, useEffect, useMemo } from 'react';
+import { Easing, StyleSheet } from 'react-native';
+
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { LightIcon } from 'src/core/ui/LightIcon';
+import type { MotionPlan } from 'src/platform/MotionImage.types';
+import { MotionView } from 'src/platform/MotionView';
 
 import type { Heart } from './workItemRules';
 
@@ -20,40 +17,35 @@ export interface DoubleTapHeartProps {
   onDone: (id: number) => void;
 }
 
+/** The heart's motion: it grows from 0.5 to 1.5 while it fades out, turned by `rotate` degrees. */
+function heartPlan(rotate: number): MotionPlan {
+  const easing = Easing.out(Easing.ease);
+  return {
+    opacity: { from: 1, steps: [{ to: 0, ms: HEART_DURATION_MS, easing }] },
+    rotate: { from: rotate, steps: [] },
+    scale: { from: 0.5, steps: [{ to: 1.5, ms: HEART_DURATION_MS, easing }] },
+  };
+}
+
 /** A red heart at the tap point that grows from 0.5 to 1.5 while it fades out, then goes. */
 export const DoubleTapHeart = memo(function DoubleTapHeart({ heart, onDone }: DoubleTapHeartProps) {
-  const progress = useSharedValue(0);
   const { id, rotate } = heart;
-
+  const later = useLaterTimers();
   useEffect(() => {
-    progress.set(
-      withTiming(
-        1,
-        { duration: HEART_DURATION_MS, easing: Easing.out(Easing.ease) },
-        (finished) => {
-          if (finished) scheduleOnRN(onDone, id);
-        },
-      ),
-    );
-  }, [progress, onDone, id]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: 1 - progress.value,
-    transform: [{ rotate: `${rotate}deg` }, { scale: 0.5 + progress.value }],
-  }));
+    const timer = later(() => onDone(id), HEART_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [later, onDone, id]);
+  const plan = useMemo(() => heartPlan(rotate), [rotate]);
 
   return (
-    <Animated.View
+    <MotionView
       pointerEvents="none"
       testID="double-tap-heart"
-      style={[
-        styles.heart,
-        { left: heart.x - HEART_SIZE / 2, top: heart.y - HEART_SIZE / 2 },
-        style,
-      ]}
+      plan={plan}
+      style={[styles.heart, { left: heart.x - HEART_SIZE / 2, top: heart.y - HEART_SIZE / 2 }]}
     >
-      <Ionicons name="heart" size={HEART_SIZE} color={HEART_COLOR} />
-    </Animated.View>
+      <LightIcon name="heart" size={HEART_SIZE} color={HEART_COLOR} />
+    </MotionView>
   );
 });
 

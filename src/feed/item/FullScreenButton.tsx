@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LightIcon } from 'src/core/ui/LightIcon';
 
 export interface FullScreenButtonProps {
   bottom: number;
@@ -16,7 +17,7 @@ export function FullScreenButton({ bottom, onPress }: FullScreenButtonProps) {
         style={styles.button}
         onPress={onPress}
       >
-        <Ionicons name="expand-outline" size={16} color="#FFFFFF" />
+        <LightIcon name="expand-outline" size={16} color="#FFFFFF" />
         <Text style={styles.text}>全屏观看</Text>
       </Pressable>
     </View>

@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Easing, StyleSheet } from 'react-native';
 
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { TokenImage } from 'src/core/ui/TokenImage';
+import type { MotionPlan } from 'src/platform/MotionImage.types';
+import { MotionView } from 'src/platform/MotionView';
 
 import { POSTER_FADE_MS } from './workItemRules';
+
+const SHOWN: MotionPlan = { opacity: { from: 1, steps: [] } };
+const FADING: MotionPlan = {
+  opacity: {
+    from: 1,
+    steps: [{ to: 0, ms: POSTER_FADE_MS, easing: Easing.inOut(Easing.quad) }],
+  },
+};
 
 export interface VideoPosterProps {
   cover: string;
@@ -23,28 +27,22 @@ export interface VideoPosterProps {
 
 /** The cover over the video until its first frame; then it fades out. */
 export function VideoPoster({ cover, frameReady, onDismissed, onLoad }: VideoPosterProps) {
-  const opacity = useSharedValue(1);
+  const later = useLaterTimers();
   useEffect(() => {
-    if (frameReady) {
-      opacity.set(
-        withTiming(0, { duration: POSTER_FADE_MS }, (finished) => {
-          if (finished) scheduleOnRN(onDismissed);
-        }),
-      );
-    } else {
-      cancelAnimation(opacity);
-      opacity.set(1);
-    }
-  }, [frameReady, opacity, onDismissed]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+    if (!frameReady) return;
+    const timer = later(onDismissed, POSTER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [frameReady, later, onDismissed]);
 
   return (
-    <Animated.View
+    <MotionView
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, style]}
+      style={StyleSheet.absoluteFill}
+      plan={frameReady ? FADING : SHOWN}
+      runKey={frameReady ? 1 : 0}
       testID="video-poster"
     >
       <TokenImage url={cover} style={StyleSheet.absoluteFill} resizeMode="cover" onLoad={onLoad} />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
@@ -38,6 +36,15 @@ jest.mock('src/feed/item/overlay/WorkItemOverlay', () => ({
     mockOverlayProps.renders += 1;
     return null;
   },
+}));
+// The screens' chunk has loaded: the bar is the seek controls (the plain bar before it is
+// WorkProgressBar.test's).
+jest.mock('src/shell/deferred/loadDeferred', () => ({
+  loadDeferred: jest.fn(),
+  useDeferredLoaded: () => true,
+  peekDeferred: () => ({
+    WorkSeekControlsModule: jest.requireActual('src/feed/item/WorkSeekControls'),
+  }),
 }));
 jest.mock('src/feed/item/overlay/workActions', () => ({
   runLikeAction: jest.fn(() => Promise.resolve()),
@@ -150,12 +157,11 @@ const playerOf = (work: Work) =>
   videoFake.mounted().find((p) => p.props.testID === `work-video-${work.id}`)!;
 
 function tap(work: Work, x = 100, y = 200) {
+  const layer = screen.getByTestId(`work-tap-${work.id}`);
+  const nativeEvent = { locationX: x, locationY: y, pageX: x, pageY: y };
   act(() => {
-    fireGestureHandler(getByGestureTestId(`work-item-tap-${work.id}`), [
-      { state: State.BEGAN, x, y },
-      { state: State.ACTIVE, x, y },
-      { state: State.END, x, y },
-    ]);
+    fireEvent(layer, 'responderGrant', { nativeEvent });
+    fireEvent(layer, 'responderRelease', { nativeEvent });
   });
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -704,15 +710,19 @@ describe('watch tracking', () => {
 
 describe('picture works', () => {
   const counter = () => screen.getByTestId('work-picture-counter').props.children;
+  /** A sideways drag of `translationX` whose second half runs at `velocityX` (px/s; 0: slowly). */
   const swipe = (work: Work, translationX: number, velocityX = 0) =>
     act(() => {
-      fireGestureHandler(getByGestureTestId(`work-picture-pan-${work.id}`), [
-        { state: State.BEGAN, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, translationX: translationX / 2, velocityX },
-        { state: State.END, translationX, velocityX },
-      ]);
-      // The strip's callbacks reach the script thread as microtasks.
-      jest.runAllTicks();
+      const pan = screen.getByTestId(`work-picture-pan-${work.id}`);
+      const at = (dx: number, timestamp: number) => ({
+        nativeEvent: { pageX: 200 + dx, pageY: 300, timestamp },
+      });
+      const secondHalfMs = velocityX ? Math.abs(translationX / 2 / velocityX) * 1000 : 1000;
+      fireEvent(pan, 'startShouldSetResponderCapture', at(0, 0));
+      expect(pan.props.onMoveShouldSetResponderCapture(at(translationX / 2, 100))).toBe(true);
+      fireEvent(pan, 'responderGrant', at(translationX / 2, 100));
+      fireEvent(pan, 'responderMove', at(translationX / 2, 100));
+      fireEvent(pan, 'responderRelease', at(translationX, 100 + secondHalfMs));
     });
 
   test('four pictures advance every 10 s and wrap to the first with "repeat"', () => {
@@ -749,30 +759,24 @@ describe('picture works', () => {
     // feed misses a flick over the picture.
     const work = pictureWork(4);
     renderItem({ video: work });
-    // The style as given to the animated view (its host view sees only what is drawn now).
+    // The motion as given to the moving view (its host view sees only what is drawn now):
+    // its plan's linear track.
     const fill = () =>
-      StyleSheet.flatten(
-        screen.UNSAFE_root.findAll(
-          (n) => n.props.testID === 'work-picture-fill' && typeof n.type !== 'string',
-        )[0].props.style,
-      );
-    expect(fill()).toMatchObject({
-      animationName: { from: { transform: [{ scaleX: 0 }] }, to: { transform: [{ scaleX: 1 }] } },
-      animationDuration: 10_000,
-      animationTimingFunction: 'linear',
-    });
+      screen.UNSAFE_root.findAll(
+        (n) => n.props.testID === 'work-picture-fill' && typeof n.type !== 'string',
+      )[0].props.plan.scaleX;
+    expect(fill()).toEqual({ from: 0, steps: [{ to: 1, ms: 10_000 }] });
     advanceSettling(2_150);
     tap(work); // toggles 350 ms later, at 2.5 s
     advanceSettling(350);
-    expect(fill().animationName).toBeUndefined();
-    expect(fill().transform).toEqual([{ scaleX: 0.25 }]);
+    expect(fill()).toEqual({ from: 0.25, steps: [] });
     advanceSettling(5_000);
-    expect(fill().transform).toEqual([{ scaleX: 0.25 }]);
+    expect(fill()).toEqual({ from: 0.25, steps: [] });
     tap(work);
     advanceSettling(350);
     expect(fill()).toMatchObject({
-      animationName: { from: { transform: [{ scaleX: 0.25 }] } },
-      animationDuration: 7_500,
+      from: 0.25,
+      steps: [{ to: 1, ms: 7_500 }],
     });
   });
 
@@ -793,6 +797,20 @@ describe('picture works', () => {
     swipe(work, 60);
     expect(onRequestTabChange).toHaveBeenCalledWith('prev');
     expect(counter()).toBe('1 / 3');
+  });
+
+  test("a touch that goes up or down first stays with the feed; a sideways one is the strip's to the end", () => {
+    const work = pictureWork(3);
+    renderItem({ video: work });
+    const pan = screen.getByTestId(`work-picture-pan-${work.id}`);
+    const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, timestamp: 0 } });
+    fireEvent(pan, 'startShouldSetResponderCapture', at(100, 100));
+    expect(pan.props.onMoveShouldSetResponderCapture(at(105, 121))).toBe(false);
+    expect(pan.props.onMoveShouldSetResponderCapture(at(160, 121))).toBe(false);
+    fireEvent(pan, 'startShouldSetResponderCapture', at(100, 100));
+    expect(pan.props.onMoveShouldSetResponderCapture(at(110, 100))).toBe(false);
+    expect(pan.props.onMoveShouldSetResponderCapture(at(111, 115))).toBe(true);
+    expect(pan.props.onResponderTerminationRequest()).toBe(false);
   });
 
   test('a swipe left moves to the next picture and its timer starts over', () => {

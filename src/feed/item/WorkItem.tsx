@@ -1,6 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -10,6 +9,7 @@ import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';
 import { isOriginalSoundOff, isVideoWork, picturesOf } from 'src/feed/work/Work';
+import { VERTICAL_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
 
 import { CenterPlayIcon } from './CenterPlayIcon';
@@ -138,8 +138,8 @@ function WorkItemView(props: WorkItemProps) {
     isVitePage,
     toggle: play.toggle,
     onDoubleTap,
-    testId: `work-item-tap-${video.id}`,
   });
+  const tapTestId = `work-tap-${video.id}`;
 
   // Landscape hand-over.
   const landscapeRef = useLatest({
@@ -253,9 +253,12 @@ function WorkItemView(props: WorkItemProps) {
               <ActivityIndicator size="large" color="#FFFFFF" />
             </View>
           ) : null}
-          <GestureDetector gesture={tap.tapGesture} touchAction="pan-y">
-            <View style={StyleSheet.absoluteFill} collapsable={false} testID="work-tap-layer" />
-          </GestureDetector>
+          <View
+            style={[StyleSheet.absoluteFill, VERTICAL_PANS_TO_BROWSER]}
+            collapsable={false}
+            testID={tapTestId}
+            {...tap.tapHandlers}
+          />
         </>
       ) : (
         <PictureStrip
@@ -266,7 +269,8 @@ function WorkItemView(props: WorkItemProps) {
           isActive={isActive}
           progress={strip.progress}
           showQuickComment={showQuickComment}
-          tapGesture={tap.tapGesture}
+          tapHandlers={tap.tapHandlers}
+          tapTestId={tapTestId}
           onPageSelected={strip.handlePageSelected}
           stopImageAnim={strip.stopImageAnim}
           resumeImageAnim={strip.resumeImageAnim}

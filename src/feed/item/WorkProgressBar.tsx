@@ -1,107 +1,104 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { SeekBar } from 'src/feed/player/SeekBar';
-import { SeekBubble } from 'src/feed/player/SeekBubble';
-import { useSeekBar } from 'src/feed/player/useSeekBar';
+import { seekBarStyles, TRACK_HEIGHT } from 'src/feed/player/seekBarStyles';
+import { loadDeferred, peekDeferred, useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
-import {
-  mediaOffsets,
-  TRACK_FADE_IN_MS,
-  TRACK_FADE_OUT_MS,
-  TRACK_MARGIN,
-  trackLengthOf,
-} from './workItemRules';
+import type { WorkSeekControlsHandle, WorkSeekControlsProps } from './WorkSeekControls';
+import { mediaOffsets, TRACK_MARGIN, trackLengthOf } from './workItemRules';
 
-export interface WorkProgressBarHandle {
-  /** A progress fraction from the player; ignored while dragging. */
-  showProgress: (fraction: number) => void;
-  /** After each load: a short video's track is transparent except while dragged. */
-  setShortVideo: (short: boolean) => void;
-  /** Dragging off, back blocker removed, thumb and bubble hidden. */
-  reset: () => void;
-  removeBackBlocker: () => void;
-}
+export type WorkProgressBarHandle = WorkSeekControlsHandle;
+export type WorkProgressBarProps = WorkSeekControlsProps;
 
-export interface WorkProgressBarProps {
-  width: number;
-  showQuickComment: boolean;
-  getDuration: () => number;
-  /** The drag's release, in seconds. */
-  onSeek: (position: number) => void;
-  /** The system took the touch away. */
-  onCancel: () => void;
-}
+const askForControls = () => {
+  loadDeferred().catch((error: unknown) =>
+    console.warn('[WorkProgressBar] the seek controls failed to load:', String(error)),
+  );
+  return true;
+};
 
-/** The item's seek bubble and progress strip. */
+/**
+ * The item's progress strip. Until the screens' chunk has loaded (after the first paint) it is
+ * drawn plainly from the player's progress, and a touch on it asks for the chunk; then the
+ * seek controls (drag, thumb and bubble) take its place with the progress and the short-video
+ * state it shows.
+ */
 export const WorkProgressBar = forwardRef<WorkProgressBarHandle, WorkProgressBarProps>(
-  function WorkProgressBar({ width, showQuickComment, getDuration, onSeek, onCancel }, ref) {
-    const trackLength = trackLengthOf(width);
-    const short = useRef(false);
-    const trackOpacity = useSharedValue(1);
-    // The bubble shows only while dragging, so it mounts at the item's first drag
-    // instead of with every item (its animated text field is the bar's dearest part).
-    const [bubbleMounted, setBubbleMounted] = useState(false);
-    const fadeTrack = (to: number, duration: number) => {
-      if (short.current) trackOpacity.set(withTiming(to, { duration }));
-    };
-
-    const seek = useSeekBar({
-      margin: TRACK_MARGIN,
-      trackLength,
-      getDuration,
-      onSeek,
-      onGrant: () => {
-        setBubbleMounted(true);
-        fadeTrack(1, TRACK_FADE_IN_MS);
-      },
-      onDragEnd: () => fadeTrack(0, TRACK_FADE_OUT_MS),
-      onTerminate: () => {
-        onCancel();
-        fadeTrack(0, TRACK_FADE_OUT_MS);
-      },
-    });
+  function WorkProgressBar(props, ref) {
+    const loaded = useDeferredLoaded();
+    const Controls = loaded ? peekDeferred()?.WorkSeekControlsModule.WorkSeekControls : undefined;
+    const [fill] = useState(() => new Animated.Value(0));
+    const [short, setShort] = useState(false);
+    const shown = useRef({ fraction: 0, short: false });
+    const controls = useRef<WorkSeekControlsHandle | null>(null);
+    const attach = useCallback((handle: WorkSeekControlsHandle | null) => {
+      controls.current = handle;
+      if (!handle) return;
+      handle.setShortVideo(shown.current.short);
+      handle.showProgress(shown.current.fraction);
+    }, []);
 
     useImperativeHandle(
       ref,
       () => ({
-        showProgress: seek.showProgress,
-        setShortVideo: (value: boolean) => {
-          short.current = value;
-          cancelAnimation(trackOpacity);
-          trackOpacity.set(value ? 0 : 1);
+        showProgress: (fraction: number) => {
+          shown.current.fraction = fraction;
+          if (controls.current) controls.current.showProgress(fraction);
+          else fill.setValue(fraction);
         },
-        reset: seek.reset,
-        removeBackBlocker: seek.removeBackBlocker,
+        setShortVideo: (value: boolean) => {
+          shown.current.short = value;
+          if (controls.current) controls.current.setShortVideo(value);
+          else setShort(value);
+        },
+        reset: () => controls.current?.reset(),
+        removeBackBlocker: () => controls.current?.removeBackBlocker(),
       }),
-      [seek, trackOpacity],
+      [fill],
     );
 
-    const offsets = mediaOffsets(showQuickComment);
+    if (Controls) return <Controls ref={attach} {...props} />;
+    const trackLength = trackLengthOf(props.width);
+    const offsets = mediaOffsets(props.showQuickComment);
     return (
-      <>
-        {bubbleMounted ? (
-          <SeekBubble
-            seek={seek}
-            testID="work-seek-bubble"
-            style={[styles.bubble, { bottom: offsets.seekBubbleBottom }]}
+      <View
+        style={[
+          seekBarStyles.strip,
+          styles.strip,
+          { width: props.width, bottom: offsets.progressStripBottom },
+        ]}
+        testID="work-progress-strip"
+        onStartShouldSetResponder={askForControls}
+      >
+        <View
+          pointerEvents="none"
+          testID="work-progress-strip-track"
+          style={[
+            seekBarStyles.track,
+            { left: TRACK_MARGIN, width: trackLength, opacity: short ? 0 : 1 },
+          ]}
+        >
+          <Animated.View
+            testID="work-progress-strip-fill"
+            style={[
+              seekBarStyles.fill,
+              styles.fill,
+              {
+                width: fill.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0, trackLength],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ]}
           />
-        ) : null}
-        <SeekBar
-          seek={seek}
-          margin={TRACK_MARGIN}
-          trackLength={trackLength}
-          trackOpacity={trackOpacity}
-          testID="work-progress-strip"
-          style={[styles.strip, { width, bottom: offsets.progressStripBottom }]}
-        />
-      </>
+        </View>
+      </View>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', left: 0, right: 0 },
   strip: { position: 'absolute', left: 0 },
+  fill: { top: 0, height: TRACK_HEIGHT },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
+import { Keyboard, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { isKeyboardVisible } from 'src/platform/keyboardState';
@@ -8,6 +7,7 @@ import { isKeyboardVisible } from 'src/platform/keyboardState';
 import { TapController } from './tapRules';
 import { makeHeart, type Heart } from './workItemRules';
 
+/** A touch that travels farther than this from where it began is not a tap. */
 export const TAP_MAX_DISTANCE = 10;
 
 export interface MediaTapOptions {
@@ -15,12 +15,59 @@ export interface MediaTapOptions {
   toggle: () => void;
   /** A double tap outside the contest voting feed (a heart is added besides). */
   onDoubleTap: () => void;
-  /** Names the tap gesture for tests. */
-  testId: string;
+}
+
+/** The touch responder's handlers of a tap layer. */
+export type TapHandlers = Pick<
+  GestureResponderHandlers,
+  | 'onStartShouldSetResponder'
+  | 'onResponderTerminationRequest'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+  | 'onResponderTerminate'
+>;
+
+interface TapStart {
+  x: number;
+  y: number;
+  pageX: number;
+  pageY: number;
+}
+
+const travelled = (start: TapStart, event: GestureResponderEvent) =>
+  Math.hypot(event.nativeEvent.pageX - start.pageX, event.nativeEvent.pageY - start.pageY);
+
+/**
+ * A tap layer on the touch responder: it claims each touch that starts on it and hands it to
+ * any scroll view or pan that asks; a touch that ends within `TAP_MAX_DISTANCE` of its start
+ * is a tap at the point where it began.
+ */
+export function tapHandlersOf(onTap: (x: number, y: number) => void): TapHandlers {
+  let start: TapStart | null = null;
+  return {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => true,
+    onResponderGrant: (event) => {
+      const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+      start = { x: locationX, y: locationY, pageX, pageY };
+    },
+    onResponderMove: (event) => {
+      if (start && travelled(start, event) > TAP_MAX_DISTANCE) start = null;
+    },
+    onResponderRelease: (event) => {
+      const tap = start;
+      start = null;
+      if (tap && travelled(tap, event) <= TAP_MAX_DISTANCE) onTap(tap.x, tap.y);
+    },
+    onResponderTerminate: () => {
+      start = null;
+    },
+  };
 }
 
 /** The media layer's taps: toggle, double tap with hearts, keyboard closing. */
-export function useMediaTap({ isVitePage, toggle, onDoubleTap, testId }: MediaTapOptions) {
+export function useMediaTap({ isVitePage, toggle, onDoubleTap }: MediaTapOptions) {
   const latest = useLatest({ isVitePage, toggle, onDoubleTap });
   const [hearts, setHearts] = useState<Heart[]>([]);
 
@@ -44,22 +91,12 @@ export function useMediaTap({ isVitePage, toggle, onDoubleTap, testId }: MediaTa
   );
   useEffect(() => () => controller.cancel(), [controller]);
 
-  const tapGesture = useMemo(
-    () =>
-      Gesture.Tap()
-        .maxDistance(TAP_MAX_DISTANCE)
-        .runOnJS(true)
-        .onEnd((event, success) => {
-          if (success) controller.tap(event.x, event.y);
-        })
-        .withTestId(testId),
-    [controller, testId],
-  );
+  const tapHandlers = useMemo(() => tapHandlersOf((x, y) => controller.tap(x, y)), [controller]);
 
   const removeHeart = useCallback(
     (id: number) => setHearts((list) => list.filter((heart) => heart.id !== id)),
     [],
   );
 
-  return { tapGesture, hearts, removeHeart };
+  return { tapHandlers, hearts, removeHeart };
 }

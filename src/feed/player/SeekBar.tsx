@@ -1,12 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { seekBarStyles as styles, THUMB_SIZE, TRACK_HEIGHT } from './seekBarStyles';
 import { thumbOffsetOf } from './seekMath';
 import type { SeekBar as SeekBarState } from './useSeekBar';
-
-export const SEEK_STRIP_HEIGHT = 40;
-const THUMB_SIZE = 6;
-const TRACK_HEIGHT = 2;
 
 export interface SeekBarProps {
   seek: SeekBarState;
@@ -62,23 +59,3 @@ export function SeekBar({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { height: SEEK_STRIP_HEIGHT, justifyContent: 'center' },
-  track: {
-    position: 'absolute',
-    height: TRACK_HEIGHT,
-    top: (SEEK_STRIP_HEIGHT - TRACK_HEIGHT) / 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-  },
-  fill: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
-  thumb: {
-    position: 'absolute',
-    left: 0,
-    top: (TRACK_HEIGHT - THUMB_SIZE) / 2,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    backgroundColor: '#FFFFFF',
-  },
-});

@@ -12,6 +12,8 @@ export * as PointsRewardModalModule from 'src/points/popups/PointsRewardModal';
 export * as PrivacyModalModule from 'src/shell/privacy/PrivacyModal';
 export * as WeChatShareModalModule from 'src/feed/share/WeChatShareModal';
 export * as bundleSignatureModule from 'src/shell/update/bundleSignature';
+// Parts of the feed item drawn after the first paint.
+export * as WorkSeekControlsModule from 'src/feed/item/WorkSeekControls';
 export { default as CreateScreen } from 'src/create/capture/CreateScreen';
 
 // Route layers' screens.

@@ -6,6 +6,7 @@ export type Deferred = typeof DeferredModules;
 
 const loadedStore = createStore(false);
 let loading: Promise<Deferred> | null = null;
+let loaded: Deferred | null = null;
 
 /**
  * The one `import()` of the app's code: every screen, sheet and pop-up not on the first
@@ -15,6 +16,7 @@ let loading: Promise<Deferred> | null = null;
 export const loadDeferred = (): Promise<Deferred> => {
   loading ??= import('./deferredModules').then(
     (modules) => {
+      loaded = modules;
       loadedStore.setState(true);
       return modules;
     },
@@ -31,3 +33,9 @@ export const loadDeferred = (): Promise<Deferred> => {
  * it never asks for the chunk during the first screen.
  */
 export const useDeferredLoaded = (): boolean => useStoreSelector(loadedStore, (loaded) => loaded);
+
+/**
+ * The chunk's modules once it has loaded, else null: a part drawn after the first paint takes
+ * its component from here in the render that `useDeferredLoaded` turns true.
+ */
+export const peekDeferred = (): Deferred | null => loaded;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { VectorGlyph } from 'src/core/ui/VectorGlyph';
 
 import { TAB_GLYPH_PATHS } from './tabGlyphPaths';
 
@@ -6,9 +6,5 @@ import { TAB_GLYPH_PATHS } from './tabGlyphPaths';
 export function TabGlyph({ name, size, color }: { name: string; size: number; color: string }) {
   const d = TAB_GLYPH_PATHS[name];
   if (!d) return null;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`tab-glyph-${name}`}>
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+  return <VectorGlyph d={d} size={size} color={color} testID={`tab-glyph-${name}`} />;
 }

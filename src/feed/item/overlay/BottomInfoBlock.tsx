@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActWork } from 'src/contest/works/ActWork';
 import { COUNT } from 'src/core/format/count';
+import { LightIcon } from 'src/core/ui/LightIcon';
 import { authorNameOf, isVideoWork, type Work, type WorkProduct } from 'src/feed/work/Work';
 
 import type { TimeDisplayMode } from '../workItemTypes';
@@ -25,7 +25,7 @@ export function ProductBubble({
       onPress={() => onPress(product.spuId)}
     >
       <View style={styles.cart}>
-        <Ionicons name="cart" size={14} color="#FFFFFF" />
+        <LightIcon name="cart" size={14} color="#FFFFFF" />
       </View>
       <Text style={styles.bubbleLabel}>购物</Text>
       <View style={styles.divider} />
@@ -40,7 +40,7 @@ export function ProductBubble({
 function PictureBadge() {
   return (
     <View testID="overlay-picture-badge" style={styles.badge}>
-      <Ionicons name="image" size={11} color="#FFFFFF" />
+      <LightIcon name="image" size={11} color="#FFFFFF" />
       <Text style={styles.badgeText}>图文</Text>
     </View>
   );
@@ -83,7 +83,7 @@ export function ContestAuthorRow({ work, actWork }: { work: Work; actWork?: ActW
       {isVideoWork(work) ? null : <PictureBadge />}
       {division ? (
         <View testID="overlay-division" style={styles.division}>
-          <Ionicons name="location" size={10} color="#5C3B00" />
+          <LightIcon name="location" size={10} color="#5C3B00" />
           <Text style={styles.divisionText}>{division}</Text>
         </View>
       ) : null}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActWork } from 'src/contest/works/ActWork';
+import { LightIcon } from 'src/core/ui/LightIcon';
 import type { Work } from 'src/feed/work/Work';
 
 import type { TimeDisplayMode } from '../workItemTypes';
@@ -64,7 +64,7 @@ function ExpertReview({ work, numberOfLines }: { work: Work; numberOfLines?: num
   return (
     <View testID="overlay-review" style={styles.review}>
       <View style={styles.reviewHead}>
-        <Ionicons name="star" size={14} color="#FFC53D" />
+        <LightIcon name="star" size={14} color="#FFC53D" />
         <Text style={styles.reviewTitle}>专家点评</Text>
         <Text style={styles.reviewScore}>{`${feedback.score ?? ''}分`}</Text>
       </View>

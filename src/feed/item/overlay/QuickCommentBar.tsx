@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LightIcon } from 'src/core/ui/LightIcon';
 import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { KeyboardStickyView } from 'src/platform/KeyboardStickyView';
 import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 
 export const QUICK_COMMENT_BAR_HEIGHT = 70;
@@ -61,7 +61,7 @@ export function QuickCommentBar({
           {sending ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
           ) : (
-            <Ionicons name="paper-plane" size={22} color={hasText ? '#FFFFFF' : '#7A7A7A'} />
+            <LightIcon name="paper-plane" size={22} color={hasText ? '#FFFFFF' : '#7A7A7A'} />
           )}
         </Pressable>
       </View>

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, type ComponentProps } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
@@ -12,6 +11,8 @@ import {
   useTodayVoteStatus,
   useVoteStatus,
 } from 'src/feed/counters/videoCounters';
+import { LightIcon } from 'src/core/ui/LightIcon';
+import type { LightIconName } from 'src/core/ui/lightIconPaths';
 import type { Work } from 'src/feed/work/Work';
 
 import { useFollowSuccessAnimation } from './useFollowSuccessAnimation';
@@ -23,7 +24,7 @@ const FOLLOW_RED = '#F93A58';
 const AVATAR_SIZE = 48;
 const FOLLOW_SIZE = 22;
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
+type GlyphName = LightIconName;
 
 function ActionButton({
   testID,
@@ -42,7 +43,7 @@ function ActionButton({
 }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.action} hitSlop={6}>
-      <Ionicons name={glyph} size={size} color={color} />
+      <LightIcon name={glyph} size={size} color={color} />
       {count !== undefined ? <Text style={styles.count}>{count}</Text> : null}
     </Pressable>
   );
@@ -124,7 +125,7 @@ const FollowButton = memo(function FollowButton({
           { opacity: animation.opacity, transform: [{ scale: animation.scale }] },
         ]}
       >
-        <Ionicons name="checkmark" size={16} color={IDLE_COLOR} />
+        <LightIcon name="checkmark" size={16} color={IDLE_COLOR} />
       </Animated.View>
     );
   }
@@ -141,7 +142,7 @@ const FollowButton = memo(function FollowButton({
         })
       }
     >
-      <Ionicons name="add" size={16} color={IDLE_COLOR} />
+      <LightIcon name="add" size={16} color={IDLE_COLOR} />
     </Pressable>
   );
 });

@@ -6,6 +6,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { config } from 'src/core/config/Config';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
+import { LightIcon } from 'src/core/ui/LightIcon';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { ActWork } from 'src/contest/works/ActWork';
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -130,7 +131,7 @@ test('the heart turns red with the new count, and a failed like puts both back',
     }),
   );
   await show();
-  const heart = () => screen.getByTestId('overlay-like').findByType('Ionicons' as never);
+  const heart = () => screen.getByTestId('overlay-like').findByType(LightIcon);
   expect(heart().props.color).toBe('#FFFFFF');
   fireEvent.press(screen.getByTestId('overlay-like'));
   await settle();

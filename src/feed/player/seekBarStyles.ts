@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+export const SEEK_STRIP_HEIGHT = 40;
+export const THUMB_SIZE = 6;
+export const TRACK_HEIGHT = 2;
+
+/** The seek strip's drawing: the touch strip, its track, the fill and the thumb. */
+export const seekBarStyles = StyleSheet.create({
+  strip: { height: SEEK_STRIP_HEIGHT, justifyContent: 'center' },
+  track: {
+    position: 'absolute',
+    height: TRACK_HEIGHT,
+    top: (SEEK_STRIP_HEIGHT - TRACK_HEIGHT) / 2,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  fill: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: (TRACK_HEIGHT - THUMB_SIZE) / 2,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,2 @@
+/** Phones: a view that rides on the soft keyboard. */
+export { KeyboardStickyView } from 'react-native-keyboard-controller';

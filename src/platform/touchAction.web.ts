@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * The browser scrolls vertical pans that start on a touch layer itself and hands every other
+ * touch to the layer's responder.
+ */
+export const VERTICAL_PANS_TO_BROWSER = { touchAction: 'pan-y' } as ViewStyle;
