@@ -54,6 +54,7 @@ import { registerSearch, registerSearchControl } from './routes/search';
 import { registerTourShare, registerTourShareControl } from './routes/tourShare';
 import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTourRecords, registerTourRecordsControl } from './routes/tourRecords';
+import { registerTourArchive, registerTourArchiveControl } from './routes/tourArchive';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -216,6 +217,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerTourShare(api, state);
       registerTourHome(api, state);
       registerTourRecords(api, state);
+      registerTourArchive(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -249,6 +251,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerNoticesControl(app, state);
   registerReportsControl(app, state);
   registerTourRecordsControl(app, state);
+  registerTourArchiveControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

@@ -30,7 +30,7 @@ function cityOf(cityId: number) {
 }
 
 /** A media path as a full address, inside a content record's lists too. */
-function withMedia(origin: string, value: unknown): unknown {
+export function withMedia(origin: string, value: unknown): unknown {
   if (typeof value === 'string') return value.startsWith('/app/') ? mediaUrl(origin, value) : value;
   if (Array.isArray(value)) return value.map((v) => withMedia(origin, v));
   if (value && typeof value === 'object') {
