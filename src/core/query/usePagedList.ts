@@ -61,6 +61,11 @@ export interface PagedListOptions<T extends Keyed> {
   backward?: boolean;
   /** `loadMore` after a failed later page asks for that page again, as `retry` does. */
   loadMoreRetries?: boolean;
+  /**
+   * `loadMore` after a failed first page, with nothing shown, asks for the first page again
+   * (an empty list that still reports its end), never for the page after it.
+   */
+  loadMoreRetriesFirst?: boolean;
   /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
   emptyOnFailedRefresh?: boolean;
   /**
@@ -137,6 +142,7 @@ export function usePagedList<T extends Keyed>({
   askPastEnd = false,
   backward = false,
   loadMoreRetries = false,
+  loadMoreRetriesFirst = false,
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
   gcTime,
@@ -241,7 +247,7 @@ export function usePagedList<T extends Keyed>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, hash]);
 
-  const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch } = query;
+  const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch, isError } = query;
   const pages = data?.pages;
   const items = useMemo(() => {
     const rows = mergePages(pages ?? [], keep, backward);
@@ -260,9 +266,23 @@ export function usePagedList<T extends Keyed>({
   );
 
   const loadMore = useCallback(async () => {
+    if (pages === undefined && isError && loadMoreRetriesFirst && !busy()) {
+      await refetch().then(settled, settled);
+      return;
+    }
     if (!hasNextPage || (isFetchNextPageError && !loadMoreRetries) || busy()) return;
     await nextPage();
-  }, [hasNextPage, isFetchNextPageError, loadMoreRetries, busy, nextPage]);
+  }, [
+    pages,
+    isError,
+    loadMoreRetriesFirst,
+    refetch,
+    hasNextPage,
+    isFetchNextPageError,
+    loadMoreRetries,
+    busy,
+    nextPage,
+  ]);
 
   const refresh = useCallback(() => restart(true), [restart]);
   const reload = useCallback(() => restart(false), [restart]);
