@@ -89,3 +89,7 @@ export { default as UserViolationDetailScreen } from 'src/messages/violation/Use
 export { HomeRegistrationPopup } from 'src/contest/popup/HomeRegistrationPopup';
 export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourRegistrationRecordScreen';
 export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';
+export { PastSelectionHomeScreen } from 'src/tours/archive/PastSelectionHomeScreen';
+export { PastTournamentListScreen } from 'src/tours/archive/PastTournamentListScreen';
+export { TournamentDetailScreen } from 'src/tours/archive/TournamentDetailScreen';
+export { TourWishListScreen } from 'src/tours/archive/TourWishListScreen';
