@@ -91,5 +91,6 @@ export { default as TourRegistrationRecordScreen } from 'src/tours/records/TourR
 export { default as TourReservationDetailScreen } from 'src/tours/reservationDetail/TourReservationDetailScreen';
 export { PastSelectionHomeScreen } from 'src/tours/archive/PastSelectionHomeScreen';
 export { PastTournamentListScreen } from 'src/tours/archive/PastTournamentListScreen';
+export { PastShowDetailScreen } from 'src/tours/archive/PastShowDetailScreen';
 export { TournamentDetailScreen } from 'src/tours/archive/TournamentDetailScreen';
 export { TourWishListScreen } from 'src/tours/archive/TourWishListScreen';

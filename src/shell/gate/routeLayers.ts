@@ -199,7 +199,13 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.TOURNAMENT_DETAIL.value, TOP, {
     load: deferredScreen((d) => d.TournamentDetailScreen),
   }),
-  layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
+  layer(
+    P.PAST_SHOW_DETAIL.value,
+    { kind: 'kept', hiding: 'inPlace' },
+    {
+      load: deferredScreen((d) => d.PastShowDetailScreen),
+    },
+  ),
   layer(P.TOUR_WISH_LIST.value, TOP, {
     load: deferredScreen((d) => d.TourWishListScreen),
   }),
