@@ -1,18 +1,24 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PastTournament } from './pastArchiveRecords';
 
-/** A past tour's poster card: the departure badge at the top right, the names over a dark band. */
+/**
+ * A past tour's poster card: the departure badge at the top right, the names over a dark band,
+ * and any further marks the host draws over the poster.
+ */
 export function PastTournamentCard({
   item,
   style,
   onPress,
   testID,
+  children,
 }: {
-  item: PastTournament;
+  item: Pick<PastTournament, 'title' | 'subtitle' | 'poster' | 'departureTime'>;
   style: ViewStyle;
   onPress: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
   return (
     <Pressable
@@ -24,6 +30,7 @@ export function PastTournamentCard({
       {item.poster ? (
         <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
+      {children}
       {item.departureTime ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{item.departureTime}</Text>

@@ -1,14 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -32,6 +24,7 @@ import {
   shownPerformances,
 } from './archiveRules';
 import type { PastPerformance, PastPhoto, PastTournamentDetail } from './pastArchiveRecords';
+import { PastTournamentCard } from './PastTournamentCard';
 import { PerformanceRow } from './PerformanceRow';
 import { HighlightsDrawer, HighlightsSection } from './TournamentHighlights';
 import { TournamentPhotoDrawer } from './TournamentPhotoDrawer';
@@ -145,33 +138,16 @@ export function TournamentDetailScreen() {
 
   const header = (
     <View>
-      <Pressable
+      <PastTournamentCard
+        item={detail}
         testID="tournament-banner"
         onPress={() => setPhotosOpen(true)}
-        style={[styles.banner, { width: width - 32, height: width / 2 }]}
+        style={{ ...styles.banner, width: width - 32, height: width / 2 }}
       >
-        {detail.poster ? (
-          <Image source={{ uri: detail.poster }} style={StyleSheet.absoluteFill} />
-        ) : null}
         <View style={styles.archiveBadge}>
           <Text style={styles.badgeText}>Velmo展演全景档案</Text>
         </View>
-        {detail.departureTime ? (
-          <View style={styles.timeBadge}>
-            <Text style={styles.badgeText}>{detail.departureTime}</Text>
-          </View>
-        ) : null}
-        <View style={styles.band}>
-          <Text style={styles.bandTitle} numberOfLines={1}>
-            {detail.title ?? ''}
-          </Text>
-          {detail.subtitle ? (
-            <Text style={styles.bandSubtitle} numberOfLines={1}>
-              {detail.subtitle}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
+      </PastTournamentCard>
       <HighlightsSection
         highlights={highlights}
         onShowAll={() => setHighlightsOpen(true)}
@@ -242,13 +218,7 @@ export default TournamentDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  banner: {
-    alignSelf: 'center',
-    marginTop: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: '#333',
-  },
+  banner: { alignSelf: 'center', marginTop: 12 },
   archiveBadge: {
     position: 'absolute',
     top: 8,
@@ -258,26 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FF6B35',
   },
-  timeBadge: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   badgeText: { color: '#fff', fontSize: 13 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  bandTitle: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  bandSubtitle: { color: '#eee', fontSize: 14, marginTop: 2 },
   heading: {
     fontSize: 17,
     fontWeight: '600',
