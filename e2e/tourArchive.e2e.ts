@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   browserPerFile,
+  cardSettled,
   dev,
   loggedInSeed,
   loggedRequests,
@@ -32,28 +33,33 @@ async function openAt(route: string, params: Record<string, unknown>) {
 const videoTime = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector<HTMLVideoElement>(s)?.currentTime ?? -1, selector);
 
-test('the archive: a failed first page offers a retry, then pages 20 and 17 editions', async () => {
-  await dev('tour/archive', { failFirstPages: 1 });
+test('the archive: a failed first page is asked again, then pages 20 and 17 editions', async () => {
+  // The empty list's end asks page 1 again; the second failure leaves the error and its retry.
+  await dev('tour/archive', { failFirstPages: 2 });
   const { page, errors } = await openAt('PastTournamentList', {
     ref: 'past_selection_home#tournament_more',
   });
   await page.getByText('加载失败').waitFor(WAIT);
-  await page.getByText('往期Velmo展演全部档案（0届）').waitFor(WAIT);
-  await page.getByText('重新加载').click();
-  await page.getByText('往期Velmo展演全部档案（37届）').waitFor(WAIT);
+  await until(async () => {
+    const retry = page.getByText('重新加载');
+    // The retry may go while it is pressed (a request already on its way).
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
+    return page.getByText('往期Velmo展演全部档案（37届）').isVisible();
+  }, 'page 1 after the failures');
   await page.getByTestId('past-tournament-37').waitFor(WAIT);
   assert.equal(await page.getByTestId('past-tournament-1').count(), 0);
-  const list = page.getByTestId('past-tournament-list');
+  const box = (await page.getByTestId('past-tournament-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await until(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.mouse.wheel(0, 1500);
     return (await page.getByTestId('past-tournament-1').count()) === 1;
   }, 'the second page');
   await screenshot(page, 'tour-archive-list');
-  // The failed page 1, page 1 again and page 2; nothing after the last page.
+  // Page 1 failing twice, page 1 and page 2; nothing after the last page.
   const pages = (await loggedRequests()).filter(
     (r) => r.path === 'act/past-selection/tournament/list-all/1',
   );
-  assert.equal(pages.length, 3);
+  assert.equal(pages.length, 4);
   await page.getByTestId('past-tournament-1').click();
   await page.getByTestId('tournament-join').waitFor(WAIT);
   assert.deepEqual(errors, []);
@@ -104,7 +110,7 @@ test('an episode plays in portrait, hands over to landscape and comes back at th
   await screenshot(page, 'tour-episode-landscape');
   await page.mouse.click(300, 200);
   await page.getByTestId('landscape-back').waitFor(WAIT);
-  await page.waitForTimeout(250); // the overlay's fade-in
+  await cardSettled(page, 'landscape-back'); // the overlay's fade-in
   const left = await videoTime(page, LANDSCAPE_VIDEO);
   await page.getByTestId('landscape-back').click();
   await page.getByTestId('landscape-player').waitFor({ state: 'detached', ...WAIT });
