@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
+import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
 import { videoFake } from 'src/platform/VideoView.fake';
 
 import { TournamentDetailScreen } from './TournamentDetailScreen';
@@ -188,5 +190,61 @@ test('a performance row opens the work detail with the edition', async () => {
     actWorkId: 101,
     configId: 3,
     ref: 'tournament_detail#performance_item',
+  });
+});
+
+describe('the gallery', () => {
+  const preview = () => screen.UNSAFE_getByType(MediaPreviewModal).props;
+  const highlights = Array.from({ length: 6 }, (_, i) => ({
+    id: i + 1,
+    title: `花絮${i + 1}`,
+    url: `http://x/h-${i + 1}.mp4`,
+  }));
+
+  test.each([
+    ['the third tile of the grid', ['highlight-2'], 2],
+    ['the sixth tile of the drawer', ['highlights-all', 'highlights-drawer-tile-5'], 5],
+  ])('%s opens the six highlights on its own page', async (_label, taps, index) => {
+    detailApi.mockResolvedValue(detail({ highlights }));
+    await open();
+    expect(screen.queryByTestId('highlight-4')).toBeNull();
+    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    expect(preview()).toMatchObject({ visible: true, initialIndex: index, title: '' });
+    expect(preview().mediaItems).toHaveLength(6);
+    expect(preview().mediaItems[index]).toEqual({
+      type: 'video',
+      url: `http://x/h-${index + 1}.mp4`,
+      title: `花絮${index + 1}`,
+    });
+  });
+
+  test('photos fill two columns; the right column’s second opens page 4 of 5 with the title', async () => {
+    const images = jest.spyOn(apiAct, 'pastSelectionTournamentImages').mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [0, 1, 2, 3, 4].map((i) => ({ id: i, url: `http://x/p-${i}.jpg` })),
+    });
+    // Photo 0 is 200 × 300; the others' sizes cannot be read.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((uri: string, ok: (w: number, h: number) => void, fail: () => void) =>
+        uri.endsWith('p-0.jpg') ? ok(200, 300) : fail()) as unknown as typeof Image.getSize);
+    detailApi.mockResolvedValue(detail());
+    await open();
+    fireEvent.press(screen.getByTestId('tournament-banner'));
+    await act(async () => undefined);
+    expect(images).toHaveBeenCalledWith(9);
+    const ratio = (index: number) => {
+      const { width, height } = within(
+        screen.getByTestId(`tournament-photo-${index}`),
+      ).UNSAFE_getByType(Image).props.style;
+      return height / width;
+    };
+    expect([ratio(0), ratio(1)]).toEqual([1.5, 1.2]);
+    fireEvent.press(screen.getByTestId('tournament-photo-3'));
+    expect(preview()).toMatchObject({ visible: true, initialIndex: 3, title: '第9届' });
+    expect(preview().mediaItems.map((m: { url: string }) => m.url)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => `http://x/p-${i}.jpg`),
+    );
   });
 });
