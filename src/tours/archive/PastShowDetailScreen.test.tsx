@@ -133,6 +133,23 @@ test('a second landscape trip never applies the first trip’s place', async () 
   expect(getTempParams()).toEqual({ pastShowSyncTime: null, pastShowSyncPaused: null });
 });
 
+test('after the work detail’s own landscape trip the player starts again from the beginning, paused', async () => {
+  await open();
+  await act(async () => video().load({ duration: 24 }));
+  fireEvent.press(screen.getByTestId('past-show-picture'));
+  await act(async () => video().progress(9));
+  const work = { name: 'UnifiedWorkDetail', params: {} };
+  await moveTo([HOME, entry(5), work]);
+  await moveTo([HOME, entry(5), work, LANDSCAPE]);
+  expect(videoFake.mounted()).toHaveLength(0);
+  await moveTo([HOME, entry(5), work]);
+  await moveTo([HOME, entry(5)]);
+  await act(async () => video().load({ duration: 24 }));
+  expect(video().seeks).toEqual([]);
+  expect(video().props.paused).toBe(true);
+  expect(time()).toBe('00:00');
+});
+
 test('only the latest episode request lands: a late reply of the one left is dropped', async () => {
   const late: ((v: unknown) => void)[] = [];
   detailApi.mockImplementation(

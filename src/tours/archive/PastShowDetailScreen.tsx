@@ -111,7 +111,7 @@ export function PastShowDetailScreen() {
     dragEnd,
     syncFromLandscape,
     handOver,
-  } = usePastShowPlayer(stack, String(showId));
+  } = usePastShowPlayer(stack, String(showId), !landscapeOnTop);
   const probes = useDurationProbes();
   const later = useLaterTimers();
 

@@ -38,7 +38,12 @@ export interface PastShowPlayer {
  * through the app's hand-over slot, read on mount and on every change of the route stack.
  * The 200 ms drag end stops at unmount.
  */
-export function usePastShowPlayer(stack: RouteStack, episodeKey: string): PastShowPlayer {
+export function usePastShowPlayer(
+  stack: RouteStack,
+  episodeKey: string,
+  /** False while the landscape player is the top route and the portrait player is gone. */
+  playerShown: boolean,
+): PastShowPlayer {
   const playerRef = useRef<VideoViewHandle | null>(null);
   const [paused, setPaused] = useState(true);
   const [currentTime, setCurrentTime] = useState(0);
@@ -84,16 +89,24 @@ export function usePastShowPlayer(stack: RouteStack, episodeKey: string): PastSh
     bar.setValue(0);
   }, [episodeKey, bar]);
 
-  // The landscape player's hand-back, once: the place to seek when the player loads again.
+  // The landscape player's hand-back, once: the place to seek when the player loads again. A
+  // player built again without one (another screen's landscape trip) starts from the beginning.
+  const shownBefore = useRef(playerShown);
   useEffect(() => {
+    const rebuilt = playerShown && !shownBefore.current;
+    shownBefore.current = playerShown;
     const handed = takeTempParams(isPastShowSync);
-    if (!handed || handed.pastShowSyncTime === null) return;
-    pendingSeek.current = handed.pastShowSyncTime;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the slot is outside React
-    showTime(handed.pastShowSyncTime);
-    setPaused(handed.pastShowSyncPaused ?? true);
-    setTempParams(PAST_SHOW_SYNC_TAKEN);
-  }, [stack, showTime]);
+    if (handed && handed.pastShowSyncTime !== null) {
+      pendingSeek.current = handed.pastShowSyncTime;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the slot is outside React
+      showTime(handed.pastShowSyncTime);
+      setPaused(handed.pastShowSyncPaused ?? true);
+      setTempParams(PAST_SHOW_SYNC_TAKEN);
+    } else if (rebuilt) {
+      ended.current = false;
+      showTime(0);
+    }
+  }, [stack, showTime, playerShown]);
 
   const onLoad = useCallback((seconds: number) => {
     durationRef.current = seconds;
