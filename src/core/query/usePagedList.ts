@@ -63,7 +63,9 @@ export interface PagedListOptions<T extends Keyed> {
   loadMoreRetries?: boolean;
   /**
    * `loadMore` after a failed first page, with nothing shown, asks for the first page again
-   * (an empty list that still reports its end), never for the page after it.
+   * (an empty list that still reports its end), never for the page after it: once, until the
+   * first page arrives or `retry` / `refresh` asks, so a list that reports its end on every
+   * layout does not ask on and on while the server fails.
    */
   loadMoreRetriesFirst?: boolean;
   /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
@@ -160,6 +162,8 @@ export function usePagedList<T extends Keyed>({
   // Removed rows, as list hash and id, hidden for as long as the list is mounted.
   const hiddenRef = useRef<ReadonlySet<string>>(NONE_HIDDEN);
   const [hidden, setHidden] = useState(NONE_HIDDEN);
+  // Lists whose failed first page `loadMore` has asked for again.
+  const firstAskedAgain = useRef(new Set<string>());
 
   const queryFn = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
@@ -266,7 +270,9 @@ export function usePagedList<T extends Keyed>({
   );
 
   const loadMore = useCallback(async () => {
-    if (pages === undefined && isError && loadMoreRetriesFirst && !busy()) {
+    if (pages === undefined && isError && loadMoreRetriesFirst) {
+      if (busy() || firstAskedAgain.current.has(hash)) return;
+      firstAskedAgain.current.add(hash);
       await refetch().then(settled, settled);
       return;
     }
@@ -276,6 +282,7 @@ export function usePagedList<T extends Keyed>({
     pages,
     isError,
     loadMoreRetriesFirst,
+    hash,
     refetch,
     hasNextPage,
     isFetchNextPageError,
@@ -284,15 +291,22 @@ export function usePagedList<T extends Keyed>({
     nextPage,
   ]);
 
-  const refresh = useCallback(() => restart(true), [restart]);
-  const reload = useCallback(() => restart(false), [restart]);
+  const refresh = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    return restart(true);
+  }, [restart, hash]);
+  const reload = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    return restart(false);
+  }, [restart, hash]);
 
   const retry = useCallback(async () => {
     if (busy()) return;
+    firstAskedAgain.current.delete(hash);
     if (isFetchNextPageError) await nextPage();
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
-  }, [busy, isFetchNextPageError, pages, nextPage, refetch, restart]);
+  }, [busy, hash, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
   const remove = useCallback(
     async (id: string | number, send: () => Promise<boolean>) => {
