@@ -34,22 +34,25 @@ const videoTime = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector<HTMLVideoElement>(s)?.currentTime ?? -1, selector);
 
 test('the archive: a failed first page is asked again at the end, never page 2; a retry loads it', async () => {
-  await dev('tour/archive', { failFirstPages: 100 });
+  // Page 1 fails twice: the first time on opening, the second when the empty list's end asks
+  // for it again (a page 2 would succeed and show cards); then the error waits for its retry.
+  await dev('tour/archive', { failFirstPages: 2 });
   const { page, errors } = await openAt('PastTournamentList', {
     ref: 'past_selection_home#tournament_more',
   });
-  await page.getByText('加载失败').waitFor(WAIT);
-  await page.getByText('往期Velmo展演全部档案（0届）').waitFor(WAIT);
   const listPages = async () =>
     (await loggedRequests()).filter((r) => r.path === 'act/past-selection/tournament/list-all/1')
       .length;
-  // The empty list's end asked again: only page 1 fails here, so a page 2 would show cards.
   await until(async () => (await listPages()) >= 2, 'page 1 asked again');
+  await page.getByText('加载失败').waitFor(WAIT);
+  await page.getByText('往期Velmo展演全部档案（0届）').waitFor(WAIT);
   assert.equal(await page.getByTestId('past-tournament-17').count(), 0);
-  await dev('tour/archive', { failFirstPages: 0 });
-  const failed = await listPages();
-  await page.getByText('重新加载').click();
-  await page.getByText('往期Velmo展演全部档案（37届）').waitFor(WAIT);
+  await until(async () => {
+    // A press while the list is still asking does nothing; it is pressed again.
+    const retry = page.getByText('重新加载');
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
+    return page.getByText('往期Velmo展演全部档案（37届）').isVisible();
+  }, 'page 1 after the retry');
   await page.getByTestId('past-tournament-37').waitFor(WAIT);
   assert.equal(await page.getByTestId('past-tournament-1').count(), 0);
   const box = (await page.getByTestId('past-tournament-list').boundingBox())!;
@@ -59,8 +62,8 @@ test('the archive: a failed first page is asked again at the end, never page 2; 
     return (await page.getByTestId('past-tournament-1').count()) === 1;
   }, 'the second page');
   await screenshot(page, 'tour-archive-list');
-  // After the failures: page 1, page 2 and nothing after the last page.
-  assert.equal(await listPages(), failed + 2);
+  // Two failures, page 1, page 2, and nothing after the last page.
+  assert.equal(await listPages(), 4);
   await page.getByTestId('past-tournament-1').click();
   await page.getByTestId('tournament-join').waitFor(WAIT);
   assert.deepEqual(errors, []);

@@ -81,6 +81,17 @@ test('after a failed first page the end of the list asks page 1 again, never pag
   expect(screen.getByText('往期Velmo展演全部档案（3届）')).toBeTruthy();
 });
 
+test('while page 1 keeps failing the end of the list asks it again once, then waits for the retry', async () => {
+  listAll.mockRejectedValue(new Error('服务繁忙'));
+  await show();
+  for (let i = 0; i < 3; i += 1) await scrollToEnd();
+  expect(pagesAsked()).toEqual([1, 1]);
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => undefined);
+  expect(pagesAsked()).toEqual([1, 1, 1]);
+});
+
 test('the retry after a failed first page asks page 1', async () => {
   listAll
     .mockResolvedValueOnce({ code: 500, msg: '失败', data: null })
