@@ -28,7 +28,7 @@ import {
   archiveConfigId,
   durationBadge,
   episodeTitle,
-  numberedPageOf,
+  fetchNumberedPage,
 } from './archiveRules';
 import { LoadingFooter } from './LoadingFooter';
 import { PastTournamentCard } from './PastTournamentCard';
@@ -69,18 +69,13 @@ export function PastSelectionHomeScreen() {
     staleTime: 0,
   });
   const fetchPage = useCallback(
-    async ({ page, pageSize }: PageRequest) => {
-      try {
-        return numberedPageOf<TvShowEpisode>(
-          await apiAct.pastSelectionTvShowList(configId, page, pageSize),
-          page,
-          'tvShowEpisodes',
-        );
-      } catch (error) {
-        console.warn(page === 1 ? '加载往期精选失败' : '加载更多电视节目失败', error);
-        throw error;
-      }
-    },
+    ({ page, pageSize }: PageRequest) =>
+      fetchNumberedPage<TvShowEpisode>(
+        () => apiAct.pastSelectionTvShowList(configId, page, pageSize),
+        page,
+        'tvShowEpisodes',
+        page === 1 ? '加载往期精选失败' : '加载更多电视节目失败',
+      ),
     [configId],
   );
   const episodes = usePagedList<TvShowEpisode>({

@@ -21,7 +21,7 @@ import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { useRoutePageView } from 'src/profile/home/useRoutePageView';
 
-import { archiveConfigId, numberedPageOf } from './archiveRules';
+import { archiveConfigId, fetchNumberedPage } from './archiveRules';
 import { PastTournamentCard } from './PastTournamentCard';
 import type { PastTournament } from './pastArchiveRecords';
 
@@ -38,18 +38,13 @@ export function PastTournamentListScreen() {
   const { width } = useWindowDimensions();
 
   const fetchPage = useCallback(
-    async ({ page, pageSize }: PageRequest) => {
-      try {
-        return numberedPageOf<PastTournament>(
-          await apiAct.pastSelectionTournamentListAll(configId, page, pageSize),
-          page,
-          'pastTournaments',
-        );
-      } catch (error) {
-        console.warn('[PastTournamentList] load failed:', error);
-        throw error;
-      }
-    },
+    ({ page, pageSize }: PageRequest) =>
+      fetchNumberedPage<PastTournament>(
+        () => apiAct.pastSelectionTournamentListAll(configId, page, pageSize),
+        page,
+        'pastTournaments',
+        '[PastTournamentList] load failed:',
+      ),
     [configId],
   );
   const queryKey = queryKeys.tourArchiveEditions(configId);

@@ -47,6 +47,21 @@ export function numberedPageOf<T>(
   };
 }
 
+/** `numberedPageOf` of the reply `ask` gets; a failure is logged with `failure` and passed on. */
+export async function fetchNumberedPage<T>(
+  ask: () => Promise<ApiResponse<unknown>>,
+  page: number,
+  label: string,
+  failure: string,
+): Promise<CountedPage<T> & { total: number }> {
+  try {
+    return numberedPageOf<T>(await ask(), page, label);
+  } catch (error) {
+    console.warn(failure, error);
+    throw error;
+  }
+}
+
 /** The tour home's params for a bookable theme: the short tab for "短线游", else the long. */
 export function tourHomeParamsOf(
   configId: Id,
