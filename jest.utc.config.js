@@ -49,6 +49,8 @@ const TIME_RULE_TESTS = [
   'src/shop/products/coupons/myCouponModel.test.ts',
   'src/tours/reminders/tourReserveService.test.ts',
   'src/tours/reservation/tourReservationModel.test.ts',
+  'src/tours/archive/archiveRules.test.ts',
+  'src/tours/archive/TourWishListScreen.test.tsx',
   'src/tours/inviter/TourInviterConfirmModal.test.tsx',
   'src/tours/share/TourShareCardModal.test.tsx',
   'src/tours/detail/countdownRules.test.ts',

@@ -56,6 +56,7 @@ import { registerScan, registerScanControl } from './routes/scan';
 import { registerTourHome, registerTourHomeControl } from './routes/tourHome';
 import { registerTourRecords, registerTourRecordsControl } from './routes/tourRecords';
 import { registerTourRegister, registerTourRegisterControl } from './routes/tourRegister';
+import { registerTourArchive, registerTourArchiveControl } from './routes/tourArchive';
 import { registerTracking } from './routes/tracking';
 import { registerUpload } from './routes/upload';
 import { registerUser } from './routes/user';
@@ -220,6 +221,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       registerTourHome(api, state);
       registerTourRecords(api, state);
       registerTourRegister(api, state);
+      registerTourArchive(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -255,6 +257,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   registerReportsControl(app, state);
   registerTourRecordsControl(app, state);
   registerTourRegisterControl(app, state);
+  registerTourArchiveControl(app, state);
   registerOta(app, state);
   registerTracking(app, state);
   registerObjectStorage(app, state);

@@ -192,6 +192,42 @@ describe('each method makes one request with its path, query and body', () => {
       'get',
       ['act/past-selection/tournament/list-all/1?pageNum=1&pageSize=20'],
     ],
+    [
+      'a past tour from page 2 of the whole list',
+      () => apiAct.pastSelectionTournamentListAll(3, 2, 20),
+      'get',
+      ['act/past-selection/tournament/list-all/3?pageNum=2&pageSize=20'],
+    ],
+    [
+      'a past tour',
+      () => apiAct.pastSelectionTournamentDetail(37),
+      'get',
+      ['act/past-selection/tournament/detail/37'],
+    ],
+    [
+      'a past tour id with path characters',
+      () => apiAct.pastSelectionTournamentImages('1/2?x'),
+      'get',
+      ['act/past-selection/tournament/images/1%2F2%3Fx'],
+    ],
+    [
+      'my wishes',
+      () => apiAct.pastSelectionMyWishes(),
+      'get',
+      ['act/past-selection/tournament/wish/my'],
+    ],
+    [
+      'a TV-show page',
+      () => apiAct.pastSelectionTvShowList(1, 2, 8),
+      'get',
+      ['act/past-selection/tv-show/list/1/2/8'],
+    ],
+    [
+      'an episode',
+      () => apiAct.pastSelectionTvShowDetail(5),
+      'get',
+      ['act/past-selection/tv-show/detail/5'],
+    ],
     ['the hub banners', () => apiAct.homeBannerList(2), 'get', ['act/home/banner/2']],
     ['the popup preference', () => apiAct.homeActPopupHide(), 'get', ['act/home/act-popup']],
     [

@@ -369,6 +369,18 @@ export const queryKeys = {
   reportList: (status: number) => ['reportList', text(status)] as const,
   /** One filed report. */
   reportDetail: (reportId: Id) => ['reportDetail', text(reportId)] as const,
+
+  // Tour archive, wish list and TV show
+  /** The full archive of past tours of an edition, page by page. */
+  tourArchiveEditions: (configId: Id) => ['tourArchiveEditions', text(configId)] as const,
+  /** The few past tours of the past-selections carousel. */
+  tourArchiveCarousel: (configId: Id) => ['tourArchiveCarousel', text(configId)] as const,
+  /** The TV show's episodes of an edition, page by page. */
+  tourArchiveEpisodes: (configId: Id) => ['tourArchiveEpisodes', text(configId)] as const,
+  tourArchiveDetail: (tournamentId: Id) => ['tourArchiveDetail', text(tournamentId)] as const,
+  tourArchivePhotos: (tournamentId: Id) => ['tourArchivePhotos', text(tournamentId)] as const,
+  tourArchiveWishes: () => ['tourArchiveWishes'] as const,
+  tourArchiveEpisode: (showId: Id) => ['tourArchiveEpisode', text(showId)] as const,
 };
 
 export type QueryArea = keyof typeof queryKeys;

@@ -386,6 +386,42 @@ describe('paged list', () => {
   });
 
   test.each([
+    [true, [1]],
+    [false, []],
+  ])(
+    'loadMoreRetriesFirst %s: loadMore after a failed first page asks for page 1 again, never page 2',
+    async (retriesFirst, asked) => {
+      const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: retriesFirst });
+      await settle();
+      await answer('a', 1, 'fail');
+      await call((l) => l.loadMore());
+      expect(pagesAsked()).toEqual(asked);
+      if (!retriesFirst) return;
+      await answer('a', 1, rows(1, 3));
+      expect(ids()).toEqual([1, 2, 3]);
+      await call((l) => l.loadMore());
+      expect(pagesAsked()).toEqual([2]);
+    },
+  );
+
+  test('loadMoreRetriesFirst: a first page failing again waits for retry, whatever loadMore asks', async () => {
+    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: true });
+    await settle();
+    await answer('a', 1, 'fail');
+    await call((l) => l.loadMore());
+    await answer('a', 1, 'fail');
+    await call((l) => l.loadMore());
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+    await call((l) => l.retry());
+    await answer('a', 1, 'fail');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([1]);
+    await answer('a', 1, rows(1, 3));
+    expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  test.each([
     ['refresh', true],
     ['reload', false],
   ] as const)(

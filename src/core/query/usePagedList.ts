@@ -61,6 +61,13 @@ export interface PagedListOptions<T extends Keyed> {
   backward?: boolean;
   /** `loadMore` after a failed later page asks for that page again, as `retry` does. */
   loadMoreRetries?: boolean;
+  /**
+   * `loadMore` after a failed first page, with nothing shown, asks for the first page again
+   * (an empty list that still reports its end), never for the page after it: once, until the
+   * first page arrives or `retry` / `refresh` asks, so a list that reports its end on every
+   * layout does not ask on and on while the server fails.
+   */
+  loadMoreRetriesFirst?: boolean;
   /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
   emptyOnFailedRefresh?: boolean;
   /**
@@ -137,6 +144,7 @@ export function usePagedList<T extends Keyed>({
   askPastEnd = false,
   backward = false,
   loadMoreRetries = false,
+  loadMoreRetriesFirst = false,
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
   gcTime,
@@ -154,6 +162,8 @@ export function usePagedList<T extends Keyed>({
   // Removed rows, as list hash and id, hidden for as long as the list is mounted.
   const hiddenRef = useRef<ReadonlySet<string>>(NONE_HIDDEN);
   const [hidden, setHidden] = useState(NONE_HIDDEN);
+  // Lists whose failed first page `loadMore` has asked for again.
+  const firstAskedAgain = useRef(new Set<string>());
 
   const queryFn = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
@@ -241,7 +251,7 @@ export function usePagedList<T extends Keyed>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, hash]);
 
-  const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch } = query;
+  const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch, isError } = query;
   const pages = data?.pages;
   const items = useMemo(() => {
     const rows = mergePages(pages ?? [], keep, backward);
@@ -260,19 +270,43 @@ export function usePagedList<T extends Keyed>({
   );
 
   const loadMore = useCallback(async () => {
+    if (pages === undefined && isError && loadMoreRetriesFirst) {
+      if (busy() || firstAskedAgain.current.has(hash)) return;
+      firstAskedAgain.current.add(hash);
+      await refetch().then(settled, settled);
+      return;
+    }
     if (!hasNextPage || (isFetchNextPageError && !loadMoreRetries) || busy()) return;
     await nextPage();
-  }, [hasNextPage, isFetchNextPageError, loadMoreRetries, busy, nextPage]);
+  }, [
+    pages,
+    isError,
+    loadMoreRetriesFirst,
+    hash,
+    refetch,
+    hasNextPage,
+    isFetchNextPageError,
+    loadMoreRetries,
+    busy,
+    nextPage,
+  ]);
 
-  const refresh = useCallback(() => restart(true), [restart]);
-  const reload = useCallback(() => restart(false), [restart]);
+  const refresh = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    return restart(true);
+  }, [restart, hash]);
+  const reload = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    return restart(false);
+  }, [restart, hash]);
 
   const retry = useCallback(async () => {
     if (busy()) return;
+    firstAskedAgain.current.delete(hash);
     if (isFetchNextPageError) await nextPage();
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
-  }, [busy, isFetchNextPageError, pages, nextPage, refetch, restart]);
+  }, [busy, hash, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
   const remove = useCallback(
     async (id: string | number, send: () => Promise<boolean>) => {

@@ -108,3 +108,9 @@ export { ReportDetailScreen } from 'src/reports/detail/ReportDetailScreen';
 
 export { default as TourCmsDetailScreen } from 'src/tours/cmsDetail/TourCmsDetailScreen';
 export { default as ActivityMyInviterScreen } from 'src/tours/myInviter/ActivityMyInviterScreen';
+
+export { PastSelectionHomeScreen } from 'src/tours/archive/PastSelectionHomeScreen';
+export { PastTournamentListScreen } from 'src/tours/archive/PastTournamentListScreen';
+export { PastShowDetailScreen } from 'src/tours/archive/PastShowDetailScreen';
+export { TournamentDetailScreen } from 'src/tours/archive/TournamentDetailScreen';
+export { TourWishListScreen } from 'src/tours/archive/TourWishListScreen';

@@ -198,11 +198,25 @@ export const ROUTE_LAYERS: readonly RouteLayer[] = [
   layer(P.WEEKLY_RANK.value, TOP, {
     load: deferredScreen((d) => d.WeeklyRankScreen),
   }),
-  layer(P.PAST_SELECTION_HOME.value),
-  layer(P.PAST_TOURNAMENT_LIST.value),
-  layer(P.TOURNAMENT_DETAIL.value),
-  layer(P.PAST_SHOW_DETAIL.value, { kind: 'kept', hiding: 'inPlace' }),
-  layer(P.TOUR_WISH_LIST.value),
+  layer(P.PAST_SELECTION_HOME.value, TOP, {
+    load: deferredScreen((d) => d.PastSelectionHomeScreen),
+  }),
+  layer(P.PAST_TOURNAMENT_LIST.value, TOP, {
+    load: deferredScreen((d) => d.PastTournamentListScreen),
+  }),
+  layer(P.TOURNAMENT_DETAIL.value, TOP, {
+    load: deferredScreen((d) => d.TournamentDetailScreen),
+  }),
+  layer(
+    P.PAST_SHOW_DETAIL.value,
+    { kind: 'kept', hiding: 'inPlace' },
+    {
+      load: deferredScreen((d) => d.PastShowDetailScreen),
+    },
+  ),
+  layer(P.TOUR_WISH_LIST.value, TOP, {
+    load: deferredScreen((d) => d.TourWishListScreen),
+  }),
   layer(P.ACTIVITY_MY_INVITER.value, KEPT_OFFSCREEN, {
     load: deferredScreen((d) => d.ActivityMyInviterScreen),
   }),

@@ -1,0 +1,249 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiAct } from 'src/contest/hub/apiAct';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+
+import {
+  acceptedData,
+  archiveConfigId,
+  durationBadge,
+  episodeTitle,
+  fetchNumberedPage,
+} from './archiveRules';
+import { LoadingFooter } from './LoadingFooter';
+import { PastTournamentCard } from './PastTournamentCard';
+import type { PastTournament, TvShowEpisode } from './pastArchiveRecords';
+
+type Id = number | string;
+
+const PAGE_ID = PAGE_ADDRESS.PAST_SELECTION_HOME.pageId ?? 'past_selection_home';
+const CAROUSEL_LIMIT = 6;
+const EPISODE_PAGE_SIZE = 8;
+
+async function fetchCarousel(configId: Id): Promise<PastTournament[]> {
+  try {
+    const data = acceptedData<unknown>(
+      await apiAct.pastSelectionTournamentList(configId, CAROUSEL_LIMIT),
+    );
+    if (data === null) throw new Error('tours not answered');
+    return readRecordList<PastTournament>(data, 'pastTournamentCarousel');
+  } catch (error) {
+    console.warn('加载往期精选失败', error);
+    throw error;
+  }
+}
+
+/** The hub of past selections: a carousel of past tours and the TV show's episodes, 8 a page. */
+export function PastSelectionHomeScreen() {
+  const { stack, goBack, navigate } = useRouter();
+  const params = stack[stack.length - 1]?.params ?? {};
+  const configId = archiveConfigId(params.configId);
+  useRoutePageView(PAGE_ID, params.ref);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const carousel = useQuery({
+    queryKey: queryKeys.tourArchiveCarousel(configId),
+    queryFn: () => fetchCarousel(configId),
+    gcTime: 0,
+    staleTime: 0,
+  });
+  const fetchPage = useCallback(
+    ({ page, pageSize }: PageRequest) =>
+      fetchNumberedPage<TvShowEpisode>(
+        () => apiAct.pastSelectionTvShowList(configId, page, pageSize),
+        page,
+        'tvShowEpisodes',
+        page === 1 ? '加载往期精选失败' : '加载更多电视节目失败',
+      ),
+    [configId],
+  );
+  const episodes = usePagedList<TvShowEpisode>({
+    queryKey: queryKeys.tourArchiveEpisodes(configId),
+    fetchPage,
+    firstPage: 1,
+    pageSize: EPISODE_PAGE_SIZE,
+    loadMoreRetries: true,
+    gcTime: 0,
+  });
+
+  const loading = carousel.isPending || episodes.loading;
+  // A failed first load fills neither section.
+  const failed = carousel.isError || (episodes.error !== null && episodes.pageCount === 0);
+  const tours = failed ? [] : (carousel.data ?? []);
+  const rows = failed ? [] : episodes.items;
+
+  const openEpisode = (episode: TvShowEpisode) =>
+    navigate(PAGE_ADDRESS.PAST_SHOW_DETAIL.value, {
+      showId: episode.id,
+      ref: `${PAGE_ID}#show_item`,
+    });
+  const cardWidth = width * 0.75;
+
+  const renderEpisode = ({ item }: { item: TvShowEpisode }) => {
+    const badge = durationBadge(item.duration);
+    const id = String(item.id);
+    return (
+      <Pressable
+        style={styles.episode}
+        onPress={() => openEpisode(item)}
+        testID={`past-episode-${id}`}
+        accessibilityRole="button"
+      >
+        <View style={styles.episodeCover}>
+          {item.cover ? (
+            <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} />
+          ) : null}
+          <Ionicons name="play-circle" size={26} color="#fff" />
+          {badge ? <Text style={styles.episodeDuration}>{badge}</Text> : null}
+        </View>
+        <View style={styles.episodeBody}>
+          <Text style={styles.episodeTitle} numberOfLines={2}>
+            {episodeTitle(item)}
+          </Text>
+          <Text style={styles.episodeDate}>{`发布日期：${item.publishDate ?? ''}`}</Text>
+        </View>
+        <Pressable
+          style={styles.watch}
+          onPress={() => openEpisode(item)}
+          testID={`past-episode-watch-${id}`}
+          accessibilityRole="button"
+        >
+          <Text style={styles.watchText}>观看回放</Text>
+        </Pressable>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <PageHeader title="往期精选" onBack={goBack} backTestID="past-selection-back" />
+      <View style={styles.tours}>
+        <View style={styles.toursHead}>
+          <Text style={styles.heading}>往期Velmo展演精选</Text>
+          <Pressable
+            style={styles.more}
+            onPress={() =>
+              navigate(PAGE_ADDRESS.PAST_TOURNAMENT_LIST.value, {
+                ref: `${PAGE_ID}#tournament_more`,
+              })
+            }
+            testID="past-selection-more"
+            accessibilityRole="button"
+          >
+            <Text style={styles.moreText}>查看全部</Text>
+            <Ionicons name="chevron-forward" size={14} color="#999" />
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="past-carousel">
+          {tours.map((tour) => (
+            <PastTournamentCard
+              key={String(tour.id)}
+              item={tour}
+              style={{ width: cardWidth, height: cardWidth * 0.6, marginRight: 12 }}
+              onPress={() =>
+                navigate(PAGE_ADDRESS.TOURNAMENT_DETAIL.value, {
+                  tournamentId: tour.id,
+                  ref: `${PAGE_ID}#tournament_card`,
+                })
+              }
+              testID={`past-carousel-${String(tour.id)}`}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.hint}>
+          {/* eslint-disable-next-line local/no-own-back-chevron -- a swipe hint, not a back control */}
+          <Ionicons name="chevron-back" size={14} color="#999" />
+          <Text style={styles.hintText}>左右滑动查看更多</Text>
+          <Ionicons name="chevron-forward" size={14} color="#999" />
+        </View>
+      </View>
+      <FlatList
+        testID="past-episode-list"
+        data={rows}
+        keyExtractor={(e) => String(e.id)}
+        renderItem={renderEpisode}
+        ListHeaderComponent={<Text style={styles.listHeading}>往期《Velmo大舞台》节目</Text>}
+        ListFooterComponent={episodes.loadingMore ? <LoadingFooter /> : null}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => void episodes.loadMore()}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      />
+      <FullScreenLoading visible={loading} />
+    </View>
+  );
+}
+
+export default PastSelectionHomeScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  tours: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#fff' },
+  toursHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  heading: { flex: 1, fontSize: 17, fontWeight: '600', color: '#333' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 14, color: '#999' },
+  hint: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  hintText: { fontSize: 13, color: '#999', marginHorizontal: 4 },
+  listHeading: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#333',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  episode: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    marginBottom: 1,
+  },
+  episodeCover: {
+    width: 100,
+    height: 70,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#222',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  episodeDuration: { position: 'absolute', right: 4, bottom: 2, color: '#fff', fontSize: 12 },
+  episodeBody: { flex: 1, marginHorizontal: 10 },
+  episodeTitle: { fontSize: 15, color: '#333' },
+  episodeDate: { fontSize: 13, color: '#999', marginTop: 4 },
+  watch: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FF6B35',
+  },
+  watchText: { color: '#FF6B35', fontSize: 13 },
+});

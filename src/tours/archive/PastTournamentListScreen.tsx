@@ -1,0 +1,123 @@
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiAct } from 'src/contest/hub/apiAct';
+import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
+import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { LoadingFooter } from './LoadingFooter';
+import { PageHeader } from 'src/core/ui/PageHeader';
+import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+
+import { archiveConfigId, fetchNumberedPage } from './archiveRules';
+import { PastTournamentCard } from './PastTournamentCard';
+import type { PastTournament } from './pastArchiveRecords';
+
+const PAGE_ID = PAGE_ADDRESS.PAST_TOURNAMENT_LIST.pageId ?? 'past_tournament_list';
+const PAGE_SIZE = 20;
+
+/** The whole archive of past tours, 20 poster cards a page; a card opens its edition. */
+export function PastTournamentListScreen() {
+  const { stack, goBack, navigate } = useRouter();
+  const params = stack[stack.length - 1]?.params ?? {};
+  const configId = archiveConfigId(params.configId);
+  useRoutePageView(PAGE_ID, params.ref);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const fetchPage = useCallback(
+    ({ page, pageSize }: PageRequest) =>
+      fetchNumberedPage<PastTournament>(
+        () => apiAct.pastSelectionTournamentListAll(configId, page, pageSize),
+        page,
+        'pastTournaments',
+        '[PastTournamentList] load failed:',
+      ),
+    [configId],
+  );
+  const queryKey = queryKeys.tourArchiveEditions(configId);
+  const list = usePagedList<PastTournament>({
+    queryKey,
+    fetchPage,
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    loadMoreRetries: true,
+    loadMoreRetriesFirst: true,
+    gcTime: 0,
+  });
+  // The header counts the editions as the first page's reply gives them.
+  const cached = useQueryClient().getQueryData<InfiniteData<{ total?: number }>>(queryKey);
+  const total = cached?.pages[0]?.total ?? 0;
+
+  const open = (item: PastTournament) =>
+    navigate(PAGE_ADDRESS.TOURNAMENT_DETAIL.value, {
+      tournamentId: item.id,
+      ref: `${PAGE_ID}#tournament_card`,
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <PageHeader
+        title="往期Velmo展演大厅"
+        onBack={goBack}
+        backTestID="past-tournament-list-back"
+      />
+      {list.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color="#F93A58" />
+        </View>
+      ) : (
+        <FlatList
+          testID="past-tournament-list"
+          data={list.items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <PastTournamentCard
+              item={item}
+              style={{ height: width * 0.45, marginBottom: 12 }}
+              onPress={() => open(item)}
+              testID={`past-tournament-${String(item.id)}`}
+            />
+          )}
+          ListHeaderComponent={
+            <Text style={styles.header} testID="past-tournament-total">
+              {`往期Velmo展演全部档案（${total}届）`}
+            </Text>
+          }
+          ListFooterComponent={
+            list.error ? (
+              <LoadFailedView onRetry={() => void list.retry()} style={styles.failed} />
+            ) : list.loadingMore ? (
+              <LoadingFooter />
+            ) : null
+          }
+          onEndReachedThreshold={0.3}
+          onEndReached={() => void list.loadMore()}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+export default PastTournamentListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, flexGrow: 1 },
+  header: { fontSize: 17, color: '#333', fontWeight: '600', paddingVertical: 12 },
+  failed: { paddingVertical: 24 },
+});
