@@ -72,6 +72,44 @@ test('the feed item shows the flame button; votes stop at the tickets first, the
   assert.deepEqual(errors, []);
 });
 
+/** The red flame's height of the work on screen. */
+async function flameFillReads(page: Page, height: number) {
+  await until(async () => {
+    const box = await page.getByTestId('act-vote-flame-fill').first().boundingBox();
+    return box !== null && Math.abs(box.height - height) < 0.5;
+  }, `flame fill ${height}`);
+}
+
+test('a double tap on the flame sends one vote; a refusal of the back end shows its reason', async () => {
+  await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
+  const { page, errors } = await openVotingFeed();
+  await pillReads(page, '0/5');
+  await flameFillReads(page, 0);
+
+  // The reply is held, so both taps land while the first vote is on its way.
+  await dev('next', { pathPrefix: 'act/vote/', delayMs: 1000 });
+  await shownButton(page).dblclick();
+  await pillReads(page, '1/5');
+  await flameFillReads(page, 36 * (0.125 + 0.75 / 5));
+  assert.match(await page.getByTestId('act-vote-label').first().innerText(), /^12,801 票$/);
+  assert.equal(await votePosts(), 1);
+
+  // The allowance shrank after the feed read it: the back end refuses and says why.
+  await dev('contest-works/tickets', { countPerWork: 1 });
+  await shownButton(page).click();
+  await page.getByText('今日您已对该作品投票满1票，请明日再来～').waitFor(WAIT);
+  assert.equal(await votePosts(), 2);
+  assert.equal((await shownPill(page).innerText()).trim(), '1/5');
+  assert.match(await page.getByTestId('act-vote-label').first().innerText(), /^12,801 票$/);
+  const votes = await dev<{ actWorkId: number }[]>(`contest-works/votes?userId=${USER}`);
+  assert.deepEqual(
+    votes.map((v) => v.actWorkId),
+    [7001],
+  );
+  await screenshot(page, 'contest-vote-refused');
+  assert.deepEqual(errors, []);
+});
+
 test('Beijing midnight gives the same work a new day of votes', async () => {
   const now = await dev<{ beijing: string }>('contest-works/clock');
   const day = now.beijing.slice(0, 10);

@@ -423,6 +423,13 @@ describe('activation, handle and taps', () => {
     expect(mockOverlayProps.current!.currentUserId).toBe(99);
   });
 
+  test('a new per-work allowance alone reaches the vote button', () => {
+    const { view } = activeVideo({ isVitePage: true, remainingVotes: 3, countPerWork: 5 });
+    view.rerenderWith({ countPerWork: 2 });
+    expect(mockOverlayProps.current!.countPerWork).toBe(2);
+    expect(mockOverlayProps.current!.remainingVotes).toBe(3);
+  });
+
   test('a new page height reaches the item at once', () => {
     const { work, view } = activeVideo();
     const heightOf = () =>

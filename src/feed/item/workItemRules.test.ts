@@ -43,6 +43,7 @@ describe('the item re-renders only for its own fields', () => {
       showQuickComment: false,
       playMode: 'repeat',
       remainingVotes: 3,
+      countPerWork: 5,
       hideFollow: false,
       timeDisplayMode: 'recommend' as TimeDisplayMode,
     },
@@ -58,6 +59,7 @@ describe('the item re-renders only for its own fields', () => {
     ['showQuickComment', inContext({ showQuickComment: true })],
     ['playMode', inContext({ playMode: undefined })],
     ['remainingVotes', inContext({ remainingVotes: 2 })],
+    ['countPerWork alone (the tickets left unchanged)', inContext({ countPerWork: 2 })],
     ['hideFollow', inContext({ hideFollow: true })],
     ['timeDisplayMode', inContext({ timeDisplayMode: 'following' })],
   ])('a change of %s re-renders', (_name, change) => {

@@ -54,7 +54,12 @@ type RerenderKeys = Pick<WorkItemProps, 'isActive' | 'itemHeight' | 'shouldRende
   video: { id: number };
   context: Pick<
     WorkItemContext,
-    'showQuickComment' | 'playMode' | 'remainingVotes' | 'hideFollow' | 'timeDisplayMode'
+    | 'showQuickComment'
+    | 'playMode'
+    | 'remainingVotes'
+    | 'countPerWork'
+    | 'hideFollow'
+    | 'timeDisplayMode'
   >;
 };
 
@@ -72,6 +77,7 @@ export function workItemPropsEqual(prev: RerenderKeys, next: RerenderKeys): bool
     prev.context.showQuickComment === next.context.showQuickComment &&
     prev.context.playMode === next.context.playMode &&
     prev.context.remainingVotes === next.context.remainingVotes &&
+    prev.context.countPerWork === next.context.countPerWork &&
     prev.context.hideFollow === next.context.hideFollow &&
     prev.context.timeDisplayMode === next.context.timeDisplayMode
   );
