@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { browserPerFile, loggedInSeed, openApp, openAppIn, openRoute, screenshot } from './harness';
+import {
+  browserPerFile,
+  loggedInSeed,
+  openApp,
+  openAppIn,
+  openRoute,
+  screenshot,
+  until,
+} from './harness';
 
 /** A sample user with a mobile number. */
 const USER = 10004;
@@ -57,6 +65,30 @@ test('a departure picked in the date picker becomes the booking bar’s day', as
   // The picked day becomes the booking bar's departure (the wizard has no screen here yet).
   const [, month, day] = lowDay.split('-');
   await page.getByTestId('tour-departure-button').getByText(`${month}月${day}日`).waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+test('the tab and filter bars slide up under the header with the scroll and come back at the top', async () => {
+  const { page, errors } = await openTourHome();
+  await page.getByTestId('tour-tab-short').click();
+  await page.getByText('桂林山水汇演之旅').first().waitFor(WAIT);
+  const share = (await page.getByTestId('tour-share').boundingBox())!;
+  const headerBottom = share.y + share.height;
+  const barsTop = async () => (await page.getByTestId('tour-home-bars').boundingBox())!.y;
+  assert.ok(Math.abs((await barsTop()) - headerBottom) < 2, 'the bars start under the header');
+  const body = (await page.getByTestId('tour-detail-scroll').boundingBox())!;
+  await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
+  await page.mouse.wheel(0, 600);
+  await until(
+    async () => Math.abs((await barsTop()) - (headerBottom - 44)) < 2,
+    'the tab bar to slide under the header, the filter bar resting below it',
+  );
+  await screenshot(page, 'tour-home-bars-up');
+  await page.mouse.wheel(0, -5000);
+  await until(
+    async () => Math.abs((await barsTop()) - headerBottom) < 2,
+    'the bars to come back under the header',
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -32,6 +32,26 @@ test('a locked view lets the first page load, then refuses every navigation', ()
   expect(lastProps().onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
 });
 
+test('media and storage settings reach the web view', () => {
+  render(
+    <WebDocumentView
+      source={{ html: '<p>x</p>' }}
+      domStorageEnabled
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction
+      hardwareLayer
+    />,
+  );
+  expect(lastProps()).toMatchObject({
+    domStorageEnabled: true,
+    allowsFullscreenVideo: true,
+    allowsInlineMediaPlayback: true,
+    mediaPlaybackRequiresUserAction: true,
+    androidLayerType: 'hardware',
+  });
+});
+
 test('an unlocked view leaves navigation to the web view', () => {
   render(<WebDocumentView source={{ uri: 'https://example.com/' }} />);
   expect(lastProps().onShouldStartLoadWithRequest).toBeUndefined();

@@ -20,6 +20,11 @@ export function WebDocumentView({
   incognito,
   navigationLocked,
   scalesPageToFit,
+  domStorageEnabled,
+  allowsFullscreenVideo,
+  allowsInlineMediaPlayback,
+  mediaPlaybackRequiresUserAction,
+  hardwareLayer,
   style,
   testID,
 }: WebDocumentViewProps) {
@@ -51,6 +56,11 @@ export function WebDocumentView({
       cacheEnabled={!incognito}
       cacheMode={incognito ? 'LOAD_NO_CACHE' : undefined}
       scalesPageToFit={scalesPageToFit}
+      domStorageEnabled={domStorageEnabled}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      androidLayerType={hardwareLayer ? 'hardware' : undefined}
       onLoadEnd={navigationLocked ? handleLoadEnd : undefined}
       onShouldStartLoadWithRequest={navigationLocked ? allowLoad : undefined}
       setSupportMultipleWindows={navigationLocked ? false : undefined}

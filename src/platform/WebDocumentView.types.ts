@@ -27,6 +27,16 @@ export interface WebDocumentViewProps {
   navigationLocked?: boolean;
   /** Shrinks a wide page to the view's width (phones; on unless turned off). */
   scalesPageToFit?: boolean;
+  /** Page storage (localStorage) for the page's scripts (phones). */
+  domStorageEnabled?: boolean;
+  /** A video of the page may go full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** Videos play inside the page instead of the system player (phones). */
+  allowsInlineMediaPlayback?: boolean;
+  /** Media start only after the user's own touch (phones). */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Draws the view on a hardware layer (Android). */
+  hardwareLayer?: boolean;
   /** Private mode with the cache off: the page leaves nothing behind (phones). */
   incognito?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -55,6 +55,7 @@ export function WebDocumentView({
   onMessage,
   scrollEnabled,
   navigationLocked = false,
+  allowsFullscreenVideo,
   style,
   testID,
 }: WebDocumentViewProps) {
@@ -117,6 +118,7 @@ export function WebDocumentView({
         src={uri ?? undefined}
         sandbox={scriptsEnabled ? 'allow-scripts' : ''}
         scrolling={scrollEnabled === false ? 'no' : undefined}
+        allowFullScreen={allowsFullscreenVideo}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

@@ -63,6 +63,7 @@ beforeEach(() => {
   show.mockClear();
   toast.mockClear();
   mockRouter.navigate.mockClear();
+  mockRouter.goBack.mockClear();
   videoFake.reset();
 });
 
@@ -148,6 +149,23 @@ test('without a tournamentId nothing is loaded, edition 1 included', async () =>
   await open({});
   expect(detailApi).not.toHaveBeenCalled();
   expect(screen.getByText('暂无数据')).toBeTruthy();
+});
+
+test.each([
+  ['rejected', () => Promise.reject(new Error('offline'))],
+  ['refused with a business code', () => Promise.resolve({ code: 500, msg: '出错了', data: null })],
+])('a detail read %s shows 加载失败 with a working retry and back', async (_, failure) => {
+  detailApi.mockImplementationOnce(failure as never).mockResolvedValueOnce(detail());
+  await open();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('加载中...')).toBeNull();
+  fireEvent.press(screen.getByTestId('tournament-detail-back'));
+  expect(mockRouter.goBack).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => undefined);
+  expect(detailApi).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('tournament-banner')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
 });
 
 test('rows without a length share one probe per address, and its report fills both', async () => {

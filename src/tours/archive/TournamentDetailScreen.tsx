@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +8,10 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { refetchLatest } from 'src/core/query/refetchLatest';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import { MediaPreviewModal, type MediaItem } from 'src/core/ui/MediaPreviewModal';
 import { LoadingFooter } from './LoadingFooter';
@@ -67,8 +69,10 @@ export function TournamentDetailScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
+  const queryClient = useQueryClient();
+  const detailKey = queryKeys.tourArchiveDetail(tournamentId ?? '');
   const detailQuery = useQuery({
-    queryKey: queryKeys.tourArchiveDetail(tournamentId ?? ''),
+    queryKey: detailKey,
     queryFn: () => fetchDetail(tournamentId as Id),
     enabled: tournamentId !== null,
     gcTime: 0,
@@ -118,6 +122,17 @@ export function TournamentDetailScreen() {
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <PageHeader title="Velmo展演详情" onBack={goBack} backTestID="tournament-detail-back" />
         <Empty />
+      </View>
+    );
+  }
+  if (!detail && detailQuery.isError) {
+    // A failed read is not left on the loading view: the page says so and offers another try.
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <PageHeader title="Velmo展演详情" onBack={goBack} backTestID="tournament-detail-back" />
+        <LoadFailedView
+          onRetry={() => void refetchLatest(queryClient, detailKey, detailQuery.refetch)}
+        />
       </View>
     );
   }

@@ -1,3 +1,5 @@
+import { HEIGHT_POST_FUNCTION } from './showStagePage';
+
 /** The rows of the source picture drawn on one canvas: a segment stays within a texture. */
 export const SEGMENT_ROWS = 2048;
 
@@ -19,8 +21,7 @@ export function escapeAttribute(text: string): string {
  */
 const PAGE_SCRIPT =
   '<script>(function(){' +
-  'function post(){var b=document.body;var h=b?b.scrollHeight:0;' +
-  "window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(JSON.stringify({type:'height',height:h}));}" +
+  HEIGHT_POST_FUNCTION +
   "function segment(){var img=document.getElementById('p');if(!img)return;" +
   `var w=img.naturalWidth,h=img.naturalHeight,rows=${SEGMENT_ROWS};if(!w||h<=rows)return;` +
   "try{var col=document.createElement('div');for(var y=0;y<h;y+=rows){var c=document.createElement('canvas');" +

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
@@ -11,12 +12,15 @@ import { beijingDayText } from 'src/core/time/beijingTime';
 import { apiUser } from 'src/core/api/apiUser';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
+import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
 import * as reserveService from 'src/tours/reminders/tourReserveService';
 
 import { TourHomeScreenV2 } from './TourHomeScreenV2';
 import type { LongTourTheme, ShortTour } from './tourRecords';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+// The script-driven scroll value, as in the browser: jest has no native driver.
+jest.mock('src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('src/platform/confirmDialog', () => ({ showConfirmDialog: jest.fn() }));
 jest.mock('src/tours/share/TourShareCardModal', () => {
   const { Text } = jest.requireActual('react-native');
@@ -355,6 +359,57 @@ describe('TourHomeScreenV2', () => {
     fireEvent.press(await screen.findByText('主题102'));
     expect(await screen.findByText('深度长线')).toBeTruthy();
     expect(screen.getByTestId('tour-theme-name')).toHaveTextContent('主题102');
+  });
+
+  describe('the header and bars with the scroll', () => {
+    const barsShift = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('tour-home-bars').props.style).transform as {
+          translateY: number;
+        }[]
+      )[0].translateY;
+    const scrollBody = (y: number) =>
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('tour-detail-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        }),
+      );
+    const body = () => screen.UNSAFE_getByType(TourDetailContent).props;
+
+    test('the tab and filter bars follow the body up to 44 points; a tab tap brings them back', async () => {
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items: [] }) as never);
+      jest.spyOn(apiAct, 'shortTourHome').mockResolvedValue(ok(SHORT) as never);
+      await mount({ activeTab: 'short' });
+      await screen.findByText('桂林汇演之旅');
+      expect(body()).toMatchObject({ stickyTop: 132, contentPaddingTop: 176 });
+      for (const [y, shift] of [
+        [20, -20],
+        [44, -44],
+        [300, -44],
+        [0, 0],
+      ]) {
+        scrollBody(y);
+        expect(barsShift()).toBe(shift);
+      }
+      scrollBody(300);
+      fireEvent.press(screen.getByTestId('tour-tab-long'));
+      expect(barsShift()).toBe(0);
+    });
+
+    test.each([
+      ['one theme: no theme bar', [theme(101, 301, '经典长线')], 88, 132],
+      [
+        'two themes: the theme bar',
+        [theme(101, 301, '经典长线'), theme(102, 302, '深度长线')],
+        124,
+        168,
+      ],
+    ])('long tab, %s: sticky top %p, content padding %p', async (_, items, stickyTop, padding) => {
+      jest.spyOn(apiAct, 'longTourHome').mockResolvedValue(ok({ items }) as never);
+      await mount();
+      await screen.findByText('经典长线');
+      expect(body()).toMatchObject({ stickyTop, contentPaddingTop: padding });
+    });
   });
 
   describe('the inviter on entry', () => {

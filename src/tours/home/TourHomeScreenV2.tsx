@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -43,6 +43,12 @@ import {
   shortTourToTour,
   themeIndexOf,
   themePosters,
+  TOUR_FILTER_BAR_HEIGHT,
+  TOUR_HEADER_ROW,
+  TOUR_TAB_BAR_HEIGHT,
+  TOUR_THEME_BAR_HEIGHT,
+  tourBarsSlide,
+  tourHomeFrame,
 } from './tourHomeRules';
 import { passTourMobileGate } from './tourMobileGate';
 import type { DepartureDateOption, Tour } from './tourRecords';
@@ -53,7 +59,6 @@ import { useTourShare } from './useTourShare';
 type Tab = 'long' | 'short';
 
 const ACCENT = '#FF9500';
-const HEADER_ROW = 44;
 const num = (v: unknown): number | null => {
   const n = typeof v === 'string' && v !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -272,20 +277,35 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
     }
   });
 
+  // The body's scroll offset, which the bars follow (on the native driver on phones).
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barsShift = useMemo(() => scrollY.interpolate(tourBarsSlide()), [scrollY]);
   const selectTab = (next: Tab) => {
+    scrollY.setValue(0);
     setTab(next);
     if (next === 'short') setShortStarted(true);
   };
 
-  const headerTop = insets.top || 44;
+  const headerTop = insets.top || TOUR_HEADER_ROW;
+  const showFilterBar = tab === 'short' && !!short.data;
+  const showThemeBar = tab === 'long' && items.length >= 2 && !!theme;
+  const frame = tourHomeFrame(
+    insets.top,
+    showFilterBar ? 'filter' : showThemeBar ? 'theme' : 'none',
+  );
+  const belowBars = (view: ReactNode) => (
+    <View style={[styles.fill, { paddingTop: frame.contentPaddingTop }]}>{view}</View>
+  );
   const body = () => {
     if (tab === 'short') {
-      if (short.isPending) return <ListLoadingView containerHeight={1000} />;
-      if (short.isError) return <LoadFailedView onRetry={() => void short.refetch()} />;
-      if (!shownTour) return <Empty />;
+      if (short.isPending) return belowBars(<ListLoadingView containerHeight={1000} />);
+      if (short.isError) return belowBars(<LoadFailedView onRetry={() => void short.refetch()} />);
+      if (!shownTour) return belowBars(<Empty />);
     } else {
-      if (longHome.isPending) return <ListLoadingView />;
-      if (longHome.isError) return <LoadFailedView onRetry={() => void longHome.refetch()} />;
+      if (longHome.isPending) return belowBars(<ListLoadingView />);
+      if (longHome.isError) {
+        return belowBars(<LoadFailedView onRetry={() => void longHome.refetch()} />);
+      }
     }
     const bodyKey =
       tab === 'short'
@@ -295,6 +315,9 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
       <TourDetailContent
         key={bodyKey}
         tour={shownTour!}
+        stickyTop={frame.stickyTop}
+        contentPaddingTop={frame.contentPaddingTop}
+        scrollY={scrollY}
         {...(tab === 'short' ? shortContentProps(short.data) : longContentProps(theme))}
         departureCity={
           tab === 'short' ? (short.data?.departureCityName ?? shortCityName) : longCity.name
@@ -334,61 +357,76 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
 
   return (
     <View testID="tour-home" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <PageHeader
-        onBack={router.goBack}
-        title="Velmo大舞台·Velmo展演"
-        // The row is the safe-area top plus its own 44, so its buttons sit above the tabs.
-        height={headerTop + HEADER_ROW}
-        style={{ paddingTop: headerTop }}
-        right={
-          <Pressable
-            testID="tour-share"
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            style={styles.headerButton}
-            onPress={share.press}
-          >
-            <Ionicons name="share-social-outline" size={22} color={colors.text} />
-          </Pressable>
-        }
-      />
-      <View style={styles.tabs}>
-        {(['long', 'short'] as const).map((t) => (
-          <Pressable
-            key={t}
-            testID={`tour-tab-${t}`}
-            accessibilityState={{ selected: tab === t }}
-            style={styles.tab}
-            onPress={() => selectTab(t)}
-          >
-            <Text style={tab === t ? styles.tabOn : { color: colors.textSecondary }}>
-              {t === 'long' ? '长线游' : '短线游'}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {tab === 'short' && short.data ? (
-        <View style={styles.filter}>
-          <Pressable testID="tour-short-city" onPress={() => setDrawer('city')}>
-            <Text style={{ color: colors.text }}>
-              {short.data.departureCityName || shortCityName || '选择出发地'}
-            </Text>
-          </Pressable>
-          <Pressable testID="tour-short-destination" onPress={() => setDrawer('destination')}>
-            <Text style={{ color: colors.text }}>{`${short.data.title ?? ''} | 更多目的地`}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {tab === 'long' && items.length >= 2 && theme ? (
-        <View style={styles.filter}>
-          <Pressable testID="tour-theme-bar" onPress={() => setThemeSheetOpen(true)}>
-            <Text testID="tour-theme-name" style={{ color: colors.text }}>
-              {theme.parentSubjectName}
-            </Text>
-          </Pressable>
-        </View>
-      ) : null}
       <View style={styles.fill}>{body()}</View>
+      {/* The tab bar and the filter or theme bar move up with the scroll, under the header. */}
+      <Animated.View
+        testID="tour-home-bars"
+        style={[
+          styles.bars,
+          {
+            top: frame.headerHeight,
+            backgroundColor: colors.background,
+            transform: [{ translateY: barsShift }],
+          },
+        ]}
+      >
+        <View style={styles.tabs}>
+          {(['long', 'short'] as const).map((t) => (
+            <Pressable
+              key={t}
+              testID={`tour-tab-${t}`}
+              accessibilityState={{ selected: tab === t }}
+              style={styles.tab}
+              onPress={() => selectTab(t)}
+            >
+              <Text style={tab === t ? styles.tabOn : { color: colors.textSecondary }}>
+                {t === 'long' ? '长线游' : '短线游'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {showFilterBar && short.data ? (
+          <View style={styles.filter}>
+            <Pressable testID="tour-short-city" onPress={() => setDrawer('city')}>
+              <Text style={{ color: colors.text }}>
+                {short.data.departureCityName || shortCityName || '选择出发地'}
+              </Text>
+            </Pressable>
+            <Pressable testID="tour-short-destination" onPress={() => setDrawer('destination')}>
+              <Text style={{ color: colors.text }}>{`${short.data.title ?? ''} | 更多目的地`}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {showThemeBar && theme ? (
+          <View style={[styles.filter, styles.themeBar]}>
+            <Pressable testID="tour-theme-bar" onPress={() => setThemeSheetOpen(true)}>
+              <Text testID="tour-theme-name" style={{ color: colors.text }}>
+                {theme.parentSubjectName}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Animated.View>
+      <View style={[styles.header, { backgroundColor: colors.background }]}>
+        <PageHeader
+          onBack={router.goBack}
+          title="Velmo大舞台·Velmo展演"
+          // The row is the safe-area top plus its own 44, so its buttons sit above the tabs.
+          height={headerTop + TOUR_HEADER_ROW}
+          style={{ paddingTop: headerTop }}
+          right={
+            <Pressable
+              testID="tour-share"
+              accessibilityRole="button"
+              accessibilityLabel="分享"
+              style={styles.headerButton}
+              onPress={share.press}
+            >
+              <Ionicons name="share-social-outline" size={22} color={colors.text} />
+            </Pressable>
+          }
+        />
+      </View>
       <DestinationDrawer
         visible={drawer === 'destination'}
         destinations={(shortCities.data?.destinations ?? []).filter(
@@ -398,6 +436,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
         onClose={() => setDrawer(null)}
         onSelect={(d) => {
           if (d.subSubjectId !== short.data?.subSubjectId) {
+            scrollY.setValue(0);
             setShortAsk({ city: shortCityId, sub: d.subSubjectId });
           }
         }}
@@ -504,18 +543,21 @@ function ShareCard({ share, ...base }: ShareCardProps) {
 }
 
 const styles = StyleSheet.create({
+  themeBar: { height: TOUR_THEME_BAR_HEIGHT },
   fill: { flex: 1 },
   headerButton: {
-    width: HEADER_ROW,
-    height: HEADER_ROW,
+    width: TOUR_HEADER_ROW,
+    height: TOUR_HEADER_ROW,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: { flexDirection: 'row', height: 44 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bars: { position: 'absolute', left: 0, right: 0 },
+  tabs: { flexDirection: 'row', height: TOUR_TAB_BAR_HEIGHT },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: ACCENT, fontWeight: 'bold', textDecorationLine: 'underline' },
   filter: {
-    height: 44,
+    height: TOUR_FILTER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -7,6 +7,8 @@ import {
   longServerReserved,
   preselectedDate,
   shortTourToTour,
+  tourBarsShift,
+  tourHomeFrame,
 } from './tourHomeRules';
 import type { LongTourTheme, ShortTour, TourDeparture } from './tourRecords';
 
@@ -107,5 +109,32 @@ describe('the long departure', () => {
       feeId,
       reserved,
     ]);
+  });
+});
+
+describe('the header and bars', () => {
+  test.each([
+    [-30, 0],
+    [0, 0],
+    [10, -10],
+    [43.5, -43.5],
+    [44, -44],
+    [600, -44],
+  ])('at scroll %p the tab and filter bars shift by %p', (y, shift) => {
+    expect(tourBarsShift(y)).toBe(shift);
+  });
+
+  test.each([
+    // inset, bar, header, sticky top, content padding
+    [0, 'filter', 88, 132, 176],
+    [0, 'theme', 88, 124, 168],
+    [0, 'none', 88, 88, 132],
+    [30, 'filter', 74, 118, 162],
+  ] as const)('inset %p with bar %p: header %p, sticky %p, padding %p', (inset, bar, h, s, p) => {
+    expect(tourHomeFrame(inset, bar)).toEqual({
+      headerHeight: h,
+      stickyTop: s,
+      contentPaddingTop: p,
+    });
   });
 });

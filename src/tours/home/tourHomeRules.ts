@@ -186,3 +186,40 @@ export const posterPageRoute = (theme: LongTourTheme | undefined, page: number):
   const route = theme?.subSubjects?.[page];
   return route && route.subSubjectId !== theme?.subSubjectId ? route.subSubjectId : null;
 };
+
+/** The header's own row, under the safe-area top (44 stands in for a phone without an inset). */
+export const TOUR_HEADER_ROW = 44;
+export const TOUR_TAB_BAR_HEIGHT = 44;
+export const TOUR_FILTER_BAR_HEIGHT = 44;
+export const TOUR_THEME_BAR_HEIGHT = 36;
+
+/** The bar under the tabs: the short filter bar, the long theme bar (two themes or more), or none. */
+export type TourHomeBar = 'filter' | 'theme' | 'none';
+
+const barHeight = (bar: TourHomeBar): number =>
+  bar === 'filter' ? TOUR_FILTER_BAR_HEIGHT : bar === 'theme' ? TOUR_THEME_BAR_HEIGHT : 0;
+
+/**
+ * The home's frame: the header's height, where the body's section tabs stick (right below the
+ * bar that rests under the header once the tab bar has slid away) and the space the header and
+ * both bars cover above the body's content.
+ */
+export function tourHomeFrame(insetTop: number, bar: TourHomeBar) {
+  const headerHeight = (insetTop || TOUR_HEADER_ROW) + TOUR_HEADER_ROW;
+  return {
+    headerHeight,
+    stickyTop: headerHeight + barHeight(bar),
+    contentPaddingTop: headerHeight + TOUR_TAB_BAR_HEIGHT + barHeight(bar),
+  };
+}
+
+/** The bars' slide with the body's scroll: offsets 0 → 44 move them 0 → −44, clamped both ends. */
+export const tourBarsSlide = () => ({
+  inputRange: [0, TOUR_TAB_BAR_HEIGHT],
+  outputRange: [0, -TOUR_TAB_BAR_HEIGHT],
+  extrapolate: 'clamp' as const,
+});
+
+/** The bars' shift at scroll offset `y` (what the interface thread interpolates). */
+export const tourBarsShift = (y: number): number =>
+  y <= 0 ? 0 : -Math.min(y, TOUR_TAB_BAR_HEIGHT);
