@@ -28,6 +28,21 @@ describe('server HTML as allow-listed markup', () => {
       '<img src=\'https://x/a.jpg"onload="b()\'>',
       '<img src="https://x/a.jpg&quot;onload=&quot;b()">',
     ],
+    [
+      'a video keeps only its http(s) address and poster',
+      '<video src="https://x/v.mp4" poster="https://x/p.jpg" autoplay onplay="b()"><track src="t"></video>',
+      '<video src="https://x/v.mp4" poster="https://x/p.jpg" controls></video>',
+    ],
+    [
+      'a video takes its first http(s) source',
+      '<video><source src="javascript:a()"><source src="https://x/v.mp4"><p>文</p></video>',
+      '<video src="https://x/v.mp4" controls></video>',
+    ],
+    [
+      'a video without a usable address goes, and a bad poster is left out',
+      '<video src="data:video/mp4,x"></video><video src="https://x/v.mp4" poster="javascript:a()"></video>',
+      '<video src="https://x/v.mp4" controls></video>',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(allowedHtmlText(html)).toBe(expected);
   });

@@ -23,6 +23,11 @@ describe('the allow-list walk', () => {
     ['an upper-case script goes too', '<P>a<SCRIPT>steal()</SCRIPT>b</P>', '<p>ab</p>'],
     ['a style block goes with its rules', '<style>p{display:none}</style><p>见</p>', '<p>见</p>'],
     ['an iframe and what it holds go', '<iframe src="https://x.test"><p>内</p></iframe>外', '外'],
+    [
+      'drawn text keeps no video, only its fallback text',
+      '<video src="https://x/v.mp4">无</video>',
+      '无',
+    ],
     ['an svg with a script inside goes', '<svg><script>x()</script><text>t</text></svg>字', '字'],
     [
       'event attributes are dropped',

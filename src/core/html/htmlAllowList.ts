@@ -4,7 +4,9 @@ import { Parser } from 'htmlparser2';
  * Server HTML reduced to the few tags the app draws itself. Everything else is
  * dropped: tags outside the list give up their tag but keep their text, tags
  * that carry code or foreign documents (script, style, iframe, …) go with their
- * content, and no attribute survives except an image's http(s) `src`.
+ * content, and no attribute survives except an image's http(s) `src`. Pages the app
+ * builds itself may also keep videos: an http(s) `src` (or the first such `<source>`)
+ * and poster, nothing else, and none of their content.
  */
 
 export type HtmlContainerTag = 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'b' | 'strong' | 'span';
@@ -17,6 +19,8 @@ export type HtmlNode =
   | { type: 'element'; tag: HtmlContainerTag; children: HtmlNode[] }
   | { type: 'img'; src: string }
   | { type: 'br' };
+
+export type HtmlVideoNode = { type: 'video'; src: string; poster: string | null };
 
 const CONTAINER_TAGS: ReadonlySet<string> = new Set([
   'p',
@@ -67,17 +71,47 @@ export function safeImageSrc(raw: string | undefined): string | null {
 
 const WHITESPACE = /[ \t\n\r\f]+/g;
 
+export interface AllowedHtmlOptions {
+  /** Keep videos (for a page the app builds around the markup, not for drawn text). */
+  videos?: boolean;
+}
+
 /** The allowed tree of an HTML text. */
-export function parseAllowedHtml(html: string): HtmlNode[] {
-  const root: HtmlNode[] = [];
+export function parseAllowedHtml(html: string): HtmlNode[];
+export function parseAllowedHtml(
+  html: string,
+  options: AllowedHtmlOptions,
+): (HtmlNode | HtmlVideoNode)[];
+export function parseAllowedHtml(
+  html: string,
+  options: AllowedHtmlOptions = {},
+): (HtmlNode | HtmlVideoNode)[] {
+  type AnyNode = HtmlNode | HtmlVideoNode;
+  const root: AnyNode[] = [];
   // One entry per open source tag: the list its children go to, or null while inside a dropped tag.
-  const open: { name: string; children: HtmlNode[] | null }[] = [];
-  const target = (): HtmlNode[] | null => (open.length ? open[open.length - 1].children : root);
+  const open: { name: string; children: AnyNode[] | null; video?: HtmlVideoNode }[] = [];
+  const target = (): AnyNode[] | null => (open.length ? open[open.length - 1].children : root);
 
   const parser = new Parser(
     {
       onopentag(name, attribs) {
         const parent = target();
+        if (parent === null && name === 'source') {
+          const video = open[open.length - 1]?.video;
+          if (video && !video.src) video.src = safeImageSrc(attribs.src) ?? '';
+          open.push({ name, children: null });
+          return;
+        }
+        if (parent !== null && name === 'video' && options.videos) {
+          const video: HtmlVideoNode = {
+            type: 'video',
+            src: safeImageSrc(attribs.src) ?? '',
+            poster: safeImageSrc(attribs.poster),
+          };
+          parent.push(video);
+          open.push({ name, children: null, video });
+          return;
+        }
         if (parent === null || DROPPED_WITH_CONTENT.has(name)) {
           open.push({ name, children: null });
           return;
@@ -94,12 +128,12 @@ export function parseAllowedHtml(html: string): HtmlNode[] {
           return;
         }
         if (CONTAINER_TAGS.has(name)) {
-          const element: HtmlNode = {
-            type: 'element',
+          const element = {
+            type: 'element' as const,
             tag: name as HtmlContainerTag,
-            children: [],
+            children: [] as AnyNode[],
           };
-          parent.push(element);
+          parent.push(element as HtmlNode);
           open.push({ name, children: element.children });
           return;
         }
@@ -122,7 +156,17 @@ export function parseAllowedHtml(html: string): HtmlNode[] {
   );
   parser.write(html);
   parser.end();
-  return root;
+  return options.videos ? withoutEmptyVideos(root) : root;
+}
+
+function withoutEmptyVideos(nodes: (HtmlNode | HtmlVideoNode)[]): (HtmlNode | HtmlVideoNode)[] {
+  return nodes
+    .filter((node) => node.type !== 'video' || node.src !== '')
+    .map((node) =>
+      node.type === 'element'
+        ? ({ ...node, children: withoutEmptyVideos(node.children) } as HtmlNode)
+        : node,
+    );
 }
 
 /** A run of inline nodes drawn as one text, or one block drawn on its own. */
