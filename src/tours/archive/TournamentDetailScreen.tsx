@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -85,19 +86,20 @@ export function TournamentDetailScreen() {
   const joinOrWish = useTournamentWish(tournamentId ?? '', configId);
 
   const [batches, setBatches] = useState(1);
-  const [batchPending, setBatchPending] = useState(false);
-  const pendingRef = useRef(false);
   const later = useLaterTimers();
-  const nextBatch = useCallback(() => {
-    if (pendingRef.current || !hasMoreBatches(batches, performances.length)) return;
-    pendingRef.current = true;
-    setBatchPending(true);
-    later(() => {
-      pendingRef.current = false;
-      setBatchPending(false);
-      setBatches((n) => n + 1);
-    }, BATCH_DELAY_MS);
-  }, [batches, performances.length, later]);
+  const reveal = useSingleFlight(
+    () =>
+      new Promise<void>((resolve) =>
+        later(() => {
+          setBatches((n) => n + 1);
+          resolve();
+        }, BATCH_DELAY_MS),
+      ),
+  );
+  const batchPending = reveal.busy;
+  const nextBatch = () => {
+    if (hasMoreBatches(batches, performances.length)) void reveal.run();
+  };
 
   const [highlightsOpen, setHighlightsOpen] = useState(false);
   const [photosOpen, setPhotosOpen] = useState(false);
