@@ -1,19 +1,12 @@
 import { NOTICE_KINDS } from './samples/notices';
-import { setUpTestServer } from './testServer';
+import { setUpTestServer, type Method } from './testServer';
 
 const backEnd = setUpTestServer();
 const { loginAs } = backEnd;
 const USER = 10002;
 
-async function call(token: string | null, url: string, method = 'GET', payload?: unknown) {
-  const res = await backEnd.server.app.inject({
-    method: method as 'GET',
-    url: `/mv-api/${url}`,
-    headers: token ? { token } : {},
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
-  return res.json();
-}
+const call = async (token: string | null, url: string, method: Method = 'GET', payload?: unknown) =>
+  (await backEnd.request(method, url, { token, payload })).body;
 
 async function dev(route: string, body: unknown) {
   return (await backEnd.request<any>('POST', `/__dev/${route}`, { payload: body })).body;
@@ -79,7 +72,7 @@ test.each([
   expect((await dev(route, body)).code).toBe(400);
 });
 
-test.each([
+test.each<[Method, string, number]>([
   ['GET', 'act/notification/list/3/0/20', 400],
   ['GET', 'act/notification/read/abc', 400],
   ['DELETE', 'act/notification/99999', 404],

@@ -1,19 +1,12 @@
 import { sampleWorks } from './samples/works';
-import { setUpTestServer } from './testServer';
+import { setUpTestServer, type Method } from './testServer';
 
 const backEnd = setUpTestServer();
 const { loginAs } = backEnd;
 const REPORTER = 10002;
 
-async function call(token: string | null, url: string, method = 'GET', payload?: unknown) {
-  const res = await backEnd.server.app.inject({
-    method: method as 'GET',
-    url: `/mv-api/${url}`,
-    headers: token ? { token } : {},
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
-  return res.json();
-}
+const call = async (token: string | null, url: string, method: Method = 'GET', payload?: unknown) =>
+  (await backEnd.request(method, url, { token, payload })).body;
 
 const work = sampleWorks()[0];
 const workReport = (over: Record<string, unknown> = {}) => ({
