@@ -1,3 +1,5 @@
+import { createSubmitTokens } from 'src/core/async/submitOnce';
+
 import type { PayRequest } from './paymentTypes';
 
 /** One buy page's confirmations: the token each submit carries and whether the page is still shown. */
@@ -13,29 +15,9 @@ export interface OrderConfirmation {
   onScreen(): boolean;
 }
 
-let issued = 0;
-
-function newToken(): string {
-  issued += 1;
-  const random = Math.floor(Math.random() * 36 ** 8)
-    .toString(36)
-    .padStart(8, '0');
-  return `${Date.now().toString(36)}-${issued.toString(36)}-${random}`;
-}
-
 const requestKey = ({ clientToken: _token, ...rest }: PayRequest) => JSON.stringify(rest);
 
 export function createOrderConfirmation(onScreen: () => boolean = () => true): OrderConfirmation {
-  let held: { key: string; token: string } | null = null;
-  return {
-    tokenFor(request) {
-      const key = requestKey(request);
-      if (held?.key !== key) held = { key, token: newToken() };
-      return held.token;
-    },
-    placed() {
-      held = null;
-    },
-    onScreen,
-  };
+  const tokens = createSubmitTokens(requestKey);
+  return { tokenFor: tokens.tokenFor, placed: tokens.made, onScreen };
 }

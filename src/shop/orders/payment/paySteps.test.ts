@@ -142,6 +142,8 @@ describe('the order step', () => {
       const h = host();
       await runOrderStep(request, h);
       expect(h.onPaid).not.toHaveBeenCalled();
+      // The client's own notice is held back for the look-up: the step tells the result.
+      expect(toasts()).toEqual([['error', '兑换失败', '请稍后重试']]);
     });
 
     test.each([

@@ -1,4 +1,5 @@
-import { HttpError } from 'src/core/api/http';
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { submitOnce } from 'src/core/async/submitOnce';
 import { alipayService } from 'src/core/native/alipayService';
 import { showTypedToast, type TypedToastType } from 'src/core/ui/typedToast';
 import { apiOrder } from 'src/shop/orders/apiOrder';
@@ -43,17 +44,6 @@ const handOffPending = (host: PayHandOff, order: Order | undefined) => {
 };
 
 const stockFailureToast = () => toast('error', '库存不足', '该规格已售罄，请选择其他规格');
-
-/**
- * Whether a failed order request may still have placed the order: a time-out, a lost
- * connection, a server error or an unreadable reply. A business refusal, a refused login
- * or another 4xx placed nothing.
- */
-function isOutcomeUnknown(error: unknown): boolean {
-  if (!(error instanceof HttpError)) return true;
-  if (error.kind === 'timeout' || error.kind === 'network') return true;
-  return error.kind === 'status' && (error.status ?? 0) >= 500;
-}
 
 /** The order placed by the submit with `clientToken`, as the newest orders show it, or null. */
 async function findPlacedOrder(clientToken: string): Promise<Order | null> {
@@ -123,42 +113,40 @@ async function settlePlaced(placed: PayResult, host: OrderStepHost): Promise<voi
 }
 
 /**
- * After a failure whose outcome is unknown: the order the submit placed, found by its
- * token, is settled as if the reply had come. True when one was found.
+ * The order a submit placed, found by its token after a reply was lost, settled as if the
+ * reply had come.
  */
-async function recoverPlacedOrder(clientToken: string, host: OrderStepHost): Promise<boolean> {
-  let order: Order | null;
-  try {
-    order = await findPlacedOrder(clientToken);
-  } catch (error) {
-    console.warn('Order list after a failed order request failed:', String(error));
-    return false;
-  }
-  if (!order) return false;
-  host.confirmation.placed();
+async function settleFoundOrder(order: Order, host: OrderStepHost): Promise<void> {
   if (host.isPoints || order.status === 1) {
     await settlePlaced({ order, orderStr: '' }, host);
-    return true;
+    return;
   }
   // An unpaid cash order: its order string is asked for afresh.
   const placed = placedOrderOf(await apiPayment.getOrderStr(order.id));
   if (placed) await settlePlaced(placed, host);
   else handOffPending(host, order);
-  return true;
 }
+
+type OrderSubmit = { reply: Awaited<ReturnType<typeof apiPayment.pay>> } | { found: Order };
 
 /** The order step of direct buy and checkout, after the page's own checks. */
 export async function runOrderStep(request: PayRequest, host: OrderStepHost): Promise<void> {
   const directBuy = host.page === 'directBuy';
   const clientToken = host.confirmation.tokenFor(request);
   try {
-    let reply: Awaited<ReturnType<typeof apiPayment.pay>>;
-    try {
-      reply = await apiPayment.pay({ ...request, clientToken });
-    } catch (error) {
-      if (isOutcomeUnknown(error) && (await recoverPlacedOrder(clientToken, host))) return;
-      throw error;
+    const submitted = await submitOnce<OrderSubmit>(clientToken, {
+      send: async (token) => ({ reply: await apiPayment.pay({ ...request, clientToken: token }) }),
+      find: async (token) => {
+        const order = await findPlacedOrder(token);
+        return order && { found: order };
+      },
+    });
+    if ('found' in submitted) {
+      host.confirmation.placed();
+      await settleFoundOrder(submitted.found, host);
+      return;
     }
+    const { reply } = submitted;
     const placed = placedOrderOf(reply);
     if (!placed) {
       const msg = replyMessage(reply);
@@ -178,7 +166,11 @@ export async function runOrderStep(request: PayRequest, host: OrderStepHost): Pr
       host.onStockFailure?.();
       return;
     }
-    if (host.isPoints) return;
+    if (host.isPoints) {
+      // A refusal was toasted by the client; a lost reply that was not settled is told here.
+      if (isFailureNoticeClaimed(error)) toast('error', '兑换失败', '请稍后重试');
+      return;
+    }
     if (directBuy) toast('error', '网络异常');
     else toast('error', '支付异常', '请稍后重试');
   }
