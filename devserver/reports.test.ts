@@ -97,3 +97,18 @@ test.each([
   expect(reply.code).toBe(400);
   expect((await backEnd.request<any>('GET', '/__dev/reports')).body.data).toEqual([]);
 });
+
+test('a repeated client token files one report; the list carries the token back', async () => {
+  const token = loginAs(REPORTER);
+  const body = workReport({ clientToken: 'tok-1' });
+  expect((await call(token, 'report/submit', 'POST', body)).code).toBe(0);
+  expect((await call(token, 'report/submit', 'POST', body)).code).toBe(0);
+  // Another reporter's token is theirs alone.
+  expect((await call(loginAs(10003), 'report/submit', 'POST', body)).code).toBe(0);
+  const filed = (await backEnd.request<any>('GET', '/__dev/reports')).body.data;
+  expect(filed.map((r: any) => r.reporterId)).toEqual([REPORTER, 10003]);
+  expect((await call(token, 'report/list/-1')).data[0].clientToken).toBe('tok-1');
+  expect(
+    (await call(token, 'report/submit', 'POST', workReport({ clientToken: 'a b' }))).code,
+  ).toBe(400);
+});

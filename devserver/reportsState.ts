@@ -18,6 +18,8 @@ export interface DevReport {
   createTime: string;
   handleResult: string;
   handleTime: string;
+  /** The reporter's submit token, when the form sent one. */
+  clientToken?: string;
 }
 
 interface ReportsStore {

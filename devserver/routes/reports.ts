@@ -6,7 +6,7 @@ import { FIRST_REPORT_ID, reportsOf, type DevReport } from '../reportsState';
 import { REPORT_LOCATIONS, REPORT_REASONS } from '../samples/reports';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf } from '../validate';
+import { bodyOf, clientTokenOf } from '../validate';
 import { boundedNumber, mediaUrl, originOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
 
@@ -135,6 +135,7 @@ function reportView(state: DevState, report: DevReport, origin: string): Record<
     relatedWorks: report.relatedWorkIds.map(workSummary).filter(Boolean),
     description: report.description,
     imageList: report.image === '' ? [] : report.image.split(','),
+    ...(report.clientToken ? { clientToken: report.clientToken } : {}),
   };
 }
 
@@ -173,11 +174,22 @@ export function registerReports(api: FastifyInstance, state: DevState): void {
   api.post('report/submit', async (request) => {
     const { userId } = requireSession(request);
     const reports = reportsOf(state);
-    const report = {
-      ...checkedReport(state, userId, request.body),
-      id: FIRST_REPORT_ID + reports.size,
-    };
-    reports.set(report.id, report);
+    const checked = checkedReport(state, userId, request.body);
+    const clientToken = clientTokenOf(bodyOf(request.body).clientToken);
+    // A retry of a submit whose reply was lost files nothing more.
+    const filed =
+      clientToken !== null &&
+      Array.from(reports.values()).some(
+        (r) => r.reporterId === userId && r.clientToken === clientToken,
+      );
+    if (!filed) {
+      const report: DevReport = {
+        ...checked,
+        id: FIRST_REPORT_ID + reports.size,
+        ...(clientToken !== null ? { clientToken } : {}),
+      };
+      reports.set(report.id, report);
+    }
     return ok(null, '举报成功');
   });
 

@@ -50,6 +50,8 @@ export interface ReportRequest {
   image: string;
   locationFlags?: string[];
   relatedWorkIds?: Id[];
+  /** One per filled-in form across its retries: the back end files a repeated token once. */
+  clientToken?: string;
 }
 
 const query = (fields: Record<string, Id>) =>

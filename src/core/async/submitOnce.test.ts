@@ -1,7 +1,7 @@
 import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
 import { HttpError } from 'src/core/api/http';
 
-import { createSubmitTokens, isOutcomeUnknown, submitOnce } from './submitOnce';
+import { createSubmitTokens, findByClientToken, isOutcomeUnknown, submitOnce } from './submitOnce';
 
 const timeout = () => new HttpError('timed out', 'timeout');
 const serverError = () => new HttpError('HTTP error! status: 502', 'status', { status: 502 });
@@ -73,5 +73,34 @@ describe('submitOnce', () => {
     );
     expect(find).not.toHaveBeenCalled();
     expect(isFailureNoticeClaimed(refused)).toBe(false);
+  });
+});
+
+describe('findByClientToken', () => {
+  const rows = (from: number, count: number, token?: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      clientToken: i === count - 1 ? token : undefined,
+    }));
+  const lookup = (pages: unknown[][]) => {
+    const readPage = jest.fn(async (n: number) => pages[n - 1] ?? []);
+    return {
+      readPage,
+      firstPage: 1 as const,
+      pageSize: 20,
+      tokenOf: (r: { clientToken?: string }) => r.clientToken,
+    };
+  };
+
+  test('walks the pages past the first to the record with the token', async () => {
+    const l = lookup([rows(1, 20), rows(21, 20, 't1'), rows(41, 5)]);
+    await expect(findByClientToken('t1', l)).resolves.toEqual({ id: 40, clientToken: 't1' });
+    expect(l.readPage.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+  });
+
+  test('a short page ends the look-up; entries that are no records are passed over', async () => {
+    const l = lookup([[null, 'x', ...rows(1, 20)], rows(21, 5)]);
+    await expect(findByClientToken('t1', l)).resolves.toBeNull();
+    expect(l.readPage).toHaveBeenCalledTimes(2);
   });
 });

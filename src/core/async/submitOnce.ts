@@ -83,3 +83,36 @@ export async function submitOnce<T>(token: string, steps: SubmitOnceSteps<T>): P
     return found;
   }
 }
+
+/** How a `find` walks the back end's newest-first list of the user's records. */
+export interface TokenLookup<T> {
+  /** One page of the list, from `firstPage` on. */
+  readPage(pageNum: number): Promise<readonly unknown[]>;
+  firstPage: 0 | 1;
+  pageSize: number;
+  /** The record's own copy of the token it was made with. */
+  tokenOf(record: T): unknown;
+  /** Pages read at most; a record made just now is on the first. */
+  maxPages?: number;
+}
+
+/**
+ * The record made with `token` in a paged list, or null once the list ends without it. It
+ * relies on the back end giving each record its `clientToken` back; one that ignores the
+ * token finds nothing, and the submit's failure is told as it came.
+ */
+export async function findByClientToken<T>(
+  token: string,
+  lookup: TokenLookup<T>,
+): Promise<T | null> {
+  const maxPages = lookup.maxPages ?? 10;
+  for (let i = 0; i < maxPages; i++) {
+    const rows = await lookup.readPage(lookup.firstPage + i);
+    const found = rows.find(
+      (row) => typeof row === 'object' && row !== null && lookup.tokenOf(row as T) === token,
+    );
+    if (found) return found as T;
+    if (rows.length < lookup.pageSize) return null;
+  }
+  return null;
+}

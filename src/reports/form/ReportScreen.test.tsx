@@ -141,6 +141,7 @@ test('places and works come back from the pickers and go out with the report', a
     image: '',
     locationFlags: ['avatar', 'work'],
     relatedWorkIds: [31, 32],
+    clientToken: expect.any(String),
   });
   expect(toast).toHaveBeenCalledWith(SUBMITTED_TEXT);
   expect(mockRouter.goBack).toHaveBeenCalledTimes(1);

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
+import { createSubmitTokens, findByClientToken } from 'src/core/async/submitOnce';
+import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -43,6 +45,16 @@ async function loadReasons(type: 1 | 2): Promise<ReportReason[]> {
   const reply = await apiReport.getReportReasons(type);
   return readRecordList<ReportReason>(reply?.data, 'report reasons');
 }
+
+/** The user's report filed with `clientToken`, newest first across every status. */
+const findReport = (clientToken: string) =>
+  findByClientToken<{ clientToken?: unknown }>(clientToken, {
+    readPage: async (pageNum) =>
+      readRecordList((await apiReport.getReportList(-1, pageNum, PAGE_SIZE))?.data, 'report list'),
+    firstPage: 0,
+    pageSize: PAGE_SIZE,
+    tokenOf: (report) => report.clientToken,
+  });
 
 function trackSubmit(target: ReportTarget) {
   trackEntryClick(
@@ -100,8 +112,11 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
     };
   }, []);
 
+  const [tokens] = useState(() => createSubmitTokens<string>());
   const submit = useSingleFlight(() =>
     submitReportForm(target, reason, form, {
+      findReport,
+      tokens,
       getImageUploadAuth: (t, ext) => VodUtil.getImageUploadAuth(t, ext),
       uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
       submitReport: (request) => apiReport.submitReport(request),

@@ -1,9 +1,12 @@
+import { HttpError } from 'src/core/api/http';
+import { createSubmitTokens, type SubmitTokens } from 'src/core/async/submitOnce';
 import type { ReportReason } from 'src/reports/apiReport';
 
 import { EMPTY_FORM, reportTargetOf, type ReportFormState } from './reportFormRules';
 import {
   PICTURE_FAILED_TEXT,
   submitReportForm,
+  SUBMIT_FAILED_TEXT,
   SUBMITTED_TEXT,
   type ReportSubmitDeps,
 } from './reportSubmission';
@@ -17,7 +20,9 @@ const auth = (n: number) => ({
   imageURL: `https://img/${n}.jpg`,
 });
 
-type MockDeps = { [K in keyof ReportSubmitDeps]: jest.Mock };
+type MockDeps = { [K in Exclude<keyof ReportSubmitDeps, 'tokens'>]: jest.Mock } & {
+  tokens: SubmitTokens<string>;
+};
 
 function depsOf(overrides: Partial<ReportSubmitDeps> = {}) {
   let n = 0;
@@ -28,6 +33,8 @@ function depsOf(overrides: Partial<ReportSubmitDeps> = {}) {
       imageURL: a.imageURL as string,
     })),
     submitReport: jest.fn(async () => ({ code: 0, data: null, msg: '' })),
+    findReport: jest.fn(async () => null),
+    tokens: createSubmitTokens<string>(),
     setLoading: jest.fn((text: string | null) => void loading.push(text)),
     toast: jest.fn(),
     trackSubmit: jest.fn(),
@@ -35,7 +42,7 @@ function depsOf(overrides: Partial<ReportSubmitDeps> = {}) {
     leave: jest.fn(),
     log: jest.fn(),
     ...overrides,
-  } as MockDeps;
+  } as unknown as MockDeps;
   return { deps, loading };
 }
 
@@ -145,10 +152,10 @@ test.each([
   if (outcome !== 'posted') expect(deps.toast).toHaveBeenCalledWith('重复举报');
 });
 
-test('a post that the client rejects adds no toast and keeps the form', async () => {
+test("a failed post is told once, by the form (the client's notice is held back), and keeps the form", async () => {
   const { deps } = depsOf({ submitReport: jest.fn().mockRejectedValue(new Error('网络')) });
   expect(await submitReportForm(TARGET, REASON, form(), deps)).toBe('not-posted');
-  expect(deps.toast).not.toHaveBeenCalled();
+  expect(deps.toast.mock.calls).toEqual([[SUBMIT_FAILED_TEXT]]);
   expect(deps.leave).not.toHaveBeenCalled();
 });
 
@@ -159,4 +166,40 @@ test('an invalid form shows its first message and sends nothing', async () => {
   expect(deps.toast).toHaveBeenCalledWith('请上传图片证明');
   expect(deps.setLoading).not.toHaveBeenCalled();
   expect(deps.submitReport).not.toHaveBeenCalled();
+});
+
+describe('a reply lost after the back end acted', () => {
+  const lost = () => new HttpError('HTTP error! status: 502', 'status', { status: 502 });
+
+  test('is settled by the report filed with its token: success only, nothing filed again', async () => {
+    const { deps } = depsOf();
+    deps.submitReport.mockRejectedValue(lost());
+    deps.findReport.mockImplementation(async (token: string) => ({ id: 6001, clientToken: token }));
+    expect(await submitReportForm(TARGET, REASON, form(), deps)).toBe('posted');
+    const sent = deps.submitReport.mock.calls[0][0].clientToken;
+    expect(deps.findReport).toHaveBeenCalledWith(sent);
+    expect(deps.toast.mock.calls).toEqual([[SUBMITTED_TEXT]]);
+    expect(deps.leave).toHaveBeenCalledTimes(1);
+  });
+
+  test('not found, it says so once; the retry of the same form carries the same token', async () => {
+    const { deps } = depsOf();
+    deps.submitReport.mockRejectedValueOnce(lost());
+    expect(await submitReportForm(TARGET, REASON, form(['f1']), deps)).toBe('not-posted');
+    expect(deps.toast.mock.calls).toEqual([[SUBMIT_FAILED_TEXT]]);
+    expect(await submitReportForm(TARGET, REASON, form(['f1']), deps)).toBe('posted');
+    const [first, retry] = deps.submitReport.mock.calls.map(([r]) => r.clientToken);
+    expect(retry).toBe(first);
+    // Once filed, the next report is a new one.
+    await submitReportForm(TARGET, REASON, form(['f1']), deps);
+    expect(deps.submitReport.mock.calls[2][0].clientToken).not.toBe(first);
+  });
+
+  test("a refusal is the client's notice alone and looks nothing up", async () => {
+    const { deps } = depsOf();
+    deps.submitReport.mockRejectedValue(new HttpError('重复举报', 'business'));
+    expect(await submitReportForm(TARGET, REASON, form(), deps)).toBe('not-posted');
+    expect(deps.findReport).not.toHaveBeenCalled();
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
 });

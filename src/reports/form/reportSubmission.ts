@@ -1,5 +1,8 @@
 import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { claimFailureNotice } from 'src/core/api/failureNotice';
+import { HttpError } from 'src/core/api/http';
+import { submitOnce, type SubmitTokens } from 'src/core/async/submitOnce';
 import type { ReportReason, ReportRequest } from 'src/reports/apiReport';
 
 import {
@@ -17,6 +20,10 @@ export interface ReportSubmitDeps {
   getImageUploadAuth(imageType: string, imageExt: string): Promise<VodUploadAuth | null>;
   uploadImageWithAuth(uri: string, auth: VodUploadAuth): Promise<{ imageURL: string }>;
   submitReport(request: ReportRequest): Promise<ApiResponse<unknown>>;
+  /** The report filed with a client token, or null: settles a submit whose reply was lost. */
+  findReport(clientToken: string): Promise<unknown>;
+  /** The form's submit token: one per filled-in form across its retries. */
+  tokens: SubmitTokens<string>;
   /** The loading layer's text; null hides it. */
   setLoading(text: string | null): void;
   toast(text: string): void;
@@ -76,17 +83,34 @@ export async function submitReportForm(
     if (urls === null) return 'picture-failed';
     deps.setLoading('提交中...');
     deps.trackSubmit(target);
-    let reply: ApiResponse<unknown>;
+    const request = buildReportRequest(target, reason, state, urls.join(','));
+    // The pictures' addresses are new with each upload: the token follows the form as filled in.
+    const token = deps.tokens.tokenFor(JSON.stringify({ target, reasonId: reason.id, state }));
+    let filed: { reply: ApiResponse<unknown> } | { found: true };
     try {
-      reply = await deps.submitReport(buildReportRequest(target, reason, state, urls.join(',')));
-    } catch {
-      // The client has shown why; the form keeps everything for another try.
+      filed = await submitOnce<typeof filed>(token, {
+        send: async (clientToken) => ({
+          reply: await deps.submitReport({ ...request, clientToken }),
+        }),
+        find: async (clientToken) =>
+          (await deps.findReport(clientToken)) ? { found: true } : null,
+      });
+    } catch (error) {
+      // The form keeps everything for another try. A refusal was toasted by the client.
+      if (
+        error instanceof HttpError &&
+        (error.kind === 'business' || error.kind === 'unauthorized')
+      )
+        return 'not-posted';
+      claimFailureNotice(error);
+      if (deps.isMounted()) deps.toast(SUBMIT_FAILED_TEXT);
       return 'not-posted';
     }
-    if (!isAcceptedReplyCode(reply?.code)) {
-      if (deps.isMounted()) deps.toast(reply?.msg || SUBMIT_FAILED_TEXT);
+    if ('reply' in filed && !isAcceptedReplyCode(filed.reply?.code)) {
+      if (deps.isMounted()) deps.toast(filed.reply?.msg || SUBMIT_FAILED_TEXT);
       return 'not-posted';
     }
+    deps.tokens.made();
     deps.toast(SUBMITTED_TEXT);
     if (deps.isMounted()) deps.leave();
     return 'posted';
