@@ -147,3 +147,23 @@ test('a picture whose upload credential does not come back posts nothing and kee
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a reply lost after the report was filed shows the success alone and files one report', async () => {
+  const { seed } = await loggedInSeed(10001);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(20_000);
+
+  const form = await openReportForm(page);
+  await form.getByTestId('report-reason-103').click();
+  // The back end files the report, then the reply is lost.
+  await dev('next', { count: 1, pathPrefix: 'report/submit', status: 502, afterRoute: true });
+  await form.getByTestId('report-submit').click();
+  await page.getByText('举报提交成功，我们将尽快核实处理').waitFor();
+  await page.getByTestId('report-screen').waitFor({ state: 'detached' });
+  await screenshot(page, 'report-lost-reply-settled');
+  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  assert.equal(await page.getByText('提交失败，请稍后重试').count(), 0);
+  assert.equal((await dev<FiledReport[]>('reports')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
