@@ -32,3 +32,18 @@ export function requireId(value: unknown, label: string): number {
   }
   return n;
 }
+
+const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The optional token of a create-type submit (an order, a work): up to 64 letters, digits,
+ * "_" or "-"; null when not sent. A repeated token of the same user is answered with the
+ * record it made.
+ */
+export function optionalClientToken(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {
+    throw new BusinessError(CODE.BAD_REQUEST, 'clientToken格式错误');
+  }
+  return value;
+}

@@ -13,7 +13,7 @@ import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import { findOrderableSku, type OrderableSku } from '../orderableSkus';
 import type { DevState } from '../state';
-import { bodyOf, requireId } from '../validate';
+import { bodyOf, optionalClientToken, requireId } from '../validate';
 import { originOf, positiveId } from '../views';
 import { isLoopback } from './devControl';
 
@@ -71,17 +71,6 @@ function remarkOf(value: unknown): string {
   return value;
 }
 
-const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The buyer's optional submit token: up to 64 letters, digits, "_" or "-". */
-function clientTokenOf(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {
-    throw new BusinessError(CODE.BAD_REQUEST, 'clientToken格式错误');
-  }
-  return value;
-}
-
 /** Ids where -1 stands for none. */
 function optionalId(value: unknown, label: string): number | null {
   return value === -1 || value === undefined || value === null ? null : requireId(value, label);
@@ -111,7 +100,7 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
   api.post('pay', async (request) => {
     const userId = requireSession(request).userId;
     const body = bodyOf(request.body);
-    const clientToken = clientTokenOf(body.clientToken);
+    const clientToken = optionalClientToken(body.clientToken);
     // A repeated submit (its reply was lost) is answered with the order it placed.
     const placed = clientToken === null ? undefined : orders().byClientToken(userId, clientToken);
     if (placed) return ok(payResult(request, placed));
