@@ -143,7 +143,8 @@ test('pictures: a picker returning more than ten is cut to ten', async () => {
   expect(mediaPicker.pick).toHaveBeenCalledWith({ mediaType: 'photo', limit: 10 });
 });
 
-test('a double tap on "提交作品" publishes once, held through the close one second later', async () => {
+/** A stored draft with a video and a cover, and uploads that succeed. */
+async function draftWithMedia() {
   await keyValueStore.setItem(
     KEY,
     draftText(
@@ -153,9 +154,17 @@ test('a double tap on "提交作品" publishes once, held through the close one 
   );
   const auth = { uploadAuth: 'a', uploadAddress: 'b' } as never;
   jest.spyOn(VodUtil, 'getImageUploadAuth').mockResolvedValue(auth);
-  jest.spyOn(VodUtil, 'uploadImageWithAuth').mockResolvedValue({ imageId: 'i', imageURL: 'u' });
   jest.spyOn(VodUtil, 'getUploadAuth').mockResolvedValue(auth);
-  jest.spyOn(VodUtil, 'uploadVideoWithAuth').mockResolvedValue({ videoId: 'v' });
+  return {
+    image: jest
+      .spyOn(VodUtil, 'uploadImageWithAuth')
+      .mockResolvedValue({ imageId: 'i', imageURL: 'u' }),
+    video: jest.spyOn(VodUtil, 'uploadVideoWithAuth').mockResolvedValue({ videoId: 'v' }),
+  };
+}
+
+test('a double tap on "提交作品" publishes once, held through the close one second later', async () => {
+  await draftWithMedia();
   const publish = jest.spyOn(apiAct, 'publish').mockResolvedValue({ code: 0, msg: '', data: 1 });
   await open();
   jest.useFakeTimers();
@@ -176,20 +185,7 @@ test('a double tap on "提交作品" publishes once, held through the close one 
 });
 
 test('a lost reply whose look-up fails too: the second "提交作品" sends the same work without uploading again', async () => {
-  await keyValueStore.setItem(
-    KEY,
-    draftText(
-      { ...EMPTY_FORM, workName: '扇舞', videoUri: 'file:///v.mp4', coverUri: 'c.jpg' },
-      null,
-    ),
-  );
-  const auth = { uploadAuth: 'a', uploadAddress: 'b' } as never;
-  jest.spyOn(VodUtil, 'getImageUploadAuth').mockResolvedValue(auth);
-  const image = jest
-    .spyOn(VodUtil, 'uploadImageWithAuth')
-    .mockResolvedValue({ imageId: 'i', imageURL: 'u' });
-  jest.spyOn(VodUtil, 'getUploadAuth').mockResolvedValue(auth);
-  const video = jest.spyOn(VodUtil, 'uploadVideoWithAuth').mockResolvedValue({ videoId: 'v' });
+  const { image, video } = await draftWithMedia();
   const publish = jest
     .spyOn(apiAct, 'publish')
     .mockRejectedValueOnce(new HttpError('HTTP error! status: 502', 'status', { status: 502 }))
