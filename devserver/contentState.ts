@@ -201,6 +201,14 @@ export class ContentState {
     return created;
   }
 
+  /** The work `userId` published with `clientToken`. */
+  workByClientToken(userId: number, clientToken: string): DevWork | undefined {
+    for (const work of this.works.values()) {
+      if (work.userId === userId && work.clientToken === clientToken) return work;
+    }
+    return undefined;
+  }
+
   /** Removes a work with its comments. */
   removeWork(workId: number): void {
     this.works.delete(workId);

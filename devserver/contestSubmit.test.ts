@@ -241,6 +241,43 @@ describe('act/publish', () => {
     });
   });
 
+  describe('a client token', () => {
+    test('repeated by the same user gets the work it made, which the info lists with it', async () => {
+      const body = await videoBody({ clientToken: 'tok-1' });
+      const first = await call(LEADER, 'POST', 'act/publish', body);
+      const again = await call(LEADER, 'POST', 'act/publish', body);
+      expect(again).toMatchObject({ code: 0, data: { id: first.data.id } });
+      expect(await lastTeamWorks(LEADER)).toEqual([
+        expect.objectContaining({ id: first.data.id, clientToken: 'tok-1' }),
+      ]);
+      // A member sees the work, not the token.
+      expect((await lastTeamWorks(MEMBER))[0]).not.toHaveProperty('clientToken');
+    });
+
+    test('a reply lost after the work was made: the retry of its token gets that work', async () => {
+      const body = await videoBody({ clientToken: 'tok-lost' });
+      await backEnd.request('POST', '/__dev/next', {
+        payload: { pathPrefix: 'act/publish', status: 502, afterRoute: true },
+      });
+      const lost = await backEnd.request('POST', 'act/publish', {
+        token: backEnd.loginAs(LEADER),
+        payload: body,
+      });
+      expect(lost.status).toBe(502);
+      const retry = await call(LEADER, 'POST', 'act/publish', body);
+      expect(retry).toMatchObject({ code: 0, data: { id: expect.any(Number) } });
+      expect(await lastTeamWorks(LEADER)).toEqual([expect.objectContaining({ id: retry.data.id })]);
+    });
+
+    test.each([
+      ['a number', 7],
+      ['a long text', 'x'.repeat(65)],
+    ])('that is %s is refused', async (_name, clientToken) => {
+      const reply = await call(LEADER, 'POST', 'act/publish', await videoBody({ clientToken }));
+      expect(reply).toMatchObject({ code: 400, msg: 'clientToken格式错误' });
+    });
+  });
+
   test.each([[null], ['x'], [[1]]])('a body of %p gets the error envelope', async (payload) => {
     const reply = await backEnd.request('POST', 'act/publish', {
       token: backEnd.loginAs(LEADER),

@@ -38,6 +38,8 @@ export interface DevSubmittedWork {
   /** -1 under review, 0 to be revised, 1 passed. */
   result: number;
   rejectionReason: string;
+  /** The publisher's submit token of its last publish; shown to the publisher only. */
+  clientToken?: string;
 }
 
 interface SubmitStore {

@@ -21,13 +21,13 @@ const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('
 const sign = (policy: string, secret: string) =>
   createHmac('sha1', secret).update(policy).digest('base64');
 
-async function api(url: string) {
-  return (await backEnd.request('GET', url, { token })).body;
+async function api(url: string, as = token) {
+  return (await backEnd.request('GET', url, { token: as })).body;
 }
 
 /** A picture credential from the back end, decoded. */
-async function imageCredential() {
-  const { data } = await api('vod/sts/getImageUploadAuth?imageType=cover&imageExt=jpeg');
+async function imageCredential(as = token) {
+  const { data } = await api('vod/sts/getImageUploadAuth?imageType=cover&imageExt=jpeg', as);
   return { ...data, address: decode(data.uploadAddress), credential: decode(data.uploadAuth) };
 }
 
@@ -289,6 +289,74 @@ describe('picture signatures', () => {
   });
 });
 
+/** A picture stored with a credential of the user of `as`. */
+async function storedPicture(as = token) {
+  const c = await imageCredential(as);
+  const res = await post(
+    c.address.Bucket,
+    form(vodFields(c, policyOf([['content-length-range', 0, 100]]))),
+  );
+  return { c, status: res.statusCode };
+}
+
+describe('the client token of a publish', () => {
+  const publish = (payload: object, as = token) =>
+    backEnd.request('POST', 'work/publish', { token: as, payload }).then((res) => res.body);
+  const body = async (clientToken?: unknown, as = token) => ({
+    workTypeFlag: 'image',
+    description: '晨练',
+    imageIdList: (await storedPicture(as)).c.imageId,
+    ...(clientToken === undefined ? {} : { clientToken }),
+  });
+  const ownWorks = async () =>
+    (await backEnd.request('GET', 'user/my-work/list/0/20', { token })).body.data;
+
+  test('a repeated token of the same user gets the work it made, which the own list shows with it', async () => {
+    const sent = await body('tok-1');
+    const first = await publish(sent);
+    const again = await publish(sent);
+    expect(again).toEqual({ code: 0, msg: expect.any(String), data: { id: first.data.id } });
+    expect(await ownWorks()).toEqual([
+      expect.objectContaining({ id: first.data.id, clientToken: 'tok-1' }),
+    ]);
+    const fresh = await publish(await body('tok-2'));
+    expect(fresh.data.id).not.toBe(first.data.id);
+    expect(await publish(await body())).toMatchObject({ code: 0 });
+    expect(await ownWorks()).toHaveLength(3);
+  });
+
+  test("another user's same token makes that user's own work", async () => {
+    const first = await publish(await body('tok-1'));
+    const other = (await backEnd.guestLogin()).token;
+    const theirs = await publish(await body('tok-1', other), other);
+    expect(theirs.code).toBe(0);
+    expect(theirs.data.id).not.toBe(first.data.id);
+  });
+
+  test('a reply lost after the work was made: the retry of its token gets that work', async () => {
+    const sent = await body('tok-lost');
+    await backEnd.request('POST', '/__dev/next', {
+      payload: { pathPrefix: 'work/publish', status: 502, afterRoute: true },
+    });
+    const lost = await backEnd.request('POST', 'work/publish', { token, payload: sent });
+    expect(lost.status).toBe(502);
+    const retry = await publish(sent);
+    expect(retry).toMatchObject({ code: 0, data: { id: expect.any(Number) } });
+    expect(await ownWorks()).toEqual([expect.objectContaining({ id: retry.data.id })]);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['too long', 'x'.repeat(65)],
+    ['with a space', 'a b'],
+  ])('a client token that is %s is refused', async (_name, clientToken) => {
+    expect(await publish(await body(clientToken))).toMatchObject({
+      code: 400,
+      msg: 'clientToken格式错误',
+    });
+  });
+});
+
 describe('publishing controls', () => {
   const publish = (payload: object) =>
     backEnd.server.app
@@ -301,15 +369,6 @@ describe('publishing controls', () => {
     description: '晨练',
     imageIdList: imageId,
   });
-
-  async function storedPicture() {
-    const c = await imageCredential();
-    const res = await post(
-      c.address.Bucket,
-      form(vodFields(c, policyOf([['content-length-range', 0, 100]]))),
-    );
-    return { c, status: res.statusCode };
-  }
 
   test('the next upload fails with a storage error, the one after is stored', async () => {
     expect((await dev('POST', 'upload-fail', {})).data).toEqual({ count: 1 });

@@ -124,6 +124,7 @@ export function workView(
       : {}),
     ...(work.feedback ? { feedback: { ...work.feedback } } : {}),
     ...(work.wp ? { wp: { ...work.wp, mainProduct: { ...work.wp.mainProduct } } } : {}),
+    ...(work.clientToken && viewerId === work.userId ? { clientToken: work.clientToken } : {}),
   };
 }
 

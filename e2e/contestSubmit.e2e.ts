@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   BASE_URL,
   browserPerFile,
   dev,
   loggedInSeed,
+  loggedRequests,
   openApp,
   openRoute,
   screenshot,
@@ -29,21 +30,30 @@ async function sampleFile(name: string, mimeType: string) {
   return { name, mimeType, buffer: Buffer.from(await response.arrayBuffer()) };
 }
 
-test('a work is submitted from a draft kept across a reload; a double tap publishes once', async () => {
+/** A team of LEADER enrolled with one video programme (红梅赞), and LEADER's login. */
+async function leaderOfOneProgramme() {
   const { enrollCategoryIds } = await dev<{ enrollCategoryIds: number[] }>('contest-submit/seed', {
     leaderUserId: LEADER,
     teamName: '夕阳红艺术团',
     programs: [{ categoryId: 1, programName: '红梅赞' }],
   });
   const programme = enrollCategoryIds[0]!;
-  const { seed } = await loggedInSeed(LEADER);
+  return { programme, ...(await loggedInSeed(LEADER)) };
+}
+
+async function openMySubmissions(page: Page) {
+  await page.waitForFunction(() => !!localStorage.getItem('user_info'), undefined, WAIT);
+  await openRoute(page, 'ActivityMySubmissions', { configId: 1 });
+}
+
+test('a work is submitted from a draft kept across a reload; a double tap publishes once', async () => {
+  const { programme, seed } = await leaderOfOneProgramme();
   const { page, errors } = await openApp(browser, seed);
   const warnings: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
-  await page.waitForFunction(() => !!localStorage.getItem('user_info'), undefined, WAIT);
-  await openRoute(page, 'ActivityMySubmissions', { configId: 1 });
+  await openMySubmissions(page);
 
   await page.getByTestId(`submit-${programme}`).click(WAIT);
   const editor = page.getByTestId('submission-editor');
@@ -80,4 +90,45 @@ test('a work is submitted from a draft kept across a reload; a double tap publis
   assert.equal(bodies[0]!.mainActors, '王秀英');
   assert.equal(bodies[0]!.enrollCategoryId, programme);
   assert.deepEqual(errors, []);
+});
+
+test('a reply lost after the work was made, the look-up failing too: the second "提交作品" publishes one work, uploading once', async () => {
+  const { programme, seed, token } = await leaderOfOneProgramme();
+  const { page } = await openApp(browser, seed);
+  await openMySubmissions(page);
+  await page.getByTestId(`submit-${programme}`).click(WAIT);
+  const editor = page.getByTestId('submission-editor');
+  await editor.waitFor(WAIT);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('box-上传作品视频').click();
+  await (await chooser).setFiles([await sampleFile('create-16s.mp4', 'video/mp4')]);
+  await page.getByTestId('repick-上传作品视频').waitFor(WAIT);
+
+  await dev('next', { count: 1, pathPrefix: 'act/publish', status: 502, afterRoute: true });
+  await dev('next', { count: 1, pathPrefix: 'act/submitted/info', status: 502 });
+  await page.getByTestId('submission-submit').click();
+  await page.getByText('发布出现异常，请重试').waitFor(WAIT);
+  await screenshot(page, 'contest-submit-lost-reply');
+  await page.getByText('确定', { exact: true }).click();
+
+  await page.getByTestId('submission-submit').click();
+  await page.getByText('发布成功').waitFor(WAIT);
+  await editor.waitFor({ state: 'detached', ...WAIT });
+  await page.getByText('审核中').waitFor(WAIT);
+
+  const bodies = await dev<Record<string, unknown>[]>('contest-submit/publishes');
+  assert.equal(bodies.length, 2);
+  assert.ok(bodies[0]!.clientToken);
+  assert.deepEqual(bodies[1], bodies[0]);
+  const credentials = (await loggedRequests())
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('vod/sts/'));
+  assert.deepEqual(credentials, ['vod/sts/getImageUploadAuth', 'vod/sts/getUploadAuth']);
+  const res = await fetch(new URL('mv-api/act/submitted/info/1', BASE_URL), {
+    headers: { token },
+  });
+  const { data } = (await res.json()) as {
+    data: { teamSubmittedList: { teamActWorkList: unknown[] }[] };
+  };
+  assert.equal(data.teamSubmittedList.flatMap((t) => t.teamActWorkList).length, 1);
 });

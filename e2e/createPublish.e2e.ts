@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -8,6 +8,7 @@ import {
   browserPerFile,
   dev,
   loggedInSeed,
+  loggedRequests,
   openApp,
   openRoute,
   screenshot,
@@ -44,6 +45,23 @@ const storedDrafts = (page: Page): Promise<StoredDraft[]> =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), DRAFTS_KEY);
 
 const publishRequests = () => dev<Record<string, unknown>[]>('publish-requests');
+
+/** The ids of the user's own works, as the back end lists them. */
+async function ownWorkIds(token: string): Promise<number[]> {
+  const res = await fetch(new URL('mv-api/user/my-work/list/0/100', BASE_URL), {
+    headers: { token },
+  });
+  const { data } = (await res.json()) as { data: { id: number }[] };
+  return data.map((w) => w.id);
+}
+
+/** The upload credentials asked for: one per file uploaded. */
+const credentialRequests = async () =>
+  (await loggedRequests()).map((r) => r.path).filter((p) => p.startsWith('vod/sts/'));
+
+/** The next "work/publish" makes its work and then loses its reply to a 502. */
+const loseNextPublishReply = () =>
+  dev('next', { count: 1, pathPrefix: 'work/publish', status: 502, afterRoute: true });
 
 /** Width over height of the picture in the publish screen's cover box. */
 async function coverAspect(page: Page): Promise<number> {
@@ -160,4 +178,55 @@ test('a saved draft is in the draft box; its publish after a failed upload retri
   await page.waitForFunction((key) => localStorage.getItem(key) === '[]', DRAFTS_KEY);
   assert.equal((await publishRequests()).length, 1);
   await context.close();
+});
+
+describe('a reply lost after the work was made', () => {
+  async function publishWithLostReply(lookUpFails: boolean) {
+    const { seed, token } = await loggedInSeed(USER);
+    const { page, context } = await openApp(browser, seed);
+    const before = await ownWorkIds(token);
+    await openPublish(page, PICKED_VIDEO);
+    await page.getByTestId('publish-cover-image').waitFor();
+    await page.getByTestId('publish-description').fill('公园里的太极');
+    await loseNextPublishReply();
+    if (lookUpFails) {
+      await dev('next', { count: 1, pathPrefix: 'user/my-work/list', status: 502 });
+    }
+    await page.getByTestId('publish-submit').click();
+    return { page, context, token, before };
+  }
+
+  test('with the look-up failing too: "重试" publishes one work and uploads its media once', async () => {
+    const { page, context, token, before } = await publishWithLostReply(true);
+    await page.getByText('重试', { exact: true }).waitFor();
+    await page.getByText('发布异常，请重试').waitFor();
+    await screenshot(page, 'create-publish-lost-reply');
+    await page.getByText('重试', { exact: true }).click();
+    await page.getByText('发布成功').waitFor();
+    await backHome(page);
+
+    const sent = await publishRequests();
+    assert.equal(sent.length, 2);
+    assert.ok(sent[0].clientToken);
+    assert.deepEqual(sent[1], sent[0]);
+    const after = await ownWorkIds(token);
+    assert.equal(after.length, before.length + 1);
+    assert.deepEqual(await credentialRequests(), [
+      'vod/sts/getImageUploadAuth',
+      'vod/sts/getUploadAuth',
+    ]);
+    await context.close();
+  });
+
+  test('settled by the look-up: "发布成功" and back to the feed, with no failure shown', async () => {
+    const { page, context, token, before } = await publishWithLostReply(false);
+    await page.getByText('发布成功').waitFor();
+    await screenshot(page, 'create-publish-lost-reply-settled');
+    await backHome(page);
+    assert.equal(await page.getByText('发布异常，请重试').count(), 0);
+    assert.equal(await page.getByText('重试', { exact: true }).count(), 0);
+    assert.equal((await publishRequests()).length, 1);
+    assert.equal((await ownWorkIds(token)).length, before.length + 1);
+    await context.close();
+  });
 });

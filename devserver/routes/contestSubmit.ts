@@ -18,7 +18,7 @@ import { BusinessError, CODE, ok } from '../envelope';
 import { sampleEnrollCategories, type DevActCategory } from '../samples/contestEnroll';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import { mediaUrl, originOf, positiveId, requireUser } from '../views';
 import { isLoopback } from './devControl';
 import { uploadedMedia } from './upload';
@@ -51,11 +51,17 @@ function enrollCategories(enrollId: number, programs: DevEnrollProgram[]) {
   }));
 }
 
-/** A submitted work as every contest reply sends an `ActWork`. */
-function actWorkView(work: DevSubmittedWork, team: DevTeam | undefined, origin: string) {
+/** A submitted work as every contest reply sends an `ActWork`, seen by `viewerId`. */
+function actWorkView(
+  work: DevSubmittedWork,
+  team: DevTeam | undefined,
+  viewerId: number,
+  origin: string,
+) {
   const pictures = work.isVideo ? [] : work.url.split(',').filter((u) => u !== '');
   return {
     id: work.id,
+    ...(work.clientToken && viewerId === work.userId ? { clientToken: work.clientToken } : {}),
     workId: work.workId,
     enrollId: work.enrollId,
     enrollCategoryId: work.enrollCategoryId,
@@ -197,7 +203,7 @@ export function registerContestSubmit(api: FastifyInstance, state: DevState): vo
       personalActWorkList: personal
         ? works
             .filter((w) => w.teamId === 0 && w.enrollId === personal.enrollId)
-            .map((w) => actWorkView(w, undefined, origin))
+            .map((w) => actWorkView(w, undefined, userId, origin))
         : [],
       teamSubmittedList: teams.map((team) => {
         const enrolment = enrolmentsOf(state).teams.find((e) => e.teamId === team.id);
@@ -210,7 +216,7 @@ export function registerContestSubmit(api: FastifyInstance, state: DevState): vo
             : [],
           teamActWorkList: works
             .filter((w) => w.teamId === team.id)
-            .map((w) => actWorkView(w, team, origin)),
+            .map((w) => actWorkView(w, team, userId, origin)),
         };
       }),
     });
@@ -220,8 +226,15 @@ export function registerContestSubmit(api: FastifyInstance, state: DevState): vo
     const { userId } = requireSession(request);
     const body = bodyOf(request.body);
     recordPublish(state, body);
+    const clientToken = optionalClientToken(body.clientToken);
     const configId = editionOf(body.configId);
     const store = submissionsOf(state);
+    // A repeated publish (its reply was lost) is answered with the work it made or revised.
+    const made =
+      clientToken === null
+        ? undefined
+        : store.works.find((w) => w.userId === userId && w.clientToken === clientToken);
+    if (made) return ok({ id: made.id });
 
     let revised: DevSubmittedWork | undefined;
     if (body.updateActWorkId !== undefined) {
@@ -275,6 +288,7 @@ export function registerContestSubmit(api: FastifyInstance, state: DevState): vo
       highlights,
       result: -1,
       rejectionReason: '',
+      ...(clientToken === null ? {} : { clientToken }),
     };
     if (revised) {
       // Empty media fields keep what the work has.

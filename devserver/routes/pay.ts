@@ -13,7 +13,7 @@ import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import { findOrderableSku, type OrderableSku } from '../orderableSkus';
 import type { DevState } from '../state';
-import { bodyOf, clientTokenOf, requireId } from '../validate';
+import { bodyOf, optionalClientToken, requireId } from '../validate';
 import { originOf, positiveId } from '../views';
 import { isLoopback } from './devControl';
 
@@ -100,7 +100,7 @@ export function registerPay(api: FastifyInstance, state: DevState): void {
   api.post('pay', async (request) => {
     const userId = requireSession(request).userId;
     const body = bodyOf(request.body);
-    const clientToken = clientTokenOf(body.clientToken);
+    const clientToken = optionalClientToken(body.clientToken);
     // A repeated submit (its reply was lost) is answered with the order it placed.
     const placed = clientToken === null ? undefined : orders().byClientToken(userId, clientToken);
     if (placed) return ok(payResult(request, placed));

@@ -6,7 +6,7 @@ import { FIRST_REPORT_ID, reportsOf, type DevReport } from '../reportsState';
 import { REPORT_LOCATIONS, REPORT_REASONS } from '../samples/reports';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf, clientTokenOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import { boundedNumber, mediaUrl, originOf, positiveId, queryText } from '../views';
 import { isLoopback } from './devControl';
 
@@ -175,7 +175,7 @@ export function registerReports(api: FastifyInstance, state: DevState): void {
     const { userId } = requireSession(request);
     const reports = reportsOf(state);
     const checked = checkedReport(state, userId, request.body);
-    const clientToken = clientTokenOf(bodyOf(request.body).clientToken);
+    const clientToken = optionalClientToken(bodyOf(request.body).clientToken);
     // A retry of a submit whose reply was lost files nothing more.
     const filed =
       clientToken !== null &&

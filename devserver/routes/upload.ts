@@ -6,7 +6,7 @@ import type { DevMediaUpload } from '../contentState';
 import { BusinessError, CODE, ok } from '../envelope';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import { displayTime, portOf, positiveId, queryText } from '../views';
 
 const VIDEO_EXTENSIONS = ['mp4', 'mov', 'avi', 'm4v', '3gp'];
@@ -122,10 +122,15 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
     const { userId } = requireSession(request);
     const body = bodyOf(request.body);
     state.publishDesk.record(body);
+    const clientToken = optionalClientToken(body.clientToken);
     const scripted = state.publishDesk.takeScripted();
     if (scripted && !scripted.withWork) {
       return { code: scripted.code, msg: scripted.msg, data: null };
     }
+    // A repeated publish (its reply was lost) is answered with the work it made.
+    const made =
+      clientToken === null ? undefined : state.content.workByClientToken(userId, clientToken);
+    if (made) return ok({ id: made.id });
     const kind = body.workTypeFlag;
     if (kind !== 'video' && kind !== 'image') {
       throw new BusinessError(CODE.BAD_REQUEST, '作品类型错误');
@@ -170,6 +175,7 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
       favCnt: 0,
       commentCnt: 0,
       status: 4,
+      ...(clientToken === null ? {} : { clientToken }),
     });
     if (scripted) return { code: scripted.code, msg: scripted.msg, data: { id: work.id } };
     return ok({ id: work.id });

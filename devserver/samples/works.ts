@@ -35,6 +35,8 @@ export interface DevWork {
   followBanned?: boolean;
   /** Found by a search only; no feed lists it. */
   searchOnly?: boolean;
+  /** The author's submit token it was published with; shown to the author only. */
+  clientToken?: string;
 }
 
 /** Like counts that look organic but never change between runs; every ninth is a big one. */

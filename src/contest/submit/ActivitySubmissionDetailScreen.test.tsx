@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
@@ -142,7 +143,8 @@ test('pictures: a picker returning more than ten is cut to ten', async () => {
   expect(mediaPicker.pick).toHaveBeenCalledWith({ mediaType: 'photo', limit: 10 });
 });
 
-test('a double tap on "提交作品" publishes once, held through the close one second later', async () => {
+/** A stored draft with a video and a cover, and uploads that succeed. */
+async function draftWithMedia() {
   await keyValueStore.setItem(
     KEY,
     draftText(
@@ -152,9 +154,17 @@ test('a double tap on "提交作品" publishes once, held through the close one 
   );
   const auth = { uploadAuth: 'a', uploadAddress: 'b' } as never;
   jest.spyOn(VodUtil, 'getImageUploadAuth').mockResolvedValue(auth);
-  jest.spyOn(VodUtil, 'uploadImageWithAuth').mockResolvedValue({ imageId: 'i', imageURL: 'u' });
   jest.spyOn(VodUtil, 'getUploadAuth').mockResolvedValue(auth);
-  jest.spyOn(VodUtil, 'uploadVideoWithAuth').mockResolvedValue({ videoId: 'v' });
+  return {
+    image: jest
+      .spyOn(VodUtil, 'uploadImageWithAuth')
+      .mockResolvedValue({ imageId: 'i', imageURL: 'u' }),
+    video: jest.spyOn(VodUtil, 'uploadVideoWithAuth').mockResolvedValue({ videoId: 'v' }),
+  };
+}
+
+test('a double tap on "提交作品" publishes once, held through the close one second later', async () => {
+  await draftWithMedia();
   const publish = jest.spyOn(apiAct, 'publish').mockResolvedValue({ code: 0, msg: '', data: 1 });
   await open();
   jest.useFakeTimers();
@@ -172,6 +182,30 @@ test('a double tap on "提交作品" publishes once, held through the close one 
   await act(async () => jest.advanceTimersByTime(1));
   expect(top()).not.toBe(EDITOR);
   expect(publish).toHaveBeenCalledTimes(1);
+});
+
+test('a lost reply whose look-up fails too: the second "提交作品" sends the same work without uploading again', async () => {
+  const { image, video } = await draftWithMedia();
+  const publish = jest
+    .spyOn(apiAct, 'publish')
+    .mockRejectedValueOnce(new HttpError('HTTP error! status: 502', 'status', { status: 502 }))
+    .mockResolvedValue({ code: 0, msg: '', data: { id: 70001 } });
+  const lookUp = jest
+    .spyOn(apiAct, 'submittedInfo')
+    .mockRejectedValue(new HttpError('Network request failed', 'network'));
+  const alerts: string[] = [];
+  jest.spyOn(CustomAlert, 'alert').mockImplementation((t) => void alerts.push(String(t)));
+  await open();
+  const submit = screen.getByTestId('submission-submit');
+  await act(async () => fireEvent.press(submit));
+  expect(lookUp).toHaveBeenCalledWith(1);
+  expect(alerts).toEqual(['发布出现异常，请重试']);
+  await act(async () => fireEvent.press(submit));
+  expect(toasts).toContain('发布成功');
+  expect(publish).toHaveBeenCalledTimes(2);
+  expect(publish.mock.calls[1]![0]).toEqual(publish.mock.calls[0]![0]);
+  expect(image).toHaveBeenCalledTimes(1);
+  expect(video).toHaveBeenCalledTimes(1);
 });
 
 test('the chosen music stays silent until the music sheet opens, then plays', async () => {

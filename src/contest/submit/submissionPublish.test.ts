@@ -1,3 +1,7 @@
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { HttpError } from 'src/core/api/http';
+import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
+
 import { type SubmitDeps, submitWork } from './submissionPublish';
 import {
   EMPTY_FORM,
@@ -29,9 +33,12 @@ const KEY = 'draft_42_1_group_500101';
 function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: string }) {
   const events: string[] = [];
   const bodies: Record<string, unknown>[] = [];
+  /** The works the back end made, by the client token they came with. */
+  const works: { id: number; clientToken: unknown }[] = [];
+  const faults = { loseNextReply: false, lookUpFails: false, lost: null as HttpError | null };
   let images = 0;
   let videos = 0;
-  let reply: { code: number; data: unknown; msg: string } = { code: 0, data: { id: 1 }, msg: '' };
+  let reply: { code: number; data: unknown; msg: string } | null = null;
   const deps: SubmitDeps = {
     getImageUploadAuth: async (type, ext) =>
       ({ uploadAuth: 'a', uploadAddress: 'b', type, ext }) as never,
@@ -54,8 +61,28 @@ function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: strin
     },
     publish: async (body) => {
       bodies.push(body);
-      return reply as never;
+      if (reply) return reply as never;
+      let work = works.find((w) => w.clientToken === body.clientToken);
+      if (!work) {
+        work = { id: 70001 + works.length, clientToken: body.clientToken };
+        works.push(work);
+      }
+      if (faults.loseNextReply) {
+        faults.loseNextReply = false;
+        faults.lost = new HttpError('HTTP error! status: 502', 'status', { status: 502 });
+        throw faults.lost;
+      }
+      return { code: 0, data: { id: work.id }, msg: '' };
     },
+    submittedInfo: async () => {
+      if (faults.lookUpFails) throw new HttpError('Network request failed', 'network');
+      return {
+        code: 0,
+        msg: '',
+        data: { personalActWorkList: [], teamSubmittedList: [{ teamActWorkList: works }] },
+      };
+    },
+    submit: createRetainedSubmit(),
     removeDraft: async (key) => void events.push(`remove ${key}`),
     thumbnail: async () => null,
     setProgress: (text) => events.push(`progress ${text}`),
@@ -70,7 +97,9 @@ function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: strin
     deps,
     events,
     bodies,
-    answer: (r: typeof reply) => {
+    works,
+    faults,
+    answer: (r: NonNullable<typeof reply>) => {
       reply = r;
     },
   };
@@ -120,6 +149,7 @@ test('a new video work: uploads, publishes the untrimmed name, removes the draft
     programName: '红梅赞',
     isOriginalSoundOff: 0,
     duration: 31.5,
+    clientToken: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/),
   });
   expect(f.events.slice(-4)).toEqual([`remove ${KEY}`, 'progress null', 'wait 1000', 'close']);
   expect(f.events).toContain('toast 发布成功');
@@ -267,4 +297,46 @@ test.each([
     f.deps,
   );
   expect(f.events).toContain(`video ${uploaded}`);
+});
+
+describe('a second "提交" of one work', () => {
+  const form = { ...VIDEO_FORM, coverUri: 'file:///c.png' };
+  const input = { form, params: VIDEO_PARAMS, draftKey: KEY };
+  const uploads = (events: string[]) => events.filter((e) => /^(image|video) (?!auth)/.test(e));
+
+  test('after a lost reply publishes one work and uploads once', async () => {
+    const f = fakeDeps();
+    f.faults.loseNextReply = true;
+    f.faults.lookUpFails = true;
+    expect(await submitWork(input, f.deps)).toBe('failed');
+    expect(f.events).toContain('alert 发布出现异常，请重试');
+    f.faults.lookUpFails = false;
+    expect(await submitWork(input, f.deps)).toBe('published');
+    expect(f.works).toHaveLength(1);
+    expect(f.bodies[1]).toEqual(f.bodies[0]);
+    expect(uploads(f.events)).toEqual(['image file:///c.png', 'video file:///v.mp4']);
+  });
+
+  test('a lost reply settled by the look-up shows success only', async () => {
+    const f = fakeDeps();
+    f.faults.loseNextReply = true;
+    expect(await submitWork(input, f.deps)).toBe('published');
+    expect(isFailureNoticeClaimed(f.faults.lost)).toBe(true);
+    expect(f.bodies).toHaveLength(1);
+    expect(f.events.filter((e) => e.startsWith('alert'))).toEqual([]);
+    expect(f.events.slice(-5)).toEqual([
+      'toast 发布成功',
+      `remove ${KEY}`,
+      'progress null',
+      'wait 1000',
+      'close',
+    ]);
+  });
+
+  test('after a failed upload uploads only what had not been uploaded', async () => {
+    const f = fakeDeps({ kind: 'video', n: 1 });
+    expect(await submitWork(input, f.deps)).toBe('failed');
+    expect(await submitWork(input, f.deps)).toBe('published');
+    expect(uploads(f.events)).toEqual(['image file:///c.png', 'video file:///v.mp4']);
+  });
 });

@@ -1,5 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { recordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import { fileNameOf } from 'src/core/upload/VodUtil';
 import { mediaUri } from 'src/create/mediaUri';
 
@@ -25,6 +27,10 @@ export interface SubmitDeps {
   getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
   uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
   publish(body: Record<string, unknown>): Promise<ApiResponse<unknown>>;
+  /** The user's submissions of this edition ("act/submitted/info"). */
+  submittedInfo(): Promise<ApiResponse<unknown>>;
+  /** This visit's work: its finished uploads and client token, kept across submits. */
+  submit: RetainedSubmit<Record<string, unknown>>;
   removeDraft(key: string): Promise<void>;
   /** A still of a video at `timeMs`, or null. */
   thumbnail(uri: string, timeMs: number): Promise<string | null>;
@@ -81,9 +87,12 @@ function keepsServerMedia(form: SubmissionForm, video: boolean): boolean {
  * after another, publishes, removes the draft of this visit and leaves 1000 ms after
  * "发布成功". A revision uploads any cover or media picked anew and sends the server's own
  * untouched. The caller holds its single flight until this settles, the close included.
+ * A second "提交" of the same work (`deps.submit`) uploads only what has not been uploaded and
+ * sends the same client token; a reply lost on the way is settled by the user's submissions.
  */
 export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<SubmitOutcome> {
   const { form, params } = input;
+  const step = deps.submit.step;
   const video = isVideoCategory(params.actCategory);
   const revised = params.updateActWork ?? null;
   if (form.workName.trim() === '') return refuse(deps, '请输入作品名称');
@@ -97,29 +106,18 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
     let mainIds = '';
     let mainUrls = '';
     const keepCover = !!revised && (!form.coverUri || isHttp(form.coverUri));
-    if (!keepCover) {
-      let source = form.coverUri;
-      if (!source && video) {
-        deps.setProgress('生成封面中...');
-        source = await deps.thumbnail(form.videoUri!, 3000);
-      } else if (!source) {
-        source = form.imageUris[0] ?? null;
-      }
-      if (source) {
-        deps.setProgress('上传封面中...');
-        cover = await uploadImage(source, deps);
-      }
-    }
+    if (!keepCover) cover = await uploadCover(form, video, deps);
     if (!(revised && keepsServerMedia(form, video))) {
       if (video) {
         deps.setProgress('上传主视频中...');
-        mainIds = await uploadVideo(form.videoUri!, form.workName, deps);
+        const uri = form.videoUri!;
+        mainIds = await step(`video:${uri}`, () => uploadVideo(uri, form.workName, deps));
       } else {
         const ids: string[] = [];
         const urls: string[] = [];
         for (const [i, picture] of form.imageUris.entries()) {
           deps.setProgress(`上传作品图片 ${i + 1}/${form.imageUris.length} ...`);
-          const uploaded = await uploadImage(picture, deps);
+          const uploaded = await step(`picture:${i}:${picture}`, () => uploadImage(picture, deps));
           ids.push(uploaded.id);
           urls.push(uploaded.url);
         }
@@ -136,18 +134,21 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
         continue;
       }
       deps.setProgress(`上传花絮 ${i + 1}/${total} ...`);
+      const key = `highlight:${i}:${entry.type}:${entry.url}`;
       if (entry.type === 1) {
-        const sourceId = await uploadVideo(entry.url, `${form.workName}_花絮${i + 1}`, deps);
+        const title = `${form.workName}_花絮${i + 1}`;
+        const sourceId = await step(key, () => uploadVideo(entry.url, title, deps));
         highlights.push({ type: 1, url: '', sourceId, duration: entry.duration ?? 0 });
       } else {
-        const { url, id } = await uploadImage(entry.url, deps);
+        const { url, id } = await step(key, () => uploadImage(entry.url, deps));
         highlights.push({ type: 2, url, sourceId: id });
       }
     }
 
     deps.setProgress('提交作品中...');
-    const reply = await deps.publish(
+    const reply = await deps.submit.create(
       publishBody(input, { cover, mainIds, mainUrls, highlights, video }),
+      { send: (body) => deps.publish(body), find: (token) => findSubmitted(token, deps) },
     );
     const accepted = reply.code === 0 || (Number(reply.code) === 200 && reply.data != null);
     if (!accepted) {
@@ -155,6 +156,7 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
       deps.alert(reply.msg || '发布失败');
       return 'failed';
     }
+    deps.submit.made();
     deps.toast('发布成功');
     if (input.draftKey) {
       await deps.removeDraft(input.draftKey).catch((e: unknown) => deps.log('draft kept', e));
@@ -170,6 +172,61 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
     deps.alert(message.includes('Network') ? PUBLISH_NETWORK_FAILED : PUBLISH_FAILED);
     return 'failed';
   }
+}
+
+const NO_COVER = { url: '', id: '' };
+
+/** A video's still could not be made: the work goes without a cover. */
+class NoStill extends Error {}
+
+/**
+ * The cover of a new work, or one picked anew in a revision: the picked picture, else a still
+ * of the video, else the first picture. A still is made and uploaded in one step, so a retry
+ * keeps the one uploaded rather than make another.
+ */
+async function uploadCover(
+  form: SubmissionForm,
+  video: boolean,
+  deps: SubmitDeps,
+): Promise<{ url: string; id: string }> {
+  const picked = form.coverUri || (video ? null : (form.imageUris[0] ?? null));
+  if (picked) {
+    deps.setProgress('上传封面中...');
+    return deps.submit.step(`cover:${picked}`, () => uploadImage(picked, deps));
+  }
+  if (!video) return NO_COVER;
+  const videoUri = form.videoUri!;
+  try {
+    return await deps.submit.step(`cover-still:${videoUri}`, async () => {
+      deps.setProgress('生成封面中...');
+      const still = await deps.thumbnail(videoUri, 3000);
+      if (!still) throw new NoStill();
+      deps.setProgress('上传封面中...');
+      return uploadImage(still, deps);
+    });
+  } catch (error) {
+    if (error instanceof NoStill) return NO_COVER;
+    throw error;
+  }
+}
+
+/** The work published with `clientToken`, among the user's submissions of this edition. */
+async function findSubmitted(
+  clientToken: string,
+  deps: SubmitDeps,
+): Promise<ApiResponse<unknown> | null> {
+  const info = ((await deps.submittedInfo()).data ?? {}) as {
+    personalActWorkList?: unknown;
+    teamSubmittedList?: unknown;
+  };
+  const teams: unknown[] = Array.isArray(info.teamSubmittedList) ? info.teamSubmittedList : [];
+  const lists = [
+    info.personalActWorkList,
+    ...teams.map((team) => (team as { teamActWorkList?: unknown } | null)?.teamActWorkList),
+  ];
+  const works = lists.flatMap((list) => readRecordList<{ id: unknown }>(list, 'submitted works'));
+  const found = recordWithClientToken(works, clientToken);
+  return found && { code: 0, msg: '', data: { id: found.id } };
 }
 
 function refuse(deps: SubmitDeps, text: string): SubmitOutcome {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CLICK_CHECK } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
@@ -45,6 +46,8 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
   const backLocked = useRef(false);
   const latest = useLatest({ form, opening, router });
   const [initialParams] = useState(params);
+  // This visit's work across its submits: the finished uploads and the client token.
+  const [retained] = useState(() => createRetainedSubmit<Record<string, unknown>>());
 
   useEffect(() => {
     let live = true;
@@ -100,6 +103,8 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
         getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
         uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
         publish: (body) => apiAct.publish(body),
+        submittedInfo: () => apiAct.submittedInfo(params.configId),
+        submit: retained,
         removeDraft,
         thumbnail: getThumbnail,
         setProgress,

@@ -16,6 +16,7 @@ test.each<[string, () => Promise<unknown>, string]>([
   ['music list', () => apiWork.getWorkBgmList(), 'work/bgm-list'],
   ['one work', () => apiWork.getWorkDetail(42), 'work/42'],
   ['one work, id as one encoded segment', () => apiWork.getWorkDetail('a/b'), 'work/a%2Fb'],
+  ['own works, one page', () => apiWork.getMyWorkList(0, 20), 'user/my-work/list/0/20'],
 ])('%s: one GET without query, reply unchanged', async (_name, call, path) => {
   await expect(call()).resolves.toBe(REPLY);
   expect(mockHttp.get.mock.calls).toEqual([[path]]);

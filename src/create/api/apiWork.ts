@@ -5,7 +5,7 @@ import type { Work } from 'src/feed/work/Work';
 
 import type { WorkBgm, WorkType } from './workRecords';
 
-/** The creation area's reads: the kinds of work, one work, the background-music list. */
+/** The creation area's reads: the kinds of work, one work, the background-music list, own works. */
 export class ApiWork {
   loadWorkType(): Promise<ApiResponse<WorkType[]>> {
     return http.get<WorkType[]>('work/type-list');
@@ -17,6 +17,11 @@ export class ApiWork {
 
   getWorkBgmList(): Promise<ApiResponse<WorkBgm[]>> {
     return http.get<WorkBgm[]>('work/bgm-list');
+  }
+
+  /** One page of the user's own works, newest first, those under review included. */
+  getMyWorkList(page: number, size: number): Promise<ApiResponse<Work[]>> {
+    return http.get<Work[]>(`user/my-work/list/${pathSegment(page)}/${pathSegment(size)}`);
   }
 }
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiUpload } from 'src/core/api/apiUpload';
+import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { setTempParams } from 'src/core/navigation/tempParams';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
+import { apiWork } from 'src/create/api/apiWork';
 import { DraftManager } from 'src/create/drafts/DraftManager';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { videoThumbnailFake } from 'src/platform/videoThumbnail.fake';
@@ -346,6 +348,30 @@ describe('"发布作品"', () => {
     await act(async () => dialog.mock.calls[0][0].onConfirm());
     expect(createWork).toHaveBeenCalledTimes(1);
     expect(deleteDrafts).toHaveBeenCalledWith(10004, ['1_2']);
+  });
+
+  test('a lost reply whose look-up fails too offers "重试"; the retry sends the same work without uploading again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    createWork.mockRejectedValueOnce(
+      new HttpError('HTTP error! status: 502', 'status', { status: 502 }),
+    );
+    const lookUp = jest
+      .spyOn(apiWork, 'getMyWorkList')
+      .mockRejectedValue(new HttpError('Network request failed', 'network'));
+    await show(VIDEO_PARAMS);
+    await type('晨练');
+    await act(async () => fireEvent.press(screen.getByTestId('publish-submit')));
+    expect(lookUp).toHaveBeenCalledWith(0, 20);
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '发布异常，请重试', confirmText: '重试' }),
+    );
+    await act(async () => dialog.mock.calls[0][0].onConfirm());
+    expect(createWork).toHaveBeenCalledTimes(2);
+    expect(createWork.mock.calls[1][0]).toEqual(createWork.mock.calls[0][0]);
+    expect(createWork.mock.calls[0][0].clientToken).toEqual(expect.any(String));
+    expect(vod.uploadVideoWithAuth).toHaveBeenCalledTimes(1);
+    expect(vod.uploadImageWithAuth).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('发布成功');
   });
 
   test('an empty description says "请填写描述" and sends nothing', async () => {

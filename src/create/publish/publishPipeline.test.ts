@@ -1,4 +1,7 @@
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { HttpError } from 'src/core/api/http';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 
 import {
@@ -19,9 +22,37 @@ const MUSIC = {
   durationStr: '00:20',
 };
 
+const lostReply = () => new HttpError('HTTP error! status: 502', 'status', { status: 502 });
+
+/** "work/publish" and the own works list of a back end that keeps client tokens. */
+function fakeBackEnd() {
+  const works: { id: number; clientToken?: string }[] = [];
+  const faults = { loseNextReply: false, lookUpFails: false, lost: null as HttpError | null };
+  const createWork = jest.fn(async (request: Record<string, unknown>) => {
+    const token = request.clientToken as string | undefined;
+    let work = token ? works.find((w) => w.clientToken === token) : undefined;
+    if (!work) {
+      work = { id: 77 + works.length, clientToken: token };
+      works.push(work);
+    }
+    if (faults.loseNextReply) {
+      faults.loseNextReply = false;
+      faults.lost = lostReply();
+      throw faults.lost;
+    }
+    return { code: 0, data: { id: work.id }, msg: '成功' };
+  });
+  const readMyWorks = jest.fn(async () => {
+    if (faults.lookUpFails) throw new HttpError('Network request failed', 'network');
+    return { code: 0, data: [...works].reverse(), msg: '' };
+  });
+  return { works, faults, createWork, readMyWorks };
+}
+
 function setUp(failUris: string[] = []) {
   const steps: string[] = [];
   const overlay: (string | null)[] = [];
+  const backEnd = fakeBackEnd();
   let n = 0;
   const deps: PublishDeps = {
     getImageUploadAuth: jest.fn(async () => AUTH),
@@ -35,7 +66,9 @@ function setUp(failUris: string[] = []) {
       if (failUris.includes(uri)) throw new Error('upload failed');
       return { videoId: 'vid1' };
     }),
-    createWork: jest.fn(async () => ({ code: 0, data: { id: 77 }, msg: '成功' })),
+    createWork: backEnd.createWork,
+    readMyWorks: backEnd.readMyWorks,
+    submit: createRetainedSubmit(),
     deleteDrafts: jest.fn(async () => {
       steps.push('deleteDraft');
       return [];
@@ -47,7 +80,7 @@ function setUp(failUris: string[] = []) {
     returnToFeed: jest.fn(() => steps.push('return')),
     log: jest.fn(),
   };
-  return { deps, steps, overlay };
+  return { deps, steps, overlay, backEnd };
 }
 
 const VIDEO: PublishInput = {
@@ -103,6 +136,7 @@ test('a video work: cover, credential, video, then the body in its field order',
     ['videoId', 'vid1'],
     ['cover', 'http://cdn/1.jpg'],
     ['coverImageId', 'img1'],
+    ['clientToken', expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/)],
   ]);
   expect(deps.getUploadAuth).toHaveBeenCalledWith('untitled', '1_2.mp4');
   expect(overlay).toEqual([
@@ -247,4 +281,73 @@ test('a double tap under one single flight runs one pipeline, held until the ret
   await first;
   expect(deps.createWork).toHaveBeenCalledTimes(1);
   expect(deps.returnToFeed).toHaveBeenCalledTimes(1);
+});
+
+describe('retries of one work', () => {
+  test.each<[string, PublishInput]>([
+    ['a video work', VIDEO],
+    ['a picture work', PICTURES],
+  ])('%s: a lost reply then "重试" publishes one work and uploads once', async (_n, input) => {
+    const { deps, backEnd } = setUp();
+    backEnd.faults.loseNextReply = true;
+    backEnd.faults.lookUpFails = true;
+    await expect(settle(handlePublish(input, deps))).resolves.toEqual({
+      kind: 'failed',
+      message: '发布异常，请重试',
+      retry: true,
+    });
+    backEnd.faults.lookUpFails = false;
+    await expect(settle(handlePublish(input, deps))).resolves.toEqual({
+      kind: 'published',
+      workId: 77,
+    });
+    expect(backEnd.works).toHaveLength(1);
+    const [first, retry] = backEnd.createWork.mock.calls.map(([body]) => body);
+    expect(retry).toEqual(first);
+    // Each picture, or the cover and the video, once.
+    expect(deps.uploadImageWithAuth).toHaveBeenCalledTimes(input.images?.length ?? 1);
+    expect(deps.uploadVideoWithAuth).toHaveBeenCalledTimes(input.images ? 0 : 1);
+  });
+
+  test('a lost reply settled by the look-up shows success only', async () => {
+    const { deps, steps, backEnd } = setUp();
+    backEnd.faults.loseNextReply = true;
+    await expect(settle(handlePublish(VIDEO, deps))).resolves.toEqual({
+      kind: 'published',
+      workId: 77,
+    });
+    expect(isFailureNoticeClaimed(backEnd.faults.lost)).toBe(true);
+    expect(backEnd.createWork).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['toast 发布成功', 'deleteDraft', 'return']);
+    expect(deps.log).not.toHaveBeenCalled();
+  });
+
+  test('a lost reply is not settled by a work of another token', async () => {
+    const { deps, backEnd } = setUp();
+    backEnd.works.push({ id: 50, clientToken: 'other' });
+    backEnd.createWork.mockImplementationOnce(async () => {
+      throw lostReply();
+    });
+    await expect(settle(handlePublish(VIDEO, deps))).resolves.toMatchObject({
+      kind: 'failed',
+      retry: true,
+    });
+  });
+
+  test('a retry after a failed video upload keeps the cover already uploaded', async () => {
+    const { deps } = setUp();
+    (deps.uploadVideoWithAuth as jest.Mock).mockRejectedValueOnce(new Error('upload failed'));
+    expect((await settle(handlePublish(VIDEO, deps))).kind).toBe('failed');
+    expect((await settle(handlePublish(VIDEO, deps))).kind).toBe('published');
+    expect(deps.uploadImageWithAuth).toHaveBeenCalledTimes(1);
+    expect(deps.uploadVideoWithAuth).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new work after a published one gets a new token and uploads its media afresh', async () => {
+    const { deps, backEnd } = setUp();
+    await settle(handlePublish(VIDEO, deps));
+    await settle(handlePublish(VIDEO, deps));
+    expect(backEnd.works).toHaveLength(2);
+    expect(deps.uploadVideoWithAuth).toHaveBeenCalledTimes(2);
+  });
 });

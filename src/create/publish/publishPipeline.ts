@@ -1,5 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { recordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import type { WorkBgm } from 'src/create/api/workRecords';
 
 /** A topic of the description: its id and its name beginning with "#". */
@@ -38,6 +40,10 @@ export interface PublishDeps {
   getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
   uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
   createWork(request: WorkPublishRequest): Promise<ApiResponse<unknown>>;
+  /** The first page of the user's own works, newest first. */
+  readMyWorks(): Promise<ApiResponse<unknown>>;
+  /** This screen's work: its finished uploads and client token, kept across retries. */
+  submit: RetainedSubmit<WorkPublishRequest>;
   deleteDrafts(userId: number | string, ids: string[]): Promise<unknown>;
   /** The progress overlay's text; null hides it. */
   setOverlay(text: string | null): void;
@@ -86,16 +92,18 @@ async function uploadPictures(
   const urls: string[] = [];
   for (const [i, image] of images.entries()) {
     deps.setOverlay(`上传图片 ${i + 1}/${images.length}...`);
-    const auth = await deps.getImageUploadAuth('cover', 'jpeg');
-    if (!auth) throw new PublishStepError(PICTURE_UPLOAD_FAILED);
-    try {
-      const uploaded = await deps.uploadImageWithAuth(image.uri, auth);
-      ids.push(uploaded.imageId);
-      urls.push(uploaded.imageURL);
-    } catch (error) {
-      deps.log(`picture ${i + 1} upload failed`, error);
-      throw new PublishStepError(PICTURE_UPLOAD_FAILED);
-    }
+    const uploaded = await deps.submit.step(`picture:${i}:${image.uri}`, async () => {
+      const auth = await deps.getImageUploadAuth('cover', 'jpeg');
+      if (!auth) throw new PublishStepError(PICTURE_UPLOAD_FAILED);
+      try {
+        return await deps.uploadImageWithAuth(image.uri, auth);
+      } catch (error) {
+        deps.log(`picture ${i + 1} upload failed`, error);
+        throw new PublishStepError(PICTURE_UPLOAD_FAILED);
+      }
+    });
+    ids.push(uploaded.imageId);
+    urls.push(uploaded.imageURL);
   }
   return {
     cover: urls[0],
@@ -114,21 +122,25 @@ async function uploadVideo(
   deps.setOverlay('上传封面中...');
   let cover: { imageId: string; imageURL: string } | null = null;
   if (coverUri) {
-    const auth = await deps.getImageUploadAuth('cover', 'jpeg');
-    if (!auth) throw new PublishStepError(COVER_UPLOAD_FAILED);
-    try {
-      cover = await deps.uploadImageWithAuth(coverUri, auth);
-    } catch (error) {
-      deps.log('cover upload failed', error);
-      throw new PublishStepError(COVER_UPLOAD_FAILED);
-    }
+    cover = await deps.submit.step(`cover:${coverUri}`, async () => {
+      const auth = await deps.getImageUploadAuth('cover', 'jpeg');
+      if (!auth) throw new PublishStepError(COVER_UPLOAD_FAILED);
+      try {
+        return await deps.uploadImageWithAuth(coverUri, auth);
+      } catch (error) {
+        deps.log('cover upload failed', error);
+        throw new PublishStepError(COVER_UPLOAD_FAILED);
+      }
+    });
   }
   deps.setOverlay('获取上传凭证中...');
-  const fileName = videoUri.slice(videoUri.lastIndexOf('/') + 1);
-  const auth = await deps.getUploadAuth('untitled', fileName);
-  if (!auth) throw new PublishStepError(NO_UPLOAD_AUTH);
-  deps.setOverlay('上传视频中...');
-  const { videoId } = await deps.uploadVideoWithAuth(videoUri, auth);
+  const { videoId } = await deps.submit.step(`video:${videoUri}`, async () => {
+    const fileName = videoUri.slice(videoUri.lastIndexOf('/') + 1);
+    const auth = await deps.getUploadAuth('untitled', fileName);
+    if (!auth) throw new PublishStepError(NO_UPLOAD_AUTH);
+    deps.setOverlay('上传视频中...');
+    return deps.uploadVideoWithAuth(videoUri, auth);
+  });
   return {
     videoId,
     ...(cover ? { cover: cover.imageURL, coverImageId: cover.imageId } : {}),
@@ -138,7 +150,9 @@ async function uploadVideo(
 /**
  * "发布作品": uploads the media one after another, creates the work, deletes the draft it came
  * from and returns to the feed 500 ms after "发布成功". A work publishes only with all of its
- * media; the caller holds its single flight until this settles, the return included.
+ * media; the caller holds its single flight until this settles, the return included. A retry
+ * of the same work (`deps.submit`) uploads only what has not been uploaded and sends the same
+ * client token; a reply lost on the way is settled by looking for the work made with it.
  */
 export async function handlePublish(
   input: PublishInput,
@@ -173,12 +187,20 @@ export async function handlePublish(
         : await uploadVideo(videoUri!, input.coverUri, deps),
     );
     deps.setOverlay('创建作品中...');
-    const reply = await deps.createWork(body);
+    const reply = await deps.submit.create(body, {
+      send: (request) => deps.createWork(request),
+      find: async (clientToken) => {
+        const works = readRecordList<{ id: unknown }>((await deps.readMyWorks()).data, 'my works');
+        const found = recordWithClientToken(works, clientToken);
+        return found && { code: 0, msg: '', data: { id: found.id } };
+      },
+    });
     const workId = publishedWorkId(reply);
     if (workId === undefined) {
       deps.setOverlay(null);
       return { kind: 'failed', message: reply.msg || PUBLISH_FAILED, retry: false };
     }
+    deps.submit.made();
     deps.toast('发布成功');
     if (input.fromDraft && input.draftId && input.userId != null) {
       await deps.deleteDrafts(input.userId, [input.draftId]);

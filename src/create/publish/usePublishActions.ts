@@ -8,9 +8,11 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { apiUpload } from 'src/core/api/apiUpload';
+import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
+import { apiWork } from 'src/create/api/apiWork';
 import type { WorkBgm } from 'src/create/api/workRecords';
 import { DraftManager } from 'src/create/drafts/DraftManager';
 import { deviceEvents } from 'src/platform/deviceEvents';
@@ -21,10 +23,12 @@ import {
   type PublishDeps,
   type PublishOutcome,
   type Topic,
+  type WorkPublishRequest,
 } from './publishPipeline';
 
 export const PUBLISH_PAGE_ID = PAGE_ADDRESS.PUBLISH.pageId;
 export const DRAFT_RETURN_DELAY_MS = 200;
+const MY_WORKS_LOOKUP_SIZE = 20;
 
 /** What "存草稿" and "发布作品" send, as the screen has it now. */
 export interface PublishWork {
@@ -53,6 +57,8 @@ export function usePublishActions(work: () => PublishWork) {
   const router = useRouter();
   const later = useLaterTimers();
   const [overlay, setOverlay] = useState<string | null>(null);
+  // This screen's work across its retries: the finished uploads and the client token.
+  const [submit] = useState(() => createRetainedSubmit<WorkPublishRequest>());
   const wait = (ms: number) => new Promise<void>((resolve) => later(resolve, ms));
   const returnToFeed = () =>
     router.popToTop({
@@ -106,6 +112,9 @@ export function usePublishActions(work: () => PublishWork) {
     getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
     uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
     createWork: (request) => apiUpload.createWork(request),
+    // A work whose reply was lost is the newest of the user's works.
+    readMyWorks: () => apiWork.getMyWorkList(0, MY_WORKS_LOOKUP_SIZE),
+    submit,
     deleteDrafts: (userId, ids) => DraftManager.deleteDrafts(userId, ids),
     setOverlay,
     toast: (text) => CustomAlert.toast(text),
