@@ -966,6 +966,8 @@ const STAGE_PICTURES = {
 };
 
 const SAMPLES = {
+  // The works', stage banners' and tours' clips, covers and pictures are drawn scenes, each
+  // titled after a sample work or place that shows it (several works share one file).
   'clip-1.mp4': sceneClip('360x640', MORNING, '广场舞', 440, 4), // portrait
   'clip-2.mp4': sceneClip('640x360', LAKESIDE, '湖边白鹭', 660, 4), // landscape
   'live-1.flv': clip('640x360', 550, 6, ['-f', 'flv']),
@@ -979,8 +981,7 @@ const SAMPLES = {
   'avatar-1.png': swatch('0xF93A58', '128x128'),
   'avatar-2.png': swatch('0x3A7BF9', '128x128'),
   // Feed clips: a 16 s portrait one (long enough to keep its progress track) and a 24 s
-  // landscape one (for the landscape player). The works', stage banners' and tours' clips,
-  // covers and pictures are drawn scenes, each titled after the first sample work using it.
+  // landscape one (for the landscape player).
   'clip-3.mp4': sceneClip('360x640', KITCHEN, '红烧肉', 494, 16),
   'clip-4.mp4': sceneClip('640x360', MIDDAY, '太极拳', 587, 24),
   'clip-5.mp4': sceneClip('360x640', STAGE, '合唱排练', 392, 6),
