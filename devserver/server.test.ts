@@ -101,6 +101,19 @@ describe('scripted replies', () => {
     expect(second.json().code).toBe(0);
   });
 
+  test('clearing the queued rules lets replies through and keeps the data', async () => {
+    const { token } = await guestLogin();
+    const inject = (url: string, payload: object) =>
+      backEnd.server.app.inject({ method: 'POST', url, payload });
+    await inject('/__dev/next', { count: 3, code: 5001 });
+    await inject('/__dev/next', { pathPrefix: 'user/', status: 503 });
+    const cleared = await inject('/__dev/next/clear', {});
+    expect(cleared.json()).toEqual({ code: 0, data: { cleared: 2 }, msg: expect.any(String) });
+    const res = await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().code).toBe(0);
+  });
+
   test('the request log says whose token came, never the token', async () => {
     const { token, user } = await guestLogin();
     await backEnd.server.app.inject({ url: '/mv-api/user/info', headers: { token } });

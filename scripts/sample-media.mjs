@@ -2,9 +2,10 @@
 // git-ignored folder. Files already made from the same recipe are kept; a missing ffmpeg
 // only warns. Pictures with labels need a Chinese font (fonts-noto-cjk).
 //   node scripts/sample-media.mjs            (SAMPLE_MEDIA_DIR overrides the folder)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,11 +15,12 @@ export const SAMPLE_MEDIA_DIR = path.resolve(
   process.env.SAMPLE_MEDIA_DIR || '.devserver-data/sample',
 );
 
-const clip = (size, frequency, seconds, format = [], pattern = 'testsrc', filters = []) => [
+/** A clip of the video graph `source` with a tone: 25 frames a second, a key frame every second. */
+const clipOf = (source, frequency, seconds, format = []) => [
   '-f',
   'lavfi',
   '-i',
-  [`${pattern}=size=${size}:rate=25`, ...filters].join(','),
+  source,
   '-f',
   'lavfi',
   '-i',
@@ -40,6 +42,8 @@ const clip = (size, frequency, seconds, format = [], pattern = 'testsrc', filter
   '-shortest',
   ...format,
 ];
+const clip = (size, frequency, seconds, format = [], pattern = 'testsrc', filters = []) =>
+  clipOf([`${pattern}=size=${size}:rate=25`, ...filters].join(','), frequency, seconds, format);
 const mp4 = ['-movflags', '+faststart', '-f', 'mp4'];
 const still = (source) => ['-f', 'lavfi', '-i', source, '-frames:v', '1', '-update', '1'];
 const jpeg = ['-q:v', '5', '-f', 'image2'];
@@ -136,10 +140,14 @@ function gradient(top, bottom, height) {
   return `geq=r=${channel(0)}:g=${channel(1)}:b=${channel(2)}:a=255`;
 }
 
-/** A label, centred unless `x` says otherwise; left out when no Chinese font is installed. */
-function label(text, { size, colour = 'white', x = '(w-text_w)/2', y }) {
+/**
+ * A label, centred unless `x` says otherwise, with a dark outline of `outline` px if given; left
+ * out when no Chinese font is installed.
+ */
+function label(text, { size, colour = 'white', x = '(w-text_w)/2', y, outline = 0 }) {
   if (!CJK_FONT) return null;
-  return `drawtext=fontfile=${quoted(CJK_FONT)}:text=${quoted(text)}:fontsize=${size}:fontcolor=${colour}:x=${quoted(x)}:y=${quoted(y)}`;
+  const edge = outline > 0 ? `:borderw=${outline}:bordercolor=black@0.35` : '';
+  return `drawtext=fontfile=${quoted(CJK_FONT)}:text=${quoted(text)}:fontsize=${size}:fontcolor=${colour}${edge}:x=${quoted(x)}:y=${quoted(y)}`;
 }
 
 function art(size, steps, format = png, pixels = 'rgba') {
@@ -303,6 +311,64 @@ const TRAVEL_PICTURES = {
     fill(circle(49.5, 49.5, 49), 'E0467C'),
     label('花', { size: 48, y: '(h-text_h)/2-4' }),
   ]),
+};
+
+// Palettes of the drawn scenes: [sky, horizon, near hill, far hill, ground].
+const MORNING = ['FF9A5A', 'FFE0B2', '5E8C61', '8DB596', 'C8A165'];
+const MIDDAY = ['3F8FD2', 'C9E8FF', '2E7D32', '66A86A', '7CB342'];
+const LAKESIDE = ['4A90C8', 'D6EEFA', '4A6FA5', '7F9CC9', '2E86C1'];
+const AUTUMN = ['E08E0B', 'FFF1C1', 'C0392B', 'E67E22', 'B7950B'];
+const DUSK = ['6C3483', 'F8C291', '3D3B6E', '6C5B9E', '4A235A'];
+const STAGE = ['8E1B1B', 'FFCDD2', '7B1FA2', 'AD1457', '5D4037'];
+const BLOSSOM = ['5DADE2', 'F1F8E9', 'C2185B', 'F06292', '558B2F'];
+const INK = ['546E7A', 'ECEFF1', '37474F', '78909C', '8D6E63'];
+const KITCHEN = ['BA4A00', 'FAD7A0', '8E5B3A', 'B9770E', '6E2C00'];
+const CHRYSANTHEMUM = ['E59400', 'FFF8E1', 'F9A825', 'FBC02D', '689F38'];
+const RAPESEED = ['3F8FD2', 'E3F2FD', '2E7D32', '81C784', 'F4D03F'];
+const RIVER = ['1E8C7E', 'E0F2F1', '00695C', '4DB6AC', '00897B'];
+
+/**
+ * The steps of a drawn scene `width`×`height` for the works', stage banners' and tours' media:
+ * a sky fading to the horizon, a sun, two hills, the ground and the title high in the sky.
+ */
+function sceneSteps(width, height, [sky, horizon, hill, farHill, ground], title) {
+  const short = Math.min(width, height);
+  const size = Math.round(Math.min(short * 0.16, (width * 0.84) / [...title].length));
+  return [
+    gradient(sky, horizon, height * 0.72),
+    fill(circle(width * 0.8, height * 0.14, short * 0.09), GOLD),
+    fill(triangle(width * 0.72, height * 0.46, height * 0.72, width * 0.4), farHill),
+    fill(triangle(width * 0.26, height * 0.4, height * 0.72, width * 0.44), hill),
+    fill(rect(0, height * 0.72, width - 1, height - 1), ground),
+    label(title, {
+      size,
+      y: Math.round(height * 0.24),
+      outline: Math.max(2, Math.round(size / 20)),
+    }),
+  ].filter(Boolean);
+}
+
+/** A still of a scene, as a JPEG. */
+const scenePicture = (size, palette, title) => {
+  const [width, height] = size.split('x').map(Number);
+  return art(size, sceneSteps(width, height, palette, title), jpeg, 'yuvj420p');
+};
+
+/**
+ * A clip of a scene, drawn once and held, with its own play time burnt in under `caption`
+ * (`timecode`), so a test or a person can read where a player is.
+ */
+const sceneClip = (size, palette, title, frequency, seconds, caption = '作品') => {
+  const [width, height] = size.split('x').map(Number);
+  const source = [
+    `color=c=black:size=${size}:rate=25:duration=0.04`,
+    'format=rgba',
+    ...sceneSteps(width, height, palette, title),
+    'loop=loop=-1:size=1',
+    'setpts=N/25/TB',
+    ...timecode(caption, 30),
+  ];
+  return clipOf(source.join(','), frequency, seconds, mp4);
 };
 
 /**
@@ -900,38 +966,40 @@ const STAGE_PICTURES = {
 };
 
 const SAMPLES = {
-  'clip-1.mp4': clip('360x640', 440, 4, mp4), // portrait
-  'clip-2.mp4': clip('640x360', 660, 4, mp4), // landscape
+  // The works', stage banners' and tours' clips, covers and pictures are drawn scenes, each
+  // titled after a sample work or place that shows it (several works share one file).
+  'clip-1.mp4': sceneClip('360x640', MORNING, '广场舞', 440, 4), // portrait
+  'clip-2.mp4': sceneClip('640x360', LAKESIDE, '湖边白鹭', 660, 4), // landscape
   'live-1.flv': clip('640x360', 550, 6, ['-f', 'flv']),
-  'cover-1.jpg': [...still('testsrc=size=360x640'), ...jpeg],
-  'cover-2.jpg': [...still('testsrc=size=640x360'), ...jpeg],
-  'picture-1.jpg': [...still('smptebars=size=720x960'), ...jpeg],
-  'picture-2.jpg': [...still('rgbtestsrc=size=720x720'), ...jpeg],
-  'picture-3.jpg': [...still('mandelbrot=size=960x540'), ...jpeg],
+  'cover-1.jpg': scenePicture('360x640', MORNING, '广场舞'),
+  'cover-2.jpg': scenePicture('640x360', MIDDAY, '太极拳'),
+  'picture-1.jpg': scenePicture('720x960', AUTUMN, '银杏大道'),
+  'picture-2.jpg': scenePicture('720x720', BLOSSOM, '公园花海'),
+  'picture-3.jpg': scenePicture('960x540', LAKESIDE, '洱海风光'),
   'splash-1.jpg': [...still('testsrc2=size=720x1280'), ...jpeg],
   'splash-2.mp4': clip('360x640', 550, 3, mp4),
   'avatar-1.png': swatch('0xF93A58', '128x128'),
   'avatar-2.png': swatch('0x3A7BF9', '128x128'),
   // Feed clips: a 16 s portrait one (long enough to keep its progress track) and a 24 s
   // landscape one (for the landscape player).
-  'clip-3.mp4': clip('360x640', 494, 16, mp4),
-  'clip-4.mp4': clip('640x360', 587, 24, mp4),
-  'clip-5.mp4': clip('360x640', 392, 6, mp4, 'testsrc2'),
-  'clip-6.mp4': clip('360x640', 523, 8, mp4, 'smptehdbars'),
-  'clip-7.mp4': clip('640x360', 330, 6, mp4, 'testsrc2'),
-  'cover-3.jpg': [...still('testsrc2=size=360x640'), ...jpeg],
-  'cover-4.jpg': [...still('smptehdbars=size=360x640'), ...jpeg],
-  'cover-5.jpg': [...still('testsrc2=size=640x360'), ...jpeg],
-  'picture-4.jpg': [...still('testsrc2=size=720x960'), ...jpeg],
-  'picture-5.jpg': [...still('smptehdbars=size=960x720'), ...jpeg],
-  'picture-6.jpg': [...still('gradients=size=720x1280:seed=7'), ...jpeg],
-  'picture-7.jpg': [...still('cellauto=size=720x720:rule=110:seed=3'), ...jpeg],
-  'picture-8.jpg': [...still('pal75bars=size=720x960'), ...jpeg],
+  'clip-3.mp4': sceneClip('360x640', KITCHEN, '红烧肉', 494, 16),
+  'clip-4.mp4': sceneClip('640x360', MIDDAY, '太极拳', 587, 24),
+  'clip-5.mp4': sceneClip('360x640', STAGE, '合唱排练', 392, 6),
+  'clip-6.mp4': sceneClip('360x640', BLOSSOM, '养生小妙招', 523, 8),
+  'clip-7.mp4': sceneClip('640x360', RIVER, '桂林山水', 330, 6),
+  'cover-3.jpg': scenePicture('360x640', STAGE, '合唱排练'),
+  'cover-4.jpg': scenePicture('360x640', BLOSSOM, '养生小妙招'),
+  'cover-5.jpg': scenePicture('640x360', RIVER, '桂林山水'),
+  'picture-4.jpg': scenePicture('720x960', STAGE, '合唱演出'),
+  'picture-5.jpg': scenePicture('960x720', INK, '兰亭序'),
+  'picture-6.jpg': scenePicture('720x1280', CHRYSANTHEMUM, '小区菊花'),
+  'picture-7.jpg': scenePicture('720x720', RAPESEED, '油菜花田'),
+  'picture-8.jpg': scenePicture('720x960', DUSK, '扇子舞'),
   'bgm-1.m4a': audio(523, 12),
   'bgm-2.m4a': audio(392, 12),
   // Creation: clips either side of the 15 s floor, two 20 s music tracks and their covers.
-  'create-16s.mp4': clip('360x640', 440, 16, mp4, 'testsrc2', timecode('创作', 30)),
-  'create-14s.mp4': clip('360x640', 660, 14, mp4, 'testsrc2', timecode('创作', 30)),
+  'create-16s.mp4': sceneClip('360x640', MORNING, '晨练时光', 440, 16, '创作'),
+  'create-14s.mp4': sceneClip('360x640', DUSK, '午后小憩', 660, 14, '创作'),
   'music-1.m4a': audio(587, 20),
   'music-2.m4a': audio(330, 20),
   'music-cover-1.jpg': musicCover('0x3A7BF9', '晨光小调'),
@@ -990,13 +1058,21 @@ function readRecipes(file) {
   }
 }
 
-/** Makes every missing or outdated sample; returns the number of files made, or -1 without ffmpeg. */
-export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
-  const recipesFile = path.join(dir, '.recipes.json');
-  const recipes = readRecipes(recipesFile);
-  const missing = Object.keys(SAMPLES).filter(
+/** The names in `dir` whose file is missing or was made from another recipe. */
+function missingSamples(dir) {
+  const recipes = readRecipes(path.join(dir, '.recipes.json'));
+  return Object.keys(SAMPLES).filter(
     (name) => !existsSync(path.join(dir, name)) || recipes[name] !== recipeOf(name),
   );
+}
+
+/**
+ * Makes every missing or outdated sample; returns the number of files made, or -1 without
+ * ffmpeg. The files are made by several ffmpeg processes at once, in a child process, so the
+ * call stays synchronous for its callers.
+ */
+export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
+  const missing = missingSamples(dir);
   if (missing.length === 0) return 0;
   if (!hasFfmpeg()) {
     console.warn('[sample-media] ffmpeg not found (apt-get install ffmpeg); sample media missing.');
@@ -1004,31 +1080,89 @@ export function generateSampleMedia(dir = SAMPLE_MEDIA_DIR) {
   }
   if (!CJK_FONT)
     console.warn('[sample-media] no Chinese font (fonts-noto-cjk); pictures unlabelled.');
-  mkdirSync(dir, { recursive: true });
-  for (const name of missing) {
-    const target = path.join(dir, name);
-    // Per process, so two runs making the same file at once never share a half-written one.
-    const partial = `${target}.${process.pid}.partial`;
-    const res = spawnSync(
-      'ffmpeg',
-      ['-hide_banner', '-loglevel', 'error', '-y', ...SAMPLES[name], partial],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    if (res.status !== 0) {
-      rmSync(partial, { force: true });
-      throw new Error(`[sample-media] ffmpeg failed for ${name}`);
-    }
-    renameSync(partial, target);
-    recipes[name] = recipeOf(name);
-    writeFileSync(recipesFile, JSON.stringify(recipes, null, 1));
-  }
+  const res = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--make', dir], {
+    stdio: 'inherit',
+  });
+  if (res.status !== 0) throw new Error('[sample-media] ffmpeg failed');
   console.log(`[sample-media] ${missing.length} file(s) in ${path.relative(ROOT, dir) || dir}`);
   return missing.length;
 }
 
+/** Runs ffmpeg for one sample into a partial file and moves it into place. */
+function makeSample(dir, name) {
+  const target = path.join(dir, name);
+  // Per process, so two runs making the same file at once never share a half-written one.
+  const partial = `${target}.${process.pid}.partial`;
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'ffmpeg',
+      ['-hide_banner', '-loglevel', 'error', '-y', ...SAMPLES[name], partial],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) {
+        renameSync(partial, target);
+        resolve();
+        return;
+      }
+      rmSync(partial, { force: true });
+      reject(new Error(`[sample-media] ffmpeg failed for ${name}`));
+    });
+  });
+}
+
+/** Seconds of a recipe's `-t`, 0 for a still; the longest clips are started first. */
+const lengthOf = (name) => {
+  const at = SAMPLES[name].indexOf('-t');
+  return at < 0 ? 0 : Number(SAMPLES[name][at + 1]);
+};
+
+/** Makes `names` in `dir`, a few ffmpeg processes at a time, saying how far it has come. */
+async function makeSamples(dir, names) {
+  mkdirSync(dir, { recursive: true });
+  const recipesFile = path.join(dir, '.recipes.json');
+  const recipes = readRecipes(recipesFile);
+  const queue = [...names].sort((a, b) => lengthOf(b) - lengthOf(a));
+  const jobs = Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2)));
+  const step = Math.max(1, Math.ceil(names.length / 10));
+  console.log(
+    `[sample-media] making ${names.length} sample file(s) with ffmpeg, ${jobs} at a time…`,
+  );
+  let made = 0;
+  let failure = null;
+  const worker = async () => {
+    while (queue.length > 0 && !failure) {
+      const name = queue.shift();
+      try {
+        await makeSample(dir, name);
+      } catch (e) {
+        failure = e;
+        return;
+      }
+      recipes[name] = recipeOf(name);
+      writeFileSync(recipesFile, JSON.stringify(recipes, null, 1));
+      made += 1;
+      if (made % step === 0 && made < names.length) {
+        console.log(`[sample-media] ${made}/${names.length}`);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: jobs }, worker));
+  if (failure) throw failure;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    generateSampleMedia();
+    const at = process.argv.indexOf('--make');
+    if (at > 0) {
+      const dir = path.resolve(process.argv[at + 1]);
+      await makeSamples(dir, missingSamples(dir));
+    } else {
+      generateSampleMedia();
+    }
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);

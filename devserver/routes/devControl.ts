@@ -100,6 +100,13 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
         return ok(null);
       });
 
+      // Drops the rules "next" queued that no reply has used up yet; the data stays as it is.
+      dev.post('next/clear', async () => {
+        const cleared = state.nextRules.length;
+        state.nextRules = [];
+        return ok({ cleared });
+      });
+
       dev.get('requests', async () => ok(state.requests));
 
       // A work's counts and who likes and keeps it, to check what the app sent.

@@ -145,10 +145,29 @@ test('a picked video too short is refused; one long enough is previewed in secon
 test.each<[string, { camera: boolean; microphone: boolean }, boolean, string]>([
   ['no camera device', { camera: true, microphone: true }, false, '未找到可用的摄像头'],
   ['a missing permission', { camera: true, microphone: false }, true, '去设置开启权限'],
-])('%s shows its screen', async (_name, permissions, hasDevice, text) => {
-  cameraFake.setPermissions(permissions);
-  cameraFake.setHasDevice(hasDevice);
-  await show();
-  expect(screen.getByText(text)).toBeTruthy();
-  if (!permissions.microphone) expect(cameraFake.requests()).toEqual(['microphone']);
-});
+  ['a refused camera', { camera: false, microphone: true }, true, '去设置开启权限'],
+])(
+  '%s shows its notice and keeps the album and the tab bar',
+  async (_name, permissions, hasDevice, text) => {
+    cameraFake.setPermissions(permissions);
+    cameraFake.setHasDevice(hasDevice);
+    const { setTabBarVisible } = await show();
+    expect(screen.getByText(text)).toBeTruthy();
+    if (!permissions.microphone) expect(cameraFake.requests()).toEqual(['microphone']);
+    expect(screen.queryByTestId('camera-fake')).toBeNull();
+    expect(screen.queryByTestId('create-record-button')).toBeNull();
+    expect(setTabBarVisible).toHaveBeenLastCalledWith(true);
+
+    (mediaPicker.pick as jest.Mock).mockResolvedValueOnce([{ uri: 'blob:v', durationMs: 16000 }]);
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    expect(mediaPicker.pick).toHaveBeenLastCalledWith({ mediaType: 'video', limit: 1 });
+    fireEvent.press(screen.getByText('图片'));
+    (mediaPicker.pick as jest.Mock).mockResolvedValueOnce([{ uri: 'blob:a', fileSize: 10 }]);
+    await act(async () => fireEvent.press(screen.getByText('相册')));
+    expect(mediaPicker.pick).toHaveBeenLastCalledWith({ mediaType: 'photo', limit: 10 });
+    expect(mockRouter.navigate.mock.calls.map(([, params]) => params.currentMode)).toEqual([
+      'video',
+      'image',
+    ]);
+  },
+);

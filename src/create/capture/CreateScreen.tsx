@@ -205,54 +205,35 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
     }
   };
 
-  if (!hasDevice) {
-    return (
-      <View style={styles.black}>
-        <Text style={styles.notice}>未找到可用的摄像头</Text>
-      </View>
-    );
-  }
-  if (permissions && (!permissions.camera || !permissions.microphone)) {
-    return (
-      <View style={styles.black}>
-        <Text style={styles.notice}>
-          相机和麦克风权限使用说明：为实现用户创作短视频或发布图片内容的功能
-        </Text>
-        {cameraAccess.hasSettingsPage ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void openAppSettings()}
-            style={styles.settings}
-          >
-            <Text style={styles.settingsText}>去设置开启权限</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.hint}>
-            请在浏览器的网站设置中允许使用摄像头和麦克风，然后刷新页面
-          </Text>
-        )}
-      </View>
-    );
-  }
+  // Without a camera (none found, or a permission refused) the notice takes the camera's
+  // place; the album and the mode row stay, and the tab bar stays shown.
+  const missingPermission = !!permissions && (!permissions.camera || !permissions.microphone);
+  const hasCamera = hasDevice && !missingPermission;
 
   const recording = view.isRecording;
   const videoRecording = recording && mode === WORK_FLAG_VIDEO;
   return (
     <View style={styles.black} testID="create-screen">
-      <CameraSurface
-        ref={attachCamera}
-        active={isFocused}
-        facing={facing}
-        audio={mode === WORK_FLAG_VIDEO}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.sideBar}>
-        <ToolIcon
-          icon="camera-reverse-outline"
-          label="翻转"
-          onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
-        />
-      </View>
+      {hasCamera ? (
+        <>
+          <CameraSurface
+            ref={attachCamera}
+            active={isFocused}
+            facing={facing}
+            audio={mode === WORK_FLAG_VIDEO}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.sideBar}>
+            <ToolIcon
+              icon="camera-reverse-outline"
+              label="翻转"
+              onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+            />
+          </View>
+        </>
+      ) : (
+        <CameraNotice noDevice={!hasDevice} />
+      )}
       <View style={styles.bottom}>
         {videoRecording ? (
           <Text style={styles.time} testID="create-record-time">
@@ -261,37 +242,41 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
         ) : null}
         <View style={styles.actions}>
           <View style={styles.side} />
-          <Pressable
-            testID="create-record-button"
-            accessibilityRole="button"
-            accessibilityLabel={recording ? '停止录制' : '拍摄'}
-            onPress={() => void handleRecordToggle()}
-            style={styles.recordBox}
-          >
-            {videoRecording ? (
-              <Svg width={100} height={100} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-                <Circle
-                  cx={50}
-                  cy={50}
-                  r={RING_RADIUS}
-                  stroke={RED}
-                  strokeWidth={5}
-                  strokeLinecap="round"
-                  fill="none"
-                  strokeDasharray={`${CIRCLE_CIRCUMFERENCE}`}
-                  strokeDashoffset={CIRCLE_CIRCUMFERENCE * (1 - view.ringProgress)}
-                  transform="rotate(-90 50 50)"
-                />
-              </Svg>
-            ) : null}
-            <View
-              style={[
-                styles.record,
-                mode === WORK_FLAG_IMAGE && styles.recordPhoto,
-                videoRecording && styles.recordOn,
-              ]}
-            />
-          </Pressable>
+          {hasCamera ? (
+            <Pressable
+              testID="create-record-button"
+              accessibilityRole="button"
+              accessibilityLabel={recording ? '停止录制' : '拍摄'}
+              onPress={() => void handleRecordToggle()}
+              style={styles.recordBox}
+            >
+              {videoRecording ? (
+                <Svg width={100} height={100} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
+                  <Circle
+                    cx={50}
+                    cy={50}
+                    r={RING_RADIUS}
+                    stroke={RED}
+                    strokeWidth={5}
+                    strokeLinecap="round"
+                    fill="none"
+                    strokeDasharray={`${CIRCLE_CIRCUMFERENCE}`}
+                    strokeDashoffset={CIRCLE_CIRCUMFERENCE * (1 - view.ringProgress)}
+                    transform="rotate(-90 50 50)"
+                  />
+                </Svg>
+              ) : null}
+              <View
+                style={[
+                  styles.record,
+                  mode === WORK_FLAG_IMAGE && styles.recordPhoto,
+                  videoRecording && styles.recordOn,
+                ]}
+              />
+            </Pressable>
+          ) : (
+            <View style={styles.recordBox} />
+          )}
           <Pressable
             accessibilityRole="button"
             disabled={recording}
@@ -398,6 +383,29 @@ function showCaptureDialog(dialog: CaptureDialog, machine: CaptureMachine<Previe
     onConfirm: resume,
     onCancel: cancel,
   });
+}
+
+/** What stands in the camera's place: no camera found, or the permissions it needs. */
+function CameraNotice({ noDevice }: { noDevice: boolean }) {
+  if (noDevice) return <Text style={styles.notice}>未找到可用的摄像头</Text>;
+  return (
+    <View>
+      <Text style={styles.notice}>
+        相机和麦克风权限使用说明：为实现用户创作短视频或发布图片内容的功能
+      </Text>
+      {cameraAccess.hasSettingsPage ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openAppSettings()}
+          style={styles.settings}
+        >
+          <Text style={styles.settingsText}>去设置开启权限</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.hint}>请在浏览器的网站设置中允许使用摄像头和麦克风，然后刷新页面</Text>
+      )}
+    </View>
+  );
 }
 
 interface ToolIconProps {
