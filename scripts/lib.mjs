@@ -1,6 +1,14 @@
 // Shared helpers of the project scripts (Node built-ins only).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
@@ -98,18 +106,82 @@ export function ensureBrowser() {
   }
 }
 
-/** Exports the web build into `outDir`; `--clear` because transforms cached under other EXPO_PUBLIC_* values would be reused. */
+// What the web bundle is not made from: tooling, tests and the local back end.
+const NOT_BUNDLED_DIRS = new Set([
+  '.git',
+  '.ci',
+  '.expo',
+  '.devserver-data',
+  'node_modules',
+  'test-results',
+  'bench',
+  'devserver',
+  'e2e',
+  'eslint-rules',
+  'scripts',
+]);
+const NOT_BUNDLED_FILE = /(\.test\.[jt]sx?|\.md|\.log)$|^jest\./;
+
+function bundleInputs(dir, rel = '') {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const relPath = rel ? `${rel}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) {
+      if (NOT_BUNDLED_DIRS.has(entry.name) || /^dist/.test(entry.name)) continue;
+      files.push(...bundleInputs(path.join(dir, entry.name), relPath));
+    } else if (entry.isFile() && !NOT_BUNDLED_FILE.test(entry.name)) {
+      files.push(relPath);
+    }
+  }
+  return files;
+}
+
+/**
+ * A digest of everything an export is made from: the app's files, the lockfile and the
+ * settings (`.env` is among the files; `EXPO_PUBLIC_*` and the bundler's flags from the
+ * environment), so an export with the same digest is the same bundle.
+ */
+export function exportDigest(env = {}) {
+  const hash = createHash('sha256');
+  for (const file of bundleInputs(process.cwd()).sort()) {
+    hash.update(`${file}\0`);
+    hash.update(readFileSync(file));
+    hash.update('\0');
+  }
+  const settings = { ...process.env, ...env };
+  const keys = Object.keys(settings)
+    .filter((k) => /^(EXPO_|NODE_ENV$|BABEL_ENV$)/.test(k))
+    .sort();
+  for (const key of keys) hash.update(`${key}=${settings[key]}\0`);
+  return hash.digest('hex');
+}
+
+const DIGEST_FILE = '.export-digest';
+
+/**
+ * Exports the web build into `outDir`, unless the export there was made from the same files and
+ * settings. `--clear` because transforms cached under other EXPO_PUBLIC_* values would be reused.
+ */
 export function exportWeb(outDir = 'dist', env = {}) {
+  const exportEnv = { CI: '1', EXPO_OFFLINE: '1', ...env };
+  const digest = exportDigest(exportEnv);
+  const digestFile = path.join(outDir, DIGEST_FILE);
+  if (
+    existsSync(path.join(outDir, 'index.html')) &&
+    existsSync(digestFile) &&
+    readFileSync(digestFile, 'utf8') === digest
+  ) {
+    console.log(`\n=== web export ===\n${outDir}/ was made from these files and settings: kept.`);
+    return;
+  }
   step(
     'web export',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      ...env,
-    },
+    exportEnv,
   );
+  // Made from the files as they were when it began; a change since then exports again.
+  writeFileSync(digestFile, digest);
 }
 
 /**
@@ -150,5 +222,17 @@ export function startDevServer({
     child.on('exit', (code) => {
       if (!ready) reject(new Error(`local back end exited (${code}) before it was ready`));
     });
+  });
+}
+
+/**
+ * Starts making the sample media in a process of its own, so it runs beside a build; resolves
+ * with its exit code.
+ */
+export function makeSampleMediaBeside() {
+  const child = spawn(process.execPath, ['scripts/sample-media.mjs'], { stdio: 'inherit' });
+  return new Promise((resolve) => {
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
   });
 }

@@ -1,9 +1,10 @@
-// `npm start`: export the web build and serve it with the local back end.
-import { exportWeb, startDevServer } from './lib.mjs';
-import { generateSampleMedia } from './sample-media.mjs';
+// `npm start`: export the web build (kept when nothing it is made from changed), make the
+// sample media beside it, and serve both with the local back end.
+import { exportWeb, makeSampleMediaBeside, startDevServer } from './lib.mjs';
 
+const sampleMedia = makeSampleMediaBeside();
 exportWeb('dist');
-generateSampleMedia();
+if ((await sampleMedia) !== 0) process.exit(1);
 const port = Number(process.env.PORT ?? 8080);
 const { child } = await startDevServer({
   port,
