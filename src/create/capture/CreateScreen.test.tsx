@@ -125,6 +125,31 @@ test('picked pictures of 5 MB or more are dropped with a toast, the rest preview
   );
 });
 
+test('a second shutter tap while a photo is taken takes no second photo', async () => {
+  await show();
+  fireEvent.press(screen.getByText('图片'));
+  const release = cameraFake.holdPhotos();
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  await act(async () => release());
+  expect(cameraFake.calls()).toEqual(['photo']);
+  expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  expect(cameraFake.calls()).toEqual(['photo', 'photo']);
+});
+
+test('a pick of more than 10 pictures previews the first 10', async () => {
+  const picked = Array.from({ length: 12 }, (_, i) => ({ uri: `blob:${i}`, fileSize: 10 }));
+  (mediaPicker.pick as jest.Mock).mockResolvedValue(picked);
+  await show();
+  fireEvent.press(screen.getByText('图片'));
+  await act(async () => fireEvent.press(screen.getByText('相册')));
+  expect(mockRouter.navigate).toHaveBeenCalledWith(
+    'PreviewPage',
+    expect.objectContaining({ images: picked.slice(0, 10), currentMode: 'image' }),
+  );
+});
+
 test('a picked video too short is refused; one long enough is previewed in seconds', async () => {
   const toast = jest.spyOn(typedToast, 'showTypedToast').mockImplementation(() => {});
   await show();
