@@ -190,25 +190,28 @@ describe('dialogs', () => {
     {
       how: 'close icon',
       act: () => fireEvent.press(screen.getByTestId('custom-alert-close')),
-      runs: 'nothing',
+      runs: 'onClose',
     },
     { how: 'hide', act: () => CustomAlert.hide(), runs: 'nothing' },
   ])('$how closes the dialog, then runs $runs', ({ act: close, runs }) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
+    const onClose = jest.fn();
     mountHost();
-    call(() => CustomAlert.show({ content: '正文', onConfirm, onCancel }));
+    call(() => CustomAlert.show({ content: '正文', onConfirm, onCancel, onClose }));
 
     call(close);
     // The callback waits until the dialog has left the screen.
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     advance(300);
 
     expect(screen.queryByTestId('custom-alert-card')).toBeNull();
     expect(isAlertVisible()).toBe(false);
     expect(onConfirm).toHaveBeenCalledTimes(runs === 'onConfirm' ? 1 : 0);
     expect(onCancel).toHaveBeenCalledTimes(runs === 'onCancel' ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(runs === 'onClose' ? 1 : 0);
   });
 
   test('confirm dialog: cancel and back call nothing, as it has no onCancel', () => {

@@ -13,8 +13,18 @@ const ignoreBack = () => {};
 
 /** The single host of `CustomAlert`: mounted once by the root, beside the provider tree. */
 export function CustomAlertComponent() {
-  const { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back } =
-    useAlertDialog();
+  const {
+    dialog,
+    scale,
+    opacity,
+    showAlert,
+    isDialogOpen,
+    confirm,
+    cancel,
+    dismiss,
+    closeIcon,
+    back,
+  } = useAlertDialog();
   const {
     toast,
     scale: toastScale,
@@ -88,7 +98,7 @@ export function CustomAlertComponent() {
               opacity={opacity}
               onConfirm={confirm}
               onCancel={cancel}
-              onClose={dismiss}
+              onClose={closeIcon}
             />
           </View>
         </Modal>

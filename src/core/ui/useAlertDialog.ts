@@ -76,10 +76,22 @@ export function useAlertDialog() {
   const confirm = useCallback(() => closeAlert(current.current?.options.onConfirm), [closeAlert]);
   const cancel = useCallback(() => closeAlert(current.current?.options.onCancel), [closeAlert]);
   const dismiss = useCallback(() => closeAlert(), [closeAlert]);
+  const closeIcon = useCallback(() => closeAlert(current.current?.options.onClose), [closeAlert]);
   const back = useCallback(
     () => (current.current?.options.backAs === 'confirm' ? confirm() : cancel()),
     [confirm, cancel],
   );
 
-  return { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back };
+  return {
+    dialog,
+    scale,
+    opacity,
+    showAlert,
+    isDialogOpen,
+    confirm,
+    cancel,
+    dismiss,
+    closeIcon,
+    back,
+  };
 }

@@ -5,6 +5,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import * as typedToast from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
+import { hardwareBack } from 'src/platform/backHandler.web';
 import { cameraFake } from 'src/platform/camera.fake';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { mediaPicker } from 'src/platform/mediaPicker';
@@ -13,6 +14,7 @@ import CreateScreen from './CreateScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/camera', () => jest.requireActual('src/platform/camera.fake'));
+jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/platform/mediaPicker', () => ({ mediaPicker: { pick: jest.fn() } }));
 jest.mock('src/create/api/apiWork', () => ({ apiWork: { loadWorkType: jest.fn() } }));
 const mockRouter = {
@@ -97,6 +99,25 @@ test('a recording: hidden tab bar, the state event, and at 16 s the preview with
   // Once at mount, then at each change.
   expect(states).toEqual([false, true, false]);
   sub.remove();
+});
+
+test("the close icon of the back key's dialog at 15 s or more resumes the recording", async () => {
+  const show_ = jest.spyOn(CustomAlert, 'show').mockImplementation(() => {});
+  await show();
+  fireEvent.press(screen.getByTestId('create-record-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300 + 16000);
+  });
+  act(() => void hardwareBack.press());
+  expect(cameraFake.calls()).toEqual(['start', 'pause']);
+  const dialog = show_.mock.calls.at(-1)![0];
+  expect(dialog).toMatchObject({ content: '确定要取消当前录制吗？', showCloseIcon: true });
+  act(() => dialog.onClose!());
+  expect(cameraFake.calls()).toEqual(['start', 'pause', 'resume']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByTestId('create-record-time')).toHaveTextContent('17.0秒');
 });
 
 test('a mode neither video nor image answers the record button with a notice', async () => {

@@ -387,10 +387,11 @@ function showCaptureDialog(dialog: CaptureDialog, machine: CaptureMachine<Previe
       confirmText: '取消录制',
       cancelText: '继续录制',
       showCancelBtn: true,
-      // The close icon has no answer of its own; without it the dialog always resumes or cancels.
-      showCloseIcon: false,
+      // The recording was paused for the question: closing it goes on recording.
+      showCloseIcon: true,
       onConfirm: cancel,
       onCancel: resume,
+      onClose: resume,
     });
     return;
   }
