@@ -15,6 +15,7 @@ const ignoreBack = () => {};
 export function CustomAlertComponent() {
   const {
     dialog,
+    holdingTaps,
     scale,
     opacity,
     showAlert,
@@ -62,7 +63,7 @@ export function CustomAlertComponent() {
     return () => subscription.remove();
   }, [holdsBack, isDialogOpen, back]);
 
-  if (!dialog && !toast) return null;
+  if (!dialog && !toast && !holdingTaps) return null;
 
   const toastLayer = toast ? (
     <View testID="custom-alert-toast-layer" style={styles.toastLayer}>
@@ -81,7 +82,7 @@ export function CustomAlertComponent() {
   return (
     <>
       {toast && !toast.modal ? toastLayer : null}
-      {dialog ? (
+      {dialog || holdingTaps ? (
         <Modal
           testID="custom-alert-modal"
           visible
@@ -90,17 +91,21 @@ export function CustomAlertComponent() {
           animationType="none"
           onRequestClose={back}
         >
-          <View style={styles.backdrop}>
-            <AlertDialogCard
-              options={dialog}
-              width={shortSide * 0.8}
-              scale={scale}
-              opacity={opacity}
-              onConfirm={confirm}
-              onCancel={cancel}
-              onClose={closeIcon}
-            />
-          </View>
+          {dialog ? (
+            <View style={styles.backdrop}>
+              <AlertDialogCard
+                options={dialog}
+                width={shortSide * 0.8}
+                scale={scale}
+                opacity={opacity}
+                onConfirm={confirm}
+                onCancel={cancel}
+                onClose={closeIcon}
+              />
+            </View>
+          ) : (
+            <View testID="custom-alert-tap-guard" style={styles.tapGuard} />
+          )}
         </Modal>
       ) : null}
       {toast?.modal ? (
@@ -122,6 +127,7 @@ export function CustomAlertComponent() {
 export default CustomAlertComponent;
 
 const styles = StyleSheet.create({
+  tapGuard: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
