@@ -34,7 +34,7 @@ test.each([
 });
 
 test('a document without data opens the label with 暂无内容', async () => {
-  help.mockResolvedValue({ code: 0, msg: '', data: null });
+  help.mockResolvedValue({ code: 0, msg: '', data: null } as never);
   const navigate = jest.fn();
   await createPointsHelpActions(navigate).handleBonusHelpPress();
   expect(navigate).toHaveBeenCalledWith('AgreementScreen', {
@@ -54,7 +54,7 @@ test('a press while a document is being fetched does nothing; the next one after
   await first;
   expect(help).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledTimes(1);
-  help.mockResolvedValue({ code: 0, msg: '', data: null });
+  help.mockResolvedValue({ code: 0, msg: '', data: null } as never);
   await actions.handleBonusHelpPress();
   expect(navigate).toHaveBeenCalledTimes(2);
 });

@@ -1,6 +1,6 @@
 import { openHelpDocument } from 'src/accounts/agreement/openAgreement';
 import { createSingleFlight } from 'src/core/async/singleFlight';
-import { HELP_PAGE_CODES } from 'src/core/constants/appConstants';
+import { HELP_PAGE_CODES, type HelpPageEntry } from 'src/core/constants/appConstants';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
 
 type Navigate = (name: string, params?: RouteParams) => void;
@@ -11,7 +11,7 @@ type Navigate = (name: string, params?: RouteParams) => void;
  */
 export function createPointsHelpActions(navigate: Navigate) {
   const flight = createSingleFlight();
-  const open = (entry: typeof HELP_PAGE_CODES.POINTS_RULE, failureLog: string) =>
+  const open = (entry: HelpPageEntry, failureLog: string) =>
     flight.run(() => openHelpDocument(navigate, entry, failureLog)).then(() => undefined);
   return {
     /** "积分规则". */
