@@ -101,6 +101,10 @@ export function TeamInviteCardModal({
   });
 
   const busy = save.busy || sharing;
+  // A save in progress closes the card itself when it has finished.
+  const closeBesideCard = () => {
+    if (!save.busy) closeWithAnimation();
+  };
   return (
     <CenteredPopup
       visible={visible}
@@ -115,56 +119,56 @@ export function TeamInviteCardModal({
         keyboardShouldPersistTaps="handled"
       >
         <Pressable
-          style={styles.backdrop}
-          onPress={closeWithAnimation}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={closeBesideCard}
           testID="team-invite-backdrop"
-        >
-          <Animated.View style={{ opacity, transform: [{ scale }] }}>
-            <Pressable onPress={() => undefined}>
-              <View
-                ref={card}
-                collapsable={false}
-                testID="team-invite-card"
-                style={[
-                  styles.card,
-                  { width: cardWidth },
-                  linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
-                ]}
-              >
-                <Image
-                  source={{ uri: TEAM_INVITE_POSTER }}
-                  resizeMode="cover"
-                  style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
-                />
-                <View style={styles.teamRow}>
-                  {teamAvatar ? (
-                    <Image source={{ uri: teamAvatar }} style={styles.avatar} />
-                  ) : (
-                    <View
-                      style={[styles.avatar, styles.placeholder]}
-                      testID="team-invite-avatar-placeholder"
-                    >
-                      <Ionicons name="people" size={32} color="#C0A080" />
-                    </View>
-                  )}
-                  <Text style={styles.teamName} numberOfLines={1}>
-                    {name}
-                  </Text>
-                </View>
-                <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
-                <View style={styles.qrTile}>
-                  <QrCodeView
-                    value={qrText}
-                    size={QR_SIZE}
-                    quietZone={QR_QUIET_ZONE}
-                    testID="team-invite-qr"
-                  />
-                  {CORNERS.map((corner) => (
-                    <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
-                  ))}
-                </View>
+        />
+        <View style={styles.backdrop} pointerEvents="box-none">
+          <Animated.View pointerEvents="box-none" style={{ opacity, transform: [{ scale }] }}>
+            <View
+              ref={card}
+              collapsable={false}
+              testID="team-invite-card"
+              style={[
+                styles.card,
+                { width: cardWidth },
+                linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
+              ]}
+            >
+              <Image
+                source={{ uri: TEAM_INVITE_POSTER }}
+                resizeMode="cover"
+                style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
+              />
+              <View style={styles.teamRow}>
+                {teamAvatar ? (
+                  <Image source={{ uri: teamAvatar }} style={styles.avatar} />
+                ) : (
+                  <View
+                    style={[styles.avatar, styles.placeholder]}
+                    testID="team-invite-avatar-placeholder"
+                  >
+                    <Ionicons name="people" size={32} color="#C0A080" />
+                  </View>
+                )}
+                <Text style={styles.teamName} numberOfLines={1}>
+                  {name}
+                </Text>
               </View>
-            </Pressable>
+              <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
+              <View style={styles.qrTile}>
+                <QrCodeView
+                  value={qrText}
+                  size={QR_SIZE}
+                  quietZone={QR_QUIET_ZONE}
+                  testID="team-invite-qr"
+                />
+                {CORNERS.map((corner) => (
+                  <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
+                ))}
+              </View>
+            </View>
             <View style={[styles.buttons, { width: cardWidth }]}>
               <Pressable
                 testID="team-invite-save"
@@ -201,7 +205,7 @@ export function TeamInviteCardModal({
               </Pressable>
             </View>
           </Animated.View>
-        </Pressable>
+        </View>
       </ScrollView>
     </CenteredPopup>
   );
