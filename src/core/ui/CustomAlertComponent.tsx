@@ -83,8 +83,9 @@ export function CustomAlertComponent() {
     <>
       {toast && !toast.modal ? toastLayer : null}
       {dialog || holdingTaps ? (
+        // One window: after a dialog has closed it stays a moment, empty, holding taps.
         <Modal
-          testID="custom-alert-modal"
+          testID={dialog ? 'custom-alert-modal' : 'custom-alert-tap-guard-window'}
           visible
           transparent
           statusBarTranslucent
