@@ -98,6 +98,21 @@ describe('votes', () => {
     ).toEqual([7001, 7001, 7002]);
   });
 
+  test("the stage summary counts the day's votes as the tickets do", async () => {
+    for (const id of [7001, 7001, 7002, 7003]) expect((await vote(id)).code).toBe(0);
+    const tickets = (await call('act/today/available-tickets/1')).data;
+    expect(tickets.remainingTotal).toBe(6);
+    expect((await call('act/mine/1')).data).toMatchObject({
+      remainingTotal: 6,
+      countPerWork: tickets.countPerWork,
+      voteCnt: 4,
+    });
+    expect((await call('act/mine/1', 'GET', 10002)).data).toMatchObject({
+      remainingTotal: 10,
+      voteCnt: 0,
+    });
+  });
+
   test('a Beijing midnight starts a new day of tickets; the history files the votes by day', async () => {
     await dev('tickets', { perDay: 10, countPerWork: 1 });
     await dev('clock', { beijing: '2026-12-27 23:59:50' });

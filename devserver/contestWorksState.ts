@@ -1,3 +1,4 @@
+import { beijingDayText } from '../src/core/time/beijingTime';
 import type { DevState } from './state';
 import { hasIntFields, isListOf, isObject, registerStatePart } from './stateParts';
 
@@ -52,6 +53,22 @@ export function contestWorksOf(state: DevState): ContestWorksStore {
 /** The contest's clock: the machine's, moved by the test control. */
 export function contestNow(state: DevState): number {
   return Date.now() + contestWorksOf(state).clockOffset;
+}
+
+/** The user's votes on one Beijing day ("YYYY-MM-DD"). */
+export function votesOn(store: ContestWorksStore, userId: number, day: string): DevVote[] {
+  return store.votes.filter((v) => v.userId === userId && beijingDayText(v.at) === day);
+}
+
+/** The user's tickets of today: what is left of the day's total and the per-work allowance. */
+export function ticketsOf(state: DevState, userId: number) {
+  const store = contestWorksOf(state);
+  const used = votesOn(store, userId, beijingDayText(contestNow(state))).length;
+  return {
+    remainingTotal: Math.max(0, store.ticketsPerDay - used),
+    countPerWork: store.countPerWork,
+    totalCount: store.ticketsPerDay,
+  };
 }
 
 const isStore = (value: unknown): value is ContestWorksStore =>

@@ -1,3 +1,4 @@
+import { parseBeijingDateTime } from '../src/core/time/beijingTime';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -62,9 +63,11 @@ test('a wish is saved once per edition and user, listed and deleted', async () =
     '尚未开放',
   ]);
   expect(before[0]).toMatchObject({
-    departureTime: '2026-03-05 00:00:00',
+    departureTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
     availableArrangementId: 8,
   });
+  // The open wish's departure lies ahead of the back end's clock, whatever day it is.
+  expect(parseBeijingDateTime(before[0].departureTime)).toBeGreaterThan(Date.now());
   expect(before[1].availableArrangementId).toBeUndefined();
   const saved = (await call('POST', 'act/past-selection/tournament/wish/20')).body.data;
   const again = (await call('POST', 'act/past-selection/tournament/wish/20')).body.data;

@@ -1,3 +1,5 @@
+import { parseBeijingDateTime } from '../src/core/time/beijingTime';
+
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -108,4 +110,25 @@ test('tour inviter cards carry their content, its media as full addresses', asyn
 test('the routes need a login', async () => {
   const reply = await backEnd.request('GET', 'act/tour/registration-records/1');
   expect(reply.body.code).toBe(401);
+});
+
+test("seeded records and inviter cards are dated from the back end's clock", async () => {
+  await seed({ seed: 3 });
+  const now = Date.now();
+  const at = (text: unknown) => parseBeijingDateTime(String(text)) ?? NaN;
+  const rows: Record<string, unknown>[] = (await records('pageNum=0&pageSize=20')).records;
+  for (const row of rows) {
+    expect(at(row.departureDate)).toBeGreaterThan(now);
+    expect(at(row.activityEndDate)).toBeGreaterThan(at(row.activityStartDate));
+    expect(at(row.createTime)).toBeLessThan(now);
+    for (const key of ['payTime', 'cancelTime']) {
+      if (key in row) expect(at(row[key])).toBeLessThan(now);
+    }
+  }
+  const { upstream, downstream } = (await call('GET', 'act/tour/my-inviters?type=performance')).body
+    .data;
+  for (const card of [...upstream, ...downstream]) {
+    expect(at(card.departureTime)).toBeGreaterThan(now);
+    for (const r of card.records) expect(at(r.bindTime)).toBeLessThan(now);
+  }
 });

@@ -58,3 +58,14 @@ test('a refused mark-read leaves the notice unread and its badge as it was', asy
   assert.equal(await text(page, 'notice-tab-badge-1'), '1');
   assert.equal(await text(page, 'main-tab-message-badge'), '3');
 });
+
+test('a tour notice opens the reservation it names', async () => {
+  await dev('notices/push', { userId: USER, kind: 'TOUR_BOOKED' });
+  const { page, errors } = await openMessageTab();
+  await page.getByText('旅游预约成功').first().click();
+  await page.getByTestId('tour-reservation-back').waitFor(WAIT);
+  await page.getByText('桂林山水五日游').first().waitFor(WAIT);
+  assert.equal(await page.getByText('暂无预订信息').count(), 0);
+  await screenshot(page, 'message-tour-reservation');
+  assert.deepEqual(errors, []);
+});

@@ -5,7 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_WORK_ID, homeItem, waitForFeed } from './feedHelpers';
 import { openProfileTabAs } from './profileHelpers';
-import { BASE_URL, browserPerFile, dev, loggedInSeed, openApp, screenshot, until } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  cardSettled,
+  dev,
+  loggedInSeed,
+  openApp,
+  screenshot,
+  until,
+} from './harness';
 
 /** A user with a mobile number who follows nobody at the start. */
 const USER = 10004;
@@ -135,6 +144,49 @@ test("following from another user's profile changes the follow flag in the feed"
       async () => (await item.getByTestId('overlay-follow').count()) === 0,
       'the follow flag in the feed',
     );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("three quick taps on the unfollow dialog's 确定 unfollow once and open nothing behind it", async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(20_000);
+  try {
+    await waitForFeed(page);
+    await page.waitForFunction(() => !!window.__e2eRouter);
+    await homeItem(page, FIRST_WORK_ID).getByTestId('overlay-avatar').click();
+    await until(async () => (await topRoute(page)) === 'OtherProfileScreen', 'the author profile');
+    const button = page.getByTestId('other-profile-follow');
+    await button.getByText('+ 关注').waitFor();
+    await button.click();
+    await button.getByText('已关注').waitFor();
+    await button.click();
+    const confirm = page.getByTestId('custom-alert-confirm');
+    await cardSettled(page, 'custom-alert-card');
+    const box = (await confirm.boundingBox())!;
+    assert.ok(
+      await page.evaluate(
+        ([x, y]) =>
+          document.elementsFromPoint(x, y).some((e) => e.closest('[data-testid^="profile-work-"]')),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+      'a work tile lies under 确定',
+    );
+    // A finger's three taps 110 ms apart, on the page's own clock.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    for (let i = 0; i < 3; i += 1) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.clock.runFor(110);
+    }
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    await screenshot(page, 'profile-unfollow-taps');
+    assert.equal(await topRoute(page), 'OtherProfileScreen');
+    await button.getByText('+ 关注').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

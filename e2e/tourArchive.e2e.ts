@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { sampleWishDeparture } from '../devserver/samples/tourArchive';
 import {
   browserPerFile,
   cardSettled,
@@ -89,7 +90,8 @@ test('a past tour: a double tap on the wish dialog’s confirm saves one wish', 
   await page.getByText('前往愿望单').click();
   await page.getByText('Velmo展演愿望单').first().waitFor(WAIT);
   await page.getByText('第20届', { exact: false }).first().waitFor(WAIT);
-  await page.getByText('出发时间：2026-03-05').waitFor(WAIT);
+  // The back end dates the open wish's departure from its own clock.
+  await page.getByText(`出发时间：${sampleWishDeparture(Date.now()).slice(0, 10)}`).waitFor(WAIT);
   await screenshot(page, 'tour-wish-list');
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { teamsOf } from '../contestTeamsState';
+import { contestWorksOf, ticketsOf } from '../contestWorksState';
 import { BusinessError, CODE, ok } from '../envelope';
 import {
   SAMPLE_CONFIG_ID,
@@ -117,21 +118,23 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
     const { userId } = requireSession(request);
     const configId = editionOf(request.params.configId);
     const user = state.users.get(userId);
+    const tickets = ticketsOf(state, userId);
+    const votes = contestWorksOf(state).votes.filter((v) => v.userId === userId);
     return ok({
       configId,
       nickname: user?.nickname ?? '',
       realNamed: user?.realNamed ?? false,
       enrollCnt: 0,
       workCnt: 0,
-      voteCnt: 0,
+      voteCnt: configId === SAMPLE_CONFIG_ID ? votes.length : 0,
       // The personal stage page's summary.
       name: user?.name || user?.nickname || '',
       avatar: user ? mediaUrl(originOf(request), user.avatar) : '',
       teamRepresentative: Array.from(teamsOf(state).teams.values()).some(
         (t) => t.leaderUserId === userId && t.configId === configId,
       ),
-      remainingTotal: 10,
-      countPerWork: 3,
+      remainingTotal: tickets.remainingTotal,
+      countPerWork: tickets.countPerWork,
       personal: false,
       teamNameList: [],
     });

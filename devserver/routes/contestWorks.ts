@@ -5,12 +5,7 @@ import {
   beijingDayText,
   parseBeijingDateTime,
 } from '../../src/core/time/beijingTime';
-import {
-  contestNow,
-  contestWorksOf,
-  type ContestWorksStore,
-  type DevVote,
-} from '../contestWorksState';
+import { contestNow, contestWorksOf, ticketsOf, votesOn, type DevVote } from '../contestWorksState';
 import { BusinessError, CODE, ok } from '../envelope';
 import { SAMPLE_CONFIG_ID } from '../samples/contest';
 import {
@@ -59,10 +54,6 @@ function entriesOf(state: DevState, configId: number): DevEntry[] {
     programName: s.programName,
     baseVotes: 0,
   }));
-}
-
-function votesOn(store: ContestWorksStore, userId: number, day: string): DevVote[] {
-  return store.votes.filter((v) => v.userId === userId && beijingDayText(v.at) === day);
 }
 
 /** The works side of the contest: the voting feed, search, detail, votes and rankings. */
@@ -127,16 +118,6 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
     return entry;
   }
 
-  function ticketsOf(userId: number) {
-    const store = contestWorksOf(state);
-    const used = votesOn(store, userId, beijingDayText(contestNow(state))).length;
-    return {
-      remainingTotal: Math.max(0, store.ticketsPerDay - used),
-      countPerWork: store.countPerWork,
-      totalCount: store.ticketsPerDay,
-    };
-  }
-
   // Pages from 0.
   api.get<Params<'configId' | 'page' | 'size'>>(
     'act/work-list/:configId/:page/:size',
@@ -177,7 +158,7 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
   api.get<Params<'configId'>>('act/today/available-tickets/:configId', async (request) => {
     const { userId } = requireSession(request);
     editionOf(request.params.configId);
-    return ok(ticketsOf(userId));
+    return ok(ticketsOf(state, userId));
   });
 
   api.post<Params<'configId' | 'actWorkId'>>('act/vote/:configId/:actWorkId', async (request) => {

@@ -14,6 +14,7 @@ import {
   sampleEpisode,
   sampleHighlights,
   samplePerformance,
+  sampleWishDeparture,
   wishThemeOf,
 } from '../samples/tourArchive';
 import { tourContent } from '../samples/tours';
@@ -115,8 +116,9 @@ function editionView(id: number, origin: string) {
 function wishView(wish: Wish, origin: string) {
   const edition = sampleEdition(wish.editionId);
   const theme = wishThemeOf(wish.editionId);
-  // The first sample wish has a fixed departure (midnight, Beijing time); the others none yet.
-  const departureTime = wish.editionId === SAMPLE_WISH_EDITIONS[0] ? '2026-03-05 00:00:00' : '';
+  // The first sample wish has a departure ahead of the clock; the others none yet.
+  const departureTime =
+    wish.editionId === SAMPLE_WISH_EDITIONS[0] ? sampleWishDeparture(Date.now()) : '';
   return {
     wishId: wish.wishId,
     tournamentId: wish.editionId,

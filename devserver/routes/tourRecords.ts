@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import { SAMPLE_INVITER_RELATIONS, SAMPLE_REGISTRATION_BASE } from '../samples/tourRecords';
+import { sampleInviterRelations, SAMPLE_REGISTRATION_BASE } from '../samples/tourRecords';
+import { tourDay } from '../samples/tours';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { isInt, isListOf, isObject, isPairList, registerStatePart } from '../stateParts';
@@ -79,7 +80,17 @@ registerStatePart<TourRecordsSnapshot>('tourRecords', {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateOf = (day: number) => `2026-${pad(3 + Math.floor(day / 28))}-${pad(1 + (day % 28))}`;
+/** Seeded departures start this many days after the back end's today, one day apart. */
+const FIRST_DEPARTURE_DAYS = 20;
+const dateOf = (day: number) => tourDay(Date.now(), FIRST_DEPARTURE_DAYS + day);
+/** A time `daysAgo` days before the back end's today, at `hour` o'clock (Beijing). */
+const pastTime = (daysAgo: number, hour: number) =>
+  `${tourDay(Date.now(), -daysAgo)} ${pad(hour)}:00:00`;
+
+function settledTimes(registration: Registration, record: Record<string, unknown>): void {
+  if (registration.payStatus === 1) record.payTime = pastTime(9, 10);
+  if (registration.payStatus === 2) record.cancelTime = pastTime(8, 10);
+}
 
 /** The user's registrations, newest last (a new list is kept for a user without one). */
 export function registrationsOf(state: DevState, userId: number): Registration[] {
@@ -116,15 +127,14 @@ export function recordView(registration: Registration, origin: string): Record<s
     departureDate,
     activityStartDate: departureDate,
     activityEndDate: dateOf(registration.day + 4),
-    createTime: `2026-02-01 ${pad(8 + (registration.id % 10))}:00:00`,
+    createTime: pastTime(10, 8 + (registration.id % 10)),
   };
   if (registration.type === 'performer') {
     record.identityTypeLabel = '队长';
     record.teamName = '夕阳红舞蹈队';
     record.programNames = ['茉莉花', '采茶舞'];
   }
-  if (registration.payStatus === 1) record.payTime = '2026-02-02 10:00:00';
-  if (registration.payStatus === 2) record.cancelTime = '2026-02-03 10:00:00';
+  settledTimes(registration, record);
   return record;
 }
 
@@ -141,8 +151,7 @@ function submittedView(
   };
   if (typeof fields.posterImage === 'string')
     record.posterImage = mediaUrl(origin, fields.posterImage);
-  if (registration.payStatus === 1) record.payTime = '2026-02-02 10:00:00';
-  if (registration.payStatus === 2) record.cancelTime = '2026-02-03 10:00:00';
+  settledTimes(registration, record);
   return record;
 }
 
@@ -217,11 +226,12 @@ export function registerTourRecords(app: FastifyInstance, state: DevState): void
     requireSession(request);
     const type = requireType(queryText(request, 'type'), INVITER_TYPES);
     const origin = originOf(request);
+    const relations = sampleInviterRelations(Date.now());
     const cards = (list: readonly object[]) =>
       type === 'performance' ? list.map((card) => withMedia(origin, card)) : [];
     return ok({
-      upstream: cards(SAMPLE_INVITER_RELATIONS.upstream),
-      downstream: cards(SAMPLE_INVITER_RELATIONS.downstream),
+      upstream: cards(relations.upstream),
+      downstream: cards(relations.downstream),
     });
   });
 }

@@ -69,7 +69,7 @@ export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
     cardMeta: [{ icon: 'calendar-outline', label: '出发日期 2027-01-08' }],
     icon: 'airplane',
     iconColor: '#2F80ED',
-    tourReservation: { id: 5001, tourName: '桂林山水五日游', status: 1 },
+    tourReservation: { id: 5001, tourName: '桂林山水五日游', payStatus: 1 },
   },
   REPORT_RESULT: {
     type: 'system',

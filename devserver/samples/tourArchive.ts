@@ -1,5 +1,6 @@
 import { SAMPLE_HOT_WORKS } from './contest';
 import { CLIPS, PICTURES } from './media';
+import { tourDay } from './tours';
 
 /** Past tour editions of the archive, newest first; id 1 is the oldest. */
 export const SAMPLE_EDITION_COUNT = 37;
@@ -90,6 +91,13 @@ export function wishThemeOf(editionId: number) {
 
 /** Wishes every user starts with: one open with a departure, one open without one, one closed. */
 export const SAMPLE_WISH_EDITIONS = [36, 35, 33] as const;
+
+/** Days from the back end's today to the open wish's departure. */
+const WISH_DEPARTURE_DAYS = 30;
+
+/** The open sample wish's departure: midnight (Beijing) a month after the instant's day. */
+export const sampleWishDeparture = (nowMs: number): string =>
+  `${tourDay(nowMs, WISH_DEPARTURE_DAYS)} 00:00:00`;
 
 /** Episodes of the stage TV show, newest first; 20 in all. */
 export const SAMPLE_EPISODE_COUNT = 20;

@@ -1,5 +1,5 @@
 import { PICTURES } from './media';
-import { tourContent } from './tours';
+import { tourContent, tourDay } from './tours';
 
 /** The fields every seeded registration shares; `id`, `payStatus` and the dates vary. */
 export const SAMPLE_REGISTRATION_BASE = {
@@ -30,63 +30,67 @@ const INVITER_CMS_DETAIL = (() => {
   return { ...sections, features: [PICTURES[5], ...sections.features] };
 })();
 
-/** Inviter relation cards per business type: the user's upstream and downstream. */
-export const SAMPLE_INVITER_RELATIONS = {
-  upstream: [
-    {
-      title: '江南水乡舞台行',
-      departureTime: '2026-03-05',
-      topImage: PICTURES[0],
-      arrangementId: 8,
-      minFee: 1280,
-      inviterLevelLabel: '一级邀请人',
-      records: [{ name: '李建国', mobile: '13912345678', bindTime: '2026-01-02 10:00:00' }],
-      cmsDetail: INVITER_CMS_DETAIL,
-    },
-  ],
-  downstream: [
-    {
-      title: '江南水乡舞台行',
-      departureTime: '2026-03-05',
-      topImage: PICTURES[0],
-      arrangementId: 8,
-      minFee: 1280,
-      inviterLevelLabel: '终端用户',
-      records: [
-        { name: '张桂兰', mobile: '13700001111', bindTime: '2026-01-03 09:30:00' },
-        { name: '陈志强', mobile: '+8613812345678', bindTime: '2026-01-04 15:20:00' },
-      ],
-      cmsDetail: INVITER_CMS_DETAIL,
-    },
-    {
-      title: '桂林山水汇演行',
-      departureTime: '2026-04-12',
-      topImage: PICTURES[1],
-      arrangementId: 9,
-      minFee: 2980,
-      inviterLevelLabel: '二级邀请人',
-      cmsDetail: INVITER_CMS_DETAIL,
-      records: [
-        {
-          name: '刘淑芬',
-          mobile: '1380013800',
-          bindTime: '2026-01-05 08:00:00',
-          extraInfo: '3/10',
-        },
-        {
-          name: '赵德明',
-          mobile: '138001380001',
-          bindTime: '2026-01-06 09:00:00',
-          extraInfo: '0/4',
-        },
-        {
-          name: '孙丽华',
-          mobile: '13600002222',
-          bindTime: '2026-01-07 10:00:00',
-          extraInfo: '2/2',
-        },
-        { name: '周国庆', mobile: '13500003333', bindTime: '2026-01-08 11:00:00' },
-      ],
-    },
-  ],
+/** Inviter relation cards per business type: the user's upstream and downstream, dated from `nowMs`. */
+export const sampleInviterRelations = (nowMs: number) => {
+  const ahead = (days: number) => tourDay(nowMs, days);
+  const bound = (daysAgo: number, time: string) => `${tourDay(nowMs, -daysAgo)} ${time}`;
+  return {
+    upstream: [
+      {
+        title: '江南水乡舞台行',
+        departureTime: ahead(30),
+        topImage: PICTURES[0],
+        arrangementId: 8,
+        minFee: 1280,
+        inviterLevelLabel: '一级邀请人',
+        records: [{ name: '李建国', mobile: '13912345678', bindTime: bound(30, '10:00:00') }],
+        cmsDetail: INVITER_CMS_DETAIL,
+      },
+    ],
+    downstream: [
+      {
+        title: '江南水乡舞台行',
+        departureTime: ahead(30),
+        topImage: PICTURES[0],
+        arrangementId: 8,
+        minFee: 1280,
+        inviterLevelLabel: '终端用户',
+        records: [
+          { name: '张桂兰', mobile: '13700001111', bindTime: bound(29, '09:30:00') },
+          { name: '陈志强', mobile: '+8613812345678', bindTime: bound(28, '15:20:00') },
+        ],
+        cmsDetail: INVITER_CMS_DETAIL,
+      },
+      {
+        title: '桂林山水汇演行',
+        departureTime: ahead(45),
+        topImage: PICTURES[1],
+        arrangementId: 9,
+        minFee: 2980,
+        inviterLevelLabel: '二级邀请人',
+        cmsDetail: INVITER_CMS_DETAIL,
+        records: [
+          {
+            name: '刘淑芬',
+            mobile: '1380013800',
+            bindTime: bound(27, '08:00:00'),
+            extraInfo: '3/10',
+          },
+          {
+            name: '赵德明',
+            mobile: '138001380001',
+            bindTime: bound(26, '09:00:00'),
+            extraInfo: '0/4',
+          },
+          {
+            name: '孙丽华',
+            mobile: '13600002222',
+            bindTime: bound(25, '10:00:00'),
+            extraInfo: '2/2',
+          },
+          { name: '周国庆', mobile: '13500003333', bindTime: bound(24, '11:00:00') },
+        ],
+      },
+    ],
+  };
 };

@@ -1,3 +1,5 @@
+import { CONFIG_ID } from 'src/core/constants/appConstants';
+
 import type { Notice } from './noticeRecords';
 import {
   actionLabelOf,
@@ -61,7 +63,24 @@ describe('tap routing', () => {
       'a ban on the contest twin falls through to its tour reservation',
       sys('USER_BAN', { tourReservation: { id: 5 } }),
       'contest',
-      { name: 'TourReservationDetail', params: { reservation: { id: 5 } } },
+      {
+        name: 'TourReservationDetail',
+        params: { reservation: { id: 5, status: 'unpaid' }, configId: CONFIG_ID },
+      },
+    ],
+    [
+      'a tour notice opens the reservation as the detail reads it',
+      sys('TOUR_BOOKED', {
+        tourReservation: { id: 5001, tourName: '桂林山水五日游', payStatus: 1, extra: 'x' },
+      }),
+      'general',
+      {
+        name: 'TourReservationDetail',
+        params: {
+          reservation: { id: 5001, tourName: '桂林山水五日游', status: 'paid' },
+          configId: CONFIG_ID,
+        },
+      },
     ],
     [
       'a report result opens the report',

@@ -1,5 +1,6 @@
 import { CONFIG_ID } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { toTourReservation } from 'src/core/tours/tourReservationModel';
 
 import type {
   Notice,
@@ -168,7 +169,7 @@ export function noticeTargetOf(notice: Notice, centre: NoticeCentreKind): Notice
     return {
       kind: 'route',
       name: PAGE_ADDRESS.ACTIVITY_TOUR_RESERVATION_DETAIL.value,
-      params: { reservation: notice.tourReservation },
+      params: { reservation: toTourReservation(notice.tourReservation), configId: CONFIG_ID },
     };
   }
   return null;

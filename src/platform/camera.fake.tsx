@@ -18,6 +18,7 @@ const state: {
   calls: string[];
   callbacks: CameraRecordCallbacks | null;
   props: Omit<CameraViewProps, 'ref'> | null;
+  photoHeld: Promise<void> | null;
 } = {
   permissions: { camera: true, microphone: true },
   hasDevice: true,
@@ -25,11 +26,13 @@ const state: {
   calls: [],
   callbacks: null,
   props: null,
+  photoHeld: null,
 };
 
 const handle: CameraHandle = {
   async takePhoto() {
     state.calls.push('photo');
+    await state.photoHeld;
     return { uri: 'file:///cache/photo.jpg', width: 720, height: 1280 };
   },
   async startRecording(callbacks) {
@@ -88,7 +91,17 @@ export const cameraFake = {
   finish(path: string, durationMs: number): void {
     state.callbacks?.onFinished({ path, durationMs });
   },
+  /** Photos taken from now on wait until the returned release is called. */
+  holdPhotos(): () => void {
+    let release!: () => void;
+    state.photoHeld = new Promise((resolve) => (release = resolve));
+    return () => {
+      state.photoHeld = null;
+      release();
+    };
+  },
   reset(): void {
+    state.photoHeld = null;
     state.permissions = { camera: true, microphone: true };
     state.hasDevice = true;
     state.requests = [];

@@ -5,6 +5,8 @@ export interface VideoFrameOptions {
   quality: number;
   /** Largest width and height in pixels; the frame keeps its own size when left out. */
   maxSize?: number;
+  /** The name the frame's file is kept under in the app's cache (without ".jpg"); a name of its own when left out. */
+  cacheName?: string;
 }
 
 /** A JPEG of one frame: an address `fileSystem.copyFile` can copy from. */

@@ -22,7 +22,8 @@ function once(video: HTMLVideoElement, event: string): Promise<void> {
 
 /**
  * Browser stand-in: the frame is drawn from a `<video>` onto a canvas and kept as a "blob:"
- * JPEG. A stored path is opened through the file system first.
+ * JPEG, which has no name (the cache name is not used). A stored path is opened through the
+ * file system first.
  */
 export const videoThumbnail: VideoThumbnailFacility = {
   async frameAt(videoUri, { timeMs, quality, maxSize }) {

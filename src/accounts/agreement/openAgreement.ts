@@ -24,6 +24,7 @@ async function openDocument(
   queryKey: DocumentKey,
   fetch: () => Promise<ApiResponse<CmsDocument | null>>,
   label: string,
+  failureLog = '[AgreementScreen] document request failed:',
 ): Promise<void> {
   let reply: ApiResponse<CmsDocument | null> | null;
   try {
@@ -31,7 +32,7 @@ async function openDocument(
   } catch (error) {
     // A refusal of the back end is a reply without a document; any other failure opens nothing.
     if (!(error instanceof HttpError && error.kind === 'business')) {
-      console.warn('[AgreementScreen] document request failed:', failureForLog(error));
+      console.warn(failureLog, failureForLog(error));
       return;
     }
     reply = null;
@@ -49,12 +50,20 @@ export function openProtocolDocument(navigate: Navigate, entry: ProtocolKeyEntry
   );
 }
 
-/** Fetches a help text of `HELP_PAGE_CODES` and opens it in "AgreementScreen". */
-export function openHelpDocument(navigate: Navigate, entry: HelpPageEntry): Promise<void> {
+/**
+ * Fetches a help text of `HELP_PAGE_CODES` and opens it in "AgreementScreen"; a request that
+ * fails outright is logged under `failureLog` when given.
+ */
+export function openHelpDocument(
+  navigate: Navigate,
+  entry: HelpPageEntry,
+  failureLog?: string,
+): Promise<void> {
   return openDocument(
     navigate,
     queryKeys.document('help', entry.code),
     () => apiCommon.getHelpPageDetail(entry.code),
     entry.desc,
+    failureLog,
   );
 }

@@ -283,6 +283,16 @@ describe('step 2', () => {
     expect(screen.getByTestId('enroll-team-name').props.value).toBe('夕阳红舞蹈队');
   });
 
+  test('the confirm step does not mark a programme name that carries its own marks again', async () => {
+    answer();
+    await openForm();
+    await toStep2();
+    await fillTeam();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入节目名称'), '广场舞《最炫民族风》');
+    await press('enroll-step2-next');
+    expect(screen.getByText('节目1:广场舞《最炫民族风》，12 人')).toBeTruthy();
+  });
+
   test('a code-200 reply with its id is a success; the new team’s members and a return to step 2 follow', async () => {
     const api = answer({
       submitEnrollV2: jest.fn().mockResolvedValue({ code: 200, msg: '', data: 5009 }),

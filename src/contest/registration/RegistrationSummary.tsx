@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { bookTitle } from 'src/core/format/bookTitle';
 import { maskIdCard, maskMobile } from 'src/core/format/mask';
 import { ACT_ENROLL } from 'src/core/constants/remoteImages';
 import type { ThemeColors } from 'src/core/theme/colors';
@@ -32,7 +33,7 @@ export function RegistrationSummary({
   const programLine = (p: EnrollProgram, n: number) => {
     const count =
       group && p.actorCount !== '' && p.actorCount != null ? `，${p.actorCount} 人` : '';
-    return `节目${n}:《${p.programName || '未填写'}》${count}`;
+    return `节目${n}:${bookTitle(p.programName || '未填写')}${count}`;
   };
   const row = (label: string, value: string, testID?: string) => (
     <View style={styles.row}>

@@ -128,6 +128,20 @@ describe('saving', () => {
   });
 });
 
+test.each(['team-invite-save', 'team-invite-wechat', 'team-invite-backdrop'])(
+  'a tap on %s while a save runs leaves the card open',
+  async (testID) => {
+    let finish!: (v: 'saved') => void;
+    jest.mocked(photoAlbum.savePicture).mockReturnValue(new Promise((r) => (finish = r)));
+    const onClose = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('team-invite-save')));
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => finish('saved'));
+  },
+);
+
 describe('sharing to WeChat', () => {
   test('sends the verification page with the inviter and closes', async () => {
     const share = jest.spyOn(wechatService, 'shareWebpage').mockResolvedValue(true);

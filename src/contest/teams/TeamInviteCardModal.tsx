@@ -21,6 +21,7 @@ import {
 } from 'src/core/constants/remoteImages';
 import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
 import { useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
+import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -101,6 +102,10 @@ export function TeamInviteCardModal({
   });
 
   const busy = save.busy || sharing;
+  // A save in progress closes the card itself when it has finished.
+  const closeBesideCard = () => {
+    if (!save.busy) closeWithAnimation();
+  };
   return (
     <CenteredPopup
       visible={visible}
@@ -114,94 +119,92 @@ export function TeamInviteCardModal({
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
+        <CardBackdropColumn
+          onBackdropPress={closeBesideCard}
+          backdropTestID="team-invite-backdrop"
           style={styles.backdrop}
-          onPress={closeWithAnimation}
-          testID="team-invite-backdrop"
+          opacity={opacity}
+          scale={scale}
         >
-          <Animated.View style={{ opacity, transform: [{ scale }] }}>
-            <Pressable onPress={() => undefined}>
-              <View
-                ref={card}
-                collapsable={false}
-                testID="team-invite-card"
-                style={[
-                  styles.card,
-                  { width: cardWidth },
-                  linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
-                ]}
-              >
-                <Image
-                  source={{ uri: TEAM_INVITE_POSTER }}
-                  resizeMode="cover"
-                  style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
-                />
-                <View style={styles.teamRow}>
-                  {teamAvatar ? (
-                    <Image source={{ uri: teamAvatar }} style={styles.avatar} />
-                  ) : (
-                    <View
-                      style={[styles.avatar, styles.placeholder]}
-                      testID="team-invite-avatar-placeholder"
-                    >
-                      <Ionicons name="people" size={32} color="#C0A080" />
-                    </View>
-                  )}
-                  <Text style={styles.teamName} numberOfLines={1}>
-                    {name}
-                  </Text>
+          <View
+            ref={card}
+            collapsable={false}
+            testID="team-invite-card"
+            style={[
+              styles.card,
+              { width: cardWidth },
+              linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
+            ]}
+          >
+            <Image
+              source={{ uri: TEAM_INVITE_POSTER }}
+              resizeMode="cover"
+              style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
+            />
+            <View style={styles.teamRow}>
+              {teamAvatar ? (
+                <Image source={{ uri: teamAvatar }} style={styles.avatar} />
+              ) : (
+                <View
+                  style={[styles.avatar, styles.placeholder]}
+                  testID="team-invite-avatar-placeholder"
+                >
+                  <Ionicons name="people" size={32} color="#C0A080" />
                 </View>
-                <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
-                <View style={styles.qrTile}>
-                  <QrCodeView
-                    value={qrText}
-                    size={QR_SIZE}
-                    quietZone={QR_QUIET_ZONE}
-                    testID="team-invite-qr"
-                  />
-                  {CORNERS.map((corner) => (
-                    <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
-                  ))}
-                </View>
-              </View>
-            </Pressable>
-            <View style={[styles.buttons, { width: cardWidth }]}>
-              <Pressable
-                testID="team-invite-save"
-                disabled={busy}
-                accessibilityState={{ disabled: busy }}
-                style={styles.button}
-                onPress={() => void save.run()}
-              >
-                {save.busy ? (
-                  <ActivityIndicator size="small" color={ORANGE} />
-                ) : (
-                  <>
-                    <Ionicons name="download-outline" size={20} color="#FFFFFF" />
-                    <Text style={styles.buttonText}>保存图片</Text>
-                  </>
-                )}
-              </Pressable>
-              <Pressable
-                testID="team-invite-wechat"
-                disabled={busy}
-                accessibilityState={{ disabled: busy }}
-                style={styles.button}
-                onPress={handleShareToWechat}
-              >
-                {sharing ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                ) : (
-                  <>
-                    <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
-                    <Text style={styles.buttonText}>分享至微信</Text>
-                    <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
-                  </>
-                )}
-              </Pressable>
+              )}
+              <Text style={styles.teamName} numberOfLines={1}>
+                {name}
+              </Text>
             </View>
-          </Animated.View>
-        </Pressable>
+            <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
+            <View style={styles.qrTile}>
+              <QrCodeView
+                value={qrText}
+                size={QR_SIZE}
+                quietZone={QR_QUIET_ZONE}
+                testID="team-invite-qr"
+              />
+              {CORNERS.map((corner) => (
+                <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
+              ))}
+            </View>
+          </View>
+          <View style={[styles.buttons, { width: cardWidth }]}>
+            <Pressable
+              testID="team-invite-save"
+              disabled={busy}
+              accessibilityState={{ disabled: busy }}
+              style={styles.button}
+              onPress={() => void save.run()}
+            >
+              {save.busy ? (
+                <ActivityIndicator size="small" color={ORANGE} />
+              ) : (
+                <>
+                  <Ionicons name="download-outline" size={20} color="#FFFFFF" />
+                  <Text style={styles.buttonText}>保存图片</Text>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              testID="team-invite-wechat"
+              disabled={busy}
+              accessibilityState={{ disabled: busy }}
+              style={styles.button}
+              onPress={handleShareToWechat}
+            >
+              {sharing ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <>
+                  <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                  <Text style={styles.buttonText}>分享至微信</Text>
+                  <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
+                </>
+              )}
+            </Pressable>
+          </View>
+        </CardBackdropColumn>
       </ScrollView>
     </CenteredPopup>
   );

@@ -5,6 +5,7 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { CustomAlert, isAlertVisible, subscribeAlertVisible } from './CustomAlert';
 import { CustomAlertComponent } from './CustomAlertComponent';
+import { TAP_GUARD_MS } from './useAlertDialog';
 
 // The browser twin of the back button chain, so tests can press it.
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -190,25 +191,52 @@ describe('dialogs', () => {
     {
       how: 'close icon',
       act: () => fireEvent.press(screen.getByTestId('custom-alert-close')),
-      runs: 'nothing',
+      runs: 'onClose',
     },
     { how: 'hide', act: () => CustomAlert.hide(), runs: 'nothing' },
   ])('$how closes the dialog, then runs $runs', ({ act: close, runs }) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
+    const onClose = jest.fn();
     mountHost();
-    call(() => CustomAlert.show({ content: '正文', onConfirm, onCancel }));
+    call(() => CustomAlert.show({ content: '正文', onConfirm, onCancel, onClose }));
 
     call(close);
     // The callback waits until the dialog has left the screen.
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     advance(300);
 
     expect(screen.queryByTestId('custom-alert-card')).toBeNull();
     expect(isAlertVisible()).toBe(false);
     expect(onConfirm).toHaveBeenCalledTimes(runs === 'onConfirm' ? 1 : 0);
     expect(onCancel).toHaveBeenCalledTimes(runs === 'onCancel' ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(runs === 'onClose' ? 1 : 0);
+  });
+
+  test('for a moment after a dialog has closed, taps are held from the screen below', () => {
+    const onConfirm = jest.fn();
+    mountHost();
+    call(() => CustomAlert.confirm('确认取消关注吗', onConfirm));
+    fireEvent.press(screen.getByTestId('custom-alert-confirm'));
+    advance(300);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('custom-alert-card')).toBeNull();
+    expect(styleOf('custom-alert-tap-guard')).toMatchObject({ flex: 1 });
+    // The closing motion ended within those 300 ms; the guard lasts as long again from then.
+    advance(TAP_GUARD_MS);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a dialog shown while taps are held takes the window at once', () => {
+    mountHost();
+    call(() => CustomAlert.alert('第一个'));
+    fireEvent.press(screen.getByTestId('custom-alert-confirm'));
+    advance(300);
+    call(() => CustomAlert.alert('第二个'));
+    expect(screen.queryByTestId('custom-alert-tap-guard')).toBeNull();
+    expect(screen.getByText('第二个')).toBeTruthy();
   });
 
   test('confirm dialog: cancel and back call nothing, as it has no onCancel', () => {

@@ -13,8 +13,19 @@ const ignoreBack = () => {};
 
 /** The single host of `CustomAlert`: mounted once by the root, beside the provider tree. */
 export function CustomAlertComponent() {
-  const { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back } =
-    useAlertDialog();
+  const {
+    dialog,
+    holdingTaps,
+    scale,
+    opacity,
+    showAlert,
+    isDialogOpen,
+    confirm,
+    cancel,
+    dismiss,
+    closeIcon,
+    back,
+  } = useAlertDialog();
   const {
     toast,
     scale: toastScale,
@@ -52,7 +63,7 @@ export function CustomAlertComponent() {
     return () => subscription.remove();
   }, [holdsBack, isDialogOpen, back]);
 
-  if (!dialog && !toast) return null;
+  if (!dialog && !toast && !holdingTaps) return null;
 
   const toastLayer = toast ? (
     <View testID="custom-alert-toast-layer" style={styles.toastLayer}>
@@ -71,26 +82,31 @@ export function CustomAlertComponent() {
   return (
     <>
       {toast && !toast.modal ? toastLayer : null}
-      {dialog ? (
+      {dialog || holdingTaps ? (
+        // One window: after a dialog has closed it stays a moment, empty, holding taps.
         <Modal
-          testID="custom-alert-modal"
+          testID={dialog ? 'custom-alert-modal' : 'custom-alert-tap-guard-window'}
           visible
           transparent
           statusBarTranslucent
           animationType="none"
           onRequestClose={back}
         >
-          <View style={styles.backdrop}>
-            <AlertDialogCard
-              options={dialog}
-              width={shortSide * 0.8}
-              scale={scale}
-              opacity={opacity}
-              onConfirm={confirm}
-              onCancel={cancel}
-              onClose={dismiss}
-            />
-          </View>
+          {dialog ? (
+            <View style={styles.backdrop}>
+              <AlertDialogCard
+                options={dialog}
+                width={shortSide * 0.8}
+                scale={scale}
+                opacity={opacity}
+                onConfirm={confirm}
+                onCancel={cancel}
+                onClose={closeIcon}
+              />
+            </View>
+          ) : (
+            <View testID="custom-alert-tap-guard" style={styles.tapGuard} />
+          )}
         </Modal>
       ) : null}
       {toast?.modal ? (
@@ -112,6 +128,7 @@ export function CustomAlertComponent() {
 export default CustomAlertComponent;
 
 const styles = StyleSheet.create({
+  tapGuard: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',

@@ -17,6 +17,8 @@ export interface AlertOptions {
   theme?: 'default' | 'dark' | string;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** Runs after the close icon has closed the dialog; nothing unless given. */
+  onClose?: () => void;
   /** Which button the back key counts as; the cancel button unless given. */
   backAs?: 'cancel' | 'confirm';
 }

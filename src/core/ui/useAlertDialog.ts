@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+
 import { animateWithFallback, popIn, shrinkOut } from './animateWithFallback';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
@@ -22,6 +24,12 @@ export function mergeAlertOptions(options: AlertOptions): AlertOptions {
   return { ...DEFAULT_ALERT_OPTIONS, ...options };
 }
 
+/**
+ * How long after a dialog has closed its window still holds taps, so that the quick further
+ * taps of a finger that answered it do not land on the screen below.
+ */
+export const TAP_GUARD_MS = 300;
+
 interface DialogEntry {
   options: AlertOptions;
   closing: boolean;
@@ -34,6 +42,9 @@ export function useAlertDialog() {
   const [opacity] = useState(() => new Animated.Value(0));
   const current = useRef<DialogEntry | null>(null);
   const endClosingNow = useRef<(() => void) | null>(null);
+  const [holdingTaps, setHoldingTaps] = useState(false);
+  const tapGuard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useLaterTimers();
 
   const showAlert = useCallback(
     (options: AlertOptions) => {
@@ -65,21 +76,41 @@ export function useAlertDialog() {
           current.current = null;
           notifyAlertVisible(false);
           setDialog(null);
+          setHoldingTaps(true);
+          if (tapGuard.current !== null) clearTimeout(tapGuard.current);
+          tapGuard.current = later(() => {
+            tapGuard.current = null;
+            setHoldingTaps(false);
+          }, TAP_GUARD_MS);
         }
         if (typeof followUp === 'function') followUp();
       });
     },
-    [scale, opacity],
+    [scale, opacity, later],
   );
 
   const isDialogOpen = useCallback(() => current.current !== null, []);
   const confirm = useCallback(() => closeAlert(current.current?.options.onConfirm), [closeAlert]);
   const cancel = useCallback(() => closeAlert(current.current?.options.onCancel), [closeAlert]);
   const dismiss = useCallback(() => closeAlert(), [closeAlert]);
+  const closeIcon = useCallback(() => closeAlert(current.current?.options.onClose), [closeAlert]);
   const back = useCallback(
     () => (current.current?.options.backAs === 'confirm' ? confirm() : cancel()),
     [confirm, cancel],
   );
 
-  return { dialog, scale, opacity, showAlert, isDialogOpen, confirm, cancel, dismiss, back };
+  return {
+    dialog,
+    /** The window stays, empty, holding taps for a moment after a dialog has closed. */
+    holdingTaps,
+    scale,
+    opacity,
+    showAlert,
+    isDialogOpen,
+    confirm,
+    cancel,
+    dismiss,
+    closeIcon,
+    back,
+  };
 }

@@ -5,6 +5,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import * as typedToast from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
+import { hardwareBack } from 'src/platform/backHandler.web';
 import { cameraFake } from 'src/platform/camera.fake';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { mediaPicker } from 'src/platform/mediaPicker';
@@ -13,6 +14,7 @@ import CreateScreen from './CreateScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/camera', () => jest.requireActual('src/platform/camera.fake'));
+jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/platform/mediaPicker', () => ({ mediaPicker: { pick: jest.fn() } }));
 jest.mock('src/create/api/apiWork', () => ({ apiWork: { loadWorkType: jest.fn() } }));
 const mockRouter = {
@@ -99,6 +101,25 @@ test('a recording: hidden tab bar, the state event, and at 16 s the preview with
   sub.remove();
 });
 
+test("the close icon of the back key's dialog at 15 s or more resumes the recording", async () => {
+  const show_ = jest.spyOn(CustomAlert, 'show').mockImplementation(() => {});
+  await show();
+  fireEvent.press(screen.getByTestId('create-record-button'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300 + 16000);
+  });
+  act(() => void hardwareBack.press());
+  expect(cameraFake.calls()).toEqual(['start', 'pause']);
+  const dialog = show_.mock.calls.at(-1)![0];
+  expect(dialog).toMatchObject({ content: '确定要取消当前录制吗？', showCloseIcon: true });
+  act(() => dialog.onClose!());
+  expect(cameraFake.calls()).toEqual(['start', 'pause', 'resume']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByTestId('create-record-time')).toHaveTextContent('17.0秒');
+});
+
 test('a mode neither video nor image answers the record button with a notice', async () => {
   const alert = jest.spyOn(CustomAlert, 'alert').mockImplementation(() => {});
   await show();
@@ -122,6 +143,31 @@ test('picked pictures of 5 MB or more are dropped with a toast, the rest preview
   expect(mockRouter.navigate).toHaveBeenCalledWith(
     'PreviewPage',
     expect.objectContaining({ images: [{ uri: 'blob:a', fileSize: 10 }], currentMode: 'image' }),
+  );
+});
+
+test('a second shutter tap while a photo is taken takes no second photo', async () => {
+  await show();
+  fireEvent.press(screen.getByText('图片'));
+  const release = cameraFake.holdPhotos();
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  await act(async () => release());
+  expect(cameraFake.calls()).toEqual(['photo']);
+  expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByTestId('create-record-button')));
+  expect(cameraFake.calls()).toEqual(['photo', 'photo']);
+});
+
+test('a pick of more than 10 pictures previews the first 10', async () => {
+  const picked = Array.from({ length: 12 }, (_, i) => ({ uri: `blob:${i}`, fileSize: 10 }));
+  (mediaPicker.pick as jest.Mock).mockResolvedValue(picked);
+  await show();
+  fireEvent.press(screen.getByText('图片'));
+  await act(async () => fireEvent.press(screen.getByText('相册')));
+  expect(mockRouter.navigate).toHaveBeenCalledWith(
+    'PreviewPage',
+    expect.objectContaining({ images: picked.slice(0, 10), currentMode: 'image' }),
   );
 });
 

@@ -5,6 +5,7 @@ import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import Svg, { Circle } from 'react-native-svg';
 
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -155,16 +156,21 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
     return () => subscription.remove();
   }, [machine]);
 
+  // One photo at a time: a shutter tap while a photo is being taken does nothing.
+  const shutter = useSingleFlight(async () => {
+    try {
+      if (!bridge.camera) return;
+      const photo = await bridge.camera.takePhoto();
+      openPreview({ images: [photo], currentMode: WORK_FLAG_IMAGE });
+    } catch (error) {
+      console.warn('[CreateScreen] photo failed', error);
+    }
+  });
+
   const handleRecordToggle = async () => {
     if (!view.isRecording) beginCapture();
     if (mode === WORK_FLAG_IMAGE) {
-      try {
-        if (!bridge.camera) return;
-        const photo = await bridge.camera.takePhoto();
-        openPreview({ images: [photo], currentMode: WORK_FLAG_IMAGE });
-      } catch (error) {
-        console.warn('[CreateScreen] photo failed', error);
-      }
+      await shutter.run();
       return;
     }
     if (mode !== WORK_FLAG_VIDEO) {
@@ -366,10 +372,11 @@ function showCaptureDialog(dialog: CaptureDialog, machine: CaptureMachine<Previe
       confirmText: '取消录制',
       cancelText: '继续录制',
       showCancelBtn: true,
-      // The close icon has no answer of its own; without it the dialog always resumes or cancels.
-      showCloseIcon: false,
+      // The recording was paused for the question: closing it goes on recording.
+      showCloseIcon: true,
       onConfirm: cancel,
       onCancel: resume,
+      onClose: resume,
     });
     return;
   }

@@ -10,6 +10,12 @@ test.each([
   ['pictures without a size stay', [undefined, 6000000], [undefined], '已过滤1张超过5MB的图片'],
   ['all dropped', [5242880, 9999999], [], '已过滤2张超过5MB的图片'],
   ['none dropped', [1, 2], [1, 2], null],
+  [
+    'past the tenth, pictures are left out before the size rule',
+    [1, 2, 3, 4, 5, 6, 7, 8, 5242880, 10, 11, 5242880],
+    [1, 2, 3, 4, 5, 6, 7, 8, 10],
+    '已过滤1张超过5MB的图片',
+  ],
 ])('%s', (_name, sizes, keptSizes, toast) => {
   const picked = sizes.map((fileSize, i) => ({ uri: `/p/${i}.jpg`, fileSize }));
   const result = keepPictures(picked);

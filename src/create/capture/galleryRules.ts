@@ -1,4 +1,5 @@
 import {
+  IMAGE_MAX_IMAGE_COUNT,
   MAX_PICTURE_BYTES,
   MAX_VIDEO_BYTES,
   MAX_VIDEO_SECONDS,
@@ -15,12 +16,16 @@ export interface PickedMedia {
 
 const MB = 1024 * 1024;
 
-/** Pictures of 5 MB or more are dropped; a picture without a size stays. */
+/**
+ * The first ten pictures, as the picker's limit keeps them (a picker may hand back more);
+ * of those, pictures of 5 MB or more are dropped; a picture without a size stays.
+ */
 export function keepPictures<T extends PickedMedia>(
   picked: readonly T[],
 ): { kept: T[]; toast: string | null } {
-  const kept = picked.filter((p) => p.fileSize == null || p.fileSize < MAX_PICTURE_BYTES);
-  const dropped = picked.length - kept.length;
+  const first = picked.slice(0, IMAGE_MAX_IMAGE_COUNT);
+  const kept = first.filter((p) => p.fileSize == null || p.fileSize < MAX_PICTURE_BYTES);
+  const dropped = first.length - kept.length;
   return {
     kept,
     toast: dropped > 0 ? `已过滤${dropped}张超过${MAX_PICTURE_BYTES / MB}MB的图片` : null,

@@ -78,6 +78,19 @@ test('the strip takes eight frames at floor(D / 8 × i) and the crop view the fr
   expect(screen.getByTestId('cover-strip-selected-0')).toBeTruthy();
 });
 
+test('the strip frames share the start time in their names; the crop frame names its own time', async () => {
+  jest.setSystemTime(1_767_000_000_000);
+  await open({ videoPath: VIDEO, durationMs: 8000 });
+  const names = videoThumbnailFake.calls().map((c) => [c.options.timeMs, c.options.cacheName]);
+  expect(names).toEqual(
+    expect.arrayContaining([
+      ...[0, 1000, 2000, 3000, 4000, 5000, 6000, 7000].map((t, i) => [t, `trk_1767000000000_${i}`]),
+      [0, 'cover_thumb_1767000000000'],
+    ]),
+  );
+  expect(names).toHaveLength(9);
+});
+
 test('touching the strip selects a tile and takes the frame at the touched moment', async () => {
   await open({ videoPath: VIDEO, durationMs: 10000 });
   const before = times().length;

@@ -47,8 +47,13 @@ const FRAME_READ = { gcTime: 0, staleTime: Infinity, retry: false } as const;
 
 const log = (...parts: unknown[]) => console.warn('[CoverSelectScreen]', ...parts);
 
-async function takeFrame(videoUri: string, timeMs: number, quality: number): Promise<CropSource> {
-  const frame = await videoThumbnail.frameAt(videoUri, { timeMs, quality });
+async function takeFrame(
+  videoUri: string,
+  timeMs: number,
+  quality: number,
+  cacheName: string,
+): Promise<CropSource> {
+  const frame = await videoThumbnail.frameAt(videoUri, { timeMs, quality, cacheName });
   return { uri: mediaUri(frame.uri), width: frame.width, height: frame.height };
 }
 
@@ -73,8 +78,11 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
   const strip = useQuery({
     queryKey: queryKeys.coverStrip(video ?? '', length),
     queryFn: async () => {
+      const start = Date.now();
       const frames = await Promise.allSettled(
-        stripTimes(length).map((timeMs) => takeFrame(video!, timeMs, STRIP_QUALITY)),
+        stripTimes(length).map((timeMs, i) =>
+          takeFrame(video!, timeMs, STRIP_QUALITY, `trk_${start}_${i}`),
+        ),
       );
       return frames.map((f) => (f.status === 'fulfilled' ? f.value.uri : ''));
     },
@@ -85,10 +93,12 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
   const frame = useQuery({
     queryKey: queryKeys.coverFrame(video ?? '', frameTime),
     queryFn: () =>
-      takeFrame(video!, frameTime, FRAME_QUALITY).catch((error: unknown) => {
-        log('no frame at', frameTime, error);
-        throw error;
-      }),
+      takeFrame(video!, frameTime, FRAME_QUALITY, `cover_thumb_${Date.now()}`).catch(
+        (error: unknown) => {
+          log('no frame at', frameTime, error);
+          throw error;
+        },
+      ),
     enabled: usable,
     ...FRAME_READ,
   });

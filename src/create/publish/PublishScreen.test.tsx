@@ -184,6 +184,17 @@ test.each(['取消', '完成'])(
 );
 
 describe('the cover', () => {
+  test('the default cover frame is kept under a name of the time it was taken', async () => {
+    jest.setSystemTime(1_767_000_000_000);
+    await show();
+    expect(videoThumbnailFake.calls()).toEqual([
+      {
+        videoUri: 'file:///d/clip.mp4',
+        options: expect.objectContaining({ cacheName: 'default_cover_1767000000000' }),
+      },
+    ]);
+  });
+
   test('a video shows the frame at 3000 ms and opens the picker with its length in ms', async () => {
     await show();
     expect(videoThumbnailFake.calls()).toEqual([

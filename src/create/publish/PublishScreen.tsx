@@ -124,6 +124,7 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
         const taken = await videoThumbnail.frameAt(videoUri!, {
           timeMs: DEFAULT_COVER_AT_MS,
           quality: DEFAULT_COVER_QUALITY,
+          cacheName: `default_cover_${Date.now()}`,
         });
         return mediaUri(taken.uri);
       } catch (error) {

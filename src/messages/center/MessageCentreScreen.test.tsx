@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CONFIG_ID } from 'src/core/constants/appConstants';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { deviceEvents } from 'src/platform/deviceEvents';
@@ -85,7 +86,8 @@ describe('mark one read', () => {
     fireEvent.press(await screen.findByTestId('notice-1'));
     await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledTimes(1));
     expect(mockRouter.navigate).toHaveBeenCalledWith('TourReservationDetail', {
-      reservation: { id: 5 },
+      reservation: { id: 5, status: 'unpaid' },
+      configId: CONFIG_ID,
     });
     expect(set.markRead).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('notice-dot-1') === null).toBe(read);

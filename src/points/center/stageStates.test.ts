@@ -1,4 +1,10 @@
-import { calcStageStates, claimedSum, firstUnclaimedOffset, stageToClaim } from './stageStates';
+import {
+  calcStageStates,
+  claimedSum,
+  firstUnclaimedOffset,
+  nextStageTip,
+  stageToClaim,
+} from './stageStates';
 
 const stage = (stageNum: number, points: number, claimed = false) => ({
   stageNum,
@@ -62,5 +68,26 @@ describe('stage claims and the strip', () => {
       0,
     );
     expect(firstUnclaimedOffset(views)).toBe(offset);
+  });
+});
+
+describe('nextStageTip', () => {
+  const stages = [stage(1, 10, true), stage(2, 20), stage(3, 30), stage(4, 40)];
+  const loop = { loopSeconds: 30, pointsPerLoop: 5 };
+
+  test.each<[string, number[], Parameters<typeof nextStageTip>[2], string | null]>([
+    ['the next unclaimed stage above the claims', [2], loop, '再看3分钟可领30积分'],
+    ['above the largest of several claims', [2, 3], loop, '再看4分钟可领40积分'],
+    ['an unclaimed stage below the claims is passed over', [3], loop, '再看4分钟可领40积分'],
+    ['0 or missing loop figures count as 1 point per 5 s', [3], {}, '再看3分钟可领40积分'],
+    ['0 points per loop as 1', [2], { loopSeconds: 60, pointsPerLoop: 0 }, '再看30分钟可领30积分'],
+    ['no loop config', [2], null, null],
+    ['no stage after the last claim', [4], loop, null],
+  ])('%s', (_name, claimed, config, tip) => {
+    expect(nextStageTip(claimed, stages, config)).toBe(tip);
+  });
+
+  test('an empty stage list gives nothing', () => {
+    expect(nextStageTip([1], [], loop)).toBeNull();
   });
 });

@@ -56,3 +56,33 @@ export function firstUnclaimedOffset(views: readonly StageView[]): number | null
   const k = views.findIndex((view) => view.state !== 'claimed');
   return k > 0 ? k * STAGE_CARD_STEP : null;
 }
+
+/** The watch loop of the centre reply: seconds per loop and points per loop. */
+export interface WatchLoopConfig {
+  loopSeconds?: number;
+  pointsPerLoop?: number;
+}
+
+const orDefault = (value: number | undefined, fallback: number) =>
+  typeof value === 'number' && value > 0 ? value : fallback;
+
+/**
+ * The watch reward popup's hint after a claim: the first unclaimed stage above the largest
+ * claimed number, as "再看{m}分钟可领{p}积分"; null when there is no loop config or no such stage.
+ */
+export function nextStageTip(
+  claimedStageNums: readonly number[],
+  stages: readonly WatchVideoStage[],
+  config: WatchLoopConfig | null | undefined,
+): string | null {
+  if (!config) return null;
+  const last = Math.max(...claimedStageNums);
+  const next = stages
+    .filter((s) => !s.claimed && s.stageNum > last)
+    .sort((a, b) => a.stageNum - b.stageNum)[0];
+  if (!next) return null;
+  const perLoop = orDefault(config.pointsPerLoop, 1);
+  const loopSeconds = orDefault(config.loopSeconds, 5);
+  const minutes = Math.round(((next.points / perLoop) * loopSeconds) / 60);
+  return `再看${minutes}分钟可领${next.points}积分`;
+}

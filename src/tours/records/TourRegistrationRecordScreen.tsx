@@ -29,7 +29,7 @@ import {
   payStatusToReservationStatus,
   toTourReservation,
   type ReservationTab,
-} from 'src/tours/reservation/tourReservationModel';
+} from 'src/core/tours/tourReservationModel';
 
 import { recordPageOf, type TourRecordRow } from './tourRecordPages';
 

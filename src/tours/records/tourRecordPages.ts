@@ -1,7 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { PageReplyError, type FetchedPage } from 'src/core/paging/pagedListRules';
-import type { TourRegistrationRecord } from 'src/tours/reservation/tourReservationModel';
+import type { TourRegistrationRecord } from 'src/core/tours/tourReservationModel';
 
 /** A list row: the raw record under its list key, kind and id ("performer_12"). */
 export interface TourRecordRow {

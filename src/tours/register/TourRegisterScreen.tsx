@@ -29,7 +29,7 @@ import {
   toTourReservation,
   type TourRegistrationRecord,
   type TourReservation,
-} from 'src/tours/reservation/tourReservationModel';
+} from 'src/core/tours/tourReservationModel';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import { IdentitySelectorModal } from './IdentitySelectorModal';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { wechatService } from 'src/core/native/wechatService';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 import { TourReservationShareCardModal } from './TourReservationShareCardModal';
 

@@ -15,7 +15,7 @@ import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useWechatShare, type WechatShareRules } from 'src/feed/share/useWechatShare';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 import {
   cardDay,

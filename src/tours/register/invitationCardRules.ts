@@ -1,5 +1,5 @@
 /** What the reservation invitation card shows of a reservation. */
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 const DAY = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/;
 const pad = (text: string) => text.padStart(2, '0');

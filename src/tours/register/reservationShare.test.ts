@@ -1,4 +1,4 @@
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 import { buildReservationShareUrl } from './reservationShare';
 

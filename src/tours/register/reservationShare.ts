@@ -1,5 +1,5 @@
 /** The reservation share link: the invitation page with the reservation's data in "params". */
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 import { activityDaysText } from 'src/tours/tourDates';
 
 /** The JSON behind the link. Carries no identity number and no mobile. */

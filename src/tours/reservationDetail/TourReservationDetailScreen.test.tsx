@@ -8,7 +8,7 @@ import { wechatService } from 'src/core/native/wechatService';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 import { TourReservationDetailScreen } from './TourReservationDetailScreen';
 

@@ -16,7 +16,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
 import { buildReservationShareUrl } from 'src/tours/register/reservationShare';
 import { TourReservationShareCardModal } from 'src/tours/register/TourReservationShareCardModal';
-import { getStatusStyle, type TourReservation } from 'src/tours/reservation/tourReservationModel';
+import { getStatusStyle, type TourReservation } from 'src/core/tours/tourReservationModel';
 
 import { cancelRefusalOf, detailRowsOf } from './reservationDetailRules';
 

@@ -1,6 +1,6 @@
 import { maskIdCard, maskMobile } from 'src/core/format/mask';
 import { activityDaysText } from 'src/tours/tourDates';
-import type { TourReservation } from 'src/tours/reservation/tourReservationModel';
+import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
 export const CANCEL_FAILED = '取消失败，请稍后重试';
 

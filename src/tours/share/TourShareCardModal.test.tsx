@@ -187,6 +187,26 @@ test('two quick taps on 保存图片 capture and save once; while saving, sharin
   expect(CustomAlert.toast).toHaveBeenCalledWith('分享卡片已保存到相册');
 });
 
+test.each(['tour-share-save', 'tour-share-wechat', 'tour-share-backdrop'])(
+  'a tap on %s while a save runs leaves the card open',
+  async (testID) => {
+    const pending = deferred<'saved'>();
+    save.mockReturnValue(pending.promise);
+    const onClose = jest.fn();
+    await show(<TourShareCardModal {...base} onClose={onClose} qrValue={QR} />);
+    await act(async () => fireEvent.press(screen.getByTestId('tour-share-save')));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId(testID));
+      await act(async () => void jest.advanceTimersByTime(400));
+      expect(onClose).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => pending.resolve('saved'));
+  },
+);
+
 test('while sharing on an inviter card, 保存图片 is disabled', async () => {
   const pending = deferred<boolean>();
   shareWebpage.mockReturnValue(pending.promise);

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { captureCardPicture, useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
+import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { QrCodeView } from 'src/contest/teams/QrCodeView';
 import { useWechatShare } from 'src/feed/share/useWechatShare';
@@ -137,6 +137,10 @@ function TourShareCard({
     SHARE_RULES,
   );
 
+  // A save in progress closes the card itself when it has finished.
+  const closeBesideCard = () => {
+    if (!save.busy) close();
+  };
   const dateText = tourShareDateText(departureDate, tour.departureDate);
   const saveDisabled = save.busy || sharing;
   const shareDisabled = inviter ? saveDisabled : sharing;
@@ -156,149 +160,143 @@ function TourShareCard({
         style={styles.fill}
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}
       >
-        <Pressable style={styles.backdrop} onPress={close} testID="tour-share-backdrop">
-          <Animated.View style={{ opacity, transform: [{ scale }] }}>
-            <Pressable onPress={() => undefined}>
-              <View
-                ref={card}
-                collapsable={false}
-                testID="tour-share-card"
-                style={[
-                  styles.card,
-                  { width: cardWidth },
-                  linearGradientStyle(
-                    `linear-gradient(180deg, ${TOP_COLOUR[variant]} 0%, #FFFFFF 91.35%)`,
-                  ),
-                ]}
-              >
-                <View
-                  ref={poster}
-                  collapsable={false}
-                  pointerEvents="none"
-                  testID="tour-share-poster"
-                  style={styles.hiddenPoster}
-                >
-                  <Image
-                    source={{ uri: tour.posterImage }}
-                    resizeMode="cover"
-                    style={styles.hiddenPosterImage}
-                  />
-                </View>
-                <Text style={styles.name} numberOfLines={1}>
-                  {tour.name ?? ''}
-                </Text>
-                {dateText !== null ? (
-                  <View style={styles.dateRow} testID="tour-share-date">
-                    <Ionicons name="calendar-outline" size={14} color="#666666" />
-                    <Text style={styles.date}>{`出发日期：${formatDepartureDate(dateText)}`}</Text>
-                  </View>
-                ) : null}
-                <Image
-                  source={{ uri: tour.posterImage }}
-                  resizeMode="cover"
-                  style={[styles.poster, { height: innerWidth * 0.56 }]}
-                />
-                <View style={styles.memberRow}>
-                  {member?.avatar ? (
-                    <Image
-                      testID="tour-share-avatar"
-                      source={{ uri: member.avatar }}
-                      style={styles.avatar}
-                    />
-                  ) : (
-                    <View
-                      testID="tour-share-avatar-icon"
-                      style={[styles.avatar, styles.avatarIcon]}
-                    >
-                      <Ionicons name="person" size={34} color="#C9A27A" />
-                    </View>
-                  )}
-                  <View style={styles.memberText}>
-                    <Text testID="tour-share-member" style={styles.memberName} numberOfLines={1}>
-                      {memberName}
-                    </Text>
-                    {variant === 'level1' && partnerName ? (
-                      <Text
-                        style={styles.detail}
-                        numberOfLines={1}
-                      >{`所属商：${partnerName}`}</Text>
-                    ) : null}
-                    {variant === 'level1' ? (
-                      <Text testID="tour-share-desc" style={styles.detail} numberOfLines={1}>
-                        {userDesc}
-                      </Text>
-                    ) : null}
-                  </View>
-                </View>
-                {inviter ? (
-                  <>
-                    <Text style={styles.heading}>
-                      可使用以下两种方式拓展APP用户成为您本期Velmo展演主题活动的下游邀请人：
-                    </Text>
-                    <Text style={styles.way}>
-                      1、出示以下二维码，用户打开APP扫码并确认绑定身份。
-                    </Text>
-                    <Text style={styles.way}>
-                      2、将本图片分享给其他微信用户，用户保存图片到相册，然后打开APP扫码，从相册里选择本图片。
-                    </Text>
-                    <View style={styles.qrTile}>
-                      <QrCodeView
-                        value={tourShareQrText(qrValue)}
-                        size={QR_SIZE}
-                        quietZone={QR_QUIET_ZONE}
-                        testID="tour-share-qr"
-                      />
-                      {CORNERS.map((corner) => (
-                        <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
-                      ))}
-                    </View>
-                  </>
-                ) : (
-                  <Text style={styles.heading}>{`邀请您参加${tour.name ?? ''}主题Velmo展演`}</Text>
-                )}
+        <CardBackdropColumn
+          onBackdropPress={closeBesideCard}
+          backdropTestID="tour-share-backdrop"
+          style={styles.backdrop}
+          opacity={opacity}
+          scale={scale}
+        >
+          <View
+            ref={card}
+            collapsable={false}
+            testID="tour-share-card"
+            style={[
+              styles.card,
+              { width: cardWidth },
+              linearGradientStyle(
+                `linear-gradient(180deg, ${TOP_COLOUR[variant]} 0%, #FFFFFF 91.35%)`,
+              ),
+            ]}
+          >
+            <View
+              ref={poster}
+              collapsable={false}
+              pointerEvents="none"
+              testID="tour-share-poster"
+              style={styles.hiddenPoster}
+            >
+              <Image
+                source={{ uri: tour.posterImage }}
+                resizeMode="cover"
+                style={styles.hiddenPosterImage}
+              />
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {tour.name ?? ''}
+            </Text>
+            {dateText !== null ? (
+              <View style={styles.dateRow} testID="tour-share-date">
+                <Ionicons name="calendar-outline" size={14} color="#666666" />
+                <Text style={styles.date}>{`出发日期：${formatDepartureDate(dateText)}`}</Text>
               </View>
-            </Pressable>
-            <View style={[styles.buttons, { width: cardWidth }, !inviter && styles.centred]}>
-              {inviter ? (
-                <Pressable
-                  testID="tour-share-save"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: saveDisabled }}
-                  disabled={saveDisabled}
-                  onPress={() => void save.run()}
-                  style={[styles.button, saveDisabled && styles.dimmed]}
-                >
-                  {save.busy ? (
-                    <ActivityIndicator size="small" color={TOUR_ACCENT} />
-                  ) : (
-                    <>
-                      <Ionicons name="download-outline" size={18} color={TOUR_ACCENT} />
-                      <Text style={styles.buttonText}>保存图片</Text>
-                    </>
-                  )}
-                </Pressable>
-              ) : null}
+            ) : null}
+            <Image
+              source={{ uri: tour.posterImage }}
+              resizeMode="cover"
+              style={[styles.poster, { height: innerWidth * 0.56 }]}
+            />
+            <View style={styles.memberRow}>
+              {member?.avatar ? (
+                <Image
+                  testID="tour-share-avatar"
+                  source={{ uri: member.avatar }}
+                  style={styles.avatar}
+                />
+              ) : (
+                <View testID="tour-share-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
+                  <Ionicons name="person" size={34} color="#C9A27A" />
+                </View>
+              )}
+              <View style={styles.memberText}>
+                <Text testID="tour-share-member" style={styles.memberName} numberOfLines={1}>
+                  {memberName}
+                </Text>
+                {variant === 'level1' && partnerName ? (
+                  <Text style={styles.detail} numberOfLines={1}>{`所属商：${partnerName}`}</Text>
+                ) : null}
+                {variant === 'level1' ? (
+                  <Text testID="tour-share-desc" style={styles.detail} numberOfLines={1}>
+                    {userDesc}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+            {inviter ? (
+              <>
+                <Text style={styles.heading}>
+                  可使用以下两种方式拓展APP用户成为您本期Velmo展演主题活动的下游邀请人：
+                </Text>
+                <Text style={styles.way}>1、出示以下二维码，用户打开APP扫码并确认绑定身份。</Text>
+                <Text style={styles.way}>
+                  2、将本图片分享给其他微信用户，用户保存图片到相册，然后打开APP扫码，从相册里选择本图片。
+                </Text>
+                <View style={styles.qrTile}>
+                  <QrCodeView
+                    value={tourShareQrText(qrValue)}
+                    size={QR_SIZE}
+                    quietZone={QR_QUIET_ZONE}
+                    testID="tour-share-qr"
+                  />
+                  {CORNERS.map((corner) => (
+                    <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
+                  ))}
+                </View>
+              </>
+            ) : (
+              <Text style={styles.heading}>{`邀请您参加${tour.name ?? ''}主题Velmo展演`}</Text>
+            )}
+          </View>
+          <View style={[styles.buttons, { width: cardWidth }, !inviter && styles.centred]}>
+            {inviter ? (
               <Pressable
-                testID="tour-share-wechat"
+                testID="tour-share-save"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: shareDisabled }}
-                disabled={shareDisabled}
-                onPress={handleShareToWechat}
-                style={[styles.button, shareDisabled && styles.dimmed]}
+                accessibilityState={{ disabled: saveDisabled }}
+                disabled={saveDisabled}
+                onPress={() => void save.run()}
+                style={[styles.button, saveDisabled && styles.dimmed]}
               >
-                {sharing ? (
+                {save.busy ? (
                   <ActivityIndicator size="small" color={TOUR_ACCENT} />
                 ) : (
                   <>
-                    <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
-                    <Text style={styles.buttonText}>分享至微信</Text>
-                    <Ionicons name="share-social-outline" size={16} color={TOUR_ACCENT} />
+                    <Ionicons name="download-outline" size={18} color={TOUR_ACCENT} />
+                    <Text style={styles.buttonText}>保存图片</Text>
                   </>
                 )}
               </Pressable>
-            </View>
-          </Animated.View>
-        </Pressable>
+            ) : null}
+            <Pressable
+              testID="tour-share-wechat"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: shareDisabled }}
+              disabled={shareDisabled}
+              onPress={handleShareToWechat}
+              style={[styles.button, shareDisabled && styles.dimmed]}
+            >
+              {sharing ? (
+                <ActivityIndicator size="small" color={TOUR_ACCENT} />
+              ) : (
+                <>
+                  <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                  <Text style={styles.buttonText}>分享至微信</Text>
+                  <Ionicons name="share-social-outline" size={16} color={TOUR_ACCENT} />
+                </>
+              )}
+            </Pressable>
+          </View>
+        </CardBackdropColumn>
       </ScrollView>
     </CenteredPopup>
   );

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { bookTitle } from 'src/core/format/bookTitle';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -78,7 +79,7 @@ export const RankRow = memo(function RankRow({
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-            {`《${entry.programName}》`}
+            {bookTitle(entry.programName)}
           </Text>
           {tag}
           <Ionicons name="flame" size={14} color={FLAME_RED} />

@@ -73,6 +73,15 @@ describe('popularity ranking', () => {
     });
   });
 
+  test('a programme name that carries its own marks is not marked again', async () => {
+    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok(null));
+    jest
+      .spyOn(apiAct, 'popularityRank')
+      .mockResolvedValue(ok({ list: [row(7001, 1, { programName: '合唱《我和我的祖国》' })] }));
+    show(<PopularityRankScreen />, 'PopularityRankScreen');
+    expect(await screen.findByText('合唱《我和我的祖国》')).toBeTruthy();
+  });
+
   test('an empty list shows the empty view and no end line', async () => {
     jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok(null));
     jest.spyOn(apiAct, 'popularityRank').mockResolvedValue(ok({ list: [] }));
