@@ -106,9 +106,24 @@ ruleTester.run('no-own-chunk', plugin.rules['no-own-chunk'], {
     "import('mpegts.js');",
     'loadDeferred().then((d) => d.PrivacyModalModule);',
     'import(name);',
+    // Elsewhere an import is an import.
+    { code: "export { ReportScreen } from 'src/reports/form/ReportScreen';", filename: 'src/x.ts' },
+    {
+      code: "export const deferredModules = { get A() { return require('src/a'); } };",
+      filename: 'src/shell/deferred/deferredModules.ts',
+    },
   ],
   invalid: [
     { code: "import('./privacy/PrivacyModal');", errors: [{ messageId: 'chunk' }] },
+    ...[
+      "export { ReportScreen } from 'src/reports/form/ReportScreen';",
+      "export * as A from 'src/a';",
+      "import { A } from 'src/a';",
+    ].map((code) => ({
+      code,
+      filename: 'src/shell/deferred/deferredModules.ts',
+      errors: [{ messageId: 'eager' }],
+    })),
     {
       code: "lazy(() => import('src/feed/guide/GuideOverlay'));",
       errors: [{ messageId: 'chunk' }],

@@ -15,6 +15,9 @@ module.exports = {
     "a chunk of the app's own code puts every module it shares with another chunk into the " +
     'shared chunk that loads before the first screen: add the module to ' +
     'src/shell/deferred/deferredModules.ts and load it with loadDeferred.',
+  eagerDeferredEntry:
+    'an import in the deferred chunk runs its module as soon as the chunk loads: make it an ' +
+    'entry whose getter requires the module, so it runs on first use.',
   rawModal:
     "react-native's Modal draws a frame of its own: use SlideUpModal or SheetShell " +
     '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx) or CenteredPopup ' +

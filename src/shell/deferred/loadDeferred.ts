@@ -1,8 +1,9 @@
 import { createStore, useStoreSelector } from 'src/core/state/createStore';
 
-import type * as DeferredModules from './deferredModules';
+import type { deferredModules } from './deferredModules';
 
-export type Deferred = typeof DeferredModules;
+/** The chunk's entries: each one's module runs when the entry is first read. */
+export type Deferred = typeof deferredModules;
 
 const loadedStore = createStore(false);
 let loading: Promise<Deferred> | null = null;
@@ -15,7 +16,7 @@ let loaded: Deferred | null = null;
  */
 export const loadDeferred = (): Promise<Deferred> => {
   loading ??= import('./deferredModules').then(
-    (modules) => {
+    ({ deferredModules: modules }) => {
       loaded = modules;
       loadedStore.setState(true);
       return modules;
