@@ -1,4 +1,5 @@
 import { HttpError } from './http';
+import { isFailureNoticeClaimed } from './failureNotice';
 import { failureMessage, refusalMessage, refusalText } from './refusalMessage';
 
 test.each([
@@ -33,4 +34,22 @@ test.each([
   ['a failure without words', new Error(''), '微信绑定异常'],
 ])('failureMessage: %s gives %j', (_, error, expected) => {
   expect(failureMessage(error, '微信绑定异常', '微信绑定失败')).toBe(expected);
+});
+
+describe('a screen that words a failure claims its notice from http', () => {
+  const serverError = () => new HttpError('HTTP error! status: 500', 'status', { status: 500 });
+  test.each<[string, (error: unknown) => unknown]>([
+    ['failureMessage', (e) => failureMessage(e, '微信绑定异常')],
+    ['refusalText', (e) => refusalText(e, '签到失败，请重试') ?? '网络异常，请重试'],
+  ])('%s', (_name, word) => {
+    const error = serverError();
+    word(error);
+    expect(isFailureNoticeClaimed(error)).toBe(true);
+  });
+
+  test('refusalMessage only reads the reason', () => {
+    const error = serverError();
+    refusalMessage(error);
+    expect(isFailureNoticeClaimed(error)).toBe(false);
+  });
 });
