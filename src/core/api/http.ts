@@ -50,6 +50,11 @@ export class HttpError extends Error {
   }
 }
 
+/** A failure to reach the back end: a time-out or an unreachable network or server. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof HttpError && (error.kind === 'timeout' || error.kind === 'network');
+}
+
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TRANSFER_TIMEOUT_MS = 60000;
 const NETWORK_TOAST_INTERVAL_MS = 5000;
