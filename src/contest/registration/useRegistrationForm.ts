@@ -13,6 +13,7 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { listQuery } from 'src/core/query/listQuery';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { track } from 'src/core/tracking/track';
@@ -148,7 +149,7 @@ export function useRegistrationForm() {
 
   const areasQuery = useQuery({
     queryKey: queryKeys.contestEnrollAreas(),
-    queryFn: async () => ((await apiAct.loadActAreaList()).data as ActArea[] | null) ?? [],
+    queryFn: listQuery<ActArea>(() => apiAct.loadActAreaList(), 'act/area-list'),
     staleTime: 0,
   });
   const configQuery = useQuery({
