@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { apiCommon } from 'src/core/api/apiCommon';
-import { refusalText } from 'src/core/api/refusalMessage';
+import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { CONFIG_ID, PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
@@ -218,7 +218,8 @@ export function useRegistrationForm() {
             const reply = await apiAct.enrollMemberList(configId, membersOf.enrollId);
             return (reply.data as MemberListData | null) ?? {};
           } catch (error) {
-            toast('error', '获取成员列表失败');
+            const text = failureToastText(error, '获取成员列表失败');
+            if (text !== null) toast('error', text);
             throw error;
           }
         }

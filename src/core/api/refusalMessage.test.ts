@@ -1,6 +1,6 @@
 import { HttpError } from './http';
 import { isFailureNoticeClaimed } from './failureNotice';
-import { failureMessage, refusalMessage, refusalText } from './refusalMessage';
+import { failureMessage, failureToastText, refusalMessage, refusalText } from './refusalMessage';
 
 test.each([
   ['a refusal with its reason', new HttpError('名额已满', 'business'), '名额已满'],
@@ -52,4 +52,20 @@ describe('a screen that words a failure claims its notice from http', () => {
     refusalMessage(error);
     expect(isFailureNoticeClaimed(error)).toBe(false);
   });
+});
+
+test.each<[string, unknown, string | null, boolean]>([
+  ['a refusal, toasted by http', new HttpError('名额已满', 'business'), null, false],
+  ['a time-out', new HttpError('timeout', 'timeout'), '网络错误', true],
+  ['no network', new HttpError('Failed to fetch', 'network'), '网络错误', true],
+  [
+    'a 500',
+    new HttpError('HTTP error! status: 500', 'status', { status: 500 }),
+    '获取视频失败',
+    true,
+  ],
+  ['a body that is not JSON', new SyntaxError('Unexpected token'), '获取视频失败', true],
+])('failureToastText: %s gives %j', (_, error, expected, claimed) => {
+  expect(failureToastText(error, '获取视频失败', '网络错误')).toBe(expected);
+  expect(isFailureNoticeClaimed(error)).toBe(claimed);
 });

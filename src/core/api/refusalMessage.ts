@@ -1,7 +1,7 @@
 import { errorMessage } from 'src/core/native/errorMessage';
 
 import { claimFailureNotice } from './failureNotice';
-import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
+import { DEFAULT_BUSINESS_MESSAGE, HttpError, isConnectionFailure } from './http';
 
 /** A refusal: a reply with a business code, which `http` has toasted already. */
 export function isRefusal(error: unknown): error is HttpError {
@@ -40,4 +40,15 @@ export function refusalText(error: unknown, withoutReason: string): string | nul
 export function failureMessage(error: unknown, failed: string, refused = failed): string {
   if (error instanceof HttpError) return refusalText(error, refused) ?? failed;
   return errorMessage(error) || failed;
+}
+
+/**
+ * The words of a caller's own toast for a failed call, which is then the failure's one notice
+ * (`http` shows none): `offline` when the server could not be reached, else `failed`. Null for
+ * a refusal, which `http` has toasted with the back end's words.
+ */
+export function failureToastText(error: unknown, failed: string, offline = failed): string | null {
+  if (isRefusal(error)) return null;
+  claimFailureNotice(error);
+  return isConnectionFailure(error) ? offline : failed;
 }

@@ -2,9 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { apiHome } from 'src/core/api/apiHome';
 import type { ApiResponse } from 'src/core/api/apiResponse';
-import { claimFailureNotice } from 'src/core/api/failureNotice';
-import { isConnectionFailure } from 'src/core/api/http';
-import { isRefusal } from 'src/core/api/refusalMessage';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -57,10 +55,8 @@ async function askPage<T>(
     reply = await ask();
   } catch (error) {
     console.warn(`${TAG} ${what} failed:`, errorText(error));
-    if (!isRefusal(error)) {
-      claimFailureNotice(error);
-      toastError(isConnectionFailure(error) ? '网络错误' : refusedText);
-    }
+    const text = failureToastText(error, refusedText, '网络错误');
+    if (text !== null) toastError(text);
     throw error;
   }
   if (reply.code !== 0) {
