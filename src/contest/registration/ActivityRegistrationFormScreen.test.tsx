@@ -132,9 +132,14 @@ describe('the real-name gate', () => {
     });
   });
 
-  test("null and wrong-shaped entries of the area list are dropped; the inviter's city still names its area", async () => {
+  test("null and wrong-shaped entries of the area and category lists are dropped; the inviter's city still names its area", async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    answer({ loadActAreaList: jest.fn().mockResolvedValue(ok([null, ...AREAS, 5])) });
+    answer({
+      loadActAreaList: jest.fn().mockResolvedValue(ok([null, ...AREAS, 5])),
+      loadActEnrollConfig: jest
+        .fn()
+        .mockResolvedValue(ok({ categoryList: [null, ...CATEGORIES, 'x'] })),
+    });
     await keyValueStore.setItem(AUTO_NEXT_KEY, 'activity_register');
     await keyValueStore.setItem(PENDING_REF_KEY, '{"ref":"GZ2026","registerType":"group"}');
     await openForm({ configId: 1, ref: 'realname#goback' });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { apiCommon } from 'src/core/api/apiCommon';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
@@ -155,8 +156,11 @@ export function useRegistrationForm() {
   const configQuery = useQuery({
     queryKey: queryKeys.contestEnrollConfig(configId),
     queryFn: async () =>
-      ((await apiAct.loadActEnrollConfig(configId)).data as { categoryList?: ActCategory[] } | null)
-        ?.categoryList ?? [],
+      readRecordList<ActCategory>(
+        ((await apiAct.loadActEnrollConfig(configId)).data as { categoryList?: unknown } | null)
+          ?.categoryList,
+        'act/enroll/config categories',
+      ),
     staleTime: 0,
   });
   // Neither is shown unless both came.
