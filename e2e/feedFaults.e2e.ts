@@ -78,6 +78,12 @@ for (const [name, arrange] of [
       await failed.waitFor(WAIT);
       const retry = failed.getByText('重新加载');
       assert.equal(await retry.isVisible(), true);
+      // The server failed: one notice in the feed's words, and the network is not blamed.
+      await page.getByText('获取视频失败').waitFor(WAIT);
+      assert.equal(await failed.getByText('加载失败，请稍后重试').isVisible(), true);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('网络错误').count(), 0);
+      assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
       await screenshot(page, `feed-faults-${name === 'a 500' ? '500' : 'malformed'}-error`);
 
       const asked = await firstPageRequests();

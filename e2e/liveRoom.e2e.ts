@@ -163,6 +163,21 @@ test('an invalid id shows the room error, whose button goes back', async () => {
   await context.close();
 });
 
+test('a play-info refusal other than the closed room offers a retry, which opens the room', async () => {
+  await resetRoom();
+  const { context, page, errors } = await openApp(browser, await viewerSeed());
+  await dev('next', { pathPrefix: `live/play-info/${ROOM}`, code: 500, msg: '服务繁忙', count: 1 });
+  await openRoute(page, 'LiveRoom', { liveRoomId: ROOM });
+  const failed = page.getByTestId('live-room-error');
+  await failed.getByText('服务繁忙').waitFor({ timeout: 15000 });
+  await screenshot(page, 'live-room-play-info-refused');
+  await page.getByTestId('live-room-error-retry').click();
+  await page.getByText('点击进入直播间').waitFor({ timeout: 15000 });
+  assert.equal(await failed.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('play-info faults: a 500 shows the error view; a slow reply still loads; the probe survives a 500', async () => {
   await resetRoom();
   const { context, page, errors } = await openApp(browser, await viewerSeed());
@@ -170,6 +185,10 @@ test('play-info faults: a 500 shows the error view; a slow reply still loads; th
   await dev('next', { pathPrefix: `live/play-info/${ROOM}`, status: 500, count: 1 });
   await openRoute(page, 'LiveRoom', { liveRoomId: ROOM });
   await page.getByTestId('live-room-error').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('live-room-error-retry').isVisible(), true);
+  // The error view tells the failure; http's toast does not say it a second time.
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 1);
   await screenshot(page, 'live-room-play-info-500');
   await page.getByTestId('live-room-error-close').click();
 

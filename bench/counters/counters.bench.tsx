@@ -123,6 +123,7 @@ function HomeHost() {
         loading: false,
         loaded: true,
         failed: false,
+        offline: false,
       },
       currentIndexStore,
       setCurrentVideoIndex: setCurrent,

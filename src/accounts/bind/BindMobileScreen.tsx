@@ -10,7 +10,7 @@ import { useSmsCountdown } from 'src/accounts/sms/useSmsCountdown';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
-import { errorMessage } from 'src/core/native/errorMessage';
+import { failureMessage } from 'src/core/api/refusalMessage';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -111,7 +111,7 @@ export function BindMobileScreen() {
           showTypedToast({ type: 'error', text1: '绑定失败', text2: text });
         }
       } catch (error) {
-        const text = errorMessage(error) || NETWORK_FAILED;
+        const text = failureMessage(error, NETWORK_FAILED);
         setErrorText(text);
         showTypedToast({ type: 'error', text1: '绑定异常', text2: text });
       }
@@ -136,9 +136,9 @@ export function BindMobileScreen() {
           showTypedToast({ type: 'error', text1: '绑定失败', text2: res?.msg || '服务器返回错误' });
         }
       } catch (error) {
-        const message = errorMessage(error);
+        const message = failureMessage(error, NETWORK_FAILED);
         if (!message.includes('取消')) {
-          showTypedToast({ type: 'error', text1: '绑定异常', text2: message || NETWORK_FAILED });
+          showTypedToast({ type: 'error', text1: '绑定异常', text2: message });
         }
       }
     });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
-import { refusalText } from 'src/core/api/refusalMessage';
+import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -140,7 +140,7 @@ export function useRealNameSubmit(from: string | undefined) {
         } catch (e) {
           // The client has toasted a failure and a refusal's reason; a refusal without one
           // is a failed verification. The form keeps what was typed.
-          if (refusalText(e, '') === '') CustomAlert.toast(REAL_NAME_FAILED_TEXT);
+          if (isRefusal(e) && refusalMessage(e) === null) CustomAlert.toast(REAL_NAME_FAILED_TEXT);
           return undefined;
         }
       });

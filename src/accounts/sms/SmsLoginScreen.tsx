@@ -11,7 +11,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { orientationService } from 'src/core/native/orientationService';
-import { errorMessage } from 'src/core/native/errorMessage';
+import { failureMessage } from 'src/core/api/refusalMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
@@ -97,7 +97,7 @@ export function SmsLoginScreen() {
         await TokenUtil.saveLoginData(result.token, result.user, true);
         return true;
       } catch (error) {
-        const text = errorMessage(error) || NETWORK_ERROR;
+        const text = failureMessage(error, NETWORK_ERROR);
         setErrorText(text);
         showTypedToast({
           type: 'error',

@@ -44,11 +44,19 @@ afterEach(() => jest.restoreAllMocks());
 test.each<[string, () => Promise<unknown>]>([
   ['an empty list', () => Promise.resolve({ code: 0, msg: '', data: [] })],
   ['no data', () => Promise.resolve({ code: 0, msg: '', data: null })],
+  ['data that is not a list', () => Promise.resolve({ code: 0, msg: '', data: { list: [] } })],
   ['a failed load', () => Promise.reject(new Error('boom'))],
 ])('%s shows the empty state', async (_label, reply) => {
   await openList(reply);
   await screen.findByText('暂无数据');
   expect(screen.queryByTestId('activity-card-101')).toBeNull();
+});
+
+test('null and wrong-shaped entries are dropped and the other cards show', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openList(() => Promise.resolve({ code: 0, msg: '', data: [null, CONTEST, 7, VOTE] }));
+  await screen.findByTestId('activity-card-102');
+  expect(screen.getByTestId('activity-card-101')).toBeTruthy();
 });
 
 test('cards show the status badge only when given, and the dates', async () => {

@@ -7,6 +7,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { listQuery } from 'src/core/query/listQuery';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
@@ -27,7 +28,7 @@ export function ActivityListScreen() {
   const styles = useThemedStyles(makeStyles);
   const list = useQuery({
     queryKey: queryKeys.activityList(),
-    queryFn: async () => (await apiActivity.getActivityList()).data ?? [],
+    queryFn: listQuery<ActivityItem>(() => apiActivity.getActivityList(), 'activity/list'),
     staleTime: 0,
   });
   const items = list.data ?? [];

@@ -129,6 +129,18 @@ describe('the five loads', () => {
     expect(screen.getByTestId('hub-middle-banners')).toBeTruthy();
   });
 
+  test('null and wrong-shaped entries among the hot works and banners are dropped, the rest shows', async () => {
+    answer({
+      homeHotWork: jest.fn().mockResolvedValue(ok([null, hotWork(1, 12800), 'x', hotWork(2)])),
+      homeBannerList: jest.fn().mockResolvedValue(ok([null, ...BANNERS, 3])),
+    });
+    await openHub();
+    expect(screen.getByTestId('hub-hot-work-1')).toBeTruthy();
+    expect(screen.getByTestId('hub-hot-work-2')).toBeTruthy();
+    expect(screen.getByTestId('hub-top-banners')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+  });
+
   test('every call and opened screen uses edition 1 when configId is 0', async () => {
     const mocks = answer({ homeVoteButShow: jest.fn().mockResolvedValue(ok(true)) });
     await openHub({ configId: 0 });

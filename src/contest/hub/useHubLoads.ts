@@ -2,6 +2,7 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { errorForLog } from 'src/core/api/http';
+import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import { useRetained } from 'src/contest/common/useRetained';
@@ -58,13 +59,13 @@ export function useHubLoads(configId: number): HubData {
     'hotWorks',
     configId,
     () => apiAct.homeHotWork(configId),
-    (d) => d ?? [],
+    (d) => readRecordList<HotWork>(d, 'act/home/hot-work'),
   );
   const banners = useHubLoad(
     'banners',
     configId,
     () => apiAct.homeBannerList(configId),
-    (d) => splitBanners(d ?? []),
+    (d) => splitBanners(readRecordList<ActBanner>(d, 'act/home/banner')),
   );
   const vote = useHubLoad(
     'voteEntry',

@@ -132,6 +132,21 @@ describe('the real-name gate', () => {
     });
   });
 
+  test("null and wrong-shaped entries of the area and category lists are dropped; the inviter's city still names its area", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer({
+      loadActAreaList: jest.fn().mockResolvedValue(ok([null, ...AREAS, 5])),
+      loadActEnrollConfig: jest
+        .fn()
+        .mockResolvedValue(ok({ categoryList: [null, ...CATEGORIES, 'x'] })),
+    });
+    await keyValueStore.setItem(AUTO_NEXT_KEY, 'activity_register');
+    await keyValueStore.setItem(PENDING_REF_KEY, '{"ref":"GZ2026","registerType":"group"}');
+    await openForm({ configId: 1, ref: 'realname#goback' });
+    await waitFor(() => expect(screen.getByText('邀请人：张老师')).toBeTruthy());
+    expect(screen.getByText('广东省 广州市')).toBeTruthy();
+  });
+
   test('back from a verification, the form goes on to step 2 with the type and code restored', async () => {
     const api = answer();
     await keyValueStore.setItem(AUTO_NEXT_KEY, 'activity_register');

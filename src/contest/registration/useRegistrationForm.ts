@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { apiCommon } from 'src/core/api/apiCommon';
-import { refusalText } from 'src/core/api/refusalMessage';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { CONFIG_ID, PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
@@ -13,6 +14,7 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { listQuery } from 'src/core/query/listQuery';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { track } from 'src/core/tracking/track';
@@ -148,14 +150,17 @@ export function useRegistrationForm() {
 
   const areasQuery = useQuery({
     queryKey: queryKeys.contestEnrollAreas(),
-    queryFn: async () => ((await apiAct.loadActAreaList()).data as ActArea[] | null) ?? [],
+    queryFn: listQuery<ActArea>(() => apiAct.loadActAreaList(), 'act/area-list'),
     staleTime: 0,
   });
   const configQuery = useQuery({
     queryKey: queryKeys.contestEnrollConfig(configId),
     queryFn: async () =>
-      ((await apiAct.loadActEnrollConfig(configId)).data as { categoryList?: ActCategory[] } | null)
-        ?.categoryList ?? [],
+      readRecordList<ActCategory>(
+        ((await apiAct.loadActEnrollConfig(configId)).data as { categoryList?: unknown } | null)
+          ?.categoryList,
+        'act/enroll/config categories',
+      ),
     staleTime: 0,
   });
   // Neither is shown unless both came.
@@ -217,7 +222,8 @@ export function useRegistrationForm() {
             const reply = await apiAct.enrollMemberList(configId, membersOf.enrollId);
             return (reply.data as MemberListData | null) ?? {};
           } catch (error) {
-            toast('error', '获取成员列表失败');
+            const text = failureToastText(error, '获取成员列表失败');
+            if (text !== null) toast('error', text);
             throw error;
           }
         }

@@ -43,8 +43,11 @@ function answer(divisions: () => Promise<unknown>) {
     .spyOn(apiAct, 'phaseDetail')
     .mockImplementation(async (_c, _d, phaseId) => ok(detailOf(Number(phaseId))) as never);
   jest.spyOn(apiAct, 'phaseRatingList').mockResolvedValue(
+    // A null and a wrong-shaped entry are dropped; the rows around them show.
     ok([
+      null,
       { id: 1, work: { title: '合唱' }, ticketCnt: 10, judgeScore: 90, score: 95.123 },
+      'x',
       { id: 2, work: { title: '舞蹈' }, ticketCnt: 5 },
     ]) as never,
   );

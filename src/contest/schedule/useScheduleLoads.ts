@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { useRetained } from 'src/contest/common/useRetained';
+import { listQuery } from 'src/core/query/listQuery';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import type { ActPhase, Division, RatingRow } from './scheduleRules';
@@ -55,8 +56,10 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
 
   const ratings = useQuery({
     queryKey: queryKeys.contestRatings(configId, division?.id ?? 0),
-    queryFn: async () =>
-      (await apiAct.phaseRatingList(configId, division!.id)).data ?? ([] as RatingRow[]),
+    queryFn: listQuery<RatingRow>(
+      () => apiAct.phaseRatingList(configId, division!.id),
+      'act/phase/rating-list',
+    ),
     enabled: ratingsOpen && division != null,
     staleTime: 0,
   });

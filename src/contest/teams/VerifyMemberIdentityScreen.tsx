@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HttpError } from 'src/core/api/http';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import {
   CONFIG_ID,
@@ -137,8 +137,9 @@ export function VerifyMemberIdentityScreen() {
       );
       setAnswers({});
       setJoinedNow(new Set());
-    } catch {
-      CustomAlert.toast(NETWORK_FAILED);
+    } catch (error) {
+      const text = failureToastText(error, NETWORK_FAILED);
+      if (text !== null) CustomAlert.toast(text);
     }
   };
 
@@ -176,9 +177,8 @@ export function VerifyMemberIdentityScreen() {
       );
     } catch (error) {
       // A refusal (a wrong answer among them) has been shown with its reason by the client.
-      if (!(error instanceof HttpError && error.kind === 'business')) {
-        CustomAlert.toast(NETWORK_FAILED);
-      }
+      const text = failureToastText(error, NETWORK_FAILED);
+      if (text !== null) CustomAlert.toast(text);
     }
   };
 

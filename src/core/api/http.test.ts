@@ -38,6 +38,7 @@ globalThis.fetch = require('undici').fetch;
 
 type HttpModule = typeof import('./http');
 type Client = HttpModule & {
+  claimFailureNotice: typeof import('./failureNotice').claimFailureNotice;
   TokenUtil: typeof import('src/core/auth/TokenUtil').TokenUtil;
   deviceEvents: typeof import('src/platform/deviceEvents').deviceEvents;
 };
@@ -49,6 +50,7 @@ function loadClient(apiOrigin: string): Client {
   jest.isolateModules(() => {
     client = {
       ...(require('./http') as HttpModule),
+      claimFailureNotice: require('./failureNotice').claimFailureNotice,
       TokenUtil: require('src/core/auth/TokenUtil').TokenUtil,
       deviceEvents: require('src/platform/deviceEvents').deviceEvents,
     };
@@ -302,6 +304,9 @@ describe('reply envelope', () => {
   });
 });
 
+/** Lets `http`'s failure notice, shown a macrotask after the failure, come out. */
+const noticeTime = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('network notices', () => {
   const refusedClient = async (): Promise<Client> => {
     const probe = createServer();
@@ -314,6 +319,7 @@ describe('network notices', () => {
   const failWith = (status: number, body: unknown) => async () => {
     reply = (_req, res) => sendJson(res, body, status);
     await c.http.get('x').catch(() => {});
+    await noticeTime();
   };
 
   test.each<[string, () => Promise<void>, string | null]>([
@@ -326,6 +332,7 @@ describe('network notices', () => {
         await held.arrived;
         jest.advanceTimersByTime(15_000);
         await outcome;
+        jest.advanceTimersByTime(0);
         held.release({});
       },
       '网络较慢，请求超时',
@@ -334,6 +341,7 @@ describe('network notices', () => {
       'a refused connection',
       async () => {
         await (await refusedClient()).http.get('x').catch(() => {});
+        await noticeTime();
       },
       '网络异常，请检查网络',
     ],
@@ -349,10 +357,43 @@ describe('network notices', () => {
     );
   });
 
+  const claimed = (client: Client) => (e: unknown) => client.claimFailureNotice(e);
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'a server error',
+      () => {
+        reply = (_req, res) => sendJson(res, { code: 500 }, 500);
+        return c.http.get('x').catch(claimed(c));
+      },
+    ],
+    [
+      'a refused connection',
+      async () => {
+        const refused = await refusedClient();
+        return refused.http.get('x').catch(claimed(refused));
+      },
+    ],
+  ])('%s that its caller claims in its catch shows no notice', async (_name, fail) => {
+    await fail();
+    await noticeTime();
+    expect(mockTypedToast).not.toHaveBeenCalled();
+  });
+
+  test('a claimed failure leaves the 5 s limit to the next one, whose notice shows', async () => {
+    reply = (_req, res) => sendJson(res, { code: 500 }, 500);
+    await c.http.get('x').catch(claimed(c));
+    await failWith(502, 'Bad Gateway')();
+    expect(mockTypedToast.mock.calls.map(([toast]) => toast.text1)).toEqual([
+      '服务异常，请稍后重试',
+    ]);
+  });
+
   test('a server error shares the 5 s limit of the network notices', async () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(100_000);
     await (await refusedClient()).http.get('x').catch(() => {});
+    await noticeTime();
     now.mockReturnValue(103_000);
     await failWith(500, { code: 500 })();
     now.mockReturnValue(106_000);
@@ -369,6 +410,7 @@ describe('network notices', () => {
     for (const at of [100_000, 103_000, 106_000]) {
       now.mockReturnValue(at);
       await expect(refused.http.get('x')).rejects.toMatchObject({ kind: 'network' });
+      await noticeTime();
     }
     expect(mockTypedToast.mock.calls).toEqual([
       [{ type: 'error', text1: '网络异常，请检查网络', position: 'top', visibilityTime: 2000 }],
@@ -387,6 +429,7 @@ describe('network notices', () => {
     expect(mockTypedToast).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(await outcome).toMatchObject({ kind: 'timeout' });
+    jest.advanceTimersByTime(0);
     expect(mockTypedToast).toHaveBeenCalledWith({
       type: 'error',
       text1: '网络较慢，请求超时',

@@ -7,6 +7,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { ApiResponse } from './apiResponse';
+import { isFailureNoticeClaimed } from './failureNotice';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -32,18 +33,26 @@ export type HttpErrorKind = 'timeout' | 'network' | 'status' | 'unauthorized' | 
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   readonly status?: number;
+  /** A refusal's envelope `code`, as the back end sent it. */
+  readonly code?: unknown;
 
   constructor(
     message: string,
     kind: HttpErrorKind,
-    options: { status?: number; cause?: unknown } = {},
+    options: { status?: number; code?: unknown; cause?: unknown } = {},
   ) {
     super(message);
     this.name = 'HttpError';
     this.kind = kind;
     this.status = options.status;
+    if (options.code !== undefined) this.code = options.code;
     if (options.cause !== undefined) (this as { cause?: unknown }).cause = options.cause;
   }
+}
+
+/** A failure to reach the back end: a time-out or an unreachable network or server. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof HttpError && (error.kind === 'timeout' || error.kind === 'network');
 }
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -264,7 +273,7 @@ export class HTTP {
             } catch (error) {
               console.warn('[HTTP] toast failed:', errorForLog(error));
             }
-            throw new HttpError(message, 'business', { status: response.status });
+            throw new HttpError(message, 'business', { status: response.status, code });
           }
           console.warn(
             '[HTTP] 业务错误(静默模式, 未提示): ' + pathForLog(url),
@@ -370,16 +379,27 @@ export class HTTP {
     }
   }
 
+  /**
+   * The notice of a time-out, a lost connection or a server error, shown after the callers'
+   * own handling of the failure (a macrotask later) unless one of them claimed it
+   * (`claimFailureNotice`) to word it itself; at most one such notice per 5 s.
+   */
   _notifyNetworkError(error: unknown): void {
-    if (Date.now() - HTTP._lastNetworkToastAt < NETWORK_TOAST_INTERVAL_MS) return;
     const text = failureToastText(error);
-    if (!text) return;
-    HTTP._lastNetworkToastAt = Date.now();
-    try {
-      showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
-    } catch {
-      // The toast host may not be mounted yet.
-    }
+    if (!text || HTTP._noticeHeldBack()) return;
+    setTimeout(() => {
+      if (isFailureNoticeClaimed(error) || HTTP._noticeHeldBack()) return;
+      HTTP._lastNetworkToastAt = Date.now();
+      try {
+        showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
+      } catch {
+        // The toast host may not be mounted yet.
+      }
+    }, 0);
+  }
+
+  private static _noticeHeldBack(): boolean {
+    return Date.now() - HTTP._lastNetworkToastAt < NETWORK_TOAST_INTERVAL_MS;
   }
 }
 

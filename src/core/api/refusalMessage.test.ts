@@ -1,5 +1,6 @@
 import { HttpError } from './http';
-import { failureMessage, refusalMessage, refusalText } from './refusalMessage';
+import { isFailureNoticeClaimed } from './failureNotice';
+import { failureMessage, failureToastText, refusalMessage, refusalText } from './refusalMessage';
 
 test.each([
   ['a refusal with its reason', new HttpError('名额已满', 'business'), '名额已满'],
@@ -33,4 +34,38 @@ test.each([
   ['a failure without words', new Error(''), '微信绑定异常'],
 ])('failureMessage: %s gives %j', (_, error, expected) => {
   expect(failureMessage(error, '微信绑定异常', '微信绑定失败')).toBe(expected);
+});
+
+describe('a screen that words a failure claims its notice from http', () => {
+  const serverError = () => new HttpError('HTTP error! status: 500', 'status', { status: 500 });
+  test.each<[string, (error: unknown) => unknown]>([
+    ['failureMessage', (e) => failureMessage(e, '微信绑定异常')],
+    ['refusalText', (e) => refusalText(e, '签到失败，请重试') ?? '网络异常，请重试'],
+  ])('%s', (_name, word) => {
+    const error = serverError();
+    word(error);
+    expect(isFailureNoticeClaimed(error)).toBe(true);
+  });
+
+  test('refusalMessage only reads the reason', () => {
+    const error = serverError();
+    refusalMessage(error);
+    expect(isFailureNoticeClaimed(error)).toBe(false);
+  });
+});
+
+test.each<[string, unknown, string | null, boolean]>([
+  ['a refusal, toasted by http', new HttpError('名额已满', 'business'), null, false],
+  ['a time-out', new HttpError('timeout', 'timeout'), '网络错误', true],
+  ['no network', new HttpError('Failed to fetch', 'network'), '网络错误', true],
+  [
+    'a 500',
+    new HttpError('HTTP error! status: 500', 'status', { status: 500 }),
+    '获取视频失败',
+    true,
+  ],
+  ['a body that is not JSON', new SyntaxError('Unexpected token'), '获取视频失败', true],
+])('failureToastText: %s gives %j', (_, error, expected, claimed) => {
+  expect(failureToastText(error, '获取视频失败', '网络错误')).toBe(expected);
+  expect(isFailureNoticeClaimed(error)).toBe(claimed);
 });

@@ -1,6 +1,12 @@
 import { errorMessage } from 'src/core/native/errorMessage';
 
-import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
+import { claimFailureNotice } from './failureNotice';
+import { DEFAULT_BUSINESS_MESSAGE, HttpError, isConnectionFailure } from './http';
+
+/** A refusal: a reply with a business code, which `http` has toasted already. */
+export function isRefusal(error: unknown): error is HttpError {
+  return error instanceof HttpError && error.kind === 'business';
+}
 
 /**
  * The back end's own reason for refusing a call. `http` rejects a reply with a
@@ -9,7 +15,7 @@ import { DEFAULT_BUSINESS_MESSAGE, HttpError } from './http';
  * and for a refusal that gave no reason (none, blank, or the client's own default).
  */
 export function refusalMessage(error: unknown): string | null {
-  if (!(error instanceof HttpError) || error.kind !== 'business') return null;
+  if (!isRefusal(error)) return null;
   const reason = error.message.trim();
   return reason !== '' && reason !== DEFAULT_BUSINESS_MESSAGE ? reason : null;
 }
@@ -17,19 +23,32 @@ export function refusalMessage(error: unknown): string | null {
 /**
  * What a screen toasts for a refusal: the back end's reason, else `withoutReason`. Null when
  * the failure was not a refusal (the network, a time-out, a server error), for the screen's
- * own failure text.
+ * own failure text. The screen words the failure, so `http` shows no notice of its own for it.
  */
 export function refusalText(error: unknown, withoutReason: string): string | null {
-  if (!(error instanceof HttpError) || error.kind !== 'business') return null;
+  claimFailureNotice(error);
+  if (!isRefusal(error)) return null;
   return refusalMessage(error) ?? withoutReason;
 }
 
 /**
  * A failure's words for a toast that names it: the back end's reason for a refusal, else
  * `refused`; `failed` for any other failure of `http` (its texts are the client's, not for
- * users); for a failure outside `http`, its own message or `failed`.
+ * users); for a failure outside `http`, its own message or `failed`. The toast is the
+ * failure's one notice: `http` shows none of its own for it.
  */
 export function failureMessage(error: unknown, failed: string, refused = failed): string {
   if (error instanceof HttpError) return refusalText(error, refused) ?? failed;
   return errorMessage(error) || failed;
+}
+
+/**
+ * The words of a caller's own toast for a failed call, which is then the failure's one notice
+ * (`http` shows none): `offline` when the server could not be reached, else `failed`. Null for
+ * a refusal, which `http` has toasted with the back end's words.
+ */
+export function failureToastText(error: unknown, failed: string, offline = failed): string | null {
+  if (isRefusal(error)) return null;
+  claimFailureNotice(error);
+  return isConnectionFailure(error) ? offline : failed;
 }

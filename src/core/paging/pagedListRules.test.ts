@@ -25,6 +25,13 @@ describe('merging pages', () => {
     const pages = [ids(2), { rows: [...ids(2, 3), { id: '1' }], pageCount: 2 }];
     expect(mergePages(pages, undefined, backward).map((r) => Number(r.id))).toEqual(shown);
   });
+
+  test('entries that are not records are dropped before `keep` sees them; the page keeps its length', () => {
+    const page = [null, { id: 1 }, 7, [{ id: 2 }], 'x', { id: 3 }, { name: 'no id' }] as never[];
+    const keep = (row: { id?: unknown }) => row.id !== 3;
+    expect(mergePages([page], keep)).toEqual([{ id: 1 }, { name: 'no id' }]);
+    expect(pageAfter(page, 0, 0, 7)).toBe(1);
+  });
 });
 
 describe('the rows of a list reply', () => {

@@ -91,9 +91,16 @@ export async function readWindow<T>(
   return { rows: window, pageCount: listPage + (more ? 2 : 1) };
 }
 
+/** A row a list can show: a record, not a null, a list or a plain value. */
+function isRecord(row: unknown): boolean {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
 /**
- * The rows of all pages in order, each kept by `keep`, one row per id. Backward
- * lists (a chat's history) show each later page before the ones already shown.
+ * The rows of all pages in order, each kept by `keep`, one row per id. Entries of a
+ * reply that are not records are dropped first (the page keeps its length for the end
+ * rule). Backward lists (a chat's history) show each later page before the ones
+ * already shown.
  */
 export function mergePages<T extends Keyed>(
   pages: readonly FetchedPage<T>[],
@@ -103,7 +110,7 @@ export function mergePages<T extends Keyed>(
   let rows: T[] = [];
   const ordered = backward ? [...pages].reverse() : pages;
   for (const page of ordered) {
-    const pageRows = rowsOfPage(page);
+    const pageRows = rowsOfPage(page).filter(isRecord);
     rows = appendUniqueById(rows, keep ? pageRows.filter(keep) : pageRows);
   }
   return rows;
@@ -121,9 +128,10 @@ export class PageReplyError extends Error {
 }
 
 /**
- * The rows of a list reply whose data is the page itself; a reply with a code
- * other than 0 or 200 fails (so the list offers its retry), and data that is not a
- * list reads as an empty page.
+ * The rows of a list reply whose data is the page itself, as sent (their count decides
+ * the end; the list drops the entries that are not records when it shows them); a reply
+ * with a code other than 0 or 200 fails (so the list offers its retry), and data that is
+ * not a list reads as an empty page.
  */
 export function pageRowsOf<T>(reply: ApiResponse<unknown>): T[] {
   if (!isAcceptedReplyCode(reply.code)) {

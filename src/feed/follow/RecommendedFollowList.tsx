@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -143,7 +144,8 @@ export function RecommendedFollowList({
       videoCounters.setMyFollowCount(addToTotal(newlyFollowed.size));
     } catch (e) {
       console.warn('一键关注失败:', errorMessage(e));
-      showTypedToast({ type: 'error', text1: '操作失败，请重试' });
+      const text = failureToastText(e, '操作失败，请重试');
+      if (text !== null) showTypedToast({ type: 'error', text1: text });
     }
   });
 

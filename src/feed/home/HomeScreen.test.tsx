@@ -6,6 +6,8 @@ import { Dimensions, StatusBar } from 'react-native';
 
 import { apiHome } from 'src/core/api/apiHome';
 import { apiUser } from 'src/core/api/apiUser';
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { showGateDialog } from 'src/core/constants/appConstants';
@@ -384,25 +386,39 @@ describe('a first page that is slow, fails or holds unreadable entries', () => {
     expect(recommendPage.getByTestId('feed-loading')).toBeTruthy();
   });
 
-  test.each([
-    ['a 500', () => mockRecommend.mockRejectedValueOnce(new Error('HTTP error! status: 500'))],
-    ['malformed JSON', () => mockRecommend.mockRejectedValueOnce(new SyntaxError('Unexpected'))],
-    ['a refused reply', () => mockRecommend.mockResolvedValueOnce({ code: 500, msg: 'x' })],
-  ])('after %s the error view asks again and then shows the works', async (_name, arrange) => {
-    arrange();
-    await mount();
-    expect(mockToast).toHaveBeenCalled();
-    expect(recommendList().placeholder).toBe('error');
-    let answer!: (value: unknown) => void;
-    mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await act(async () => recommendList().onRefresh());
-    expect(mockRecommend).toHaveBeenLastCalledWith(0, 60);
-    expect(recommendList().placeholder).toBe('loading');
-    await act(async () => answer(ok(works(1, 60))));
-    await flush();
-    expect(recommendList().videoList).toHaveLength(60);
-    expect(recommendList().placeholder).toBeNull();
-  });
+  const serverError = () => new HttpError('HTTP error! status: 500', 'status', { status: 500 });
+  const offline = () => new HttpError('Failed to fetch', 'network');
+  test.each<[string, () => unknown, string | null, string]>([
+    ['a 500', serverError, '获取视频失败', 'error'],
+    ['malformed JSON', () => new SyntaxError('Unexpected'), '获取视频失败', 'error'],
+    ['no network', offline, '网络错误', 'offline'],
+    ['a refused reply', () => ({ code: 500, msg: 'x' }), '获取视频失败', 'error'],
+    // http has toasted the back end's words.
+    ['a refusal', () => new HttpError('服务繁忙', 'business'), null, 'error'],
+  ])(
+    'after %s the error view asks again and then shows the works',
+    async (_name, fault, text, kind) => {
+      const failure = fault();
+      if (failure instanceof Error) mockRecommend.mockRejectedValueOnce(failure);
+      else mockRecommend.mockResolvedValueOnce(failure);
+      await mount();
+      expect(mockToast.mock.calls).toEqual(text === null ? [] : [[{ type: 'error', text1: text }]]);
+      // The feed's toast is the one notice: http shows none of its own for the failure.
+      if (failure instanceof HttpError && text !== null) {
+        expect(isFailureNoticeClaimed(failure)).toBe(true);
+      }
+      expect(recommendList().placeholder).toBe(kind);
+      let answer!: (value: unknown) => void;
+      mockRecommend.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await act(async () => recommendList().onRefresh());
+      expect(mockRecommend).toHaveBeenLastCalledWith(0, 60);
+      expect(recommendList().placeholder).toBe('loading');
+      await act(async () => answer(ok(works(1, 60))));
+      await flush();
+      expect(recommendList().videoList).toHaveLength(60);
+      expect(recommendList().placeholder).toBeNull();
+    },
+  );
 
   test('a first page that a start-up request failed is asked again by the retry', async () => {
     mockRecommend.mockRejectedValueOnce(new Error('HTTP error! status: 500'));
@@ -474,7 +490,11 @@ describe('feed loading', () => {
       () => mockRecommend.mockResolvedValueOnce({ code: 500, msg: 'x' }),
       '获取视频失败',
     ],
-    ['a rejected call', () => mockRecommend.mockRejectedValueOnce(new Error('down')), '网络错误'],
+    [
+      'a rejected call',
+      () => mockRecommend.mockRejectedValueOnce(new HttpError('down', 'network')),
+      '网络错误',
+    ],
   ])('%s keeps the recommend list and toasts', async (_name, arrange, text) => {
     await mount();
     arrange();
@@ -498,7 +518,11 @@ describe('feed loading', () => {
       () => mockFollow.mockResolvedValueOnce({ code: 500, msg: 'x' }),
       '获取关注视频失败',
     ],
-    ['a rejected call', () => mockFollow.mockRejectedValueOnce(new Error('down')), '网络错误'],
+    [
+      'a rejected call',
+      () => mockFollow.mockRejectedValueOnce(new HttpError('down', 'network')),
+      '网络错误',
+    ],
   ])('%s of the follow feed toasts and leaves it loaded once', async (_name, arrange, text) => {
     await mount();
     arrange();

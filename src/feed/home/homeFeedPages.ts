@@ -2,6 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { apiHome } from 'src/core/api/apiHome';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -38,7 +39,12 @@ function readFeedPage(data: unknown, label: string): { rows: Work[]; works: Work
   return { rows, works: readRecordList<Work>(rows, label) };
 }
 
-/** One reply, a refused one (`refusedText`) or a failed call toasted and thrown as a failed page. */
+/**
+ * One reply; a refused reply (`refusedText`) or a failed call is toasted and thrown as a
+ * failed page. The toast is the failure's one notice: "网络错误" when the server could not be
+ * reached, `refusedText` when it failed (a server error, a body that is not JSON), none for a
+ * refusal, which `http` has toasted with the back end's words.
+ */
 async function askPage<T>(
   ask: () => Promise<ApiResponse<T>>,
   what: string,
@@ -49,7 +55,8 @@ async function askPage<T>(
     reply = await ask();
   } catch (error) {
     console.warn(`${TAG} ${what} failed:`, errorText(error));
-    toastError('网络错误');
+    const text = failureToastText(error, refusedText, '网络错误');
+    if (text !== null) toastError(text);
     throw error;
   }
   if (reply.code !== 0) {

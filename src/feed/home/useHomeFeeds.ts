@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
+import { isConnectionFailure } from 'src/core/api/http';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
@@ -33,6 +34,8 @@ export interface FeedState {
   loaded: boolean;
   /** The last load failed. */
   failed: boolean;
+  /** The last load failed to reach the server. */
+  offline: boolean;
 }
 
 /** One home feed: what its pager shows and what it may ask. */
@@ -143,6 +146,7 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
       loading: loading || loadingMore || refreshing,
       loaded: pageCount > 0,
       failed: error !== null,
+      offline: isConnectionFailure(error),
     }),
     [items, pageCount, hasMore, loading, loadingMore, refreshing, error],
   );

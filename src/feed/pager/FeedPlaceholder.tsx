@@ -13,7 +13,10 @@ export interface FeedPlaceholderProps {
 
 const ACCENT = '#F93A58';
 
-/** The black page of a feed without works: a spinner while loading, a retry after a failure. */
+/**
+ * The black page of a feed without works: a spinner while loading, a retry after a failure,
+ * which blames the network only when the server could not be reached.
+ */
 export const FeedPlaceholder = memo(function FeedPlaceholder({
   kind,
   width,
@@ -30,7 +33,9 @@ export const FeedPlaceholder = memo(function FeedPlaceholder({
   }
   return (
     <View style={[styles.page, { width, height }]} testID="feed-load-failed">
-      <Text style={styles.line}>加载失败，请检查网络</Text>
+      <Text style={styles.line}>
+        {kind === 'offline' ? '加载失败，请检查网络' : '加载失败，请稍后重试'}
+      </Text>
       <TouchableOpacity style={styles.button} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.buttonText}>重新加载</Text>
       </TouchableOpacity>

@@ -77,6 +77,7 @@ function Host({ initialIndex = 0, ...props }: HostProps) {
       loading: props.loading ?? false,
       loaded: props.loaded ?? true,
       failed: props.failed ?? false,
+      offline: props.offline ?? false,
     },
     setCurrentVideoIndex: setter,
     loadMore: props.loadMore ?? jest.fn(async () => {}),

@@ -1,4 +1,5 @@
-export type FeedPlaceholderKind = 'loading' | 'error';
+/** `offline`: the last load could not reach the server; `error`: it failed otherwise. */
+export type FeedPlaceholderKind = 'loading' | 'error' | 'offline';
 
 export interface FeedLoadState {
   length: number;
@@ -7,6 +8,8 @@ export interface FeedLoadState {
   loaded: boolean;
   /** The last load failed. */
   failed: boolean;
+  /** The last load failed to reach the server (a time-out, no network). */
+  offline?: boolean;
 }
 
 /**
@@ -19,9 +22,10 @@ export function feedPlaceholderOf({
   loading,
   loaded,
   failed,
+  offline = false,
 }: FeedLoadState): FeedPlaceholderKind | null {
   if (length > 0) return null;
   if (loading) return 'loading';
-  if (failed) return 'error';
+  if (failed) return offline ? 'offline' : 'error';
   return loaded ? null : 'loading';
 }

@@ -1,3 +1,4 @@
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
@@ -25,8 +26,9 @@ export async function workWithMedia(
       return null;
     }
     return { ...work, url, ...(reply.data?.cover ? { cover: reply.data.cover } : {}) };
-  } catch {
-    showTypedToast({ type: 'info', text1: DETAIL_FAILED_TEXT, visibilityTime: 2000 });
+  } catch (error) {
+    const text = failureToastText(error, DETAIL_FAILED_TEXT);
+    if (text !== null) showTypedToast({ type: 'info', text1: text, visibilityTime: 2000 });
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import type { PagedList } from 'src/core/query/usePagedList';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { NETWORK_FAILED_TEXT } from 'src/reports/reportRecords';
@@ -9,7 +10,8 @@ export async function toldOnFailure<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    CustomAlert.toast(NETWORK_FAILED_TEXT);
+    const text = failureToastText(error, NETWORK_FAILED_TEXT);
+    if (text !== null) CustomAlert.toast(text);
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -109,8 +110,9 @@ export function VotingHistoryScreen() {
         CustomAlert.toast(reply.msg || '投票失败，请稍后重试');
         return;
       }
-    } catch {
-      CustomAlert.toast('投票失败，请稍后重试');
+    } catch (error) {
+      const text = failureToastText(error, '投票失败，请稍后重试');
+      if (text !== null) CustomAlert.toast(text);
       return;
     }
     setLocal((prev) => {

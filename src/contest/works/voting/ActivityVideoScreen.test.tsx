@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
 import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
@@ -179,7 +180,7 @@ describe('paging', () => {
       if (page === 0) return ok(entries(1, 20));
       if (failNext) {
         failNext = false;
-        throw new Error('Network request failed');
+        throw new HttpError('Network request failed', 'network');
       }
       return ok(entries(21, 2));
     });
@@ -193,13 +194,28 @@ describe('paging', () => {
   });
 
   test.each([
-    ['a refused page', () => Promise.reject(new HttpError('系统繁忙', 'business')), '获取视频失败'],
-    ['a lost network', () => Promise.reject(new Error('Network request failed')), '网络错误'],
-  ])('%s toasts its own text', async (_label, reply, text) => {
-    workList.mockImplementation(reply as never);
+    ['a lost network', () => new HttpError('Network request failed', 'network'), '网络错误'],
+    [
+      'a server error',
+      () => new HttpError('HTTP error! status: 500', 'status', { status: 500 }),
+      '获取视频失败',
+    ],
+  ])("%s toasts its own text, the failure's one notice", async (_label, failure, text) => {
+    const error = failure();
+    workList.mockRejectedValue(error);
     mockRouter.stack = [{ name: 'Main' }, feedEntry()];
     render(<ActivityVideoScreen />, { wrapper: createTestQueryWrapper().wrapper });
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(isFailureNoticeClaimed(error)).toBe(true);
+  });
+
+  test('a refused page adds no toast to the one http showed with the reason', async () => {
+    workList.mockRejectedValue(new HttpError('系统繁忙', 'business'));
+    mockRouter.stack = [{ name: 'Main' }, feedEntry()];
+    render(<ActivityVideoScreen />, { wrapper: createTestQueryWrapper().wrapper });
+    await waitFor(() => expect(workList).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

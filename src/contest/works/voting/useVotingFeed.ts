@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { HttpError } from 'src/core/api/http';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -27,8 +27,8 @@ async function fetchWorkPage(page: number, pageSize: number): Promise<ActWork[]>
   try {
     reply = await apiAct.workList(VOTING_CONFIG_ID, page, pageSize);
   } catch (error) {
-    const refused = error instanceof HttpError && error.kind === 'business';
-    CustomAlert.toast(refused ? LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT);
+    const text = failureToastText(error, LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT);
+    if (text !== null) CustomAlert.toast(text);
     throw error;
   }
   if (!isAcceptedReplyCode(reply.code)) {

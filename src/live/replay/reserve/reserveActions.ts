@@ -1,4 +1,4 @@
-import { refusalMessage } from 'src/core/api/refusalMessage';
+import { refusalMessage, refusalText } from 'src/core/api/refusalMessage';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { liveCalendarService } from 'src/live/replay/calendar/liveCalendarService';
@@ -109,7 +109,7 @@ export async function cancelBroadcast(
     }
   } catch (e) {
     console.warn(`${logTag} cancelReserve error:`, e);
-    const text1 = refusalMessage(e) ?? CANCEL_FAILED;
+    const text1 = refusalText(e, CANCEL_FAILED) ?? CANCEL_FAILED;
     showTypedToast({ type: 'error', text1, visibilityTime: 1800 });
     return false;
   }

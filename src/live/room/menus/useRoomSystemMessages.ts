@@ -6,6 +6,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
@@ -151,14 +152,16 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     const room = roomRef.current;
     if (!(room > 0)) return;
     let done = false;
+    let failure: string | null = READ_ALL_FAILED_TOAST;
     try {
       const reply = await apiLiveRoom.readAllSystemMessages(room);
       done = reply?.code === 0;
     } catch (e) {
       console.warn('[LiveRoomMenus] read-all failed', e);
+      failure = failureToastText(e, READ_ALL_FAILED_TOAST);
     }
     if (!done) {
-      CustomAlert.toastInModal(READ_ALL_FAILED_TOAST);
+      if (failure !== null) CustomAlert.toastInModal(failure);
       return;
     }
     client.setQueryData<SystemMessageList>(queryKeys.liveSystemMessages(room), (list) =>

@@ -1,4 +1,4 @@
-import { refusalMessage } from 'src/core/api/refusalMessage';
+import { refusalText } from 'src/core/api/refusalMessage';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 
 /** The least time between the starts of two claims of one activity. */
@@ -65,7 +65,8 @@ export interface ClaimActivityDeps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-const failureText = (error: unknown): string => refusalMessage(error) ?? CLAIM_FAILED_TEXT;
+const failureText = (error: unknown): string =>
+  refusalText(error, CLAIM_FAILED_TEXT) ?? CLAIM_FAILED_TEXT;
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,6 +1,10 @@
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { HttpError } from 'src/core/api/http';
+
 import {
+  playInfoFailureText,
   probeVerdict,
-  readPlayInfoReply,
+  readPlayInfoLoad,
   readReserveEnded,
   ROOM_CLOSED_CODE,
   statusMessageVerdict,
@@ -34,13 +38,47 @@ describe('quiet probe', () => {
   });
 });
 
-test.each([
-  [{ code: 0, data: { liveStatus: 2 }, msg: '' }, true],
-  [{ code: 200, data: { liveStatus: 3 }, msg: 'ok' }, false],
-  [{ code: 0, data: null as never, msg: '' }, false],
-  [{ code: 404, data: null as never, msg: '直播已结束' }, false],
-])('full play-info load succeeds only on code 0 with data: %p', (reply, ok) => {
-  expect(readPlayInfoReply(reply).ok).toBe(ok);
+describe('play-info load', () => {
+  const PLAY = { liveStatus: 2 };
+  const refusal = (msg: string, code: number) => new HttpError(msg, 'business', { code });
+  const serverError = () => new HttpError('HTTP error! status: 500', 'status', { status: 500 });
+  const source = (answer: () => Promise<unknown>) => ({
+    getPlayInfo: answer as never,
+    getReserveDetail: async () => ({ code: 0, data: { liveStatus: 1 } }),
+  });
+
+  test.each<[string, () => Promise<unknown>, object]>([
+    ['code 0 with its record', async () => ({ code: 0, data: PLAY }), { kind: 'info', info: PLAY }],
+    ['code 200 with its record', async () => ({ code: 200, data: PLAY }), { kind: 'info' }],
+    [
+      'the closed-room refusal',
+      () => Promise.reject(refusal('直播已结束', ROOM_CLOSED_CODE)),
+      { kind: 'closed', message: '直播已结束' },
+    ],
+    [
+      'the closed-room refusal without a reason',
+      () => Promise.reject(refusal('操作失败', ROOM_CLOSED_CODE)),
+      { kind: 'closed', message: '' },
+    ],
+  ])('%s', async (_label, answer, load) => {
+    await expect(readPlayInfoLoad(3001, source(answer))).resolves.toMatchObject(load);
+  });
+
+  test.each<[string, () => unknown, string]>([
+    ['another refusal', () => refusal('服务繁忙', 500), '服务繁忙'],
+    ['a refusal without a code', () => new HttpError('服务繁忙', 'business'), '服务繁忙'],
+    ['a server error', serverError, '服务异常，请稍后重试'],
+    ['no network', () => new HttpError('Failed to fetch', 'network'), '网络异常，请检查网络'],
+    ['code 0 without a record', () => ({ code: 0, data: null }), '服务异常，请稍后重试'],
+  ])("%s is a failed load for a retry, in the error view's words", async (_l, fault, text) => {
+    const failure = fault();
+    const answer = () =>
+      failure instanceof Error ? Promise.reject(failure) : Promise.resolve(failure);
+    const thrown = await readPlayInfoLoad(3001, source(answer)).catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(Error);
+    expect(playInfoFailureText(thrown)).toBe(text);
+    expect(isFailureNoticeClaimed(thrown)).toBe(true);
+  });
 });
 
 test('the reservation record gives the ended fallback only for FINISHED', () => {

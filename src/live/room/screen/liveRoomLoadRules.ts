@@ -1,7 +1,8 @@
 /** How the room reads its play-info, reservation, probe and status replies. */
-import type { ApiResponse } from 'src/core/api/apiResponse';
-import { HttpError } from 'src/core/api/http';
-import { refusalMessage } from 'src/core/api/refusalMessage';
+import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import { claimFailureNotice } from 'src/core/api/failureNotice';
+import { isConnectionFailure } from 'src/core/api/http';
+import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
 
 import type { PlayInfo } from '../liveRoomRecords';
 import { LiveRoomLiveStatus } from '../liveSocketProtocol';
@@ -23,15 +24,15 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const statusOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 
-export type PlayInfoOutcome = { ok: true; info: PlayInfo } | { ok: false; message: string };
-
-/** The full load: only code 0 with data succeeds (200 is a failure here). */
-export function readPlayInfoReply(reply: Reply<PlayInfo> | null | undefined): PlayInfoOutcome {
-  if (reply && reply.code === 0 && isObject(reply.data)) return { ok: true, info: reply.data };
-  return { ok: false, message: text(reply?.msg) };
+/** A play-info reply that carries no record: a failed load, for the error view's retry. */
+export class PlayInfoMissingError extends Error {
+  constructor() {
+    super('play-info reply without a record');
+    this.name = 'PlayInfoMissingError';
+  }
 }
 
-/** What a play-info read ends in; a failed request (no answer, a server error) throws instead. */
+/** What a play-info read ends in; any failure but a closed room throws, for a retry. */
 export type PlayInfoLoad =
   | { kind: 'info'; info: PlayInfo }
   | { kind: 'ended'; info: EndedOverlayInfo }
@@ -43,38 +44,46 @@ interface PlayInfoSource {
 }
 
 /**
- * Reads a room's play-info. The back end's refusal (a business code) closes
- * the room, unless its reservation record says it has finished; every other
- * failure is rethrown, for a retry.
+ * Reads a room's play-info. A reply of code 0 or 200 with its record loads the room; only
+ * the back end's answer that the room is gone (`ROOM_CLOSED_CODE`) closes it, unless its
+ * reservation record says it has finished. Every other failure is thrown for the error
+ * view's retry, which tells it: `http` shows no notice of its own beside it (a refusal has
+ * had `http`'s toast).
  */
 export async function readPlayInfoLoad(roomId: number, api: PlayInfoSource): Promise<PlayInfoLoad> {
-  let outcome: PlayInfoOutcome;
+  let closed: string | null = null;
+  let failure: unknown = null;
   try {
-    outcome = readPlayInfoReply(await api.getPlayInfo(roomId));
+    const reply = await api.getPlayInfo(roomId);
+    if (isAcceptedReplyCode(reply.code) && isObject(reply.data)) {
+      return { kind: 'info', info: reply.data };
+    }
+    if (reply.code === ROOM_CLOSED_CODE) closed = text(reply.msg);
+    else failure = new PlayInfoMissingError();
   } catch (e) {
-    if (!(e instanceof HttpError && e.kind === 'business')) throw e;
-    // Only the back end's own words reach the error view, never the client's default.
-    outcome = { ok: false, message: refusalMessage(e) ?? '' };
+    if (isRefusal(e) && e.code === ROOM_CLOSED_CODE) closed = refusalMessage(e) ?? '';
+    else failure = e;
   }
-  if (outcome.ok) return { kind: 'info', info: outcome.info };
+  if (closed === null) {
+    claimFailureNotice(failure);
+    throw failure;
+  }
   let ended = null;
   try {
     ended = readReserveEnded(await api.getReserveDetail(roomId));
   } catch (e) {
     console.warn('[liveRoom] reservation record not read', e);
   }
-  return ended ? { kind: 'ended', info: ended } : { kind: 'closed', message: outcome.message };
+  return ended ? { kind: 'ended', info: ended } : { kind: 'closed', message: closed };
 }
 
 export const PLAY_INFO_SERVER_ERROR = '服务异常，请稍后重试';
 export const PLAY_INFO_NETWORK_ERROR = '网络异常，请检查网络';
 
-/** The error view's text for a play-info request that failed. */
+/** The error view's text for a play-info load that failed: the back end's reason for a refusal. */
 export function playInfoFailureText(error: unknown): string {
-  const kind = error instanceof HttpError ? error.kind : null;
-  return kind === 'network' || kind === 'timeout'
-    ? PLAY_INFO_NETWORK_ERROR
-    : PLAY_INFO_SERVER_ERROR;
+  if (isConnectionFailure(error)) return PLAY_INFO_NETWORK_ERROR;
+  return refusalMessage(error) ?? PLAY_INFO_SERVER_ERROR;
 }
 
 /** The ended overlay's fallback when the reservation record says FINISHED, else null. */

@@ -14,6 +14,7 @@ import {
   useRoomHandlers,
 } from './liveRoomCore';
 import { LiveRoomErrorView } from './LiveRoomErrorView';
+import { ROOM_CLOSED_CODE } from './liveRoomLoadRules';
 import { openLayer } from './liveRoomLayers';
 import { isLiveRoomOnTop, readLiveRoomParams, readRefreshTimestamp } from './liveRoomState';
 import { CLOSE_DIALOG, useLiveRoomCore, useLiveRoomState } from './useLiveRoomCore';
@@ -140,8 +141,10 @@ describe('which room', () => {
 });
 
 describe('play-info failure', () => {
-  test('code 200 fails the load; a FINISHED reservation shows the ended overlay, not an error', async () => {
-    api.getPlayInfo.mockResolvedValue({ code: 200, data: PLAY, msg: '' } as never);
+  const closedRefusal = (msg: string) => new HttpError(msg, 'business', { code: ROOM_CLOSED_CODE });
+
+  test('a closed room whose reservation record says FINISHED shows the ended overlay, not an error', async () => {
+    api.getPlayInfo.mockRejectedValue(closedRefusal('直播已结束'));
     api.getReserveDetail.mockResolvedValue(
       ok({
         liveStatus: 4,
@@ -159,24 +162,18 @@ describe('play-info failure', () => {
     expect(seen.core).toMatchObject({ isEnded: true, roomError: null, playbackAllowed: false });
   });
 
+  test('code 200 with its record loads the room', async () => {
+    api.getPlayInfo.mockResolvedValue({ code: 200, data: PLAY, msg: '' } as never);
+    mount({ liveRoomId: 12 });
+    await flush();
+    expect(seen.core).toMatchObject({ roomError: null, roomName: '老张的直播间' });
+  });
+
   test.each([
-    [
-      'the server message',
-      () => Promise.resolve({ code: 404, data: null, msg: '直播已结束' }),
-      '直播已结束',
-    ],
-    [
-      'the fallback text',
-      () => Promise.resolve({ code: 0, data: null, msg: '' }),
-      '直播不存在或者已关闭',
-    ],
-    [
-      'a business error',
-      () => Promise.reject(new HttpError('直播间已关闭', 'business')),
-      '直播间已关闭',
-    ],
-  ])('otherwise the error view with %s and no retry', async (_label, reply, text) => {
-    api.getPlayInfo.mockImplementation(reply as never);
+    ['the server message', closedRefusal('直播已结束'), '直播已结束'],
+    ['the fallback text', closedRefusal('操作失败'), '直播不存在或者已关闭'],
+  ])('a closed room otherwise shows the error view with %s and no retry', async (_l, e, text) => {
+    api.getPlayInfo.mockRejectedValue(e);
     api.getReserveDetail.mockRejectedValue(new Error('down'));
     const { view } = mount({ liveRoomId: 12 });
     await flush();
@@ -185,13 +182,35 @@ describe('play-info failure', () => {
   });
 
   test.each([
-    ['a 500', new HttpError('HTTP error! status: 500', 'status'), '服务异常，请稍后重试'],
-    ['a time-out', new HttpError('Request timed out', 'timeout'), '网络异常，请检查网络'],
-    ['no network', new HttpError('Failed to fetch', 'network'), '网络异常，请检查网络'],
+    [
+      'a 500',
+      () => Promise.reject(new HttpError('HTTP error! status: 500', 'status')),
+      '服务异常，请稍后重试',
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new HttpError('Request timed out', 'timeout')),
+      '网络异常，请检查网络',
+    ],
+    [
+      'no network',
+      () => Promise.reject(new HttpError('Failed to fetch', 'network')),
+      '网络异常，请检查网络',
+    ],
+    [
+      'another refusal',
+      () => Promise.reject(new HttpError('服务繁忙', 'business', { code: 500 })),
+      '服务繁忙',
+    ],
+    [
+      'a reply without a record',
+      () => Promise.resolve({ code: 0, data: null, msg: '' }),
+      '服务异常，请稍后重试',
+    ],
   ])(
-    'a failed request (%s) is not a closed room: its retry opens the room',
-    async (_l, e, text) => {
-      api.getPlayInfo.mockRejectedValueOnce(e);
+    'a failed load (%s) is not a closed room: its retry opens the room',
+    async (_l, answer, text) => {
+      api.getPlayInfo.mockImplementationOnce(answer as never);
       const applyPlayInfo = jest.fn();
       const { view } = mount({ liveRoomId: 12 }, { applyPlayInfo });
       await flush();

@@ -157,7 +157,7 @@ export function OrderDetailContent({
         showTypedToast({ type: 'error', text1: '取消失败', text2: reply.msg || undefined });
       }
     } catch (e) {
-      if (!toastRefusal('取消失败', e)) showTypedToast({ type: 'error', text1: '取消异常' });
+      toastRefusal('取消失败', e, '取消异常');
     }
   });
 
@@ -173,7 +173,7 @@ export function OrderDetailContent({
         showTypedToast({ type: 'error', text1: '删除失败', text2: reply.msg || undefined });
       }
     } catch (e) {
-      if (!toastRefusal('删除失败', e)) showTypedToast({ type: 'error', text1: '删除异常' });
+      toastRefusal('删除失败', e, '删除异常');
     }
   });
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -244,8 +245,9 @@ export function DirectBuyContent({
         const first = pickDefaultSku(info, spuId, lotteryRef.current);
         if (first?.specMap) setChosen({ ...first.specMap });
       })
-      .catch(() => {
-        if (active) showTypedToast({ type: 'error', text1: '数据加载失败' });
+      .catch((error: unknown) => {
+        const text = failureToastText(error, '数据加载失败');
+        if (active && text !== null) showTypedToast({ type: 'error', text1: text });
       })
       .finally(() => {
         if (active) setLoading(false);

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { PageReplyError, pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
@@ -19,9 +20,8 @@ async function fetchDetailPage(
     );
   } catch (e) {
     // A reply with another code changes nothing; a failed request is told.
-    if (!(e instanceof PageReplyError)) {
-      showTypedToast({ type: 'error', text1: '加载失败' });
-    }
+    const text = e instanceof PageReplyError ? null : failureToastText(e, '加载失败');
+    if (text !== null) showTypedToast({ type: 'error', text1: text });
     throw e;
   }
 }
