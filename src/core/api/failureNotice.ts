@@ -14,3 +14,19 @@ export function claimFailureNotice(error: unknown): void {
 export function isFailureNoticeClaimed(error: unknown): boolean {
   return typeof error === 'object' && error !== null && claimed.has(error);
 }
+
+let toastsShown = 0;
+
+/**
+ * A typed toast was shown. `http` holds its notice back until the caller has had its turn; a
+ * toast shown meanwhile (the caller's own words) takes the notice's place, as it did when the
+ * notice came first and the toast replaced it.
+ */
+export function noteToastShown(): void {
+  toastsShown += 1;
+}
+
+/** How many typed toasts have been shown, to tell whether one came after a failure. */
+export function toastsShownCount(): number {
+  return toastsShown;
+}

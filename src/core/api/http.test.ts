@@ -40,6 +40,7 @@ type HttpModule = typeof import('./http');
 type Client = HttpModule & {
   TokenUtil: typeof import('src/core/auth/TokenUtil').TokenUtil;
   deviceEvents: typeof import('src/platform/deviceEvents').deviceEvents;
+  notices: typeof import('./failureNotice');
 };
 
 /** A fresh copy of the client and login state whose API base is `apiOrigin`. */
@@ -51,6 +52,7 @@ function loadClient(apiOrigin: string): Client {
       ...(require('./http') as HttpModule),
       TokenUtil: require('src/core/auth/TokenUtil').TokenUtil,
       deviceEvents: require('src/platform/deviceEvents').deviceEvents,
+      notices: require('./failureNotice'),
     };
   });
   return client;
@@ -311,9 +313,13 @@ describe('network notices', () => {
     return loadClient(`http://127.0.0.1:${port}`);
   };
 
+  /** The failure notice comes once the caller has had its turn with the failure. */
+  const callerTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   const failWith = (status: number, body: unknown) => async () => {
     reply = (_req, res) => sendJson(res, body, status);
     await c.http.get('x').catch(() => {});
+    await callerTurn();
   };
 
   test.each<[string, () => Promise<void>, string | null]>([
@@ -326,6 +332,7 @@ describe('network notices', () => {
         await held.arrived;
         jest.advanceTimersByTime(15_000);
         await outcome;
+        jest.advanceTimersByTime(0);
         held.release({});
       },
       '网络较慢，请求超时',
@@ -334,6 +341,7 @@ describe('network notices', () => {
       'a refused connection',
       async () => {
         await (await refusedClient()).http.get('x').catch(() => {});
+        await callerTurn();
       },
       '网络异常，请检查网络',
     ],
@@ -353,6 +361,7 @@ describe('network notices', () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(100_000);
     await (await refusedClient()).http.get('x').catch(() => {});
+    await callerTurn();
     now.mockReturnValue(103_000);
     await failWith(500, { code: 500 })();
     now.mockReturnValue(106_000);
@@ -363,12 +372,30 @@ describe('network notices', () => {
     ]);
   });
 
+  test.each([
+    ['claims it', (error: unknown) => c.notices.claimFailureNotice(error)],
+    ['shows its own toast for it', () => c.notices.noteToastShown()],
+  ])(
+    'a failure whose caller %s shows no notice and keeps the 5 s limit free',
+    async (_n, caller) => {
+      reply = (_req, res) => sendJson(res, 'Bad Gateway', 502);
+      await c.http.post('orders', {}).catch(caller);
+      await callerTurn();
+      expect(mockTypedToast).not.toHaveBeenCalled();
+      await failWith(503, { code: 503 })();
+      expect(mockTypedToast.mock.calls.map(([toast]) => toast.text1)).toEqual([
+        '服务异常，请稍后重试',
+      ]);
+    },
+  );
+
   test('a refused connection shows "网络异常，请检查网络", at most once per 5 s', async () => {
     const refused = await refusedClient();
     const now = jest.spyOn(Date, 'now');
     for (const at of [100_000, 103_000, 106_000]) {
       now.mockReturnValue(at);
       await expect(refused.http.get('x')).rejects.toMatchObject({ kind: 'network' });
+      await callerTurn();
     }
     expect(mockTypedToast.mock.calls).toEqual([
       [{ type: 'error', text1: '网络异常，请检查网络', position: 'top', visibilityTime: 2000 }],
@@ -387,6 +414,7 @@ describe('network notices', () => {
     expect(mockTypedToast).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(await outcome).toMatchObject({ kind: 'timeout' });
+    jest.advanceTimersByTime(0);
     expect(mockTypedToast).toHaveBeenCalledWith({
       type: 'error',
       text1: '网络较慢，请求超时',

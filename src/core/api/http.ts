@@ -1,3 +1,4 @@
+import { isFailureNoticeClaimed, toastsShownCount } from 'src/core/api/failureNotice';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
@@ -370,16 +371,25 @@ export class HTTP {
     }
   }
 
+  /**
+   * The notice of a failed exchange, shown once the caller has had its turn with the failure
+   * (the next task): a caller that claimed it (`failureNotice`) tells the user itself, or has
+   * settled the outcome and has nothing to tell; a toast shown meanwhile takes its place.
+   */
   _notifyNetworkError(error: unknown): void {
-    if (Date.now() - HTTP._lastNetworkToastAt < NETWORK_TOAST_INTERVAL_MS) return;
     const text = failureToastText(error);
     if (!text) return;
-    HTTP._lastNetworkToastAt = Date.now();
-    try {
-      showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
-    } catch {
-      // The toast host may not be mounted yet.
-    }
+    const toastsBefore = toastsShownCount();
+    setTimeout(() => {
+      if (isFailureNoticeClaimed(error) || toastsShownCount() !== toastsBefore) return;
+      if (Date.now() - HTTP._lastNetworkToastAt < NETWORK_TOAST_INTERVAL_MS) return;
+      HTTP._lastNetworkToastAt = Date.now();
+      try {
+        showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
+      } catch {
+        // The toast host may not be mounted yet.
+      }
+    }, 0);
   }
 }
 

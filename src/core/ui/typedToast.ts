@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { noteToastShown } from 'src/core/api/failureNotice';
+
 export type TypedToastType = 'success' | 'error' | 'info';
 
 export interface TypedToastOptions {
@@ -26,6 +28,7 @@ function show(options: TypedToastOptions): void {
 
 /** The typed toast host (renderers are mounted by the root). Separate from `CustomAlert`'s toasts. */
 export function showTypedToast(options: TypedToastOptions): void {
+  noteToastShown();
   if (hosts === 0) {
     waiting = options;
     return;
