@@ -32,3 +32,14 @@ export function requireId(value: unknown, label: string): number {
   }
   return n;
 }
+
+const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A create request's optional client token: up to 64 letters, digits, "_" or "-". */
+export function clientTokenOf(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {
+    throw new BusinessError(CODE.BAD_REQUEST, 'clientToken格式错误');
+  }
+  return value;
+}

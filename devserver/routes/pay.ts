@@ -13,7 +13,7 @@ import { pointsOf, setPoints, spendPoints } from '../pointsLedger';
 import { requireSession } from '../session';
 import { findOrderableSku, type OrderableSku } from '../orderableSkus';
 import type { DevState } from '../state';
-import { bodyOf, requireId } from '../validate';
+import { bodyOf, clientTokenOf, requireId } from '../validate';
 import { originOf, positiveId } from '../views';
 import { isLoopback } from './devControl';
 
@@ -68,17 +68,6 @@ function remarkOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new BusinessError(CODE.BAD_REQUEST, 'remark格式错误');
   if (value.length > REMARK_MAX) throw new BusinessError(CODE.BAD_REQUEST, '备注最多200字');
-  return value;
-}
-
-const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** The buyer's optional submit token: up to 64 letters, digits, "_" or "-". */
-function clientTokenOf(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {
-    throw new BusinessError(CODE.BAD_REQUEST, 'clientToken格式错误');
-  }
   return value;
 }
 
