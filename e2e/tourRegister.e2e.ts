@@ -8,6 +8,7 @@ import {
   browserPerFile,
   dev,
   loggedInSeed,
+  loggedRequests,
   openApp,
   openRoute,
   screenshot,
@@ -132,6 +133,34 @@ test('a submit whose reply is lost finds the registration the back end already h
   await dev('tour/register/fail-once', { mode: 'drop' });
   await registerAsAudience(page);
   assert.equal((await heldRegistrations(token)).length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a submit whose reply is lost after it was stored shows the success page alone: one registration', async () => {
+  const earlier = 25;
+  await dev('tour/records', { userId: USER, seed: earlier });
+  const { page, token, errors } = await openWizard();
+  // The route stores the registration, then its reply is replaced by a 502.
+  await dev('next', {
+    count: 1,
+    pathPrefix: 'act/tour/audience/submit',
+    status: 502,
+    afterRoute: true,
+  });
+  await registerAsAudience(page);
+  await screenshot(page, 'tour-register-lost-reply-found');
+  for (const notice of ['服务异常，请稍后重试', '网络异常，请稍后重试', '网络异常，请检查网络']) {
+    assert.equal(await page.getByText(notice).count(), 0, notice);
+  }
+  const { total } = await api<{ total: number }>(
+    token,
+    'act/tour/registration-records/1?pageNum=0&pageSize=20',
+  );
+  assert.equal(total, earlier + 1);
+  const submits = (await loggedRequests()).filter(
+    (r) => r.method === 'POST' && r.path === 'act/tour/audience/submit',
+  );
+  assert.equal(submits.length, 1);
   assert.deepEqual(errors, []);
 });
 
