@@ -164,6 +164,29 @@ test('a submit whose reply is lost after it was stored shows the success page al
   assert.deepEqual(errors, []);
 });
 
+test('a submit that fails before it is stored is told once; the retry registers once', async () => {
+  const { page, token, errors } = await openWizard();
+  await dev('next', { count: 1, pathPrefix: 'act/tour/audience/submit', status: 502 });
+  await page.getByTestId('tour-register-type-audience').click();
+  await page.getByTestId('tour-register-next').click();
+  await page.getByTestId('tour-register-submit').click();
+  const notice = page.getByText('网络异常，请稍后重试');
+  await notice.waitFor(WAIT);
+  // The notice shows over the confirmation dialog, not under it.
+  const box = (await notice.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.equal(onTop, '网络异常，请稍后重试');
+  await screenshot(page, 'tour-register-lost-reply-not-found');
+  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  await page.getByTestId('tour-register-submit').click();
+  await page.getByText('登记成功！').waitFor(WAIT);
+  assert.equal((await heldRegistrations(token)).length, 1);
+  assert.deepEqual(errors, []);
+});
+
 test('while a submission runs, the loading layer over the dialog takes the clicks', async () => {
   const { page, token, errors } = await openWizard();
   // The next submission's reply comes 3 s late (well inside the client's time limit).

@@ -95,6 +95,7 @@ const performerSubmit = jest.spyOn(apiAct, 'tourPerformerSubmit');
 const recordsRead = jest.spyOn(apiAct, 'tourRegistrationRecords');
 const registrationDetail = jest.spyOn(apiAct, 'tourRegistrationDetail');
 const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+const toastInModal = jest.spyOn(CustomAlert, 'toastInModal').mockImplementation(() => undefined);
 
 const registerEntry = (params: Record<string, unknown> = PARAMS): StackEntry => ({
   name: 'TourRegister',
@@ -323,7 +324,9 @@ describe('the audience submission', () => {
     expect(recordsRead).toHaveBeenCalledWith(1, null, 0, 20);
     expect(screen.queryByText('登记成功！') !== null).toBe(reached);
     expect(screen.queryByTestId('tour-register-confirm') === null).toBe(reached);
-    expect(toast.mock.calls).toEqual(reached ? [] : [['网络异常，请稍后重试']]);
+    expect(toast).not.toHaveBeenCalled();
+    // Over the confirmation dialog, which stays open for the retry.
+    expect(toastInModal.mock.calls).toEqual(reached ? [] : [['网络异常，请稍后重试']]);
   });
 
   test('a refusal shows only its own reason: no network text, no records read', async () => {
@@ -332,6 +335,7 @@ describe('the audience submission', () => {
     await press('tour-register-submit');
     expect(recordsRead).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+    expect(toastInModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('tour-register-confirm')).toBeTruthy();
   });
 });

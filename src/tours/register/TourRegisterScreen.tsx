@@ -372,12 +372,12 @@ export function TourRegisterScreen() {
       } else if (isAcceptedReplyCode(outcome.reply.code)) {
         succeed(type, outcome.reply.data, summary, close);
       } else {
-        CustomAlert.toast(outcome.reply.msg || '提交失败');
+        CustomAlert.toastInModal(outcome.reply.msg || '提交失败');
       }
     } catch (error) {
       // A refusal has been toasted with its reason by `http`; a lost reply that nothing
-      // settled is told here, and only here.
-      if (isFailureNoticeClaimed(error)) CustomAlert.toast(NETWORK_RETRY_TEXT);
+      // settled is told here, and only here: over the confirmation, which stays for a retry.
+      if (isFailureNoticeClaimed(error)) CustomAlert.toastInModal(NETWORK_RETRY_TEXT);
     }
   });
 
