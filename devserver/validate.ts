@@ -35,7 +35,10 @@ export function requireId(value: unknown, label: string): number {
 
 const CLIENT_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** A create request's optional client token: up to 64 letters, digits, "_" or "-". */
+/**
+ * A create request's optional client token: up to 64 letters, digits, "_" or "-". The same
+ * token from the same user is answered with the record it already made.
+ */
 export function clientTokenOf(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string' || !CLIENT_TOKEN.test(value)) {

@@ -362,7 +362,6 @@ export function TourRegisterScreen() {
           enrollId: entry.enrollId,
           enrollCategoryIds: declaration.selected,
         },
-        programNames,
       };
     }
     try {

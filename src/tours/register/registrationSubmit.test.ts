@@ -28,7 +28,6 @@ const PERFORMER: RegistrationRequest = {
     enrollId: 7101,
     enrollCategoryIds: [7202],
   },
-  programNames: ['采茶舞'],
 };
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 0, msg: '', data });
@@ -79,14 +78,16 @@ describe('a lost reply', () => {
     },
   );
 
-  test('a record without a token counts when it is the standing registration asked for', async () => {
-    audienceSubmit.mockRejectedValue(new HttpError('timed out', 'timeout'));
+  test('a back end that gives no token back finds nothing: the failure reaches the caller', async () => {
+    const lost = new HttpError('timed out', 'timeout');
+    audienceSubmit.mockRejectedValue(lost);
     holdRecords([
       ...earlier(25),
       { id: 9001, type: 'audience', payStatus: 0, tourArrangementFeeId: 6001 },
     ]);
-    const outcome = await submitRegistration(AUDIENCE, createRegistrationTokens());
-    expect(outcome).toEqual({ found: expect.objectContaining({ id: 9001 }) });
+    await expect(submitRegistration(AUDIENCE, createRegistrationTokens())).rejects.toBe(lost);
+    expect(recordsRead).toHaveBeenCalledTimes(2);
+    expect(isFailureNoticeClaimed(lost)).toBe(true);
   });
 });
 
@@ -112,11 +113,7 @@ describe('the token', () => {
     performerSubmit.mockRejectedValue(new HttpError('offline', 'network'));
     holdRecords([]);
     await submitRegistration(PERFORMER, tokens).catch(() => undefined);
-    const changed = {
-      ...PERFORMER,
-      body: { ...PERFORMER.body, enrollCategoryIds: [7201] },
-      programNames: ['茉莉花'],
-    };
+    const changed = { ...PERFORMER, body: { ...PERFORMER.body, enrollCategoryIds: [7201] } };
     await submitRegistration(changed, tokens).catch(() => undefined);
     expect(sentToken(performerSubmit, 1)).not.toBe(sentToken(performerSubmit, 0));
   });

@@ -4,20 +4,13 @@ import { createSubmitTokens, submitOnce, type SubmitTokens } from 'src/core/asyn
 import { findInPages } from 'src/core/paging/findInPages';
 import type { TourRegistrationRecord } from 'src/tours/reservation/tourReservationModel';
 
-import { heldRegistration } from './registerRules';
-
 type AudienceBody = Parameters<typeof apiAct.tourAudienceSubmit>[0];
 type PerformerBody = Parameters<typeof apiAct.tourPerformerSubmit>[0];
 
 /** One registration as the wizard submits it (without its token). */
 export type RegistrationRequest =
   | { type: 'audience'; body: Omit<AudienceBody, 'clientToken'> }
-  | {
-      type: 'performer';
-      body: Omit<PerformerBody, 'clientToken'>;
-      /** The chosen programmes' names, as a record shows them. */
-      programNames: string[];
-    };
+  | { type: 'performer'; body: Omit<PerformerBody, 'clientToken'> };
 
 /** The wizard's tokens: one per registration across its retries, a new one once it is made. */
 export const createRegistrationTokens = (): SubmitTokens<RegistrationRequest> =>
@@ -31,34 +24,26 @@ const RECORDS_PAGE_SIZE = 20;
 const isRecord = (row: unknown): row is TourRegistrationRecord =>
   typeof row === 'object' && row !== null && !Array.isArray(row);
 
+/** One page of the user's registration records, as the back end sent it. */
+async function recordsPage(actConfigId: number, pageNum: number): Promise<unknown[]> {
+  const reply = await apiAct.tourRegistrationRecords(actConfigId, null, pageNum, RECORDS_PAGE_SIZE);
+  const list = (reply.data as { records?: unknown } | null)?.records;
+  return Array.isArray(list) ? list : [];
+}
+
 /**
  * The registration the submit with `clientToken` wrote, looked for through every page of the
- * user's records. It relies on the back end carrying the token back on the record; a record
- * without one (a back end that ignores the token) counts when it is the standing registration
- * of the kind for the departure, with the programmes asked for.
+ * user's records (wherever the back end lists it). It relies on the back end giving the
+ * record its `clientToken` back; one that ignores the token finds nothing, and the submit's
+ * failure is told as it came.
  */
 async function findRegistration(
-  request: RegistrationRequest,
+  actConfigId: number,
   clientToken: string,
 ): Promise<TourRegistrationRecord | null> {
-  const { actConfigId, tourArrangementFeeId } = request.body;
-  const names = request.type === 'performer' ? request.programNames : [];
   const found = await findInPages<unknown>(
-    async (page) => {
-      const reply = await apiAct.tourRegistrationRecords(
-        actConfigId,
-        null,
-        page,
-        RECORDS_PAGE_SIZE,
-      );
-      const list = (reply.data as { records?: unknown } | null)?.records;
-      return Array.isArray(list) ? list : [];
-    },
-    (row) =>
-      isRecord(row) &&
-      (row.clientToken === clientToken ||
-        (row.clientToken == null &&
-          heldRegistration([row], request.type, tourArrangementFeeId, names) !== undefined)),
+    (pageNum) => recordsPage(actConfigId, pageNum),
+    (row) => isRecord(row) && row.clientToken === clientToken,
     { firstPage: 0, pageSize: RECORDS_PAGE_SIZE },
   );
   return isRecord(found) ? found : null;
@@ -82,7 +67,7 @@ export async function submitRegistration(
           : await apiAct.tourPerformerSubmit({ ...request.body, clientToken }),
     }),
     find: async (clientToken) => {
-      const found = await findRegistration(request, clientToken);
+      const found = await findRegistration(request.body.actConfigId, clientToken);
       return found && { found };
     },
   });
