@@ -22,12 +22,13 @@ const verifyName = (userId = MEMBER) =>
     undefined,
     userId,
   );
-const audience = (feeId = OPEN_FEE) =>
-  call('POST', 'act/tour/audience/submit', {
-    actConfigId: 1,
-    tourId: -1,
-    tourArrangementFeeId: feeId,
-  });
+const audience = (feeId = OPEN_FEE, extra: Record<string, unknown> = {}, userId = MEMBER) =>
+  call(
+    'POST',
+    'act/tour/audience/submit',
+    { actConfigId: 1, tourId: -1, tourArrangementFeeId: feeId, ...extra },
+    userId,
+  );
 const performer = (programIds: number[], extra: Record<string, unknown> = {}) =>
   call('POST', 'act/tour/performer/submit', {
     actConfigId: 1,
@@ -178,6 +179,72 @@ describe('a teammate’s claim', () => {
       await call('GET', `act/tour/performer/detail/1/${OPEN_FEE}?identityType=2&teamId=7002`)
     ).body.data;
     expect(other).toMatchObject({ id, programIds: [], teamPrograms: [] });
+  });
+});
+
+describe('the client token', () => {
+  test('a repeated token is answered with the registration it made, not a new one; the records carry it', async () => {
+    await verifyName();
+    const first = (await audience(OPEN_FEE, { clientToken: 'tok-a' })).body.data;
+    expect(first.clientToken).toBe('tok-a');
+    // Cancelled, a departure takes a new registration, but not from a retry of the first submit.
+    await call('POST', 'act/tour/cancel', { id: first.id, type: 'audience' });
+    expect((await audience(OPEN_FEE, { clientToken: 'tok-a' })).body.data.id).toBe(first.id);
+    expect((await records()).records).toEqual([
+      expect.objectContaining({ id: first.id, clientToken: 'tok-a' }),
+    ]);
+    const fresh = (await audience(OPEN_FEE, { clientToken: 'tok-b' })).body.data;
+    expect(fresh).toMatchObject({ clientToken: 'tok-b', payStatus: 0 });
+    expect(fresh.id).not.toBe(first.id);
+  });
+
+  test('performer: a repeated token changes nothing; a new one updates the registration and carries it', async () => {
+    await verifyName();
+    const first = (await performer([7202], { clientToken: 'tok-p' })).body.data;
+    const again = (await performer([7202], { clientToken: 'tok-p' })).body.data;
+    expect(again).toEqual(first);
+    const changed = (await performer([7203], { clientToken: 'tok-q' })).body.data;
+    expect(changed).toMatchObject({
+      id: first.id,
+      clientToken: 'tok-q',
+      programNames: ['黄梅戏选段'],
+    });
+    expect((await records()).total).toBe(1);
+  });
+
+  test('another user’s same token is their own registration', async () => {
+    await verifyName();
+    await verifyName(TEAMMATE);
+    const mine = (await audience(OPEN_FEE, { clientToken: 'tok-a' })).body.data;
+    const theirs = (await audience(OPEN_FEE, { clientToken: 'tok-a' }, TEAMMATE)).body.data;
+    expect(theirs.id).not.toBe(mine.id);
+  });
+
+  test('a reply lost after the registration was stored: the retry of its token gets it', async () => {
+    await verifyName();
+    await backEnd.request('POST', '/__dev/next', {
+      payload: { pathPrefix: 'act/tour/audience/submit', status: 502, afterRoute: true },
+    });
+    const lost = await audience(OPEN_FEE, { clientToken: 'tok-lost' });
+    expect(lost.status).toBe(502);
+    const retry = (await audience(OPEN_FEE, { clientToken: 'tok-lost' })).body;
+    expect(retry).toMatchObject({ code: 0, data: { clientToken: 'tok-lost' } });
+    expect((await records()).total).toBe(1);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['a long text', 'x'.repeat(65)],
+    ['a text with a blank', 'a b'],
+  ])('a client token that is %s is refused and stores nothing', async (_name, clientToken) => {
+    await verifyName();
+    for (const reply of [
+      await audience(OPEN_FEE, { clientToken }),
+      await performer([7202], { clientToken }),
+    ]) {
+      expect(reply.body).toMatchObject({ code: 400, msg: 'clientToken格式错误' });
+    }
+    expect((await records()).total).toBe(0);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   browserPerFile,
   dev,
   loggedInSeed,
+  loggedRequests,
   openApp,
   openRoute,
   screenshot,
@@ -131,6 +132,57 @@ test('a submit whose reply is lost finds the registration the back end already h
   // The next submission is stored, then its connection is cut before the reply.
   await dev('tour/register/fail-once', { mode: 'drop' });
   await registerAsAudience(page);
+  assert.equal((await heldRegistrations(token)).length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a submit whose reply is lost after it was stored shows the success page alone: one registration', async () => {
+  const earlier = 25;
+  await dev('tour/records', { userId: USER, seed: earlier });
+  const { page, token, errors } = await openWizard();
+  // The route stores the registration, then its reply is replaced by a 502.
+  await dev('next', {
+    count: 1,
+    pathPrefix: 'act/tour/audience/submit',
+    status: 502,
+    afterRoute: true,
+  });
+  await registerAsAudience(page);
+  await screenshot(page, 'tour-register-lost-reply-found');
+  for (const notice of ['服务异常，请稍后重试', '网络异常，请稍后重试', '网络异常，请检查网络']) {
+    assert.equal(await page.getByText(notice).count(), 0, notice);
+  }
+  const { total } = await api<{ total: number }>(
+    token,
+    'act/tour/registration-records/1?pageNum=0&pageSize=20',
+  );
+  assert.equal(total, earlier + 1);
+  const submits = (await loggedRequests()).filter(
+    (r) => r.method === 'POST' && r.path === 'act/tour/audience/submit',
+  );
+  assert.equal(submits.length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a submit that fails before it is stored is told once; the retry registers once', async () => {
+  const { page, token, errors } = await openWizard();
+  await dev('next', { count: 1, pathPrefix: 'act/tour/audience/submit', status: 502 });
+  await page.getByTestId('tour-register-type-audience').click();
+  await page.getByTestId('tour-register-next').click();
+  await page.getByTestId('tour-register-submit').click();
+  const notice = page.getByText('网络异常，请稍后重试');
+  await notice.waitFor(WAIT);
+  // The notice shows over the confirmation dialog, not under it.
+  const box = (await notice.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.equal(onTop, '网络异常，请稍后重试');
+  await screenshot(page, 'tour-register-lost-reply-not-found');
+  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  await page.getByTestId('tour-register-submit').click();
+  await page.getByText('登记成功！').waitFor(WAIT);
   assert.equal((await heldRegistrations(token)).length, 1);
   assert.deepEqual(errors, []);
 });

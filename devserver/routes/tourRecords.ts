@@ -25,6 +25,8 @@ export interface Registration {
   teamId?: number;
   programIds?: number[];
   fields?: Record<string, unknown>;
+  /** The client token of the submit that last wrote it, carried back on its record. */
+  clientToken?: string;
 }
 
 interface TourRecordsStore {
@@ -56,7 +58,8 @@ const isRegistration = (value: unknown): value is Registration =>
   (value.feeId === undefined || isInt(value.feeId)) &&
   (value.teamId === undefined || isInt(value.teamId)) &&
   (value.programIds === undefined || isListOf(value.programIds, isInt)) &&
-  (value.fields === undefined || isObject(value.fields));
+  (value.fields === undefined || isObject(value.fields)) &&
+  (value.clientToken === undefined || typeof value.clientToken === 'string');
 
 interface TourRecordsSnapshot {
   byUser: [number, Registration[]][];
@@ -148,6 +151,7 @@ function submittedView(
     id: registration.id,
     type: registration.type,
     payStatus: registration.payStatus,
+    ...(registration.clientToken ? { clientToken: registration.clientToken } : {}),
   };
   if (typeof fields.posterImage === 'string')
     record.posterImage = mediaUrl(origin, fields.posterImage);

@@ -9,7 +9,7 @@ import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { isPairList, registerMapsPart } from '../stateParts';
-import { bodyOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import { boundedNumber, originOf, positiveId, queryText, requireUser } from '../views';
 import { contestIdentityOf } from './contestTeams';
 import { isLoopback } from './devControl';
@@ -156,6 +156,19 @@ const isLive = (r: Registration) => r.payStatus !== 2;
 /** The user's standing registration of a kind for a departure (a cancelled one does not count). */
 const heldRegistration = (state: DevState, userId: number, feeId: number, type: string) =>
   registrationsOf(state, userId).find((r) => r.type === type && r.feeId === feeId && isLive(r));
+
+/** The registration of a kind the user's submit with `clientToken` last wrote, if any. */
+function registrationByToken(
+  state: DevState,
+  userId: number,
+  type: string,
+  clientToken: string | null,
+): Registration | undefined {
+  if (clientToken === null) return undefined;
+  return registrationsOf(state, userId).find(
+    (r) => r.type === type && r.clientToken === clientToken,
+  );
+}
 
 interface Claim {
   enrollCategoryId: number;
@@ -311,6 +324,10 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
   api.post('act/tour/audience/submit', async (request, reply) => {
     const user = requireUser(state, requireSession(request).userId);
     const body = bodyOf(request.body);
+    const clientToken = optionalClientToken(body.clientToken);
+    // A repeated submit (its reply was lost) is answered with the registration it made.
+    const made = registrationByToken(state, user.id, 'audience', clientToken);
+    if (made) return ok(recordView(made, originOf(request)));
     const configId = positiveId(body.actConfigId, 'actConfigId');
     const feeId = positiveId(body.tourArrangementFeeId, 'tourArrangementFeeId');
     const person = requireRealName(user);
@@ -333,6 +350,7 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
       };
       registrationsOf(state, user.id).unshift(registration);
     }
+    if (clientToken !== null) registration.clientToken = clientToken;
     if (await failOnce(state, request, reply)) return reply;
     return ok(recordView(registration, originOf(request)));
   });
@@ -340,6 +358,9 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
   api.post('act/tour/performer/submit', async (request, reply) => {
     const user = requireUser(state, requireSession(request).userId);
     const body = bodyOf(request.body);
+    const clientToken = optionalClientToken(body.clientToken);
+    const made = registrationByToken(state, user.id, 'performer', clientToken);
+    if (made) return ok(recordView(made, originOf(request)));
     const configId = positiveId(body.actConfigId, 'actConfigId');
     const feeId = positiveId(body.tourArrangementFeeId, 'tourArrangementFeeId');
     const identityType = requireIdentityType(body.identityType);
@@ -390,6 +411,7 @@ export function registerTourRegister(api: FastifyInstance, state: DevState): voi
         fields,
       );
     }
+    if (clientToken !== null) registration.clientToken = clientToken;
     if (await failOnce(state, request, reply)) return reply;
     return ok(recordView(registration, originOf(request)));
   });

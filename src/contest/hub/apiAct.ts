@@ -251,7 +251,13 @@ export class ApiAct {
     );
   }
 
-  tourAudienceSubmit(request: { actConfigId: number; tourId: number; tourArrangementFeeId: Id }) {
+  /** `clientToken`: the same on every retry of one registration (a back end may ignore it). */
+  tourAudienceSubmit(request: {
+    actConfigId: number;
+    tourId: number;
+    tourArrangementFeeId: Id;
+    clientToken?: string;
+  }) {
     return http.post('act/tour/audience/submit', request);
   }
 
@@ -263,6 +269,7 @@ export class ApiAct {
     teamId: number | null;
     enrollId?: Id | null;
     enrollCategoryIds: Id[];
+    clientToken?: string;
   }) {
     return http.post('act/tour/performer/submit', request);
   }

@@ -1,5 +1,6 @@
 import { claimFailureNotice } from 'src/core/api/failureNotice';
 import { HttpError } from 'src/core/api/http';
+import { findInPages } from 'src/core/paging/findInPages';
 
 /**
  * Whether a failed create request may still have made its record: a time-out, a lost
@@ -101,18 +102,11 @@ export interface TokenLookup<T> {
  * relies on the back end giving each record its `clientToken` back; one that ignores the
  * token finds nothing, and the submit's failure is told as it came.
  */
-export async function findByClientToken<T>(
-  token: string,
-  lookup: TokenLookup<T>,
-): Promise<T | null> {
-  const maxPages = lookup.maxPages ?? 10;
-  for (let i = 0; i < maxPages; i++) {
-    const rows = await lookup.readPage(lookup.firstPage + i);
-    const found = rows.find(
-      (row) => typeof row === 'object' && row !== null && lookup.tokenOf(row as T) === token,
-    );
-    if (found) return found as T;
-    if (rows.length < lookup.pageSize) return null;
-  }
-  return null;
+export function findByClientToken<T>(token: string, lookup: TokenLookup<T>): Promise<T | null> {
+  const { readPage, tokenOf, firstPage, pageSize, maxPages = 10 } = lookup;
+  return findInPages<unknown>(
+    readPage,
+    (row) => typeof row === 'object' && row !== null && tokenOf(row as T) === token,
+    { firstPage, pageSize, maxPages },
+  ) as Promise<T | null>;
 }

@@ -355,8 +355,6 @@ export const queryKeys = {
       text(teamId),
       text(opening),
     ] as const,
-  /** The reservation records read after a submission's reply was lost (read afresh each time). */
-  tourRegisterHeld: (configId: Id) => ['tourRegisterHeld', text(configId)] as const,
 
   // Reports
   /** The reasons of one kind of report (1 a work, 2 a user). */

@@ -95,6 +95,7 @@ const performerSubmit = jest.spyOn(apiAct, 'tourPerformerSubmit');
 const recordsRead = jest.spyOn(apiAct, 'tourRegistrationRecords');
 const registrationDetail = jest.spyOn(apiAct, 'tourRegistrationDetail');
 const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
+const toastInModal = jest.spyOn(CustomAlert, 'toastInModal').mockImplementation(() => undefined);
 
 const registerEntry = (params: Record<string, unknown> = PARAMS): StackEntry => ({
   name: 'TourRegister',
@@ -242,6 +243,7 @@ describe('the programme step', () => {
       teamId: 7001,
       enrollId: 7101,
       enrollCategoryIds: [7202, 7201],
+      clientToken: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/),
     });
     expect(screen.getByText('登记成功！')).toBeTruthy();
   });
@@ -299,18 +301,32 @@ describe('the audience submission', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('TourRegistrationRecord', { configId: 1 });
   });
 
+  /** Registrations of other departures, made earlier. */
+  const earlier = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ ...RECORD, id: 8000 + i, tourArrangementFeeId: i }));
+  const made = () => ({ ...RECORD, clientToken: audienceSubmit.mock.calls[0]![0].clientToken });
+
   test.each([
-    ['held by the back end: the share step opens with it', [RECORD], true],
-    ['not held: a retry is offered', [{ ...RECORD, payStatus: 2 }], false],
+    ['held by the back end: the share step opens with it, and only it', () => [made()], true],
+    [
+      'held past the first page, after 25 earlier ones: the same',
+      () => [...earlier(25), made()],
+      true,
+    ],
+    ['not held: a retry is offered', () => [...earlier(25), { ...RECORD, payStatus: 2 }], false],
   ])('after a time-out the records are read again; %s', async (_, held, reached) => {
     audienceSubmit.mockRejectedValue(new HttpError('Request timed out', 'timeout'));
-    recordsRead.mockResolvedValue(ok({ records: held, total: held.length }));
+    recordsRead.mockImplementation(async (_configId, _payStatus, pageNum = 0, pageSize = 20) =>
+      ok({ records: held().slice(pageNum * pageSize, (pageNum + 1) * pageSize) }),
+    );
     await toAudienceConfirm();
     await press('tour-register-submit');
-    expect(recordsRead).toHaveBeenCalledWith(1);
+    expect(recordsRead).toHaveBeenCalledWith(1, null, 0, 20);
     expect(screen.queryByText('登记成功！') !== null).toBe(reached);
     expect(screen.queryByTestId('tour-register-confirm') === null).toBe(reached);
-    expect(toast.mock.calls.some(([t]) => t === '网络异常，请稍后重试')).toBe(!reached);
+    expect(toast).not.toHaveBeenCalled();
+    // Over the confirmation dialog, which stays open for the retry.
+    expect(toastInModal.mock.calls).toEqual(reached ? [] : [['网络异常，请稍后重试']]);
   });
 
   test('a refusal shows only its own reason: no network text, no records read', async () => {
@@ -319,6 +335,7 @@ describe('the audience submission', () => {
     await press('tour-register-submit');
     expect(recordsRead).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+    expect(toastInModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('tour-register-confirm')).toBeTruthy();
   });
 });

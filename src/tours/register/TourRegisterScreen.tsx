@@ -8,7 +8,7 @@ import { apiAct } from 'src/contest/hub/apiAct';
 import { OptionCard } from 'src/contest/registration/RegistrationParts';
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
-import { HttpError } from 'src/core/api/http';
+import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { config } from 'src/core/config/Config';
@@ -37,6 +37,11 @@ import { NoIdentityModal } from './NoIdentityModal';
 import { ProgramStep } from './ProgramStep';
 import { RealNameAlert } from './RealNameAlert';
 import {
+  createRegistrationTokens,
+  submitRegistration,
+  type RegistrationRequest,
+} from './registrationSubmit';
+import {
   audienceSummary,
   availablePrograms,
   availableTeams,
@@ -44,7 +49,6 @@ import {
   declarationSummary,
   hasAnyIdentity,
   hasProgramChanges,
-  heldRegistration,
   identityTypeOf,
   isDeadlinePassed,
   performerSummary,
@@ -90,17 +94,6 @@ function ownParams(stack: readonly { name: string; params?: RouteParams }[]): Ro
   return {};
 }
 
-/** A failure of the way to the back end (time-out, lost network, server fault), not a refusal. */
-const isTransportFailure = (error: unknown) =>
-  !(error instanceof HttpError) || (error.kind !== 'business' && error.kind !== 'unauthorized');
-
-const recordsOf = (data: unknown): TourRegistrationRecord[] => {
-  const list = (data as { records?: unknown } | null)?.records;
-  return Array.isArray(list)
-    ? list.filter((r): r is TourRegistrationRecord => typeof r === 'object' && r !== null)
-    : [];
-};
-
 /** The registration wizard: type, identity and programmes, submission, then the share step. */
 export function TourRegisterScreen() {
   const { stack, navigate, goBack, reset } = useRouter();
@@ -134,6 +127,7 @@ export function TourRegisterScreen() {
   const [userAvatar, setUserAvatar] = useState('');
   const [layers, setLayers] = useState<Partial<Record<Layer, boolean>>>({});
   const pendingRealName = useRef<PendingRealName>('true');
+  const [submitTokens] = useState(createRegistrationTokens);
   const show = (layer: Layer) => setLayers((l) => ({ ...l, [layer]: true }));
   const hide = (layer: Layer) => setLayers((l) => ({ ...l, [layer]: false }));
 
@@ -323,25 +317,10 @@ export function TourRegisterScreen() {
     setStep(type === 'audience' ? 2 : 3);
   };
 
-  /** After a lost reply: the registration the back end may already hold, or undefined. */
-  const findHeld = async (type: RegisterType, names: string[]) => {
-    try {
-      const list = await queryClient.fetchQuery({
-        queryKey: queryKeys.tourRegisterHeld(configId),
-        staleTime: 0,
-        gcTime: 0,
-        queryFn: async () => recordsOf((await apiAct.tourRegistrationRecords(configId)).data),
-      });
-      return heldRegistration(list, type, feeId, names);
-    } catch {
-      return undefined;
-    }
-  };
-
   // Steps 8 and 9: one submission at a time, whichever dialog sent it.
   const submit = useSingleFlight(async (type: RegisterType) => {
     let summary: RegistrationSummary;
-    let send: () => Promise<{ code: number; msg?: string; data: unknown }>;
+    let request: RegistrationRequest;
     const close: Layer = type === 'audience' ? 'audience' : 'confirm';
     if (type === 'audience') {
       const stored = await TokenUtil.getUserInfo();
@@ -351,12 +330,10 @@ export function TourRegisterScreen() {
         return;
       }
       summary = audienceSummary(stored, configId);
-      send = () =>
-        apiAct.tourAudienceSubmit({
-          actConfigId: configId,
-          tourId: -1,
-          tourArrangementFeeId: feeId ?? '',
-        });
+      request = {
+        type,
+        body: { actConfigId: configId, tourId: -1, tourArrangementFeeId: feeId ?? '' },
+      };
     } else {
       if (!enrollmentInfo || !role) {
         CustomAlert.toast('信息不完整，请重新选择');
@@ -374,28 +351,32 @@ export function TourRegisterScreen() {
         programNames,
         configId,
       );
-      const body = {
-        actConfigId: configId,
-        tourId: -1,
-        tourArrangementFeeId: feeId ?? '',
-        identityType: identityTypeOf(role),
-        teamId: Number(entry.teamId),
-        enrollId: entry.enrollId,
-        enrollCategoryIds: declaration.selected,
+      request = {
+        type,
+        body: {
+          actConfigId: configId,
+          tourId: -1,
+          tourArrangementFeeId: feeId ?? '',
+          identityType: identityTypeOf(role),
+          teamId: Number(entry.teamId),
+          enrollId: entry.enrollId,
+          enrollCategoryIds: declaration.selected,
+        },
       };
-      send = () => apiAct.tourPerformerSubmit(body);
     }
     try {
-      const reply = await send();
-      if (isAcceptedReplyCode(reply.code)) succeed(type, reply.data, summary, close);
-      else CustomAlert.toast(reply.msg || '提交失败');
+      const outcome = await submitRegistration(request, submitTokens);
+      if ('found' in outcome) {
+        succeed(type, outcome.found, summary, close);
+      } else if (isAcceptedReplyCode(outcome.reply.code)) {
+        succeed(type, outcome.reply.data, summary, close);
+      } else {
+        CustomAlert.toastInModal(outcome.reply.msg || '提交失败');
+      }
     } catch (error) {
-      // A refusal has been toasted with its reason by `http`.
-      if (!isTransportFailure(error)) return;
-      // The back end may have stored the registration before the reply was lost.
-      const held = await findHeld(type, type === 'performer' ? programNames : []);
-      if (held) succeed(type, held, summary, close);
-      else CustomAlert.toast(NETWORK_RETRY_TEXT);
+      // A refusal has been toasted with its reason by `http`; a lost reply that nothing
+      // settled is told here, and only here: over the confirmation, which stays for a retry.
+      if (isFailureNoticeClaimed(error)) CustomAlert.toastInModal(NETWORK_RETRY_TEXT);
     }
   });
 

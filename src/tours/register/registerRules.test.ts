@@ -7,7 +7,6 @@ import {
   groupPrograms,
   hasAnyIdentity,
   hasProgramChanges,
-  heldRegistration,
   isDeadlinePassed,
   programRowState,
   selectedProgramNames,
@@ -132,16 +131,4 @@ describe('the deadline is the end of its Beijing day', () => {
   ])('%s at %d: passed %s', (deadline, now, expected) => {
     expect(isDeadlinePassed(deadline, now)).toBe(expected);
   });
-});
-
-test('a held registration matches type, fee and (for a performer) the programmes just sent', () => {
-  const records = [
-    { id: 1, type: 'audience', tourArrangementFeeId: 6001, payStatus: 2 },
-    { id: 2, type: 'performer', tourArrangementFeeId: 6001, payStatus: 0, programNames: ['甲'] },
-    { id: 3, type: 'audience', tourArrangementFeeId: '6001', payStatus: 0 },
-  ];
-  expect(heldRegistration(records, 'audience', 6001)?.id).toBe(3);
-  expect(heldRegistration(records, 'performer', 6001, ['甲'])?.id).toBe(2);
-  expect(heldRegistration(records, 'performer', 6001, ['甲', '乙'])).toBeUndefined();
-  expect(heldRegistration(records, 'audience', 6002)).toBeUndefined();
 });

@@ -206,26 +206,3 @@ export function declarationSummary(declaration: PerformerDeclaration): Registrat
     actConfigId: declaration.actConfigId,
   };
 }
-
-const sameNames = (a: unknown, b: readonly string[]) =>
-  Array.isArray(a) && a.length === b.length && b.every((name) => a.includes(name));
-
-/**
- * The registration the back end already holds for the departure, found among the records
- * read after a submission's reply was lost; a cancelled one does not count, and a performer's
- * must name the programmes just sent (an older declaration is not this submission).
- */
-export function heldRegistration(
-  records: readonly Record<string, unknown>[],
-  type: RegisterType,
-  feeId: unknown,
-  programNames: readonly string[] = [],
-): Record<string, unknown> | undefined {
-  return records.find(
-    (r) =>
-      r.type === type &&
-      sameTeamId(r.tourArrangementFeeId, feeId) &&
-      r.payStatus !== 2 &&
-      (type === 'audience' || sameNames(r.programNames, programNames)),
-  );
-}
