@@ -39,6 +39,7 @@ export function draftPreviewParams(draft: Draft): Record<string, unknown> {
     coverPath: draft.coverPath,
     ...(draft.musicJson !== undefined ? { musicJson: draft.musicJson } : {}),
     isOriginalSoundOff: draft.isOriginalSoundOff,
+    ...(draft.description ? { description: draft.description } : {}),
     ref: 'draft_box',
   };
 }
