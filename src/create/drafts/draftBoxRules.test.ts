@@ -41,6 +41,7 @@ test.each([
   ['file:///d/c.jpg', 'file:///d/c.jpg?t=42'],
   ['http://cdn/c.jpg', 'http://cdn/c.jpg'],
   ['', null],
+  [null, null],
 ])('cover %p shows as %p', (cover, shown) => {
   expect(draftCoverUri(cover, 42)).toBe(shown);
 });
