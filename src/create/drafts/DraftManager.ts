@@ -208,7 +208,14 @@ async function deleteFiles(draft: Draft): Promise<void> {
 
 /** After a failed save: the copies it made that no stored draft names. */
 async function removeOrphans(touched: Touched, kept: readonly Draft[]): Promise<void> {
-  const named = new Set(kept.flatMap(filesOf));
+  let named: Set<string>;
+  try {
+    named = new Set(kept.flatMap(filesOf));
+  } catch (error) {
+    // Entries that are not drafts: what they name is unknown, so every copy stays.
+    log('stored entries unreadable', error);
+    return;
+  }
   for (const path of touched) {
     if (named.has(path)) continue;
     try {
