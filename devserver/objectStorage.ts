@@ -1,10 +1,21 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
 
 /**
  * A stand-in for the object storage's form upload (PostObject, signature V1):
  * it checks the access key (or the short-lived security-token credential), the
  * HMAC-SHA1 signature of the policy, the policy's expiry and conditions, and
- * keeps the objects in memory. Keys and secrets are settings of this server
+ * keeps the objects in memory (and, once `keepIn` names a folder, in files there). Keys and
+ * secrets are settings of this server
  * (random per start unless given) and never appear in a reply to a failed
  * upload or in a log line.
  */
@@ -205,11 +216,95 @@ function checkConditions(
   }
 }
 
+/** What a kept object's description file holds; the bytes are in a file beside it. */
+interface KeptObject {
+  bucket: string;
+  key: string;
+  contentType: string;
+  etag: string;
+  meta: Record<string, string>;
+}
+
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.values(value).every((v) => typeof v === 'string');
+
+function isKeptObject(value: unknown): value is KeptObject {
+  const v = value as Partial<KeptObject> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.bucket === 'string' &&
+    typeof v.key === 'string' &&
+    typeof v.contentType === 'string' &&
+    typeof v.etag === 'string' &&
+    isTextRecord(v.meta)
+  );
+}
+
+/**
+ * Objects kept as files in one folder, each under a name made from its bucket and key (never
+ * the key itself, which the uploader chooses): "<name>.bin" holds the bytes and "<name>.json"
+ * the rest, written last, so an object whose description is missing was never completely kept.
+ */
+class ObjectFolder {
+  constructor(private readonly folder: string) {}
+
+  private nameOf(id: string): string {
+    return path.join(this.folder, createHash('sha256').update(id).digest('hex'));
+  }
+
+  /** The kept objects, oldest first; unreadable ones are passed over. */
+  readAll(): StoredObject[] {
+    let names: string[];
+    try {
+      names = readdirSync(this.folder).filter((n) => n.endsWith('.json'));
+    } catch {
+      return [];
+    }
+    const found: { object: StoredObject; at: number }[] = [];
+    for (const name of names) {
+      const base = path.join(this.folder, name.slice(0, -'.json'.length));
+      try {
+        const kept: unknown = JSON.parse(readFileSync(`${base}.json`, 'utf8'));
+        if (!isKeptObject(kept)) continue;
+        const data = readFileSync(`${base}.bin`);
+        found.push({ object: { ...kept, data }, at: statSync(`${base}.json`).mtimeMs });
+      } catch {
+        // A half-written object: left out.
+      }
+    }
+    return found.sort((a, b) => a.at - b.at).map((f) => f.object);
+  }
+
+  write(id: string, object: StoredObject): void {
+    const base = this.nameOf(id);
+    const { data, ...rest } = object;
+    mkdirSync(this.folder, { recursive: true });
+    writeFileSync(`${base}.bin`, data);
+    const partial = `${base}.${process.pid}.tmp`;
+    writeFileSync(partial, JSON.stringify(rest));
+    renameSync(partial, `${base}.json`);
+  }
+
+  remove(id: string): void {
+    const base = this.nameOf(id);
+    rmSync(`${base}.json`, { force: true });
+    rmSync(`${base}.bin`, { force: true });
+  }
+
+  clear(): void {
+    rmSync(this.folder, { recursive: true, force: true });
+  }
+}
+
 export class ObjectStorage {
   readonly settings: StorageSettings;
   private sts = new Map<string, StsCredential>();
   private objects = new Map<string, StoredObject>();
   private totalBytes = 0;
+  private folder: ObjectFolder | null = null;
 
   constructor(settings: StorageSettings = readStorageSettings()) {
     this.settings = settings;
@@ -223,6 +318,25 @@ export class ObjectStorage {
     this.sts = new Map();
     this.objects = new Map();
     this.totalBytes = 0;
+    this.inFolder(() => this.folder?.clear());
+  }
+
+  /**
+   * From now on keeps every object also in `folder` (made on the first upload), and takes
+   * back the objects kept there before.
+   */
+  keepIn(folder: string): void {
+    this.folder = new ObjectFolder(folder);
+    for (const object of this.folder.readAll()) this.remember(object);
+  }
+
+  /** A failing folder costs the objects their next start, never the upload. */
+  private inFolder(task: () => void): void {
+    try {
+      task();
+    } catch (error) {
+      console.warn('[storage] 上传文件保存失败:', error instanceof Error ? error.message : error);
+    }
   }
 
   isBucket(bucket: string): boolean {
@@ -402,6 +516,13 @@ export class ObjectStorage {
 
   private keep(object: StoredObject): void {
     const id = `${object.bucket}/${object.key}`;
+    this.inFolder(() => this.folder?.write(id, object));
+    this.remember(object);
+  }
+
+  /** Holds the object in memory; the oldest go (from the folder too) beyond the memory limit. */
+  private remember(object: StoredObject): void {
+    const id = `${object.bucket}/${object.key}`;
     const previous = this.objects.get(id);
     if (previous) {
       this.totalBytes -= previous.data.length;
@@ -413,6 +534,7 @@ export class ObjectStorage {
       if (this.totalBytes <= this.settings.maxTotalBytes || oldId === id) break;
       this.objects.delete(oldId);
       this.totalBytes -= old.data.length;
+      this.inFolder(() => this.folder?.remove(oldId));
     }
   }
 }

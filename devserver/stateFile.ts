@@ -118,13 +118,20 @@ export function openStateFile(
   };
 }
 
+/** The folder beside the data file that keeps the uploaded files: "state.json" → "state-uploads". */
+export function uploadsFolderOf(file: string): string {
+  const target = path.resolve(file);
+  return path.join(path.dirname(target), `${path.basename(target, path.extname(target))}-uploads`);
+}
+
 /**
  * Keeps the state in `file` across restarts: loads it now, and saves after every request to
- * the API or the control API.
+ * the API or the control API. Uploaded files are kept in the folder beside it as they arrive.
  */
 export function persistState(app: FastifyInstance, state: DevState, file: string): StateFile {
   const store = openStateFile(file, state);
   const loaded = store.load(state);
+  state.objectStorage.keepIn(uploadsFolderOf(file));
   if (loaded === 'restored') console.log(`[state] 已从 ${file} 恢复数据`);
   if (loaded === 'absent') console.log(`[state] 从示例数据开始，数据保存在 ${file}`);
   app.addHook('onResponse', async (request) => {

@@ -101,6 +101,32 @@ test('the pop-up waits for the home guide; "本次关闭" brings it back at the 
   assert.deepEqual(errors, []);
 });
 
+test('a "不再弹窗" the server failed to record keeps the pop-up away and is recorded at the next start', async () => {
+  await dev('contest/popup-reset', { userId: USER });
+  const { seed } = await loggedInSeed(USER, STAGE_GUIDE_SEEN);
+  const { page, errors } = await openApp(browser, seed);
+  await popup(page).waitFor(WAIT);
+  await page.getByTestId('registration-popup-close').click();
+  await dev('next', { count: 1, pathPrefix: 'act/home/act-popup-update', status: 500 });
+  const failed = page.waitForResponse((r) => r.url().includes('act/home/act-popup-update'));
+  await page.getByText('不再弹窗', { exact: true }).click();
+  assert.equal((await failed).status(), 500);
+
+  const recorded = page.waitForResponse(
+    (r) => r.url().includes('act/home/act-popup-update') && r.ok(),
+    WAIT,
+  );
+  assert.equal(await restart(page), false, 'the server did not have it');
+  await recorded;
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((k) => k.startsWith('act_popup_off_pending_')),
+  );
+  assert.equal(await popup(page).count(), 0);
+  assert.equal(await restart(page), true, 'the server has it now');
+  assert.equal(await popup(page).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a dialog hides the pop-up; after "取消" it comes back, "点击授权" leads to binding', async () => {
   await dev('contest/popup-reset', { userId: NO_MOBILE });
   const { seed } = await loggedInSeed(NO_MOBILE, STAGE_GUIDE_SEEN);

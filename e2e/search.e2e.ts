@@ -96,3 +96,38 @@ test('history grouped by day, opened in full and cleared through the app dialog'
     await context.close();
   }
 });
+
+test('a search after a failed read of the stored history keeps the stored entries', async () => {
+  const { seed } = await loggedInSeed(USER, { [HISTORY_KEY]: historySeed() });
+  const { context, page, errors } = await openApp(browser, seed);
+  try {
+    page.setDefaultTimeout(20_000);
+    await waitForFeed(page);
+    // The store fails the next read of the history, as a busy store can.
+    await page.evaluate((key) => {
+      const read = Storage.prototype.getItem;
+      let failing = 1;
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (name === key && failing > 0) {
+          failing -= 1;
+          throw new Error('store busy');
+        }
+        return read.call(this, name);
+      };
+    }, HISTORY_KEY);
+    await page.getByTestId('home-search-entry').click();
+    await page.getByText('暂无搜索历史').waitFor();
+    await page.getByTestId('search-input').fill('太极');
+    await page.getByTestId('search-submit').click();
+    await page.waitForFunction(() => window.__e2eRouter?.topRoute() === 'SearchResultScreen');
+    const stored = await page.evaluate(
+      (key) =>
+        JSON.parse(localStorage.getItem(key) ?? '[]').map((e: { keyword: string }) => e.keyword),
+      HISTORY_KEY,
+    );
+    assert.deepEqual(stored, ['太极', ...Array.from({ length: 12 }, (_, i) => `历史${i + 1}`)]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -6,6 +6,8 @@ test.each([
   ['USER_DRAFTS_12', 1, false],
   ['USER_DRAFTS_21', 1, false],
   ['USER_DRAFTS_1_old', 1, false],
+  ['USER_DRAFTS_1_damaged_1767225600000', 1, true],
+  ['USER_DRAFTS_12_damaged_1767225600000', 1, false],
   ['draft_1_1_personal_305', 1, true],
   ['draft_12_1_personal_305', 1, false],
   ['draft_7_1_group_17', 17, false],

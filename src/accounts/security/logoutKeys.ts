@@ -49,13 +49,18 @@ function idText(userId: number | string | null | undefined): string | null {
 }
 
 /**
- * Whether `key` is one of this user's drafts, by its exact form: "USER_DRAFTS_<id>" or
- * "draft_<id>_…". A key that merely contains the id ("USER_DRAFTS_12" for user 1) is not.
+ * Whether `key` is one of this user's drafts, by its exact form: "USER_DRAFTS_<id>", a damaged
+ * list of them set aside ("USER_DRAFTS_<id>_damaged_<time>") or "draft_<id>_…". A key that
+ * merely contains the id ("USER_DRAFTS_12" for user 1) is not.
  */
 export function isDraftKeyOf(key: string, userId: number | string | null | undefined): boolean {
   const id = idText(userId);
   if (id === null) return false;
-  return key === `USER_DRAFTS_${id}` || key.startsWith(`draft_${id}_`);
+  return (
+    key === `USER_DRAFTS_${id}` ||
+    key.startsWith(`USER_DRAFTS_${id}_damaged_`) ||
+    key.startsWith(`draft_${id}_`)
+  );
 }
 
 export type EndMode = 'logout' | 'cancel';

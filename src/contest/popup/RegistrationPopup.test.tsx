@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { HOME_POPUP } from 'src/core/constants/remoteImages';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { hardwareBack } from 'src/platform/backHandler.web';
+import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -53,6 +55,8 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => measure(uri, ok, fail!));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockUpdate.mockResolvedValue({ code: 0, data: null });
+  jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue(WITH_MOBILE);
+  return keyValueStore.clear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -137,14 +141,16 @@ describe('closing', () => {
     await advance(300);
     expect(mockUpdate).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(2);
+    expect(await keyValueStore.getItem('act_popup_off_pending_7')).toBeNull();
   });
 
-  test('a failed "不再弹窗" still closes', async () => {
+  test('a failed "不再弹窗" still closes, and the choice is kept for the next check', async () => {
     mockUpdate.mockRejectedValue(new Error('网络异常'));
     const onClose = await openCloseDialog('button');
     fireEvent.press(screen.getByText('不再弹窗'));
     await advance(300);
     expect(onClose).toHaveBeenCalledTimes(2);
+    expect(await keyValueStore.getItem('act_popup_off_pending_7')).toBe('1');
   });
 
   test('the back key on the question counts as "本次关闭", never "不再弹窗"', async () => {

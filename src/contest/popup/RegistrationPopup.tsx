@@ -15,8 +15,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
-import { apiAct } from 'src/contest/hub/apiAct';
-
+import { turnPopupOff } from './popupOffChoice';
 import {
   CLOSE_DIALOG_TEXTS,
   POPUP_A_WIDTH_SHARE,
@@ -54,11 +53,7 @@ export function RegistrationPopup({ visible, onClose, currentUser }: Registratio
   );
 
   const neverAgain = useSingleFlight(async () => {
-    try {
-      await apiAct.homeActPopupHideUpdate();
-    } catch {
-      // The client has shown why; the server keeps offering the pop-up.
-    }
+    await turnPopupOff();
     onClose();
   });
   const { run: turnOff } = neverAgain;

@@ -2,11 +2,13 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { queryClient } from 'src/core/query/queryClient';
 import { QueryProvider } from 'src/core/query/QueryProvider';
 import { notifyAlertVisible } from 'src/core/ui/CustomAlert';
 import { GuideProvider, useGuideActions } from 'src/feed/guide/GuideProvider';
 import { homeGuideStartStore } from 'src/feed/home/homeGuideStart';
+import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -16,8 +18,11 @@ import {
   type RegistrationPopupHostInput,
 } from './useRegistrationPopupHost';
 
-jest.mock('src/contest/hub/apiAct', () => ({ apiAct: { homeActPopupHide: jest.fn() } }));
+jest.mock('src/contest/hub/apiAct', () => ({
+  apiAct: { homeActPopupHide: jest.fn(), homeActPopupHideUpdate: jest.fn() },
+}));
 const mockHide = apiAct.homeActPopupHide as jest.Mock;
+const mockUpdate = apiAct.homeActPopupHideUpdate as jest.Mock;
 
 const CLEAR: PopupConditions = {
   wanted: true,
@@ -118,9 +123,11 @@ beforeEach(() => {
   notifyAlertVisible(false);
 });
 
-afterEach(() => {
+afterEach(async () => {
   queryClient.clear();
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  await keyValueStore.clear();
 });
 
 describe('the host', () => {
@@ -180,6 +187,26 @@ describe('the host', () => {
     expect(host.result.current.visible).toBe(true);
     expect(mockHide).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, () => void, string | null]>([
+    ['recorded now: the choice is let go', () => mockUpdate.mockResolvedValue({ code: 0 }), null],
+    ['failing again: it waits on', () => mockUpdate.mockRejectedValue(new Error('x')), '1'],
+  ])(
+    'a "不再弹窗" the server has not recorded keeps it away and is sent again, %s',
+    async (_n, server, left) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: 7 } as never);
+      await keyValueStore.setItem('act_popup_off_pending_7', '1');
+      server();
+      const replies = deferredReplies();
+      const host = mountHost();
+      await settle(() => replies[0].resolve(false));
+      await advance(200);
+      expect(host.result.current.visible).toBe(false);
+      expect(mockUpdate).toHaveBeenCalledTimes(1);
+      expect(await keyValueStore.getItem('act_popup_off_pending_7')).toBe(left);
+    },
+  );
 
   test('closing drops the wish until the next check, which follows a tour', async () => {
     const replies = deferredReplies();

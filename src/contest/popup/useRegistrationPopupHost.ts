@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorForLog } from 'src/core/api/http';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useChangeCount, useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -9,25 +8,14 @@ import { useAlertVisible } from 'src/core/ui/useAlertVisible';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { useHomeGuideStarting } from 'src/feed/home/homeGuideStart';
 
-import { apiAct } from 'src/contest/hub/apiAct';
-
-import { POPUP_SHOW_DELAY_MS, popupConditionsHold, popupWantedBy } from './registrationPopupRules';
+import { readPopupWanted } from './popupOffChoice';
+import { POPUP_SHOW_DELAY_MS, popupConditionsHold } from './registrationPopupRules';
 
 export interface RegistrationPopupHostInput {
   /** The home tab is current and only the root route is on the stack. */
   homeActive: boolean;
   followPromptVisible: boolean;
   rewardVisible: boolean;
-}
-
-async function readPopupWanted(): Promise<boolean> {
-  try {
-    return popupWantedBy((await apiAct.homeActPopupHide()).data);
-  } catch (error) {
-    // Without an answer the pop-up is offered.
-    console.warn('Failed to read popup preference', errorForLog(error));
-    return true;
-  }
 }
 
 /**

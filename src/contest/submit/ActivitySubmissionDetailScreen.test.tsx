@@ -129,6 +129,17 @@ describe('the back guard', () => {
     expect(top()).toBe(EDITOR);
     expect(screen.getByTestId('submission-name').props.value).toBe('扇舞');
   });
+
+  test('without a stored user "保存草稿" says so and keeps the editor with what was typed', async () => {
+    jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue(null as never);
+    await open({ ...PARAMS, programName: '' });
+    fireEvent.changeText(screen.getByTestId('submission-name'), '扇舞');
+    back();
+    await act(async () => shown[0]!.onConfirm!());
+    expect(shown[1]).toMatchObject({ content: '获取用户信息失败，无法保存草稿' });
+    expect(top()).toBe(EDITOR);
+    expect(screen.getByTestId('submission-name').props.value).toBe('扇舞');
+  });
 });
 
 test('pictures: a picker returning more than ten is cut to ten', async () => {

@@ -76,7 +76,8 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
     recordClick('save_draft', workIdExtra);
     const key = latest.current.opening?.draftKey ?? null;
     if (!key) {
-      leave();
+      // Nowhere to keep it: the editor stays open with what was typed.
+      CustomAlert.alert('获取用户信息失败，无法保存草稿');
       return;
     }
     setProgress('保存草稿中...');

@@ -26,6 +26,27 @@ test('a stored file shows through its opened address, let go when the address ch
   expect(hook.result.current).toBe('blob:/documents/b.mp4');
 });
 
+test('a new version opens the stored file again and lets the old address go', async () => {
+  const release = jest.fn();
+  let opened = 0;
+  jest
+    .spyOn(fileSystem, 'openForDisplay')
+    .mockImplementation(async (uri) => ({ uri: `blob:${uri}#${(opened += 1)}`, release }));
+  const hook = renderHook(
+    ({ version }: { version: number }) => useShownAddress('/d/c.jpg', version),
+    {
+      initialProps: { version: 1 },
+    },
+  );
+  await act(async () => {});
+  expect(hook.result.current).toBe('blob:/d/c.jpg#1');
+  hook.rerender({ version: 2 });
+  expect(hook.result.current).toBeNull();
+  expect(release).toHaveBeenCalledTimes(1);
+  await act(async () => {});
+  expect(hook.result.current).toBe('blob:/d/c.jpg#2');
+});
+
 test.each([['file:///d/1.jpg'], ['blob:http://h/1'], ['http://h/c.jpg']])(
   'the address %s is shown as it is, at once',
   (uri) => {

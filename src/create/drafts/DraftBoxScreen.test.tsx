@@ -4,6 +4,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { deviceEvents } from 'src/platform/deviceEvents';
+import { fileSystem } from 'src/platform/fileSystem';
 
 import DraftBoxScreen from './DraftBoxScreen';
 import { DraftManager } from './DraftManager';
@@ -12,6 +13,7 @@ import type { Draft } from './draftTypes';
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 const mockRouter = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('src/core/navigation/RouterProvider', () => ({ useRouter: () => mockRouter }));
+jest.mock('src/platform/fileSystem', () => jest.requireActual('src/platform/fileSystem.fake'));
 jest.mock('./DraftManager', () => ({
   DraftManager: { getDrafts: jest.fn(), deleteDrafts: jest.fn() },
 }));
@@ -98,4 +100,21 @@ test('"DRAFT_UPDATED" reads the list again', async () => {
   getDrafts.mockResolvedValue([draft('n'), draft('a')]);
   await act(async () => deviceEvents.emit('DRAFT_UPDATED'));
   expect(screen.getByText('草稿箱(2)')).toBeTruthy();
+});
+
+test.each<[string, string, string]>([
+  [
+    'a stored copy shows through its opened address',
+    '/documents/d/a.jpg',
+    'blob:/documents/d/a.jpg',
+  ],
+  ['a phone file shows with the refresh tick', 'file:///d/a.jpg', 'file:///d/a.jpg?t='],
+  ['a web cover shows as it is', 'http://h/a.jpg', 'http://h/a.jpg'],
+])('%s', async (_name, coverPath, shown) => {
+  jest
+    .spyOn(fileSystem, 'openForDisplay')
+    .mockImplementation(async (uri) => ({ uri: `blob:${uri}`, release: () => {} }));
+  await show([draft('a', { coverPath })]);
+  await act(async () => {});
+  expect(screen.getByTestId('draft-cover-a').props.source.uri).toContain(shown);
 });

@@ -13,14 +13,13 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { TokenImage } from 'src/core/ui/TokenImage';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
+import { DraftCover } from './DraftCover';
 import { DraftManager } from './DraftManager';
 import {
   allSelected,
   draftBoxTitle,
-  draftCoverUri,
   draftDayBadge,
   draftPreviewParams,
   toggleAll,
@@ -154,7 +153,6 @@ export default function DraftBoxScreen() {
           numColumns={COLUMNS}
           extraData={{ managing, selected, tick }}
           renderItem={({ item }) => {
-            const cover = draftCoverUri(item.coverPath, tick);
             const isSelected = selected.includes(item.id);
             return (
               <Pressable
@@ -168,7 +166,12 @@ export default function DraftBoxScreen() {
                   marginBottom: GAP,
                 }}
               >
-                {cover ? <TokenImage url={cover} style={StyleSheet.absoluteFill} /> : null}
+                <DraftCover
+                  coverPath={item.coverPath}
+                  stamp={tick}
+                  style={StyleSheet.absoluteFill}
+                  testID={`draft-cover-${item.id}`}
+                />
                 <Text style={styles.badge}>{draftDayBadge(item.createTime)}</Text>
                 {isPictureDraft(item) ? (
                   <Ionicons name="images" size={16} color="#FFFFFF" style={styles.stack} />

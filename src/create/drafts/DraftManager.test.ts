@@ -175,6 +175,72 @@ test.each<[string, () => Promise<boolean>]>([
   expect(await keyValueStore.getItem('USER_DRAFTS_10004')).toBe('[]');
 });
 
+describe('a failed save', () => {
+  const inFolder = () => fileSystemFake.paths().filter((p) => p.startsWith(FOLDER));
+
+  function failListWrite() {
+    const write = keyValueStore.setItem;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'USER_DRAFTS_10004') throw new Error('disk full');
+      return write(key, value);
+    });
+  }
+
+  test.each<[string, () => Promise<boolean>]>([
+    ['a video', () => saveVideo({ cover: '/picked/cover.jpg' })],
+    [
+      'pictures',
+      () => DraftManager.saveDraft(UID, JSON.stringify(['/picked/cover.jpg']), 0, 'image'),
+    ],
+  ])('of %s leaves no copies behind', async (_name, save) => {
+    failListWrite();
+    await expect(save()).resolves.toBe(false);
+    expect(inFolder()).toEqual([]);
+  });
+
+  test('of a reopened draft keeps the files its stored entry names', async () => {
+    await saveVideo({ cover: '/picked/cover.jpg' });
+    const files = inFolder();
+    const id = `${NOW}_456`;
+    failListWrite();
+    await expect(
+      saveVideo({ id, source: `file://${FOLDER}/${id}.mp4`, cover: '/picked/cover.jpg' }),
+    ).resolves.toBe(false);
+    expect(inFolder()).toEqual(files);
+    expect((await stored()).map((d) => d.id)).toEqual([id]);
+  });
+});
+
+describe('a damaged list', () => {
+  test.each(['{not json', '{"id":"1_1"}'])(
+    '%s is kept under its own key and a new list starts',
+    async (damaged) => {
+      await keyValueStore.setItem('USER_DRAFTS_10004', damaged);
+      await expect(saveVideo()).resolves.toBe(true);
+      expect((await stored()).map((d) => d.id)).toEqual([`${NOW}_456`]);
+      expect(await keyValueStore.getItem(`USER_DRAFTS_10004_damaged_${NOW}`)).toBe(damaged);
+      await expect(DraftManager.getDraftCount(UID)).resolves.toBe(1);
+    },
+  );
+
+  test('a delete keeps it too', async () => {
+    await keyValueStore.setItem('USER_DRAFTS_10004', '{not json');
+    await expect(DraftManager.deleteDrafts(UID, ['1_1'])).resolves.toEqual([]);
+    expect(await keyValueStore.getItem(`USER_DRAFTS_10004_damaged_${NOW}`)).toBe('{not json');
+  });
+});
+
+test.each<[string, string, string | undefined]>([
+  ['a typed description is kept', '晨练打卡', '晨练打卡'],
+  ['an empty one is left out', '', undefined],
+])('%s', async (_name, typed, kept) => {
+  const save = DraftManager.saveDraft;
+  await save(UID, '/picked/clip.mp4', 16, 'video', undefined, undefined, undefined, false, typed);
+  const [draft] = await stored();
+  expect(draft.description).toBe(kept);
+  expect('description' in draft).toBe(kept !== undefined);
+});
+
 describe('reading', () => {
   test('a user without drafts: [], 0 and null', async () => {
     await expect(DraftManager.getDrafts(UID)).resolves.toEqual([]);

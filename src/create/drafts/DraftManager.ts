@@ -38,14 +38,45 @@ function pictureUri(entry: unknown): string {
   return typeof uri === 'string' ? uri : '';
 }
 
-async function readList(userId: number | string): Promise<Draft[]> {
-  const text = await keyValueStore.getItem(draftsKey(userId));
-  if (text === null) return [];
-  const list: unknown = JSON.parse(text);
-  return Array.isArray(list) ? (list as Draft[]) : [];
+/** The stored list, and the stored text when it is not a list (it is then set aside on write). */
+interface StoredList {
+  drafts: Draft[];
+  damaged: string | null;
 }
 
-async function writeList(userId: number | string, drafts: Draft[]): Promise<void> {
+async function readStored(userId: number | string): Promise<StoredList> {
+  const text = await keyValueStore.getItem(draftsKey(userId));
+  if (text === null) return { drafts: [], damaged: null };
+  try {
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list)) return { drafts: list as Draft[], damaged: null };
+  } catch {
+    // Set aside below.
+  }
+  return { drafts: [], damaged: text };
+}
+
+async function readList(userId: number | string): Promise<Draft[]> {
+  const { drafts, damaged } = await readStored(userId);
+  if (damaged !== null) throw new Error('the stored list is not a list');
+  return drafts;
+}
+
+/** The key under which a damaged list is kept when a new one replaces it. */
+export const damagedDraftsKey = (userId: number | string, at: number): string =>
+  `${draftsKey(userId)}_damaged_${at}`;
+
+/** Writes the list; a damaged list read before is first kept under a key of its own. */
+async function writeList(
+  userId: number | string,
+  drafts: Draft[],
+  read: StoredList,
+): Promise<void> {
+  if (read.damaged !== null) {
+    const aside = damagedDraftsKey(userId, Date.now());
+    await keyValueStore.setItem(aside, read.damaged);
+    log('a damaged list was kept under', aside);
+  }
   await keyValueStore.setItem(draftsKey(userId), JSON.stringify(drafts));
 }
 
@@ -70,10 +101,14 @@ interface SavedMedia {
   fileSize: number;
 }
 
+/** Paths a save may write; a failed save removes those no stored draft names. */
+type Touched = string[];
+
 async function savePictures(
   folder: string,
   id: string,
   source: string,
+  touched: Touched,
 ): Promise<SavedMedia | null> {
   let entries: unknown;
   try {
@@ -90,6 +125,7 @@ async function savePictures(
   let fileSize = 0;
   for (const [i, entry] of entries.entries()) {
     const target = `${folder}/${id}_${i}.jpg`;
+    touched.push(target);
     const from = DraftManager.normalizePath(pictureUri(entry));
     if (from !== target) {
       if (await fileSystem.exists(target)) await fileSystem.deleteFile(target);
@@ -111,6 +147,7 @@ async function saveVideo(
   id: string,
   source: string,
   customCover: string | undefined,
+  touched: Touched,
 ): Promise<SavedMedia | null> {
   const videoTarget = `${folder}/${id}.mp4`;
   const coverTarget = `${folder}/${id}.jpg`;
@@ -119,6 +156,7 @@ async function saveVideo(
     log('source video missing');
     return null;
   }
+  touched.push(videoTarget, coverTarget);
   await place(from, videoTarget);
 
   const cover = customCover ? DraftManager.normalizePath(customCover) : null;
@@ -143,24 +181,49 @@ async function saveVideo(
   return { videoPath: addressOf(videoTarget), coverPath, fileSize: await sizeOr0(videoTarget) };
 }
 
-async function deleteFiles(draft: Draft): Promise<void> {
-  const removeIfThere = async (uri: string) => {
-    const path = DraftManager.normalizePath(uri);
-    if (path && (await fileSystem.exists(path))) await fileSystem.deleteFile(path);
-  };
+async function removeIfThere(path: string): Promise<void> {
+  if (path && (await fileSystem.exists(path))) await fileSystem.deleteFile(path);
+}
+
+/** The paths of a draft's media copies: the pictures or the video, then the cover. */
+function filesOf(draft: Draft): string[] {
+  const uris: string[] = [];
   if (isPictureDraft(draft)) {
     try {
       const entries: unknown = JSON.parse(draft.videoPath);
-      for (const entry of Array.isArray(entries) ? entries : []) {
-        await removeIfThere(pictureUri(entry));
-      }
+      for (const entry of Array.isArray(entries) ? entries : []) uris.push(pictureUri(entry));
     } catch (error) {
       log('picture files of draft', draft.id, error);
     }
   } else {
-    await removeIfThere(draft.videoPath);
+    uris.push(draft.videoPath);
   }
-  await removeIfThere(draft.coverPath);
+  uris.push(draft.coverPath);
+  return uris.map((uri) => DraftManager.normalizePath(uri));
+}
+
+async function deleteFiles(draft: Draft): Promise<void> {
+  for (const path of filesOf(draft)) await removeIfThere(path);
+}
+
+/** After a failed save: the copies it made that no stored draft names. */
+async function removeOrphans(touched: Touched, kept: readonly Draft[]): Promise<void> {
+  let named: Set<string>;
+  try {
+    named = new Set(kept.flatMap(filesOf));
+  } catch (error) {
+    // Entries that are not drafts: what they name is unknown, so every copy stays.
+    log('stored entries unreadable', error);
+    return;
+  }
+  for (const path of touched) {
+    if (named.has(path)) continue;
+    try {
+      await removeIfThere(path);
+    } catch (error) {
+      log('copy left behind', path, error);
+    }
+  }
 }
 
 /**
@@ -168,7 +231,10 @@ async function deleteFiles(draft: Draft): Promise<void> {
  * one list per user in the key-value store, newest first. Sends no events.
  */
 export class DraftManager {
-  /** True when saved; never rejects. A failed save leaves the list as it was. */
+  /**
+   * True when saved; never rejects. A failed save leaves the list as it was and removes the
+   * copies it made; a stored list that is not a list is kept under its own key and replaced.
+   */
   static saveDraft(
     userId: UserId,
     mediaSource: string,
@@ -178,12 +244,21 @@ export class DraftManager {
     customCover?: string,
     musicJson?: string,
     isOriginalSoundOff = false,
+    description?: string,
   ): Promise<boolean> {
     if (userId === null || userId === undefined || userId === '' || userId === 0) {
       log('save without a user');
       return Promise.resolve(false);
     }
     return writers.run(draftsKey(userId), async () => {
+      const touched: Touched = [];
+      let read: StoredList;
+      try {
+        read = await readStored(userId);
+      } catch (error) {
+        log('list unreadable', error);
+        return false;
+      }
       try {
         const folder = userFolder(userId);
         await fileSystem.ensureDirectory(`${fileSystem.documentDirectory()}/${DRAFTS_FOLDER}`);
@@ -191,8 +266,8 @@ export class DraftManager {
         const id = draftId || newDraftId();
         const media =
           mode === DRAFT_MODE_IMAGE
-            ? await savePictures(folder, id, mediaSource)
-            : await saveVideo(folder, id, mediaSource, customCover);
+            ? await savePictures(folder, id, mediaSource, touched)
+            : await saveVideo(folder, id, mediaSource, customCover, touched);
         if (!media) return false;
         const draft: Draft = {
           id,
@@ -206,12 +281,14 @@ export class DraftManager {
           currentMode: mode,
           ...(musicJson ? { musicJson } : {}),
           isOriginalSoundOff,
+          ...(description ? { description } : {}),
         };
-        const rest = (await readList(userId)).filter((d) => !draftId || d.id !== draftId);
-        await writeList(userId, [draft, ...rest]);
+        const rest = read.drafts.filter((d) => !draftId || d.id !== draftId);
+        await writeList(userId, [draft, ...rest], read);
         return true;
       } catch (error) {
         log('save failed', error);
+        await removeOrphans(touched, read.drafts);
         return false;
       }
     });
@@ -239,7 +316,8 @@ export class DraftManager {
   static deleteDrafts(userId: number | string, ids: readonly string[]): Promise<Draft[]> {
     return writers.run(draftsKey(userId), async () => {
       try {
-        const drafts = await readList(userId);
+        const read = await readStored(userId);
+        const { drafts } = read;
         const gone = new Set(ids);
         for (const draft of drafts) {
           if (!gone.has(draft.id)) continue;
@@ -250,7 +328,7 @@ export class DraftManager {
           }
         }
         const kept = drafts.filter((d) => !gone.has(d.id));
-        await writeList(userId, kept);
+        await writeList(userId, kept, read);
         return kept;
       } catch (error) {
         log('delete failed', error);

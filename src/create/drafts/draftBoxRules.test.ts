@@ -41,13 +41,15 @@ test.each([
   ['file:///d/c.jpg', 'file:///d/c.jpg?t=42'],
   ['http://cdn/c.jpg', 'http://cdn/c.jpg'],
   ['', null],
+  [null, null],
 ])('cover %p shows as %p', (cover, shown) => {
   expect(draftCoverUri(cover, 42)).toBe(shown);
 });
 
 describe('reopening a draft', () => {
-  test('a video draft opens with video.path', () => {
-    expect(draftPreviewParams(draft({ musicJson: '{"id":1}' }))).toEqual({
+  test('a video draft opens with video.path and its description', () => {
+    const reopened = draft({ musicJson: '{"id":1}', description: '公园里的太极' });
+    expect(draftPreviewParams(reopened)).toEqual({
       video: { path: 'file:///d/1_1.mp4' },
       fromDraft: true,
       draftId: '1_1',
@@ -55,6 +57,7 @@ describe('reopening a draft', () => {
       coverPath: 'file:///d/1_1.jpg',
       musicJson: '{"id":1}',
       isOriginalSoundOff: false,
+      description: '公园里的太极',
       ref: 'draft_box',
     });
   });
@@ -67,6 +70,7 @@ describe('reopening a draft', () => {
     expect(params.images).toEqual(images);
     expect(params).not.toHaveProperty('video');
     expect(params).not.toHaveProperty('musicJson');
+    expect(params).not.toHaveProperty('description');
   });
 
   test('an empty videoPath opens with neither', () => {

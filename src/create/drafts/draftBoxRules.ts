@@ -14,7 +14,7 @@ export function draftDayBadge(createTime: number): string {
 }
 
 /** A local cover gets the refresh tick, so a file rewritten under its name shows anew. */
-export function draftCoverUri(coverPath: string, tick: number): string | null {
+export function draftCoverUri(coverPath: string | null, tick: number): string | null {
   if (!coverPath) return null;
   return coverPath.startsWith('file://') ? `${coverPath}?t=${tick}` : coverPath;
 }
@@ -39,6 +39,7 @@ export function draftPreviewParams(draft: Draft): Record<string, unknown> {
     coverPath: draft.coverPath,
     ...(draft.musicJson !== undefined ? { musicJson: draft.musicJson } : {}),
     isOriginalSoundOff: draft.isOriginalSoundOff,
+    ...(draft.description ? { description: draft.description } : {}),
     ref: 'draft_box',
   };
 }

@@ -19,6 +19,8 @@ export interface Draft {
   /** JSON text of the chosen `WorkBgm`; absent without music. */
   musicJson?: string;
   isOriginalSoundOff: boolean;
+  /** The description typed on the publish screen; absent when none was typed. */
+  description?: string;
 }
 
 /** A picture as the picker or a draft hands it over; extra fields (width, height) travel along. */

@@ -234,9 +234,9 @@ describe('"下一步"', () => {
     expect(videoFake.last().props.muted).toBe(true);
   });
 
-  test('a picture work before anything loaded: duration 0, "cover", no music', async () => {
+  test('a reopened picture draft before anything loaded: duration 0, "cover", no music, its description', async () => {
     const images = [{ uri: 'blob:1' }, { uri: 'blob:2' }];
-    await open({ images, currentMode: 'image' });
+    await open({ images, currentMode: 'image', description: '书法作品' });
     fireEvent.press(screen.getByText('下一步'));
     await flush();
     expect(top().params).toMatchObject({
@@ -245,6 +245,7 @@ describe('"下一步"', () => {
       resizeMode: 'cover',
       musicData: null,
       isOriginalSoundOff: false,
+      description: '书法作品',
     });
   });
 });
@@ -294,7 +295,14 @@ describe('leaving', () => {
     let finish: (saved: boolean) => void = () => {};
     saveDraft.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const back = jest.fn();
-    await open({ ...VIDEO, fromDraft: true, draftId: '1_2', coverPath: 'file:///d/1_2.jpg', back });
+    await open({
+      ...VIDEO,
+      fromDraft: true,
+      draftId: '1_2',
+      coverPath: 'file:///d/1_2.jpg',
+      description: '公园里的太极',
+      back,
+    });
     act(() => videoFake.last().load({ duration: 16.4 }));
     fireEvent.press(screen.getByTestId('preview-choose-music'));
     await flush();
@@ -311,6 +319,7 @@ describe('leaving', () => {
       'file:///d/1_2.jpg',
       JSON.stringify(LIST[0]),
       false,
+      '公园里的太极',
     );
     await act(async () => finish(true));
     expect(CustomAlert.toast).toHaveBeenCalledWith('保存草稿成功');

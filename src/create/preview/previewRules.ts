@@ -52,6 +52,8 @@ export interface PreviewParams {
   coverPath?: string;
   musicJson?: string;
   isOriginalSoundOff: boolean;
+  /** A reopened draft's description, handed on to the publish screen and kept on a save. */
+  description?: string;
   ref?: string;
 }
 
@@ -75,6 +77,7 @@ export function readPreviewParams(params: Record<string, unknown> | undefined): 
     coverPath: textOr(p.coverPath),
     musicJson: textOr(p.musicJson),
     isOriginalSoundOff: p.isOriginalSoundOff === true,
+    description: textOr(p.description),
     ref: textOr(p.ref),
   };
 }
@@ -107,6 +110,7 @@ export function publishParams(params: PreviewParams, choices: PreviewChoices) {
     currentMode: params.currentMode,
     musicData: choices.music,
     isOriginalSoundOff: choices.isOriginalSoundOff,
+    description: params.description,
     ref: `${PAGE_ADDRESS.CREATE_PREVIEW_PAGE.pageId}#next`,
   };
 }
@@ -126,5 +130,6 @@ export function draftArguments(
     params.coverPath,
     choices.music ? JSON.stringify(choices.music) : undefined,
     choices.isOriginalSoundOff,
+    params.description,
   ] as const;
 }

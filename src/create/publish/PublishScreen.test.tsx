@@ -260,7 +260,9 @@ describe('"存草稿"', () => {
     saveDraft.mockResolvedValue(true);
     const heard = jest.fn();
     const subscription = deviceEvents.addListener('DRAFT_UPDATED', heard);
-    await show({ ...VIDEO_PARAMS, fromDraft: true, draftId: '1_2' });
+    // A reopened draft shows the description it was saved with and keeps it.
+    await show({ ...VIDEO_PARAMS, fromDraft: true, draftId: '1_2', description: '公园里的太极' });
+    expect(screen.getByTestId('publish-description').props.value).toBe('公园里的太极');
     await act(async () => {
       fireEvent.press(screen.getByTestId('publish-save-draft'));
       fireEvent.press(screen.getByTestId('publish-save-draft'));
@@ -275,6 +277,7 @@ describe('"存草稿"', () => {
         'file:///cache/frame-1.jpg',
         undefined,
         false,
+        '公园里的太极',
       ],
     ]);
     expect(toast).toHaveBeenCalledWith('保存草稿成功');

@@ -83,7 +83,10 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
   const musicData = (params.musicData as WorkBgm | null | undefined) ?? null;
   const kept = isPublishFormState(params[PUBLISH_FORM_PARAM]) ? params[PUBLISH_FORM_PARAM] : null;
 
-  const [description, setDescription] = useState(kept?.description ?? '');
+  // A reopened draft brings the description it was saved with.
+  const [description, setDescription] = useState(
+    kept?.description ?? (typeof params.description === 'string' ? params.description : ''),
+  );
   const [picked, setPicked] = useState<Topic[]>(kept?.pickedTopics ?? []);
   const [pickedCover, setPickedCover] = useState<string | null>(kept?.coverUri ?? null);
   const [editorOpen, setEditorOpen] = useState(false);

@@ -92,6 +92,7 @@ export function usePublishActions(work: () => PublishWork) {
         w.coverUri ?? undefined,
         w.musicData ? JSON.stringify(w.musicData) : undefined,
         w.isOriginalSoundOff,
+        w.description,
       );
       if (!saved) {
         CustomAlert.alert('保存草稿失败，请重试');

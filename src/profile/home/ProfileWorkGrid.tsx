@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { TokenImage } from 'src/core/ui/TokenImage';
+import { DraftCover } from 'src/create/drafts/DraftCover';
 import { useLikeStatus } from 'src/feed/counters/videoCounters';
 import { isVideoWork, type Work } from 'src/feed/work/Work';
 
-import { draftCoverUri, TILES_PER_ROW, type ProfileTile } from './profileRows';
+import { TILES_PER_ROW, type ProfileTile } from './profileRows';
 import type { ProfileWorkTab } from './profileWorkTabs';
 
 export const TAB_ROW_HEIGHT = 44;
@@ -101,12 +102,12 @@ export function ProfileTileRow({
               onPress={onDrafts}
               testID="profile-drafts-tile"
             >
-              {tile.cover ? (
-                <TokenImage
-                  url={draftCoverUri(tile.cover, draftStamp) ?? ''}
-                  style={[StyleSheet.absoluteFill, styles.draftCover]}
-                />
-              ) : null}
+              <DraftCover
+                coverPath={tile.cover}
+                stamp={draftStamp}
+                style={[StyleSheet.absoluteFill, styles.draftCover]}
+                testID="profile-drafts-cover"
+              />
               <Ionicons name="document-text-outline" size={30} color="#fff" />
               <View style={styles.draftBand}>
                 <Text style={styles.draftText}>{`草稿箱 · ${tile.count}`}</Text>

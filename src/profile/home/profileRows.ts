@@ -64,12 +64,3 @@ export function profileRows(
   }
   return rows;
 }
-
-/**
- * A draft cover for the tile: a local file gets the stamp appended, so a cover saved again
- * under the same path is read again.
- */
-export function draftCoverUri(cover: string | null, stamp: number): string | null {
-  if (!cover) return null;
-  return cover.startsWith('file://') ? `${cover}?t=${stamp}` : cover;
-}

@@ -1,7 +1,7 @@
 import type { Work } from 'src/feed/work/Work';
 
 import { headerTags, likesDialogTitle } from './profileHeaderRules';
-import { draftCoverUri, profileRows, profileTiles } from './profileRows';
+import { profileRows, profileTiles } from './profileRows';
 
 const work = (id: number) => ({ id }) as Work;
 const NO_DRAFTS = { count: 0, cover: null };
@@ -31,14 +31,6 @@ describe('tiles and rows', () => {
     ]);
     expect(profileRows(tiles, true).map((r) => r.id)).toEqual(['header', 'tabs', 'loading']);
     expect(profileRows([], false).map((r) => r.id)).toEqual(['header', 'tabs', 'empty']);
-  });
-
-  test.each([
-    ['file:///d/1.jpg', 7, 'file:///d/1.jpg?t=7'],
-    ['https://x/1.jpg', 7, 'https://x/1.jpg'],
-    [null, 7, null],
-  ])('draft cover %s', (cover, stamp, expected) => {
-    expect(draftCoverUri(cover, stamp)).toBe(expected);
   });
 });
 

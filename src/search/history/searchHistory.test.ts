@@ -5,6 +5,7 @@ import {
   clearAllHistory,
   createHeldHistory,
   readAllHistory,
+  type HeldHistory,
 } from './searchHistory';
 import {
   HISTORY_MAX_AGE_MS,
@@ -105,6 +106,40 @@ describe('adding on the held list', () => {
     expect(await held.remove(String(NOW))).toEqual([]);
     expect(await readAllHistory()).toEqual([]);
     expect(await stored()).toEqual([]);
+  });
+});
+
+describe('after a failed read of the store', () => {
+  /** The store holds 广场舞 and 书法; the opening load's read fails. */
+  async function heldAfterFailedLoad() {
+    await keyValueStore.setItem(
+      SEARCH_HISTORY_KEY,
+      historyText([entry('广场舞', NOW - 5), entry('书法', NOW - 9)]),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('store busy'));
+    const held = createHeldHistory(clock);
+    expect(await held.load()).toEqual([]);
+    return held;
+  }
+
+  test.each<[string, (held: HeldHistory) => Promise<unknown>, string[]]>([
+    ['an add', (held) => held.add('太极'), ['太极', '广场舞', '书法']],
+    ['a delete', (held) => held.remove(String(NOW - 5)), ['书法']],
+  ])('%s reads the stored list again and keeps its entries', async (_name, change, left) => {
+    const held = await heldAfterFailedLoad();
+    await change(held);
+    await readAllHistory();
+    expect(keywords(await stored())).toEqual(left);
+  });
+
+  test('an add whose read fails again rejects and writes nothing', async () => {
+    const held = await heldAfterFailedLoad();
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('store busy'));
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    await expect(held.add('太极')).rejects.toThrow('store busy');
+    expect(write).not.toHaveBeenCalled();
+    expect(keywords(await stored())).toEqual(['广场舞', '书法']);
   });
 });
 

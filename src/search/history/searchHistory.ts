@@ -20,20 +20,35 @@ function inLane<T>(task: () => Promise<T>): Promise<T> {
 /**
  * The history as a screen holds it: loaded (and pruned) on opening, changed by
  * adds and deletes. An add waits for every load asked before it, so an early
- * search never writes a list without the stored entries.
+ * search never writes a list without the stored entries; after a failed read of
+ * the store, the next change reads the stored list again before it writes.
  */
 export interface HeldHistory {
   entries(): SearchHistoryEntry[];
   /** Load and prune; an absent key or an unreadable value keeps the held list. */
   load(): Promise<SearchHistoryEntry[]>;
-  /** The new list once written; null for a blank keyword. Rejects when the write fails. */
+  /** The new list once written; null for a blank keyword. Rejects when the read or write fails. */
   add(keyword: string): Promise<SearchHistoryEntry[] | null>;
   /** Drops the entry at once; the write's failure is not reported. */
   remove(id: string): Promise<SearchHistoryEntry[]>;
 }
 
+/** The stored entries; an absent key or an unreadable value gives none. Rejects when the store does. */
+async function readStored(): Promise<SearchHistoryEntry[]> {
+  const text = await keyValueStore.getItem(SEARCH_HISTORY_KEY);
+  if (text == null) return [];
+  try {
+    return parseHistory(text);
+  } catch {
+    return [];
+  }
+}
+
 export function createHeldHistory(now: () => number = Date.now): HeldHistory {
   let held: SearchHistoryEntry[] = [];
+  // Whether `held` stands for the store: not before the first load, nor after a failed read.
+  let inStep = false;
+  const base = async () => (inStep ? held : readStored());
   return {
     entries: () => held,
     load: () =>
@@ -42,7 +57,14 @@ export function createHeldHistory(now: () => number = Date.now): HeldHistory {
         let parsed: SearchHistoryEntry[];
         try {
           text = await keyValueStore.getItem(SEARCH_HISTORY_KEY);
-          if (text == null) return held;
+        } catch (e) {
+          console.error('Failed to load history', e);
+          inStep = false;
+          return held;
+        }
+        inStep = true;
+        if (text == null) return held;
+        try {
           parsed = parseHistory(text);
         } catch (e) {
           console.error('Failed to load history', e);
@@ -61,19 +83,20 @@ export function createHeldHistory(now: () => number = Date.now): HeldHistory {
       }),
     add: (keyword) =>
       inLane(async () => {
-        const next = withKeyword(held, keyword, now());
+        const next = withKeyword(await base(), keyword, now());
         if (!next) return null;
         await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText(next));
         held = next;
+        inStep = true;
         return next;
       }),
     remove: (id) => {
       held = held.filter((e) => e.id !== id);
-      const rest = held;
-      void inLane(() => keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText(rest))).catch(
-        () => undefined,
-      );
-      return Promise.resolve(rest);
+      void inLane(async () => {
+        const rest = (await base()).filter((e) => e.id !== id);
+        await keyValueStore.setItem(SEARCH_HISTORY_KEY, historyText(rest));
+      }).catch(() => undefined);
+      return Promise.resolve(held);
     },
   };
 }
