@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import type { MotionImageProps } from './MotionImage.types';
 import { useNativeMotion } from './nativeMotion';
 
-export function MotionImage({ uri, style, plan }: MotionImageProps) {
-  const motion = useNativeMotion(plan, 0);
-  return <Animated.Image source={{ uri }} style={[style, motion]} />;
+export function MotionImage({ uri, style, plan, runKey }: MotionImageProps) {
+  const motion = useNativeMotion(plan, runKey ?? 0);
+  return <Animated.Image source={uri ? { uri } : undefined} style={[style, motion]} />;
 }

@@ -25,11 +25,13 @@ export type MotionPlan = Partial<Record<MotionProperty, MotionTrack>>;
 
 /** A picture that moves by a plan and takes no touches. */
 export interface MotionImageProps {
+  /** '' shows no picture. */
   uri: string;
   /** Place and size (plain numbers: left, top, width, height); the plan's properties are the motion's alone. */
   style?: StyleProp<ViewStyle>;
-  /** Fixed at mount: the motion starts once and runs to its end. */
+  /** Moves the same properties for the picture's life; it runs at mount and at each new `runKey`. */
   plan: MotionPlan;
+  runKey?: string | number;
 }
 
 /** A view that moves by a plan; a new `runKey` runs the (then current) plan again from its start. */

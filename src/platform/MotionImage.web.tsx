@@ -1,18 +1,20 @@
 /** The browser: a plain picture element (no image loader per picture), moved by Web Animations. */
-import { useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MotionImageProps } from './MotionImage.types';
 import { motionStartCss, useWebMotion } from './webMotion';
 
-export function MotionImage({ uri, style, plan }: MotionImageProps) {
+export function MotionImage({ uri, style, plan, runKey }: MotionImageProps) {
   const node = useRef<HTMLImageElement>(null);
-  const [start] = useState(() => motionStartCss(plan));
-  useWebMotion(node, plan, 0);
+  // The start of the run of this key.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const start = useMemo(() => motionStartCss(plan), [runKey]);
+  useWebMotion(node, plan, runKey ?? 0);
   return (
     <img
       ref={node}
-      src={uri}
+      src={uri || undefined}
       alt=""
       draggable={false}
       style={{

@@ -6,11 +6,11 @@ import { LIVE_LIKE_ICONS } from 'src/core/constants/remoteImages';
 import { LiveLikeBurstBubble } from './LiveLikeBurstBubble';
 import { createLikeBurstController, type LikeBurstOutputs } from './liveLikeBurstController';
 import {
-  appendFloatIcon,
+  createFloatIconPool,
   createIconBag,
   spawnLikeIcon,
+  withIconAt,
   type LiveLikeBurstBubbleRecord,
-  type LiveLikeFloatIconRecord,
 } from './liveLikeBurstRules';
 import { LiveLikeFloatIcon } from './LiveLikeFloatIcon';
 
@@ -28,9 +28,13 @@ interface Props {
   onBurstEnd?: (total: number) => void;
 }
 
-/** The full-screen layer of floating like icons and the burst bubble; it never takes touches. */
+/**
+ * The full-screen layer of floating like icons and the burst bubble; it never takes touches.
+ * The icons fly in a fixed pool of slots mounted with the layer.
+ */
 export function LiveLikeBurstLayer({ ref, onLike, onBurstEnd }: Props) {
-  const [icons, setIcons] = useState<LiveLikeFloatIconRecord[]>([]);
+  const [pool] = useState(createFloatIconPool);
+  const [slots, setSlots] = useState(pool.empty);
   const [bubble, setBubble] = useState<LiveLikeBurstBubbleRecord | null>(null);
   const [width, setWidth] = useState(0);
   const [bag] = useState(() => createIconBag(LIVE_LIKE_ICONS));
@@ -44,8 +48,11 @@ export function LiveLikeBurstLayer({ ref, onLike, onBurstEnd }: Props) {
     createLikeBurstController((): LikeBurstOutputs => ({
       onLike: (amount) => callbacks.current.onLike?.(amount),
       onBurstEnd: (total) => callbacks.current.onBurstEnd?.(total),
-      spawnIcon: (kind, x, y) =>
-        setIcons((list) => appendFloatIcon(list, spawnLikeIcon(kind, x, y, bag.next()))),
+      spawnIcon: (kind, x, y) => {
+        const icon = spawnLikeIcon(kind, x, y, bag.next());
+        const slot = pool.nextSlot();
+        setSlots((list) => withIconAt(list, slot, icon));
+      },
       setBubble,
     })),
   );
@@ -61,16 +68,12 @@ export function LiveLikeBurstLayer({ ref, onLike, onBurstEnd }: Props) {
     [controller],
   );
 
-  const removeIcon = useCallback(
-    (id: number) => setIcons((list) => list.filter((icon) => icon.id !== id)),
-    [],
-  );
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
   return (
     <View style={styles.layer} pointerEvents="none" onLayout={onLayout}>
-      {icons.map((icon) => (
-        <LiveLikeFloatIcon key={icon.id} icon={icon} onDone={removeIcon} />
+      {slots.map((icon, slot) => (
+        <LiveLikeFloatIcon key={slot} icon={icon} />
       ))}
       {bubble ? <LiveLikeBurstBubble key={bubble.id} bubble={bubble} layerWidth={width} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
 import { MotionImage } from 'src/platform/MotionImage';
@@ -6,12 +6,13 @@ import { MotionImage } from 'src/platform/MotionImage';
 import {
   floatIconMotion,
   FLOAT_ICON_SIZE,
+  RESTING_FLOAT_ICON_MOTION,
   type LiveLikeFloatIconRecord,
 } from './liveLikeBurstRules';
 
 interface Props {
-  icon: LiveLikeFloatIconRecord;
-  onDone: (id: number) => void;
+  /** The flight this slot shows; null before its first. */
+  icon: LiveLikeFloatIconRecord | null;
 }
 
 const HALF = FLOAT_ICON_SIZE / 2;
@@ -23,23 +24,21 @@ const EASINGS = {
   travel: Easing.out(Easing.cubic),
 };
 
-/** One like icon that pops in, rises and drifts, fades from half its time and removes itself. */
-function LiveLikeFloatIconView({ icon, onDone }: Props) {
-  const [plan] = useState(() => floatIconMotion(icon, EASINGS));
-  const { id, duration } = icon;
-
-  useEffect(() => {
-    const done = setTimeout(() => onDone(id), duration);
-    return () => clearTimeout(done);
-    // The icon's motion is fixed at birth.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+/**
+ * One slot of the like layer's pool: each icon it is given pops in, rises and drifts, and fades
+ * from half its time to nothing, where the slot rests until the next.
+ */
+function LiveLikeFloatIconView({ icon }: Props) {
+  const plan = useMemo(
+    () => (icon ? floatIconMotion(icon, EASINGS) : RESTING_FLOAT_ICON_MOTION),
+    [icon],
+  );
   return (
     <MotionImage
-      uri={icon.iconUri}
+      uri={icon?.iconUri ?? ''}
       plan={plan}
-      style={[styles.icon, { left: icon.x - HALF, top: icon.y - HALF }]}
+      runKey={icon?.id ?? 0}
+      style={[styles.icon, icon ? { left: icon.x - HALF, top: icon.y - HALF } : null]}
     />
   );
 }
@@ -47,5 +46,5 @@ function LiveLikeFloatIconView({ icon, onDone }: Props) {
 export const LiveLikeFloatIcon = memo(LiveLikeFloatIconView);
 
 const styles = StyleSheet.create({
-  icon: { position: 'absolute', width: FLOAT_ICON_SIZE, height: FLOAT_ICON_SIZE },
+  icon: { position: 'absolute', left: 0, top: 0, width: FLOAT_ICON_SIZE, height: FLOAT_ICON_SIZE },
 });

@@ -83,3 +83,17 @@ test('disposing stops the ticks and the bubble removal', () => {
   expect(out.onLike).toHaveBeenCalledTimes(1);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('the bubble count is shown anew ten times a second, and its final count at the release', () => {
+  const shown: number[] = [];
+  const burst = createLikeBurstController(() => ({
+    spawnIcon: () => {},
+    setBubble: (b) => b && shown.push(b.count),
+  }));
+  burst.startBurst(0, 0);
+  jest.advanceTimersByTime(1000);
+  expect(shown).toEqual([1, 6, 11, 16, 21, 26, 31, 36, 41, 46, 51]);
+  jest.advanceTimersByTime(30);
+  burst.stopBurst();
+  expect(shown.slice(-1)).toEqual([52]);
+});

@@ -1,4 +1,5 @@
 import {
+  BUBBLE_COUNT_EVERY_TICKS,
   BUBBLE_LEAVE_MS,
   BURST_MAX_COUNT,
   BURST_TICK_MS,
@@ -17,7 +18,8 @@ export interface LikeBurstOutputs {
 
 /**
  * The timing of taps and bursts: one like at once, then one per 20 ms up to
- * 100, the bubble leaving 320 ms after the stop. `outputs` is read on every
+ * 100, the bubble's count shown anew every 100 ms and at the stop, the bubble
+ * leaving 320 ms after it. `outputs` is read on every
  * call, so the newest callbacks are used.
  */
 export function createLikeBurstController(outputs: () => LikeBurstOutputs) {
@@ -49,7 +51,9 @@ export function createLikeBurstController(outputs: () => LikeBurstOutputs) {
     const out = outputs();
     out.onLike?.(1);
     out.spawnIcon('burst', point.x, point.y);
-    if (bubble) showBubble({ ...bubble, count, leaving: false });
+    // The start showed the first count.
+    if (bubble && count > 1 && (count - 1) % BUBBLE_COUNT_EVERY_TICKS === 0)
+      showBubble({ ...bubble, count, leaving: false });
     if (count >= BURST_MAX_COUNT) stopBurst();
   }
 
@@ -59,7 +63,7 @@ export function createLikeBurstController(outputs: () => LikeBurstOutputs) {
     active = false;
     const total = count;
     count = 0;
-    if (bubble) showBubble({ ...bubble, leaving: true });
+    if (bubble) showBubble({ ...bubble, count: total, leaving: true });
     cancelLeave();
     leaveTimer = setTimeout(() => {
       leaveTimer = null;

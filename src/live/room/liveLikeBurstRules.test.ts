@@ -2,13 +2,14 @@ import { planDuration, sampleMotionPlan, trackValueAt } from 'src/platform/motio
 
 import {
   MAX_FLOAT_ICONS,
-  appendFloatIcon,
+  RESTING_FLOAT_ICON_MOTION,
   burstBubbleMotion,
+  createFloatIconPool,
   createIconBag,
   floatIconMotion,
   placeBurstBubble,
   spawnLikeIcon,
-  type LiveLikeFloatIconRecord,
+  withIconAt,
 } from './liveLikeBurstRules';
 
 const ICONS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
@@ -61,14 +62,29 @@ describe('spawned icons', () => {
     expect(icon.id).toBe(1000 + r);
   });
 
-  test('the list keeps the newest 70', () => {
-    let list: LiveLikeFloatIconRecord[] = [];
+  test('the pool keeps the newest 70, each new icon in the slot of the oldest', () => {
+    const pool = createFloatIconPool();
+    let slots = pool.empty();
+    expect(slots).toHaveLength(MAX_FLOAT_ICONS);
     const random = cycle(0.1, 0.9, 0.4);
     for (let i = 0; i < 100; i++)
-      list = appendFloatIcon(list, spawnLikeIcon('burst', 0, 0, 'a', random, i));
-    expect(list).toHaveLength(MAX_FLOAT_ICONS);
-    expect(Math.floor(list[0].id)).toBe(30);
-    expect(Math.floor(list[69].id)).toBe(99);
+      slots = withIconAt(slots, pool.nextSlot(), spawnLikeIcon('burst', 0, 0, 'a', random, i));
+    expect(slots).toHaveLength(MAX_FLOAT_ICONS);
+    const ids = slots.map((icon) => Math.floor(icon!.id)).sort((a, b) => a - b);
+    expect(ids[0]).toBe(30);
+    expect(ids[69]).toBe(99);
+    // Icon 99 went where icon 29 flew.
+    expect(Math.floor(slots[29]!.id)).toBe(99);
+  });
+
+  test('a resting slot moves the same properties as a flight', () => {
+    const flight = floatIconMotion(spawnLikeIcon('tap', 0, 0, 'a', cycle(0.5)), {
+      fadeIn: (t) => t,
+      fadeOut: (t) => t,
+      pop: (t) => t,
+      travel: (t) => t,
+    });
+    expect(Object.keys(RESTING_FLOAT_ICON_MOTION).sort()).toEqual(Object.keys(flight).sort());
   });
 });
 

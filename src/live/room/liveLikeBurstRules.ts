@@ -4,6 +4,8 @@ import type { MotionPlan } from 'src/platform/MotionImage.types';
 /** Most likes in one burst. */
 export const BURST_MAX_COUNT = 100;
 export const BURST_TICK_MS = 20;
+/** The bubble's count is shown anew every fifth tick (10 times a second) and at the release. */
+export const BUBBLE_COUNT_EVERY_TICKS = 5;
 export const MAX_FLOAT_ICONS = 70;
 export const BUBBLE_LEAVE_MS = 320;
 export const FLOAT_ICON_SIZE = 36;
@@ -144,13 +146,43 @@ export function burstBubbleMotion(easing: BubbleEasings) {
   } satisfies Record<string, MotionPlan>;
 }
 
-/** Appends an icon, keeping the newest 70. */
-export function appendFloatIcon(
-  icons: readonly LiveLikeFloatIconRecord[],
+/** An empty slot of the icon pool: every property an icon moves, at rest and unseen. */
+export const RESTING_FLOAT_ICON_MOTION: MotionPlan = {
+  opacity: { from: 0, steps: [] },
+  translateX: { from: 0, steps: [] },
+  translateY: { from: 0, steps: [] },
+  rotate: { from: 0, steps: [] },
+  scale: { from: 0.5, steps: [] },
+};
+
+export type FloatIconSlots = readonly (LiveLikeFloatIconRecord | null)[];
+
+/**
+ * The like layer's icons: a fixed ring of `size` slots, each new icon re-aiming the slot of the
+ * oldest, so the newest `size` fly and a like mounts nothing.
+ */
+export function createFloatIconPool(size = MAX_FLOAT_ICONS) {
+  let next = 0;
+  return {
+    empty: (): FloatIconSlots => Array.from({ length: size }, () => null),
+    /** The slot the next icon takes. */
+    nextSlot(): number {
+      const slot = next;
+      next = (next + 1) % size;
+      return slot;
+    },
+  };
+}
+
+/** `slots` with `icon` in slot `index`. */
+export function withIconAt(
+  slots: FloatIconSlots,
+  index: number,
   icon: LiveLikeFloatIconRecord,
-): LiveLikeFloatIconRecord[] {
-  const next = icons.concat(icon);
-  return next.length > MAX_FLOAT_ICONS ? next.slice(-MAX_FLOAT_ICONS) : next;
+): FloatIconSlots {
+  const next = slots.slice();
+  next[index] = icon;
+  return next;
 }
 
 export type BubblePlace = { top: number; right: number } | { top: number; left: number };

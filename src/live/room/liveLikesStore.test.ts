@@ -1,12 +1,47 @@
 import {
   addLiveLikes,
-  getLiveLikes,
+  getLiveLikes as publishedLikes,
+  LIKE_COUNT_PUBLISH_MS,
   resetLiveLikes,
   subscribeLiveLikes,
   syncServerLiveLikes,
 } from './liveLikesStore';
 
-beforeEach(() => resetLiveLikes(0));
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLiveLikes(0);
+});
+afterEach(() => jest.useRealTimers());
+
+/** The count on screen once what is pending has been published. */
+const getLiveLikes = () => {
+  jest.advanceTimersByTime(LIKE_COUNT_PUBLISH_MS);
+  return publishedLikes();
+};
+
+test('own likes within one interval reach the count together, once', () => {
+  const heard: number[] = [];
+  const stop = subscribeLiveLikes((count) => heard.push(count));
+  for (let i = 0; i < 5; i++) {
+    addLiveLikes(1);
+    jest.advanceTimersByTime(20);
+  }
+  expect(heard).toEqual([0, 5]);
+  // A server total above what is pending shows at once; one below it leaves the own likes.
+  addLiveLikes(1);
+  syncServerLiveLikes(5);
+  syncServerLiveLikes(9);
+  expect(heard).toEqual([0, 5, 9]);
+  jest.advanceTimersByTime(LIKE_COUNT_PUBLISH_MS);
+  expect(heard).toEqual([0, 5, 9]);
+  stop();
+});
+
+test('a reset drops likes still pending', () => {
+  addLiveLikes(3);
+  resetLiveLikes(10);
+  expect(getLiveLikes()).toBe(10);
+});
 
 test.each([0, -3, NaN])('adding %p changes nothing', (amount) => {
   addLiveLikes(2);
@@ -39,12 +74,15 @@ test.each<[unknown, number]>([
 
 test('a listener hears the count at once, then only real changes', () => {
   addLiveLikes(4);
+  jest.advanceTimersByTime(LIKE_COUNT_PUBLISH_MS);
   const heard: number[] = [];
   const stop = subscribeLiveLikes((count) => heard.push(count));
   resetLiveLikes(4);
   syncServerLiveLikes(3);
   addLiveLikes(1);
+  jest.advanceTimersByTime(LIKE_COUNT_PUBLISH_MS);
   stop();
   addLiveLikes(1);
+  jest.advanceTimersByTime(LIKE_COUNT_PUBLISH_MS);
   expect(heard).toEqual([4, 5]);
 });
