@@ -49,8 +49,11 @@ async function loadReasons(type: 1 | 2): Promise<ReportReason[]> {
 /** The user's report filed with `clientToken`, newest first across every status. */
 const findReport = (clientToken: string) =>
   findByClientToken<{ clientToken?: unknown }>(clientToken, {
-    readPage: async (pageNum) =>
-      readRecordList((await apiReport.getReportList(-1, pageNum, PAGE_SIZE))?.data, 'report list'),
+    // As sent: the page's own length tells where the list ends.
+    readPage: async (pageNum) => {
+      const rows = (await apiReport.getReportList(-1, pageNum, PAGE_SIZE))?.data;
+      return Array.isArray(rows) ? rows : [];
+    },
     firstPage: 0,
     pageSize: PAGE_SIZE,
     tokenOf: (report) => report.clientToken,
