@@ -183,23 +183,27 @@ describe('paged list', () => {
     expect(ids()).toEqual([10, 11, 12]);
   });
 
-  test('a failed page keeps what is shown and waits for the retry at the foot', async () => {
-    const { list, ids, pagesAsked, call, answer } = setup();
-    await settle();
-    await answer('a', 1, rows(1, 3));
-    await call((l) => l.loadMore());
-    await answer('a', 2, 'fail');
-    expect(ids()).toEqual([1, 2, 3]);
-    expect(list().error?.message).toBe('offline');
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([]);
-    await call((l) => l.retry());
-    expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, rows(4, 1));
-    expect(ids()).toEqual([1, 2, 3, 4]);
-    expect(list().error).toBeNull();
-    expect(list().hasMore).toBe(false);
-  });
+  test.each(['loadMore', 'retry'] as const)(
+    'a failed page keeps what is shown, and the next %s asks for it again',
+    async (action) => {
+      const { list, ids, pagesAsked, call, answer } = setup();
+      await settle();
+      await answer('a', 1, rows(1, 3));
+      await call((l) => l.loadMore());
+      await answer('a', 2, 'fail');
+      expect(ids()).toEqual([1, 2, 3]);
+      expect(list().error?.message).toBe('offline');
+      await call((l) => l[action]());
+      expect(pagesAsked()).toEqual([2]);
+      await answer('a', 2, 'fail');
+      await call((l) => l[action]());
+      expect(pagesAsked()).toEqual([2]);
+      await answer('a', 2, rows(4, 1));
+      expect(ids()).toEqual([1, 2, 3, 4]);
+      expect(list().error).toBeNull();
+      expect(list().hasMore).toBe(false);
+    },
+  );
 
   test.each([
     ['the first page', false],
@@ -373,39 +377,20 @@ describe('paged list', () => {
     expect(ids()).toEqual([4, 5, 6, 7, 8, 9]);
   });
 
-  test('loadMoreRetries: the next loadMore after a failed page asks for it again', async () => {
-    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetries: true });
+  test('loadMore after a failed first page asks for page 1 again, never page 2', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
     await settle();
-    await answer('a', 1, rows(1, 3));
+    await answer('a', 1, 'fail');
     await call((l) => l.loadMore());
-    await answer('a', 2, 'fail');
+    expect(pagesAsked()).toEqual([1]);
+    await answer('a', 1, rows(1, 3));
+    expect(ids()).toEqual([1, 2, 3]);
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, rows(4, 1));
-    expect(ids()).toEqual([1, 2, 3, 4]);
   });
 
-  test.each([
-    [true, [1]],
-    [false, []],
-  ])(
-    'loadMoreRetriesFirst %s: loadMore after a failed first page asks for page 1 again, never page 2',
-    async (retriesFirst, asked) => {
-      const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: retriesFirst });
-      await settle();
-      await answer('a', 1, 'fail');
-      await call((l) => l.loadMore());
-      expect(pagesAsked()).toEqual(asked);
-      if (!retriesFirst) return;
-      await answer('a', 1, rows(1, 3));
-      expect(ids()).toEqual([1, 2, 3]);
-      await call((l) => l.loadMore());
-      expect(pagesAsked()).toEqual([2]);
-    },
-  );
-
-  test('loadMoreRetriesFirst: a first page failing again waits for retry, whatever loadMore asks', async () => {
-    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: true });
+  test('a first page failing again waits for retry, whatever loadMore asks', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
     await settle();
     await answer('a', 1, 'fail');
     await call((l) => l.loadMore());

@@ -59,15 +59,6 @@ export interface PagedListOptions<T extends Keyed> {
    * the newest page first). Each page's rows come in the order they show.
    */
   backward?: boolean;
-  /** `loadMore` after a failed later page asks for that page again, as `retry` does. */
-  loadMoreRetries?: boolean;
-  /**
-   * `loadMore` after a failed first page, with nothing shown, asks for the first page again
-   * (an empty list that still reports its end), never for the page after it: once, until the
-   * first page arrives or `retry` / `refresh` asks, so a list that reports its end on every
-   * layout does not ask on and on while the server fails.
-   */
-  loadMoreRetriesFirst?: boolean;
   /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
   emptyOnFailedRefresh?: boolean;
   /**
@@ -103,8 +94,11 @@ export interface PagedList<T> {
   /** The last request's failure, null once one succeeds. Pages already shown stay. */
   error: Error | null;
   /**
-   * Asks for the next page; does nothing at the end, while a request runs, or
-   * after a failed page (use `retry`). Settles when the page has landed or failed.
+   * Asks for the next page, or again for the page that failed; does nothing at the
+   * end or while a request runs. A failed first page, with nothing shown, is asked
+   * again once, until it arrives or `retry` / `refresh` asks, so an empty list that
+   * reports its end on every layout does not ask on and on while the server fails.
+   * Settles when the page has landed or failed.
    */
   loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
@@ -143,8 +137,6 @@ export function usePagedList<T extends Keyed>({
   enabled = true,
   askPastEnd = false,
   backward = false,
-  loadMoreRetries = false,
-  loadMoreRetriesFirst = false,
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
   gcTime,
@@ -270,26 +262,16 @@ export function usePagedList<T extends Keyed>({
   );
 
   const loadMore = useCallback(async () => {
-    if (pages === undefined && isError && loadMoreRetriesFirst) {
+    if (pages === undefined && isError) {
       if (busy() || firstAskedAgain.current.has(hash)) return;
       firstAskedAgain.current.add(hash);
       await refetch().then(settled, settled);
       return;
     }
-    if (!hasNextPage || (isFetchNextPageError && !loadMoreRetries) || busy()) return;
+    // After a failed page the next page is still that page: it is asked again.
+    if (!hasNextPage || busy()) return;
     await nextPage();
-  }, [
-    pages,
-    isError,
-    loadMoreRetriesFirst,
-    hash,
-    refetch,
-    hasNextPage,
-    isFetchNextPageError,
-    loadMoreRetries,
-    busy,
-    nextPage,
-  ]);
+  }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
 
   const refresh = useCallback(() => {
     firstAskedAgain.current.delete(hash);

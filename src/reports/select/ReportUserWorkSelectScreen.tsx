@@ -46,7 +46,6 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
     fetchPage,
     firstPage: 0,
     enabled: known,
-    loadMoreRetries: true,
     gcTime: 0,
   });
   // Empty at each opening, whatever the form holds; kept through a refresh.

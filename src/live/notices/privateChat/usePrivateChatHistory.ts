@@ -100,7 +100,6 @@ export function usePrivateChatHistory(
     firstPage: 0,
     pageSize: PAGE_SIZE,
     backward: true,
-    loadMoreRetries: true,
     enabled: visible && room > 0,
   });
   const historyRows = history.items;
