@@ -1,4 +1,11 @@
-import { PageReplyError, mergePages, pageAfter, pageRowsOf } from './pagedListRules';
+import {
+  FAILED_PAGE_PAUSE_MS,
+  PageReplyError,
+  asksFailedPageAgain,
+  mergePages,
+  pageAfter,
+  pageRowsOf,
+} from './pagedListRules';
 
 const ids = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -14,6 +21,19 @@ describe('the page after', () => {
     ['the count from 1, more to come', { rows: ids(3), pageCount: 2 }, 1, 1, 2],
   ] as const)('%s', (_name, fetched, page, firstPage, after) => {
     expect(pageAfter(fetched, page, firstPage, 3)).toBe(after);
+  });
+});
+
+describe('asking a failed page again', () => {
+  const pause = FAILED_PAGE_PAUSE_MS;
+  test.each([
+    ['a page that failed when first asked, at once', 100, undefined, 100, true],
+    ['a failure from before the last asking again', 100, 150, 150, true],
+    ['a failure in answer to the asking again, at once', 200, 150, 200, false],
+    ['the same, just before the pause ends', 200, 150, 200 + pause - 1, false],
+    ['the same, once the pause has passed', 200, 150, 200 + pause, true],
+  ] as const)('%s', (_name, failedAt, askedAgainAt, now, asks) => {
+    expect(asksFailedPageAgain(failedAt, askedAgainAt, now)).toBe(asks);
   });
 });
 

@@ -49,6 +49,28 @@ export function pageAfter<T>(
   return nextPageNumber(rowsOfPage(fetched).length, page, pageSize);
 }
 
+/**
+ * How long a load-more leaves be a page that failed again in answer to its own asking.
+ * A list reports its end again as its footer changes with the failure; asked each time,
+ * a failing server would be asked on and on. A person reaching the end once more comes
+ * later.
+ */
+export const FAILED_PAGE_PAUSE_MS = 1000;
+
+/**
+ * Whether a load-more at `now` asks again for the page that failed at `failedAt`: at once,
+ * unless that failure answered the load-more's own asking again (at `askedAgainAt`), then
+ * from `FAILED_PAGE_PAUSE_MS` after it.
+ */
+export function asksFailedPageAgain(
+  failedAt: number,
+  askedAgainAt: number | undefined,
+  now: number,
+): boolean {
+  if (askedAgainAt === undefined || failedAt < askedAgainAt) return true;
+  return now - failedAt >= FAILED_PAGE_PAUSE_MS;
+}
+
 /** The server pages that hold the `pageSize` rows from `offset`, and where they start in the first. */
 export function pagesForWindow(
   offset: number,

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { FetchedPage } from 'src/core/paging/pagedListRules';
+import { FAILED_PAGE_PAUSE_MS, type FetchedPage } from 'src/core/paging/pagedListRules';
 
 import {
   usePagedList,
@@ -53,11 +53,21 @@ const settle = () =>
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
+/** `Date.now` held at `start` until the test moves it on. */
+function clockAt(start: number) {
+  let now = start;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return { pass: (ms: number) => void (now += ms) };
+}
+
 let client: QueryClient;
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
 function setup(options: Partial<PagedListOptions<Row>> = {}) {
   const server = fakeServer();
@@ -186,6 +196,7 @@ describe('paged list', () => {
   test.each(['loadMore', 'retry'] as const)(
     'a failed page keeps what is shown, and the next %s asks for it again',
     async (action) => {
+      const clock = clockAt(1_000);
       const { list, ids, pagesAsked, call, answer } = setup();
       await settle();
       await answer('a', 1, rows(1, 3));
@@ -196,6 +207,7 @@ describe('paged list', () => {
       await call((l) => l[action]());
       expect(pagesAsked()).toEqual([2]);
       await answer('a', 2, 'fail');
+      clock.pass(FAILED_PAGE_PAUSE_MS);
       await call((l) => l[action]());
       expect(pagesAsked()).toEqual([2]);
       await answer('a', 2, rows(4, 1));
@@ -204,6 +216,29 @@ describe('paged list', () => {
       expect(list().hasMore).toBe(false);
     },
   );
+
+  test('a page that fails again when loadMore asks it again waits a moment before the next asks', async () => {
+    const clock = clockAt(1_000);
+    const { pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    await answer('a', 2, 'fail');
+    await call((l) => l.loadMore());
+    await answer('a', 2, 'fail');
+    clock.pass(FAILED_PAGE_PAUSE_MS - 1);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+    clock.pass(1);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, 'fail');
+    await call((l) => l.retry());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, 'fail');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+  });
 
   test.each([
     ['the first page', false],

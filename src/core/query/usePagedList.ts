@@ -12,6 +12,7 @@ import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import {
+  asksFailedPageAgain,
   mergePages,
   pageAfter,
   readWindow,
@@ -94,8 +95,9 @@ export interface PagedList<T> {
   /** The last request's failure, null once one succeeds. Pages already shown stay. */
   error: Error | null;
   /**
-   * Asks for the next page, or again for the page that failed; does nothing at the
-   * end or while a request runs. A failed first page, with nothing shown, is asked
+   * Asks for the next page, or again for the page that failed (once that asking fails
+   * too, from `FAILED_PAGE_PAUSE_MS` after it); does nothing at the end or while a
+   * request runs. A failed first page, with nothing shown, is asked
    * again once, until it arrives or `retry` / `refresh` asks, so an empty list that
    * reports its end on every layout does not ask on and on while the server fails.
    * Settles when the page has landed or failed.
@@ -156,6 +158,8 @@ export function usePagedList<T extends Keyed>({
   const [hidden, setHidden] = useState(NONE_HIDDEN);
   // Lists whose failed first page `loadMore` has asked for again.
   const firstAskedAgain = useRef(new Set<string>());
+  // When `loadMore` last asked again for each list's failed later page.
+  const askedAgainAt = useRef(new Map<string, number>());
 
   const queryFn = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
@@ -244,6 +248,7 @@ export function usePagedList<T extends Keyed>({
   }, [enabled, hash]);
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch, isError } = query;
+  const { errorUpdatedAt } = query;
   const pages = data?.pages;
   const items = useMemo(() => {
     const rows = mergePages(pages ?? [], keep, backward);
@@ -268,27 +273,47 @@ export function usePagedList<T extends Keyed>({
       await refetch().then(settled, settled);
       return;
     }
-    // After a failed page the next page is still that page: it is asked again.
     if (!hasNextPage || busy()) return;
+    // After a failed page the next page is still that page: it is asked again.
+    if (isFetchNextPageError) {
+      const now = Date.now();
+      if (!asksFailedPageAgain(errorUpdatedAt, askedAgainAt.current.get(hash), now)) return;
+      askedAgainAt.current.set(hash, now);
+    } else askedAgainAt.current.delete(hash);
     await nextPage();
-  }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
+  }, [
+    pages,
+    isError,
+    hash,
+    refetch,
+    hasNextPage,
+    busy,
+    isFetchNextPageError,
+    errorUpdatedAt,
+    nextPage,
+  ]);
 
+  // A list asked for by a person starts its asking again afresh.
+  const forgetAskedAgain = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    askedAgainAt.current.delete(hash);
+  }, [hash]);
   const refresh = useCallback(() => {
-    firstAskedAgain.current.delete(hash);
+    forgetAskedAgain();
     return restart(true);
-  }, [restart, hash]);
+  }, [restart, forgetAskedAgain]);
   const reload = useCallback(() => {
-    firstAskedAgain.current.delete(hash);
+    forgetAskedAgain();
     return restart(false);
-  }, [restart, hash]);
+  }, [restart, forgetAskedAgain]);
 
   const retry = useCallback(async () => {
     if (busy()) return;
-    firstAskedAgain.current.delete(hash);
+    forgetAskedAgain();
     if (isFetchNextPageError) await nextPage();
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
-  }, [busy, hash, isFetchNextPageError, pages, nextPage, refetch, restart]);
+  }, [busy, forgetAskedAgain, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
   const remove = useCallback(
     async (id: string | number, send: () => Promise<boolean>) => {
