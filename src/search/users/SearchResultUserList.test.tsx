@@ -54,8 +54,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
-  load.mockResolvedValue({ code: 0, data: users, msg: '' });
+async function renderList() {
   render(
     <ThemeProvider>
       <SearchResultUserList keyword="阿姨" />
@@ -63,6 +62,11 @@ async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
     { wrapper: createTestQueryWrapper().wrapper },
   );
   await act(async () => {});
+}
+
+async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
+  load.mockResolvedValue({ code: 0, data: users, msg: '' });
+  await renderList();
 }
 
 const button = (id: number) => screen.getByTestId(`search-user-follow-${id}`);
@@ -124,13 +128,7 @@ describe('the list', () => {
       .mockResolvedValueOnce({ code: 0, data: users(1, 20), msg: '' })
       .mockRejectedValueOnce(new Error('HTTP 500'))
       .mockResolvedValueOnce({ code: 0, data: users(21, 5), msg: '' });
-    render(
-      <ThemeProvider>
-        <SearchResultUserList keyword="阿姨" />
-      </ThemeProvider>,
-      { wrapper: createTestQueryWrapper().wrapper },
-    );
-    await act(async () => {});
+    await renderList();
     const dragToEnd = () =>
       act(async () => {
         const list = screen.getByTestId('search-user-list');
