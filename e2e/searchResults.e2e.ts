@@ -105,10 +105,17 @@ test('a failed grid page offers its retry and the next drag asks it again; a fai
     const asked = async (path: string) =>
       (await loggedRequests()).filter((r) => r.path.startsWith(path)).length;
     await dev('next', { count: 1, pathPrefix: 'search/comprehensive/1/', status: 500 });
+    // Each drag waits a moment for the page it may have asked, so no drag asks it twice.
+    const askedWithin = (path: string) =>
+      until(async () => (await asked(path)) > 0, path, 1000).then(
+        () => true,
+        () => false,
+      );
     await until(async () => {
       await fingerDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, 12);
-      return (await page.getByText('加载失败，点击重试').count()) > 0;
-    }, 'the failed second page');
+      return askedWithin('search/comprehensive/1/');
+    }, 'the second page asked');
+    await page.getByText('加载失败，点击重试').waitFor();
     await screenshot(page, 'search-results-page-failed');
     assert.equal(await asked('search/comprehensive/1/'), 1);
     await until(async () => {
