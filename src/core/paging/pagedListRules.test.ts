@@ -27,13 +27,12 @@ describe('the page after', () => {
 describe('asking a failed page again', () => {
   const pause = FAILED_PAGE_PAUSE_MS;
   test.each([
-    ['a page that failed when first asked, at once', 100, undefined, 100, true],
-    ['a failure from before the last asking again', 100, 150, 150, true],
-    ['a failure in answer to the asking again, at once', 200, 150, 200, false],
-    ['the same, just before the pause ends', 200, 150, 200 + pause - 1, false],
-    ['the same, once the pause has passed', 200, 150, 200 + pause, true],
-  ] as const)('%s', (_name, failedAt, askedAgainAt, now, asks) => {
-    expect(asksFailedPageAgain(failedAt, askedAgainAt, now)).toBe(asks);
+    ['a page that failed when first asked, at once', false, 100, true],
+    ['a failure in answer to the asking again, at once', true, 100, false],
+    ['the same, just before the pause ends', true, 100 + pause - 1, false],
+    ['the same, once the pause has passed', true, 100 + pause, true],
+  ] as const)('%s', (_name, askedAgain, now, asks) => {
+    expect(asksFailedPageAgain({ at: 100, askedAgain }, now)).toBe(asks);
   });
 });
 

@@ -57,18 +57,18 @@ export function pageAfter<T>(
  */
 export const FAILED_PAGE_PAUSE_MS = 1000;
 
+/** A later page that failed: when, and whether in answer to a load-more asking it again. */
+export interface PageFailure {
+  at: number;
+  askedAgain: boolean;
+}
+
 /**
- * Whether a load-more at `now` asks again for the page that failed at `failedAt`: at once,
- * unless that failure answered the load-more's own asking again (at `askedAgainAt`), then
- * from `FAILED_PAGE_PAUSE_MS` after it.
+ * Whether a load-more at `now` asks again for a page that failed: at once, unless that
+ * failure answered a load-more's asking again, then from `FAILED_PAGE_PAUSE_MS` after it.
  */
-export function asksFailedPageAgain(
-  failedAt: number,
-  askedAgainAt: number | undefined,
-  now: number,
-): boolean {
-  if (askedAgainAt === undefined || failedAt < askedAgainAt) return true;
-  return now - failedAt >= FAILED_PAGE_PAUSE_MS;
+export function asksFailedPageAgain(failure: PageFailure, now: number): boolean {
+  return !failure.askedAgain || now - failure.at >= FAILED_PAGE_PAUSE_MS;
 }
 
 /** The server pages that hold the `pageSize` rows from `offset`, and where they start in the first. */

@@ -240,6 +240,24 @@ describe('paged list', () => {
     expect(pagesAsked()).toEqual([2]);
   });
 
+  test('a loadMore of a render from before the failure showed still counts as asking again', async () => {
+    clockAt(1_000);
+    const { list, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    const beforeFailure = list();
+    await answer('a', 2, 'fail');
+    await act(async () => void beforeFailure.loadMore());
+    await settle();
+    expect(pagesAsked()).toEqual([2]);
+    const beforeSecondFailure = list();
+    await answer('a', 2, 'fail');
+    await act(async () => void beforeSecondFailure.loadMore());
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+  });
+
   test.each([
     ['the first page', false],
     ['a refresh', true],

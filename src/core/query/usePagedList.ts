@@ -18,6 +18,7 @@ import {
   readWindow,
   rowsOfPage,
   type FetchedPage,
+  type PageFailure,
 } from 'src/core/paging/pagedListRules';
 import { isLastPage } from 'src/core/paging/pages';
 
@@ -158,8 +159,10 @@ export function usePagedList<T extends Keyed>({
   const [hidden, setHidden] = useState(NONE_HIDDEN);
   // Lists whose failed first page `loadMore` has asked for again.
   const firstAskedAgain = useRef(new Set<string>());
-  // When `loadMore` last asked again for each list's failed later page.
-  const askedAgainAt = useRef(new Map<string, number>());
+  // Each list's failed later page: when it failed, and whether `loadMore` had asked it again.
+  // Kept here, not read from the render: a list may report its end between a reply and the
+  // render that shows it.
+  const pageFailures = useRef(new Map<string, PageFailure>());
 
   const queryFn = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
@@ -248,7 +251,6 @@ export function usePagedList<T extends Keyed>({
   }, [enabled, hash]);
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch, isError } = query;
-  const { errorUpdatedAt } = query;
   const pages = data?.pages;
   const items = useMemo(() => {
     const rows = mergePages(pages ?? [], keep, backward);
@@ -262,8 +264,15 @@ export function usePagedList<T extends Keyed>({
   );
 
   const nextPage = useCallback(
-    () => fetchNextPage({ cancelRefetch: false }).then(settled, settled),
-    [fetchNextPage],
+    (askedAgain: boolean) => {
+      const listHash = hash;
+      return fetchNextPage({ cancelRefetch: false }).then((result) => {
+        if (result.isFetchNextPageError) {
+          pageFailures.current.set(listHash, { at: Date.now(), askedAgain });
+        } else pageFailures.current.delete(listHash);
+      }, settled);
+    },
+    [fetchNextPage, hash],
   );
 
   const loadMore = useCallback(async () => {
@@ -275,28 +284,15 @@ export function usePagedList<T extends Keyed>({
     }
     if (!hasNextPage || busy()) return;
     // After a failed page the next page is still that page: it is asked again.
-    if (isFetchNextPageError) {
-      const now = Date.now();
-      if (!asksFailedPageAgain(errorUpdatedAt, askedAgainAt.current.get(hash), now)) return;
-      askedAgainAt.current.set(hash, now);
-    } else askedAgainAt.current.delete(hash);
-    await nextPage();
-  }, [
-    pages,
-    isError,
-    hash,
-    refetch,
-    hasNextPage,
-    busy,
-    isFetchNextPageError,
-    errorUpdatedAt,
-    nextPage,
-  ]);
+    const failure = pageFailures.current.get(hash);
+    if (failure && !asksFailedPageAgain(failure, Date.now())) return;
+    await nextPage(failure !== undefined);
+  }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
 
   // A list asked for by a person starts its asking again afresh.
   const forgetAskedAgain = useCallback(() => {
     firstAskedAgain.current.delete(hash);
-    askedAgainAt.current.delete(hash);
+    pageFailures.current.delete(hash);
   }, [hash]);
   const refresh = useCallback(() => {
     forgetAskedAgain();
@@ -310,7 +306,7 @@ export function usePagedList<T extends Keyed>({
   const retry = useCallback(async () => {
     if (busy()) return;
     forgetAskedAgain();
-    if (isFetchNextPageError) await nextPage();
+    if (isFetchNextPageError) await nextPage(false);
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
   }, [busy, forgetAskedAgain, isFetchNextPageError, pages, nextPage, refetch, restart]);
