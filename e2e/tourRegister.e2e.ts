@@ -175,12 +175,14 @@ test('records: a failed second page offers its retry at the foot, and the list g
     (await loggedRequests()).filter((r) => r.path.startsWith('act/tour/registration-records/'))
       .length;
   assert.equal(await pagesAsked(), 1);
-  // Page 1 fails twice: at the end reached, and again when the end is reported once more.
+  // Page 1 fails twice: at the end reached, and again when the end is reached once more.
   await dev('next', { count: 2, pathPrefix: 'act/tour/registration-records/', status: 500 });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 3000);
-  await until(async () => (await pagesAsked()) === 3, 'page 1 asked twice');
+  await until(async () => {
+    await page.mouse.wheel(0, 3000);
+    return (await pagesAsked()) === 3;
+  }, 'page 1 asked twice');
   await page.getByText('加载失败，点击重试').waitFor(WAIT);
   await screenshot(page, 'tour-records-page-failed');
   await page.getByText('加载失败，点击重试').click();
