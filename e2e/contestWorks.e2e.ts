@@ -150,6 +150,27 @@ test('the ranking tabs show one category at a time and lead to the weekly rankin
   assert.deepEqual(errors, []);
 });
 
+test('a failed first page of the voting feed and a failed search offer their retry, never 未找到匹配的结果', async () => {
+  await dev('next', { count: 1, pathPrefix: 'act/work-list/1/0/', status: 500 });
+  const { seed } = await loggedInSeed(USER);
+  const { page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'ActivityVideoScreen', { configId: 1, ref: 'stage_home#vote_help_entry' });
+  await page.getByText('加载失败，请检查网络').waitFor(WAIT);
+  await screenshot(page, 'contest-voting-feed-failed');
+  await page.getByText('重新加载').click();
+  await page.getByTestId('voting-feed-list').waitFor(WAIT);
+
+  await page.getByTestId('voting-feed-search').click();
+  await dev('next', { count: 1, pathPrefix: 'act/work-list/search/', status: 500 });
+  await page.getByTestId('act-search-input').fill('合唱');
+  await page.getByText('加载失败', { exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByText('未找到匹配的结果').count(), 0);
+  await screenshot(page, 'contest-search-failed');
+  await page.getByText('重新加载').click();
+  await page.getByTestId('act-search-row-7001').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
 test('a search hit leads the voting feed', async () => {
   await dev('contest-works/seed', { count: 20, hit: true });
   const { page, errors } = await openVotingFeed();

@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { waitForFeed } from './feedHelpers';
-import { browserPerFile, fingerDrag, loggedInSeed, openApp, screenshot, until } from './harness';
+import {
+  browserPerFile,
+  dev,
+  fingerDrag,
+  loggedInSeed,
+  loggedRequests,
+  openApp,
+  screenshot,
+  until,
+} from './harness';
 
 const USER = 10001;
 
@@ -83,6 +92,47 @@ test('results: five tabs, touch drags page the grid, a work opened and left find
     await page.locator(GRID).waitFor();
     await until(async () => Math.abs((await gridTop(page)) - before) < 2, 'the same scroll offset');
     assert.equal(await page.getByText('- 到底了 -').count(), 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a failed grid page offers its retry and the next drag asks it again; a failed 图文 tab says so', async () => {
+  const { context, page, errors } = await searchFromHome('大');
+  try {
+    await page.getByTestId('search-work-30002').waitFor();
+    const asked = async (path: string) =>
+      (await loggedRequests()).filter((r) => r.path.startsWith(path)).length;
+    await dev('next', { count: 1, pathPrefix: 'search/comprehensive/1/', status: 500 });
+    // Each drag waits a moment for the page it may have asked, so no drag asks it twice.
+    const askedWithin = (path: string) =>
+      until(async () => (await asked(path)) > 0, path, 1000).then(
+        () => true,
+        () => false,
+      );
+    await until(async () => {
+      await fingerDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, 12);
+      return askedWithin('search/comprehensive/1/');
+    }, 'the second page asked');
+    await page.getByText('加载失败，点击重试').waitFor();
+    await screenshot(page, 'search-results-page-failed');
+    assert.equal(await asked('search/comprehensive/1/'), 1);
+    await until(async () => {
+      await fingerDrag(page, { x: 200, y: 300 }, { x: 200, y: 500 }, 6);
+      await fingerDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, 12);
+      return (await page.getByText('- 到底了 -').count()) > 0;
+    }, 'the second page asked again');
+    assert.equal(await asked('search/comprehensive/1/'), 2);
+
+    await dev('next', { count: 1, pathPrefix: 'search/image/0/', status: 500 });
+    await page.getByTestId('search-tab-image').click();
+    await page.getByText('加载失败', { exact: true }).waitFor();
+    assert.equal(await page.getByText('没有搜索到相关视频').count(), 0);
+    await screenshot(page, 'search-results-image-failed');
+    await page.getByText('重新加载').click();
+    await until(async () => (await asked('search/image/0/')) === 2, 'the image tab asked again');
+    await page.getByText('加载失败', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

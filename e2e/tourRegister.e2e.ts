@@ -12,6 +12,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  until,
 } from './harness';
 
 /** A sample user with a mobile number; the tests give them a verified name first. */
@@ -210,5 +211,36 @@ test('while a submission runs, the loading layer over the dialog takes the click
   assert.deepEqual(onTop, { submit: false, loading: true });
   await page.getByText('登记成功！').waitFor(WAIT);
   assert.equal((await heldRegistrations(token)).length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('records: a failed second page offers its retry at the foot, and the list goes on to 45', async () => {
+  await dev('tour/records', { reset: true, userId: 10001, seed: 45, payStatus: 0 });
+  const { seed } = await loggedInSeed(10001);
+  const { page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'TourRegistrationRecord', { configId: 1 });
+  const list = page.getByTestId('tour-record-list');
+  await list.waitFor(WAIT);
+  await page.locator('[data-testid^="tour-record-audience_"]').first().waitFor(WAIT);
+  const pagesAsked = async () =>
+    (await loggedRequests()).filter((r) => r.path.startsWith('act/tour/registration-records/'))
+      .length;
+  assert.equal(await pagesAsked(), 1);
+  // Page 1 fails twice: at the end reached, and again when the end is reached once more.
+  await dev('next', { count: 2, pathPrefix: 'act/tour/registration-records/', status: 500 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await until(async () => {
+    await page.mouse.wheel(0, 3000);
+    return (await pagesAsked()) === 3;
+  }, 'page 1 asked twice');
+  await page.getByText('加载失败，点击重试').waitFor(WAIT);
+  await screenshot(page, 'tour-records-page-failed');
+  await page.getByText('加载失败，点击重试').click();
+  await until(async () => {
+    await page.mouse.wheel(0, 3000);
+    return (await pagesAsked()) === 5;
+  }, 'pages 1 and 2 after the retry');
+  assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
   assert.deepEqual(errors, []);
 });

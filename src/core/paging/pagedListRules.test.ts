@@ -1,4 +1,11 @@
-import { PageReplyError, mergePages, pageAfter, pageRowsOf } from './pagedListRules';
+import {
+  FAILED_PAGE_PAUSE_MS,
+  PageReplyError,
+  asksFailedPageAgain,
+  mergePages,
+  pageAfter,
+  pageRowsOf,
+} from './pagedListRules';
 
 const ids = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -14,6 +21,18 @@ describe('the page after', () => {
     ['the count from 1, more to come', { rows: ids(3), pageCount: 2 }, 1, 1, 2],
   ] as const)('%s', (_name, fetched, page, firstPage, after) => {
     expect(pageAfter(fetched, page, firstPage, 3)).toBe(after);
+  });
+});
+
+describe('asking a failed page again', () => {
+  const pause = FAILED_PAGE_PAUSE_MS;
+  test.each([
+    ['a page that failed when first asked, at once', false, 100, true],
+    ['a failure in answer to the asking again, at once', true, 100, false],
+    ['the same, just before the pause ends', true, 100 + pause - 1, false],
+    ['the same, once the pause has passed', true, 100 + pause, true],
+  ] as const)('%s', (_name, askedAgain, now, asks) => {
+    expect(asksFailedPageAgain({ at: 100, askedAgain }, now)).toBe(asks);
   });
 });
 

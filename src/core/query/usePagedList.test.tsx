@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { FetchedPage } from 'src/core/paging/pagedListRules';
+import { FAILED_PAGE_PAUSE_MS, type FetchedPage } from 'src/core/paging/pagedListRules';
 
 import {
   usePagedList,
@@ -53,11 +53,21 @@ const settle = () =>
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
+/** `Date.now` held at `start` until the test moves it on. */
+function clockAt(start: number) {
+  let now = start;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return { pass: (ms: number) => void (now += ms) };
+}
+
 let client: QueryClient;
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
 function setup(options: Partial<PagedListOptions<Row>> = {}) {
   const server = fakeServer();
@@ -183,22 +193,69 @@ describe('paged list', () => {
     expect(ids()).toEqual([10, 11, 12]);
   });
 
-  test('a failed page keeps what is shown and waits for the retry at the foot', async () => {
-    const { list, ids, pagesAsked, call, answer } = setup();
+  test.each(['loadMore', 'retry'] as const)(
+    'a failed page keeps what is shown, and the next %s asks for it again',
+    async (action) => {
+      const clock = clockAt(1_000);
+      const { list, ids, pagesAsked, call, answer } = setup();
+      await settle();
+      await answer('a', 1, rows(1, 3));
+      await call((l) => l.loadMore());
+      await answer('a', 2, 'fail');
+      expect(ids()).toEqual([1, 2, 3]);
+      expect(list().error?.message).toBe('offline');
+      await call((l) => l[action]());
+      expect(pagesAsked()).toEqual([2]);
+      await answer('a', 2, 'fail');
+      clock.pass(FAILED_PAGE_PAUSE_MS);
+      await call((l) => l[action]());
+      expect(pagesAsked()).toEqual([2]);
+      await answer('a', 2, rows(4, 1));
+      expect(ids()).toEqual([1, 2, 3, 4]);
+      expect(list().error).toBeNull();
+      expect(list().hasMore).toBe(false);
+    },
+  );
+
+  test('a page that fails again when loadMore asks it again waits a moment before the next asks', async () => {
+    const clock = clockAt(1_000);
+    const { pagesAsked, call, answer } = setup();
     await settle();
     await answer('a', 1, rows(1, 3));
     await call((l) => l.loadMore());
     await answer('a', 2, 'fail');
-    expect(ids()).toEqual([1, 2, 3]);
-    expect(list().error?.message).toBe('offline');
+    await call((l) => l.loadMore());
+    await answer('a', 2, 'fail');
+    clock.pass(FAILED_PAGE_PAUSE_MS - 1);
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([]);
+    clock.pass(1);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, 'fail');
     await call((l) => l.retry());
     expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, rows(4, 1));
-    expect(ids()).toEqual([1, 2, 3, 4]);
-    expect(list().error).toBeNull();
-    expect(list().hasMore).toBe(false);
+    await answer('a', 2, 'fail');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+  });
+
+  test('a loadMore of a render from before the failure showed still counts as asking again', async () => {
+    clockAt(1_000);
+    const { list, pagesAsked, call, answer } = setup();
+    await settle();
+    await answer('a', 1, rows(1, 3));
+    await call((l) => l.loadMore());
+    const beforeFailure = list();
+    await answer('a', 2, 'fail');
+    await act(async () => void beforeFailure.loadMore());
+    await settle();
+    expect(pagesAsked()).toEqual([2]);
+    const beforeSecondFailure = list();
+    await answer('a', 2, 'fail');
+    await act(async () => void beforeSecondFailure.loadMore());
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
   });
 
   test.each([
@@ -373,39 +430,20 @@ describe('paged list', () => {
     expect(ids()).toEqual([4, 5, 6, 7, 8, 9]);
   });
 
-  test('loadMoreRetries: the next loadMore after a failed page asks for it again', async () => {
-    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetries: true });
+  test('loadMore after a failed first page asks for page 1 again, never page 2', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
     await settle();
-    await answer('a', 1, rows(1, 3));
+    await answer('a', 1, 'fail');
     await call((l) => l.loadMore());
-    await answer('a', 2, 'fail');
+    expect(pagesAsked()).toEqual([1]);
+    await answer('a', 1, rows(1, 3));
+    expect(ids()).toEqual([1, 2, 3]);
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, rows(4, 1));
-    expect(ids()).toEqual([1, 2, 3, 4]);
   });
 
-  test.each([
-    [true, [1]],
-    [false, []],
-  ])(
-    'loadMoreRetriesFirst %s: loadMore after a failed first page asks for page 1 again, never page 2',
-    async (retriesFirst, asked) => {
-      const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: retriesFirst });
-      await settle();
-      await answer('a', 1, 'fail');
-      await call((l) => l.loadMore());
-      expect(pagesAsked()).toEqual(asked);
-      if (!retriesFirst) return;
-      await answer('a', 1, rows(1, 3));
-      expect(ids()).toEqual([1, 2, 3]);
-      await call((l) => l.loadMore());
-      expect(pagesAsked()).toEqual([2]);
-    },
-  );
-
-  test('loadMoreRetriesFirst: a first page failing again waits for retry, whatever loadMore asks', async () => {
-    const { ids, pagesAsked, call, answer } = setup({ loadMoreRetriesFirst: true });
+  test('a first page failing again waits for retry, whatever loadMore asks', async () => {
+    const { ids, pagesAsked, call, answer } = setup();
     await settle();
     await answer('a', 1, 'fail');
     await call((l) => l.loadMore());

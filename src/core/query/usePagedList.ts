@@ -12,11 +12,13 @@ import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import {
+  asksFailedPageAgain,
   mergePages,
   pageAfter,
   readWindow,
   rowsOfPage,
   type FetchedPage,
+  type PageFailure,
 } from 'src/core/paging/pagedListRules';
 import { isLastPage } from 'src/core/paging/pages';
 
@@ -59,15 +61,6 @@ export interface PagedListOptions<T extends Keyed> {
    * the newest page first). Each page's rows come in the order they show.
    */
   backward?: boolean;
-  /** `loadMore` after a failed later page asks for that page again, as `retry` does. */
-  loadMoreRetries?: boolean;
-  /**
-   * `loadMore` after a failed first page, with nothing shown, asks for the first page again
-   * (an empty list that still reports its end), never for the page after it: once, until the
-   * first page arrives or `retry` / `refresh` asks, so a list that reports its end on every
-   * layout does not ask on and on while the server fails.
-   */
-  loadMoreRetriesFirst?: boolean;
   /** A first page or refresh that fails empties the list and ends it, instead of keeping the old rows. */
   emptyOnFailedRefresh?: boolean;
   /**
@@ -103,8 +96,12 @@ export interface PagedList<T> {
   /** The last request's failure, null once one succeeds. Pages already shown stay. */
   error: Error | null;
   /**
-   * Asks for the next page; does nothing at the end, while a request runs, or
-   * after a failed page (use `retry`). Settles when the page has landed or failed.
+   * Asks for the next page, or again for the page that failed (once that asking fails
+   * too, from `FAILED_PAGE_PAUSE_MS` after it); does nothing at the end or while a
+   * request runs. A failed first page, with nothing shown, is asked
+   * again once, until it arrives or `retry` / `refresh` asks, so an empty list that
+   * reports its end on every layout does not ask on and on while the server fails.
+   * Settles when the page has landed or failed.
    */
   loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
@@ -143,8 +140,6 @@ export function usePagedList<T extends Keyed>({
   enabled = true,
   askPastEnd = false,
   backward = false,
-  loadMoreRetries = false,
-  loadMoreRetriesFirst = false,
   emptyOnFailedRefresh = false,
   retryFailedOnMount = true,
   gcTime,
@@ -164,6 +159,10 @@ export function usePagedList<T extends Keyed>({
   const [hidden, setHidden] = useState(NONE_HIDDEN);
   // Lists whose failed first page `loadMore` has asked for again.
   const firstAskedAgain = useRef(new Set<string>());
+  // Each list's failed later page: when it failed, and whether `loadMore` had asked it again.
+  // Kept here, not read from the render: a list may report its end between a reply and the
+  // render that shows it.
+  const pageFailures = useRef(new Map<string, PageFailure>());
 
   const queryFn = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
@@ -265,48 +264,52 @@ export function usePagedList<T extends Keyed>({
   );
 
   const nextPage = useCallback(
-    () => fetchNextPage({ cancelRefetch: false }).then(settled, settled),
-    [fetchNextPage],
+    (askedAgain: boolean) => {
+      const listHash = hash;
+      return fetchNextPage({ cancelRefetch: false }).then((result) => {
+        if (result.isFetchNextPageError) {
+          pageFailures.current.set(listHash, { at: Date.now(), askedAgain });
+        } else pageFailures.current.delete(listHash);
+      }, settled);
+    },
+    [fetchNextPage, hash],
   );
 
   const loadMore = useCallback(async () => {
-    if (pages === undefined && isError && loadMoreRetriesFirst) {
+    if (pages === undefined && isError) {
       if (busy() || firstAskedAgain.current.has(hash)) return;
       firstAskedAgain.current.add(hash);
       await refetch().then(settled, settled);
       return;
     }
-    if (!hasNextPage || (isFetchNextPageError && !loadMoreRetries) || busy()) return;
-    await nextPage();
-  }, [
-    pages,
-    isError,
-    loadMoreRetriesFirst,
-    hash,
-    refetch,
-    hasNextPage,
-    isFetchNextPageError,
-    loadMoreRetries,
-    busy,
-    nextPage,
-  ]);
+    if (!hasNextPage || busy()) return;
+    // After a failed page the next page is still that page: it is asked again.
+    const failure = pageFailures.current.get(hash);
+    if (failure && !asksFailedPageAgain(failure, Date.now())) return;
+    await nextPage(failure !== undefined);
+  }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
 
+  // A list asked for by a person starts its asking again afresh.
+  const forgetAskedAgain = useCallback(() => {
+    firstAskedAgain.current.delete(hash);
+    pageFailures.current.delete(hash);
+  }, [hash]);
   const refresh = useCallback(() => {
-    firstAskedAgain.current.delete(hash);
+    forgetAskedAgain();
     return restart(true);
-  }, [restart, hash]);
+  }, [restart, forgetAskedAgain]);
   const reload = useCallback(() => {
-    firstAskedAgain.current.delete(hash);
+    forgetAskedAgain();
     return restart(false);
-  }, [restart, hash]);
+  }, [restart, forgetAskedAgain]);
 
   const retry = useCallback(async () => {
     if (busy()) return;
-    firstAskedAgain.current.delete(hash);
-    if (isFetchNextPageError) await nextPage();
+    forgetAskedAgain();
+    if (isFetchNextPageError) await nextPage(false);
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
-  }, [busy, hash, isFetchNextPageError, pages, nextPage, refetch, restart]);
+  }, [busy, forgetAskedAgain, isFetchNextPageError, pages, nextPage, refetch, restart]);
 
   const remove = useCallback(
     async (id: string | number, send: () => Promise<boolean>) => {

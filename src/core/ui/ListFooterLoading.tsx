@@ -1,12 +1,23 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PagedList } from 'src/core/query/usePagedList';
+
+export const FOOTER_RETRY_TEXT = '加载失败，点击重试';
 
 export interface ListFooterLoadingProps {
   loading?: boolean;
   hasMore?: boolean;
+  /** The last page failed: the footer offers `onRetry` (given both). */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-/** The footer of a paged list: loading, room for more, or the end of the list. */
-export function ListFooterLoading({ loading, hasMore }: ListFooterLoadingProps) {
+/**
+ * The footer of a paged list: loading, a failed page to ask again, room for more, or the
+ * end of the list. The failed row is as high as the loading row, so the list's end does
+ * not move when a page fails.
+ */
+export function ListFooterLoading({ loading, hasMore, failed, onRetry }: ListFooterLoadingProps) {
   if (loading) {
     return (
       <View style={styles.row}>
@@ -15,11 +26,39 @@ export function ListFooterLoading({ loading, hasMore }: ListFooterLoadingProps) 
       </View>
     );
   }
+  if (failed && onRetry) {
+    return (
+      <Pressable
+        testID="list-footer-retry"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onRetry}
+      >
+        <Text style={styles.text}>{FOOTER_RETRY_TEXT}</Text>
+      </Pressable>
+    );
+  }
   if (hasMore) return <View testID="list-footer-spacer" style={styles.spacer} />;
   return (
     <View style={styles.row}>
       <Text style={styles.text}>- 到底了 -</Text>
     </View>
+  );
+}
+
+/** `ListFooterLoading` for a paged list: its page loading, its failure and its retry. */
+export function PagedListFooter({
+  list,
+}: {
+  list: Pick<PagedList<unknown>, 'loadingMore' | 'hasMore' | 'error' | 'retry'>;
+}) {
+  return (
+    <ListFooterLoading
+      loading={list.loadingMore}
+      hasMore={list.hasMore}
+      failed={list.error !== null}
+      onRetry={() => void list.retry()}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { lightColors } from 'src/core/theme/colors';
 
 import { Empty } from './Empty';
 import { FullScreenLoading } from './FullScreenLoading';
-import { ListFooterLoading } from './ListFooterLoading';
+import { ListFooterLoading, PagedListFooter } from './ListFooterLoading';
 import { ListLoadingView } from './ListLoadingView';
 
 // The real icon font loads asynchronously; a plain glyph stand-in keeps renders synchronous.
@@ -127,5 +127,25 @@ describe('ListFooterLoading', () => {
     expect(screen.queryByText(/正在加载|到底了/)).toBeNull();
     rerender(<ListFooterLoading loading={false} hasMore={false} />);
     expect(screen.getByText('- 到底了 -')).toBeTruthy();
+  });
+
+  test('after a failed page it offers a retry, as high as the loading row', () => {
+    const list = { loadingMore: false, hasMore: true, error: new Error('500'), retry: jest.fn() };
+    const { rerender } = render(<PagedListFooter list={list} />);
+    const retry = screen.getByTestId('list-footer-retry');
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    const failedStyle = StyleSheet.flatten(retry.props.style);
+    fireEvent.press(retry);
+    expect(list.retry).toHaveBeenCalledTimes(1);
+    rerender(<PagedListFooter list={{ ...list, loadingMore: true }} />);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    const loadingRow = screen.getByText(' 正在加载更多数据...').parent?.parent;
+    const loadingStyle = StyleSheet.flatten(loadingRow?.props.style);
+    expect([failedStyle.height, failedStyle.marginBottom]).toEqual([
+      loadingStyle.height,
+      loadingStyle.marginBottom,
+    ]);
+    rerender(<PagedListFooter list={{ ...list, error: null }} />);
+    expect(screen.getByTestId('list-footer-spacer')).toBeTruthy();
   });
 });

@@ -56,7 +56,6 @@ function useNoticeTab(
     firstPage: 0,
     pageSize: PAGE_SIZE,
     enabled,
-    loadMoreRetries: true,
     // A new opening starts from the first page; while open only a pull to refresh reloads.
     gcTime: 0,
     staleTime: Infinity,

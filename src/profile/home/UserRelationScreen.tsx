@@ -81,7 +81,6 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     fetchPage,
     firstPage: 0,
     gcTime: 0,
-    loadMoreRetries: true,
   });
   const stored = useQuery({
     queryKey: queryKeys.storedUser(),

@@ -49,7 +49,6 @@ export function useProfileWorkPages({
     fetchPage,
     firstPage: 0,
     gcTime: 0,
-    loadMoreRetries: true,
   });
   const { reload, remove, items, error, pageCount, retry, loadMore } = list;
 

@@ -67,7 +67,6 @@ export function ReportCenterScreen({ routeRef }: ReportCenterScreenProps) {
     queryKey: queryKeys.reportList(status),
     fetchPage,
     firstPage: 0,
-    loadMoreRetries: true,
     gcTime: 0,
   });
   const { show, previews } = useReportPreview();

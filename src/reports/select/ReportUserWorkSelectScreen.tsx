@@ -9,6 +9,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { apiReport, type ReportUserWork } from 'src/reports/apiReport';
 import { UNTITLED_WORK } from 'src/reports/reportRecords';
 import { reportListPaging, toldOnFailure } from 'src/reports/ui/reportPaging';
@@ -46,7 +47,6 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
     fetchPage,
     firstPage: 0,
     enabled: known,
-    loadMoreRetries: true,
     gcTime: 0,
   });
   // Empty at each opening, whatever the form holds; kept through a refresh.
@@ -71,6 +71,8 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
   const empty =
     list.loading && known ? (
       <ActivityIndicator style={styles.spinner} size="small" color={colors.brand} />
+    ) : list.error ? (
+      <LoadFailedView onRetry={() => void list.retry()} />
     ) : (
       <View style={styles.empty}>
         <Ionicons name="film-outline" size={40} color={colors.textMuted} />

@@ -143,6 +143,14 @@ describe('work picker', () => {
     expect(reportWorkSlot.take()?.map((w) => w.id)).toEqual([2]);
   });
 
+  test('a failed first page says so with a retry, not "暂无作品"', async () => {
+    userWorks.mockRejectedValueOnce(new Error('网络')).mockResolvedValueOnce(reply(works(1, 3)));
+    await show(<ReportUserWorkSelectScreen userId={10002} />);
+    expect(screen.queryByText('暂无作品')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(screen.getByTestId('report-work-3')).toBeTruthy();
+  });
+
   test('without a user id nothing is asked and "暂无作品" shows', async () => {
     await show(<ReportUserWorkSelectScreen />);
     expect(userWorks).not.toHaveBeenCalled();

@@ -33,6 +33,7 @@ interface Asked {
   body: { mallCategoryId: number; name?: string };
   page: number;
   answer: (data: unknown) => Promise<void>;
+  fail: () => Promise<void>;
 }
 let asked: Asked[];
 let query: TestQueryWrapper;
@@ -65,11 +66,12 @@ beforeEach(() => {
   });
   spuList.mockImplementation(
     (page: number, _size: number, body: Asked['body']) =>
-      new Promise((resolve) =>
+      new Promise((resolve, reject) =>
         asked.push({
           body,
           page,
           answer: async (data) => act(async () => resolve({ code: 0, data, msg: '' })),
+          fail: async () => act(async () => reject(new Error('HTTP 500'))),
         }),
       ),
   );
@@ -116,11 +118,39 @@ test('no products says 暂无相关商品 under the bar; a failed category list 
   expect(screen.getByText('服饰居家')).toBeTruthy();
   first.unmount();
   query = createTestQueryWrapper();
-  categories.mockRejectedValue(new Error('offline'));
+  categories.mockRejectedValueOnce(new Error('offline'));
   await show('毛线');
-  expect(screen.getByText('暂无相关商品')).toBeTruthy();
+  expect(screen.queryByText('暂无相关商品')).toBeNull();
   expect(screen.queryByText('全部')).toBeNull();
   expect(spuList).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await take(-1).answer([product(9, 1)]);
+  expect(screen.getByText('服饰居家')).toBeTruthy();
+  expect(screen.getByTestId('spu-item-9')).toBeTruthy();
+});
+
+test('a failed first page says so with a retry, never 暂无相关商品', async () => {
+  await show();
+  await take(-1).fail();
+  expect(screen.queryByText('暂无相关商品')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await take(-1).answer([product(9, 1)]);
+  expect(screen.getByTestId('spu-item-9')).toBeTruthy();
+});
+
+test('a failed page 1 offers a retry and is asked again at the next end reached', async () => {
+  await show();
+  await take(-1).answer(Array.from({ length: 20 }, (_, i) => product(i + 1, 1)));
+  const endReached = () =>
+    act(async () => fireEvent(screen.getByTestId('search-product-list'), 'endReached'));
+  await endReached();
+  await take(-1).fail();
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  await endReached();
+  const again = take(-1);
+  expect(again.page).toBe(1);
+  await again.answer([product(21, 1)]);
+  expect(screen.getByTestId('search-product-list').props.data).toHaveLength(11);
 });
 
 test.each([

@@ -7,8 +7,9 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { Empty } from 'src/core/ui/Empty';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 import { CategoryBar } from 'src/shop/products/mall/CategoryBar';
 import { withAllCategory } from 'src/shop/products/mall/mallRules';
@@ -123,7 +124,10 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
     navigate(target.route, target.params);
   };
 
-  if (categories.isPending || (list.loading && !switching)) return <ListLoadingView />;
+  const categoriesAsked = categories.isPending || (categories.isError && categories.isFetching);
+  if (categoriesAsked || (list.loading && !switching)) return <ListLoadingView />;
+  // No products are asked for without the categories.
+  if (categories.isError) return <LoadFailedView onRetry={() => void categories.refetch()} />;
 
   const bar =
     categories.data && categories.data.length > 0 ? (
@@ -156,19 +160,15 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
       ListEmptyComponent={
         switching ? (
           <ListLoadingView containerHeight={SWITCH_PLACEHOLDER_EXTRA} />
+        ) : list.error ? (
+          <LoadFailedView onRetry={() => void list.retry()} />
         ) : (
           <Empty title="暂无相关商品" />
         )
       }
-      ListFooterComponent={
-        rows.length > 0 ? (
-          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-        ) : null
-      }
+      ListFooterComponent={rows.length > 0 ? <PagedListFooter list={list} /> : null}
       onEndReachedThreshold={0.5}
-      onEndReached={() => {
-        if (!list.loading && !list.loadingMore && list.hasMore && !list.error) void list.loadMore();
-      }}
+      onEndReached={() => void askNextPage(list)}
       {...scrollProps}
     />
   );

@@ -41,13 +41,13 @@ export interface ResultScrollOptions {
 }
 
 /**
- * The result lists' `onNearEnd`: asks for the next page unless a page is on its way, the list
- * has ended or its last page failed; true when it asked.
+ * The result lists' `onNearEnd`: asks for the next page (or again for the one that failed)
+ * unless a page is on its way or the list has ended; true when it asked.
  */
 export function askNextPage(
-  list: Pick<PagedList<unknown>, 'loading' | 'loadingMore' | 'hasMore' | 'error' | 'loadMore'>,
+  list: Pick<PagedList<unknown>, 'loading' | 'loadingMore' | 'hasMore' | 'loadMore'>,
 ): boolean {
-  if (list.loading || list.loadingMore || !list.hasMore || list.error) return false;
+  if (list.loading || list.loadingMore || !list.hasMore) return false;
   void list.loadMore();
   return true;
 }

@@ -54,8 +54,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
-  load.mockResolvedValue({ code: 0, data: users, msg: '' });
+async function renderList() {
   render(
     <ThemeProvider>
       <SearchResultUserList keyword="阿姨" />
@@ -63,6 +62,11 @@ async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
     { wrapper: createTestQueryWrapper().wrapper },
   );
   await act(async () => {});
+}
+
+async function showList(users: SearchUser[] = [OWN, LI, QIAN]) {
+  load.mockResolvedValue({ code: 0, data: users, msg: '' });
+  await renderList();
 }
 
 const button = (id: number) => screen.getByTestId(`search-user-follow-${id}`);
@@ -107,6 +111,41 @@ describe('the list', () => {
   test('a search with no users says so', async () => {
     await showList([]);
     expect(screen.getByText('没有搜索到相关用户')).toBeTruthy();
+  });
+
+  test('a failed first page says so with a retry, never 没有搜索到相关用户', async () => {
+    load.mockRejectedValueOnce(new Error('HTTP 500'));
+    await showList();
+    expect(screen.queryByText('没有搜索到相关用户')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(screen.getByTestId('search-user-10002')).toBeTruthy();
+  });
+
+  test('a failed page 1 offers a retry and is asked again by the next drag that reaches the end', async () => {
+    const users = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ...QIAN, id: from + i }));
+    load
+      .mockResolvedValueOnce({ code: 0, data: users(1, 20), msg: '' })
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockResolvedValueOnce({ code: 0, data: users(21, 5), msg: '' });
+    await renderList();
+    const dragToEnd = () =>
+      act(async () => {
+        const list = screen.getByTestId('search-user-list');
+        fireEvent(list, 'scrollBeginDrag');
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 1200 },
+            contentSize: { width: 400, height: 1600 },
+            layoutMeasurement: { width: 400, height: 400 },
+          },
+        });
+      });
+    await dragToEnd();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await dragToEnd();
+    expect(load.mock.calls.map((c) => c[2])).toEqual([0, 1, 1]);
+    expect(screen.getByTestId('search-user-list').props.data).toHaveLength(25);
   });
 
   test('without a stored user record the tab shows nothing under the tab bar', async () => {

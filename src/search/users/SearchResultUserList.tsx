@@ -5,8 +5,9 @@ import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import { apiSearch, type SearchUser } from '../apiSearch';
 import { listGeneration } from '../results/searchResultCache';
@@ -73,15 +74,15 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
       initialNumToRender={Math.max(10, rowsToReach(restoreOffset, height, USER_ROW_MIN_HEIGHT))}
       renderItem={({ item }) => <SearchUserRow user={item} avatarSize={60} onOpen={open} />}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={{ color: colors.textMuted }}>没有搜索到相关用户</Text>
-        </View>
+        list.error ? (
+          <LoadFailedView onRetry={() => void list.retry()} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={{ color: colors.textMuted }}>没有搜索到相关用户</Text>
+          </View>
+        )
       }
-      ListFooterComponent={
-        list.items.length > 0 ? (
-          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-        ) : null
-      }
+      ListFooterComponent={list.items.length > 0 ? <PagedListFooter list={list} /> : null}
       {...scrollProps}
     />
   );

@@ -22,6 +22,7 @@ const load = apiSearch.loadSearchData as jest.Mock;
 interface Pending {
   args: unknown[];
   answer: (data: unknown) => Promise<void>;
+  fail: () => Promise<void>;
 }
 let pending: Pending[];
 
@@ -78,11 +79,14 @@ beforeEach(() => {
   pending = [];
   load.mockImplementation(
     (...args: unknown[]) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         pending.push({
           args,
           answer: async (data) => {
             await act(async () => resolve({ code: 0, data, msg: '' }));
+          },
+          fail: async () => {
+            await act(async () => reject(new Error('HTTP 500')));
           },
         });
       }),
@@ -132,6 +136,37 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(asked);
     expect(screen.getByText(foot)).toBeTruthy();
   });
+
+  test('a failed page 1 offers a retry and is asked again by the next drag that reaches the end', async () => {
+    show();
+    await flush();
+    await answer(works(1, 20));
+    await drag();
+    await scrollTo(2200);
+    await pending.shift()!.fail();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await drag();
+    await scrollTo(2200);
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    await answer(works(21, 20));
+    expect(screen.getByTestId('search-work-grid').props.data).toHaveLength(40);
+  });
+
+  test.each(['video', 'image'] as const)(
+    'a failed first page (%s) says so with a retry, never 没有搜索到相关视频',
+    async (type) => {
+      show('大', type);
+      await flush();
+      await pending.shift()!.fail();
+      expect(screen.queryByText('没有搜索到相关视频')).toBeNull();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重新加载'));
+      await flush();
+      expect(pagesAsked()).toEqual([0, 0]);
+      await answer(works(1, 3));
+      expect(screen.getByTestId('search-work-1')).toBeTruthy();
+    },
+  );
 
   test('no works shows the empty text', async () => {
     show();

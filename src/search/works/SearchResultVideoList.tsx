@@ -4,8 +4,9 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import type { Work } from 'src/feed/work/Work';
 
 import type { SearchType } from '../apiSearch';
@@ -78,17 +79,15 @@ export function SearchResultVideoList({
       ListEmptyComponent={
         list.loading ? (
           <ListLoadingView />
+        ) : list.error ? (
+          <LoadFailedView onRetry={() => void list.retry()} />
         ) : (
           <View style={styles.empty}>
             <Text style={{ color: colors.textMuted }}>没有搜索到相关视频</Text>
           </View>
         )
       }
-      ListFooterComponent={
-        items.length > 0 ? (
-          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-        ) : null
-      }
+      ListFooterComponent={items.length > 0 ? <PagedListFooter list={list} /> : null}
       {...scrollProps}
     />
   );

@@ -83,7 +83,6 @@ export function PastSelectionHomeScreen() {
     fetchPage,
     firstPage: 1,
     pageSize: EPISODE_PAGE_SIZE,
-    loadMoreRetries: true,
     gcTime: 0,
   });
 

@@ -53,8 +53,6 @@ export function PastTournamentListScreen() {
     fetchPage,
     firstPage: 1,
     pageSize: PAGE_SIZE,
-    loadMoreRetries: true,
-    loadMoreRetriesFirst: true,
     gcTime: 0,
   });
   // The header counts the editions as the first page's reply gives them.

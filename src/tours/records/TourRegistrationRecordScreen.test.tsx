@@ -144,3 +144,29 @@ test('a row opens the detail with its reservation; no rows shows the empty view'
   await act(async () => undefined);
   expect(screen.getByText('暂无预订记录')).toBeTruthy();
 });
+
+test.each([
+  ['the next end reached', scrollToEnd],
+  [
+    'the retry at the foot',
+    async () => {
+      fireEvent.press(screen.getByText('加载失败，点击重试'));
+      await act(async () => undefined);
+    },
+  ],
+])('a failed page 1 is asked again by %s, and the list goes on to 45', async (_, again) => {
+  records
+    .mockResolvedValueOnce(reply(rows(1, 20), 45))
+    .mockRejectedValueOnce(new Error('Network request failed'))
+    .mockResolvedValueOnce(reply(rows(21, 20), 45))
+    .mockResolvedValueOnce(reply(rows(41, 5), 45));
+  await show();
+  await scrollToEnd();
+  expect(shownIds()).toHaveLength(20);
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  await again();
+  await scrollToEnd();
+  expect(pagesAsked()).toEqual([0, 1, 1, 2]);
+  expect(shownIds()).toHaveLength(45);
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+});

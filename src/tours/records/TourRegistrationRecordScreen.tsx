@@ -19,6 +19,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { track } from 'src/core/tracking/track';
 import { Empty } from 'src/core/ui/Empty';
+import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -155,6 +156,8 @@ export function TourRegistrationRecordScreen() {
           ListFooterComponent={
             list.loadingMore ? (
               <ActivityIndicator size="small" color={ORANGE} style={styles.footer} />
+            ) : list.error && list.items.length > 0 ? (
+              <ListFooterLoading failed onRetry={() => void list.retry()} />
             ) : null
           }
           ListEmptyComponent={

@@ -77,3 +77,36 @@ test('no items: the empty view and no end line', async () => {
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('- 到底了 -')).toBeNull();
 });
+
+const endReached = () =>
+  act(async () => {
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+  });
+
+test('a failed page 1 offers a retry and is asked again at the next end; works 21 to 23 follow', async () => {
+  const more = jest
+    .spyOn(apiAct, 'homeMoreHotWork')
+    .mockResolvedValueOnce(ok(page(1, 20)))
+    .mockRejectedValueOnce(new Error('Network request failed'))
+    .mockResolvedValueOnce(ok(page(21, 3)));
+  await show();
+  await endReached();
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  await endReached();
+  expect(more.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+  // The list draws its rows lazily; what it holds is its data.
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(23);
+  expect(screen.getByText('- 到底了 -')).toBeTruthy();
+});
+
+test('a failed first page says so, not 暂无数据, and its retry loads it', async () => {
+  jest
+    .spyOn(apiAct, 'homeMoreHotWork')
+    .mockRejectedValueOnce(new Error('Network request failed'))
+    .mockResolvedValueOnce(ok(page(1, 3)));
+  await show();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  expect(screen.getByText('节目1')).toBeTruthy();
+});

@@ -14,8 +14,9 @@ import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { HotWorkCard } from 'src/contest/common/HotWorkCard';
@@ -77,12 +78,10 @@ export function ActivityHotVideoListScreen() {
           onEndReachedThreshold={0.2}
           onViewableItemsChanged={impressions.onViewableItemsChanged}
           viewabilityConfig={impressions.viewabilityConfig}
-          ListEmptyComponent={<Empty />}
-          ListFooterComponent={
-            list.items.length > 0 ? (
-              <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-            ) : null
+          ListEmptyComponent={
+            list.error ? <LoadFailedView onRetry={() => void list.retry()} /> : <Empty />
           }
+          ListFooterComponent={list.items.length > 0 ? <PagedListFooter list={list} /> : null}
           renderItem={({ item }) => (
             <HotWorkCard
               item={item}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -21,12 +22,22 @@ const hit = (id: number, title: string) => ({ id, work: { id: id + 1000, title }
 const search = jest.spyOn(apiAct, 'workSearch');
 
 function replies() {
-  const waiting = new Map<string, (reply: ApiResponse) => void>();
+  const waiting = new Map<string, { resolve: (reply: ApiResponse) => void; reject: () => void }>();
   search.mockImplementation(
-    (_c, key) => new Promise((resolve) => waiting.set(key, resolve as never)),
+    (_c, key) =>
+      new Promise((resolve, reject) =>
+        waiting.set(key, {
+          resolve: resolve as never,
+          reject: () => reject(new HttpError('HTTP 500', 'status', { status: 500 })),
+        }),
+      ),
   );
   return (key: string, data: unknown) =>
-    act(async () => waiting.get(key)?.({ code: 0, msg: '', data }));
+    act(async () =>
+      data === 'fail'
+        ? waiting.get(key)?.reject()
+        : waiting.get(key)?.resolve({ code: 0, msg: '', data }),
+    );
 }
 
 async function open() {
@@ -50,7 +61,7 @@ const type = (text: string) =>
 
 beforeEach(() => jest.clearAllMocks());
 
-test('blanks send nothing and keep the results hidden; the first letter shows not-found until its reply', async () => {
+test('blanks send nothing and keep the results hidden; a search in flight shows the loader, never not-found', async () => {
   const answer = replies();
   await open();
   await type('   ');
@@ -58,13 +69,33 @@ test('blanks send nothing and keep the results hidden; the first letter shows no
   expect(screen.queryByText('未找到匹配的结果')).toBeNull();
   await type(' 寻');
   expect(search).toHaveBeenCalledWith(1, ' 寻');
-  expect(screen.getByText('未找到匹配的结果')).toBeTruthy();
+  expect(screen.queryByText('未找到匹配的结果')).toBeNull();
+  expect(screen.getByTestId('list-loading-view')).toBeTruthy();
   await answer(' 寻', [hit(7106, '独唱《寻梦的鸽子》')]);
   expect(screen.getByText('独唱《寻梦的鸽子》')).toBeTruthy();
   expect(screen.getByText('作品')).toBeTruthy();
   fireEvent.press(screen.getByTestId('act-search-clear'));
   expect(screen.queryByText('独唱《寻梦的鸽子》')).toBeNull();
   expect(screen.queryByText('未找到匹配的结果')).toBeNull();
+  await type('无');
+  expect(screen.queryByText('未找到匹配的结果')).toBeNull();
+  await answer('无', []);
+  expect(screen.getByText('未找到匹配的结果')).toBeTruthy();
+});
+
+test('a failed search shows the failure and its retry, not not-found nor the rows before it', async () => {
+  const answer = replies();
+  await open();
+  await type('合');
+  await answer('合', [hit(7002, '广场舞')]);
+  await type('合唱');
+  await answer('合唱', 'fail');
+  expect(screen.queryByText('未找到匹配的结果')).toBeNull();
+  expect(screen.queryByText('广场舞')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  expect(search).toHaveBeenCalledTimes(3);
+  await answer('合唱', [hit(7001, '合唱《我和我的祖国》')]);
+  expect(screen.getByText('合唱《我和我的祖国》')).toBeTruthy();
 });
 
 test('a late reply to an earlier text never replaces the rows of the text in the field', async () => {

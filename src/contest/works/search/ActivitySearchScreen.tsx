@@ -13,6 +13,8 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { isActWork, type ActWork } from 'src/contest/works/ActWork';
@@ -21,6 +23,7 @@ const PAGE_ID = PAGE_ADDRESS.ACTIVITY_SEARCH.pageId ?? 'audition_search';
 const PICK_REF = `${PAGE_ID}#search_submit`;
 const PLACEHOLDER = '搜索作品名称/参演团队名称/参演个人';
 const FOCUS_DELAY_MS = 100;
+const SEARCH_LOADING_HEIGHT = 240;
 
 /** The edition of the route; -1 when absent or 0. */
 export function searchConfigIdOf(value: unknown): number {
@@ -54,7 +57,8 @@ export function ActivitySearchScreen() {
     placeholderData: keepPreviousData,
     gcTime: 0,
   });
-  const rows: ActWork[] = shown ? (results.data ?? []) : [];
+  // A failed search shows no rows, neither its own nor those of the text before it.
+  const rows: ActWork[] = shown && !results.isError ? (results.data ?? []) : [];
 
   const viewSent = useRef(false);
   useEffect(() => {
@@ -120,10 +124,16 @@ export function ActivitySearchScreen() {
           keyExtractor={(item) => `work-${String(item.id)}`}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            <View style={styles.empty} testID="act-search-empty">
-              <Ionicons name="search-outline" size={64} color={colors.textMuted} />
-              <Text style={styles.emptyText}>未找到匹配的结果</Text>
-            </View>
+            results.isFetching ? (
+              <ListLoadingView containerHeight={SEARCH_LOADING_HEIGHT} />
+            ) : results.isError ? (
+              <LoadFailedView onRetry={() => void results.refetch()} />
+            ) : (
+              <View style={styles.empty} testID="act-search-empty">
+                <Ionicons name="search-outline" size={64} color={colors.textMuted} />
+                <Text style={styles.emptyText}>未找到匹配的结果</Text>
+              </View>
+            )
           }
           renderItem={({ item }) => (
             <Pressable

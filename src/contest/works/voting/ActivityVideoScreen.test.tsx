@@ -219,6 +219,17 @@ describe('paging', () => {
   });
 });
 
+test('a failed page 0 shows the failure with its retry over the black page; the retry loads it', async () => {
+  answerPages({ 0: entries(1, 3) });
+  workList.mockRejectedValueOnce(new HttpError('HTTP 500', 'status', { status: 500 }));
+  mockRouter.stack = [{ name: 'Main' }, feedEntry()];
+  render(<ActivityVideoScreen />, { wrapper: createTestQueryWrapper().wrapper });
+  fireEvent.press(await screen.findByText('重新加载'));
+  await waitFor(() => expect(mockItems.get(0)?.context.actWorkId).toBe(1));
+  expect(screen.queryByText('重新加载')).toBeNull();
+  expect(shownIds()).toEqual([0, 0]);
+});
+
 describe('votes', () => {
   test('no tickets are passed before their reply; an accepted vote spends one', async () => {
     let answer!: (reply: ApiResponse) => void;

@@ -21,6 +21,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { getTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { track } from 'src/core/tracking/track';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
+import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { clampToList } from 'src/feed/pager/residentWindow';
 import { useHomePointsCircle } from 'src/feed/home/useHomePointsCircle';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
@@ -222,7 +223,14 @@ export function ActivityVideoScreen() {
       {onTop ? (
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       ) : null}
-      {user.info ? (
+      {user.info && entries.length === 0 && list.error ? (
+        <FeedPlaceholder
+          kind="error"
+          width={listWidth}
+          height={itemHeight}
+          onRetry={() => void list.retry()}
+        />
+      ) : user.info ? (
         <VotingSwipeList
           width={listWidth}
           screenHeight={itemHeight}

@@ -54,8 +54,6 @@ export function useVotingFeed(options: {
     fetchPage: ({ page, pageSize }) => fetchWorkPage(page, pageSize),
     firstPage: 0,
     enabled,
-    // A failed page is asked for again at the next settle on the last but one work.
-    loadMoreRetries: true,
     gcTime: 0,
   });
   const items = useMemo(() => withHit(list.items, hit), [list.items, hit]);

@@ -4,6 +4,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { ViewStyle } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import { PrivateChatConsultationCard } from './PrivateChatCardViews';
 import type { PrivateChatItem } from './privateChatCards';
@@ -17,6 +18,9 @@ export interface PrivateChatMessageListProps {
   items: PrivateChatItem[];
   loadingFirst: boolean;
   loadingOlder: boolean;
+  /** The history's first page failed: the empty area offers `onRetry`. */
+  firstPageFailed: boolean;
+  onRetry: () => void;
   listRef: RefObject<FlatList<PrivateChatItem> | null>;
   streamerAvatar: string | undefined;
   ownAvatar: string | undefined;
@@ -27,11 +31,13 @@ export interface PrivateChatMessageListProps {
   listSpaceStyle: AnimatedStyle<ViewStyle>;
 }
 
-/** The message area: the first page's spinner, the empty state, or the rows. */
+/** The message area: the first page's spinner, its failure, the empty state, or the rows. */
 export function PrivateChatMessageList({
   items,
   loadingFirst,
   loadingOlder,
+  firstPageFailed,
+  onRetry,
   listRef,
   streamerAvatar,
   ownAvatar,
@@ -79,6 +85,8 @@ export function PrivateChatMessageList({
     <View style={styles.messages} onTouchStart={onTouchStart}>
       {loadingFirst ? (
         <ActivityIndicator color={BRAND} style={styles.center} testID="private-chat-loading" />
+      ) : items.length === 0 && firstPageFailed ? (
+        <LoadFailedView onRetry={onRetry} />
       ) : items.length === 0 ? (
         <Empty
           icon="chatbubble-ellipses-outline"

@@ -142,6 +142,16 @@ describe('history', () => {
     expect(screen.getByText('新的')).toBeTruthy();
   });
 
+  test('a failed first page says so with a retry, not 暂无对话', async () => {
+    (apiLiveRoom.getPrivateChatMessages as jest.Mock).mockRejectedValueOnce(new Error('HTTP 500'));
+    mount();
+    await act(async () => {});
+    expect(screen.queryByText('暂无对话')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await answer(0, page(3, 3));
+    expect(screen.getByText('消息3')).toBeTruthy();
+  });
+
   test('without a room nothing is asked and the empty state shows', async () => {
     mount({ liveRoomId: 0 });
     await act(async () => {});

@@ -78,6 +78,8 @@ export function PrivateChatModal({
           items={history.items}
           loadingFirst={history.loadingFirst}
           loadingOlder={history.loadingOlder}
+          firstPageFailed={history.firstPageFailed}
+          onRetry={history.retry}
           listRef={listRef}
           streamerAvatar={streamer.avatar}
           ownAvatar={history.user?.avatar}

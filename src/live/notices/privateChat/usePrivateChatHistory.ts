@@ -28,6 +28,10 @@ export interface PrivateChatHistory {
   items: PrivateChatItem[];
   loadingFirst: boolean;
   loadingOlder: boolean;
+  /** The first page failed, so nothing of the history is shown for that reason. */
+  firstPageFailed: boolean;
+  /** Asks again for the page that failed. */
+  retry: () => void;
   /** The viewer's stored user record, read once at mount. */
   user: UserInfo | null;
   /** The viewer's own user id as last read, or null. */
@@ -100,7 +104,6 @@ export function usePrivateChatHistory(
     firstPage: 0,
     pageSize: PAGE_SIZE,
     backward: true,
-    loadMoreRetries: true,
     enabled: visible && room > 0,
   });
   const historyRows = history.items;
@@ -178,6 +181,8 @@ export function usePrivateChatHistory(
     items,
     loadingFirst: visible && history.loading,
     loadingOlder: visible && history.loadingMore,
+    firstPageFailed: visible && history.error !== null && history.pageCount === 0,
+    retry: () => void history.retry(),
     user,
     ownUserId,
     loadOlder,

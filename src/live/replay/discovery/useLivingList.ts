@@ -69,7 +69,6 @@ export function useLivingList(sortKey: LivingSortKey): LivingList {
     firstPage: 0,
     pageSize: LIVING_PAGE_SIZE,
     keep: isRoom,
-    loadMoreRetries: true,
     emptyOnFailedRefresh: true,
   });
   const { refresh, reload: reloadQuietly, loadMore, retry } = list;
