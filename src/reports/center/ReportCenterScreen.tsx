@@ -1,3 +1,4 @@
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import {
@@ -11,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readRecordList } from 'src/core/api/readRecordList';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -46,7 +46,7 @@ export const REPORT_TABS = [
 const fetchReports = (status: number, { page, pageSize }: PageRequest) =>
   toldOnFailure(async () => {
     const reply = await apiReport.getReportList(status, page, pageSize);
-    return readRecordList<ReportRecord>(reply?.data, 'report list');
+    return pageRowsOf<ReportRecord>(reply);
   });
 
 export interface ReportCenterScreenProps {

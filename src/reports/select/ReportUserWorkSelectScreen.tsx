@@ -1,9 +1,9 @@
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readRecordList } from 'src/core/api/readRecordList';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
@@ -22,7 +22,7 @@ export const WORK_LIMIT = 5;
 const fetchWorks = (userId: number | string, { page, pageSize }: PageRequest) =>
   toldOnFailure(async () => {
     const reply = await apiReport.getUserWorks(userId, page, pageSize);
-    return readRecordList<ReportUserWork>(reply?.data, 'report user works');
+    return pageRowsOf<ReportUserWork>(reply);
   });
 
 const hasUser = (id: unknown): id is number | string =>

@@ -1,7 +1,7 @@
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme } from 'src/core/theme/ThemeProvider';
@@ -34,7 +34,7 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
     async ({ page, pageSize }: PageRequest) => {
       try {
         const reply = await apiSearch.loadSearchData('user', keyword, page, pageSize);
-        return readRecordList<SearchUser>(reply.data, 'search users');
+        return pageRowsOf<SearchUser>(reply);
       } catch (e) {
         console.warn('SearchResultUserList error:', e);
         throw e;

@@ -1,9 +1,9 @@
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
-import { readRecordList } from 'src/core/api/readRecordList';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -29,7 +29,7 @@ const HOT_PAGE_SIZE = 20;
 async function fetchHotPage(configId: number, page: number): Promise<HotWork[]> {
   const reply = await apiAct.homeMoreHotWork(configId, page, HOT_PAGE_SIZE);
   if (!isAcceptedReplyCode(reply.code)) throw new Error(reply.msg || '操作失败');
-  return readRecordList<HotWork>(reply.data, 'hot works');
+  return pageRowsOf<HotWork>(reply);
 }
 
 const impressionOf = (item: HotWork, index: number) => {

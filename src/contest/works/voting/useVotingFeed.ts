@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
-import { readRecordList } from 'src/core/api/readRecordList';
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList } from 'src/core/query/usePagedList';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
@@ -35,7 +35,8 @@ async function fetchWorkPage(page: number, pageSize: number): Promise<ActWork[]>
     CustomAlert.toast(LOAD_FAILED_TEXT);
     throw new Error(LOAD_FAILED_TEXT);
   }
-  return readRecordList<unknown>(reply.data, 'voting feed').filter(isActWork);
+  // As sent: the raw length ends the list; the list keeps only what is a work.
+  return pageRowsOf<ActWork>(reply);
 }
 
 /**
@@ -53,6 +54,7 @@ export function useVotingFeed(options: {
     queryKey: queryKeys.contestWorksFeed(VOTING_CONFIG_ID, hit?.id ?? null, pickedAt),
     fetchPage: ({ page, pageSize }) => fetchWorkPage(page, pageSize),
     firstPage: 0,
+    keep: isActWork,
     enabled,
     gcTime: 0,
   });
