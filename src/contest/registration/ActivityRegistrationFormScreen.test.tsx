@@ -408,6 +408,26 @@ describe('teams and members', () => {
     await press('enroll-back');
     expect(top().name).not.toBe('ActivityRegistrationForm');
   });
+
+  test('a failed first read of the members says so, not loading for good; its retry reads them', async () => {
+    const members = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(
+        ok({ members: [{ id: 1, name: '李建国', mobile: '13900139000' }], encryptedTeamId: 't' }),
+      );
+    answer({ enrollMemberList: members });
+    await openForm({ configId: 1, view: 'members', enrollId: 0, teamName: '红枫合唱团' });
+    await waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    expect(screen.queryByText('正在加载成员列表...')).toBeNull();
+    expect(screen.queryByText(/加载中/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    await waitFor(() => expect(screen.getByText('成员列表（1人）')).toBeTruthy());
+    expect(members).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
 });
 
 /** The localId of the one programme on screen. */

@@ -13,6 +13,7 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { track } from 'src/core/tracking/track';
@@ -228,6 +229,7 @@ export function useRegistrationForm() {
     placeholderData: (previous) => previous,
   });
   const memberListData = membersQuery.data ?? null;
+  const membersFailed = queryOutcome(membersQuery).failed;
 
   const consentQuery = useQuery({
     queryKey: queryKeys.document('protocol', PROTOCOL_KEY.ENROLL_AGREEMENT.key),
@@ -785,6 +787,7 @@ export function useRegistrationForm() {
     showTeamPicker,
     setShowTeamPicker,
     memberListData,
+    membersFailed,
     openedAsMembersView,
     showInviteCard,
     closeInviteCard: () => setShowInviteCard(false),
