@@ -119,6 +119,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
         }}
         tiles={tiles}
         firstPageLoading={pages.loading}
+        firstPageFailure={pages.firstPageFailure}
         loadingMore={pages.loadingMore}
         hasMore={pages.hasMore}
         hasWorks={pages.items.length > 0}

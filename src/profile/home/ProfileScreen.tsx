@@ -103,6 +103,7 @@ export default function ProfileScreen({
       onSelectTab={selectTab}
       tiles={tiles}
       firstPageLoading={pages.loading}
+      firstPageFailure={pages.firstPageFailure}
       loadingMore={pages.loadingMore}
       hasMore={pages.hasMore}
       hasWorks={pages.items.length > 0}

@@ -34,6 +34,21 @@ describe('tiles and rows', () => {
   });
 
   test.each([
+    ['another tab', [], ['header', 'tabs', 'failed']],
+    [
+      'the own works tab, after its create tiles',
+      ['camera'],
+      ['header', 'tabs', 'row_0', 'failed'],
+    ],
+  ])(
+    'a failed first page on %s shows the failed row, never the empty row',
+    (_, create, expected) => {
+      const tiles = profileTiles([], create.length > 0, NO_DRAFTS);
+      expect(profileRows(tiles, false, true).map((r) => r.id)).toEqual(expected);
+    },
+  );
+
+  test.each([
     ['file:///d/1.jpg', 7, 'file:///d/1.jpg?t=7'],
     ['https://x/1.jpg', 7, 'https://x/1.jpg'],
     [null, 7, null],

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
+import { pagedOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
@@ -90,5 +91,8 @@ export function useProfileWorkPages({
     [error, pageCount, retry, loadMore],
   );
 
-  return { ...list, removeWork, loadNext };
+  const { failed } = pagedOutcome(list);
+  const firstPageFailure = useMemo(() => ({ failed, retry: () => void retry() }), [failed, retry]);
+
+  return { ...list, removeWork, loadNext, firstPageFailure };
 }
