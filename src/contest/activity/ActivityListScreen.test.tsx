@@ -44,11 +44,23 @@ afterEach(() => jest.restoreAllMocks());
 test.each<[string, () => Promise<unknown>]>([
   ['an empty list', () => Promise.resolve({ code: 0, msg: '', data: [] })],
   ['no data', () => Promise.resolve({ code: 0, msg: '', data: null })],
-  ['a failed load', () => Promise.reject(new Error('boom'))],
 ])('%s shows the empty state', async (_label, reply) => {
   await openList(reply);
   await screen.findByText('暂无数据');
   expect(screen.queryByTestId('activity-card-101')).toBeNull();
+});
+
+test('a failed load shows the failure view, not the empty state; its retry reads the list', async () => {
+  const reply = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('boom'))
+    .mockResolvedValueOnce({ code: 0, msg: '', data: [CONTEST] });
+  await openList(reply);
+  await screen.findByText('加载失败');
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByTestId('activity-card-101');
+  expect(reply).toHaveBeenCalledTimes(2);
 });
 
 test('cards show the status badge only when given, and the dates', async () => {
