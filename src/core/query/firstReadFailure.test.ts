@@ -21,6 +21,11 @@ test.each([
   expect(queryOutcome(q).failed).toBe(failed);
 });
 
+test('a failed read over a reply kept from an earlier key is shown, not failed', () => {
+  expect(queryOutcome(query(true, undefined), ['kept']).failed).toBe(false);
+  expect(queryOutcome(query(true, undefined), undefined).failed).toBe(true);
+});
+
 test.each([
   ['a failed first page', true, list(FAILED, 0)],
   ['a failed later page', false, list(FAILED, 1)],

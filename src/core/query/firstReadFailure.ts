@@ -6,13 +6,16 @@ export interface ReadOutcome {
   retry: () => unknown;
 }
 
-/** A single read (`useQuery`): failed while it holds no reply and its last request failed. */
-export const queryOutcome = (query: {
-  isError: boolean;
-  data: unknown;
-  refetch: () => Promise<unknown>;
-}): ReadOutcome => ({
-  failed: query.isError && query.data === undefined,
+/**
+ * A single read (`useQuery`): failed while its last request failed and nothing is shown for it.
+ * `shown` is what the screen shows for the read (its reply unless given: a reply kept from an
+ * earlier key counts as shown).
+ */
+export const queryOutcome = (
+  query: { isError: boolean; data: unknown; refetch: () => Promise<unknown> },
+  shown: unknown = query.data,
+): ReadOutcome => ({
+  failed: query.isError && shown === undefined,
   retry: () => query.refetch().catch(() => undefined),
 });
 
