@@ -158,6 +158,31 @@ describe('the real-name gate', () => {
 });
 
 describe('loading', () => {
+  test.each([
+    ['the regions', 'loadActAreaList'],
+    ['the categories', 'loadActEnrollConfig'],
+  ] as const)(
+    'a failed read of %s shows the failure view in place of the form; its retry asks for it alone',
+    async (_name, failing) => {
+      const mocks = answer();
+      mocks[failing].mockRejectedValueOnce(new Error('down'));
+      await openForm();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('enroll-type-group')).toBeNull();
+      expect(screen.queryByTestId('enroll-step1-next')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('重新加载'));
+      });
+      await waitFor(() => expect(screen.getByTestId('enroll-type-group')).toBeTruthy());
+      expect(mocks.loadActAreaList).toHaveBeenCalledTimes(failing === 'loadActAreaList' ? 2 : 1);
+      expect(mocks.loadActEnrollConfig).toHaveBeenCalledTimes(
+        failing === 'loadActEnrollConfig' ? 2 : 1,
+      );
+      await toStep2();
+      expect(screen.getByText('舞蹈')).toBeTruthy();
+    },
+  );
+
   test('a failed enrolment read and a failed inviter read are logged; the form stays usable', async () => {
     answer({
       getEnrollV2Info: jest.fn().mockRejectedValue(new Error('down')),

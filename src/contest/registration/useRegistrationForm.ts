@@ -13,7 +13,7 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { queryOutcome } from 'src/core/query/firstReadFailure';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { track } from 'src/core/tracking/track';
@@ -159,8 +159,9 @@ export function useRegistrationForm() {
         ?.categoryList ?? [],
     staleTime: 0,
   });
-  // Neither is shown unless both came.
+  // Neither is shown unless both came; a failed one is asked again by the failure view's retry.
   const editionLoaded = areasQuery.isSuccess && configQuery.isSuccess;
+  const editionRead = firstReadFailure(queryOutcome(areasQuery), queryOutcome(configQuery));
   const areas: ActArea[] = editionLoaded ? areasQuery.data : [];
   const categoryList: ActCategory[] = editionLoaded ? configQuery.data : [];
 
@@ -786,6 +787,7 @@ export function useRegistrationForm() {
     setPickerProvince,
     showTeamPicker,
     setShowTeamPicker,
+    editionRead,
     memberListData,
     membersFailed,
     openedAsMembersView,
