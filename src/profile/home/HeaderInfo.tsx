@@ -6,7 +6,7 @@ import { COUNT } from 'src/core/format/count';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { TokenImage } from 'src/core/ui/TokenImage';
 
-const BANNER_CLEAR = 170;
+export const BANNER_CLEAR = 170;
 const AVATAR_SIZE = 90;
 
 export interface HeaderCount {

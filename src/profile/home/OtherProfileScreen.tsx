@@ -6,16 +6,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiUser } from 'src/core/api/apiUser';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useFollowStatus, useUserStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/feed/work/Work';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { apiMine } from 'src/profile/mine/apiMine';
 
-import { AbnormalBadge, HeaderInfo } from './HeaderInfo';
+import { AbnormalBadge, BANNER_CLEAR, HeaderInfo } from './HeaderInfo';
 import { passStoredMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
 import { ProfilePage, routeRefText } from './ProfilePage';
@@ -79,6 +81,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
     staleTime: Infinity,
   });
   const info = record.data ?? null;
+  const recordRead = queryOutcome(record);
 
   const read = useCallback(
     (listPath: string, page: number, size: number) =>
@@ -108,7 +111,13 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
   return (
     <>
       <ProfilePage
-        header={<OtherHeader userId={userId} info={info} />}
+        header={
+          recordRead.failed ? (
+            <HeaderFailed onRetry={recordRead.retry} />
+          ) : (
+            <OtherHeader userId={userId} info={info} />
+          )
+        }
         bannerUrl={info?.bgImg}
         impressions={{ pageId: PAGE_ID, ref: routeRefText(routeRef), authorFallback: userId }}
         tabs={OTHER_WORK_TABS}
@@ -160,6 +169,16 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
         </Pressable>
       </SlideUpModal>
     </>
+  );
+}
+
+/** The header's place while the user's record could not be read: no name, counts or follow button. */
+function HeaderFailed({ onRetry }: { onRetry: () => unknown }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.failedHeader, { backgroundColor: colors.background }]}>
+      <LoadFailedView onRetry={() => void onRetry()} />
+    </View>
   );
 }
 
@@ -228,6 +247,7 @@ function OtherHeader({ userId, info }: { userId?: number | string; info: OtherUs
 }
 
 const styles = StyleSheet.create({
+  failedHeader: { marginTop: BANNER_CLEAR, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   more: {
     width: 34,
     height: 34,
