@@ -109,18 +109,26 @@ test('a chosen category keeps only its own products', async () => {
   expect(screen.queryByTestId('spu-item-3')).toBeNull();
 });
 
-test('no products says 暂无相关商品 under the bar; a failed category list shows no bar', async () => {
-  const first = await show();
+test('no products says 暂无相关商品 under the bar', async () => {
+  await show();
   await take(-1).answer([]);
   expect(screen.getByText('暂无相关商品')).toBeTruthy();
   expect(screen.getByText('服饰居家')).toBeTruthy();
-  first.unmount();
-  query = createTestQueryWrapper();
-  categories.mockRejectedValue(new Error('offline'));
+});
+
+test('a failed category list shows the failure view, not 暂无相关商品; its retry reads the bar and the products', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  categories.mockRejectedValueOnce(new Error('offline'));
   await show('毛线');
-  expect(screen.getByText('暂无相关商品')).toBeTruthy();
-  expect(screen.queryByText('全部')).toBeNull();
-  expect(spuList).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('暂无相关商品')).toBeNull();
+  expect(spuList).not.toHaveBeenCalled();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  await take(-1).answer([product(9, 1)]);
+  expect(screen.getByText('服饰居家')).toBeTruthy();
+  expect(screen.getByTestId('spu-item-9')).toBeTruthy();
 });
 
 test.each([

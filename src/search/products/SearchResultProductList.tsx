@@ -4,11 +4,13 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { Empty } from 'src/core/ui/Empty';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 import { CategoryBar } from 'src/shop/products/mall/CategoryBar';
 import { withAllCategory } from 'src/shop/products/mall/mallRules';
@@ -124,6 +126,9 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
   };
 
   if (categories.isPending || (list.loading && !switching)) return <ListLoadingView />;
+  // The products are asked for within the categories, so without them there is nothing to show.
+  const categoriesRead = queryOutcome(categories);
+  if (categoriesRead.failed) return <LoadFailedView onRetry={categoriesRead.retry} />;
 
   const bar =
     categories.data && categories.data.length > 0 ? (
