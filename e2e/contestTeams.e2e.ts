@@ -44,6 +44,7 @@ async function decodeQr(png: Uint8Array): Promise<string[]> {
 
 interface SeededTeam {
   teamId: number;
+  enrollId: number;
   encryptedTeamId: string;
 }
 
@@ -104,6 +105,28 @@ test('the invite card’s QR code reads back as the JSON of the team token; the 
   });
   assert.match(saved.name, /^Velmo团队邀请_\d+\.png$/);
   assert.deepEqual(await decodeQr(Uint8Array.from(saved.bytes)), [expected]);
+  assert.deepEqual(errors, []);
+});
+
+test('a failed first read of the team members says so, not loading for good; the retry lists them', async () => {
+  const team = await seedTeam();
+  const { seed } = await loggedInSeed(LEADER);
+  const { page, errors } = await openApp(browser, seed);
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await dev('next', { count: 1, status: 500, pathPrefix: 'act/enroll/member/list' });
+  await openRoute(page, 'ActivityRegistrationForm', {
+    configId: 1,
+    view: 'members',
+    enrollId: team.enrollId,
+    teamName: TEAM,
+  });
+  await page.getByTestId('enroll-members-view').waitFor(WAIT);
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByText('正在加载成员列表...').count(), 0);
+  await screenshot(page, 'contest-team-members-failed');
+  await page.getByText('重新加载').click();
+  await page.getByText(/^成员列表（\d+人）$/).waitFor(WAIT);
+  assert.equal(await page.getByText('加载失败').count(), 0);
   assert.deepEqual(errors, []);
 });
 

@@ -65,6 +65,36 @@ test('the profile tab: header, work tabs to their end, the drafts tile', async (
   }
 });
 
+test('a failed work tab and a failed relation list say so with a retry, not 暂无数据', async () => {
+  await dev('profile/seed-works', { userId: USER, tab: 'favor', count: 3 });
+  const { context, page, errors } = await openProfileTab();
+  try {
+    await page.getByTestId('profile-camera-tile').waitFor();
+    await dev('next', { count: 1, status: 500, pathPrefix: 'user/my-work/fav/list' });
+    await page.getByTestId('profile-tab-favor').click();
+    await page.getByText('加载失败').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 0);
+    await screenshot(page, 'profile-tab-failed');
+    await page.getByText('重新加载').click();
+    await until(async () => (await tiles(page).count()) === 3, 'the favourites after the retry');
+
+    await dev('next', { count: 1, status: 500, pathPrefix: 'user/following' });
+    await page.getByTestId('profile-count-关注').click();
+    await page.getByTestId('relation-list').waitFor();
+    await page.getByText('加载失败').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 0);
+    await screenshot(page, 'relation-list-failed');
+    await page.getByText('重新加载').click();
+    await until(
+      async () => (await page.getByText('加载失败').count()) === 0,
+      'the relation list after the retry',
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('every entry of the shortcut row and the grid opens its screen', async () => {
   const { context, page, errors } = await openProfileTab();
   try {

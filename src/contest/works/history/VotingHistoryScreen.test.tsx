@@ -104,22 +104,8 @@ test('no records: the empty state opens the voting feed with the edition alone',
 });
 
 test('a failed read shows the failure view, not "no votes"; its retry shows the records', async () => {
-  jest
-    .spyOn(apiAct, 'voteHistoryList')
-    .mockRejectedValueOnce(new Error('网络异常'))
-    .mockResolvedValue(ok({ today: [rec(7001, 'today', 1)] }));
-  jest
-    .spyOn(apiAct, 'todayAvailableTickets')
-    .mockResolvedValue(ok({ remainingTotal: 5, countPerWork: 3 }));
-  mockRouter.stack = [{ name: 'Main' }, { name: 'VotingHistory', params: { configId: 1 } }];
-  const { wrapper } = createTestQueryWrapper();
-  render(
-    <ThemeProvider>
-      <VotingHistoryScreen />
-    </ThemeProvider>,
-    { wrapper },
-  );
-  await act(async () => undefined);
+  jest.spyOn(apiAct, 'voteHistoryList').mockRejectedValueOnce(new Error('网络异常'));
+  await show({ today: [rec(7001, 'today', 1)] }, { remainingTotal: 5, countPerWork: 3 });
   expect(screen.getByText('加载失败')).toBeTruthy();
   expect(screen.queryByText('近三日还没有投票记录呢')).toBeNull();
   await act(async () => {
