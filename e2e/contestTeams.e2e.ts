@@ -44,7 +44,6 @@ async function decodeQr(png: Uint8Array): Promise<string[]> {
 
 interface SeededTeam {
   teamId: number;
-  enrollId: number;
   encryptedTeamId: string;
 }
 
@@ -109,7 +108,13 @@ test('the invite card’s QR code reads back as the JSON of the team token; the 
 });
 
 test('a failed first read of the team members says so, not loading for good; the retry lists them', async () => {
-  const team = await seedTeam();
+  const { enrollId } = await dev<{ enrollId: number }>('contest/enroll/seed-team', {
+    userId: LEADER,
+    teamName: TEAM,
+    provinceId: '44',
+    cityId: '4401',
+    programs: [{ categoryId: 1, programName: '广场舞', actorCount: 12 }],
+  });
   const { seed } = await loggedInSeed(LEADER);
   const { page, errors } = await openApp(browser, seed);
   await page.getByTestId('main-tab-bar').waitFor(WAIT);
@@ -117,7 +122,7 @@ test('a failed first read of the team members says so, not loading for good; the
   await openRoute(page, 'ActivityRegistrationForm', {
     configId: 1,
     view: 'members',
-    enrollId: team.enrollId,
+    enrollId,
     teamName: TEAM,
   });
   await page.getByTestId('enroll-members-view').waitFor(WAIT);

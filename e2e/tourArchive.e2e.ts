@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import {
   browserPerFile,
@@ -71,9 +71,11 @@ test('the archive: a failed first page is asked again at the end, never page 2; 
 
 test('past selections read offline say so; the retry online fills both sections', async () => {
   const { seed } = await loggedInSeed(USER);
-  const { page, context, errors } = await openApp(browser, seed);
+  const { page, errors } = await openApp(browser, seed);
   await page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await context.setOffline(true);
+  // Offline for the back end only: the screen's own code still loads.
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  await page.route('**/mv-api/**', offline);
   await openRoute(page, 'PastSelectionHome', {
     configId: 1,
     ref: 'stage_home#past_selection_entry',
@@ -81,7 +83,7 @@ test('past selections read offline say so; the retry online fills both sections'
   await page.getByText('加载失败').waitFor(WAIT);
   assert.equal(await page.getByTestId('past-episode-list').count(), 0);
   await screenshot(page, 'past-selection-offline');
-  await context.setOffline(false);
+  await page.unroute('**/mv-api/**', offline);
   await page.getByText('重新加载').click();
   await page.getByTestId('past-episode-list').waitFor(WAIT);
   await page.locator('[data-testid^="past-carousel-"]').first().waitFor(WAIT);

@@ -155,3 +155,16 @@ test('a failed first page shows the failure view, not 暂无数据; its retry re
   expect(screen.queryByText('加载失败')).toBeNull();
   expect(title()).toHaveTextContent('我的关注 (1人)');
 });
+
+test('a first page that fails again is asked for once at the end, not at every end', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  getUserList.mockRejectedValue(new Error('offline'));
+  await show();
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('relation-list'), 'onEndReached');
+    });
+  }
+  expect(getUserList).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('加载失败')).toBeTruthy();
+});

@@ -84,6 +84,8 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     firstPage: 0,
     gcTime: 0,
     loadMoreRetries: true,
+    // Once, until the retry: the list reports its end at each layout of the failure view.
+    loadMoreRetriesFirst: true,
   });
   const stored = useQuery({
     queryKey: queryKeys.storedUser(),
@@ -139,9 +141,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
         <RelationRowView row={item} onOpen={openUser} onFollowTap={onFollowTap} />
       )}
       onEndReachedThreshold={0.5}
-      onEndReached={() =>
-        void (list.error && list.pageCount === 0 ? list.retry() : list.loadMore())
-      }
+      onEndReached={() => void list.loadMore()}
       ListEmptyComponent={
         firstPage.failed ? (
           <LoadFailedView onRetry={firstPage.retry} />

@@ -51,8 +51,10 @@ export function useProfileWorkPages({
     firstPage: 0,
     gcTime: 0,
     loadMoreRetries: true,
+    // Once, until the retry: the grid reports its end at each layout of the failure row.
+    loadMoreRetriesFirst: true,
   });
-  const { reload, remove, items, error, pageCount, retry, loadMore } = list;
+  const { reload, remove, items, retry, loadMore } = list;
 
   const onStartRef = useLatest(onStart);
   useEffect(() => {
@@ -86,10 +88,7 @@ export function useProfileWorkPages({
   );
 
   /** The end of the grid came near: the next page, or the page that failed (the first too). */
-  const loadNext = useCallback(
-    () => void (error && pageCount === 0 ? retry() : loadMore()),
-    [error, pageCount, retry, loadMore],
-  );
+  const loadNext = useCallback(() => void loadMore(), [loadMore]);
 
   const { failed } = pagedOutcome(list);
   const firstPageFailure = useMemo(() => ({ failed, retry: () => void retry() }), [failed, retry]);
