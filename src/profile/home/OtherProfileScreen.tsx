@@ -10,14 +10,13 @@ import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useFollowStatus, useUserStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/feed/work/Work';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { apiMine } from 'src/profile/mine/apiMine';
 
-import { AbnormalBadge, BANNER_CLEAR, HeaderInfo } from './HeaderInfo';
+import { AbnormalBadge, HeaderInfo, HeaderLoadFailed } from './HeaderInfo';
 import { passStoredMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
 import { ProfilePage, routeRefText } from './ProfilePage';
@@ -113,7 +112,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
       <ProfilePage
         header={
           recordRead.failed ? (
-            <HeaderFailed onRetry={recordRead.retry} />
+            <HeaderLoadFailed onRetry={recordRead.retry} />
           ) : (
             <OtherHeader userId={userId} info={info} />
           )
@@ -169,16 +168,6 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
         </Pressable>
       </SlideUpModal>
     </>
-  );
-}
-
-/** The header's place while the user's record could not be read: no name, counts or follow button. */
-function HeaderFailed({ onRetry }: { onRetry: () => unknown }) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.failedHeader, { backgroundColor: colors.background }]}>
-      <LoadFailedView onRetry={() => void onRetry()} />
-    </View>
   );
 }
 
@@ -247,7 +236,6 @@ function OtherHeader({ userId, info }: { userId?: number | string; info: OtherUs
 }
 
 const styles = StyleSheet.create({
-  failedHeader: { marginTop: BANNER_CLEAR, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   more: {
     width: 34,
     height: 34,

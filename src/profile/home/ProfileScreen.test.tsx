@@ -120,6 +120,20 @@ test.each([
   },
 );
 
+test('a failed record read shows the failure view in place of the header; its retry shows the user', async () => {
+  getUserInfo.mockRejectedValueOnce(new Error('offline'));
+  show();
+  await act(async () => {});
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByTestId('profile-count-关注')).toBeNull();
+  expect(screen.getByTestId('profile-work-301')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByText('王阿姨')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
 test('the likes dialog names the user and the count', async () => {
   show();
   await act(async () => {});
