@@ -107,6 +107,34 @@ test('the invite card’s QR code reads back as the JSON of the team token; the 
   assert.deepEqual(errors, []);
 });
 
+test('a failed first read of the team members says so, not loading for good; the retry lists them', async () => {
+  const { enrollId } = await dev<{ enrollId: number }>('contest/enroll/seed-team', {
+    userId: LEADER,
+    teamName: TEAM,
+    provinceId: '44',
+    cityId: '4401',
+    programs: [{ categoryId: 1, programName: '广场舞', actorCount: 12 }],
+  });
+  const { seed } = await loggedInSeed(LEADER);
+  const { page, errors } = await openApp(browser, seed);
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await dev('next', { count: 1, status: 500, pathPrefix: 'act/enroll/member/list' });
+  await openRoute(page, 'ActivityRegistrationForm', {
+    configId: 1,
+    view: 'members',
+    enrollId,
+    teamName: TEAM,
+  });
+  await page.getByTestId('enroll-members-view').waitFor(WAIT);
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByText('正在加载成员列表...').count(), 0);
+  await screenshot(page, 'contest-team-members-failed');
+  await page.getByText('重新加载').click();
+  await page.getByText(/^成员列表（\d+人）$/).waitFor(WAIT);
+  assert.equal(await page.getByText('加载失败').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a WeChat share that fails says why over the open card; one that goes through closes it', async () => {
   const team = await seedTeam();
   const { seed } = await loggedInSeed(LEADER);

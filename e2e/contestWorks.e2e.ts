@@ -171,6 +171,22 @@ test('a failed first page of the voting feed and a failed search offer their ret
   assert.deepEqual(errors, []);
 });
 
+test('a failed category read of the ranking says so; the retry brings the tabs back', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { page, errors } = await openApp(browser, seed);
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await dev('next', { count: 1, status: 500, pathPrefix: 'act/popularity-rank/categories' });
+  await openRoute(page, 'PopularityRankScreen', { configId: 1 });
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByTestId('rank-tab-2').count(), 0);
+  await screenshot(page, 'contest-popularity-failed');
+  await page.getByText('重新加载').click();
+  await page.getByTestId('rank-tab-2').waitFor(WAIT);
+  await page.getByTestId('rank-row-7001').waitFor(WAIT);
+  assert.equal(await page.getByText('加载失败').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a search hit leads the voting feed', async () => {
   await dev('contest-works/seed', { count: 20, hit: true });
   const { page, errors } = await openVotingFeed();

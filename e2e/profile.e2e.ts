@@ -44,6 +44,15 @@ const openProfileTab = (extra: Record<string, string> = {}) =>
 
 const tiles = (page: Page) => page.locator('[data-testid^="profile-work-"]');
 
+/** Presses "重新加载" whenever it shows (a press while the list still asks does nothing). */
+async function pressRetryUntil(page: Page, done: () => Promise<boolean>, what: string) {
+  await until(async () => {
+    const retry = page.getByText('重新加载');
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 }).catch(() => undefined);
+    return done();
+  }, `${what} after the retry`);
+}
+
 test('the profile tab: header, work tabs to their end, the drafts tile', async () => {
   await dev('profile/seed-works', { userId: USER, tab: 'work', count: 7 });
   await dev('profile/seed-works', { userId: USER, tab: 'favor', count: 45 });
@@ -68,6 +77,36 @@ test('the profile tab: header, work tabs to their end, the drafts tile', async (
     }, 'all 45 favourites and the end of the list');
     await page.getByTestId('profile-tab-likes').click();
     await page.getByText('暂无数据').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a failed work tab and a failed relation list say so with a retry, not 暂无数据', async () => {
+  await dev('profile/seed-works', { userId: USER, tab: 'favor', count: 3 });
+  const { context, page, errors } = await openProfileTab();
+  try {
+    await page.getByTestId('profile-camera-tile').waitFor();
+    // The first page fails, and again when the empty list's end asks for it; then it waits.
+    await dev('next', { count: 2, status: 500, pathPrefix: 'user/my-work/fav/list' });
+    await page.getByTestId('profile-tab-favor').click();
+    await page.getByText('加载失败').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 0);
+    await screenshot(page, 'profile-tab-failed');
+    await pressRetryUntil(page, async () => (await tiles(page).count()) === 3, 'the favourites');
+
+    await dev('next', { count: 2, status: 500, pathPrefix: 'user/following' });
+    await page.getByTestId('profile-count-关注').click();
+    await page.getByTestId('relation-list').waitFor();
+    await page.getByText('加载失败').waitFor();
+    assert.equal(await page.getByText('暂无数据').count(), 0);
+    await screenshot(page, 'relation-list-failed');
+    await pressRetryUntil(
+      page,
+      async () => (await page.getByText('加载失败').count()) === 0,
+      'the relation list',
+    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

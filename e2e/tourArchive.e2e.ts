@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { sampleWishDeparture } from '../devserver/samples/tourArchive';
 import {
@@ -67,6 +67,46 @@ test('the archive: a failed first page is asked again at the end, never page 2; 
   assert.equal(await listPages(), 4);
   await page.getByTestId('past-tournament-1').click();
   await page.getByTestId('tournament-join').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+test('past selections read offline say so; the retry online fills both sections', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { page, errors } = await openApp(browser, seed);
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
+  // Offline for the back end only: the screen's own code still loads.
+  const offline = (route: Route) => route.abort('internetdisconnected');
+  await page.route('**/mv-api/**', offline);
+  await openRoute(page, 'PastSelectionHome', {
+    configId: 1,
+    ref: 'stage_home#past_selection_entry',
+  });
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByTestId('past-episode-list').count(), 0);
+  await screenshot(page, 'past-selection-offline');
+  await page.unroute('**/mv-api/**', offline);
+  await page.getByText('重新加载').click();
+  await page.getByTestId('past-episode-list').waitFor(WAIT);
+  await page.locator('[data-testid^="past-carousel-"]').first().waitFor(WAIT);
+  await page.locator('[data-testid^="past-episode-watch-"]').first().waitFor(WAIT);
+  assert.equal(await page.getByText('加载失败').count(), 0);
+  await screenshot(page, 'past-selection-online');
+  assert.deepEqual(errors, []);
+});
+
+test('a failed wish list read says so instead of 暂无愿望单; the retry shows the wishes', async () => {
+  await dev('next', { count: 1, status: 500, pathPrefix: 'act/past-selection/tournament/wish/my' });
+  const { page, errors } = await openAt('TourWishList', { configId: 1 });
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByText('暂无愿望单').count(), 0);
+  await screenshot(page, 'tour-wish-list-failed');
+  await page.getByText('重新加载').click();
+  await until(
+    async () =>
+      (await page.getByText('加载失败').count()) === 0 &&
+      (await page.getByText('重新加载').count()) === 0,
+    'the wish list after the retry',
+  );
   assert.deepEqual(errors, []);
 });
 

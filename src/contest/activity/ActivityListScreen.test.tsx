@@ -45,7 +45,6 @@ test.each<[string, () => Promise<unknown>]>([
   ['an empty list', () => Promise.resolve({ code: 0, msg: '', data: [] })],
   ['no data', () => Promise.resolve({ code: 0, msg: '', data: null })],
   ['data that is not a list', () => Promise.resolve({ code: 0, msg: '', data: { list: [] } })],
-  ['a failed load', () => Promise.reject(new Error('boom'))],
 ])('%s shows the empty state', async (_label, reply) => {
   await openList(reply);
   await screen.findByText('暂无数据');
@@ -57,6 +56,19 @@ test('null and wrong-shaped entries are dropped and the other cards show', async
   await openList(() => Promise.resolve({ code: 0, msg: '', data: [null, CONTEST, 7, VOTE] }));
   await screen.findByTestId('activity-card-102');
   expect(screen.getByTestId('activity-card-101')).toBeTruthy();
+});
+
+test('a failed load shows the failure view, not the empty state; its retry reads the list', async () => {
+  const reply = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('boom'))
+    .mockResolvedValueOnce({ code: 0, msg: '', data: [CONTEST] });
+  await openList(reply);
+  await screen.findByText('加载失败');
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByTestId('activity-card-101');
+  expect(reply).toHaveBeenCalledTimes(2);
 });
 
 test('cards show the status badge only when given, and the dates', async () => {

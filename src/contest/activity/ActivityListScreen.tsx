@@ -8,10 +8,12 @@ import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { listQuery } from 'src/core/query/listQuery';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { activityTap, claimsEdgeDrag, releasesBack } from './activityRules';
@@ -32,6 +34,7 @@ export function ActivityListScreen() {
     staleTime: 0,
   });
   const items = list.data ?? [];
+  const read = queryOutcome(list);
 
   const edgeSwipe = useMemo(
     () =>
@@ -65,7 +68,9 @@ export function ActivityListScreen() {
       {...edgeSwipe.panHandlers}
     >
       <PageHeader onBack={goBack} title="活动中心" backTestID="activity-list-back" />
-      {items.length === 0 ? (
+      {read.failed ? (
+        <LoadFailedView onRetry={read.retry} />
+      ) : items.length === 0 ? (
         <Empty />
       ) : (
         <FlatList

@@ -121,12 +121,20 @@ describe('the five loads', () => {
     expect(CustomAlert.toast).toHaveBeenCalledWith('当前赛段入口关闭中，请尽情期待～');
   });
 
-  test('a failed hot-work load shows the empty state under the banners', async () => {
-    answer({ homeHotWork: jest.fn().mockRejectedValue(new Error('boom')) });
+  test('a failed hot-work load shows the failure view under the banners; its retry reads the works', async () => {
+    const hot = jest.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(ok(WORKS));
+    const mocks = answer({ homeHotWork: hot });
     await openHub();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByTestId('hub-top-banners')).toBeTruthy();
     expect(screen.getByTestId('hub-middle-banners')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    await waitFor(() => expect(screen.getByTestId('hub-hot-work-1')).toBeTruthy());
+    expect(hot).toHaveBeenCalledTimes(2);
+    expect(mocks.homeBannerList).toHaveBeenCalledTimes(1);
   });
 
   test('null and wrong-shaped entries among the hot works and banners are dropped, the rest shows', async () => {

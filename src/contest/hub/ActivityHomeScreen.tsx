@@ -15,6 +15,7 @@ import { track } from 'src/core/tracking/track';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
@@ -290,7 +291,13 @@ export function ActivityHomeScreen() {
         columnWrapperStyle={styles.row}
         renderItem={renderVideoItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={hub.loading ? null : <Empty />}
+        ListEmptyComponent={
+          hub.loading ? null : hub.hotWorksRead.failed ? (
+            <LoadFailedView onRetry={hub.hotWorksRead.retry} />
+          ) : (
+            <Empty />
+          )
+        }
         ListFooterComponent={<View style={styles.footer} />}
         onViewableItemsChanged={impression.onViewableItemsChanged}
         viewabilityConfig={impression.viewabilityConfig}

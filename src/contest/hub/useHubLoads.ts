@@ -3,6 +3,7 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { errorForLog } from 'src/core/api/http';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { queryOutcome, type ReadOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import { useRetained } from 'src/contest/common/useRetained';
@@ -37,6 +38,8 @@ function useHubLoad<T, R>(
 
 export interface HubData {
   hotWorks: HotWork[];
+  /** The hot works' read failed with nothing to show, and its retry. */
+  hotWorksRead: ReadOutcome;
   topBanners: ActBanner[];
   middleBanners: ActBanner[];
   /** Null until the flag has loaded; a failed load counts as closed. */
@@ -89,6 +92,7 @@ export function useHubLoads(configId: number): HubData {
   const loading = [hot, banners, vote, unread, mine].some((q) => q.isPending && q.isFetching);
   return {
     hotWorks: loading ? NO_WORKS : (hotWorks ?? NO_WORKS),
+    hotWorksRead: queryOutcome(hot),
     topBanners: split?.top ?? NO_BANNERS,
     middleBanners: split?.middle ?? NO_BANNERS,
     voteEntryOpen: voteOpen ?? (vote.isError ? false : null),

@@ -173,6 +173,31 @@ describe('the real-name gate', () => {
 });
 
 describe('loading', () => {
+  test.each([
+    ['the regions', 'loadActAreaList'],
+    ['the categories', 'loadActEnrollConfig'],
+  ] as const)(
+    'a failed read of %s shows the failure view in place of the form; its retry asks for it alone',
+    async (_name, failing) => {
+      const mocks = answer();
+      mocks[failing].mockRejectedValueOnce(new Error('down'));
+      await openForm();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('enroll-type-group')).toBeNull();
+      expect(screen.queryByTestId('enroll-step1-next')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('重新加载'));
+      });
+      await waitFor(() => expect(screen.getByTestId('enroll-type-group')).toBeTruthy());
+      expect(mocks.loadActAreaList).toHaveBeenCalledTimes(failing === 'loadActAreaList' ? 2 : 1);
+      expect(mocks.loadActEnrollConfig).toHaveBeenCalledTimes(
+        failing === 'loadActEnrollConfig' ? 2 : 1,
+      );
+      await toStep2();
+      expect(screen.getByText('舞蹈')).toBeTruthy();
+    },
+  );
+
   test('a failed enrolment read and a failed inviter read are logged; the form stays usable', async () => {
     answer({
       getEnrollV2Info: jest.fn().mockRejectedValue(new Error('down')),
@@ -432,6 +457,26 @@ describe('teams and members', () => {
     expect(screen.getByText('成员列表（2人）')).toBeTruthy();
     await press('enroll-back');
     expect(top().name).not.toBe('ActivityRegistrationForm');
+  });
+
+  test('a failed first read of the members says so, not loading for good; its retry reads them', async () => {
+    const members = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(
+        ok({ members: [{ id: 1, name: '李建国', mobile: '13900139000' }], encryptedTeamId: 't' }),
+      );
+    answer({ enrollMemberList: members });
+    await openForm({ configId: 1, view: 'members', enrollId: 0, teamName: '红枫合唱团' });
+    await waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    expect(screen.queryByText('正在加载成员列表...')).toBeNull();
+    expect(screen.queryByText(/加载中/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    await waitFor(() => expect(screen.getByText('成员列表（1人）')).toBeTruthy());
+    expect(members).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
 

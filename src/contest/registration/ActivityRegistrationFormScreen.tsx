@@ -6,6 +6,7 @@ import { ACT_ENROLL } from 'src/core/constants/remoteImages';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import type { RegisterType } from './enrollRules';
@@ -48,6 +49,8 @@ export function ActivityRegistrationFormScreen() {
 
   const members = f.viewMode === 'members';
   const step = f.currentStep;
+  // The form cannot be filled without the edition's regions and categories.
+  const editionFailed = !members && step !== 3 && f.editionRead.failed;
 
   const renderStep1 = () => (
     <View style={styles.step1}>
@@ -70,7 +73,7 @@ export function ActivityRegistrationFormScreen() {
   );
 
   const renderFooter = () => {
-    if (members || step === 3) return null;
+    if (members || step === 3 || editionFailed) return null;
     if (step === 1) {
       const ready = f.registerType !== null;
       return (
@@ -145,6 +148,8 @@ export function ActivityRegistrationFormScreen() {
         >
           {members ? (
             <RegistrationMembersView f={f} />
+          ) : editionFailed ? (
+            <LoadFailedView onRetry={f.editionRead.retry} />
           ) : step === 1 ? (
             renderStep1()
           ) : step === 2 ? (

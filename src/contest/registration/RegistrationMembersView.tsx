@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { maskMobile } from 'src/core/format/mask';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import { TeamInviteCardModal } from '../teams/TeamInviteCardModal';
 import { BAR_ORANGE, ERROR_RED, GREEN } from './RegistrationParts';
@@ -37,7 +38,9 @@ export function RegistrationMembersView({ f }: { f: RegistrationForm }) {
       </Text>
       <View style={styles.headRow}>
         <Text style={styles.head} testID="enroll-members-count">
-          成员列表（{data ? `${members.length}人` : '加载中...'}）
+          {f.membersFailed
+            ? '成员列表'
+            : `成员列表（${data ? `${members.length}人` : '加载中...'}）`}
         </Text>
         <Pressable
           style={styles.refresh}
@@ -70,7 +73,11 @@ export function RegistrationMembersView({ f }: { f: RegistrationForm }) {
           </View>
         );
       })}
-      {!data ? <Text style={styles.empty}>正在加载成员列表...</Text> : null}
+      {f.membersFailed ? (
+        <LoadFailedView onRetry={f.refreshMembers} />
+      ) : !data ? (
+        <Text style={styles.empty}>正在加载成员列表...</Text>
+      ) : null}
       {data && members.length === 0 ? <Text style={styles.empty}>暂无团队成员</Text> : null}
       {f.showInviteCard && data?.encryptedTeamId ? (
         <TeamInviteCardModal

@@ -15,6 +15,7 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { listQuery } from 'src/core/query/listQuery';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { track } from 'src/core/tracking/track';
@@ -163,8 +164,9 @@ export function useRegistrationForm() {
       ),
     staleTime: 0,
   });
-  // Neither is shown unless both came.
+  // Neither is shown unless both came; a failed one is asked again by the failure view's retry.
   const editionLoaded = areasQuery.isSuccess && configQuery.isSuccess;
+  const editionRead = firstReadFailure(queryOutcome(areasQuery), queryOutcome(configQuery));
   const areas: ActArea[] = editionLoaded ? areasQuery.data : [];
   const categoryList: ActCategory[] = editionLoaded ? configQuery.data : [];
 
@@ -234,6 +236,7 @@ export function useRegistrationForm() {
     placeholderData: (previous) => previous,
   });
   const memberListData = membersQuery.data ?? null;
+  const membersFailed = queryOutcome(membersQuery).failed;
 
   const consentQuery = useQuery({
     queryKey: queryKeys.document('protocol', PROTOCOL_KEY.ENROLL_AGREEMENT.key),
@@ -790,7 +793,9 @@ export function useRegistrationForm() {
     setPickerProvince,
     showTeamPicker,
     setShowTeamPicker,
+    editionRead,
     memberListData,
+    membersFailed,
     openedAsMembersView,
     showInviteCard,
     closeInviteCard: () => setShowInviteCard(false),

@@ -107,12 +107,31 @@ test.each<[number, string, string | null]>([
   expect(top().name).toBe('ActivitySchedule');
 });
 
-test('a failed division load ends the loading with an empty card at position 0', async () => {
-  answer(() => Promise.reject(new Error('boom')));
+test('a failed division load ends the loading with the failure view, not an empty card; its retry loads the chain', async () => {
+  const divisions = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('boom'))
+    .mockImplementation(DIVISIONS);
+  answer(divisions);
   await openSchedule();
-  expect(screen.getByText('第0阶段：')).toBeTruthy();
-  expect(screen.getByTestId('schedule-works-count').props.children).toBe('*');
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('第0阶段：')).toBeNull();
   expect(screen.queryByTestId('schedule-action')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByText('第2阶段：阶段2');
+  expect(divisions).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
+test('a failed phase list shows the failure view; its retry asks for the phases alone', async () => {
+  answer(DIVISIONS);
+  jest.mocked(apiAct.phaseList).mockRejectedValueOnce(new Error('boom'));
+  await openSchedule();
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByText('重新加载'));
+  await screen.findByText('第2阶段：阶段2');
+  expect(apiAct.phaseDivisionList).toHaveBeenCalledTimes(1);
+  expect(apiAct.phaseList).toHaveBeenCalledTimes(2);
 });
 
 test('choosing another division reloads its phases', async () => {

@@ -14,6 +14,7 @@ import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { keyValueStore } from 'src/platform/keyValueStore';
@@ -225,103 +226,112 @@ export function ActivityScheduleScreen() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.timeline}>
-          {s.phaseList.map((p, i) => {
-            const flags = p.phaseDivision;
-            const tint = flags?.ongoing
-              ? (p.color ?? STATUS_GREEN)
-              : flags?.end
-                ? STATUS_GREEN
-                : colors.textMuted;
-            return (
-              <Pressable
-                key={p.id}
-                style={styles.column}
-                onPress={() => s.choosePhase(p.id)}
-                testID={`schedule-phase-${p.id}`}
-              >
-                <View
-                  style={[
-                    styles.node,
-                    { backgroundColor: flags?.ongoing || flags?.end ? tint : colors.border },
-                    flags?.ongoing && styles.nodeBig,
-                  ]}
+      {s.firstRead.failed && !s.loading ? (
+        <LoadFailedView onRetry={s.firstRead.retry} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.timeline}>
+            {s.phaseList.map((p, i) => {
+              const flags = p.phaseDivision;
+              const tint = flags?.ongoing
+                ? (p.color ?? STATUS_GREEN)
+                : flags?.end
+                  ? STATUS_GREEN
+                  : colors.textMuted;
+              return (
+                <Pressable
+                  key={p.id}
+                  style={styles.column}
+                  onPress={() => s.choosePhase(p.id)}
+                  testID={`schedule-phase-${p.id}`}
                 >
-                  {flags?.end && !flags.ongoing ? (
-                    <Ionicons name="checkmark" size={12} color="#FFFFFF" />
-                  ) : null}
-                </View>
-                {i < s.phaseList.length - 1 ? (
                   <View
                     style={[
-                      styles.line,
-                      { backgroundColor: flags?.end ? STATUS_GREEN : colors.border },
+                      styles.node,
+                      { backgroundColor: flags?.ongoing || flags?.end ? tint : colors.border },
+                      flags?.ongoing && styles.nodeBig,
                     ]}
-                  />
-                ) : null}
-                <Text
-                  style={[styles.phaseTitle, flags?.ongoing && { color: tint, fontWeight: '700' }]}
-                  numberOfLines={1}
-                >
-                  {p.title ?? ''}
-                </Text>
-                <Text style={[styles.badge, { color: tint }]}>{phaseBadge(flags)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {s.detailLoading && !detail ? (
-          <ListLoadingView containerHeight={240} />
-        ) : (
-          <View style={styles.card} testID="schedule-phase-card">
-            <View style={[styles.strip, { backgroundColor: color }]} />
-            <Text style={styles.cardTitle}>{`第${place}阶段：${detail?.title ?? ''}`}</Text>
-            <Text style={styles.description}>{detail?.description ?? ''}</Text>
-            <View style={styles.figures}>
-              <View style={styles.figure}>
-                <Text style={[styles.figureValue, { color }]} testID="schedule-works-count">
-                  {phaseFigure(detail, detail?.itemContent?.submitTotalCountUs)}
-                </Text>
-                <Text style={styles.muted}>作品数量</Text>
-              </View>
-              <View style={styles.figure}>
-                <Text style={[styles.figureValue, { color }]} testID="schedule-people-count">
-                  {phaseFigure(detail, detail?.itemContent?.enrollTotalCountUs)}
-                </Text>
-                <Text style={styles.muted}>参与人数</Text>
-              </View>
-            </View>
-            {detail?.judges && detail.judges.length > 0 ? (
-              <View>
-                <Text style={styles.section}>评审团成员</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {detail.judges.map((j, i) => (
-                    <View key={`${j.name ?? ''}-${i}`} style={styles.judge}>
-                      <Image source={{ uri: j.avatar }} style={styles.judgeAvatar} />
-                      <Text style={styles.judgeName}>{j.name ?? ''}</Text>
-                      <Text style={styles.muted} numberOfLines={2}>
-                        {j.description ?? ''}
-                      </Text>
-                    </View>
-                  ))}
-                </ScrollView>
-              </View>
-            ) : null}
-            <Text style={styles.section}>时间计划</Text>
-            <View style={styles.dates}>
-              <Ionicons name="calendar-outline" size={18} color={colors.textMuted} />
-              <View style={styles.dateTexts}>
-                <Text
-                  style={styles.muted}
-                >{`开始：${detail?.phaseDivision?.startTime ?? ''}`}</Text>
-                <Text style={styles.muted}>{`截止：${detail?.phaseDivision?.endTime ?? ''}`}</Text>
-              </View>
-            </View>
-            {renderAction()}
+                  >
+                    {flags?.end && !flags.ongoing ? (
+                      <Ionicons name="checkmark" size={12} color="#FFFFFF" />
+                    ) : null}
+                  </View>
+                  {i < s.phaseList.length - 1 ? (
+                    <View
+                      style={[
+                        styles.line,
+                        { backgroundColor: flags?.end ? STATUS_GREEN : colors.border },
+                      ]}
+                    />
+                  ) : null}
+                  <Text
+                    style={[
+                      styles.phaseTitle,
+                      flags?.ongoing && { color: tint, fontWeight: '700' },
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {p.title ?? ''}
+                  </Text>
+                  <Text style={[styles.badge, { color: tint }]}>{phaseBadge(flags)}</Text>
+                </Pressable>
+              );
+            })}
           </View>
-        )}
-      </ScrollView>
+          {s.detailLoading && !detail ? (
+            <ListLoadingView containerHeight={240} />
+          ) : (
+            <View style={styles.card} testID="schedule-phase-card">
+              <View style={[styles.strip, { backgroundColor: color }]} />
+              <Text style={styles.cardTitle}>{`第${place}阶段：${detail?.title ?? ''}`}</Text>
+              <Text style={styles.description}>{detail?.description ?? ''}</Text>
+              <View style={styles.figures}>
+                <View style={styles.figure}>
+                  <Text style={[styles.figureValue, { color }]} testID="schedule-works-count">
+                    {phaseFigure(detail, detail?.itemContent?.submitTotalCountUs)}
+                  </Text>
+                  <Text style={styles.muted}>作品数量</Text>
+                </View>
+                <View style={styles.figure}>
+                  <Text style={[styles.figureValue, { color }]} testID="schedule-people-count">
+                    {phaseFigure(detail, detail?.itemContent?.enrollTotalCountUs)}
+                  </Text>
+                  <Text style={styles.muted}>参与人数</Text>
+                </View>
+              </View>
+              {detail?.judges && detail.judges.length > 0 ? (
+                <View>
+                  <Text style={styles.section}>评审团成员</Text>
+                  <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                    {detail.judges.map((j, i) => (
+                      <View key={`${j.name ?? ''}-${i}`} style={styles.judge}>
+                        <Image source={{ uri: j.avatar }} style={styles.judgeAvatar} />
+                        <Text style={styles.judgeName}>{j.name ?? ''}</Text>
+                        <Text style={styles.muted} numberOfLines={2}>
+                          {j.description ?? ''}
+                        </Text>
+                      </View>
+                    ))}
+                  </ScrollView>
+                </View>
+              ) : null}
+              <Text style={styles.section}>时间计划</Text>
+              <View style={styles.dates}>
+                <Ionicons name="calendar-outline" size={18} color={colors.textMuted} />
+                <View style={styles.dateTexts}>
+                  <Text
+                    style={styles.muted}
+                  >{`开始：${detail?.phaseDivision?.startTime ?? ''}`}</Text>
+                  <Text
+                    style={styles.muted}
+                  >{`截止：${detail?.phaseDivision?.endTime ?? ''}`}</Text>
+                </View>
+              </View>
+              {renderAction()}
+            </View>
+          )}
+        </ScrollView>
+      )}
 
       <CenteredPopup
         visible={menuOpen}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { useRetained } from 'src/contest/common/useRetained';
 import { listQuery } from 'src/core/query/listQuery';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import type { ActPhase, Division, RatingRow } from './scheduleRules';
@@ -75,6 +76,8 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
     detailLoading: detailQuery.isFetching,
     ratings: ratings.data ?? [],
     ratingsLoading: ratings.isFetching,
+    /** The divisions, or the first phase list, failed with nothing to show; and its retry. */
+    firstRead: firstReadFailure(queryOutcome(divisions), queryOutcome(phases, phaseData)),
     /** The first load of the edition's divisions and the first phase list. */
     loading: divisions.isPending || (division != null && phases.isPending && !phaseData),
   };

@@ -111,9 +111,14 @@ test('the team switch keeps its choice for the next showing; the header back res
   expect(await screen.findByText('当前团队：夕阳红')).toBeTruthy();
 });
 
-test('a failed load shows the empty state', async () => {
-  jest.spyOn(apiAct, 'submittedInfo').mockRejectedValue(new Error('HTTP error! status: 500'));
+test('a failed load shows the failure view, not "not in any team"; its retry shows the teams', async () => {
+  jest
+    .spyOn(apiAct, 'submittedInfo')
+    .mockRejectedValueOnce(new Error('HTTP error! status: 500'))
+    .mockResolvedValue({ code: 0, msg: '', data: INFO });
   await open();
-  expect(await screen.findByText('暂无团队作品')).toBeTruthy();
-  expect(screen.getByText('您还未加入任何团队')).toBeTruthy();
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('您还未加入任何团队')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(await screen.findByText('当前团队：夕阳红')).toBeTruthy();
 });

@@ -9,6 +9,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
@@ -181,7 +182,9 @@ export function ActivityMySubmissionsScreen() {
       ) : null}
 
       {!team || !view ? (
-        loads.loading ? null : (
+        loads.loading ? null : loads.infoRead.failed ? (
+          <LoadFailedView onRetry={loads.infoRead.retry} />
+        ) : (
           <Empty icon="people-outline" title="暂无团队作品" subTitle="您还未加入任何团队" />
         )
       ) : (

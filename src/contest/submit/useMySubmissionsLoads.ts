@@ -1,6 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -43,6 +44,8 @@ export function useMySubmissionsLoads(configId: Id) {
   });
   return {
     loading: info.isPending,
+    /** The submissions' read failed with nothing to show, and its retry. */
+    infoRead: queryOutcome(info),
     info: shown,
     userId: drafts.data?.userId ?? null,
     drafts: drafts.data?.drafts ?? NO_DRAFTS,

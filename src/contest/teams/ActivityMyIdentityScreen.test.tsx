@@ -91,6 +91,23 @@ test.each([
   },
 );
 
+test('a failed read shows the failure view, not a blank page; its retry shows the cards', async () => {
+  jest
+    .spyOn(apiAct, 'tourEnrollmentInfo')
+    .mockRejectedValueOnce(new HttpError('x', 'network'))
+    .mockResolvedValue(ok(IDENTITY));
+  await renderRouteHost(
+    'ActivityMyIdentity',
+    ActivityMyIdentityScreen,
+    (current) => (router = current),
+  );
+  act(() => router.navigate('ActivityMyIdentity', { configId: 1 }));
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  expect(await screen.findByTestId('identity-leader-card')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
 test('without an edition nothing loads and only the title bar shows', async () => {
   await open(IDENTITY, {} as never);
   expect(apiAct.tourEnrollmentInfo).not.toHaveBeenCalled();

@@ -17,6 +17,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
@@ -24,6 +25,7 @@ import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
@@ -73,6 +75,7 @@ export function ActivityMyIdentityScreen() {
     staleTime: 0,
     gcTime: 0,
   });
+  const read = queryOutcome(query);
   const identity: PerformerIdentity | null =
     query.data && carriesData(query.data) ? (query.data.data as PerformerIdentity) : null;
 
@@ -221,7 +224,11 @@ export function ActivityMyIdentityScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="identity-screen">
       <PageHeader onBack={goBack} backTestID="identity-back" title="参演身份" color={colors.text} />
-      <ScrollView contentContainerStyle={styles.content}>{renderIdentityCards()}</ScrollView>
+      {read.failed ? (
+        <LoadFailedView onRetry={read.retry} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>{renderIdentityCards()}</ScrollView>
+      )}
       <CenteredPopup
         visible={editor !== null}
         onBack={() => setEditor(null)}

@@ -62,19 +62,29 @@ test('a join-info reply without data goes straight back', async () => {
   expect(CustomAlert.toast).not.toHaveBeenCalled();
 });
 
-test('failed loads leave dashes and the footer; "确认加入" then only says the data is missing', async () => {
-  jest.spyOn(apiAct, 'teamJoinInfo').mockRejectedValue(new HttpError('x', 'network'));
-  jest.spyOn(apiUser, 'getUserInfo').mockRejectedValue(new HttpError('x', 'network'));
-  const add = jest.spyOn(apiAct, 'addTeamMember');
-  await open();
-  await waitFor(() => expect(screen.queryByTestId('team-join-loading')).toBeNull());
-  expect(screen.getByText('领队：-')).toBeTruthy();
-  expect(screen.getByTestId('team-join-身份证号')).toHaveTextContent('-');
-  await act(async () => fireEvent.press(screen.getByTestId('team-join-confirm')));
-  expect(CustomAlert.toast).toHaveBeenCalledWith('用户信息不完整');
-  expect(add).not.toHaveBeenCalled();
-  expect(top()).toBe('TeamJoinScreen');
-});
+test.each([
+  ['the team', 'team'],
+  ['the user', 'user'],
+])(
+  'a failed read of %s shows the failure view, no join button; its retry reads it alone',
+  async (_n, failing) => {
+    const team = jest.spyOn(apiAct, 'teamJoinInfo');
+    const user = jest.spyOn(apiUser, 'getUserInfo');
+    (failing === 'team' ? team : user).mockRejectedValueOnce(new HttpError('x', 'network'));
+    const add = jest.spyOn(apiAct, 'addTeamMember');
+    await open();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('team-join-confirm')).toBeNull();
+    expect(screen.queryByText('领队：-')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('领队：王秀英')).toBeTruthy();
+    expect(screen.getByTestId('team-join-confirm')).toBeTruthy();
+    expect(team).toHaveBeenCalledTimes(failing === 'team' ? 2 : 1);
+    expect(user).toHaveBeenCalledTimes(failing === 'user' ? 2 : 1);
+    expect(add).not.toHaveBeenCalled();
+    expect(top()).toBe('TeamJoinScreen');
+  },
+);
 
 test('a member sees the role tag and no buttons', async () => {
   jest.spyOn(apiAct, 'teamJoinInfo').mockResolvedValue(ok({ ...INFO, inTeam: true, roleName: '' }));

@@ -10,10 +10,12 @@ import { GATE_TEXTS, maskIdCard, showGateDialog } from 'src/core/constants/appCo
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { apiAct } from 'src/contest/hub/apiAct';
@@ -101,6 +103,8 @@ export function TeamJoinScreen() {
   });
 
   const loading = token !== '' && (joinInfo.isPending || userReply.isPending);
+  // Nothing can be joined without both: a failed read says so in place of the card and buttons.
+  const firstRead = firstReadFailure(queryOutcome(joinInfo), queryOutcome(userReply));
   const inTeam = info?.inTeam === true;
   const rows: [string, string][] = [
     ['姓名', dash(user?.name)],
@@ -116,50 +120,61 @@ export function TeamJoinScreen() {
         title="加入团队"
         color={colors.text}
       />
-      <View style={styles.card}>
-        {info?.teamAvatar ? (
-          <Image source={{ uri: info.teamAvatar }} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]} testID="team-join-avatar-placeholder">
-            <Ionicons name="people" size={40} color="#C0A080" />
-          </View>
-        )}
-        <Text style={styles.teamName} numberOfLines={1}>
-          {dash(info?.teamName)}
-        </Text>
-        <Text style={styles.leader}>领队：{dash(info?.leaderName)}</Text>
-        {inTeam ? (
-          <Text style={[styles.tag, styles.tagIn]}>已在团队中 · {info?.roleName || '成员'}</Text>
-        ) : (
-          <Text style={[styles.tag, styles.tagOut]}>尚未加入团队</Text>
-        )}
-      </View>
-      <Text style={styles.section}>我的信息</Text>
-      <View style={styles.rows}>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`team-join-${label}`}>
-              {value}
+      {firstRead.failed ? (
+        <LoadFailedView onRetry={firstRead.retry} />
+      ) : (
+        <>
+          <View style={styles.card}>
+            {info?.teamAvatar ? (
+              <Image source={{ uri: info.teamAvatar }} style={styles.avatar} />
+            ) : (
+              <View
+                style={[styles.avatar, styles.placeholder]}
+                testID="team-join-avatar-placeholder"
+              >
+                <Ionicons name="people" size={40} color="#C0A080" />
+              </View>
+            )}
+            <Text style={styles.teamName} numberOfLines={1}>
+              {dash(info?.teamName)}
             </Text>
+            <Text style={styles.leader}>领队：{dash(info?.leaderName)}</Text>
+            {inTeam ? (
+              <Text style={[styles.tag, styles.tagIn]}>
+                已在团队中 · {info?.roleName || '成员'}
+              </Text>
+            ) : (
+              <Text style={[styles.tag, styles.tagOut]}>尚未加入团队</Text>
+            )}
           </View>
-        ))}
-      </View>
-      {inTeam ? null : (
-        <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={goBack}>
-            <Text style={styles.cancelText}>取消加入</Text>
-          </Pressable>
-          <Pressable
-            testID="team-join-confirm"
-            accessibilityState={{ disabled: join.busy }}
-            disabled={join.busy}
-            style={[styles.button, join.busy ? styles.confirmBusy : styles.confirm]}
-            onPress={() => void join.run()}
-          >
-            <Text style={styles.confirmText}>{join.busy ? '加入中...' : '确认加入'}</Text>
-          </Pressable>
-        </View>
+          <Text style={styles.section}>我的信息</Text>
+          <View style={styles.rows}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={`team-join-${label}`}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          {inTeam ? null : (
+            <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+              <Pressable style={[styles.button, styles.cancel]} onPress={goBack}>
+                <Text style={styles.cancelText}>取消加入</Text>
+              </Pressable>
+              <Pressable
+                testID="team-join-confirm"
+                accessibilityState={{ disabled: join.busy }}
+                disabled={join.busy}
+                style={[styles.button, join.busy ? styles.confirmBusy : styles.confirm]}
+                onPress={() => void join.run()}
+              >
+                <Text style={styles.confirmText}>{join.busy ? '加入中...' : '确认加入'}</Text>
+              </Pressable>
+            </View>
+          )}
+        </>
       )}
       {loading || join.busy ? (
         <View style={styles.cover} testID="team-join-loading">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { TokenImage } from 'src/core/ui/TokenImage';
 
 const BANNER_CLEAR = 170;
@@ -114,6 +115,16 @@ export function HeaderInfo(props: HeaderInfoProps) {
 }
 
 /** "异常账号" after the name of an account marked abnormal. */
+/** The header's place while the user's record could not be read: no name, counts or buttons. */
+export function HeaderLoadFailed({ onRetry }: { onRetry: () => unknown }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.failed, { backgroundColor: colors.background }]}>
+      <LoadFailedView onRetry={() => void onRetry()} />
+    </View>
+  );
+}
+
 export function AbnormalBadge() {
   return (
     <View style={styles.abnormal}>
@@ -124,6 +135,7 @@ export function AbnormalBadge() {
 }
 
 const styles = StyleSheet.create({
+  failed: { marginTop: BANNER_CLEAR, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   body: {
     marginTop: BANNER_CLEAR,
     borderTopLeftRadius: 16,

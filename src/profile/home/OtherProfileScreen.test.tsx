@@ -166,3 +166,16 @@ test.each([
     views ? [[{ event_name: 'page_view', page_id: 'creator_profile', ref: routeRef }]] : [],
   );
 });
+
+test('a failed record read shows the failure view in place of the header and its follow button; its retry shows them', async () => {
+  getOther.mockRejectedValueOnce(new Error('offline'));
+  await show();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByTestId('other-profile-follow')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByText('老李')).toBeTruthy();
+  expect(button()).toHaveTextContent('+ 回关');
+  expect(screen.queryByText('加载失败')).toBeNull();
+});

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiUser } from 'src/core/api/apiUser';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -15,7 +16,7 @@ import type { Work } from 'src/feed/work/Work';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { apiMine } from 'src/profile/mine/apiMine';
 
-import { AbnormalBadge, HeaderInfo } from './HeaderInfo';
+import { AbnormalBadge, HeaderInfo, HeaderLoadFailed } from './HeaderInfo';
 import { passStoredMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
 import { ProfilePage, routeRefText } from './ProfilePage';
@@ -79,6 +80,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
     staleTime: Infinity,
   });
   const info = record.data ?? null;
+  const recordRead = queryOutcome(record);
 
   const read = useCallback(
     (listPath: string, page: number, size: number) =>
@@ -108,7 +110,13 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
   return (
     <>
       <ProfilePage
-        header={<OtherHeader userId={userId} info={info} />}
+        header={
+          recordRead.failed ? (
+            <HeaderLoadFailed onRetry={recordRead.retry} />
+          ) : (
+            <OtherHeader userId={userId} info={info} />
+          )
+        }
         bannerUrl={info?.bgImg}
         impressions={{ pageId: PAGE_ID, ref: routeRefText(routeRef), authorFallback: userId }}
         tabs={OTHER_WORK_TABS}
@@ -119,6 +127,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
         }}
         tiles={tiles}
         firstPageLoading={pages.loading}
+        firstPageFailure={pages.firstPageFailure}
         loadingMore={pages.loadingMore}
         hasMore={pages.hasMore}
         hasWorks={pages.items.length > 0}

@@ -7,6 +7,7 @@ import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import type { Work } from 'src/feed/work/Work';
@@ -41,6 +42,8 @@ export interface ProfilePageProps {
   tiles: readonly ProfileTile[];
   /** The first page of the tab is on its way (a loading row in place of the grid). */
   firstPageLoading: boolean;
+  /** The first page of the tab failed and no work is shown: the failure view, with this retry. */
+  firstPageFailure?: { failed: boolean; retry: () => void };
   loadingMore: boolean;
   hasMore: boolean;
   /** Works are loaded (the footer shows only then). */
@@ -68,9 +71,10 @@ export function ProfilePage(props: ProfilePageProps) {
   const [headerHeight, setHeaderHeight] = useState(UNMEASURED_HEADER_HEIGHT);
   const [pinned, setPinned] = useState(false);
   const topHeight = (insets.top || 44) + 44;
+  const firstPageFailed = props.firstPageFailure?.failed === true;
   const rows = useMemo(
-    () => profileRows(props.tiles, props.firstPageLoading),
-    [props.tiles, props.firstPageLoading],
+    () => profileRows(props.tiles, props.firstPageLoading, firstPageFailed),
+    [props.tiles, props.firstPageLoading, firstPageFailed],
   );
   const positions = useMemo(() => workPositions(props.tiles), [props.tiles]);
   const { workType } = props.tab;
@@ -125,6 +129,12 @@ export function ProfilePage(props: ProfilePageProps) {
         return (
           <View style={page}>
             <Empty title="暂无数据" />
+          </View>
+        );
+      case 'FAILED':
+        return (
+          <View style={page}>
+            <LoadFailedView onRetry={() => props.firstPageFailure?.retry()} />
           </View>
         );
       case 'WORKS_ROW':

@@ -94,6 +94,46 @@ test('the camera tile opens creation; other tabs without works show the empty ro
   expect(screen.queryByTestId('profile-camera-tile')).toBeNull();
 });
 
+test.each([
+  ['作品, beside its camera tile', 'work'],
+  ['收藏', 'favor'],
+])(
+  'a failed first page of %s shows the failure view; its retry reads the page',
+  async (_t, tab) => {
+    getMyWorkList.mockResolvedValue({ code: 0, data: [], msg: '' });
+    if (tab === 'work') getMyWorkList.mockRejectedValueOnce(new Error('offline'));
+    show();
+    await act(async () => {});
+    if (tab !== 'work') {
+      getMyWorkList.mockRejectedValueOnce(new Error('offline'));
+      fireEvent.press(screen.getByTestId(`profile-tab-${tab}`));
+      await act(async () => {});
+    }
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    getMyWorkList.mockResolvedValueOnce({ code: 0, data: [WORK], msg: '' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    expect(screen.getByTestId('profile-work-301')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  },
+);
+
+test('a failed record read shows the failure view in place of the header; its retry shows the user', async () => {
+  getUserInfo.mockRejectedValueOnce(new Error('offline'));
+  show();
+  await act(async () => {});
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByTestId('profile-count-关注')).toBeNull();
+  expect(screen.getByTestId('profile-work-301')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByText('王阿姨')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
 test('the likes dialog names the user and the count', async () => {
   show();
   await act(async () => {});

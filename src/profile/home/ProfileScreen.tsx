@@ -10,7 +10,7 @@ import { apiMine } from 'src/profile/mine/apiMine';
 import { openScanner, trackEntryClick } from 'src/profile/features/featureActions';
 import { ProfileHeaderMenu } from 'src/profile/features/ProfileHeaderMenu';
 
-import { HeaderInfo } from './HeaderInfo';
+import { HeaderInfo, HeaderLoadFailed } from './HeaderInfo';
 import { LikesDialog } from './LikesDialog';
 import { showBindMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
@@ -52,7 +52,7 @@ export default function ProfileScreen({
   const { navigate, goBack } = useRouterActions();
   // As the tab, the ref is the one the router writes into the Main entry on a return.
   const tabRef = useRouter().stack.find((e) => e.name === PAGE_ADDRESS.MAIN.value)?.params?.ref;
-  const user = useProfileUser();
+  const { user, failure: userFailure } = useProfileUser();
   const [tab, setTab] = useState<ProfileWorkTab>(MY_WORK_TABS[0]);
   const drafts = useDraftSummary(user?.id);
   const { recheck } = drafts;
@@ -95,7 +95,13 @@ export default function ProfileScreen({
 
   return (
     <ProfilePage
-      header={<OwnHeader user={user} />}
+      header={
+        userFailure.failed ? (
+          <HeaderLoadFailed onRetry={userFailure.retry} />
+        ) : (
+          <OwnHeader user={user} />
+        )
+      }
       bannerUrl={user?.bgImg}
       impressions={{ pageId: PAGE_ID, ref: routeRefText(isSpak ? routeRef : tabRef) }}
       tabs={MY_WORK_TABS}
@@ -103,6 +109,7 @@ export default function ProfileScreen({
       onSelectTab={selectTab}
       tiles={tiles}
       firstPageLoading={pages.loading}
+      firstPageFailure={pages.firstPageFailure}
       loadingMore={pages.loadingMore}
       hasMore={pages.hasMore}
       hasWorks={pages.items.length > 0}

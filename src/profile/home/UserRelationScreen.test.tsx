@@ -139,3 +139,32 @@ test.each([
   fireEvent.press(screen.getByTestId(`relation-user-${id}`));
   expect(mockNavigate).toHaveBeenCalledWith(...call);
 });
+
+test('a failed first page shows the failure view, not 暂无数据; its retry reads the page', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  getUserList
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(page(1, [row(10002, true)]));
+  await show();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByTestId('relation-user-10002')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
+  expect(title()).toHaveTextContent('我的关注 (1人)');
+});
+
+test('a first page that fails again is asked for once at the end, not at every end', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  getUserList.mockRejectedValue(new Error('offline'));
+  await show();
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('relation-list'), 'onEndReached');
+    });
+  }
+  expect(getUserList).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('加载失败')).toBeTruthy();
+});

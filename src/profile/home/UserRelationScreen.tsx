@@ -7,12 +7,14 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
+import { pagedOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import { useFollowStatus } from 'src/feed/counters/videoCounters';
@@ -122,6 +124,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     else void run();
   };
 
+  const firstPage = pagedOutcome(list);
   const body = list.loading ? (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={colors.brand} />
@@ -135,10 +138,14 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
         <RelationRowView row={item} onOpen={openUser} onFollowTap={onFollowTap} />
       )}
       onEndReachedThreshold={0.5}
-      onEndReached={() =>
-        void (list.error && list.pageCount === 0 ? list.retry() : list.loadMore())
+      onEndReached={() => void list.loadMore()}
+      ListEmptyComponent={
+        firstPage.failed ? (
+          <LoadFailedView onRetry={firstPage.retry} />
+        ) : (
+          <Text style={[styles.empty, { color: colors.textMuted }]}>暂无数据</Text>
+        )
       }
-      ListEmptyComponent={<Text style={[styles.empty, { color: colors.textMuted }]}>暂无数据</Text>}
       ListFooterComponent={
         list.items.length > 0 ? (
           <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />

@@ -16,7 +16,8 @@ export type ProfileListRow =
   | { type: 'TABS'; id: 'tabs' }
   | { type: 'LIST_LOADING'; id: 'loading' }
   | { type: 'WORKS_ROW'; id: string; tiles: ProfileTile[] }
-  | { type: 'EMPTY'; id: 'empty' };
+  | { type: 'EMPTY'; id: 'empty' }
+  | { type: 'FAILED'; id: 'failed' };
 
 export const TILES_PER_ROW = 3;
 
@@ -42,10 +43,14 @@ export function profileTiles(
   return tiles;
 }
 
-/** The page's rows: header, tabs, then the loading row, the tiles three to a row, or the empty row. */
+/**
+ * The page's rows: header, tabs, then the loading row, the tiles three to a row, or the empty
+ * row; after a failed first page, the create tiles (if any) and the failed row.
+ */
 export function profileRows(
   tiles: readonly ProfileTile[],
   firstPageLoading: boolean,
+  firstPageFailed = false,
 ): ProfileListRow[] {
   const rows: ProfileListRow[] = [
     { type: 'HEADER_INFO', id: 'header' },
@@ -55,12 +60,13 @@ export function profileRows(
     rows.push({ type: 'LIST_LOADING', id: 'loading' });
     return rows;
   }
-  if (tiles.length === 0) {
+  if (tiles.length === 0 && !firstPageFailed) {
     rows.push({ type: 'EMPTY', id: 'empty' });
     return rows;
   }
   for (let at = 0; at < tiles.length; at += TILES_PER_ROW) {
     rows.push({ type: 'WORKS_ROW', id: `row_${at}`, tiles: tiles.slice(at, at + TILES_PER_ROW) });
   }
+  if (firstPageFailed) rows.push({ type: 'FAILED', id: 'failed' });
   return rows;
 }

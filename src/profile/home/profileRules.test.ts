@@ -32,6 +32,21 @@ describe('tiles and rows', () => {
     expect(profileRows(tiles, true).map((r) => r.id)).toEqual(['header', 'tabs', 'loading']);
     expect(profileRows([], false).map((r) => r.id)).toEqual(['header', 'tabs', 'empty']);
   });
+
+  test.each([
+    ['another tab', [], ['header', 'tabs', 'failed']],
+    [
+      'the own works tab, after its create tiles',
+      ['camera'],
+      ['header', 'tabs', 'row_0', 'failed'],
+    ],
+  ])(
+    'a failed first page on %s shows the failed row, never the empty row',
+    (_, create, expected) => {
+      const tiles = profileTiles([], create.length > 0, NO_DRAFTS);
+      expect(profileRows(tiles, false, true).map((r) => r.id)).toEqual(expected);
+    },
+  );
 });
 
 describe('header', () => {

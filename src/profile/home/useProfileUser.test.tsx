@@ -39,7 +39,7 @@ function mount() {
       <RouterProvider initialRoute="Main">{children}</RouterProvider>
     </Query>
   );
-  return renderHook(() => ({ user: useProfileUser(), router: useRouterActions() }), { wrapper });
+  return renderHook(() => ({ ...useProfileUser(), router: useRouterActions() }), { wrapper });
 }
 
 beforeEach(() => {

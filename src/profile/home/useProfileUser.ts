@@ -6,6 +6,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { saveUserInfoReply } from 'src/core/auth/userInfoReply';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome, type ReadOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { videoCounters } from 'src/feed/counters/videoCounters';
@@ -30,12 +31,18 @@ export async function loadUserInfo(askedUnder: number, signal: AbortSignal): Pro
   return record;
 }
 
+export interface ProfileUser {
+  /** Null until the first reply (the stored record is not shown before it). */
+  user: UserInfo | null;
+  /** No record could be read yet, and the retry that asks again. */
+  failure: ReadOutcome;
+}
+
 /**
  * The own record, asked again at every change of the route stack; the latest request wins,
- * and a reply that lands after a logout or a change of user is dropped. Null until the first
- * reply (the stored record is not shown before it).
+ * and a reply that lands after a logout or a change of user is dropped.
  */
-export function useProfileUser(): UserInfo | null {
+export function useProfileUser(): ProfileUser {
   const client = useQueryClient();
   const { stack } = useRouter();
   const loginGeneration = TokenUtil.getLoginGeneration();
@@ -54,5 +61,5 @@ export function useProfileUser(): UserInfo | null {
     void refetchLatest(client, queryKeys.profileUser(loginGeneration), refetch);
   }, [stack, client, loginGeneration, refetch]);
 
-  return query.data ?? null;
+  return { user: query.data ?? null, failure: queryOutcome(query) };
 }

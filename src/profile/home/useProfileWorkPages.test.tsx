@@ -126,6 +126,27 @@ describe('rows and failures', () => {
     await act(async () => server.take(0).answer(works(1, 2)));
     expect(result.current.items).toHaveLength(2);
   });
+
+  test('a first page that fails again is not asked for at every end: only once, then on the retry', async () => {
+    const server = heldServer();
+    const { result } = mount(server.read);
+    await settle();
+    await act(async () => server.take(0).fail());
+    void act(() => result.current.loadNext());
+    await settle();
+    await act(async () => server.take(0).fail());
+    // The failure view's layout reports the end again and again.
+    for (let i = 0; i < 3; i += 1) {
+      void act(() => result.current.loadNext());
+      await settle();
+    }
+    expect(server.asked).toEqual([]);
+    expect(result.current.firstPageFailure.failed).toBe(true);
+    void act(() => result.current.firstPageFailure.retry());
+    await settle();
+    await act(async () => server.take(0).answer(works(1, 2)));
+    expect(result.current.items).toHaveLength(2);
+  });
 });
 
 describe('stale replies', () => {

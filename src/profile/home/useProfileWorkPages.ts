@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
+import { pagedOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
@@ -50,7 +51,7 @@ export function useProfileWorkPages({
     firstPage: 0,
     gcTime: 0,
   });
-  const { reload, remove, items, error, pageCount, retry, loadMore } = list;
+  const { reload, remove, items, retry, loadMore } = list;
 
   const onStartRef = useLatest(onStart);
   useEffect(() => {
@@ -84,10 +85,10 @@ export function useProfileWorkPages({
   );
 
   /** The end of the grid came near: the next page, or the page that failed (the first too). */
-  const loadNext = useCallback(
-    () => void (error && pageCount === 0 ? retry() : loadMore()),
-    [error, pageCount, retry, loadMore],
-  );
+  const loadNext = useCallback(() => void loadMore(), [loadMore]);
 
-  return { ...list, removeWork, loadNext };
+  const { failed } = pagedOutcome(list);
+  const firstPageFailure = useMemo(() => ({ failed, retry: () => void retry() }), [failed, retry]);
+
+  return { ...list, removeWork, loadNext, firstPageFailure };
 }

@@ -229,11 +229,18 @@ test('the add tile leaves at four pictures and comes back when one is removed', 
   expect(screen.getByTestId('report-add-picture')).toBeTruthy();
 });
 
-test('reasons that fail to load leave the caption, the hint and a disabled button', async () => {
-  reasons.mockRejectedValue(new Error('网络'));
+test('reasons that fail to load leave the caption, the hint and a disabled button, with the failure view and its retry', async () => {
+  reasons.mockRejectedValueOnce(new Error('网络')).mockResolvedValue({ code: 0, data: REASONS });
   await open({ workId: 5 });
   expect(screen.getByText('请选择举报原因')).toBeTruthy();
   expect(screen.getByText('提交后我们将尽快核实处理')).toBeTruthy();
   expect(screen.getByTestId('report-submit')).toBeDisabled();
   expect(reasons).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(reasons).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('report-reason-201')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
 });

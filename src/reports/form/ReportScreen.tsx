@@ -9,11 +9,13 @@ import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ImagePreview } from 'src/core/ui/ImagePreview';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { VodUtil } from 'src/core/upload/VodUtil';
 import { mediaPicker } from 'src/platform/mediaPicker';
@@ -92,6 +94,7 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
     staleTime: Infinity,
   });
   const reasons = reasonsQuery.data ?? [];
+  const reasonsRead = queryOutcome(reasonsQuery);
   const [form, setForm] = useState<ReportFormState>(EMPTY_FORM);
   const reason = chosenReason(reasons, form.reasonId);
   const [loadingText, setLoadingText] = useState<string | null>(null);
@@ -163,6 +166,7 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[styles.caption, { color: colors.text }]}>请选择举报原因</Text>
+          {reasonsRead.failed ? <LoadFailedView onRetry={reasonsRead.retry} /> : null}
           {reasons.map((r) => {
             const chosen = reason !== undefined && String(r.id) === String(reason.id);
             return (

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { apiReport, type ReportLocation } from 'src/reports/apiReport';
 import { ChoiceRow, PickerHeader } from 'src/reports/ui/reportUi';
 
@@ -31,6 +33,7 @@ export function ReportLocationSelectScreen() {
     staleTime: Infinity,
   });
   const places = query.data ?? [];
+  const read = queryOutcome(query);
   // Empty at each opening, whatever the form holds.
   const [flags, setFlags] = useState<ReadonlySet<string>>(new Set());
 
@@ -56,6 +59,8 @@ export function ReportLocationSelectScreen() {
       />
       {query.isPending ? (
         <ActivityIndicator style={styles.spinner} size="small" color={colors.brand} />
+      ) : read.failed ? (
+        <LoadFailedView onRetry={read.retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {places.map((place) => {

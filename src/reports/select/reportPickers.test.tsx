@@ -60,6 +60,17 @@ describe('place picker', () => {
     );
   });
 
+  test('a failed read shows the failure view, not an empty list; its retry shows the places', async () => {
+    locations.mockRejectedValueOnce(new Error('网络'));
+    await show(<ReportLocationSelectScreen />);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    expect(screen.getByTestId('report-place-avatar')).toBeTruthy();
+    expect(locations).toHaveBeenCalledTimes(2);
+  });
+
   test('hands back the chosen places in list order, then goes back', async () => {
     await show(<ReportLocationSelectScreen />);
     expect(locations).toHaveBeenCalledWith(2);

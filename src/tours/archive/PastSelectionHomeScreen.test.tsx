@@ -75,14 +75,32 @@ test('a first page with pageNum equal to totalPages asks for no further page', a
   expect(pagesAsked()).toEqual([1]);
 });
 
-test('either first request failing fills neither section', async () => {
-  tours.mockReset().mockRejectedValue(new Error('网络异常'));
-  shows.mockResolvedValueOnce(ok({ list: episodes(1, 3), pageNum: 1, totalPages: 1 }));
-  await open();
-  expect(shownEpisodes()).toBe(0);
-  expect(screen.queryByTestId('past-carousel-37')).toBeNull();
-  expect(screen.queryByText('加载中...')).toBeNull();
-});
+test.each([
+  ['the tours', 'tours'],
+  ['the episodes', 'episodes'],
+])(
+  'a failed first read of %s fills neither section and says so; the retry asks again for it alone',
+  async (_name, failing) => {
+    tours.mockReset();
+    if (failing === 'tours') tours.mockRejectedValueOnce(new Error('网络异常'));
+    tours.mockResolvedValue(ok([{ id: 37, title: '第37届' }]));
+    if (failing === 'episodes') shows.mockRejectedValueOnce(new Error('网络异常'));
+    shows.mockResolvedValue(ok({ list: episodes(1, 3), pageNum: 1, totalPages: 1 }));
+    await open();
+    expect(screen.queryByTestId('past-episode-list')).toBeNull();
+    expect(screen.queryByTestId('past-carousel-37')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    const [toursBefore, showsBefore] = [tours.mock.calls.length, shows.mock.calls.length];
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => undefined);
+    expect(tours.mock.calls.length - toursBefore).toBe(failing === 'tours' ? 1 : 0);
+    expect(shows.mock.calls.length - showsBefore).toBe(failing === 'episodes' ? 1 : 0);
+    expect(screen.getByTestId('past-carousel-37')).toBeTruthy();
+    expect(shownEpisodes()).toBe(3);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  },
+);
 
 test.each([
   [undefined, null],

@@ -17,9 +17,11 @@ import { apiAct } from 'src/contest/hub/apiAct';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { firstReadFailure, pagedOutcome, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
 
@@ -86,11 +88,11 @@ export function PastSelectionHomeScreen() {
     gcTime: 0,
   });
 
-  const loading = carousel.isPending || episodes.loading;
-  // A failed first load fills neither section.
-  const failed = carousel.isError || (episodes.error !== null && episodes.pageCount === 0);
-  const tours = failed ? [] : (carousel.data ?? []);
-  const rows = failed ? [] : episodes.items;
+  // A failed first load fills neither section: the failure view takes their place.
+  const firstRead = firstReadFailure(queryOutcome(carousel), pagedOutcome(episodes));
+  const loading = !firstRead.failed && (carousel.isPending || episodes.loading);
+  const tours = carousel.data ?? [];
+  const rows = episodes.items;
 
   const openEpisode = (episode: TvShowEpisode) =>
     navigate(PAGE_ADDRESS.PAST_SHOW_DETAIL.value, {
@@ -137,57 +139,63 @@ export function PastSelectionHomeScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <PageHeader title="往期精选" onBack={goBack} backTestID="past-selection-back" />
-      <View style={styles.tours}>
-        <View style={styles.toursHead}>
-          <Text style={styles.heading}>往期Velmo展演精选</Text>
-          <Pressable
-            style={styles.more}
-            onPress={() =>
-              navigate(PAGE_ADDRESS.PAST_TOURNAMENT_LIST.value, {
-                ref: `${PAGE_ID}#tournament_more`,
-              })
-            }
-            testID="past-selection-more"
-            accessibilityRole="button"
-          >
-            <Text style={styles.moreText}>查看全部</Text>
-            <Ionicons name="chevron-forward" size={14} color="#999" />
-          </Pressable>
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="past-carousel">
-          {tours.map((tour) => (
-            <PastTournamentCard
-              key={String(tour.id)}
-              item={tour}
-              style={{ width: cardWidth, height: cardWidth * 0.6, marginRight: 12 }}
-              onPress={() =>
-                navigate(PAGE_ADDRESS.TOURNAMENT_DETAIL.value, {
-                  tournamentId: tour.id,
-                  ref: `${PAGE_ID}#tournament_card`,
-                })
-              }
-              testID={`past-carousel-${String(tour.id)}`}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.hint}>
-          {/* eslint-disable-next-line local/no-own-back-chevron -- a swipe hint, not a back control */}
-          <Ionicons name="chevron-back" size={14} color="#999" />
-          <Text style={styles.hintText}>左右滑动查看更多</Text>
-          <Ionicons name="chevron-forward" size={14} color="#999" />
-        </View>
-      </View>
-      <FlatList
-        testID="past-episode-list"
-        data={rows}
-        keyExtractor={(e) => String(e.id)}
-        renderItem={renderEpisode}
-        ListHeaderComponent={<Text style={styles.listHeading}>往期《Velmo大舞台》节目</Text>}
-        ListFooterComponent={episodes.loadingMore ? <LoadingFooter /> : null}
-        onEndReachedThreshold={0.3}
-        onEndReached={() => void episodes.loadMore()}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-      />
+      {firstRead.failed ? (
+        <LoadFailedView onRetry={firstRead.retry} />
+      ) : (
+        <>
+          <View style={styles.tours}>
+            <View style={styles.toursHead}>
+              <Text style={styles.heading}>往期Velmo展演精选</Text>
+              <Pressable
+                style={styles.more}
+                onPress={() =>
+                  navigate(PAGE_ADDRESS.PAST_TOURNAMENT_LIST.value, {
+                    ref: `${PAGE_ID}#tournament_more`,
+                  })
+                }
+                testID="past-selection-more"
+                accessibilityRole="button"
+              >
+                <Text style={styles.moreText}>查看全部</Text>
+                <Ionicons name="chevron-forward" size={14} color="#999" />
+              </Pressable>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="past-carousel">
+              {tours.map((tour) => (
+                <PastTournamentCard
+                  key={String(tour.id)}
+                  item={tour}
+                  style={{ width: cardWidth, height: cardWidth * 0.6, marginRight: 12 }}
+                  onPress={() =>
+                    navigate(PAGE_ADDRESS.TOURNAMENT_DETAIL.value, {
+                      tournamentId: tour.id,
+                      ref: `${PAGE_ID}#tournament_card`,
+                    })
+                  }
+                  testID={`past-carousel-${String(tour.id)}`}
+                />
+              ))}
+            </ScrollView>
+            <View style={styles.hint}>
+              {/* eslint-disable-next-line local/no-own-back-chevron -- a swipe hint, not a back control */}
+              <Ionicons name="chevron-back" size={14} color="#999" />
+              <Text style={styles.hintText}>左右滑动查看更多</Text>
+              <Ionicons name="chevron-forward" size={14} color="#999" />
+            </View>
+          </View>
+          <FlatList
+            testID="past-episode-list"
+            data={rows}
+            keyExtractor={(e) => String(e.id)}
+            renderItem={renderEpisode}
+            ListHeaderComponent={<Text style={styles.listHeading}>往期《Velmo大舞台》节目</Text>}
+            ListFooterComponent={episodes.loadingMore ? <LoadingFooter /> : null}
+            onEndReachedThreshold={0.3}
+            onEndReached={() => void episodes.loadMore()}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          />
+        </>
+      )}
       <FullScreenLoading visible={loading} />
     </View>
   );

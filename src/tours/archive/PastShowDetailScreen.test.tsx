@@ -225,3 +225,17 @@ test('a related row pauses and pushes a new entry for that episode', async () =>
     ref: 'past_show_detail#recommendation',
   });
 });
+
+test('a failed first read shows the failure view, not endless loading; its retry opens the episode', async () => {
+  detailApi.mockRejectedValueOnce(new Error('网络异常'));
+  await open();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('加载中...')).toBeNull();
+  fireEvent.press(screen.getByTestId('past-show-back'));
+  expect(mockRouter.goBack).toHaveBeenCalled();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByTestId('past-show-detail')).toBeTruthy();
+  expect(detailApi).toHaveBeenCalledTimes(2);
+});

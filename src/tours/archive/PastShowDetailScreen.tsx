@@ -16,8 +16,10 @@ import { apiAct } from 'src/contest/hub/apiAct';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter, type RouteStack } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { VideoView } from 'src/platform/VideoView';
 import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
@@ -135,6 +137,14 @@ export function PastShowDetailScreen() {
     }
   }, [onTop, setPaused, later]);
 
+  if (!detail && !episode.isFetching && queryOutcome(episode).failed) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="past-show-failed">
+        <PageHeader title="" onBack={goBack} backTestID="past-show-back" />
+        <LoadFailedView onRetry={() => void episode.refetch()} />
+      </View>
+    );
+  }
   if (!detail || episode.isFetching) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>

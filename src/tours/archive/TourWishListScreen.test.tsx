@@ -130,8 +130,15 @@ test('deleting the only closed wish empties that tab and all; a refused delete k
   expect(shownIds()).toEqual([1, 2, 4]);
 });
 
-test('a failed read shows the empty list', async () => {
-  myWishes.mockReset().mockRejectedValue(new Error('网络异常'));
+test('a failed read shows the failure view, not the empty list; its retry reads the wishes', async () => {
+  myWishes.mockReset().mockRejectedValueOnce(new Error('网络异常'));
+  myWishes.mockResolvedValue({ code: 0, msg: '', data: WISHES });
   await open();
-  expect(screen.getByText('暂无愿望单')).toBeTruthy();
+  expect(screen.queryByText('暂无愿望单')).toBeNull();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => undefined);
+  expect(myWishes).toHaveBeenCalledTimes(2);
+  expect(shownIds()).toEqual([1, 2, 3, 4]);
+  expect(screen.queryByText('加载失败')).toBeNull();
 });

@@ -18,11 +18,13 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import {
@@ -52,7 +54,7 @@ async function fetchWishes(): Promise<TourWish[]> {
     );
   } catch (error) {
     console.warn('[TourWishList] load failed:', error);
-    return NO_WISHES;
+    throw error;
   }
 }
 
@@ -81,6 +83,7 @@ export function TourWishListScreen() {
   const client = useQueryClient();
   const key = queryKeys.tourArchiveWishes();
   const wishes = useQuery({ queryKey: key, queryFn: fetchWishes, gcTime: 0, staleTime: 0 });
+  const read = queryOutcome(wishes);
 
   const remove = useSingleFlight(async (wishId: Id) => {
     try {
@@ -201,7 +204,13 @@ export function TourWishListScreen() {
         data={filterWishes(wishes.data ?? NO_WISHES, filter)}
         keyExtractor={(w) => String(w.wishId)}
         renderItem={renderWish}
-        ListEmptyComponent={wishes.isPending ? null : <Empty title="暂无愿望单" />}
+        ListEmptyComponent={
+          wishes.isPending ? null : read.failed ? (
+            <LoadFailedView onRetry={read.retry} />
+          ) : (
+            <Empty title="暂无愿望单" />
+          )
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
       />
       <FullScreenLoading visible={wishes.isPending} />

@@ -265,4 +265,27 @@ describe('the gallery', () => {
       [0, 1, 2, 3, 4].map((i) => `http://x/p-${i}.jpg`),
     );
   });
+
+  test('a failed photo read shows the failure view, not 暂无照片; its retry shows the photos', async () => {
+    const images = jest
+      .spyOn(apiAct, 'pastSelectionTournamentImages')
+      .mockReset()
+      .mockRejectedValueOnce(new Error('网络异常'))
+      .mockResolvedValue({ code: 0, msg: '', data: [{ id: 0, url: 'http://x/p-0.jpg' }] });
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _ok: unknown, fail: () => void) =>
+        fail()) as unknown as typeof Image.getSize);
+    detailApi.mockResolvedValue(detail());
+    await open();
+    fireEvent.press(screen.getByTestId('tournament-banner'));
+    await act(async () => undefined);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无照片')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新加载'));
+    });
+    expect(screen.getByTestId('tournament-photo-0')).toBeTruthy();
+    expect(images).toHaveBeenCalledTimes(2);
+  });
 });

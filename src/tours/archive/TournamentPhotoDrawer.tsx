@@ -13,7 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
 import { measureRemoteImage, type ImageSize } from 'src/core/media/useRemoteImageSize';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { acceptedData, getPhotoHeight, photoColumns } from './archiveRules';
@@ -80,6 +82,7 @@ export function TournamentPhotoDrawer({
     gcTime: 0,
   });
   const list = photos.data ?? [];
+  const read = queryOutcome(photos);
   const sizes = usePhotoSizes(photos.data);
   const columnWidth = (width - 36) / 2;
   const { left, right } = photoColumns(list);
@@ -118,7 +121,9 @@ export function TournamentPhotoDrawer({
       <Text style={styles.subtitle} numberOfLines={1}>
         {title}
       </Text>
-      {list.length === 0 ? (
+      {read.failed && !photos.isFetching ? (
+        <LoadFailedView onRetry={read.retry} />
+      ) : list.length === 0 ? (
         <Text style={styles.none}>暂无照片</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.columns}>

@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import type { ReadOutcome } from 'src/core/query/firstReadFailure';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import type { DepartureCity } from 'src/tours/home/tourRecords';
 
@@ -30,6 +32,8 @@ export interface DepartureCityDrawerProps {
   mode: 'short' | 'long';
   cities: readonly DepartureCity[];
   selectedCityId?: number | null;
+  /** The list's read failed with nothing to show: the failure view and its retry in its place. */
+  failure?: ReadOutcome;
   onClose: () => void;
   onSelect: (pick: CityPick) => void;
 }
@@ -40,6 +44,7 @@ export function DepartureCityDrawer({
   mode,
   cities,
   selectedCityId,
+  failure,
   onClose,
   onSelect,
 }: DepartureCityDrawerProps) {
@@ -76,7 +81,9 @@ export function DepartureCityDrawer({
         style={[styles.search, { backgroundColor: colors.surface, color: colors.text }]}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-        {groups.length === 0 ? (
+        {failure?.failed ? (
+          <LoadFailedView onRetry={failure.retry} />
+        ) : groups.length === 0 ? (
           <Text style={[styles.none, { color: colors.textSecondary }]}>未找到相关城市</Text>
         ) : (
           groups.map((g) => (

@@ -10,6 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import type { ReadOutcome } from 'src/core/query/firstReadFailure';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import type { ShortTourDestination } from 'src/tours/home/tourRecords';
 
@@ -19,6 +21,8 @@ export interface DestinationDrawerProps {
   visible: boolean;
   destinations: readonly ShortTourDestination[];
   selectedId?: number | null;
+  /** The list's read failed with nothing to show: the failure view and its retry in its place. */
+  failure?: ReadOutcome;
   onClose: () => void;
   onSelect: (destination: ShortTourDestination) => void;
 }
@@ -28,6 +32,7 @@ export function DestinationDrawer({
   visible,
   destinations,
   selectedId,
+  failure,
   onClose,
   onSelect,
 }: DestinationDrawerProps) {
@@ -47,6 +52,7 @@ export function DestinationDrawer({
     >
       <SheetTitleBar testID="tour-destination-drawer" title="请选择您的目的地" onClose={onClose} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        {failure?.failed ? <LoadFailedView onRetry={failure.retry} /> : null}
         {destinations.map((d) => {
           const on = d.subSubjectId === selectedId;
           return (

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ReadOutcome } from 'src/core/query/firstReadFailure';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { BookingNoticeDrawer, type BookingNoticeDrawerProps } from './BookingNoticeDrawer';
+import { DepartureCityDrawer } from './DepartureCityDrawer';
+import { DestinationDrawer } from './DestinationDrawer';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -177,4 +180,45 @@ describe('ActionSheet', () => {
     while (layer && typeof layer.type !== 'string') layer = layer.parent;
     expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe('rgba(0,0,0,0.7)');
   });
+});
+
+describe('the city and destination drawers', () => {
+  test.each([
+    [
+      'the departure cities',
+      (failure: ReadOutcome) => (
+        <DepartureCityDrawer
+          visible
+          mode="short"
+          cities={[]}
+          selectedCityId={null}
+          failure={failure}
+          onClose={jest.fn()}
+          onSelect={jest.fn()}
+        />
+      ),
+    ],
+    [
+      'the destinations',
+      (failure: ReadOutcome) => (
+        <DestinationDrawer
+          visible
+          destinations={[]}
+          failure={failure}
+          onClose={jest.fn()}
+          onSelect={jest.fn()}
+        />
+      ),
+    ],
+  ])(
+    'a failed read of %s shows the failure view with its retry, not an empty list',
+    async (_n, make) => {
+      const retry = jest.fn();
+      render(<ThemeProvider>{make({ failed: true, retry })}</ThemeProvider>);
+      await act(async () => {});
+      expect(screen.queryByText('未找到相关城市')).toBeNull();
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
 });

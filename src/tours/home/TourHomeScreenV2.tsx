@@ -8,6 +8,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouteParams } from 'src/core/navigation/routerTransitions';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
@@ -433,6 +434,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
           (d) => shortCityId === null || d.departureCityId === shortCityId,
         )}
         selectedId={short.data?.subSubjectId}
+        failure={queryOutcome(shortCities)}
         onClose={() => setDrawer(null)}
         onSelect={(d) => {
           if (d.subSubjectId !== short.data?.subSubjectId) {
@@ -450,6 +452,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
             : longCities.data?.departureCities) ?? []
         }
         selectedCityId={tab === 'short' ? shortCityId : longCity.id}
+        failure={queryOutcome(tab === 'short' ? shortCities : longCities)}
         onClose={() => setDrawer(null)}
         onSelect={(pick) => {
           if (tab === 'short') {

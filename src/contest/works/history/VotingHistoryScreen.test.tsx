@@ -102,3 +102,15 @@ test('no records: the empty state opens the voting feed with the edition alone',
   expect(screen.getByText('近三日还没有投票记录呢')).toBeTruthy();
   expect(mockRouter.navigate).toHaveBeenCalledWith('ActivityVideoScreen', { configId: 1 });
 });
+
+test('a failed read shows the failure view, not "no votes"; its retry shows the records', async () => {
+  jest.spyOn(apiAct, 'voteHistoryList').mockRejectedValueOnce(new Error('网络异常'));
+  await show({ today: [rec(7001, 'today', 1)] }, { remainingTotal: 5, countPerWork: 3 });
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('近三日还没有投票记录呢')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('重新加载'));
+  });
+  expect(screen.getByText('节目7001')).toBeTruthy();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});

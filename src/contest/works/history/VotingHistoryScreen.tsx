@@ -10,12 +10,14 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 import { readVoteTickets } from 'src/contest/works/ActWork';
@@ -70,6 +72,7 @@ export function VotingHistoryScreen() {
     queryFn: () => loadMineVote(configId),
     gcTime: 0,
   });
+  const read = queryOutcome(load);
   // The screen's own state, rebuilt from every load.
   const [local, setLocal] = useState<(Loaded & { counts: Map<string, number>; at: number }) | null>(
     null,
@@ -231,7 +234,9 @@ export function VotingHistoryScreen() {
         renderSectionHeader={({ section }) => <Text style={themed.section}>{section.title}</Text>}
         renderItem={({ item, section }) => renderRow(item, (section as Section).kind)}
         ListEmptyComponent={
-          load.isFetching ? null : (
+          load.isFetching ? null : read.failed ? (
+            <LoadFailedView onRetry={read.retry} />
+          ) : (
             <View style={styles.empty}>
               <Ionicons name="file-tray-outline" size={48} color={colors.textMuted} />
               <Text style={themed.sub}>近三日还没有投票记录呢</Text>

@@ -17,10 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -67,6 +69,8 @@ export function PopularityRankScreen() {
   const rows = rank.data ?? [];
   const tabList = tabs.data ?? INITIAL_TABS;
   const loading = rank.isFetching;
+  // A failed category read or first ranking read says so; a failed refresh keeps the rows.
+  const firstRead = firstReadFailure(queryOutcome(tabs), queryOutcome(rank));
 
   const refresh = () => {
     setRefreshing(true);
@@ -121,7 +125,9 @@ export function PopularityRankScreen() {
             <Image source={{ uri: ACT_RANK.D }} style={styles.weekly} />
           </Pressable>
         </View>
-        {rows.length > 0 || loading ? (
+        {firstRead.failed && !loading ? (
+          <LoadFailedView onRetry={firstRead.retry} />
+        ) : rows.length > 0 || loading ? (
           <FlatList
             ref={listRef}
             data={rows}

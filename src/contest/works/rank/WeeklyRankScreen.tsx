@@ -16,9 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/contest/hub/apiAct';
 
@@ -67,6 +69,7 @@ export function WeeklyRankScreen() {
     gcTime: 0,
   });
   const loading = weekly.isFetching;
+  const read = queryOutcome(weekly);
   const ranked = weekly.data?.rankList ?? [];
   const bottom = weekly.data?.bottomList ?? [];
   const range = weekly.data?.dateRange ?? '';
@@ -99,7 +102,9 @@ export function WeeklyRankScreen() {
             />
           }
         />
-        {ranked.length > 0 || loading ? (
+        {read.failed && !loading ? (
+          <LoadFailedView onRetry={read.retry} />
+        ) : ranked.length > 0 || loading ? (
           <FlatList
             data={ranked}
             keyExtractor={(row) => String(row.actWorkId)}

@@ -90,6 +90,49 @@ describe('popularity ranking', () => {
     expect(screen.queryByText('已经到底了')).toBeNull();
     expect(screen.getByText('全部')).toBeTruthy();
   });
+
+  test.each([
+    ['the categories', 'tabs'],
+    ['the ranking', 'rank'],
+  ])(
+    'a failed first read of %s says so with a retry that asks for it alone',
+    async (_name, failing) => {
+      const categories = jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(
+        ok([
+          { id: 0, name: '全部' },
+          { id: 2, name: '舞蹈' },
+        ]),
+      );
+      const rank = jest
+        .spyOn(apiAct, 'popularityRank')
+        .mockResolvedValue(ok({ list: [row(7001, 1)] }));
+      (failing === 'tabs' ? categories : rank).mockRejectedValueOnce(new Error('网络异常'));
+      show(<PopularityRankScreen />, 'PopularityRankScreen');
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(await screen.findByText('《节目7001》')).toBeTruthy();
+      expect(screen.getByTestId('rank-tab-2')).toBeTruthy();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(categories).toHaveBeenCalledTimes(failing === 'tabs' ? 2 : 1);
+      expect(rank).toHaveBeenCalledTimes(failing === 'rank' ? 2 : 1);
+    },
+  );
+
+  test('a failed refresh keeps the rows shown', async () => {
+    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok([{ id: 0, name: '全部' }]));
+    jest
+      .spyOn(apiAct, 'popularityRank')
+      .mockResolvedValueOnce(ok({ list: [row(7001, 1)] }))
+      .mockRejectedValueOnce(new Error('网络异常'));
+    show(<PopularityRankScreen />, 'PopularityRankScreen');
+    expect(await screen.findByText('《节目7001》')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rank-refresh'));
+    });
+    expect(screen.getByText('《节目7001》')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
 });
 
 describe('weekly ranking', () => {
@@ -121,5 +164,18 @@ describe('weekly ranking', () => {
     expect(boxHeight()).toBe(228);
     expect(screen.getByText('点击折叠')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  test('a failed read says so, not 暂无数据; its retry shows the week', async () => {
+    jest
+      .spyOn(apiAct, 'weeklyRank')
+      .mockRejectedValueOnce(new Error('网络异常'))
+      .mockResolvedValueOnce(ok({ rankList: [row(7001, 1)], bottomList: [], dateRange: '' }));
+    show(<WeeklyRankScreen />, 'WeeklyRankScreen');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('《节目7001》')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
