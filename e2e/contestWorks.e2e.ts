@@ -155,7 +155,7 @@ test('a failed first page of the voting feed and a failed search offer their ret
   const { seed } = await loggedInSeed(USER);
   const { page, errors } = await openApp(browser, seed);
   await openRoute(page, 'ActivityVideoScreen', { configId: 1, ref: 'stage_home#vote_help_entry' });
-  await page.getByText('加载失败，请检查网络').waitFor(WAIT);
+  await page.getByText('加载失败，请稍后重试').waitFor(WAIT);
   await screenshot(page, 'contest-voting-feed-failed');
   await page.getByText('重新加载').click();
   await page.getByTestId('voting-feed-list').waitFor(WAIT);

@@ -22,6 +22,7 @@ import { getTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { track } from 'src/core/tracking/track';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
+import { isConnectionFailure } from 'src/core/api/http';
 import { clampToList } from 'src/feed/pager/residentWindow';
 import { useHomePointsCircle } from 'src/feed/home/useHomePointsCircle';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
@@ -225,7 +226,7 @@ export function ActivityVideoScreen() {
       ) : null}
       {user.info && entries.length === 0 && list.error ? (
         <FeedPlaceholder
-          kind="error"
+          kind={isConnectionFailure(list.error) ? 'offline' : 'error'}
           width={listWidth}
           height={itemHeight}
           onRetry={() => void list.retry()}
