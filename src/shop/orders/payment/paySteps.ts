@@ -1,5 +1,5 @@
 import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
-import { submitOnce } from 'src/core/async/submitOnce';
+import { findByClientToken, submitOnce } from 'src/core/async/submitOnce';
 import { alipayService } from 'src/core/native/alipayService';
 import { showTypedToast, type TypedToastType } from 'src/core/ui/typedToast';
 import { apiOrder } from 'src/shop/orders/apiOrder';
@@ -45,11 +45,22 @@ const handOffPending = (host: PayHandOff, order: Order | undefined) => {
 
 const stockFailureToast = () => toast('error', '库存不足', '该规格已售罄，请选择其他规格');
 
-/** The order placed by the submit with `clientToken`, as the newest orders show it, or null. */
+const ORDER_LOOKUP_PAGE_SIZE = 20;
+
+/** The order placed by the submit with `clientToken`, newest orders first, or null. */
 async function findPlacedOrder(clientToken: string): Promise<Order | null> {
-  const reply = await apiOrder.getMyOrderPageList('1', 0, 20, { outOrderNo: '' });
-  const orders = Array.isArray(reply.data) ? reply.data : [];
-  return orders.find((o) => o?.clientToken === clientToken && typeof o.id === 'number') ?? null;
+  const order = await findByClientToken<Order>(clientToken, {
+    readPage: async (pageNum) => {
+      const reply = await apiOrder.getMyOrderPageList('1', pageNum, ORDER_LOOKUP_PAGE_SIZE, {
+        outOrderNo: '',
+      });
+      return Array.isArray(reply.data) ? reply.data : [];
+    },
+    firstPage: 0,
+    pageSize: ORDER_LOOKUP_PAGE_SIZE,
+    tokenOf: (o) => o.clientToken,
+  });
+  return order && typeof order.id === 'number' ? order : null;
 }
 
 /** Confirms a payment with the back end: the paid order, or null while it is still unpaid. */
