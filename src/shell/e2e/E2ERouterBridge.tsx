@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { isRouteAvailable } from 'src/shell/gate/routeLayers';
+// The screens in the deferred chunk run on first use; the camera's test controls are wanted
+// before a screen that uses the camera has opened.
+import 'src/platform/camera';
 
 declare global {
   interface Window {
