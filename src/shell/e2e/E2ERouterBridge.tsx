@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { exposeStandIn } from 'src/platform/nativeStandIns';
+import { qrCameraStandIn } from 'src/platform/qrCameraStandIn';
 import { isRouteAvailable } from 'src/shell/gate/routeLayers';
-// The screens in the deferred chunk run on first use; the camera's test controls are wanted
-// before a screen that uses the camera has opened.
-import 'src/platform/camera';
+
+// The screens of the deferred chunk run on first use: the scanning camera's test controls are
+// published here too, so a test can set them before the scanner has opened.
+exposeStandIn('qrCamera', qrCameraStandIn);
 
 declare global {
   interface Window {
