@@ -1155,16 +1155,16 @@ async function makeSamples(dir, names) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    const at = process.argv.indexOf('--make');
-    if (at > 0) {
+  // No top-level await: the benchmarks load this file through a CommonJS transform.
+  const at = process.argv.indexOf('--make');
+  Promise.resolve()
+    .then(() => {
+      if (at < 0) return generateSampleMedia();
       const dir = path.resolve(process.argv[at + 1]);
-      await makeSamples(dir, missingSamples(dir));
-    } else {
-      generateSampleMedia();
-    }
-  } catch (e) {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  }
+      return makeSamples(dir, missingSamples(dir));
+    })
+    .catch((e) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
 }
