@@ -254,9 +254,11 @@ describe('profile and team pictures', () => {
 
   test('a picture whose signature was tampered with is refused (403) and no address comes back', async () => {
     const real = await apiOss.getOssSignature();
+    // A first character that differs from the real one, whatever that is.
+    const first = real.data.signature.startsWith('A') ? 'B' : 'A';
     jest.spyOn(apiOss, 'getOssSignature').mockResolvedValue({
       ...real,
-      data: { ...real.data, signature: `x${real.data.signature.slice(1)}` },
+      data: { ...real.data, signature: `${first}${real.data.signature.slice(1)}` },
     });
     await expect(
       OssUtil.uploadImageFile(localFile('avatar.png'), 'mv/user/avatar/'),
