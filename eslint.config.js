@@ -52,4 +52,19 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/shell/deferred/loadDeferred.ts', 'src/shell/e2e/**'],
     rules: { 'local/no-own-chunk': 'warn' },
   },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/auth/**'],
+    rules: { 'local/no-stored-user-in-effect': 'warn', 'local/no-late-reply-flag': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/api/**'],
+    rules: { 'local/no-reply-code-check': 'warn' },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/tracking/**'],
+    rules: { 'local/no-page-view-effect': 'warn' },
+  },
 ]);

@@ -8,5 +8,9 @@ module.exports = {
     'no-raw-modal': require('./no-raw-modal'),
     'no-own-back-chevron': require('./no-own-back-chevron'),
     'no-own-chunk': require('./no-own-chunk'),
+    'no-stored-user-in-effect': require('./no-stored-user-in-effect'),
+    'no-late-reply-flag': require('./no-late-reply-flag'),
+    'no-reply-code-check': require('./no-reply-code-check'),
+    'no-page-view-effect': require('./no-page-view-effect'),
   },
 };

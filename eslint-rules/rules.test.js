@@ -130,3 +130,71 @@ ruleTester.run('no-own-chunk', plugin.rules['no-own-chunk'], {
     },
   ],
 });
+
+ruleTester.run('no-stored-user-in-effect', plugin.rules['no-stored-user-in-effect'], {
+  valid: [
+    'const onPress = async () => { const user = await TokenUtil.getUserInfo(); };',
+    'useEffect(() => { void other.getUserInfo(); }, []);',
+    'useQuery({ queryFn: () => TokenUtil.getUserInfo() });',
+  ],
+  invalid: [
+    {
+      code: 'useEffect(() => { void TokenUtil.getUserInfo().then(setUser); }, []);',
+      errors: [{ messageId: 'storedUser' }],
+    },
+    {
+      code: 'React.useLayoutEffect(() => { const run = async () => { await TokenUtil.getUserInfo(); }; run(); });',
+      errors: [{ messageId: 'storedUser' }],
+    },
+  ],
+});
+
+ruleTester.run('no-late-reply-flag', plugin.rules['no-late-reply-flag'], {
+  valid: [
+    'let live = true;',
+    'useEffect(() => { const live = true; }, []);',
+    'useEffect(() => { let shown = false; }, []);',
+    'function load() { let cancelled = false; }',
+  ],
+  invalid: [
+    {
+      code: 'useEffect(() => { let live = true; load().then(() => { if (live) set(1); }); return () => { live = false; }; }, []);',
+      errors: [{ messageId: 'lateReplyFlag', data: { name: 'live' } }],
+    },
+    {
+      code: 'useEffect(() => { let cancelled = false; return () => { cancelled = true; }; }, [id]);',
+      errors: [{ messageId: 'lateReplyFlag' }],
+    },
+  ],
+});
+
+ruleTester.run('no-reply-code-check', plugin.rules['no-reply-code-check'], {
+  valid: [
+    'if (event.code === 13) submit();',
+    'const data = replyData(reply);',
+    "if (error.code === 'ECONNRESET') retry();",
+  ],
+  invalid: [
+    { code: 'if (reply.code === 0) show(reply.data);', errors: [{ messageId: 'replyCode' }] },
+    { code: 'if (res?.code !== 0) toast();', errors: [{ messageId: 'replyCode' }] },
+    { code: 'const ok = 200 == Number(reply.code);', errors: [{ messageId: 'replyCode' }] },
+    {
+      code: 'if (!isAcceptedReplyCode(reply.code)) throw e;',
+      errors: [{ messageId: 'replyCode' }],
+    },
+  ],
+});
+
+ruleTester.run('no-page-view-effect', plugin.rules['no-page-view-effect'], {
+  valid: [
+    'usePageView(PAGE_ID, ref);',
+    'const onPress = () => track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW });',
+    'useEffect(() => { track({ event_name: TRACK_EVENT_NAME.CLICK }); }, []);',
+  ],
+  invalid: [
+    {
+      code: 'useEffect(() => { if (!ref) return; track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: ID, ref }); }, [ref]);',
+      errors: [{ messageId: 'pageView' }],
+    },
+  ],
+});

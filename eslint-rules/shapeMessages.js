@@ -25,4 +25,18 @@ module.exports = {
   backChevron:
     'A back chevron drawn by hand: a page header is PageHeader from src/core/ui/PageHeader.tsx ' +
     '(copy src/shop/products/coupons/MyCouponScreen.tsx).',
+  storedUser:
+    'The stored user read in an effect: useStoredUser() from src/core/auth/useStoredUser.ts ' +
+    '(copy src/create/drafts/DraftBoxScreen.tsx); an event handler may read TokenUtil itself.',
+  lateReplyFlag:
+    'A "{{name}}" flag drops a late reply by hand: read through useQuery with a key from ' +
+    'src/core/query/queryKeys.ts (copy src/shell/privacy/PrivacyModal.tsx), or the stored user ' +
+    'through useStoredUser() (src/core/auth/useStoredUser.ts).',
+  replyCode:
+    "http has decided a reply's code already (it rejects every code but 0 and 200): read the " +
+    "data with replyData from src/core/api/replyData.ts; a refusal's words come from the " +
+    'rejection (refusalMessage, src/core/api/refusalMessage.ts).',
+  pageView:
+    'A page view sent from an effect by hand: usePageView(pageId, ref) from ' +
+    'src/core/tracking/usePageView.ts (copy src/reports/center/ReportCenterScreen.tsx).',
 };

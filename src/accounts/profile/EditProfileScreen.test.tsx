@@ -18,6 +18,7 @@ import { layerOf } from 'src/shell/gate/routeLayers';
 import { apiAddress } from 'src/shop/orders/apiAddress';
 
 import { EditProfileScreen } from './EditProfileScreen';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -101,16 +102,6 @@ function row(label: string): string[] {
 
 const sent = () => updateUserInfo.mock.calls.map(([body]) => body);
 
-function deferred() {
-  let resolve!: (v: unknown) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -165,7 +156,7 @@ describe('text fields', () => {
   });
 
   test('an empty nickname is sent as empty text; the dialog closes when the request has ended', async () => {
-    const reply = deferred();
+    const reply = deferred<unknown>();
     updateUserInfo.mockReturnValueOnce(reply.promise);
     await openScreen();
     fireEvent.press(screen.getByTestId('profile-row-昵称'));
@@ -222,8 +213,8 @@ describe('a refused change returns to the value the back end last accepted', () 
   });
 
   test('an earlier refusal leaves a later change of the same field alone', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
     updateUserInfo.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await openScreen();
     await saveNickname('第一次');
@@ -372,7 +363,7 @@ describe('pictures', () => {
   test('a cropped avatar is uploaded under its prefix, shown and sent', async () => {
     await AsyncStorage.setItem('edit_profile_camera_permission_agreed', 'true');
     imageCropPickerFake.setNext('camera', { path: 'file:///cache/crop.jpg' });
-    const upload = deferred();
+    const upload = deferred<unknown>();
     uploadImageFile.mockReturnValueOnce(upload.promise);
     await openScreen();
     await chooseAvatar('拍照');

@@ -14,6 +14,7 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 import { takeSpendTabRequest } from 'src/points/center/spendTabRequest';
 
 import { RealNameAuthScreen } from './RealNameAuthScreen';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -46,16 +47,6 @@ const OTHER_ENROLMENT = {
 
 function reply<T>(code: number, data: T, msg = '') {
   return { code, data, msg };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => act(async () => {});

@@ -11,6 +11,7 @@ import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 import { ActivityHomeScreen } from './ActivityHomeScreen';
 import { apiAct } from './apiAct';
 import type { ActBanner, HotWork } from './hubRecords';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -44,21 +45,6 @@ const hotWork = (id: number, votes?: number): HotWork => ({
 
 const BANNERS = [banner(1, 1), banner(2, 3), banner(3, 2)];
 const WORKS = [hotWork(1, 12800), hotWork(2)];
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let router: Router;
 async function mountHub() {

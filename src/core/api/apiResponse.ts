@@ -1,8 +1,8 @@
 /** The envelope that every back-end reply carries as its JSON body. */
 export interface ApiResponse<T = any> {
   /**
-   * 0 is success. 401 (number or "401") means the login has expired. Any other
-   * value but 200 is a business error; callers test against 0.
+   * 0 (or 200) is success. 401 (number or "401") means the login has expired. Any other value
+   * is a business error, which `http` rejects; callers read the data with `replyData`.
    */
   code: number;
   data: T;

@@ -1,20 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSingleFlight } from './useSingleFlight';
-
-function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from 'src/core/testing/deferred';
 
 describe('single-flight submit', () => {
   test('a double tap runs the task once; busy holds while it is pending', async () => {
-    const pending = deferred();
+    const pending = deferred<string>();
     const task = jest.fn((_amount: number) => pending.promise);
     const { result } = renderHook(() => useSingleFlight(task));
     expect(result.current.busy).toBe(false);
@@ -36,7 +27,7 @@ describe('single-flight submit', () => {
   });
 
   test('a task that throws passes the failure on and frees the guard', async () => {
-    const failing = deferred();
+    const failing = deferred<string>();
     const task = jest.fn().mockReturnValueOnce(failing.promise).mockResolvedValueOnce('ok');
     const { result } = renderHook(() => useSingleFlight(task));
 

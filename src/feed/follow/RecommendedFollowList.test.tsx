@@ -16,6 +16,7 @@ import {
 import { followFlight } from 'src/feed/counters/followFlight';
 
 import { RecommendedFollowList } from './RecommendedFollowList';
+import { deferred } from 'src/core/testing/deferred';
 
 const mockNavigate = jest.fn();
 jest.mock('src/core/navigation/RouterProvider', () => ({
@@ -67,16 +68,6 @@ const user = (
   followerCount,
   ...fields,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => {});
 const row = (id: number) => within(screen.getByTestId(`recommended-follow-row-${id}`));

@@ -2,6 +2,7 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { sendFollow } from './sendFollow';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/core/api/apiCommon', () => ({
   apiCommon: { followUser: jest.fn(), unfollowUser: jest.fn() },
@@ -12,12 +13,6 @@ const api = {
   unfollow: apiCommon.unfollowUser as jest.Mock,
 };
 const OK = { code: 0, data: null, msg: '' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let heard: jest.Mock;
 let subscription: { remove: () => void };

@@ -9,16 +9,7 @@ import {
   type ScrollEndHost,
   type ScrollEndSnapshot,
 } from './scrollEnd';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from 'src/core/testing/deferred';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -35,14 +26,14 @@ function makeHost(initial: Partial<ScrollEndSnapshot> = {}, record: Record = { m
     countdownRunning: false,
     ...initial,
   };
-  const loads: { done: ReturnType<typeof deferred> }[] = [];
+  const loads: { done: Deferred<void> }[] = [];
   const host: ScrollEndHost & { state: ScrollEndSnapshot; loads: typeof loads } = {
     state,
     loads,
     snapshot: () => ({ ...state }),
     readUserRecord: jest.fn(async () => record),
     loadNextPage: jest.fn(() => {
-      const done = deferred();
+      const done = deferred<void>();
       loads.push({ done });
       return done.promise;
     }),

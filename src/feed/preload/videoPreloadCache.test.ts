@@ -13,22 +13,13 @@ import {
   prefetchWorkImage,
   resetWarmedLedger,
 } from './videoPreloadCache';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/core/media/tokenUrl', () => ({ appendTokenToUrl: jest.fn() }));
 jest.mock('src/platform/imagePrefetch', () => ({ prefetchImage: jest.fn() }));
 
 const appendToken = appendTokenToUrl as jest.Mock;
 const prefetch = prefetchImage as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let imageSeq = 0;
 /** A fresh image address per call: the image ledger lives for the whole test file. */

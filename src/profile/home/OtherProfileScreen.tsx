@@ -25,7 +25,7 @@ import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
 import { OTHER_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { useProfileWorkPages } from './useProfileWorkPages';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 const PAGE_ID = 'creator_profile';
 const FOLLOW_RED = '#f92c54';
@@ -69,7 +69,7 @@ export interface OtherProfileScreenProps {
 
 /** Another user's page: the header with the follow button, the four work tabs, the report sheet. */
 export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps) {
-  useRoutePageView(PAGE_ID, routeRef);
+  usePageView(PAGE_ID, routeRef);
   const { navigate, goBack } = useRouterActions();
   const [tab, setTab] = useState<ProfileWorkTab>(OTHER_WORK_TABS[0]);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -21,7 +21,7 @@ import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { ScanButton } from './ScanButton';
 import { useDraftSummary } from './useDraftSummary';
 import { useProfileUser } from './useProfileUser';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { useProfileWorkPages } from './useProfileWorkPages';
 
 const PAGE_ID = 'myapp';
@@ -48,7 +48,7 @@ export default function ProfileScreen({
   routeRef,
 }: ProfileScreenProps) {
   // As the tab the shell tracks the page views.
-  useRoutePageView(PAGE_ID, isSpak ? routeRef : undefined);
+  usePageView(PAGE_ID, isSpak ? routeRef : undefined);
   const { navigate, goBack } = useRouterActions();
   // As the tab, the ref is the one the router writes into the Main entry on a return.
   const tabRef = useRouter().stack.find((e) => e.name === PAGE_ADDRESS.MAIN.value)?.params?.ref;

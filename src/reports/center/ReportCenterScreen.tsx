@@ -21,7 +21,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { trackEntryClick } from 'src/profile/features/featureActions';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { apiReport } from 'src/reports/apiReport';
 import {
   profileIdOf,
@@ -55,7 +55,7 @@ export interface ReportCenterScreenProps {
 
 /** The user's own reports by processing status, page by page; each leads to its detail. */
 export function ReportCenterScreen({ routeRef }: ReportCenterScreenProps) {
-  useRoutePageView(PAGE_ID, routeRef);
+  usePageView(PAGE_ID, routeRef);
   const { navigate, goBack } = useRouterActions();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();

@@ -20,7 +20,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { VodUtil } from 'src/core/upload/VodUtil';
 import { mediaPicker } from 'src/platform/mediaPicker';
 import { trackEntryClick } from 'src/profile/features/featureActions';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { apiReport, type ReportReason } from 'src/reports/apiReport';
 import { reportLocationSlot, reportWorkSlot } from 'src/reports/select/reportSelections';
 import { ChoiceRow } from 'src/reports/ui/reportUi';
@@ -79,7 +79,7 @@ export interface ReportScreenProps {
 
 /** The report form for a work or a user: reason, sub-reasons, places and works, description, pictures. */
 export function ReportScreen({ type, workId, userId, isVideo, routeRef }: ReportScreenProps) {
-  useRoutePageView(PAGE_ID, routeRef);
+  usePageView(PAGE_ID, routeRef);
   const { stack, navigate, goBack } = useRouter();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();

@@ -12,6 +12,7 @@ import { historyText, SEARCH_HISTORY_KEY } from '../history/searchHistoryRules';
 import { listGeneration } from '../results/searchResultCache';
 import { searchScreenCache } from '../results/searchScreenCache';
 import SearchScreen from './SearchScreen';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -28,12 +29,6 @@ jest.mock('src/core/navigation/RouterProvider', () => ({ useRouterActions: () =>
 const suggest = apiSearch.loadSearchRecommendSuggest as jest.Mock;
 const recommend = apiSearch.loadSearchRecommendKeyword as jest.Mock;
 const topics = apiUpload.fetchTopicsForPublish as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const NOW = new Date(2026, 4, 20, 9, 0).getTime();
 const entries = (count: number) =>

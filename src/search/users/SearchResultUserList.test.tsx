@@ -13,6 +13,7 @@ import { clearUserSearchCache } from '../results/searchResultCache';
 import { SearchComprehensiveUserSection } from './SearchComprehensiveUserSection';
 import { SearchResultUserList } from './SearchResultUserList';
 import { UNFOLLOW_QUESTION } from './searchUserFollow';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/search/apiSearch', () => ({ apiSearch: { loadSearchData: jest.fn() } }));
@@ -43,16 +44,6 @@ const QIAN: SearchUser = {
   follow: false,
   statsInfo: { fanCnt: 1200 },
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderList() {
   render(

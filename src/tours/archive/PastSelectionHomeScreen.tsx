@@ -23,7 +23,7 @@ import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 import {
   acceptedData,
@@ -60,7 +60,7 @@ export function PastSelectionHomeScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
   const configId = archiveConfigId(params.configId);
-  useRoutePageView(PAGE_ID, params.ref);
+  usePageView(PAGE_ID, params.ref);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

@@ -22,7 +22,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { VideoView } from 'src/platform/VideoView';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 import {
   acceptedData,
@@ -83,7 +83,7 @@ export function PastShowDetailScreen() {
   const { params, onTop, landscapeOnTop } = routeOf(stack);
   const showId = showIdOf(params.showId);
   const configId = archiveConfigId(params.configId);
-  useRoutePageView(PAGE_ID, params.ref);
+  usePageView(PAGE_ID, params.ref);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

@@ -19,7 +19,7 @@ import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 import { archiveConfigId, fetchNumberedPage } from './archiveRules';
 import { PastTournamentCard } from './PastTournamentCard';
@@ -33,7 +33,7 @@ export function PastTournamentListScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
   const configId = archiveConfigId(params.configId);
-  useRoutePageView(PAGE_ID, params.ref);
+  usePageView(PAGE_ID, params.ref);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

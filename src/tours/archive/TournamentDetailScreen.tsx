@@ -17,7 +17,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { MediaPreviewModal, type MediaItem } from 'src/core/ui/MediaPreviewModal';
 import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 import {
   acceptedData,
@@ -66,7 +66,7 @@ export function TournamentDetailScreen() {
   // No edition named: nothing is loaded (edition 1 is not a stand-in).
   const tournamentId = idParam(params.tournamentId);
   const configId = archiveConfigId(params.configId);
-  useRoutePageView(PAGE_ID, params.ref);
+  usePageView(PAGE_ID, params.ref);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 

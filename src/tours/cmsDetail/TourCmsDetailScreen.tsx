@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { PAGE_HEADER_HEIGHT, PageHeader } from 'src/core/ui/PageHeader';
 import { TourDetailContent } from 'src/tours/detail/TourDetailContent';
 
@@ -23,7 +23,7 @@ export function TourCmsDetailScreen() {
   const headerHeight = headerTop + PAGE_HEADER_HEIGHT;
   const cmsDetail = cmsDetailOf(params);
 
-  useRoutePageView(PAGE_ID, ref);
+  usePageView(PAGE_ID, ref);
 
   return (
     <View testID="tour-cms-detail" style={[styles.fill, { backgroundColor: colors.background }]}>

@@ -17,6 +17,7 @@ import * as reserveService from 'src/tours/reminders/tourReserveService';
 
 import { TourHomeScreenV2 } from './TourHomeScreenV2';
 import type { LongTourTheme, ShortTour } from './tourRecords';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The script-driven scroll value, as in the browser: jest has no native driver.
@@ -38,12 +39,6 @@ jest.mock('src/tours/share/TourShareCardModal', () => {
 });
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 0, msg: '', data });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const theme = (parentSubjectId: number, subSubjectId: number, title: string): LongTourTheme => ({
   parentSubjectId,

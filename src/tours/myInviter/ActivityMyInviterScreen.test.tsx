@@ -9,6 +9,7 @@ import { track } from 'src/core/tracking/track';
 
 import { ActivityMyInviterScreen } from './ActivityMyInviterScreen';
 import type { InviterRelation } from './myInviterRules';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -36,12 +37,6 @@ const tourCard = (title: string, people: number, arrangementId?: number): Invite
   records: Array.from({ length: people }, (_, i) => person(i + 1)),
 });
 
-function deferred() {
-  let resolve!: (value: Reply) => void;
-  const promise = new Promise<Reply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 async function show(params: Record<string, unknown> = { ref: 'allfunc#my_inviter' }) {
   mockRouter.stack = [
     { name: 'Main', params: {} },
@@ -67,7 +62,7 @@ beforeEach(() => {
 });
 
 test('a late reply of the tab left behind never shows on the new tab', async () => {
-  const first = deferred();
+  const first = deferred<Reply>();
   myInviters
     .mockReturnValueOnce(first.promise)
     .mockResolvedValueOnce(reply([], [tourCard('下游线路', 1)]));

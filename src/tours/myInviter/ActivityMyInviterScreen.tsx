@@ -13,7 +13,7 @@ import { refetchLatest } from 'src/core/query/refetchLatest';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import { useRoutePageView } from 'src/core/tracking/useRoutePageView';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
@@ -93,7 +93,7 @@ export function ActivityMyInviterScreen() {
     setExpanded({ at: relations.dataUpdatedAt, keys });
   };
 
-  useRoutePageView(PAGE_ID, ref);
+  usePageView(PAGE_ID, ref);
 
   const pickDirection = (next: InviterDirection) => {
     if (next === direction) return;

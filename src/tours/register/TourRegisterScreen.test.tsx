@@ -14,6 +14,7 @@ import { showConfirmDialog } from 'src/platform/confirmDialog';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { AUTO_NEXT_KEY, TourRegisterScreen } from './TourRegisterScreen';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -77,15 +78,6 @@ const RECORD = {
 };
 
 const ok = <T,>(data: T, code = 0): ApiResponse<T> => ({ code, msg: '', data });
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const userInfo = jest.spyOn(TokenUtil, 'getUserInfo');
 const enrollment = jest.spyOn(apiAct, 'tourEnrollmentInfo');

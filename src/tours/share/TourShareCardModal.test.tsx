@@ -14,6 +14,7 @@ import {
   TourShareCardModalLevel2,
   TourShareCardModalNormal,
 } from './TourShareCardModal';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -32,12 +33,6 @@ const getUserInfo = jest.spyOn(TokenUtil, 'getUserInfo');
 const shareWebpage = jest.spyOn(wechatService, 'shareWebpage');
 const capture = jest.mocked(viewCapture.capturePng);
 const save = jest.mocked(photoAlbum.savePicture);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

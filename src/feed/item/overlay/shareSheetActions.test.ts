@@ -6,6 +6,7 @@ import { apiMine } from 'src/profile/mine/apiMine';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { confirmDeleteWork, openReport } from './shareSheetActions';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
@@ -31,14 +32,6 @@ const reply = <T>(code: number, data: T = null as T, msg = ''): ApiResponse<T> =
   data,
   msg,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const trackMock = track as jest.Mock;
 

@@ -26,6 +26,7 @@ import {
   runShareAction,
   runVoteAction,
 } from './workActions';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
 
@@ -57,16 +58,6 @@ const reply = <T>(code: number, data: T = null as T, msg = ''): ApiResponse<T> =
   data,
   msg,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const state = () => videoCounterStore.getState();
 const trackMock = track as jest.Mock;

@@ -8,6 +8,7 @@ import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { markCouponRead } from 'src/live/room/liveBadgeStore';
 
 import { LiveLotteryRecordModal } from './LiveLotteryRecordModal';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/live/room/apiLiveRoom', () => ({ apiLiveRoom: { getLotteryRecords: jest.fn() } }));
@@ -16,16 +17,6 @@ jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } 
 
 const getRecords = apiLiveRoom.getLotteryRecords as jest.Mock;
 const ok = <T,>(data: T) => ({ code: 0, msg: '', data });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const RECORDS = {
   totalPoints: 30,

@@ -7,6 +7,7 @@ import type { GiftPackItem } from './liveOpeningPopups';
 import { LiveOpeningPopups } from './LiveOpeningPopups';
 import { LivePointsModal } from './LivePointsModal';
 import { useOpeningPopupQueue } from './useOpeningPopupQueue';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 
@@ -22,14 +23,6 @@ async function settle(ms = 400) {
   await act(async () => {
     await Promise.resolve();
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const ITEMS: GiftPackItem[] = [

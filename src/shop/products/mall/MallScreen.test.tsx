@@ -8,6 +8,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiMall } from './apiMall';
 import { MallScreen } from './MallScreen';
 import type { MallCategory, MallSpu } from './mallTypes';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('./apiMall', () => ({ apiMall: { categoryList: jest.fn(), spuList: jest.fn() } }));
@@ -30,12 +31,6 @@ const goods = (category: number, count: number, first: number): MallSpu[] =>
   }));
 
 const reply = <T,>(data: T) => ({ code: 0, msg: '成功', data });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let router: Router;
 function Probe() {

@@ -7,6 +7,7 @@ import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { apiProduct } from '../apiProduct';
 import type { SpuPropInfo } from '../productTypes';
 import { useProductDetails, type ProductDetailsInput } from './useProductDetails';
+import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('../apiProduct', () => ({
   apiProduct: { getSpuSkuListPropInfo: jest.fn(), spuFav: jest.fn(), spuUnfav: jest.fn() },
@@ -28,16 +29,6 @@ const fav = apiProduct.spuFav as jest.Mock;
 const liveLoad = apiLiveRoom.getLiveRoomSpuSkuProp as jest.Mock;
 const coupons = apiLiveRoom.getCheckoutCoupons as jest.Mock;
 const toast = CustomAlert.toast as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const product = (id: number, over: Partial<SpuPropInfo> = {}): SpuPropInfo => ({
   shopSpu: { id, shopId: 11, name: `商品${id}`, payType: 1, isFav: false },
