@@ -1,5 +1,5 @@
-// `npm test`: type-check, lint, unit tests, then the browser tests. The e2e build is made
-// beside the first checks, so the browser tests start as soon as they pass.
+// `npm test`: type-check, lint, unit tests, then the browser tests. The type-check, the lint and
+// the e2e build run beside the unit tests, so the browser tests start as soon as all have passed.
 import { spawn } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,28 +9,46 @@ import { ensureBrowser, step } from './lib.mjs';
 
 ensureBrowser();
 
-const exportLog = path.join(os.tmpdir(), `e2e-export-${process.pid}.log`);
-// Written straight to a file: the checks below block this process, so nothing could drain a pipe.
-const logFd = openSync(exportLog, 'w');
-const exporter = spawn(process.execPath, ['scripts/e2e-export.mjs'], {
-  stdio: ['ignore', logFd, logFd],
+const besides = [];
+/** A check run beside the others; written straight to a file, since the checks below block this process. */
+function startBeside(title, cmd, args) {
+  const log = path.join(os.tmpdir(), `${title.replace(/\W+/g, '-')}-${process.pid}.log`);
+  const fd = openSync(log, 'w');
+  const child = spawn(cmd, args, { stdio: ['ignore', fd, fd] });
+  closeSync(fd);
+  besides.push(child);
+  const done = new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  return { title, log, done };
+}
+/** Prints a check's output once it has ended; a failed one ends this process. */
+async function finishBeside({ title, log, done }) {
+  const code = await done;
+  console.log(`\n=== ${title} (run beside the unit tests) ===`);
+  console.log(readFileSync(log, 'utf8'));
+  if (code !== 0) {
+    console.error(`\n✗ ${title} failed (exit ${code})`);
+    process.exit(1);
+  }
+}
+// A failed check ends this process; the checks beside it go too.
+process.on('exit', () => {
+  for (const child of besides) if (child.exitCode === null) child.kill('SIGTERM');
 });
-closeSync(logFd);
-const exported = new Promise((resolve) => exporter.on('exit', (code) => resolve(code ?? 1)));
-// A failed check ends this process; the build beside it goes too.
-process.on('exit', () => exporter.exitCode === null && exporter.kill('SIGTERM'));
 
-step('type-check', 'npx', ['tsc', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+const exporter = startBeside('e2e build', process.execPath, ['scripts/e2e-export.mjs']);
+const typeCheck = startBeside('type-check', 'npx', ['tsc', '--noEmit']);
+const lint = startBeside('lint', 'npx', [
+  'eslint',
+  '.',
+  '--max-warnings',
+  '0',
+  '--concurrency',
+  'auto',
+]);
 step('unit tests', 'npx', ['jest', '--ci'], { TZ: 'Asia/Shanghai' });
 step('time rules under UTC', 'npx', ['jest', '--ci', '-c', 'jest.utc.config.js'], { TZ: 'UTC' });
-
-console.log('\n=== e2e build (made beside the checks above) ===');
-const exportCode = await exported;
-console.log(readFileSync(exportLog, 'utf8'));
-if (exportCode !== 0) {
-  console.error(`\n✗ e2e build failed (exit ${exportCode})`);
-  process.exit(1);
-}
+await finishBeside(typeCheck);
+await finishBeside(lint);
+await finishBeside(exporter);
 step('e2e tests', process.execPath, ['scripts/e2e.mjs'], { E2E_REUSE_EXPORT: '1' });
 console.log('\n✓ all checks passed');
