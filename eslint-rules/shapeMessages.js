@@ -20,11 +20,13 @@ module.exports = {
     'entry whose getter requires the module, so it runs on first use.',
   rawModal:
     "react-native's Modal draws a frame of its own: use SlideUpModal or SheetShell " +
-    '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx) or CenteredPopup ' +
-    '(src/core/ui/CenteredPopup.tsx; copy src/points/popups/RewardPopupFrame.tsx).',
+    '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx; systemSlide for the ' +
+    "window's own slide) or CenteredPopup (src/core/ui/CenteredPopup.tsx; copy " +
+    "src/profile/home/LikesDialog.tsx; popIn for the card's pop-in).",
   backChevron:
     'A back chevron drawn by hand: a page header is PageHeader from src/core/ui/PageHeader.tsx ' +
-    '(copy src/shop/products/coupons/MyCouponScreen.tsx).',
+    '(copy src/shop/products/coupons/MyCouponScreen.tsx); a back button over a video or a ' +
+    'picture is its PageHeaderBack with tone="overMedia" (copy src/feed/videoPage/VideoScreen.tsx).',
   storedUser:
     'The stored user read in an effect: useStoredUser() from src/core/auth/useStoredUser.ts ' +
     '(copy src/create/drafts/DraftBoxScreen.tsx); an event handler may read TokenUtil itself.',

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { aliAuthService } from 'src/accounts/login/aliAuthService';
 import { PhoneCodeFields } from 'src/accounts/sms/PhoneCodeFields';
 import { canSendCode, canSubmitCode, PHONE_MAX_LENGTH } from 'src/accounts/sms/smsRules';
@@ -163,17 +163,17 @@ export function BindMobileScreen() {
         contentContainerStyle={[styles.content, { paddingTop: insets.top || 10 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          onPress={goBack}
-          style={styles.back}
+        <PageHeader
+          onBack={goBack}
+          backIcon="arrow-back"
+          color="#333"
+          height={40}
+          sideWidth={40}
           hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="bind-mobile-back"
-        >
-          {/* eslint-disable-next-line local/no-own-back-chevron -- an arrow at the top of the scrolling form, above its large heading; no title bar */}
-          <Ionicons name="arrow-back" size={26} color="#333" />
-        </Pressable>
+          backStyle={styles.backBox}
+          backTestID="bind-mobile-back"
+          style={styles.back}
+        />
 
         <Text style={styles.title}>绑定手机号</Text>
         <Text style={styles.subtitle}>为了您的账户安全与数据同步，建议绑定手机号</Text>
@@ -238,7 +238,8 @@ export function BindMobileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF7F1' },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  back: { width: 40, height: 40, justifyContent: 'center', marginBottom: 24 },
+  back: { marginBottom: 24 },
+  backBox: { alignItems: 'flex-start' },
   title: { fontSize: 28, fontWeight: '700', color: '#222' },
   subtitle: { fontSize: 15, lineHeight: 22, color: '#8A817C', marginTop: 8, marginBottom: 32 },
   sendButton: {

@@ -12,7 +12,7 @@ import {
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
-import { shrinkOut } from 'src/core/ui/animateWithFallback';
+import { shrinkOut } from 'src/core/ui/popMotion';
 import { useAnimatedPresence } from 'src/core/ui/useAnimatedPresence';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeader } from 'src/core/ui/PageHeader';
+
 interface ProfileHeaderProps {
   cover: string;
   avatar: string;
@@ -29,20 +31,27 @@ export function ProfileHeader({
           <Image testID="profile-cover" source={{ uri: cover }} style={StyleSheet.absoluteFill} />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.coverVeil]} />
-        <View style={[styles.topBar, { top: insets.top + 8 }]}>
-          <Pressable testID="profile-back" onPress={onBack} hitSlop={12} style={styles.back}>
-            {/* eslint-disable-next-line local/no-own-back-chevron -- white over the cover picture, beside its own cover button */}
-            <Ionicons name="chevron-back" size={28} color="#fff" />
-          </Pressable>
-          <Pressable
-            testID="profile-change-cover"
-            onPress={onChangeCover}
-            style={styles.coverButton}
-          >
-            <Ionicons name="camera-outline" size={16} color="#fff" />
-            <Text style={styles.coverButtonText}>更换封面</Text>
-          </Pressable>
-        </View>
+        <PageHeader
+          onBack={onBack}
+          tone="overMedia"
+          height="auto"
+          iconSize={28}
+          sideWidth={36}
+          hitSlop={12}
+          backStyle={styles.back}
+          backTestID="profile-back"
+          style={[styles.topBar, { top: insets.top + 8 }]}
+          right={
+            <Pressable
+              testID="profile-change-cover"
+              onPress={onChangeCover}
+              style={styles.coverButton}
+            >
+              <Ionicons name="camera-outline" size={16} color="#fff" />
+              <Text style={styles.coverButtonText}>更换封面</Text>
+            </Pressable>
+          }
+        />
       </View>
       <Pressable testID="profile-change-avatar" onPress={onChangeAvatar} style={styles.avatar}>
         {avatar ? (

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
-import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
+import { animateWithFallback } from 'src/core/ui/animateWithFallback';
+import { popIn, shrinkOut } from 'src/core/ui/popMotion';
 
 export interface RealNameAuthSuccessModalProps {
   visible: boolean;

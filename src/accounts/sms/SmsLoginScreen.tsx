@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeader } from 'src/core/ui/PageHeader';
 import { landGuest, loginAsGuest } from 'src/accounts/guestLogin';
 import { welcomeText } from 'src/accounts/login/loginMachine';
 import { resumeAfterLogin } from 'src/accounts/login/resumeAfterLogin';
@@ -139,17 +139,17 @@ export function SmsLoginScreen() {
         contentContainerStyle={[styles.content, { paddingTop: insets.top || 10 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          onPress={goBack}
-          style={styles.back}
+        <PageHeader
+          onBack={goBack}
+          backIcon="arrow-back"
+          color="#333"
+          height={40}
+          sideWidth={40}
           hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="sms-login-back"
-        >
-          {/* eslint-disable-next-line local/no-own-back-chevron -- an arrow at the top of the scrolling form, above its large heading; no title bar */}
-          <Ionicons name="arrow-back" size={26} color="#333" />
-        </Pressable>
+          backStyle={styles.backBox}
+          backTestID="sms-login-back"
+          style={styles.back}
+        />
 
         <Text style={styles.title}>手机号登录</Text>
         <Text style={styles.subtitle}>使用短信验证码登录或注册</Text>
@@ -212,7 +212,8 @@ export function SmsLoginScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF8F3' },
   content: { paddingHorizontal: 28, paddingBottom: 40 },
-  back: { width: 40, height: 40, justifyContent: 'center', marginBottom: 24 },
+  back: { marginBottom: 24 },
+  backBox: { alignItems: 'flex-start' },
   title: { fontSize: 28, fontWeight: '700', color: '#222' },
   subtitle: { fontSize: 16, color: '#8A817C', marginTop: 8, marginBottom: 32 },
   sendButton: {

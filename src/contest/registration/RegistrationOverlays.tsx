@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,14 +12,14 @@ import {
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { wrapHtmlContent } from 'src/core/ui/wrapHtmlContent';
 import { WebDocumentView } from 'src/platform/WebDocumentView';
 
-import { ERROR_RED, ORANGE, usePopIn } from './RegistrationParts';
+import { ERROR_RED, ORANGE } from './RegistrationParts';
 import { RegistrationSummary } from './RegistrationSummary';
-import { CONFIRM_CLOSE_MS, type RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './useRegistrationForm';
 
 /** Provinces and their cities in two columns; only a city press changes the form. */
 export function RegionPickerSheet({ f }: { f: RegistrationForm }) {
@@ -129,31 +128,20 @@ export function ConsentSheet({ f }: { f: RegistrationForm }) {
   );
 }
 
-/** "确认报名信息": pops in; closes by shrinking to 0.8 and fading in 150 ms. */
+/** "确认报名信息": pops in; the form's closing shrinks it to 0.8 and fades it in 150 ms. */
 export function SubmitConfirmDialog({ f }: { f: RegistrationForm }) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
-  const { scale, opacity } = usePopIn(f.showSubmitConfirm);
-  useEffect(() => {
-    if (!f.confirmClosing) return;
-    Animated.parallel([
-      Animated.timing(scale, {
-        toValue: 0.8,
-        duration: CONFIRM_CLOSE_MS,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: true,
-      }),
-      Animated.timing(opacity, { toValue: 0, duration: CONFIRM_CLOSE_MS, useNativeDriver: true }),
-    ]).start();
-  }, [f.confirmClosing, scale, opacity]);
   return (
     <CenteredPopup
       visible={f.showSubmitConfirm}
+      popIn={{ fromScale: 0 }}
+      closing={f.confirmClosing}
       onBack={() => {}}
       backActive={f.showSubmitConfirm}
       testID="enroll-submit-confirm"
     >
-      <Animated.View style={[styles.dialog, { opacity, transform: [{ scale }] }]}>
+      <CenteredPopupCard style={styles.dialog}>
         <SheetTitleBar testID="enroll-submit-confirm" title="确认报名信息" onClose={f.backToEdit} />
         <ScrollView style={{ maxHeight: width * 1.2 }}>
           <Text style={styles.intro}>请确认您的报名信息：</Text>
@@ -180,7 +168,7 @@ export function SubmitConfirmDialog({ f }: { f: RegistrationForm }) {
             <Text style={styles.buttonText}>确认提交</Text>
           </Pressable>
         </View>
-      </Animated.View>
+      </CenteredPopupCard>
     </CenteredPopup>
   );
 }

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { popIn } from 'src/core/ui/animateWithFallback';
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
 
 import type { RegisterType } from './enrollRules';
 
@@ -123,19 +122,6 @@ export function OptionCard({
   );
 }
 
-/** The pop-in of the contest's centred dialogs: scale 0 → 1 overshooting, fade in, 250 ms. */
-export function usePopIn(visible: boolean) {
-  const [scale] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0);
-    opacity.setValue(0);
-    popIn(scale, opacity).start();
-  }, [visible, scale, opacity]);
-  return { scale, opacity };
-}
-
 /** The real-name reminder of step 1. */
 export function RealNameAlert({
   visible,
@@ -147,16 +133,16 @@ export function RealNameAlert({
   onCancel: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const { scale, opacity } = usePopIn(visible);
   return (
     <CenteredPopup
       visible={visible}
+      popIn={{ fromScale: 0 }}
       onBack={onCancel}
       onBackdropPress={onCancel}
       dimOpacity={0.5}
       testID="enroll-real-name-alert"
     >
-      <Animated.View style={[styles.alertBox, { opacity, transform: [{ scale }] }]}>
+      <CenteredPopupCard style={styles.alertBox}>
         <Text style={styles.alertTitle}>
           <Ionicons name="lock-closed" size={18} color={BAR_ORANGE} /> 实名认证提醒
         </Text>
@@ -172,7 +158,7 @@ export function RealNameAlert({
         <Pressable style={styles.alertCancel} onPress={onCancel} accessibilityRole="button">
           <Text style={styles.alertCancelText}>取消</Text>
         </Pressable>
-      </Animated.View>
+      </CenteredPopupCard>
     </CenteredPopup>
   );
 }

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,9 +17,7 @@ import {
   TEAM_INVITE_POSTER,
   TOUR_SHARE_WECHAT,
 } from 'src/core/constants/remoteImages';
-import { animateWithFallback, popIn, shrinkOut } from 'src/core/ui/animateWithFallback';
-import { useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
-import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
+import { PictureCardLayer, usePictureCard } from 'src/core/ui/cardPicture/PictureCardLayer';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -46,37 +42,45 @@ const QR_QUIET_ZONE = 8;
 const SHARE_RULES = { declinedCompletes: false, failureToastMs: null };
 
 /** The team's invite card: its QR code, saved as a picture to the album or sent as a WeChat link. */
-export function TeamInviteCardModal({
-  visible,
-  onClose,
+export function TeamInviteCardModal({ visible, onClose, ...card }: TeamInviteCardModalProps) {
+  return (
+    <CenteredPopup
+      visible={visible}
+      onBack={onClose}
+      popIn={{ fromScale: 0 }}
+      onClose={onClose}
+      backdropColor="rgba(0,0,0,0.75)"
+      testID="team-invite-card-modal"
+    >
+      <TeamInviteCard {...card} />
+    </CenteredPopup>
+  );
+}
+
+function TeamInviteCard({
   teamName,
   teamAvatar,
   encryptedTeamId,
-}: TeamInviteCardModalProps) {
+}: Omit<TeamInviteCardModalProps, 'visible' | 'onClose'>) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 64;
-  const [scale] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
   const [inviter, setInviter] = useState('');
-  const card = useRef<View>(null);
   const name = teamName || '我的团队';
   const qrText = useMemo(() => teamInviteQrText(encryptedTeamId), [encryptedTeamId]);
+  const { card, save, close, closeBesideCard } = usePictureCard({
+    filePrefix: 'Velmo团队邀请',
+    logLabel: '[teamInvite]',
+  });
 
   useEffect(() => {
-    if (!visible) return;
     let live = true;
     void TokenUtil.getUserInfo().then((user) => {
       if (live) setInviter(user?.name || user?.nickname || '');
     });
-    popIn(scale, opacity).start();
     return () => {
       live = false;
     };
-  }, [visible, scale, opacity]);
-
-  const closeWithAnimation = () => {
-    animateWithFallback(shrinkOut(scale, opacity), onClose);
-  };
+  }, []);
 
   const { sharing, handleShareToWechat } = useWechatShare(
     {
@@ -90,123 +94,96 @@ export function TeamInviteCardModal({
       miniProgramPath: '',
       miniProgramType: 0,
     },
-    { onClose: closeWithAnimation },
+    { onClose: () => close() },
     SHARE_RULES,
   );
 
-  const save = useCardPictureSave({
-    card,
-    filePrefix: 'Velmo团队邀请',
-    logLabel: '[teamInvite]',
-    onSaved: closeWithAnimation,
-  });
-
   const busy = save.busy || sharing;
-  // A save in progress closes the card itself when it has finished.
-  const closeBesideCard = () => {
-    if (!save.busy) closeWithAnimation();
-  };
   return (
-    <CenteredPopup
-      visible={visible}
-      onBack={onClose}
-      backdropColor="rgba(0,0,0,0.75)"
-      testID="team-invite-card-modal"
-    >
-      <ScrollView
-        bounces={false}
-        contentContainerStyle={styles.scroller}
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-      >
-        <CardBackdropColumn
-          onBackdropPress={closeBesideCard}
-          backdropTestID="team-invite-backdrop"
-          style={styles.backdrop}
-          opacity={opacity}
-          scale={scale}
-        >
-          <View
-            ref={card}
-            collapsable={false}
-            testID="team-invite-card"
-            style={[
-              styles.card,
-              { width: cardWidth },
-              linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
-            ]}
+    <PictureCardLayer
+      card={card}
+      cardTestID="team-invite-card"
+      cardStyle={[
+        styles.card,
+        { width: cardWidth },
+        linearGradientStyle('linear-gradient(180deg, #F1CBA0 0%, #FFFFFF 91.35%)'),
+      ]}
+      onBackdropPress={closeBesideCard}
+      backdropTestID="team-invite-backdrop"
+      style={styles.backdrop}
+      scroll={{
+        contentContainerStyle: styles.scroller,
+        style: styles.fill,
+        keyboardShouldPersistTaps: 'handled',
+      }}
+      buttons={
+        <View style={[styles.buttons, { width: cardWidth }]}>
+          <Pressable
+            testID="team-invite-save"
+            disabled={busy}
+            accessibilityState={{ disabled: busy }}
+            style={styles.button}
+            onPress={() => void save.run()}
           >
-            <Image
-              source={{ uri: TEAM_INVITE_POSTER }}
-              resizeMode="cover"
-              style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
-            />
-            <View style={styles.teamRow}>
-              {teamAvatar ? (
-                <Image source={{ uri: teamAvatar }} style={styles.avatar} />
-              ) : (
-                <View
-                  style={[styles.avatar, styles.placeholder]}
-                  testID="team-invite-avatar-placeholder"
-                >
-                  <Ionicons name="people" size={32} color="#C0A080" />
-                </View>
-              )}
-              <Text style={styles.teamName} numberOfLines={1}>
-                {name}
-              </Text>
-            </View>
-            <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
-            <View style={styles.qrTile}>
-              <QrCodeView
-                value={qrText}
-                size={QR_SIZE}
-                quietZone={QR_QUIET_ZONE}
-                testID="team-invite-qr"
-              />
-              {CORNERS.map((corner) => (
-                <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
-              ))}
-            </View>
+            {save.busy ? (
+              <ActivityIndicator size="small" color={ORANGE} />
+            ) : (
+              <>
+                <Ionicons name="download-outline" size={20} color="#FFFFFF" />
+                <Text style={styles.buttonText}>保存图片</Text>
+              </>
+            )}
+          </Pressable>
+          <Pressable
+            testID="team-invite-wechat"
+            disabled={busy}
+            accessibilityState={{ disabled: busy }}
+            style={styles.button}
+            onPress={handleShareToWechat}
+          >
+            {sharing ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <>
+                <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                <Text style={styles.buttonText}>分享至微信</Text>
+                <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
+              </>
+            )}
+          </Pressable>
+        </View>
+      }
+    >
+      <Image
+        source={{ uri: TEAM_INVITE_POSTER }}
+        resizeMode="cover"
+        style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
+      />
+      <View style={styles.teamRow}>
+        {teamAvatar ? (
+          <Image source={{ uri: teamAvatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]} testID="team-invite-avatar-placeholder">
+            <Ionicons name="people" size={32} color="#C0A080" />
           </View>
-          <View style={[styles.buttons, { width: cardWidth }]}>
-            <Pressable
-              testID="team-invite-save"
-              disabled={busy}
-              accessibilityState={{ disabled: busy }}
-              style={styles.button}
-              onPress={() => void save.run()}
-            >
-              {save.busy ? (
-                <ActivityIndicator size="small" color={ORANGE} />
-              ) : (
-                <>
-                  <Ionicons name="download-outline" size={20} color="#FFFFFF" />
-                  <Text style={styles.buttonText}>保存图片</Text>
-                </>
-              )}
-            </Pressable>
-            <Pressable
-              testID="team-invite-wechat"
-              disabled={busy}
-              accessibilityState={{ disabled: busy }}
-              style={styles.button}
-              onPress={handleShareToWechat}
-            >
-              {sharing ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <>
-                  <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
-                  <Text style={styles.buttonText}>分享至微信</Text>
-                  <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
-                </>
-              )}
-            </Pressable>
-          </View>
-        </CardBackdropColumn>
-      </ScrollView>
-    </CenteredPopup>
+        )}
+        <Text style={styles.teamName} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <Text style={styles.line}>让成员扫描下方二维码，即可登记信息，一键加入团队。</Text>
+      <View style={styles.qrTile}>
+        <QrCodeView
+          value={qrText}
+          size={QR_SIZE}
+          quietZone={QR_QUIET_ZONE}
+          testID="team-invite-qr"
+        />
+        {CORNERS.map((corner) => (
+          <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
+        ))}
+      </View>
+    </PictureCardLayer>
   );
 }
 

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hardwareBack } from 'src/platform/backHandler.web';
 
-import { CenteredPopup, type CenteredPopupProps } from './CenteredPopup';
+import {
+  CenteredPopup,
+  CenteredPopupCard,
+  useCenteredPopupClose,
+  type CenteredPopupProps,
+} from './CenteredPopup';
 
+// The motion runs on the JS side, where the test reads it.
+jest.mock('src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 
 function popup(props: Partial<CenteredPopupProps> & { onCard?: () => void }) {
@@ -57,5 +64,79 @@ describe('CenteredPopup', () => {
     expect(screen.queryByTestId('card')).toBeNull();
     act(() => void hardwareBack.press());
     expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('CenteredPopup popIn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function CloseButton({ then }: { then?: () => void }) {
+    const close = useCenteredPopupClose();
+    return <Pressable testID="close" onPress={() => close(then)} />;
+  }
+
+  function moving(props: Partial<CenteredPopupProps> & { then?: () => void }) {
+    const { then, ...rest } = props;
+    return (
+      <CenteredPopup visible popIn {...rest}>
+        <CenteredPopupCard testID="card">
+          <CloseButton then={then} />
+        </CenteredPopupCard>
+      </CenteredPopup>
+    );
+  }
+
+  const motion = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('card').props.style);
+    const [{ scale }] = style.transform as [{ scale: number }];
+    return { scale, opacity: style.opacity as number };
+  };
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  test.each([
+    [true, 0.8],
+    [{ fromScale: 0 }, 0],
+  ])('popIn %j: each showing starts at scale %d, transparent, and grows to full', (popIn, from) => {
+    const view = render(moving({ popIn }));
+    expect(motion()).toEqual({ scale: from, opacity: 0 });
+    wait(400);
+    expect(motion()).toEqual({ scale: 1, opacity: 1 });
+    view.rerender(moving({ popIn, visible: false }));
+    view.rerender(moving({ popIn }));
+    expect(motion()).toEqual({ scale: from, opacity: 0 });
+  });
+
+  test.each([
+    ['onClose', undefined],
+    ['the given follow-up', jest.fn()],
+  ])("the body's close shrinks the card out, then runs %s", (_, then) => {
+    const onClose = jest.fn();
+    render(moving({ onClose, then }));
+    wait(400);
+    fireEvent.press(screen.getByTestId('close'));
+    wait(100);
+    expect(onClose).not.toHaveBeenCalled();
+    wait(200);
+    expect(motion()).toEqual({ scale: 0.8, opacity: 0 });
+    expect(then ?? onClose).toHaveBeenCalledTimes(1);
+    if (then) expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('without onBack the back key closes as the body does', () => {
+    const onClose = jest.fn();
+    render(moving({ onClose }));
+    act(() => void hardwareBack.press());
+    expect(onClose).not.toHaveBeenCalled();
+    wait(300);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing runs the motion out while the caller keeps the window', () => {
+    const view = render(moving({}));
+    wait(400);
+    view.rerender(moving({ closing: true }));
+    wait(300);
+    expect(motion()).toEqual({ scale: 0.8, opacity: 0 });
   });
 });

@@ -2,11 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
-import { darkColors } from 'src/core/theme/colors';
+import { darkColors, lightColors } from 'src/core/theme/colors';
 
-import { PageHeader } from './PageHeader';
+import { PageHeader, PageHeaderBack } from './PageHeader';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+const lightText = () => lightColors.text;
 
 describe('PageHeader', () => {
   test('the chevron goes back once per tap and is labelled for screen readers', () => {
@@ -81,5 +83,46 @@ describe('PageHeader', () => {
   ])('the back button draws %s', (_, backIcon, expected) => {
     render(<PageHeader onBack={jest.fn()} backIcon={backIcon} />);
     expect(screen.UNSAFE_getByType('Ionicons' as never).props.name).toBe(expected);
+  });
+});
+
+describe('PageHeaderBack', () => {
+  test.each([
+    ['a bar button in the theme’s colour', {}, lightText(), undefined],
+    ['over media: white, bare', { tone: 'overMedia' as const }, '#FFFFFF', undefined],
+    [
+      'over media on a disc',
+      { tone: 'overMedia' as const, disc: 32, discOpacity: 0.4 },
+      '#FFFFFF',
+      { width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.4)' },
+    ],
+  ])('%s', (_, options, colour, disc) => {
+    const onPress = jest.fn();
+    render(<PageHeaderBack onPress={onPress} testID="back" {...options} />);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType('Ionicons' as never).props.color).toBe(colour);
+    const style = StyleSheet.flatten(screen.getByTestId('back').props.style);
+    if (disc) expect(style).toMatchObject(disc);
+    else expect(style.backgroundColor).toBeUndefined();
+  });
+
+  test('a header over media draws its chevron and title white, the back box as given', () => {
+    render(
+      <PageHeader
+        onBack={jest.fn()}
+        tone="overMedia"
+        title="标题"
+        sideWidth={36}
+        backStyle={{ padding: 4 }}
+        backTestID="back"
+      />,
+    );
+    expect(screen.UNSAFE_getByType('Ionicons' as never).props.color).toBe('#FFFFFF');
+    expect(screen.getByText('标题')).toHaveStyle({ color: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByTestId('back').props.style)).toMatchObject({
+      width: 36,
+      padding: 4,
+    });
   });
 });

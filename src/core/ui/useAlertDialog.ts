@@ -3,7 +3,8 @@ import { Animated } from 'react-native';
 
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 
-import { animateWithFallback, popIn, shrinkOut } from './animateWithFallback';
+import { animateWithFallback } from './animateWithFallback';
+import { popIn, shrinkOut } from './popMotion';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
 

@@ -3,7 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
-import { animateWithFallback, shrinkOut } from './animateWithFallback';
+import { animateWithFallback } from './animateWithFallback';
+import { shrinkOut } from './popMotion';
 import { INITIAL_TOAST_RECORD, planToastRequest } from './toastTiming';
 
 export interface ToastOnScreen {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import {
   GATE_TEXTS,
   showGateDialog,
 } from 'src/core/constants/appConstants';
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -41,15 +41,13 @@ export default function CreateEntryScreen() {
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+      <PageHeaderBack
+        tone="overMedia"
         onPress={() => router.goBack()}
+        iconSize={24}
+        disc={36}
         style={[styles.back, { top: insets.top + 12 }]}
-      >
-        {/* eslint-disable-next-line local/no-own-back-chevron -- a white chevron over the page's full-screen picture, no header bar */}
-        <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="开始创作"
@@ -69,16 +67,7 @@ export default function CreateEntryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  back: {
-    position: 'absolute',
-    left: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 12 },
   enter: { position: 'absolute', alignSelf: 'center' },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef } from 'react';
-// eslint-disable-next-line local/no-raw-modal -- the window's own system slide and timing, which the frames don't have
-import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useCommentStatus } from 'src/feed/counters/videoCounters';
 import { ListContextReset } from 'src/platform/ListContextReset';
 
@@ -55,7 +54,6 @@ export function CommentPopup({
     resetPages();
     onClose();
   }, [resetComposer, resetPages, onClose]);
-  const onRequestClose = useModalBackPress(visible && !isEmbedded, closeCommentSheet);
 
   const content = (
     <>
@@ -95,44 +93,34 @@ export function CommentPopup({
   }
 
   return (
-    <Modal
+    <SlideUpModal
       visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="slide"
-      onRequestClose={onRequestClose}
+      systemSlide
+      onClose={closeCommentSheet}
+      testID="comment-sheet"
+      backdropTestID="comment-backdrop"
+      backdropColor={colors.overlay}
+      panelStyle={styles.sheet}
     >
       <ListContextReset>
-        <View style={[styles.layer, { backgroundColor: colors.overlay }]}>
+        <View style={[styles.header, { borderBottomColor: colors.border }]}>
+          <Text style={[styles.title, { color: colors.text }]}>
+            {headerTitle(pages.comments.length, commentCnt)}
+          </Text>
           <Pressable
-            testID="comment-backdrop"
-            style={styles.backdrop}
+            testID="comment-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            style={styles.close}
             onPress={closeCommentSheet}
-          />
-          <View
-            testID="comment-sheet"
-            style={[styles.sheet, { backgroundColor: colors.surfaceElevated }]}
           >
-            <View style={[styles.header, { borderBottomColor: colors.border }]}>
-              <Text style={[styles.title, { color: colors.text }]}>
-                {headerTitle(pages.comments.length, commentCnt)}
-              </Text>
-              <Pressable
-                testID="comment-close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                hitSlop={8}
-                style={styles.close}
-                onPress={closeCommentSheet}
-              >
-                <Ionicons name="close" size={22} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-            {content}
-          </View>
+            <Ionicons name="close" size={22} color={colors.textSecondary} />
+          </Pressable>
         </View>
+        {content}
       </ListContextReset>
-    </Modal>
+    </SlideUpModal>
   );
 }
 
@@ -140,19 +128,10 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
   },
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  backdrop: {
-    flex: 1,
-  },
   sheet: {
     height: '65%',
-    width: '100%',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    overflow: 'hidden',
   },
   header: {
     height: 48,

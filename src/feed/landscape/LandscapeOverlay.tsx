@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { COUNT } from 'src/core/format/count';
 import {
   useCommentStatus,
@@ -142,17 +143,14 @@ export function LandscapeOverlay(props: LandscapeOverlayProps) {
 
       <View pointerEvents={layer} style={styles.top}>
         <View style={styles.topRow}>
-          <Pressable
-            testID="landscape-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
+          <PageHeaderBack
+            tone="overMedia"
+            onPress={props.onBack}
+            iconSize={28}
             hitSlop={10}
             style={styles.back}
-            onPress={props.onBack}
-          >
-            {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape video */}
-            <Ionicons name="chevron-back" size={28} color={WHITE} />
-          </Pressable>
+            testID="landscape-back"
+          />
           <Text testID="landscape-line" style={styles.line} numberOfLines={1}>
             {overlayLineOf(work, actVideo)}
           </Text>
@@ -209,7 +207,7 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   top: { position: 'absolute', top: 12, left: 16, right: 24 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 36, height: 36 },
   line: { flex: 1, color: WHITE, fontSize: 16, marginLeft: 6, marginRight: 12 },
   expand: { color: WHITE, fontSize: 15, fontWeight: '600' },
   authorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 42 },

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-// eslint-disable-next-line local/no-raw-modal -- the window's own system slide and timing, which the frames don't have
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { useModalBackPress } from 'src/core/ui/useModalBackPress';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { clipboard } from 'src/platform/clipboard';
 
 import { ShareActionButton } from './ShareActionButton';
@@ -94,7 +93,6 @@ export function WeChatShareModal({
   onShareSuccess,
 }: WeChatShareModalProps) {
   const insets = useSafeAreaInsets();
-  const onRequestClose = useModalBackPress(visible, onClose);
   const { sharing, handleShareToWechat } = useWechatShare(
     {
       shareType,
@@ -131,96 +129,92 @@ export function WeChatShareModal({
 
   const linkReady = link !== '';
   return (
-    <Modal
+    <SlideUpModal
       visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="slide"
-      onRequestClose={onRequestClose}
+      systemSlide
+      onClose={onClose}
+      testID="share-sheet"
+      backdropTestID="share-backdrop"
+      dimOpacity={0.6}
+      panelTaps="through"
+      panelStyle={styles.seeThrough}
     >
-      <View style={styles.layer}>
-        <Pressable testID="share-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.cardArea}>
-          <View style={styles.closeRow}>
-            <Pressable
-              testID="share-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              style={styles.close}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={18} color="#fff" />
-            </Pressable>
-          </View>
-          <SharePreviewCard
-            coverSide={COVER_SIDE}
-            cover={previewImageFor(shareType, imageUrl, imageShareUrl)}
-            username={username}
-            workDescription={workDescription}
-          />
+      <View style={styles.cardArea}>
+        <View style={styles.closeRow}>
+          <Pressable
+            testID="share-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            style={styles.close}
+            onPress={onClose}
+          >
+            <Ionicons name="close" size={18} color="#fff" />
+          </Pressable>
         </View>
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
-          <View style={styles.row}>
+        <SharePreviewCard
+          coverSide={COVER_SIDE}
+          cover={previewImageFor(shareType, imageUrl, imageShareUrl)}
+          username={username}
+          workDescription={workDescription}
+        />
+      </View>
+      <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.row}>
+          <ShareActionButton
+            testID="share-wechat"
+            label="微信好友"
+            color={COLORS.wechat}
+            icon="chatbubble"
+            busy={sharing}
+            disabled={sharing || !canShare(shareType, link)}
+            onPress={handleShareToWechat}
+          />
+          {carriesLink(shareType) ? (
             <ShareActionButton
-              testID="share-wechat"
-              label="微信好友"
-              color={COLORS.wechat}
-              icon="chatbubble"
-              busy={sharing}
-              disabled={sharing || !canShare(shareType, link)}
-              onPress={handleShareToWechat}
+              testID="share-copy"
+              label="复制链接"
+              color={COLORS.copy}
+              icon="copy-outline"
+              disabled={!linkReady}
+              onPress={() => void handleCopyLink()}
             />
-            {carriesLink(shareType) ? (
-              <ShareActionButton
-                testID="share-copy"
-                label="复制链接"
-                color={COLORS.copy}
-                icon="copy-outline"
-                disabled={!linkReady}
-                onPress={() => void handleCopyLink()}
-              />
-            ) : null}
-            {showPlaybackRate ? (
-              <ShareActionButton
-                testID="share-rate"
-                label={rateLabel(currentRate)}
-                color={COLORS.rate}
-                icon="speedometer-outline"
-                onPress={() => onTogglePlaybackRate?.()}
-              />
-            ) : null}
-            {showReport ? (
-              <ShareActionButton
-                testID="share-report"
-                label="举报"
-                color={COLORS.report}
-                icon="warning-outline"
-                onPress={() => closeThen(onReport)}
-              />
-            ) : null}
-            {showDelete ? (
-              <ShareActionButton
-                testID="share-delete"
-                label="删除"
-                color={COLORS.delete}
-                icon="trash-outline"
-                onPress={() => closeThen(onDelete)}
-              />
-            ) : null}
-          </View>
+          ) : null}
+          {showPlaybackRate ? (
+            <ShareActionButton
+              testID="share-rate"
+              label={rateLabel(currentRate)}
+              color={COLORS.rate}
+              icon="speedometer-outline"
+              onPress={() => onTogglePlaybackRate?.()}
+            />
+          ) : null}
+          {showReport ? (
+            <ShareActionButton
+              testID="share-report"
+              label="举报"
+              color={COLORS.report}
+              icon="warning-outline"
+              onPress={() => closeThen(onReport)}
+            />
+          ) : null}
+          {showDelete ? (
+            <ShareActionButton
+              testID="share-delete"
+              label="删除"
+              color={COLORS.delete}
+              icon="trash-outline"
+              onPress={() => closeThen(onDelete)}
+            />
+          ) : null}
         </View>
       </View>
-    </Modal>
+    </SlideUpModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
+  seeThrough: { backgroundColor: 'transparent', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   cardArea: {
     alignSelf: 'center',
     width: COVER_SIDE + CARD_PADDING * 2,

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -248,16 +247,13 @@ export function VideoScreen() {
       ) : null}
       {preloader}
       <View style={[styles.topBar, { paddingTop: statusBarHeight + 10 }]} pointerEvents="box-none">
-        <Pressable
+        <PageHeaderBack
+          tone="overMedia"
           onPress={goBack}
+          iconSize={28}
           hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
           testID="video-screen-back"
-        >
-          {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing video */}
-          <Ionicons name="chevron-back" size={28} color="#fff" />
-        </Pressable>
+        />
         <View style={styles.topBarEnd} />
       </View>
     </View>

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
+
 import { commentPlaceholder, type LandscapeMute } from './liveLandscapeRules';
 
 const WHITE = '#fff';
@@ -48,10 +50,12 @@ export function LiveLandscapeOverlay(props: LiveLandscapeOverlayProps) {
       {locked ? null : (
         <>
           <View style={styles.topBar} pointerEvents="box-none">
-            <Pressable onPress={props.onBack} accessibilityLabel="返回" testID="landscape-back">
-              {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape stream */}
-              <Ionicons name="chevron-back" size={28} color={WHITE} />
-            </Pressable>
+            <PageHeaderBack
+              tone="overMedia"
+              onPress={props.onBack}
+              iconSize={28}
+              testID="landscape-back"
+            />
             <View style={styles.streamer}>
               {props.streamer.avatar ? (
                 <Image source={{ uri: props.streamer.avatar }} style={styles.avatar} />

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
 import { POINT_IMAGES } from 'src/points/center/pointImages';
-import { usePopInMotion } from 'src/points/popups/usePopInMotion';
 
 import {
   displayDays,
@@ -83,7 +81,6 @@ function popupView(props: CheckInPopupProps, tapped: boolean): PopupView {
 export function CheckInPopup(props: CheckInPopupProps) {
   const { visible, onClose, onCheckIn, title, todayLabel, rewards, signInData } = props;
   const [tapped, setTapped] = useState(false);
-  const card = usePopInMotion(visible, { outMotion: true });
   const { width, height } = useWindowDimensions();
   const view = popupView(props, tapped);
 
@@ -97,9 +94,9 @@ export function CheckInPopup(props: CheckInPopupProps) {
   };
 
   return (
-    <CenteredPopup visible={visible} onBack={onClose}>
-      <Animated.View
-        style={[styles.card, { width: Math.min(width, height) * 0.8 }, card]}
+    <CenteredPopup visible={visible} onBack={onClose} popIn={{ fromScale: 0 }}>
+      <CenteredPopupCard
+        style={[styles.card, { width: Math.min(width, height) * 0.8 }]}
         testID="check-in-popup"
       >
         <View style={styles.badge}>
@@ -144,7 +141,7 @@ export function CheckInPopup(props: CheckInPopupProps) {
         >
           <Ionicons name="close" size={18} color="#FFFFFF" />
         </Pressable>
-      </Animated.View>
+      </CenteredPopupCard>
     </CenteredPopup>
   );
 }

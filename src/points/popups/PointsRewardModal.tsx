@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REWARD_ACCENT as ACCENT, RewardPopupFrame, rewardPopupStyles } from './RewardPopupFrame';
-import { usePopInMotion } from './usePopInMotion';
 
 export interface PointsRewardModalProps {
   visible: boolean;
@@ -15,12 +14,11 @@ export interface PointsRewardModalProps {
 
 /** Congratulates on the points of claimed watch-video stages; it claims nothing itself. */
 export function PointsRewardModal({ visible, points, nextTip, onClose }: PointsRewardModalProps) {
-  const cardStyle = usePopInMotion(visible);
   return (
     <RewardPopupFrame
       visible={visible}
       widthShare={0.75}
-      cardStyle={[styles.card, cardStyle]}
+      cardStyle={styles.card}
       onBack={onClose}
       testID="points-reward-modal"
     >

@@ -6,7 +6,6 @@ import { POINT_IMAGES } from 'src/points/center/pointImages';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
 import { REWARD_ACCENT as ACCENT, RewardPopupFrame, rewardPopupStyles } from './RewardPopupFrame';
-import { usePopInMotion } from './usePopInMotion';
 
 export interface QualityWorkRewardModalProps {
   visible: boolean;
@@ -26,7 +25,6 @@ export function QualityWorkRewardModal({
   onConfirm,
   onClose,
 }: QualityWorkRewardModalProps) {
-  const cardStyle = usePopInMotion(visible, { outMotion: true });
   const withPublish = publishPoints > 0;
   return (
     <RewardPopupFrame
@@ -35,8 +33,8 @@ export function QualityWorkRewardModal({
       cardStyle={[
         styles.card,
         linearGradientStyle('linear-gradient(135deg, #FFFBEA 0%, #FFE8B0 100%)'),
-        cardStyle,
       ]}
+      popIn={{ fromScale: 0 }}
       onBack={() => onClose?.()}
       testID="quality-work-modal"
     >

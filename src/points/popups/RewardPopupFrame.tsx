@@ -1,16 +1,17 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard, type PopInOptions } from 'src/core/ui/CenteredPopup';
 
 export interface RewardPopupFrameProps {
   /** The popup shows, its card popping in. */
   visible: boolean;
   /** The card's width as a share of the window's shorter side. */
   widthShare: number;
-  /** The card's motion (from `usePopInMotion`) and look. */
-  cardStyle: ComponentProps<typeof Animated.View>['style'];
+  /** The card's look. */
+  cardStyle: StyleProp<ViewStyle>;
+  /** The card's pop-in (from scale 0.8 unless given). */
+  popIn?: PopInOptions;
   /** The back key while shown; the press is taken either way. */
   onBack: () => void;
   testID: string;
@@ -22,19 +23,25 @@ export function RewardPopupFrame({
   visible,
   widthShare,
   cardStyle,
+  popIn = {},
   onBack,
   testID,
   children,
 }: RewardPopupFrameProps) {
   const window = useWindowDimensions();
   return (
-    <CenteredPopup visible={visible} onBack={onBack} backdropTestID={`${testID}-backdrop`}>
-      <Animated.View
+    <CenteredPopup
+      visible={visible}
+      popIn={popIn}
+      onBack={onBack}
+      backdropTestID={`${testID}-backdrop`}
+    >
+      <CenteredPopupCard
         style={[{ width: Math.min(window.width, window.height) * widthShare }, cardStyle]}
         testID={testID}
       >
         {children}
-      </Animated.View>
+      </CenteredPopupCard>
     </CenteredPopup>
   );
 }

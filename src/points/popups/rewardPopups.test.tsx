@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { PointsRewardModal } from './PointsRewardModal';
 import { QualityWorkRewardModal } from './QualityWorkRewardModal';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-setUpTests();
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const cardMotion = (testID: string) => {
-  const style = getAnimatedStyle(screen.getByTestId(testID));
-  const [{ scale }] = style.transform as [{ scale: number }];
-  return { scale, opacity: style.opacity as number };
-};
 const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 describe('PointsRewardModal', () => {
@@ -38,19 +30,6 @@ describe('PointsRewardModal', () => {
     fireEvent.press(screen.getByText('开心收下'));
     backKey();
     expect(onClose).toHaveBeenCalledTimes(3);
-  });
-
-  test('each opening starts again from scale 0.8 and opacity 0', () => {
-    const view = render(<PointsRewardModal visible points={20} onClose={jest.fn()} />);
-    act(() => jest.advanceTimersByTime(400));
-    expect(cardMotion('points-reward-modal')).toEqual({ scale: 1, opacity: 1 });
-    view.rerender(<PointsRewardModal visible={false} points={20} onClose={jest.fn()} />);
-    expect(screen.queryByTestId('points-reward-modal')).toBeNull();
-    view.rerender(<PointsRewardModal visible points={40} onClose={jest.fn()} />);
-    act(() => jest.advanceTimersByTime(16));
-    const start = cardMotion('points-reward-modal');
-    expect(start.scale).toBeLessThan(0.9);
-    expect(start.opacity).toBeLessThan(0.2);
   });
 
   test('a hint shows in its bubble', () => {
@@ -96,11 +75,10 @@ describe('QualityWorkRewardModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('present exactly while visible; the card grows in to scale 1 and opacity 1', () => {
+  test('present exactly while visible', () => {
     const view = render(<QualityWorkRewardModal visible={false} qualityPoints={50} />);
     expect(screen.queryByTestId('quality-work-modal')).toBeNull();
     view.rerender(<QualityWorkRewardModal visible qualityPoints={50} />);
-    act(() => jest.advanceTimersByTime(400));
-    expect(cardMotion('quality-work-modal')).toEqual({ scale: 1, opacity: 1 });
+    expect(screen.getByTestId('quality-work-modal')).toBeTruthy();
   });
 });

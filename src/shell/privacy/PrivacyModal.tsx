@@ -1,8 +1,6 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
-  // eslint-disable-next-line local/no-raw-modal -- the window's own fade for the consent card and its system slide for the document over it
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -17,8 +15,9 @@ import { apiCommon } from 'src/core/api/apiCommon';
 import { HttpError } from 'src/core/api/http';
 import { PROTOCOL_KEY, type ProtocolKeyEntry } from 'src/core/constants/appConstants';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { DocumentView } from 'src/core/ui/DocumentView';
-import { hardwareBack } from 'src/platform/backHandler';
+import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { privacyDialogLayout, startInsets } from './privacyLayout';
 
@@ -119,7 +118,6 @@ export function PrivacyModal({ visible, onAgree, onDisagree }: PrivacyModalProps
   const layout = privacyDialogLayout(width, height, START_INSETS);
   // The document open, null while none is.
   const [opened, setOpened] = useState<ProtocolKeyEntry | null>(null);
-  const docOpenRef = useRef(false);
   // Each opening asks again; a reply for a document closed meanwhile lands under its own key.
   const reply = useQuery({
     queryKey: queryKeys.document('protocol', opened?.key ?? ''),
@@ -128,38 +126,17 @@ export function PrivacyModal({ visible, onAgree, onDisagree }: PrivacyModalProps
   });
   const doc = documentState(opened, reply.isFetching ? undefined : reply.data);
 
-  useEffect(() => {
-    docOpenRef.current = opened !== null;
-  }, [opened]);
-
   const closeDocument = useCallback(() => {
-    docOpenRef.current = false;
     setOpened(null);
   }, []);
 
   const openDocument = useCallback((entry: ProtocolKeyEntry) => {
-    docOpenRef.current = true;
     setOpened(entry);
   }, []);
 
-  // The browser's back stand-in; on phones the modal layers take the back button themselves.
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = hardwareBack.addListener(() => {
-      if (docOpenRef.current) closeDocument();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, closeDocument]);
-
+  // The back key never leaves the dialog; the open document's own window takes it first.
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
+    <CenteredPopup visible={visible} animationType="fade" onBack={() => {}} dimOpacity={0.7}>
       <View
         testID="privacy-modal"
         style={[
@@ -232,11 +209,12 @@ export function PrivacyModal({ visible, onAgree, onDisagree }: PrivacyModalProps
         </View>
       </View>
 
-      <Modal
+      <SlideUpModal
         visible={visible && doc.open}
-        animationType="slide"
-        statusBarTranslucent
-        onRequestClose={closeDocument}
+        systemSlide
+        onClose={closeDocument}
+        testID="privacy-document-window"
+        panelStyle={styles.documentWindow}
       >
         <DocumentView
           testID="privacy-document"
@@ -247,8 +225,8 @@ export function PrivacyModal({ visible, onAgree, onDisagree }: PrivacyModalProps
           topInset={START_INSETS.top}
           onClose={closeDocument}
         />
-      </Modal>
-    </Modal>
+      </SlideUpModal>
+    </CenteredPopup>
   );
 }
 
@@ -257,9 +235,10 @@ export default PrivacyModal;
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignSelf: 'stretch',
     justifyContent: 'center',
   },
+  documentWindow: { flex: 1, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   card: {
     backgroundColor: '#1C1C1E',
     borderRadius: 16,

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -14,9 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard, useCenteredPopupClose } from 'src/core/ui/CenteredPopup';
 import { formatDepartureDate } from 'src/tours/tourDates';
-import { useTourCardMotion } from 'src/tours/tourCardMotion';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import { inviterUserIdOf, type TourInvitation } from './tourInvitation';
@@ -54,101 +52,112 @@ function useResolvedInviter(visible: boolean, userId: number | null) {
 /** Asks whether the inviter of a tour link becomes the user's upstream inviter for the tour. */
 export function TourInviterConfirmModal({
   visible,
+  onCancel,
+  ...card
+}: TourInviterConfirmModalProps) {
+  return (
+    <CenteredPopup
+      visible={visible}
+      popIn={{ fromScale: 0 }}
+      onClose={onCancel}
+      animationType="fade"
+      dimOpacity={0.6}
+    >
+      <InviterCard visible={visible} {...card} />
+    </CenteredPopup>
+  );
+}
+
+function InviterCard({
+  visible,
   params,
   loading = false,
-  onCancel,
   onConfirm,
-}: TourInviterConfirmModalProps) {
+}: Omit<TourInviterConfirmModalProps, 'onCancel'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { scale, opacity, closeWithAnimation } = useTourCardMotion(visible);
+  const cancel = useCenteredPopupClose();
   const inviter = useResolvedInviter(visible, inviterUserIdOf(params));
   const name = inviter?.nickname || FRIEND;
   const avatar = inviter?.avatar || '';
   const details = String(params.level) !== '2';
   const cardWidth = width - 64;
   const title = params.title || 'Velmo展演活动';
-  const cancel = () => closeWithAnimation(onCancel);
 
   return (
-    <CenteredPopup visible={visible} onBack={cancel} animationType="fade" dimOpacity={0.6}>
-      <Animated.View
-        testID="tour-inviter-card"
-        style={[
-          styles.card,
-          { width: cardWidth, marginBottom: insets.bottom + 16, opacity, transform: [{ scale }] },
-        ]}
-      >
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        {params.departureTime ? (
-          <View style={styles.dateRow}>
-            <Ionicons name="calendar-outline" size={14} color="#999999" />
-            <Text
-              style={styles.date}
-            >{`出发日期：${formatDepartureDate(params.departureTime)}`}</Text>
+    <CenteredPopupCard
+      testID="tour-inviter-card"
+      style={[styles.card, { width: cardWidth, marginBottom: insets.bottom + 16 }]}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {params.departureTime ? (
+        <View style={styles.dateRow}>
+          <Ionicons name="calendar-outline" size={14} color="#999999" />
+          <Text
+            style={styles.date}
+          >{`出发日期：${formatDepartureDate(params.departureTime)}`}</Text>
+        </View>
+      ) : null}
+      {params.coverImage ? (
+        <Image
+          testID="tour-inviter-cover"
+          source={{ uri: params.coverImage }}
+          resizeMode="cover"
+          style={[styles.cover, { height: (cardWidth - 40) / 2 }]}
+        />
+      ) : null}
+      <View style={[styles.inviterRow, params.coverImage ? styles.raised : null]}>
+        {avatar ? (
+          <Image testID="tour-inviter-avatar" source={{ uri: avatar }} style={styles.avatar} />
+        ) : (
+          <View testID="tour-inviter-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
+            <Ionicons name="person" size={30} color="#C9A27A" />
           </View>
-        ) : null}
-        {params.coverImage ? (
-          <Image
-            testID="tour-inviter-cover"
-            source={{ uri: params.coverImage }}
-            resizeMode="cover"
-            style={[styles.cover, { height: (cardWidth - 40) / 2 }]}
-          />
-        ) : null}
-        <View style={[styles.inviterRow, params.coverImage ? styles.raised : null]}>
-          {avatar ? (
-            <Image testID="tour-inviter-avatar" source={{ uri: avatar }} style={styles.avatar} />
-          ) : (
-            <View testID="tour-inviter-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
-              <Ionicons name="person" size={30} color="#C9A27A" />
-            </View>
-          )}
-          <View style={styles.inviterText}>
-            <Text testID="tour-inviter-name" style={styles.name} numberOfLines={1}>
-              {name}
+        )}
+        <View style={styles.inviterText}>
+          <Text testID="tour-inviter-name" style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {details && params.partnerName ? (
+            <Text style={styles.detail} numberOfLines={1}>{`所属商：${params.partnerName}`}</Text>
+          ) : null}
+          {details && params.userDesc ? (
+            <Text style={styles.detail} numberOfLines={1}>
+              {params.userDesc}
             </Text>
-            {details && params.partnerName ? (
-              <Text style={styles.detail} numberOfLines={1}>{`所属商：${params.partnerName}`}</Text>
-            ) : null}
-            {details && params.userDesc ? (
-              <Text style={styles.detail} numberOfLines={1}>
-                {params.userDesc}
-              </Text>
-            ) : null}
-          </View>
+          ) : null}
         </View>
-        <Text style={styles.question}>
-          请确认是否将<Text style={styles.questionName}>{name}</Text>
-          作为本期Velmo展演活动您的上游邀请人
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="tour-inviter-cancel"
-            accessibilityRole="button"
-            onPress={cancel}
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable
-            testID="tour-inviter-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ busy: loading }}
-            onPress={loading ? undefined : () => onConfirm(params)}
-            style={[styles.button, styles.confirm]}
-          >
-            {loading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.confirmText}>确认</Text>
-            )}
-          </Pressable>
-        </View>
-      </Animated.View>
-    </CenteredPopup>
+      </View>
+      <Text style={styles.question}>
+        请确认是否将<Text style={styles.questionName}>{name}</Text>
+        作为本期Velmo展演活动您的上游邀请人
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="tour-inviter-cancel"
+          accessibilityRole="button"
+          onPress={() => cancel()}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID="tour-inviter-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ busy: loading }}
+          onPress={loading ? undefined : () => onConfirm(params)}
+          style={[styles.button, styles.confirm]}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.confirmText}>确认</Text>
+          )}
+        </Pressable>
+      </View>
+    </CenteredPopupCard>
   );
 }
 

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { usePopIn } from 'src/contest/registration/RegistrationParts';
-import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 export interface RegisterDialogFrameProps {
@@ -28,24 +27,21 @@ export function RegisterDialogFrame({
   children,
 }: RegisterDialogFrameProps) {
   const { height } = useWindowDimensions();
-  const { scale, opacity } = usePopIn(visible);
   return (
     <CenteredPopup
       visible={visible}
+      popIn={{ fromScale: 0 }}
       onBack={onBack}
       onBackdropPress={onBackdropPress}
       dimOpacity={0.7}
       backdropTestID={`${testID}-backdrop`}
     >
-      <Animated.View
-        testID={testID}
-        style={[styles.card, { maxHeight: height * 0.9, opacity, transform: [{ scale }] }]}
-      >
+      <CenteredPopupCard testID={testID} style={[styles.card, { maxHeight: height * 0.9 }]}>
         {/* Taps on the card stay on the card. */}
         <Pressable accessible={false} onPress={() => undefined} style={styles.inner}>
           {children}
         </Pressable>
-      </Animated.View>
+      </CenteredPopupCard>
     </CenteredPopup>
   );
 }

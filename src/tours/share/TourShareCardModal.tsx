@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,13 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
-import { captureCardPicture, useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
-import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
+import { PictureCardLayer, usePictureCard } from 'src/core/ui/cardPicture/PictureCardLayer';
+import { captureCardPicture } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { QrCodeView } from 'src/contest/teams/QrCodeView';
 import { useWechatShare } from 'src/feed/share/useWechatShare';
 import { linearGradientStyle } from 'src/platform/linearGradient';
-import { useTourCardMotion } from 'src/tours/tourCardMotion';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 import { formatDepartureDate } from 'src/tours/tourDates';
 
@@ -70,11 +68,10 @@ const SHARE_RULES = {
 };
 
 /** The member as the card shows them, read at each showing; a late answer is dropped. */
-function useShownMember(visible: boolean, userDesc: string | undefined, watchDesc: boolean) {
+function useShownMember(userDesc: string | undefined, watchDesc: boolean) {
   const [member, setMember] = useState<ShownMember | null>(null);
   const descKey = watchDesc ? (userDesc ?? '') : '';
   useEffect(() => {
-    if (!visible) return;
     let live = true;
     void TokenUtil.getUserInfo().then((user) => {
       if (live) setMember(shownMember(user));
@@ -82,37 +79,49 @@ function useShownMember(visible: boolean, userDesc: string | undefined, watchDes
     return () => {
       live = false;
     };
-  }, [visible, descKey]);
+  }, [descKey]);
   return member;
 }
 
 function TourShareCard({
-  variant,
   visible,
   onClose,
+  ...card
+}: TourShareCardModalProps & { variant: Variant }) {
+  return (
+    <CenteredPopup
+      visible={visible}
+      onBack={onClose}
+      popIn={{ fromScale: 0 }}
+      onClose={onClose}
+      animationType="fade"
+      backdropColor="rgba(0,0,0,0.75)"
+      testID="tour-share-card-modal"
+    >
+      <TourShareCardBody {...card} />
+    </CenteredPopup>
+  );
+}
+
+function TourShareCardBody({
+  variant,
   tour,
   departureDate,
   params,
   qrValue,
   userDesc = '',
   partnerName = '',
-}: TourShareCardModalProps & { variant: Variant }) {
+}: Omit<TourShareCardModalProps, 'visible' | 'onClose'> & { variant: Variant }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cardWidth = width - 64;
   const inviter = variant !== 'normal';
-  const { scale, opacity, closeWithAnimation } = useTourCardMotion(visible);
-  const member = useShownMember(visible, userDesc, variant === 'level1');
+  const member = useShownMember(userDesc, variant === 'level1');
   const memberName = member?.name ?? 'Velmo用户';
-  const card = useRef<View>(null);
   const poster = useRef<View>(null);
-  const close = () => closeWithAnimation(onClose);
-
-  const save = useCardPictureSave({
-    card,
+  const { card, save, close, closeBesideCard } = usePictureCard({
     filePrefix: 'Velmo展演分享',
     logLabel: '[tourShare]',
-    onSaved: close,
   });
 
   const { sharing, handleShareToWechat } = useWechatShare(
@@ -128,7 +137,7 @@ function TourShareCard({
       miniProgramType: 0,
     },
     {
-      onClose: close,
+      onClose: () => close(),
       prepare: async () => {
         const uri = await captureCardPicture(poster.current, '图片加载中，请稍后', '[tourShare]');
         return uri ? { imageUrl: uri } : null;
@@ -137,168 +146,144 @@ function TourShareCard({
     SHARE_RULES,
   );
 
-  // A save in progress closes the card itself when it has finished.
-  const closeBesideCard = () => {
-    if (!save.busy) close();
-  };
   const dateText = tourShareDateText(departureDate, tour.departureDate);
   const saveDisabled = save.busy || sharing;
   const shareDisabled = inviter ? saveDisabled : sharing;
   const innerWidth = cardWidth - 32;
 
   return (
-    <CenteredPopup
-      visible={visible}
-      onBack={onClose}
-      animationType="fade"
-      backdropColor="rgba(0,0,0,0.75)"
-      testID="tour-share-card-modal"
-    >
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        style={styles.fill}
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}
-      >
-        <CardBackdropColumn
-          onBackdropPress={closeBesideCard}
-          backdropTestID="tour-share-backdrop"
-          style={styles.backdrop}
-          opacity={opacity}
-          scale={scale}
-        >
-          <View
-            ref={card}
-            collapsable={false}
-            testID="tour-share-card"
-            style={[
-              styles.card,
-              { width: cardWidth },
-              linearGradientStyle(
-                `linear-gradient(180deg, ${TOP_COLOUR[variant]} 0%, #FFFFFF 91.35%)`,
-              ),
-            ]}
-          >
-            <View
-              ref={poster}
-              collapsable={false}
-              pointerEvents="none"
-              testID="tour-share-poster"
-              style={styles.hiddenPoster}
-            >
-              <Image
-                source={{ uri: tour.posterImage }}
-                resizeMode="cover"
-                style={styles.hiddenPosterImage}
-              />
-            </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {tour.name ?? ''}
-            </Text>
-            {dateText !== null ? (
-              <View style={styles.dateRow} testID="tour-share-date">
-                <Ionicons name="calendar-outline" size={14} color="#666666" />
-                <Text style={styles.date}>{`出发日期：${formatDepartureDate(dateText)}`}</Text>
-              </View>
-            ) : null}
-            <Image
-              source={{ uri: tour.posterImage }}
-              resizeMode="cover"
-              style={[styles.poster, { height: innerWidth * 0.56 }]}
-            />
-            <View style={styles.memberRow}>
-              {member?.avatar ? (
-                <Image
-                  testID="tour-share-avatar"
-                  source={{ uri: member.avatar }}
-                  style={styles.avatar}
-                />
-              ) : (
-                <View testID="tour-share-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
-                  <Ionicons name="person" size={34} color="#C9A27A" />
-                </View>
-              )}
-              <View style={styles.memberText}>
-                <Text testID="tour-share-member" style={styles.memberName} numberOfLines={1}>
-                  {memberName}
-                </Text>
-                {variant === 'level1' && partnerName ? (
-                  <Text style={styles.detail} numberOfLines={1}>{`所属商：${partnerName}`}</Text>
-                ) : null}
-                {variant === 'level1' ? (
-                  <Text testID="tour-share-desc" style={styles.detail} numberOfLines={1}>
-                    {userDesc}
-                  </Text>
-                ) : null}
-              </View>
-            </View>
-            {inviter ? (
-              <>
-                <Text style={styles.heading}>
-                  可使用以下两种方式拓展APP用户成为您本期Velmo展演主题活动的下游邀请人：
-                </Text>
-                <Text style={styles.way}>1、出示以下二维码，用户打开APP扫码并确认绑定身份。</Text>
-                <Text style={styles.way}>
-                  2、将本图片分享给其他微信用户，用户保存图片到相册，然后打开APP扫码，从相册里选择本图片。
-                </Text>
-                <View style={styles.qrTile}>
-                  <QrCodeView
-                    value={tourShareQrText(qrValue)}
-                    size={QR_SIZE}
-                    quietZone={QR_QUIET_ZONE}
-                    testID="tour-share-qr"
-                  />
-                  {CORNERS.map((corner) => (
-                    <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
-                  ))}
-                </View>
-              </>
-            ) : (
-              <Text style={styles.heading}>{`邀请您参加${tour.name ?? ''}主题Velmo展演`}</Text>
-            )}
-          </View>
-          <View style={[styles.buttons, { width: cardWidth }, !inviter && styles.centred]}>
-            {inviter ? (
-              <Pressable
-                testID="tour-share-save"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: saveDisabled }}
-                disabled={saveDisabled}
-                onPress={() => void save.run()}
-                style={[styles.button, saveDisabled && styles.dimmed]}
-              >
-                {save.busy ? (
-                  <ActivityIndicator size="small" color={TOUR_ACCENT} />
-                ) : (
-                  <>
-                    <Ionicons name="download-outline" size={18} color={TOUR_ACCENT} />
-                    <Text style={styles.buttonText}>保存图片</Text>
-                  </>
-                )}
-              </Pressable>
-            ) : null}
+    <PictureCardLayer
+      card={card}
+      cardTestID="tour-share-card"
+      cardStyle={[
+        styles.card,
+        { width: cardWidth },
+        linearGradientStyle(`linear-gradient(180deg, ${TOP_COLOUR[variant]} 0%, #FFFFFF 91.35%)`),
+      ]}
+      onBackdropPress={closeBesideCard}
+      backdropTestID="tour-share-backdrop"
+      style={styles.backdrop}
+      scroll={{
+        showsVerticalScrollIndicator: false,
+        style: styles.fill,
+        contentContainerStyle: [styles.column, { paddingBottom: insets.bottom + 16 }],
+      }}
+      buttons={
+        <View style={[styles.buttons, { width: cardWidth }, !inviter && styles.centred]}>
+          {inviter ? (
             <Pressable
-              testID="tour-share-wechat"
+              testID="tour-share-save"
               accessibilityRole="button"
-              accessibilityState={{ disabled: shareDisabled }}
-              disabled={shareDisabled}
-              onPress={handleShareToWechat}
-              style={[styles.button, shareDisabled && styles.dimmed]}
+              accessibilityState={{ disabled: saveDisabled }}
+              disabled={saveDisabled}
+              onPress={() => void save.run()}
+              style={[styles.button, saveDisabled && styles.dimmed]}
             >
-              {sharing ? (
+              {save.busy ? (
                 <ActivityIndicator size="small" color={TOUR_ACCENT} />
               ) : (
                 <>
-                  <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
-                  <Text style={styles.buttonText}>分享至微信</Text>
-                  <Ionicons name="share-social-outline" size={16} color={TOUR_ACCENT} />
+                  <Ionicons name="download-outline" size={18} color={TOUR_ACCENT} />
+                  <Text style={styles.buttonText}>保存图片</Text>
                 </>
               )}
             </Pressable>
+          ) : null}
+          <Pressable
+            testID="tour-share-wechat"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: shareDisabled }}
+            disabled={shareDisabled}
+            onPress={handleShareToWechat}
+            style={[styles.button, shareDisabled && styles.dimmed]}
+          >
+            {sharing ? (
+              <ActivityIndicator size="small" color={TOUR_ACCENT} />
+            ) : (
+              <>
+                <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                <Text style={styles.buttonText}>分享至微信</Text>
+                <Ionicons name="share-social-outline" size={16} color={TOUR_ACCENT} />
+              </>
+            )}
+          </Pressable>
+        </View>
+      }
+    >
+      <View
+        ref={poster}
+        collapsable={false}
+        pointerEvents="none"
+        testID="tour-share-poster"
+        style={styles.hiddenPoster}
+      >
+        <Image
+          source={{ uri: tour.posterImage }}
+          resizeMode="cover"
+          style={styles.hiddenPosterImage}
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {tour.name ?? ''}
+      </Text>
+      {dateText !== null ? (
+        <View style={styles.dateRow} testID="tour-share-date">
+          <Ionicons name="calendar-outline" size={14} color="#666666" />
+          <Text style={styles.date}>{`出发日期：${formatDepartureDate(dateText)}`}</Text>
+        </View>
+      ) : null}
+      <Image
+        source={{ uri: tour.posterImage }}
+        resizeMode="cover"
+        style={[styles.poster, { height: innerWidth * 0.56 }]}
+      />
+      <View style={styles.memberRow}>
+        {member?.avatar ? (
+          <Image testID="tour-share-avatar" source={{ uri: member.avatar }} style={styles.avatar} />
+        ) : (
+          <View testID="tour-share-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
+            <Ionicons name="person" size={34} color="#C9A27A" />
           </View>
-        </CardBackdropColumn>
-      </ScrollView>
-    </CenteredPopup>
+        )}
+        <View style={styles.memberText}>
+          <Text testID="tour-share-member" style={styles.memberName} numberOfLines={1}>
+            {memberName}
+          </Text>
+          {variant === 'level1' && partnerName ? (
+            <Text style={styles.detail} numberOfLines={1}>{`所属商：${partnerName}`}</Text>
+          ) : null}
+          {variant === 'level1' ? (
+            <Text testID="tour-share-desc" style={styles.detail} numberOfLines={1}>
+              {userDesc}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {inviter ? (
+        <>
+          <Text style={styles.heading}>
+            可使用以下两种方式拓展APP用户成为您本期Velmo展演主题活动的下游邀请人：
+          </Text>
+          <Text style={styles.way}>1、出示以下二维码，用户打开APP扫码并确认绑定身份。</Text>
+          <Text style={styles.way}>
+            2、将本图片分享给其他微信用户，用户保存图片到相册，然后打开APP扫码，从相册里选择本图片。
+          </Text>
+          <View style={styles.qrTile}>
+            <QrCodeView
+              value={tourShareQrText(qrValue)}
+              size={QR_SIZE}
+              quietZone={QR_QUIET_ZONE}
+              testID="tour-share-qr"
+            />
+            {CORNERS.map((corner) => (
+              <View key={corner} style={[styles.bracket, bracketStyles[corner]]} />
+            ))}
+          </View>
+        </>
+      ) : (
+        <Text style={styles.heading}>{`邀请您参加${tour.name ?? ''}主题Velmo展演`}</Text>
+      )}
+    </PictureCardLayer>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
@@ -270,17 +271,14 @@ export function WorkMediaBlock({
           onExpand={openLandscape}
         />
       ) : null}
-      <Pressable
+      <PageHeaderBack
+        tone="overMedia"
         onPress={onBack}
+        iconSize={28}
         hitSlop={12}
         style={[styles.back, { top }]}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
         testID="detail-back"
-      >
-        {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing media */}
-        <Ionicons name="chevron-back" size={28} color="#fff" />
-      </Pressable>
+      />
       {topRight ? <View style={[styles.topRight, { top }]}>{topRight}</View> : null}
     </Animated.View>
   );

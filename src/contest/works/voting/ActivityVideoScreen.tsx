@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
@@ -259,16 +260,13 @@ export function ActivityVideoScreen() {
         style={[styles.topBar, { paddingTop: statusBarHeight() + 10 }]}
         pointerEvents="box-none"
       >
-        <Pressable
+        <PageHeaderBack
+          tone="overMedia"
           onPress={onBack}
+          iconSize={28}
           hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
           testID="voting-feed-back"
-        >
-          {/* eslint-disable-next-line local/no-own-back-chevron -- floats over the playing video */}
-          <Ionicons name="chevron-back" size={28} color="#fff" />
-        </Pressable>
+        />
         <Pressable style={styles.search} onPress={onSearch} testID="voting-feed-search">
           <Ionicons name="search" size={16} color="rgba(255,255,255,0.8)" />
           <Text style={styles.searchText} numberOfLines={1}>

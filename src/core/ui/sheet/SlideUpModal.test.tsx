@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -9,11 +9,16 @@ import { SheetTitleBar, SlideUpModal, type SlideUpModalProps } from './SlideUpMo
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 
-function sheet(props: Partial<SlideUpModalProps> & { onClose: () => void; onBody?: () => void }) {
-  const { onBody, ...rest } = props;
+type Options = Partial<Omit<SlideUpModalProps, 'distance' | 'systemSlide'>>;
+
+function sheet(
+  props: Options & { onClose: () => void; onBody?: () => void; systemSlide?: boolean },
+) {
+  const { onBody, systemSlide, ...rest } = props;
+  const slide = systemSlide ? { systemSlide: true as const } : { distance: 400 };
   return (
     <ThemeProvider>
-      <SlideUpModal visible testID="demo" distance={400} {...rest}>
+      <SlideUpModal visible testID="demo" {...slide} {...rest}>
         <SheetTitleBar testID="demo" title="标题" onClose={props.onClose} />
         <Pressable testID="demo-body" onPress={onBody}>
           <Text>内容</Text>
@@ -73,17 +78,22 @@ describe('SlideUpModal', () => {
   });
 
   test.each([
-    [undefined, false, 0],
-    ['hold' as const, true, 0],
-    ['close' as const, true, 1],
-  ])('panel taps %s: panel takes touches %s, closes %i times', async (panelTaps, takes, closes) => {
-    const onClose = jest.fn();
-    await show({ onClose, panelTaps });
-    const panel = screen.getByTestId('demo');
-    expect(panel.props.onStartShouldSetResponder?.() === true).toBe(takes);
-    panel.props.onResponderRelease?.();
-    expect(onClose).toHaveBeenCalledTimes(closes);
-  });
+    [undefined, false, 0, undefined],
+    ['hold' as const, true, 0, undefined],
+    ['close' as const, true, 1, undefined],
+    ['through' as const, false, 0, 'box-none'],
+  ])(
+    'panel taps %s: panel takes touches %s, closes %i times',
+    async (panelTaps, takes, closes, events) => {
+      const onClose = jest.fn();
+      await show({ onClose, panelTaps });
+      const panel = screen.getByTestId('demo');
+      expect(panel.props.onStartShouldSetResponder?.() === true).toBe(takes);
+      expect(panel.props.pointerEvents).toBe(events);
+      panel.props.onResponderRelease?.();
+      expect(onClose).toHaveBeenCalledTimes(closes);
+    },
+  );
 
   test('the back key is let go once hidden, and the sheet leaves after its slide', async () => {
     const onClose = jest.fn();
@@ -97,7 +107,7 @@ describe('SlideUpModal', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[Partial<SlideUpModalProps>, string, string | undefined]>([
+  test.each<[Options, string, string | undefined]>([
     [{}, 'rgba(0,0,0,0.5)', undefined],
     [{ dimOpacity: 0.45, backdropLabel: '关闭弹窗' }, 'rgba(0,0,0,0.45)', '关闭弹窗'],
     [{ backdropColor: 'transparent', backdropTestID: 'dim' }, 'transparent', undefined],
@@ -117,5 +127,22 @@ describe('SlideUpModal', () => {
     await show({ onClose: jest.fn(), side, durationMs: 280 });
     const transform = StyleSheet.flatten(screen.getByTestId('demo').props.style).transform;
     expect(Object.keys(transform[0])).toEqual([axis]);
+  });
+
+  test('the system slide: the window slides itself, shown exactly while visible, never faded', async () => {
+    const onClose = jest.fn();
+    const onClosed = jest.fn();
+    const view = await show({ onClose, onClosed, systemSlide: true });
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect([modal.props.animationType, modal.props.visible]).toEqual(['slide', true]);
+    expect(StyleSheet.flatten(screen.getByTestId('demo').props.style).transform).toBeUndefined();
+    let layer = screen.getByTestId('demo-backdrop').parent;
+    while (layer && typeof layer.type !== 'string') layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style).opacity).toBe(1);
+    act(() => void hardwareBack.press());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(sheet({ onClose, onClosed, systemSlide: true, visible: false }));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,21 +17,20 @@ import { useSlideUpSheet } from 'src/core/ui/useSlideUpSheet';
 
 import { sheetBackdropColor } from './sheetBackdrop';
 
-export interface SlideUpModalProps {
+interface SlideUpModalBaseProps {
   visible: boolean;
   /** Called by the backdrop and the back key (and panel taps with `panelTaps="close"`). */
   onClose: () => void;
   /** The panel's id; the backdrop is `${testID}-backdrop`. */
   testID: string;
-  /** How far the panel slides in and out. */
-  distance: number;
   /** Lifts the panel (over an open keyboard). */
   lift?: number;
   /**
    * Taps on the panel outside its controls: `hold` keeps them on the panel, `close`
-   * closes the sheet; unset, the panel takes no touches itself.
+   * closes the sheet, `through` lets them reach the backdrop (a see-through panel around
+   * its own parts); unset, the panel takes no touches itself.
    */
-  panelTaps?: 'hold' | 'close';
+  panelTaps?: 'hold' | 'close' | 'through';
   /** Height, padding and the like; the frame sets the colour, corners and slide. */
   panelStyle?: StyleProp<ViewStyle>;
   /** The backdrop's black alpha, 0..1 (0.5 unless given). */
@@ -53,6 +52,23 @@ export interface SlideUpModalProps {
   children: ReactNode;
 }
 
+export type SlideUpModalProps = SlideUpModalBaseProps &
+  (
+    | {
+        /** How far the panel slides in and out. */
+        distance: number;
+        systemSlide?: false;
+      }
+    | {
+        distance?: never;
+        /**
+         * The window's own slide (as a `Modal` with `animationType="slide"`): the window, its
+         * backdrop with it, slides in and out; no fade, no `distance`, no `durationMs`.
+         */
+        systemSlide: true;
+      }
+  );
+
 const SLIDE_UP_DIM_OPACITY = 0.5;
 
 /**
@@ -64,7 +80,8 @@ export function SlideUpModal({
   visible,
   onClose,
   testID,
-  distance,
+  distance = 0,
+  systemSlide = false,
   lift = 0,
   panelTaps,
   panelStyle,
@@ -90,25 +107,32 @@ export function SlideUpModal({
   useEffect(() => {
     onClosedRef.current = onClosed;
   });
-  const wasMounted = useRef(mounted);
+  const shown = systemSlide ? visible : mounted;
+  const wasShown = useRef(shown);
   useEffect(() => {
-    if (wasMounted.current && !mounted) onClosedRef.current?.();
-    wasMounted.current = mounted;
-  }, [mounted]);
-  if (!mounted) return null;
+    if (wasShown.current && !shown) onClosedRef.current?.();
+    wasShown.current = shown;
+  }, [shown]);
+  if (!systemSlide && !mounted) return null;
+  const slide = side
+    ? [{ translateX: side === 'left' ? Animated.multiply(offset, -1) : offset }]
+    : [{ translateY: lift ? Animated.add(offset, -lift) : offset }];
   return (
     <Modal
-      visible
+      visible={systemSlide ? visible : true}
       transparent
       statusBarTranslucent
-      animationType="none"
+      animationType={systemSlide ? 'slide' : 'none'}
       onRequestClose={onRequestClose}
     >
       <Animated.View
         style={[
           styles.backdrop,
           side && (side === 'left' ? styles.leftSide : styles.rightSide),
-          { backgroundColor: sheetBackdropColor(dimOpacity, backdropColor), opacity },
+          {
+            backgroundColor: sheetBackdropColor(dimOpacity, backdropColor),
+            opacity: systemSlide ? 1 : opacity,
+          },
         ]}
       >
         <Pressable
@@ -119,15 +143,16 @@ export function SlideUpModal({
         />
         <Animated.View
           testID={testID}
-          onStartShouldSetResponder={panelTaps ? () => true : undefined}
+          pointerEvents={panelTaps === 'through' ? 'box-none' : undefined}
+          onStartShouldSetResponder={
+            panelTaps === 'hold' || panelTaps === 'close' ? () => true : undefined
+          }
           onResponderRelease={panelTaps === 'close' ? onClose : undefined}
           style={[
             side ? (side === 'left' ? styles.leftPanel : styles.rightPanel) : styles.panel,
             {
               backgroundColor: colors.surfaceElevated,
-              transform: side
-                ? [{ translateX: side === 'left' ? Animated.multiply(offset, -1) : offset }]
-                : [{ translateY: lift ? Animated.add(offset, -lift) : offset }],
+              transform: systemSlide ? undefined : slide,
             },
             panelStyle,
           ]}

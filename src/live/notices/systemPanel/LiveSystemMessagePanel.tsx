@@ -13,6 +13,7 @@ import {
 
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
@@ -190,16 +191,13 @@ export function LiveSystemMessagePanel({
         ]}
       >
         <View style={[styles.header, { paddingHorizontal: 14 * u, paddingVertical: 12 * u }]}>
-          <Pressable
-            testID="system-panel-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
+          <PageHeaderBack
             onPress={requestClose}
-          >
-            {/* eslint-disable-next-line local/no-own-back-chevron -- the sheet's own back inside the room's panel */}
-            <Ionicons name="chevron-back" size={24 * u} color="#1F2937" />
-          </Pressable>
+            color="#1F2937"
+            iconSize={24 * u}
+            hitSlop={8}
+            testID="system-panel-back"
+          />
           <View style={[styles.grow, { marginLeft: 6 * u }]}>
             <View style={styles.row}>
               <Text style={[styles.title, { fontSize: 20 * u }]}>系统消息</Text>

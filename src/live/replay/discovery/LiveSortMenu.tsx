@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-// eslint-disable-next-line local/no-raw-modal -- a drop-down under the sort bar in the window's own fade, neither sheet nor centred card
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 
 const TOP = (StatusBar.currentHeight ?? 44) + 100;
 
@@ -24,8 +24,14 @@ export function LiveSortMenu<K extends string>({
 }: LiveSortMenuProps<K>) {
   const { colors } = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="live-sort-mask" style={styles.mask} onPress={onClose} />
+    <CenteredPopup
+      visible={visible}
+      animationType="fade"
+      onBack={onClose}
+      onBackdropPress={onClose}
+      dimOpacity={0.3}
+      backdropTestID="live-sort-mask"
+    >
       <View style={[styles.menu, { backgroundColor: colors.surfaceElevated }]}>
         {options.map((option) => {
           const selected = option.key === current;
@@ -52,12 +58,11 @@ export function LiveSortMenu<K extends string>({
           );
         })}
       </View>
-    </Modal>
+    </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   menu: {
     position: 'absolute',
     right: 12,

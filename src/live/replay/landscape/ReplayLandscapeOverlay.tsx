@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { SEEK_TRACK_INSET } from 'src/feed/landscape/landscapeRules';
 import { SpeedButton } from 'src/feed/landscape/SpeedButton';
 import { SeekBar } from 'src/feed/player/SeekBar';
@@ -47,16 +48,13 @@ export function ReplayLandscapeOverlay(props: ReplayLandscapeOverlayProps) {
     >
       <View pointerEvents="none" style={styles.dim} />
       <View style={styles.top}>
-        <Pressable
-          testID="replay-landscape-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={10}
+        <PageHeaderBack
+          tone="overMedia"
           onPress={props.onBack}
-        >
-          {/* eslint-disable-next-line local/no-own-back-chevron -- part of the player overlay over the landscape video, fading with its controls */}
-          <Ionicons name="chevron-back" size={28} color={WHITE} />
-        </Pressable>
+          iconSize={28}
+          hitSlop={10}
+          testID="replay-landscape-back"
+        />
         <Text style={styles.title}>回放视频</Text>
       </View>
       <View pointerEvents="box-none" style={styles.center}>

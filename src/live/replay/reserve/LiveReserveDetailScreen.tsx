@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -64,10 +64,7 @@ export default function LiveReserveDetailScreen() {
 
       <View style={[styles.header, { top: insets.top + 6 }]}>
         <View style={styles.headerLeft}>
-          <Pressable onPress={goBack} hitSlop={10} accessibilityLabel="返回" testID="reserve-back">
-            {/* eslint-disable-next-line local/no-own-back-chevron -- white over the stream, beside the shop badge */}
-            <Ionicons name="chevron-back" size={26} color="#fff" />
-          </Pressable>
+          <PageHeaderBack tone="overMedia" onPress={goBack} hitSlop={10} testID="reserve-back" />
           <View style={styles.shop}>
             {detail?.logo ? (
               <Image source={{ uri: detail.logo }} style={styles.logo} />

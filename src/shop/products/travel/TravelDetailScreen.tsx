@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
@@ -85,10 +86,16 @@ export function TravelDetailScreen() {
           {product.title}
         </Text>
       </Animated.View>
-      <Pressable style={styles.back} onPress={goBack} hitSlop={8} testID="travel-detail-back">
-        {/* eslint-disable-next-line local/no-own-back-chevron -- a round button over the gallery, above the fading title bar */}
-        <Ionicons name="chevron-back" size={20} color="#fff" />
-      </Pressable>
+      <PageHeaderBack
+        tone="overMedia"
+        onPress={goBack}
+        iconSize={20}
+        disc={32}
+        discOpacity={0.4}
+        hitSlop={8}
+        style={styles.back}
+        testID="travel-detail-back"
+      />
 
       <View style={styles.bottomBar}>
         <Pressable style={styles.bottomIcon}>
@@ -131,17 +138,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDD',
   },
   headerTitle: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: TRAVEL_TEXT },
-  back: {
-    position: 'absolute',
-    top: 50,
-    left: 15,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  back: { position: 'absolute', top: 50, left: 15 },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageHeader } from 'src/core/ui/PageHeader';
+
 import type { TravelProduct } from './travelProduct';
 import {
   BOOKING_STEPS,
@@ -53,46 +55,53 @@ const Label = ({ text }: { text: string }) => (
 );
 
 export const renderStepHeader: Part = ({ step, onBack }) => (
-  <View style={styles.stepHeader}>
-    <Pressable onPress={onBack} hitSlop={10} testID="travel-booking-back">
-      {/* eslint-disable-next-line local/no-own-back-chevron -- beside the booking's step track, which stands in place of a title */}
-      <Ionicons name="chevron-back" size={24} color={TRAVEL_TEXT} />
-    </Pressable>
-    <View style={styles.steps}>
-      {BOOKING_STEPS.map(({ step: s, name }, i) => {
-        const mark = stepMark(step, s);
-        return (
-          <View key={s} style={styles.stepWithLine}>
-            <View style={styles.stepItem} testID={`travel-step-${s}`}>
-              <View
-                style={[styles.stepCircle, mark.reached && styles.stepCircleReached]}
-                testID={`travel-step-circle-${s}-${mark.reached ? 'blue' : 'grey'}`}
-              >
-                {mark.done ? (
-                  <Ionicons
-                    name="checkmark"
-                    size={12}
-                    color="#fff"
-                    testID={`travel-step-tick-${s}`}
-                  />
-                ) : (
-                  <Text style={[styles.stepNumber, mark.reached && styles.white]}>{s}</Text>
-                )}
+  <PageHeader
+    onBack={onBack}
+    color={TRAVEL_TEXT}
+    height="auto"
+    iconSize={24}
+    sideWidth={24}
+    hitSlop={10}
+    backTestID="travel-booking-back"
+    style={styles.stepHeader}
+    title={
+      <View style={styles.steps}>
+        {BOOKING_STEPS.map(({ step: s, name }, i) => {
+          const mark = stepMark(step, s);
+          return (
+            <View key={s} style={styles.stepWithLine}>
+              <View style={styles.stepItem} testID={`travel-step-${s}`}>
+                <View
+                  style={[styles.stepCircle, mark.reached && styles.stepCircleReached]}
+                  testID={`travel-step-circle-${s}-${mark.reached ? 'blue' : 'grey'}`}
+                >
+                  {mark.done ? (
+                    <Ionicons
+                      name="checkmark"
+                      size={12}
+                      color="#fff"
+                      testID={`travel-step-tick-${s}`}
+                    />
+                  ) : (
+                    <Text style={[styles.stepNumber, mark.reached && styles.white]}>{s}</Text>
+                  )}
+                </View>
+                <Text style={[styles.stepName, mark.reached && styles.stepNameReached]}>
+                  {name}
+                </Text>
               </View>
-              <Text style={[styles.stepName, mark.reached && styles.stepNameReached]}>{name}</Text>
+              {i < BOOKING_STEPS.length - 1 && (
+                <View
+                  style={[styles.joinLine, joinLineActive(step, s) && styles.joinLineActive]}
+                  testID={`travel-step-line-${s}-${joinLineActive(step, s) ? 'blue' : 'grey'}`}
+                />
+              )}
             </View>
-            {i < BOOKING_STEPS.length - 1 && (
-              <View
-                style={[styles.joinLine, joinLineActive(step, s) && styles.joinLineActive]}
-                testID={`travel-step-line-${s}-${joinLineActive(step, s) ? 'blue' : 'grey'}`}
-              />
-            )}
-          </View>
-        );
-      })}
-    </View>
-    <View style={styles.headerEnd} />
-  </View>
+          );
+        })}
+      </View>
+    }
+  />
 );
 
 export const renderStep1: Part = ({
@@ -295,7 +304,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   steps: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  headerEnd: { width: 24 },
   stepWithLine: { flexDirection: 'row', alignItems: 'flex-start' },
   stepItem: { alignItems: 'center', width: 64 },
   stepCircle: {
