@@ -1,3 +1,4 @@
+import type { ApiResponse } from './apiResponse';
 import { replyData } from './replyData';
 
 test.each([
@@ -7,5 +8,5 @@ test.each([
   ['a stand-in reply with another code', { code: 500, data: { id: 1 }, msg: '服务繁忙' }, null],
   ['no reply', undefined, null],
 ])('%s', (_name, reply, data) => {
-  expect(replyData(reply)).toEqual(data);
+  expect(replyData(reply as ApiResponse<unknown> | undefined)).toEqual(data);
 });
