@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
+import { apiAct, type EnrollRealNameCheckResult } from 'src/core/api/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';

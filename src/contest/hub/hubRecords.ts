@@ -19,12 +19,5 @@ export interface HotWork {
   actWork?: ActWork;
 }
 
-/** The contest notices not yet read. */
-export interface NoticeUnreadCount {
-  all?: number;
-  system?: number;
-  interaction?: number;
-}
-
 /** The user's contest summary; the hub loads it and shows nothing of it. */
 export type MyStageInfo = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { VoteTickets } from 'src/contest/works/ActWork';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { passBoundMobileGate, type Navigate } from 'src/feed/item/overlay/gates';

@@ -25,7 +25,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import {
   isActWork,
   isTeamEnroll,
@@ -107,8 +107,8 @@ interface OlderLoad {
 /** The detail and the day's tickets together; a failure of either fails the load. */
 async function readOlderDetail(actWorkId: number, configId: number): Promise<OlderLoad> {
   const [detail, tickets] = await Promise.all([
-    apiAct.workDetail(actWorkId),
-    apiAct.todayAvailableTickets(configId),
+    apiContest.workDetail(actWorkId),
+    apiContest.todayAvailableTickets(configId),
   ]);
   const data = detail.data as Record<string, unknown> | null | undefined;
   return {

@@ -8,8 +8,9 @@ import { config } from 'src/core/config/Config';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { LightIcon } from 'src/core/ui/LightIcon';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { registerContestPieces } from 'src/contest/contestPieces';
 import type { ActWork } from 'src/contest/works/ActWork';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
@@ -18,6 +19,9 @@ import { apiMine } from 'src/profile/mine/apiMine';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';
 import { WorkItemOverlay } from './WorkItemOverlay';
+
+// The contest's vote button fills the bar's slot, as at start-up.
+registerContestPieces();
 
 const mockNavigate = jest.fn();
 

@@ -6,7 +6,7 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { config } from 'src/core/config/Config';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import {
   followStatusOf,
   readEntry,

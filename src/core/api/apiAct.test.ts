@@ -1,5 +1,3 @@
-import { apiActivity } from 'src/contest/activity/apiActivity';
-
 import { apiAct } from './apiAct';
 
 const mockHttp = { get: jest.fn(), post: jest.fn(), delete: jest.fn() };
@@ -62,30 +60,6 @@ describe('each method makes one request with its path, query and body', () => {
       [`act/team/join-info/${unsafeSegment}`],
     ],
     [
-      'a leader name',
-      () => apiAct.tourTeamByLeader(1, unsafe),
-      'get',
-      [`act/tour/team-by-leader/1?leaderName=${unsafeSegment}`],
-    ],
-    [
-      'a search key',
-      () => apiAct.workSearch(1, unsafe),
-      'get',
-      [`act/work-list/search/1?key=${unsafeSegment}`],
-    ],
-    [
-      'the member list without an enrolment',
-      () => apiAct.enrollMemberList(1),
-      'get',
-      ['act/enroll/member/list/1'],
-    ],
-    [
-      'the member list of enrolment 0',
-      () => apiAct.enrollMemberList(1, 0),
-      'get',
-      ['act/enroll/member/list/1?enrollId=0'],
-    ],
-    [
       'a personal performer declaration',
       () => apiAct.tourPerformerDetail(8, 1, 1, null),
       'get',
@@ -98,12 +72,6 @@ describe('each method makes one request with its path, query and body', () => {
       ['act/tour/performer/detail/1/8?identityType=2&teamId=33'],
     ],
     ['a vote', () => apiAct.vote(3, 555), 'post', ['act/vote/3/555']],
-    [
-      'more hot works',
-      () => apiAct.homeMoreHotWork(1, 0, 20),
-      'post',
-      ['act/home/more/hot-work/1/0/20'],
-    ],
     [
       'a saved wish',
       () => apiAct.pastSelectionSaveWish(4),
@@ -228,24 +196,6 @@ describe('each method makes one request with its path, query and body', () => {
       'get',
       ['act/past-selection/tv-show/detail/5'],
     ],
-    ['the hub banners', () => apiAct.homeBannerList(2), 'get', ['act/home/banner/2']],
-    ['the popup preference', () => apiAct.homeActPopupHide(), 'get', ['act/home/act-popup']],
-    [
-      'a new member',
-      () =>
-        apiAct.addTeamMember({
-          name: '张三',
-          mobile: '13800138000',
-          idCard: 'X',
-          encryptedTeamId: 't',
-        }),
-      'post',
-      [
-        'act/enroll/team/member/add',
-        { name: '张三', mobile: '13800138000', idCard: 'X', encryptedTeamId: 't' },
-      ],
-    ],
-    ['the activity centre', () => apiActivity.getActivityList(), 'get', ['activity/list']],
   ])('%s', async (_label, call, method, args) => {
     await call();
     expect(sent()).toEqual([method, args]);
