@@ -8,5 +8,6 @@ module.exports = {
     'no-raw-modal': require('./no-raw-modal'),
     'no-own-back-chevron': require('./no-own-back-chevron'),
     'no-own-chunk': require('./no-own-chunk'),
+    'no-feature-import': require('./no-feature-import'),
   },
 };

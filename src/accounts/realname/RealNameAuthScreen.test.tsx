@@ -11,7 +11,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { hardwareBack } from 'src/platform/backHandler.web';
-import { takeSpendTabRequest } from 'src/points/center/spendTabRequest';
+import { takeSpendTabRequest } from 'src/core/navigation/spendTabRequest';
 
 import { RealNameAuthScreen } from './RealNameAuthScreen';
 

@@ -10,7 +10,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { requestSwitchToSpendTab } from 'src/points/center/spendTabRequest';
+import { requestSwitchToSpendTab } from 'src/core/navigation/spendTabRequest';
 
 import {
   awardedPoints,

@@ -15,7 +15,7 @@ import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
 import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import { apiUser } from 'src/core/api/apiUser';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';
 import { WorkItemOverlay } from './WorkItemOverlay';
@@ -235,7 +235,7 @@ test('deleting from the share sheet covers the item with "删除中..." until th
   jest.spyOn(apiCommon, 'aesEncrypt').mockResolvedValue(reply(0, 'p'));
   let answer!: (value: ApiResponse) => void;
   const remove = jest
-    .spyOn(apiMine, 'removeWork')
+    .spyOn(apiUser, 'removeWork')
     .mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const onRemove = jest.fn();
   await show({ currentUserId: 9, onRemove });

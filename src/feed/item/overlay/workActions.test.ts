@@ -14,7 +14,7 @@ import {
   videoCounters,
 } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import { apiUser } from 'src/core/api/apiUser';
 
 import {
   buildShareContent,
@@ -535,7 +535,7 @@ describe('request paths', () => {
     const post = jest.spyOn(http, 'post').mockResolvedValue(reply(0));
     const del = jest.spyOn(http, 'delete').mockResolvedValue(reply(0));
     await apiAct.vote(3, 555);
-    await apiMine.removeWork(101);
+    await apiUser.removeWork(101);
     expect(post).toHaveBeenCalledWith('act/vote/3/555');
     expect(del).toHaveBeenCalledWith('user/work/remove/101');
   });
