@@ -1,36 +1,20 @@
+import { resetRecordedHttp, sentRequest, type HttpMethod } from 'src/core/api/httpRecorder';
 import { apiActivity } from 'src/contest/activity/apiActivity';
 
 import { apiContest } from './apiContest';
 
-const mockHttp = { get: jest.fn(), post: jest.fn(), delete: jest.fn() };
-jest.mock('src/core/api/http', () => ({
-  get http() {
-    return mockHttp;
-  },
-}));
+jest.mock(
+  'src/core/api/http',
+  () => jest.requireActual('src/core/api/httpRecorder').httpModuleStandIn,
+);
 
-beforeEach(() => {
-  for (const fn of Object.values(mockHttp)) {
-    fn.mockReset().mockResolvedValue({ code: 0, data: null, msg: '' });
-  }
-});
-
-type Method = keyof typeof mockHttp;
-
-/** What reached `http`: the one method called and its arguments. */
-function sent(): [Method, unknown[]] {
-  const calls = (Object.keys(mockHttp) as Method[]).flatMap((method) =>
-    mockHttp[method].mock.calls.map((args: unknown[]) => [method, args] as [Method, unknown[]]),
-  );
-  expect(calls).toHaveLength(1);
-  return calls[0];
-}
+beforeEach(resetRecordedHttp);
 
 // No body object handed over means the client sends "{}".
 describe('each method makes one request with its path, query and body', () => {
   const unsafe = 'a b/c?d&e#f%g';
   const unsafeSegment = 'a%20b%2Fc%3Fd%26e%23f%25g';
-  test.each<[string, () => Promise<unknown>, Method, unknown[]]>([
+  test.each<[string, () => Promise<unknown>, HttpMethod, unknown[]]>([
     [
       'a leader name',
       () => apiContest.tourTeamByLeader(1, unsafe),
@@ -81,6 +65,6 @@ describe('each method makes one request with its path, query and body', () => {
     ['the activity centre', () => apiActivity.getActivityList(), 'get', ['activity/list']],
   ])('%s', async (_label, call, method, args) => {
     await call();
-    expect(sent()).toEqual([method, args]);
+    expect(sentRequest()).toEqual([method, args]);
   });
 });

@@ -1,34 +1,19 @@
+import { resetRecordedHttp, sentRequest, type HttpMethod } from 'src/core/api/httpRecorder';
+
 import { apiAct } from './apiAct';
 
-const mockHttp = { get: jest.fn(), post: jest.fn(), delete: jest.fn() };
-jest.mock('src/core/api/http', () => ({
-  get http() {
-    return mockHttp;
-  },
-}));
+jest.mock(
+  'src/core/api/http',
+  () => jest.requireActual('src/core/api/httpRecorder').httpModuleStandIn,
+);
 
-beforeEach(() => {
-  for (const fn of Object.values(mockHttp)) {
-    fn.mockReset().mockResolvedValue({ code: 0, data: null, msg: '' });
-  }
-});
-
-type Method = keyof typeof mockHttp;
-
-/** What reached `http`: the one method called and its arguments. */
-function sent(): [Method, unknown[]] {
-  const calls = (Object.keys(mockHttp) as Method[]).flatMap((method) =>
-    mockHttp[method].mock.calls.map((args: unknown[]) => [method, args] as [Method, unknown[]]),
-  );
-  expect(calls).toHaveLength(1);
-  return calls[0];
-}
+beforeEach(resetRecordedHttp);
 
 // No body object handed over means the client sends "{}".
 describe('each method makes one request with its path, query and body', () => {
   const unsafe = 'a b/c?d&e#f%g';
   const unsafeSegment = 'a%20b%2Fc%3Fd%26e%23f%25g';
-  test.each<[string, () => Promise<unknown>, Method, unknown[]]>([
+  test.each<[string, () => Promise<unknown>, HttpMethod, unknown[]]>([
     [
       'the check',
       () => apiAct.enrollRealNameCheck('王秀英', '44010519520618002x'),
@@ -198,6 +183,6 @@ describe('each method makes one request with its path, query and body', () => {
     ],
   ])('%s', async (_label, call, method, args) => {
     await call();
-    expect(sent()).toEqual([method, args]);
+    expect(sentRequest()).toEqual([method, args]);
   });
 });

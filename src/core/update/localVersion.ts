@@ -26,7 +26,10 @@ export function localVersionOf(installedVersion: unknown, buildNumber: string | 
 }
 
 export interface LocalVersionDeps {
-  updater: Pick<OtaUpdater, 'getInstalledVersion' | 'setInstalledVersion' | 'removeInstalledUpdate'>;
+  updater: Pick<
+    OtaUpdater,
+    'getInstalledVersion' | 'setInstalledVersion' | 'removeInstalledUpdate'
+  >;
   store: {
     getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<void>;
