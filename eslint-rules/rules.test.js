@@ -141,19 +141,19 @@ ruleTester.run('no-feature-import', plugin.rules['no-feature-import'], {
     { code: "import { useRoom } from 'src/feed/home/useRoom';", filename: 'src/feed/pager/a.ts' },
     { code: "import { x } from '../home/x';", filename: '/app/src/feed/pager/a.ts' },
     {
-      code: "import type { ActWork } from 'src/contest/works/ActWork';",
+      code: "import type { PerformerIdentity } from 'src/contest/teams/teamRecords';",
       filename: 'src/feed/a.ts',
     },
     {
-      code: "import { type ActWork } from 'src/contest/works/ActWork';",
+      code: "import { type PerformerIdentity } from 'src/contest/teams/teamRecords';",
       filename: 'src/feed/a.ts',
     },
-    { code: "export type { Work } from 'src/feed/work/Work';", filename: 'src/contest/a.ts' },
+    { code: "export type { Work } from 'src/feed/pager/feedTypes';", filename: 'src/contest/a.ts' },
     {
       code: "import { ActVoteButton } from 'src/contest/works/ActVoteButton';",
       filename: 'src/shell/a.ts',
     },
-    { code: "import { ActWork } from 'src/contest/works/ActWork';", filename: 'src/core/a.ts' },
+    { code: "import { isActWork } from 'src/contest/works/rules';", filename: 'src/core/a.ts' },
     {
       code: "import { ShopSheet } from 'src/shop/ShopSheet';",
       filename: 'src/live/room/a.tsx',

@@ -1,4 +1,4 @@
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 
 /** One banner of the contest hub. `position` 2 is the middle carousel, any other the top one. */
 export interface ActBanner {

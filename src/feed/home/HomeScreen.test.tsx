@@ -30,7 +30,7 @@ import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
 import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
 import { feedPlaceholderOf, type FeedPlaceholderKind } from 'src/feed/pager/feedPlaceholder';
 import type { HomeFeedHost, HomeFeedListProps } from 'src/feed/pager/HomeFeedList';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 

@@ -1,6 +1,6 @@
 import { pathSegment } from 'src/core/api/apiPath';
 import { http } from 'src/core/api/http';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { UserRelationPage } from './userRelation';
 

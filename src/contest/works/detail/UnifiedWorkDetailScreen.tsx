@@ -33,7 +33,7 @@ import {
   type ActWork,
   type VoteTickets,
   type WorkHighlight,
-} from 'src/contest/works/ActWork';
+} from 'src/core/works/ActWork';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import {
   useCommentStatus,

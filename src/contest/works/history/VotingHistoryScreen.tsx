@@ -21,7 +21,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/core/api/apiAct';
 import { apiContest } from 'src/contest/hub/apiContest';
-import { readVoteTickets } from 'src/contest/works/ActWork';
+import { readVoteTickets } from 'src/core/works/ActWork';
 import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
 
 import {

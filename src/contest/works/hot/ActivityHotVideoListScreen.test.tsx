@@ -7,7 +7,7 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiContest } from 'src/contest/hub/apiContest';
 import type { HotWork } from 'src/contest/hub/hubRecords';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { ActivityHotVideoListScreen } from './ActivityHotVideoListScreen';
 

@@ -21,7 +21,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
 import { HotWorkCard } from 'src/contest/common/HotWorkCard';
 import type { HotWork } from 'src/contest/hub/hubRecords';
-import { authorIdOf } from 'src/feed/work/Work';
+import { authorIdOf } from 'src/core/works/Work';
 
 const PAGE_ID = PAGE_ADDRESS.ACT_HOT_VIDEO_LIST_SCREEN.pageId ?? 'stage_hot';
 const HOT_PAGE_SIZE = 20;

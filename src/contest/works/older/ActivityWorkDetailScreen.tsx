@@ -33,7 +33,7 @@ import {
   type ActWork,
   type VoteTickets,
   type WorkHighlight,
-} from 'src/contest/works/ActWork';
+} from 'src/core/works/ActWork';
 import { castContestVote, DETAIL_PAGE_ID } from 'src/contest/works/detail/detailActions';
 import { DetailFailed } from 'src/contest/works/detail/DetailFailed';
 import { detailConfigIdOf } from 'src/contest/works/detail/detailRules';

@@ -17,7 +17,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
-import { isActWork, type ActWork } from 'src/contest/works/ActWork';
+import { isActWork, type ActWork } from 'src/core/works/ActWork';
 
 const PAGE_ID = PAGE_ADDRESS.ACTIVITY_SEARCH.pageId ?? 'audition_search';
 const PICK_REF = `${PAGE_ID}#search_submit`;

@@ -9,12 +9,7 @@ import { usePagedList } from 'src/core/query/usePagedList';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiContest } from 'src/contest/hub/apiContest';
-import {
-  isActWork,
-  readVoteTickets,
-  type ActWork,
-  type VoteTickets,
-} from 'src/contest/works/ActWork';
+import { isActWork, readVoteTickets, type ActWork, type VoteTickets } from 'src/core/works/ActWork';
 
 import { withHit } from './votingFeedRules';
 

@@ -13,7 +13,7 @@ import {
 import { LightIcon } from 'src/core/ui/LightIcon';
 import type { LightIconName } from 'src/core/ui/lightIconPaths';
 import { VOTE_BUTTON_SLOT } from 'src/feed/feedSlots';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { useFollowSuccessAnimation } from './useFollowSuccessAnimation';
 

@@ -9,12 +9,12 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { LightIcon } from 'src/core/ui/LightIcon';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { registerContestPieces } from 'src/contest/contestPieces';
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 import { apiAct } from 'src/core/api/apiAct';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';

@@ -1,7 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
 import { deviceEvents } from 'src/platform/deviceEvents';
 

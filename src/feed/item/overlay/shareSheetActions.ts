@@ -3,7 +3,7 @@ import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
 import { deviceEvents } from 'src/platform/deviceEvents';
 

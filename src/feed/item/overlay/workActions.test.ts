@@ -13,7 +13,7 @@ import {
   videoCounterStore,
   videoCounters,
 } from 'src/feed/counters/videoCounters';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
 
 import {

@@ -21,7 +21,7 @@ import {
   type FollowEntry,
   type LikeStatus,
 } from 'src/feed/counters/videoCounters';
-import { authorIdOf, authorNameOf, type Work } from 'src/feed/work/Work';
+import { authorIdOf, authorNameOf, type Work } from 'src/core/works/Work';
 
 import { passBoundMobileGate, passInteractionGate, type Navigate } from './gates';
 
