@@ -67,4 +67,31 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/core/tracking/**'],
     rules: { 'local/no-page-view-effect': 'warn' },
   },
+  // Features import no other feature at run time save the one-way uses listed; what two share
+  // lives in src/core/, and a piece one draws for another is a slot (CONTRIBUTING.md). A use is
+  // never listed both ways, save the live room, which hosts the shop's sheets.
+  {
+    files: APP_SOURCES,
+    ignores: TESTS,
+    rules: {
+      'local/no-feature-import': [
+        'warn',
+        {
+          allow: {
+            accounts: ['live', 'shop'],
+            contest: ['accounts', 'create', 'feed', 'points'],
+            create: ['feed'],
+            feed: ['points'],
+            live: ['feed', 'shop'],
+            points: ['accounts', 'shop'],
+            profile: ['accounts', 'contest', 'create', 'feed', 'live'],
+            reports: ['profile'],
+            search: ['feed', 'shop'],
+            shop: ['live'],
+            tours: ['contest', 'feed', 'live'],
+          },
+        },
+      ],
+    },
+  },
 ]);

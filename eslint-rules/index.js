@@ -12,5 +12,6 @@ module.exports = {
     'no-late-reply-flag': require('./no-late-reply-flag'),
     'no-reply-code-check': require('./no-reply-code-check'),
     'no-page-view-effect': require('./no-page-view-effect'),
+    'no-feature-import': require('./no-feature-import'),
   },
 };

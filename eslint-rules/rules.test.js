@@ -198,3 +198,65 @@ ruleTester.run('no-page-view-effect', plugin.rules['no-page-view-effect'], {
     },
   ],
 });
+
+ruleTester.run('no-feature-import', plugin.rules['no-feature-import'], {
+  valid: [
+    { code: "import { apiAct } from 'src/core/api/apiAct';", filename: 'src/feed/a.ts' },
+    {
+      code: "import { loadDeferred } from 'src/shell/deferred/loadDeferred';",
+      filename: 'src/feed/a.ts',
+    },
+    { code: "import { useRoom } from 'src/feed/home/useRoom';", filename: 'src/feed/pager/a.ts' },
+    { code: "import { x } from '../home/x';", filename: '/app/src/feed/pager/a.ts' },
+    {
+      code: "import type { PerformerIdentity } from 'src/contest/teams/teamRecords';",
+      filename: 'src/feed/a.ts',
+    },
+    {
+      code: "import { type PerformerIdentity } from 'src/contest/teams/teamRecords';",
+      filename: 'src/feed/a.ts',
+    },
+    { code: "export type { Work } from 'src/feed/pager/feedTypes';", filename: 'src/contest/a.ts' },
+    {
+      code: "import { ActVoteButton } from 'src/contest/works/ActVoteButton';",
+      filename: 'src/shell/a.ts',
+    },
+    { code: "import { isActWork } from 'src/contest/works/rules';", filename: 'src/core/a.ts' },
+    {
+      code: "import { ShopSheet } from 'src/shop/ShopSheet';",
+      filename: 'src/live/room/a.tsx',
+      options: [{ allow: { live: ['shop'] } }],
+    },
+  ],
+  invalid: [
+    {
+      code: "import { ActVoteButton } from 'src/contest/works/ActVoteButton';",
+      filename: 'src/feed/item/a.tsx',
+      errors: [{ messageId: 'feature', data: { own: 'feed', area: 'contest' } }],
+    },
+    {
+      code: "import { apiMine } from '../../../profile/mine/apiMine';",
+      filename: '/app/src/feed/item/overlay/a.ts',
+      errors: [{ messageId: 'feature', data: { own: 'feed', area: 'profile' } }],
+    },
+    {
+      code: "import { type A, B } from 'src/contest/x';\nexport { C } from 'src/contest/y';",
+      filename: 'src/feed/a.ts',
+      errors: [
+        { messageId: 'feature', line: 1 },
+        { messageId: 'feature', line: 2 },
+      ],
+    },
+    {
+      code: "const m = require('src/live/room/x'); import('src/live/room/y');",
+      filename: 'src/shop/a.ts',
+      errors: [{ messageId: 'feature' }, { messageId: 'feature' }],
+    },
+    {
+      code: "import { LiveRoom } from 'src/live/LiveRoom';",
+      filename: 'src/shop/a.tsx',
+      options: [{ allow: { live: ['shop'] } }],
+      errors: [{ messageId: 'feature', data: { own: 'shop', area: 'live' } }],
+    },
+  ],
+});

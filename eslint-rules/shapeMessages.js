@@ -23,6 +23,11 @@ module.exports = {
     '(src/core/ui/sheet/; copy src/shop/products/sections/SectionSheet.tsx; systemSlide for the ' +
     "window's own slide) or CenteredPopup (src/core/ui/CenteredPopup.tsx; copy " +
     "src/profile/home/LikesDialog.tsx; popIn for the card's pop-in).",
+  featureImport:
+    'src/{{own}} imports the {{area}} feature at run time: what two features share lives in ' +
+    'src/core/ (an API object in src/core/api/, a record and its rules beside it), and a piece ' +
+    'one feature draws for another is a slot the owner fills at start-up (createPieceSlot, ' +
+    'src/core/slots/pieceSlot.ts; copy src/feed/feedSlots.ts).',
   backChevron:
     'A back chevron drawn by hand: a page header is PageHeader from src/core/ui/PageHeader.tsx ' +
     '(copy src/shop/products/coupons/MyCouponScreen.tsx); a back button over a video or a ' +

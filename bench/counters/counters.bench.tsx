@@ -29,7 +29,7 @@ import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
 import { VideoScreen } from 'src/feed/videoPage/VideoScreen';
 import { VIDEO_PAGE_ROUTE } from 'src/feed/videoPage/videoPageParams';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { probe, profiledItem, ProbeHost, type HostName } from './renderProbe';
 

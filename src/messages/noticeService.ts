@@ -1,6 +1,6 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiNotification } from 'src/core/api/apiNotification';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 
 import type { NoticeEndpointSet, NoticePage, NoticeTabKey } from './noticeRecords';
 

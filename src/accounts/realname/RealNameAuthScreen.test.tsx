@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
 import { HttpError } from 'src/core/api/http';
@@ -11,7 +11,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { hardwareBack } from 'src/platform/backHandler.web';
-import { takeSpendTabRequest } from 'src/points/center/spendTabRequest';
+import { takeSpendTabRequest } from 'src/core/navigation/spendTabRequest';
 
 import { RealNameAuthScreen } from './RealNameAuthScreen';
 import { deferred } from 'src/core/testing/deferred';

@@ -1,5 +1,5 @@
 /** Rules of the real-name submission and what follows it. No React. */
-import type { EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
+import type { EnrollRealNameCheckResult } from 'src/core/api/apiAct';
 
 export const REAL_NAME_FAILED_TEXT = '实名认证失败';
 export const CHANGE_BINDING_FAILED_TEXT = '换绑失败';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiAct, type EnrollRealNameCheckResult } from 'src/contest/hub/apiAct';
+import { apiAct, type EnrollRealNameCheckResult } from 'src/core/api/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
@@ -10,7 +10,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { requestSwitchToSpendTab } from 'src/points/center/spendTabRequest';
+import { requestSwitchToSpendTab } from 'src/core/navigation/spendTabRequest';
 
 import {
   awardedPoints,

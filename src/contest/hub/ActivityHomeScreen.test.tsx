@@ -9,7 +9,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityHomeScreen } from './ActivityHomeScreen';
-import { apiAct } from './apiAct';
+import { spyOnActCalls, type ActCall } from 'src/contest/testing/spyOnActCalls';
 import type { ActBanner, HotWork } from './hubRecords';
 import { deferred } from 'src/core/testing/deferred';
 
@@ -54,7 +54,7 @@ async function mountHub() {
 
 const top = () => router.stack[router.stack.length - 1]!;
 
-function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {}) {
+function answer(overrides: Partial<Record<ActCall, jest.Mock>> = {}) {
   const mocks = {
     homeHotWork: jest.fn().mockResolvedValue(ok(WORKS)),
     homeBannerList: jest.fn().mockResolvedValue(ok(BANNERS)),
@@ -63,9 +63,7 @@ function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {})
     mine: jest.fn().mockResolvedValue(ok({})),
     ...overrides,
   };
-  for (const [name, mock] of Object.entries(mocks)) {
-    jest.spyOn(apiAct, name as 'mine').mockImplementation(mock);
-  }
+  spyOnActCalls(mocks);
   return mocks;
 }
 

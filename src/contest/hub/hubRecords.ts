@@ -1,4 +1,4 @@
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 
 /** One banner of the contest hub. `position` 2 is the middle carousel, any other the top one. */
 export interface ActBanner {
@@ -17,13 +17,6 @@ export interface ActBanner {
 export interface HotWork {
   id: number | string;
   actWork?: ActWork;
-}
-
-/** The contest notices not yet read. */
-export interface NoticeUnreadCount {
-  all?: number;
-  system?: number;
-  interaction?: number;
 }
 
 /** The user's contest summary; the hub loads it and shows nothing of it. */

@@ -1,8 +1,9 @@
 /** The contest hub's pure rules: the edition, the carousels, the badge and the banner taps. */
 import { CONFIG_ID } from 'src/core/constants/appConstants';
+import type { NoticeUnreadCount } from 'src/core/api/apiAct';
 import type { ImpressionItem } from 'src/core/tracking/types';
 
-import type { ActBanner, HotWork, NoticeUnreadCount } from './hubRecords';
+import type { ActBanner, HotWork } from './hubRecords';
 
 export const HUB_PAGE_ID = 'stage_home';
 export const CAROUSEL_INTERVAL_MS = 3000;

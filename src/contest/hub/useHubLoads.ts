@@ -8,7 +8,8 @@ import { queryKeys } from 'src/core/query/queryKeys';
 
 import { useRetained } from 'src/contest/common/useRetained';
 
-import { apiAct } from './apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import type { ActBanner, HotWork, MyStageInfo } from './hubRecords';
 import { splitBanners, unreadCountOf } from './hubRules';
 
@@ -61,26 +62,26 @@ export function useHubLoads(configId: number): HubData {
   const hot = useHubLoad(
     'hotWorks',
     configId,
-    () => apiAct.homeHotWork(configId),
+    () => apiContest.homeHotWork(configId),
     (d) => readRecordList<HotWork>(d, 'act/home/hot-work'),
   );
   const banners = useHubLoad(
     'banners',
     configId,
-    () => apiAct.homeBannerList(configId),
+    () => apiContest.homeBannerList(configId),
     (d) => splitBanners(readRecordList<ActBanner>(d, 'act/home/banner')),
   );
   const vote = useHubLoad(
     'voteEntry',
     configId,
-    () => apiAct.homeVoteButShow(configId),
+    () => apiContest.homeVoteButShow(configId),
     (d) => d === true,
   );
   const unread = useHubLoad('unread', configId, () => apiAct.notificationUnread(), unreadCountOf);
   const mine = useHubLoad(
     'mine',
     configId,
-    () => apiAct.mine(configId),
+    () => apiContest.mine(configId),
     (d) => d ?? null,
   );
 

@@ -8,18 +8,20 @@ import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { RegistrationPopup } from './RegistrationPopup';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('src/contest/hub/apiAct', () => ({ apiAct: { homeActPopupHideUpdate: jest.fn() } }));
+jest.mock('src/contest/hub/apiContest', () => ({
+  apiContest: { homeActPopupHideUpdate: jest.fn() },
+}));
 const mockNavigate = jest.fn();
 jest.mock('src/core/navigation/RouterProvider', () => ({
   useRouter: () => ({ navigate: mockNavigate }),
 }));
-const mockUpdate = apiAct.homeActPopupHideUpdate as jest.Mock;
+const mockUpdate = apiContest.homeActPopupHideUpdate as jest.Mock;
 
 const WITH_MOBILE = { id: '7', mobile: '13800138000' } as UserInfo;
 const WITHOUT_MOBILE = { id: '8' } as UserInfo;

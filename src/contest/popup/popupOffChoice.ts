@@ -2,7 +2,7 @@ import { errorForLog } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { popupWantedBy } from './registrationPopupRules';
 
@@ -33,7 +33,7 @@ async function waitingChoice(): Promise<string | null> {
  */
 export async function turnPopupOff(): Promise<void> {
   try {
-    await apiAct.homeActPopupHideUpdate();
+    await apiContest.homeActPopupHideUpdate();
     return;
   } catch (error) {
     console.warn('Failed to turn the popup off', errorForLog(error));
@@ -48,7 +48,7 @@ export async function turnPopupOff(): Promise<void> {
 
 async function askServer(): Promise<boolean> {
   try {
-    return popupWantedBy((await apiAct.homeActPopupHide()).data);
+    return popupWantedBy((await apiContest.homeActPopupHide()).data);
   } catch (error) {
     // Without an answer the pop-up is offered.
     console.warn('Failed to read popup preference', errorForLog(error));
@@ -65,7 +65,7 @@ export async function readPopupWanted(): Promise<boolean> {
   const [wanted, waiting] = await Promise.all([askServer(), waitingChoice()]);
   if (waiting === null) return wanted;
   try {
-    await apiAct.homeActPopupHideUpdate();
+    await apiContest.homeActPopupHideUpdate();
     await keyValueStore.removeItem(waiting);
   } catch (error) {
     console.warn('Failed to turn the popup off', errorForLog(error));

@@ -10,7 +10,7 @@ import { GuideProvider, useGuideActions } from 'src/feed/guide/GuideProvider';
 import { homeGuideStartStore } from 'src/feed/home/homeGuideStart';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { popupConditionsHold, popupWantedBy, type PopupConditions } from './registrationPopupRules';
 import {
@@ -18,11 +18,11 @@ import {
   type RegistrationPopupHostInput,
 } from './useRegistrationPopupHost';
 
-jest.mock('src/contest/hub/apiAct', () => ({
-  apiAct: { homeActPopupHide: jest.fn(), homeActPopupHideUpdate: jest.fn() },
+jest.mock('src/contest/hub/apiContest', () => ({
+  apiContest: { homeActPopupHide: jest.fn(), homeActPopupHideUpdate: jest.fn() },
 }));
-const mockHide = apiAct.homeActPopupHide as jest.Mock;
-const mockUpdate = apiAct.homeActPopupHideUpdate as jest.Mock;
+const mockHide = apiContest.homeActPopupHide as jest.Mock;
+const mockUpdate = apiContest.homeActPopupHideUpdate as jest.Mock;
 
 const CLEAR: PopupConditions = {
   wanted: true,

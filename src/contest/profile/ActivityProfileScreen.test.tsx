@@ -11,7 +11,7 @@ import { OssUtil } from 'src/core/upload/OssUtil';
 import { imageCropPicker } from 'src/platform/imageCropPicker';
 import { showSystemAlert } from 'src/platform/systemAlert';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityProfileScreen } from './ActivityProfileScreen';
@@ -53,7 +53,7 @@ let gate: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(apiAct, 'mine').mockResolvedValue(ok(MINE));
+  jest.spyOn(apiContest, 'mine').mockResolvedValue(ok(MINE));
   jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
   gate = jest.spyOn(constants, 'CLICK_CHECK').mockImplementation(() => undefined);
 });
@@ -61,9 +61,9 @@ beforeEach(() => {
 describe('loading', () => {
   test('shows the record, its votes left (10 before it) and sends one page view', async () => {
     let answer!: (r: ApiResponse<never>) => void;
-    jest.spyOn(apiAct, 'mine').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    jest.spyOn(apiContest, 'mine').mockReturnValue(new Promise((r) => (answer = r)) as never);
     await mountPage();
-    expect(apiAct.mine).toHaveBeenCalledWith(3);
+    expect(apiContest.mine).toHaveBeenCalledWith(3);
     expect(screen.getByTestId('stage-votes-left').props.children).toBe(10);
     await act(async () => answer(ok(MINE) as never));
     expect(screen.getByTestId('stage-name').props.children).toBe('王秀英');
@@ -80,7 +80,7 @@ describe('loading', () => {
     ['no representative', { ...MINE, teamRepresentative: false }, false],
     ['no record', null, false],
   ])('"团队成员登记" for %s: %p', async (_n, data, shown) => {
-    jest.spyOn(apiAct, 'mine').mockResolvedValue(ok(data));
+    jest.spyOn(apiContest, 'mine').mockResolvedValue(ok(data));
     await mountPage();
     expect(screen.queryByText('团队成员登记') !== null).toBe(shown);
     if (!data) expect(screen.getByTestId('stage-votes-left').props.children).toBe(10);
@@ -122,7 +122,7 @@ describe('team member registration', () => {
     ['an empty list', ok([])],
     ['a refusal passed through', { code: 500, msg: 'x', data: [{ teamId: 1, teamName: 'a' }] }],
   ])('%s shows "暂无领队团队信息" and no picker', async (_n, reply) => {
-    jest.spyOn(apiAct, 'leaderTeams').mockResolvedValue(reply as never);
+    jest.spyOn(apiContest, 'leaderTeams').mockResolvedValue(reply as never);
     await mountPage();
     await act(async () => {
       fireEvent.press(screen.getByTestId('stage-entry-member_reg'));
@@ -134,7 +134,7 @@ describe('team member registration', () => {
   test.each([0, 200])(
     'a team chosen in the picker (reply code %p) opens its members view; "确定" waits for a choice',
     async (code) => {
-      jest.spyOn(apiAct, 'leaderTeams').mockResolvedValue({
+      jest.spyOn(apiContest, 'leaderTeams').mockResolvedValue({
         ...ok([
           { teamId: 7, teamName: '夕阳红舞队', enrollId: 70 },
           { teamId: 8, teamName: '银发合唱团', enrollId: 80 },
@@ -145,7 +145,7 @@ describe('team member registration', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('stage-entry-member_reg'));
       });
-      expect(apiAct.leaderTeams).toHaveBeenCalledWith(3);
+      expect(apiContest.leaderTeams).toHaveBeenCalledWith(3);
       fireEvent.press(screen.getByTestId('team-picker-confirm'));
       expect(top().name).toBe('ActivityProfile');
       fireEvent.press(screen.getByText('银发合唱团'));
@@ -163,7 +163,7 @@ describe('team member registration', () => {
 
 describe('personal information', () => {
   async function openDialog(data: Record<string, unknown> = MINE) {
-    jest.spyOn(apiAct, 'mine').mockResolvedValue(ok(data));
+    jest.spyOn(apiContest, 'mine').mockResolvedValue(ok(data));
     await mountPage();
     fireEvent.press(screen.getByTestId('stage-avatar'));
     expect(screen.getByText('编辑个人信息')).toBeTruthy();

@@ -19,7 +19,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { StageTabBar } from 'src/contest/common/StageTabBar';
 import { configIdOf } from 'src/contest/hub/hubRules';
 
@@ -65,7 +65,7 @@ export function ActivityProfileScreen() {
 
   const mine = useQuery({
     queryKey: queryKeys.contestStageMine(configId),
-    queryFn: async () => stageSummaryOf((await apiAct.mine(configId)).data),
+    queryFn: async () => stageSummaryOf((await apiContest.mine(configId)).data),
     staleTime: 0,
     gcTime: 0,
   });
@@ -119,7 +119,7 @@ export function ActivityProfileScreen() {
     try {
       const reply = await client.fetchQuery({
         queryKey: queryKeys.contestLeaderTeams(configId),
-        queryFn: () => apiAct.leaderTeams(configId),
+        queryFn: () => apiContest.leaderTeams(configId),
         staleTime: 0,
         gcTime: 0,
       });

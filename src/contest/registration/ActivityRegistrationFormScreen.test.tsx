@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { spyOnActCalls, type ActCall } from 'src/contest/testing/spyOnActCalls';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { apiCommon } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';
@@ -41,7 +42,7 @@ const CATEGORIES = [
 let router: Router;
 const top = () => router.stack[router.stack.length - 1]!;
 
-function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {}) {
+function answer(overrides: Partial<Record<ActCall, jest.Mock>> = {}) {
   const mocks = {
     loadActAreaList: jest.fn().mockResolvedValue(ok(AREAS)),
     loadActEnrollConfig: jest.fn().mockResolvedValue(ok({ categoryList: CATEGORIES })),
@@ -53,9 +54,7 @@ function answer(overrides: Partial<Record<keyof typeof apiAct, jest.Mock>> = {})
     enrollMemberList: jest.fn().mockResolvedValue(ok({ members: [], encryptedTeamId: 't' })),
     ...overrides,
   };
-  for (const [name, mock] of Object.entries(mocks)) {
-    jest.spyOn(apiAct, name as 'mine').mockImplementation(mock);
-  }
+  spyOnActCalls(mocks);
   return mocks;
 }
 
@@ -208,7 +207,7 @@ describe('loading', () => {
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('加载邀请人信息失败', 'Error'));
     expect(console.warn).toHaveBeenCalledWith('加载报名数据失败', 'Error');
     expect(screen.getByText('邀请人：无')).toBeTruthy();
-    expect(apiAct.getEnrollV2Info).toHaveBeenCalledWith(1);
+    expect(apiContest.getEnrollV2Info).toHaveBeenCalledWith(1);
   });
 
   test('a loaded team shows locked programmes and its inviter; the region is fixed', async () => {

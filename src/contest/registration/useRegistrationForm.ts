@@ -1,7 +1,8 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { apiCommon } from 'src/core/api/apiCommon';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
@@ -151,14 +152,14 @@ export function useRegistrationForm() {
 
   const areasQuery = useQuery({
     queryKey: queryKeys.contestEnrollAreas(),
-    queryFn: listQuery<ActArea>(() => apiAct.loadActAreaList(), 'act/area-list'),
+    queryFn: listQuery<ActArea>(() => apiContest.loadActAreaList(), 'act/area-list'),
     staleTime: 0,
   });
   const configQuery = useQuery({
     queryKey: queryKeys.contestEnrollConfig(configId),
     queryFn: async () =>
       readRecordList<ActCategory>(
-        ((await apiAct.loadActEnrollConfig(configId)).data as { categoryList?: unknown } | null)
+        ((await apiContest.loadActEnrollConfig(configId)).data as { categoryList?: unknown } | null)
           ?.categoryList,
         'act/enroll/config categories',
       ),
@@ -178,7 +179,7 @@ export function useRegistrationForm() {
         ? async () => {
             const user = await TokenUtil.getUserInfo();
             try {
-              const reply = await apiAct.getEnrollV2Info(configId);
+              const reply = await apiContest.getEnrollV2Info(configId);
               const info = reply.code === 0 && reply.data ? (reply.data as EnrollV2Info) : null;
               return { user, info };
             } catch (error) {
@@ -221,7 +222,7 @@ export function useRegistrationForm() {
     queryFn: membersOf
       ? async () => {
           try {
-            const reply = await apiAct.enrollMemberList(configId, membersOf.enrollId);
+            const reply = await apiContest.enrollMemberList(configId, membersOf.enrollId);
             return (reply.data as MemberListData | null) ?? {};
           } catch (error) {
             const text = failureToastText(error, '获取成员列表失败');
@@ -621,7 +622,7 @@ export function useRegistrationForm() {
     const now = latest.current;
     try {
       const body = buildSubmitBody(configId, now.formData, type, userInfo, effectiveRef);
-      const reply = await apiAct.submitEnrollV2(body);
+      const reply = await apiContest.submitEnrollV2(body);
       if (reply.code !== 0 && reply.code !== 200) {
         CustomAlert.toast(reply.msg || '提交失败', TOAST_MS);
         return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -35,14 +35,14 @@ let router: Router;
 const top = () => router.stack[router.stack.length - 1]!;
 
 function answer(divisions: () => Promise<unknown>) {
-  jest.spyOn(apiAct, 'phaseDivisionList').mockImplementation(divisions as never);
+  jest.spyOn(apiContest, 'phaseDivisionList').mockImplementation(divisions as never);
   jest
-    .spyOn(apiAct, 'phaseList')
+    .spyOn(apiContest, 'phaseList')
     .mockResolvedValue(ok({ list: PHASES, current: PHASES[1] }) as never);
   jest
-    .spyOn(apiAct, 'phaseDetail')
+    .spyOn(apiContest, 'phaseDetail')
     .mockImplementation(async (_c, _d, phaseId) => ok(detailOf(Number(phaseId))) as never);
-  jest.spyOn(apiAct, 'phaseRatingList').mockResolvedValue(
+  jest.spyOn(apiContest, 'phaseRatingList').mockResolvedValue(
     // A null and a wrong-shaped entry are dropped; the rows around them show.
     ok([
       null,
@@ -86,7 +86,7 @@ test('the chain loads the selected division, its current phase and the detail of
   answer(DIVISIONS);
   await openSchedule();
   await screen.findByText('第2阶段：阶段2');
-  expect(apiAct.phaseDetail).toHaveBeenLastCalledWith(2, 11, 102);
+  expect(apiContest.phaseDetail).toHaveBeenLastCalledWith(2, 11, 102);
   expect(screen.getByText('华北赛区')).toBeTruthy();
   expect(screen.getByTestId('schedule-works-count').props.children).toBe('12');
   expect(screen.getAllByText('进行中')).toHaveLength(1);
@@ -125,13 +125,13 @@ test('a failed division load ends the loading with the failure view, not an empt
 
 test('a failed phase list shows the failure view; its retry asks for the phases alone', async () => {
   answer(DIVISIONS);
-  jest.mocked(apiAct.phaseList).mockRejectedValueOnce(new Error('boom'));
+  jest.mocked(apiContest.phaseList).mockRejectedValueOnce(new Error('boom'));
   await openSchedule();
   expect(await screen.findByText('加载失败')).toBeTruthy();
   fireEvent.press(screen.getByText('重新加载'));
   await screen.findByText('第2阶段：阶段2');
-  expect(apiAct.phaseDivisionList).toHaveBeenCalledTimes(1);
-  expect(apiAct.phaseList).toHaveBeenCalledTimes(2);
+  expect(apiContest.phaseDivisionList).toHaveBeenCalledTimes(1);
+  expect(apiContest.phaseList).toHaveBeenCalledTimes(2);
 });
 
 test('choosing another division reloads its phases', async () => {
@@ -140,14 +140,14 @@ test('choosing another division reloads its phases', async () => {
   await screen.findByText('第2阶段：阶段2');
   fireEvent.press(screen.getByTestId('schedule-division-button'));
   fireEvent.press(await screen.findByTestId('schedule-division-12'));
-  await waitFor(() => expect(apiAct.phaseList).toHaveBeenLastCalledWith(12));
-  await waitFor(() => expect(apiAct.phaseDetail).toHaveBeenLastCalledWith(2, 12, 102));
+  await waitFor(() => expect(apiContest.phaseList).toHaveBeenLastCalledWith(12));
+  await waitFor(() => expect(apiContest.phaseDetail).toHaveBeenLastCalledWith(2, 12, 102));
 });
 
 test('an ended scoring phase opens the score table; missing scores read 0.0 and 0.00', async () => {
   answer(DIVISIONS);
-  const detail = jest.mocked(apiAct.phaseDetail).getMockImplementation()!;
-  jest.mocked(apiAct.phaseDetail).mockImplementation(async (c, d, phaseId) => {
+  const detail = jest.mocked(apiContest.phaseDetail).getMockImplementation()!;
+  jest.mocked(apiContest.phaseDetail).mockImplementation(async (c, d, phaseId) => {
     const reply = (await detail(c, d, phaseId)) as ApiResponse<ActPhase>;
     const data = reply.data!;
     return ok({
@@ -159,7 +159,7 @@ test('an ended scoring phase opens the score table; missing scores read 0.0 and 
   fireEvent.press(await screen.findByTestId('schedule-phase-103'));
   fireEvent.press(await screen.findByText('查看综合评分表'));
   await screen.findByTestId('schedule-rating-2');
-  expect(apiAct.phaseRatingList).toHaveBeenCalledWith(2, 11);
+  expect(apiContest.phaseRatingList).toHaveBeenCalledWith(2, 11);
   expect(screen.getByText('95.12')).toBeTruthy();
   expect(screen.getByText('0.0')).toBeTruthy();
   expect(screen.getByText('0.00')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { useRetained } from 'src/contest/common/useRetained';
 import { listQuery } from 'src/core/query/listQuery';
 import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
@@ -17,7 +17,7 @@ import type { ActPhase, Division, RatingRow } from './scheduleRules';
 export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
   const divisions = useQuery({
     queryKey: queryKeys.contestDivisions(configId),
-    queryFn: async () => (await apiAct.phaseDivisionList(configId)).data ?? null,
+    queryFn: async () => (await apiContest.phaseDivisionList(configId)).data ?? null,
     staleTime: 0,
   });
   const [chosenDivision, setChosenDivision] = useState<{ configId: number; id: number } | null>(
@@ -33,7 +33,7 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
 
   const phases = useQuery({
     queryKey: queryKeys.contestPhases(division?.id ?? 0),
-    queryFn: async () => (await apiAct.phaseList(division!.id)).data ?? null,
+    queryFn: async () => (await apiContest.phaseList(division!.id)).data ?? null,
     enabled: division != null,
     staleTime: 0,
   });
@@ -49,7 +49,8 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
 
   const detailQuery = useQuery({
     queryKey: queryKeys.contestPhaseDetail(configId, division?.id ?? 0, phase?.id ?? 0),
-    queryFn: async () => (await apiAct.phaseDetail(configId, division!.id, phase!.id)).data ?? null,
+    queryFn: async () =>
+      (await apiContest.phaseDetail(configId, division!.id, phase!.id)).data ?? null,
     enabled: division != null && phase != null,
     staleTime: 0,
   });
@@ -58,7 +59,7 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
   const ratings = useQuery({
     queryKey: queryKeys.contestRatings(configId, division?.id ?? 0),
     queryFn: listQuery<RatingRow>(
-      () => apiAct.phaseRatingList(configId, division!.id),
+      () => apiContest.phaseRatingList(configId, division!.id),
       'act/phase/rating-list',
     ),
     enabled: ratingsOpen && division != null,

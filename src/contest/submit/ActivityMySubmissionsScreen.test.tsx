@@ -4,7 +4,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityMySubmissionsScreen } from './ActivityMySubmissionsScreen';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ id: 42 } as never);
-  jest.spyOn(apiAct, 'submittedInfo').mockResolvedValue({ code: 0, msg: '', data: INFO });
+  jest.spyOn(apiContest, 'submittedInfo').mockResolvedValue({ code: 0, msg: '', data: INFO });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -113,7 +113,7 @@ test('the team switch keeps its choice for the next showing; the header back res
 
 test('a failed load shows the failure view, not "not in any team"; its retry shows the teams', async () => {
   jest
-    .spyOn(apiAct, 'submittedInfo')
+    .spyOn(apiContest, 'submittedInfo')
     .mockRejectedValueOnce(new Error('HTTP error! status: 500'))
     .mockResolvedValue({ code: 0, msg: '', data: INFO });
   await open();

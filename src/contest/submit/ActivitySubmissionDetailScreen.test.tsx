@@ -10,7 +10,7 @@ import { keyValueStore } from 'src/platform/keyValueStore';
 import { loopingAudioFake } from 'src/platform/loopingAudio.fake';
 import { mediaPicker } from 'src/platform/mediaPicker';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivitySubmissionDetailScreen } from './ActivitySubmissionDetailScreen';
@@ -176,7 +176,9 @@ async function draftWithMedia() {
 
 test('a double tap on "提交作品" publishes once, held through the close one second later', async () => {
   await draftWithMedia();
-  const publish = jest.spyOn(apiAct, 'publish').mockResolvedValue({ code: 0, msg: '', data: 1 });
+  const publish = jest
+    .spyOn(apiContest, 'publish')
+    .mockResolvedValue({ code: 0, msg: '', data: 1 });
   await open();
   jest.useFakeTimers();
   const submit = screen.getByTestId('submission-submit');
@@ -198,11 +200,11 @@ test('a double tap on "提交作品" publishes once, held through the close one 
 test('a lost reply whose look-up fails too: the second "提交作品" sends the same work without uploading again', async () => {
   const { image, video } = await draftWithMedia();
   const publish = jest
-    .spyOn(apiAct, 'publish')
+    .spyOn(apiContest, 'publish')
     .mockRejectedValueOnce(new HttpError('HTTP error! status: 502', 'status', { status: 502 }))
     .mockResolvedValue({ code: 0, msg: '', data: { id: 70001 } });
   const lookUp = jest
-    .spyOn(apiAct, 'submittedInfo')
+    .spyOn(apiContest, 'submittedInfo')
     .mockRejectedValue(new HttpError('Network request failed', 'network'));
   const alerts: string[] = [];
   jest.spyOn(CustomAlert, 'alert').mockImplementation((t) => void alerts.push(String(t)));

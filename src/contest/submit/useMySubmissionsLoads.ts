@@ -4,7 +4,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { loadDrafts } from './submissionDrafts';
 import type { SubmissionDraft, SubmittedInfo } from './submitRecords';
@@ -23,7 +23,7 @@ export function useMySubmissionsLoads(configId: Id) {
   const info = useQuery({
     queryKey: queryKeys.contestSubmitInfo(configId),
     queryFn: async () =>
-      ((await apiAct.submittedInfo(configId)).data ?? EMPTY_INFO) as SubmittedInfo,
+      ((await apiContest.submittedInfo(configId)).data ?? EMPTY_INFO) as SubmittedInfo,
     gcTime: 0,
     retry: false,
   });

@@ -13,7 +13,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { draftText, hasUnsavedChanges, removeDraft, writeDraft } from './submissionDrafts';
 import { getThumbnail, openSubmission, type SubmissionOpening } from './submissionOpening';
@@ -103,8 +103,8 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
         uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
         getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
         uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
-        publish: (body) => apiAct.publish(body),
-        submittedInfo: () => apiAct.submittedInfo(params.configId),
+        publish: (body) => apiContest.publish(body),
+        submittedInfo: () => apiContest.submittedInfo(params.configId),
         submit: retained,
         removeDraft,
         thumbnail: getThumbnail,

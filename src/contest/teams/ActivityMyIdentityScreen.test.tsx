@@ -8,7 +8,8 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
 import { imageCropPicker } from 'src/platform/imageCropPicker';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { ActivityMyIdentityScreen } from './ActivityMyIdentityScreen';
@@ -149,7 +150,7 @@ describe('the team picture', () => {
 
   test('a cropped picture is uploaded, saved for the team and shown on both of its rows', async () => {
     const upload = jest.spyOn(OssUtil, 'uploadImageFile').mockResolvedValue('http://oss/new.jpg');
-    const update = jest.spyOn(apiAct, 'updateTeamInfo').mockResolvedValue(ok(null));
+    const update = jest.spyOn(apiContest, 'updateTeamInfo').mockResolvedValue(ok(null));
     await pickAndSave();
     expect(upload).toHaveBeenCalledWith('file:///tmp/crop.jpg', 'mv/team/avatar/');
     expect(update).toHaveBeenCalledWith({ id: 9001, avatar: 'http://oss/new.jpg' });
@@ -171,7 +172,7 @@ describe('the team picture', () => {
     ],
   ])('%s keeps the dialog with its message', async (_label, reply, message) => {
     jest.spyOn(OssUtil, 'uploadImageFile').mockResolvedValue('http://oss/new.jpg');
-    jest.spyOn(apiAct, 'updateTeamInfo').mockImplementation(reply as never);
+    jest.spyOn(apiContest, 'updateTeamInfo').mockImplementation(reply as never);
     await pickAndSave();
     expect(CustomAlert.toastInModal).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('identity-avatar-save')).toBeEnabled();

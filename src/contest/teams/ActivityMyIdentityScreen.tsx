@@ -30,7 +30,8 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { AccordionCard } from './AccordionCard';
 import { hasIdentity, withTeamAvatar } from './identityRules';
@@ -86,7 +87,7 @@ export function ActivityMyIdentityScreen() {
       const avatar = selected.startsWith('http')
         ? selected
         : await OssUtil.uploadImageFile(selected, TEAM_AVATAR_PREFIX);
-      const reply = await apiAct.updateTeamInfo({ id: parseInt(String(teamId), 10), avatar });
+      const reply = await apiContest.updateTeamInfo({ id: parseInt(String(teamId), 10), avatar });
       if (!isAccepted(reply)) {
         CustomAlert.toastInModal(reply.msg || '修改失败');
         return;

@@ -5,7 +5,8 @@ import { apiUser } from 'src/core/api/apiUser';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { TeamJoinScreen } from './TeamJoinScreen';
@@ -71,7 +72,7 @@ test.each([
     const team = jest.spyOn(apiAct, 'teamJoinInfo');
     const user = jest.spyOn(apiUser, 'getUserInfo');
     (failing === 'team' ? team : user).mockRejectedValueOnce(new HttpError('x', 'network'));
-    const add = jest.spyOn(apiAct, 'addTeamMember');
+    const add = jest.spyOn(apiContest, 'addTeamMember');
     await open();
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByTestId('team-join-confirm')).toBeNull();
@@ -111,7 +112,7 @@ test('a user without a real name is asked first; cancelling leaves', async () =>
 test('a double tap joins once; the points dialogs end by going back', async () => {
   let answer!: (v: unknown) => void;
   const add = jest
-    .spyOn(apiAct, 'addTeamMember')
+    .spyOn(apiContest, 'addTeamMember')
     .mockReturnValue(new Promise((r) => (answer = r)) as never);
   await open();
   await screen.findByText('兰州艺术团');
@@ -136,7 +137,7 @@ test('a double tap joins once; the points dialogs end by going back', async () =
 
 test('a rejected join keeps the screen and the button', async () => {
   const add = jest
-    .spyOn(apiAct, 'addTeamMember')
+    .spyOn(apiContest, 'addTeamMember')
     .mockRejectedValue(new HttpError('拒绝', 'business'));
   await open();
   await screen.findByText('兰州艺术团');
@@ -153,7 +154,7 @@ test('no log line carries the name, the mobile number or the identity number', a
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => void lines.push(args));
   }
-  jest.spyOn(apiAct, 'addTeamMember').mockRejectedValueOnce(new HttpError('x', 'network'));
+  jest.spyOn(apiContest, 'addTeamMember').mockRejectedValueOnce(new HttpError('x', 'network'));
   await open();
   await screen.findByText('兰州艺术团');
   await act(async () => fireEvent.press(screen.getByTestId('team-join-confirm')));

@@ -18,7 +18,8 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { carriesData } from './replyRules';
 import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
@@ -93,7 +94,7 @@ export function TeamJoinScreen() {
     }
     try {
       const outcome = joinOutcomeOf(
-        await apiAct.addTeamMember({ ...identity, encryptedTeamId: token }),
+        await apiContest.addTeamMember({ ...identity, encryptedTeamId: token }),
       );
       if (outcome.joined) showJoinSuccess(info?.teamName ?? '', outcome.points, goBack);
       else CustomAlert.toast(outcome.message);

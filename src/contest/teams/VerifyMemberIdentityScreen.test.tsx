@@ -6,7 +6,7 @@ import type { Router } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
 import { VerifyMemberIdentityScreen } from './VerifyMemberIdentityScreen';
@@ -44,7 +44,7 @@ beforeEach(() => {
   jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
   jest.spyOn(CustomAlert, 'show').mockImplementation((o) => void shown.push(o));
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue(USER as never);
-  jest.spyOn(apiAct, 'tourTeamByLeader').mockResolvedValue(ok([TEAM]));
+  jest.spyOn(apiContest, 'tourTeamByLeader').mockResolvedValue(ok([TEAM]));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,7 +76,7 @@ test('a record without a mobile number meets the bind prompt before any search',
   shown.length = 0;
   await searchFor('王秀英');
   expect(shown[0]).toMatchObject({ title: '授权提示', confirmText: '点击授权' });
-  expect(apiAct.tourTeamByLeader).not.toHaveBeenCalled();
+  expect(apiContest.tourTeamByLeader).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -84,10 +84,10 @@ test.each([
   ['no data', () => Promise.resolve(ok(null)), '未找到该领队的团队信息'],
   ['a failure', () => Promise.reject(new HttpError('x', 'network')), '网络异常，请稍后重试'],
 ])('a search with %s stays at step 1', async (_label, reply, toast) => {
-  jest.spyOn(apiAct, 'tourTeamByLeader').mockImplementation(reply as never);
+  jest.spyOn(apiContest, 'tourTeamByLeader').mockImplementation(reply as never);
   await open();
   await searchFor(' 王秀英 ');
-  expect(apiAct.tourTeamByLeader).toHaveBeenCalledWith(1, '王秀英');
+  expect(apiContest.tourTeamByLeader).toHaveBeenCalledWith(1, '王秀英');
   expect(CustomAlert.toast).toHaveBeenCalledWith(toast);
   expect(screen.getByTestId('verify-leader-name')).toBeTruthy();
 });
@@ -109,7 +109,7 @@ test('step 2 blanks the named positions; the button enables once both hold a cha
 
 test('teams already joined show "已加入" without inputs; several are numbered', async () => {
   jest
-    .spyOn(apiAct, 'tourTeamByLeader')
+    .spyOn(apiContest, 'tourTeamByLeader')
     .mockResolvedValue(ok([{ name: '夕阳红合唱团', encryptedTeamId: 'v/2', joined: true }, TEAM]));
   await open();
   await searchFor('王秀英');
@@ -129,7 +129,7 @@ async function answerAndJoin(times = 1) {
 }
 
 test('a double tap sends one join with the answer; the points dialogs name the team', async () => {
-  const add = jest.spyOn(apiAct, 'addTeamMember').mockResolvedValue(ok(100));
+  const add = jest.spyOn(apiContest, 'addTeamMember').mockResolvedValue(ok(100));
   await open({ from: 'PointsCenterScreen' });
   await answerAndJoin(2);
   expect(add).toHaveBeenCalledTimes(1);
@@ -150,7 +150,9 @@ test('a double tap sends one join with the answer; the points dialogs name the t
 });
 
 test('a wrong answer refused by the back end keeps the answers and adds no network toast', async () => {
-  jest.spyOn(apiAct, 'addTeamMember').mockRejectedValue(new HttpError('团队名称错误', 'business'));
+  jest
+    .spyOn(apiContest, 'addTeamMember')
+    .mockRejectedValue(new HttpError('团队名称错误', 'business'));
   await open();
   await answerAndJoin();
   expect(CustomAlert.toast).not.toHaveBeenCalled();
@@ -159,14 +161,14 @@ test('a wrong answer refused by the back end keeps the answers and adds no netwo
 });
 
 test('a join that fails on the network says so', async () => {
-  jest.spyOn(apiAct, 'addTeamMember').mockRejectedValue(new HttpError('x', 'timeout'));
+  jest.spyOn(apiContest, 'addTeamMember').mockRejectedValue(new HttpError('x', 'timeout'));
   await open();
   await answerAndJoin();
   expect(CustomAlert.toast).toHaveBeenCalledWith('网络异常，请稍后重试');
 });
 
 test('a join without points shows one dialog', async () => {
-  const add = jest.spyOn(apiAct, 'addTeamMember').mockResolvedValue(ok(0));
+  const add = jest.spyOn(apiContest, 'addTeamMember').mockResolvedValue(ok(0));
   await open();
   await answerAndJoin();
   expect(shown.map((o) => o.content)).toEqual(['您已成功加入兰州艺术团']);
@@ -174,7 +176,7 @@ test('a join without points shows one dialog', async () => {
 });
 
 test('a record that has lost its identity number sends nothing', async () => {
-  const add = jest.spyOn(apiAct, 'addTeamMember');
+  const add = jest.spyOn(apiContest, 'addTeamMember');
   await open();
   jest.spyOn(TokenUtil, 'getUserInfo').mockResolvedValue({ ...USER, idCard: '' } as never);
   await answerAndJoin();

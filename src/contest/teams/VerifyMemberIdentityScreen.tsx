@@ -22,7 +22,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import {
   answersComplete,
@@ -120,7 +120,7 @@ export function VerifyMemberIdentityScreen() {
     try {
       const reply = await client.fetchQuery({
         queryKey: queryKeys.contestTeamsByLeader(CONFIG_ID, name),
-        queryFn: () => apiAct.tourTeamByLeader(CONFIG_ID, name),
+        queryFn: () => apiContest.tourTeamByLeader(CONFIG_ID, name),
         staleTime: 0,
         gcTime: 0,
       });
@@ -158,7 +158,7 @@ export function VerifyMemberIdentityScreen() {
     }
     try {
       const outcome = joinOutcomeOf(
-        await apiAct.addTeamMember({
+        await apiContest.addTeamMember({
           ...identity,
           encryptedTeamId: team.item.encryptedTeamId,
           answer: answerText(team.hidden, given),

@@ -1,6 +1,6 @@
 import { HttpError } from 'src/core/api/http';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 
 import { lookUpTeamInvite, parseTeamInviteQr, teamInviteQrText } from './teamInviteQr';
 

@@ -1,6 +1,6 @@
 import { refusalMessage } from 'src/core/api/refusalMessage';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 
 import { carriesData } from './replyRules';
 import type { TeamJoinInfo } from './teamRecords';

@@ -29,7 +29,10 @@ function loginFields(own: object): object {
   return { ...own, channel: APP_CHANNEL, ...getDeviceInfo() };
 }
 
-/** Login, binding, the user record, real-name verification, recommended follows, tour share check. */
+/**
+ * Login, binding, the user record, real-name verification, recommended follows, tour share check,
+ * removal of an own work.
+ */
 export class ApiUser {
   /** Refuses a missing, 0 or negative id without a request. */
   getOtherUserInfo<T = any>(userId: Id | null | undefined): Promise<ApiResponse<T>> {
@@ -38,6 +41,11 @@ export class ApiUser {
       return Promise.resolve({ code: -1, msg: 'Invalid userId' } as ApiResponse<T>);
     }
     return http.get<T>(`user/other/info/${pathSegment(userId)}`);
+  }
+
+  /** Code 0: the own work is deleted. */
+  removeWork(workId: Id) {
+    return http.delete(`user/work/remove/${pathSegment(workId)}`);
   }
 
   /** Data: the points granted for the verification (0 or absent when none). */

@@ -1,7 +1,7 @@
 import { pathSegment } from 'src/core/api/apiPath';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { http } from 'src/core/api/http';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { WorkBgm, WorkType } from './workRecords';
 

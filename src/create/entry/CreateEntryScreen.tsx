@@ -8,11 +8,11 @@ import {
 } from 'src/core/constants/appConstants';
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { CREATE_IMAGES } from 'src/create/createImages';
 import { keyValueStore } from 'src/platform/keyValueStore';
-import { MAIN_TAB_INDEX } from 'src/shell/tabs/tabTable';
 
 import { handleEnterCreate } from './createEntryFlow';
 

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { createStore } from 'src/core/state/createStore';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import type { EarnPointsCircleProps } from 'src/points/circle/EarnPointsCircle';
 import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 

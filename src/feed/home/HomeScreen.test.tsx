@@ -18,7 +18,7 @@ import { QueryProvider } from 'src/core/query/QueryProvider';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import type { HomeRegistrationPopupProps } from 'src/contest/popup/HomeRegistrationPopup';
+import { HOME_POPUP_SLOT, type HomePopupSlotProps } from 'src/feed/feedSlots';
 import type { RecommendedFollowListProps } from 'src/feed/follow/RecommendedFollowList';
 import {
   GuideProvider,
@@ -30,7 +30,7 @@ import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
 import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
 import { feedPlaceholderOf, type FeedPlaceholderKind } from 'src/feed/pager/feedPlaceholder';
 import type { HomeFeedHost, HomeFeedListProps } from 'src/feed/pager/HomeFeedList';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
@@ -71,14 +71,12 @@ jest.mock('src/feed/guide/homeGuide', () => ({
   prefetchHomeGuideImages: jest.fn(() => Promise.resolve()),
 }));
 
-// The registration pop-up (tested on its own) stands in with the props it gets.
-let mockPopupProps: HomeRegistrationPopupProps | null = null;
-jest.mock('src/contest/popup/LazyHomeRegistrationPopup', () => ({
-  LazyHomeRegistrationPopup: (props: HomeRegistrationPopupProps) => {
-    mockPopupProps = props;
-    return null;
-  },
-}));
+// The home pop-up (the contest's, tested on its own) stands in with the props it gets.
+let mockPopupProps: HomePopupSlotProps | null = null;
+HOME_POPUP_SLOT.fill((props) => {
+  mockPopupProps = props;
+  return null;
+});
 
 // The feed lists and the follow recommendations stand in with the props they get.
 /** A list's props as one record: the feed's state and actions, the host's fields and the size. */

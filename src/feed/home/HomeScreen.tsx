@@ -26,13 +26,13 @@ import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 import { firstScreen } from 'src/core/startup/firstScreen';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import { LazyHomeRegistrationPopup } from 'src/contest/popup/LazyHomeRegistrationPopup';
+import { HOME_POPUP_SLOT } from 'src/feed/feedSlots';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
 import { guideTopInset } from 'src/feed/guide/homeGuide';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
 import {
@@ -466,7 +466,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         onCancel={onReShowCancel}
         onConfirm={feeds.confirmReShow}
       />
-      <LazyHomeRegistrationPopup
+      <HOME_POPUP_SLOT.Piece
         homeActive={homeActive}
         followPromptVisible={feeds.reShowDialogVisible}
         rewardVisible={points.modal.visible}

@@ -8,7 +8,7 @@ import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { PageRequest } from 'src/core/query/usePagedList';
 import { showTypedToast } from 'src/core/ui/typedToast';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { shouldOfferReShow } from './homeRules';
 

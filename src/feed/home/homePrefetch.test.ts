@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { apiHome } from 'src/core/api/apiHome';
 import { apiUser } from 'src/core/api/apiUser';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { prefetchImage } from 'src/platform/imagePrefetch';
 
 import { prefetchHome } from './homePrefetch';

@@ -8,7 +8,7 @@ import { queryClient } from 'src/core/query/queryClient';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 import { firstPictureOf } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { prefetchImage } from 'src/platform/imagePrefetch';
 
 import {

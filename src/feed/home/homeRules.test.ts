@@ -1,5 +1,5 @@
 import { HOME_ROUTE } from 'src/core/constants/appConstants';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import {
   adjacentTabIndex,

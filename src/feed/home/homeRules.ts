@@ -6,7 +6,7 @@ import {
   PAGE_SIZE,
   type HomeRouteEntry,
 } from 'src/core/constants/appConstants';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 /** Works per page of the recommend feed. */
 export const RECOMMEND_PAGE_SIZE = 60;

@@ -7,7 +7,7 @@ import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { createStore, type Store } from 'src/core/state/createStore';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import {

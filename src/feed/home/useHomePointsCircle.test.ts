@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { reportLandscapeClosed, reportLandscapeOpen } from 'src/points/circle/landscapeWatch';
 import { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';

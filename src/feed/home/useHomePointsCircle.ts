@@ -6,7 +6,7 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { homeCircleVisible } from 'src/points/circle/circleRules';
 import type { EarnPointsCircleProps } from 'src/points/circle/EarnPointsCircle';

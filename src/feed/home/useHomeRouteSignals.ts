@@ -5,7 +5,7 @@ import { readRecordList } from 'src/core/api/readRecordList';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { buildHomeIndex, HOME_TAB_INDEX, REFRESH_SIGNAL_DELAY_MS } from './homeRules';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createStore } from 'src/core/state/createStore';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { pagesScrollEnabled } from './homeRules';
 import { useShownItemFlag, type ShownItemSource } from './useShownItemFlag';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { createStore, type Store } from 'src/core/state/createStore';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 /** The item a tab of home shows: its feed's current index (none on the mall tab) in its list. */
 export interface ShownItemSource {

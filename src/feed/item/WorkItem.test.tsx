@@ -9,7 +9,7 @@ import { videoCounters } from 'src/feed/counters/videoCounters';
 import { setLandscapeSync } from 'src/feed/landscape/LandscapeSync';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { ensureTokenUrl, peekTokenUrl } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { videoFake } from 'src/platform/VideoView.fake';

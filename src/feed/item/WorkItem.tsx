@@ -8,7 +8,7 @@ import { useLikeStatus } from 'src/feed/counters/videoCounters';
 import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';
-import { isOriginalSoundOff, isVideoWork, picturesOf } from 'src/feed/work/Work';
+import { isOriginalSoundOff, isVideoWork, picturesOf } from 'src/core/works/Work';
 import { VERTICAL_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
 

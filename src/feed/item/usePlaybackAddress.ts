@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ensureTokenUrl, peekTokenUrl } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 export interface PlaybackAddress {
   /** What the player plays: the token address once known, else the work's plain `url`. */

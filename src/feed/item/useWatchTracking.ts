@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { PlaybackPositions } from './playbackPositions';
 

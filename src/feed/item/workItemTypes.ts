@@ -1,5 +1,5 @@
-import type { ActWork } from 'src/contest/works/ActWork';
-import type { Work } from 'src/feed/work/Work';
+import type { ActWork } from 'src/core/works/ActWork';
+import type { Work } from 'src/core/works/Work';
 
 /** The handle each feed host keeps per page index. */
 export interface WorkItemHandle {

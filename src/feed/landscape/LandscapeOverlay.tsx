@@ -21,7 +21,7 @@ import {
 import { SeekBar } from 'src/feed/player/SeekBar';
 import { SeekBubble } from 'src/feed/player/SeekBubble';
 import type { SeekBar as SeekBarState } from 'src/feed/player/useSeekBar';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { OVERLAY_FADE_MS, SEEK_TRACK_INSET, overlayLineOf } from './landscapeRules';
 import { SpeedButton } from './SpeedButton';

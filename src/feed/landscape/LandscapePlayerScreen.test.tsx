@@ -16,7 +16,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { CommentPopupProps } from 'src/feed/comments/CommentPopup';
 import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { videoFake } from 'src/platform/VideoView.fake';

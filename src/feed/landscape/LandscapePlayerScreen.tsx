@@ -16,7 +16,7 @@ import {
   reportLandscapeClosed,
   reportLandscapeOpen,
 } from 'src/points/circle/landscapeWatch';
-import { isOriginalSoundOff, type Work } from 'src/feed/work/Work';
+import { isOriginalSoundOff, type Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler';
 import { VideoView } from 'src/platform/VideoView';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { useCommentStatus, useFollowStatus } from 'src/feed/counters/videoCounters';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import {
   LANDSCAPE_PAGE_ID,

@@ -2,7 +2,7 @@ import type { RouteParams, StackEntry } from 'src/core/navigation/RouterProvider
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 export const LANDSCAPE_ROUTE = PAGE_ADDRESS.VIDEO_LANDSCAPE.value;
 export const LANDSCAPE_PAGE_ID = PAGE_ADDRESS.VIDEO_LANDSCAPE.pageId;

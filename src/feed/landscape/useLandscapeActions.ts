@@ -9,7 +9,7 @@ import {
   runLikeAction,
   type ActionFlow,
 } from 'src/feed/item/overlay/workActions';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { LANDSCAPE_PAGE_ID } from './landscapeRules';
 

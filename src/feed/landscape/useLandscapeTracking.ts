@@ -5,7 +5,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
 import { track } from 'src/core/tracking/track';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { LANDSCAPE_PAGE_ID } from './landscapeRules';
 

@@ -2,7 +2,7 @@ import type { Store } from 'src/core/state/createStore';
 import { useScheduledStoreSelector } from 'src/core/state/createStore';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
-import { authorIdOf, type Work } from 'src/feed/work/Work';
+import { authorIdOf, type Work } from 'src/core/works/Work';
 
 import { anchorIndexOf } from './residentWindow';
 

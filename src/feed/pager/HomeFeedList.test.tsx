@@ -9,7 +9,7 @@ import { createStore } from 'src/core/state/createStore';
 import { track } from 'src/core/tracking/track';
 import type { WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { FeedHandle, FeedState } from 'src/feed/home/useHomeFeeds';
 

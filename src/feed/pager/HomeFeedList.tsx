@@ -15,7 +15,7 @@ import {
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';

@@ -1,4 +1,4 @@
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 /** Items are keyed by their work id as text. */
 export const videoKeyExtractor = (work: Work): string => String(work.id);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { prefetchImage } from 'src/platform/imagePrefetch';
 import { videoFake } from 'src/platform/VideoView.fake';

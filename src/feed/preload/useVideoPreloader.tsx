@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { EMPTY_PRELOAD_WINDOW, enqueuePositions, planPreloadWindow } from './preloadWindow';
 import type { PreloadWindow } from './preloadWindow';

@@ -1,6 +1,6 @@
 import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { prefetchImage } from 'src/platform/imagePrefetch';
 

@@ -1,7 +1,7 @@
 import { createLatestRequest } from 'src/core/async/latestRequest';
 import { onLoginChange } from 'src/core/auth/loginChange';
 import { appendTokenToUrl } from 'src/core/media/tokenUrl';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { prefetchImage as platformPrefetchImage } from 'src/platform/imagePrefetch';
 
 import { BoundedFifo } from './boundedFifo';

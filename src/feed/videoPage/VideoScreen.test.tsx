@@ -6,7 +6,7 @@ import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
 import type { WorkItemContext, WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { VideoScreen } from './VideoScreen';
 

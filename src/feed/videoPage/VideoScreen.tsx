@@ -36,7 +36,7 @@ import {
   RESIDENT_AHEAD,
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 import type { ScrollEvent } from 'src/platform/scrollSettled.types';
 

@@ -1,6 +1,6 @@
 import type { RouteParams, StackEntry } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 export const VIDEO_PAGE_ROUTE = PAGE_ADDRESS.VIDEO_PAGE.value;
 export const VIDEO_PAGE_ID = PAGE_ADDRESS.VIDEO_PAGE.pageId;

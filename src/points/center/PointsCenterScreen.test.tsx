@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { requestSwitchToSpendTab } from 'src/core/navigation/spendTabRequest';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -9,7 +10,6 @@ import { apiPoints } from 'src/points/apiPoints';
 import { addClaimedTotal, addTodayPoints } from 'src/points/earn/earnPointsStorage';
 
 import { PointsCenterScreen } from './PointsCenterScreen';
-import { requestSwitchToSpendTab } from './spendTabRequest';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/CustomAlert', () => ({ CustomAlert: { toast: jest.fn() } }));

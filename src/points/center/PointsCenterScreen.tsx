@@ -9,6 +9,7 @@ import {
 } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { takeSpendTabRequest } from 'src/core/navigation/spendTabRequest';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { CheckInPopup } from 'src/points/checkIn/CheckInPopup';
 import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
@@ -21,7 +22,6 @@ import { linearGradientStyle } from 'src/platform/linearGradient';
 import { BalanceCard } from './BalanceCard';
 import { POINT_IMAGES } from './pointImages';
 import { PointsTitleBar } from './PointsTitleBar';
-import { takeSpendTabRequest } from './spendTabRequest';
 import { firstUnclaimedOffset, stageToClaim } from './stageStates';
 import { TaskSection } from './TaskSection';
 import { taskRoute } from './taskRows';

@@ -9,8 +9,8 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { readLocalVersion } from 'src/core/update/localVersion';
 import { linking } from 'src/platform/linking';
-import { hotUpdateService } from 'src/shell/update/hotUpdateService';
 
 import { appVersionInfo, SITE_FILING } from './appVersionInfo';
 import { SettingsScreenFrame } from './SettingsScreenFrame';
@@ -29,7 +29,7 @@ export function AboutUsScreen() {
   const { navigate } = useRouterActions();
   const kernel = useQuery({
     queryKey: queryKeys.profileLocalVersion(),
-    queryFn: () => hotUpdateService.getLocalVersion(),
+    queryFn: () => readLocalVersion(),
     gcTime: 0,
     staleTime: 0,
   });

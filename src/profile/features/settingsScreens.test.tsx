@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { colorsOf } from 'src/core/theme/colors';
+import { readLocalVersion } from 'src/core/update/localVersion';
 import { keyValueStore } from 'src/platform/keyValueStore';
-import { hotUpdateService } from 'src/shell/update/hotUpdateService';
 
 import { AboutUsScreen } from './AboutUsScreen';
 import { BackgroundSettingsScreen } from './BackgroundSettingsScreen';
@@ -18,9 +18,7 @@ jest.mock('src/core/navigation/RouterProvider', () => ({
 jest.mock('src/platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn() },
 }));
-jest.mock('src/shell/update/hotUpdateService', () => ({
-  hotUpdateService: { getLocalVersion: jest.fn() },
-}));
+jest.mock('src/core/update/localVersion', () => ({ readLocalVersion: jest.fn() }));
 jest.mock('src/accounts/agreement/openAgreement', () => ({ openProtocolDocument: jest.fn() }));
 const mockTheme = { mode: 'system', resolved: 'dark', setMode: jest.fn(), colors: {} };
 jest.mock('src/core/theme/ThemeProvider', () => ({
@@ -30,7 +28,7 @@ jest.mock('src/core/theme/ThemeProvider', () => ({
 
 const getItem = keyValueStore.getItem as jest.Mock;
 const setItem = keyValueStore.setItem as jest.Mock;
-const getLocalVersion = hotUpdateService.getLocalVersion as jest.Mock;
+const getLocalVersion = readLocalVersion as jest.Mock;
 const openDocument = openProtocolDocument as jest.Mock;
 
 function held<T>() {

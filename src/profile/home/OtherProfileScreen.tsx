@@ -12,7 +12,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useFollowStatus, useUserStatus, videoCounters } from 'src/feed/counters/videoCounters';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { apiMine } from 'src/profile/mine/apiMine';
 

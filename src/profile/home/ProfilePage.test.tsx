@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
 import { profileRows, profileTiles } from './profileRows';

@@ -10,7 +10,7 @@ import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TokenImage } from 'src/core/ui/TokenImage';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { ProfileTabsRow, ProfileTileRow } from './ProfileWorkGrid';
 import { profileRows, type ProfileListRow, type ProfileTile } from './profileRows';

@@ -5,7 +5,7 @@ import { useRouter, useRouterActions } from 'src/core/navigation/RouterProvider'
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useMyFanCount, useMyFollowCount } from 'src/feed/counters/videoCounters';
-import { withReviewFlags, type Work } from 'src/feed/work/Work';
+import { withReviewFlags, type Work } from 'src/core/works/Work';
 import { apiMine } from 'src/profile/mine/apiMine';
 import { openScanner, trackEntryClick } from 'src/profile/features/featureActions';
 import { ProfileHeaderMenu } from 'src/profile/features/ProfileHeaderMenu';

@@ -5,7 +5,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import { DraftCover } from 'src/create/drafts/DraftCover';
 import { useLikeStatus } from 'src/feed/counters/videoCounters';
-import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { isVideoWork, type Work } from 'src/core/works/Work';
 
 import { TILES_PER_ROW, type ProfileTile } from './profileRows';
 import type { ProfileWorkTab } from './profileWorkTabs';

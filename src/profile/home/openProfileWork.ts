@@ -2,7 +2,7 @@ import { failureToastText } from 'src/core/api/refusalMessage';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 export const PROCESSING_TEXT = '视频正在处理中，请稍候';
 export const DETAIL_FAILED_TEXT = '获取视频信息失败，请重试';

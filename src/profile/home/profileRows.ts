@@ -1,4 +1,4 @@
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 /** The local drafts as the drafts tile shows them. */
 export interface DraftSummary {

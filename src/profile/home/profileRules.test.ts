@@ -1,4 +1,4 @@
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { headerTags, likesDialogTitle } from './profileHeaderRules';
 import { profileRows, profileTiles } from './profileRows';

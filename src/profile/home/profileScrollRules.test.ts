@@ -1,4 +1,4 @@
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { profileRows, profileTiles } from './profileRows';
 import { pinnedTabsShown, profileRowImpressions, workPositions } from './profileScrollRules';

@@ -1,5 +1,5 @@
 import type { ImpressionItem } from 'src/core/tracking/types';
-import { authorIdOf } from 'src/feed/work/Work';
+import { authorIdOf } from 'src/core/works/Work';
 
 import type { ProfileListRow, ProfileTile } from './profileRows';
 

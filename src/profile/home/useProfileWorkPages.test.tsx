@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { useProfileWorkPages } from './useProfileWorkPages';

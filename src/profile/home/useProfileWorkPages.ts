@@ -9,7 +9,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { videoCounterStore } from 'src/feed/counters/videoCounters';
 import { counterKey } from 'src/feed/counters/counterMaps';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 
 import type { ProfileWorkTab } from './profileWorkTabs';

@@ -1,13 +1,13 @@
 import { pathSegment } from 'src/core/api/apiPath';
 import { http } from 'src/core/api/http';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { UserRelationPage } from './userRelation';
 
 /** The follow relations of the own relation lists, also the request's path segment. */
 export type RelationType = 'mutual' | 'following' | 'followers';
 
-/** The user's own area of the back end: work lists, removal, relation lists. Pages count from 0. */
+/** The user's own area of the back end: work lists and relation lists. Pages count from 0. */
 export class ApiMine {
   /** GET "<listPath>/{page}/{size}". */
   getMyWorkList(listPath: string, page: number, size: number) {
@@ -19,11 +19,6 @@ export class ApiMine {
     return http.get<Work[]>(
       `${listPath}/${pathSegment(userId)}/${pathSegment(page)}/${pathSegment(size)}`,
     );
-  }
-
-  /** Code 0: the own work is deleted. */
-  removeWork(workId: number | string) {
-    return http.delete(`user/work/remove/${pathSegment(workId)}`);
   }
 
   getUserList(relation: RelationType, page: number, size: number) {

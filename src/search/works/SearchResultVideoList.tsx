@@ -7,7 +7,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { SearchType } from '../apiSearch';
 import { askNextPage, rowsToReach, useResultScroll } from '../results/useResultScroll';

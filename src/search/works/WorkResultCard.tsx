@@ -7,7 +7,7 @@ import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import { useLikeStatus } from 'src/feed/counters/videoCounters';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 export const CARD_COVER_HEIGHT = 250;
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useStoreSelector } from 'src/core/state/createStore';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest, type PagedList } from 'src/core/query/usePagedList';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { apiSearch, type SearchType, type SearchUser } from '../apiSearch';
 import { workEntryOf, worksPageOf } from '../results/searchPageRules';

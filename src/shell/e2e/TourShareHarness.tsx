@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { beijingDayText } from 'src/core/time/beijingTime';
 import { CustomAlert } from 'src/core/ui/CustomAlert';

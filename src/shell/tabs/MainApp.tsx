@@ -26,6 +26,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { Empty } from 'src/core/ui/Empty';
+import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { hiddenLayerProps, hiddenLayerRef } from 'src/platform/hiddenLayer';
 import { keyValueStore } from 'src/platform/keyValueStore';
@@ -49,7 +50,7 @@ import {
   unreadCountFromReply,
   type CreateDecision,
 } from './tabRules';
-import { INITIAL_HOME_PAGE_ID, MAIN_TAB_INDEX, MAIN_TABS, type MainTab } from './tabTable';
+import { INITIAL_HOME_PAGE_ID, MAIN_TABS, type MainTab } from './tabTable';
 
 export { BOTTOM_TAB_HEIGHT } from './tabTable';
 

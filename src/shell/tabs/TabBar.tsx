@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { hiddenLayerProps } from 'src/platform/hiddenLayer';
 
 import { TabGlyph } from './TabGlyph';
 import type { TabBarPalette } from './tabRules';
-import { MAIN_TAB_INDEX, UNREAD_BADGE_COLOR, type MainTab } from './tabTable';
+import { UNREAD_BADGE_COLOR, type MainTab } from './tabTable';
 
 const ICON_SIZE = 24;
 const STAGE_ICON_SIZE = 50;

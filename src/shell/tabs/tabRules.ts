@@ -1,9 +1,10 @@
 import type { NoticeUnreadCountData } from 'src/core/api/apiNotification';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { UserInfo } from 'src/core/auth/userInfo';
+import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import type { ThemeColors } from 'src/core/theme/colors';
 
-import { APP_LAUNCH_REF, HOME_MALL_PAGE_ID, MAIN_TAB_INDEX, MAIN_TABS } from './tabTable';
+import { APP_LAUNCH_REF, HOME_MALL_PAGE_ID, MAIN_TABS } from './tabTable';
 
 // ---- Gates ----
 

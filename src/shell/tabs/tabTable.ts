@@ -1,5 +1,6 @@
 import { HOME_MALL_KEY, HOME_ROUTE } from 'src/core/constants/appConstants';
 import { HOME_ACT_TABBAR_ICON } from 'src/core/constants/remoteImages';
+import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 
 export type MainTabKey = 'home' | 'stage' | 'create' | 'message' | 'profile';
@@ -18,14 +19,6 @@ export interface MainTab {
   /** Control name of the tab in `ref` texts. */
   tp: string;
 }
-
-export const MAIN_TAB_INDEX = Object.freeze({
-  HOME: 0,
-  STAGE: 1,
-  CREATE: 2,
-  MESSAGE: 3,
-  PROFILE: 4,
-} as const);
 
 /** The bottom tabs, in bar order (`index` is the position). */
 export const MAIN_TABS: readonly MainTab[] = Object.freeze(

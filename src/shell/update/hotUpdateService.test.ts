@@ -1,6 +1,7 @@
 import { ed25519 } from '@noble/curves/ed25519';
 import { fromUint8Array } from 'js-base64';
 
+import { HOT_UPDATE_LAST_BUILD_KEY } from 'src/core/update/localVersion';
 import type { OtaInstallRequest, OtaInstallResult, OtaUpdater } from 'src/platform/otaUpdater';
 
 import { bundleDigest, verifyBundleSignature } from './bundleSignature';
@@ -8,7 +9,6 @@ import {
   CHECK_TIMEOUT_MS,
   createHotUpdateService,
   DOWNLOAD_STALL_MS,
-  HOT_UPDATE_LAST_BUILD_KEY,
   HotUpdateCheckResult,
   HotUpdateOutcome,
   HotUpdateServiceDeps,

@@ -9,6 +9,7 @@ import {
   HOT_UPDATE_SUCCESS_EVENT,
 } from 'src/core/constants/events';
 import { pathForLog } from 'src/core/log/safeLog';
+import { createLocalVersionRead } from 'src/core/update/localVersion';
 import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import type { AppEventArgs, AppEventName } from 'src/platform/deviceEvents';
@@ -23,13 +24,11 @@ import {
   HotUpdateTarget,
   MAX_DOWNLOAD_ATTEMPTS,
   isNewerVersion,
-  localVersionOf,
   retryDelayFor,
   toByteCount,
   validateHotUpdateInfo,
 } from './updateRules';
 
-export const HOT_UPDATE_LAST_BUILD_KEY = 'HOT_UPDATE_LAST_BUILD';
 export const INFO_TIMEOUT_MS = 8000;
 export const CHECK_TIMEOUT_MS = 15000;
 /** An attempt with no progress notice for this long counts as a failed download. */
@@ -125,31 +124,7 @@ export function createHotUpdateService(deps: HotUpdateServiceDeps): HotUpdateSer
     retryTimer = null;
   }
 
-  function readBuildNumber(): string | null {
-    try {
-      return deps.buildNumber();
-    } catch {
-      return null;
-    }
-  }
-
-  async function getLocalVersion(): Promise<number> {
-    const build = readBuildNumber();
-    try {
-      if (build === null) throw new Error('native build number unavailable');
-      const lastBuild = await deps.store.getItem(HOT_UPDATE_LAST_BUILD_KEY);
-      if (lastBuild !== null && lastBuild !== build) {
-        console.log(`${TAG} native build changed ${lastBuild} -> ${build}; removing the update`);
-        await deps.updater.setInstalledVersion(0);
-        await deps.updater.removeInstalledUpdate();
-      }
-      await deps.store.setItem(HOT_UPDATE_LAST_BUILD_KEY, build);
-    } catch (error) {
-      console.warn(`${TAG} native build check failed:`, errorText(error));
-    }
-    const installed = await deps.updater.getInstalledVersion();
-    return localVersionOf(installed, build);
-  }
+  const getLocalVersion = createLocalVersionRead(deps);
 
   async function fetchInfo(): Promise<unknown> {
     const controller = new AbortController();

@@ -1,36 +1,13 @@
 import {
   MAX_DOWNLOAD_ATTEMPTS,
   isNewerVersion,
-  localVersionOf,
   nextEtaEstimate,
-  parseBuildNumber,
   retryDelayFor,
   toByteCount,
   validateHotUpdateInfo,
 } from './updateRules';
 
 describe('versions', () => {
-  test.each([
-    ['27', 27],
-    [' 31 ', 31],
-    ['0', 0],
-    ['1.0', 0],
-    ['12abc', 0],
-    ['', 0],
-    [null, 0],
-  ])('build number %p reads as %p', (build, expected) => {
-    expect(parseBuildNumber(build)).toBe(expected);
-  });
-
-  test.each([
-    ['an installed update wins', 40, '27', 40],
-    ['no update: the build number', 0, '27', 27],
-    ['an unreadable installed version falls back to the build', 'x', '27', 27],
-    ['no update and a build that is not a number: 0', 0, 'beta', 0],
-  ])('%s', (_label, installed, build, expected) => {
-    expect(localVersionOf(installed, build)).toBe(expected);
-  });
-
   test.each([
     [2, 1, true],
     [1, 1, false],

@@ -17,24 +17,6 @@ export function retryDelayFor(failuresBefore: number): number {
   return RETRY_DELAYS_MS[index];
 }
 
-/** A native build number read as a decimal integer; 0 when it does not read as one. */
-export function parseBuildNumber(build: string | null | undefined): number {
-  if (typeof build !== 'string' || !/^\s*\d+\s*$/.test(build)) return 0;
-  const value = Number(build.trim());
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
-/**
- * The version of the running bundle: the installed update's version when it is
- * above 0, else the native build number. Both share one number line.
- */
-export function localVersionOf(installedVersion: unknown, buildNumber: string | null): number {
-  if (typeof installedVersion === 'number' && Number.isFinite(installedVersion)) {
-    if (installedVersion > 0) return installedVersion;
-  }
-  return parseBuildNumber(buildNumber);
-}
-
 /** Whether a published version is newer than the local one. */
 export function isNewerVersion(remote: number, local: number): boolean {
   return Number.isFinite(remote) && remote > local;

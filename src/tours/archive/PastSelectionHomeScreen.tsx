@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';

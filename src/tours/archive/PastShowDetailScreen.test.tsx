@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { getTempParams, setTempParams } from 'src/core/navigation/tempParams';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { queryKeys } from 'src/core/query/queryKeys';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { HttpError } from 'src/core/api/http';

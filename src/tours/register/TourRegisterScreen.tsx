@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { OptionCard } from 'src/contest/registration/RegistrationParts';
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';

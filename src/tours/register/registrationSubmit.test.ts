@@ -1,4 +1,4 @@
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
 import { HttpError } from 'src/core/api/http';

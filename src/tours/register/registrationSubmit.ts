@@ -1,4 +1,4 @@
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
 import {
   createSubmitTokens,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { queryKeys } from 'src/core/query/queryKeys';
 

@@ -37,7 +37,7 @@ jest.mock('src/core/ui/CustomAlert', () => ({
 const mockOpenSettings = jest.fn(() => Promise.resolve());
 jest.mock('src/platform/appSettings', () => ({ openAppSettings: () => mockOpenSettings() }));
 const mockApi = { submitTourReserve: jest.fn(), cancelTourReserve: jest.fn() };
-jest.mock('src/contest/hub/apiAct', () => ({
+jest.mock('src/core/api/apiAct', () => ({
   apiAct: {
     submitTourReserve: (feeId: number) => mockApi.submitTourReserve(feeId),
     cancelTourReserve: (feeId: number) => mockApi.cancelTourReserve(feeId),

@@ -1,4 +1,4 @@
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { LiveCalendarResult } from 'src/live/replay/calendar/liveCalendarService';
 import { openAppSettings } from 'src/platform/appSettings';

@@ -7,7 +7,8 @@ import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 
 import { UnifiedWorkDetailScreen } from './UnifiedWorkDetailScreen';
@@ -68,8 +69,8 @@ beforeEach(() => {
 });
 
 test('a failed load shows the error view whose back control works', async () => {
-  jest.spyOn(apiAct, 'workDetail').mockRejectedValue(new Error('Network request failed'));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'workDetail').mockRejectedValue(new Error('Network request failed'));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 7001, configId: 1 });
   expect(await screen.findByText('加载失败')).toBeTruthy();
   fireEvent.press(screen.getByTestId('detail-back'));
@@ -79,11 +80,11 @@ test('a failed load shows the error view whose back control works', async () => 
 test('after the work changed, the reply for the earlier one never shows', async () => {
   const waiting = new Map<number, (r: ApiResponse) => void>();
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockImplementation(
       (id) => new Promise((resolve) => waiting.set(Number(id), resolve as never)),
     );
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });
   await act(async () => undefined);
   show({ actWorkId: 2, configId: 1 });
@@ -106,11 +107,11 @@ test.each([
   'a vote past %s is refused with a dialog and sends nothing',
   async (_l, tickets, today, text) => {
     jest
-      .spyOn(apiAct, 'workDetail')
+      .spyOn(apiContest, 'workDetail')
       .mockResolvedValue(
         ok({ currentWork: record(1, '合唱', { todayVoteCnt: today }), workList: [] }),
       );
-    jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
+    jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
     const vote = jest.spyOn(apiAct, 'vote');
     show({ actWorkId: 1, configId: 1 });
     await screen.findByText('合唱');
@@ -122,9 +123,9 @@ test.each([
 
 test('before the tickets arrive a vote goes to the back end; an accepted one raises the counts', async () => {
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockReturnValue(new Promise(() => undefined));
   const vote = jest.spyOn(apiAct, 'vote').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });
   await screen.findByText('合唱');
@@ -136,9 +137,9 @@ test('before the tickets arrive a vote goes to the back end; an accepted one rai
 
 test('a second favourite press while the first runs sends nothing more', async () => {
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   let answer!: (r: ApiResponse) => void;
   const fav = jest.spyOn(apiCommon, 'favWork').mockReturnValue(new Promise((r) => (answer = r)));
   show({ actWorkId: 1, configId: 1 });
@@ -152,9 +153,9 @@ test('a second favourite press while the first runs sends nothing more', async (
 
 test('a read-only work refuses every action with the review text', async () => {
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   const vote = jest.spyOn(apiAct, 'vote');
   show({ actWorkId: 1, configId: 1, readOnly: true });
   await screen.findByText('合唱');
@@ -168,9 +169,9 @@ test('a read-only work refuses every action with the review text', async () => {
 
 test('the landscape player takes the place and hands it back; the new detail seeks there, paused as handed', async () => {
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   mockPlayer.seeks = [];
   show({ actWorkId: 1, configId: 1 });
   await screen.findByText('合唱');
@@ -201,9 +202,9 @@ test('a voice review pauses the work and plays alone; its second press stops it,
     { id: 2, aj: { name: '何老师' }, voiceComment: 'y', voiceUrl: 'v2.mp3' },
   ];
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱', { aweList: reviews }), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });
   await screen.findByText('专家点评 (2位)');
   fireEvent.press(screen.getByTestId('voice-1'));
@@ -218,9 +219,9 @@ test('a voice review pauses the work and plays alone; its second press stops it,
 test('a 9:16 video takes 65 % of the window, and the page starts below it', async () => {
   const work = { id: 1001, isVideo: true, url: 'v.mp4', width: 720, height: 1280 };
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱', { work }), workList: [] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });
   await screen.findByText('合唱');
   const { height } = jest.requireActual('react-native').Dimensions.get('window');

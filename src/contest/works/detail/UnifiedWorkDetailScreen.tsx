@@ -23,7 +23,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { ActVoteButton } from 'src/contest/works/ActVoteButton';
 import {
   isActWork,
@@ -33,7 +33,7 @@ import {
   type ActWork,
   type VoteTickets,
   type WorkHighlight,
-} from 'src/contest/works/ActWork';
+} from 'src/core/works/ActWork';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import {
   useCommentStatus,
@@ -76,7 +76,7 @@ interface DetailData {
 }
 
 async function readDetail(actWorkId: number): Promise<DetailData> {
-  const data = (await apiAct.workDetail(actWorkId)).data as Record<string, unknown> | null;
+  const data = (await apiContest.workDetail(actWorkId)).data as Record<string, unknown> | null;
   return {
     currentWork: isActWork(data?.currentWork) ? data.currentWork : null,
     workList: readRecordList<unknown>(data?.workList, 'contest detail').filter(isActWork),
@@ -106,7 +106,7 @@ export function UnifiedWorkDetailScreen() {
   const ticketsKey = queryKeys.contestWorksTickets(`detail:${actWorkId}`, configId, day);
   const tickets = useQuery({
     queryKey: ticketsKey,
-    queryFn: async () => readVoteTickets((await apiAct.todayAvailableTickets(configId)).data),
+    queryFn: async () => readVoteTickets((await apiContest.todayAvailableTickets(configId)).data),
     enabled: actWorkId !== -1,
     gcTime: 0,
   });

@@ -1,11 +1,11 @@
 import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
-import type { VoteTickets } from 'src/contest/works/ActWork';
+import { apiAct } from 'src/core/api/apiAct';
+import type { VoteTickets } from 'src/core/works/ActWork';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { passBoundMobileGate, type Navigate } from 'src/feed/item/overlay/gates';
 import { recordTrack } from 'src/feed/item/overlay/workActions';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { perWorkRefusal, READ_ONLY_TEXT, TICKETS_USED_UP } from './detailRules';
 

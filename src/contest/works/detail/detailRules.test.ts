@@ -1,4 +1,4 @@
-import type { ActWork, WorkHighlight } from 'src/contest/works/ActWork';
+import type { ActWork, WorkHighlight } from 'src/core/works/ActWork';
 
 import {
   detailWorkIdOf,

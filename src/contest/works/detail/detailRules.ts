@@ -4,7 +4,7 @@ import {
   isTeamEnroll,
   type ActWork,
   type WorkHighlight,
-} from 'src/contest/works/ActWork';
+} from 'src/core/works/ActWork';
 
 /** The detail route's work: absent or 0 is -1, none. */
 export function detailWorkIdOf(value: unknown): number {

@@ -5,7 +5,8 @@ import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
 
 import { VotingHistoryScreen } from './VotingHistoryScreen';
@@ -36,8 +37,8 @@ const rec = (actWorkId: number, dateId: string, today = 0) => ({
 });
 
 async function show(history: unknown, tickets: unknown) {
-  jest.spyOn(apiAct, 'voteHistoryList').mockResolvedValue(ok(history));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
+  jest.spyOn(apiContest, 'voteHistoryList').mockResolvedValue(ok(history));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
   mockRouter.stack = [{ name: 'Main' }, { name: 'VotingHistory', params: { configId: 1 } }];
   const { wrapper } = createTestQueryWrapper();
   render(
@@ -104,7 +105,7 @@ test('no records: the empty state opens the voting feed with the edition alone',
 });
 
 test('a failed read shows the failure view, not "no votes"; its retry shows the records', async () => {
-  jest.spyOn(apiAct, 'voteHistoryList').mockRejectedValueOnce(new Error('网络异常'));
+  jest.spyOn(apiContest, 'voteHistoryList').mockRejectedValueOnce(new Error('网络异常'));
   await show({ today: [rec(7001, 'today', 1)] }, { remainingTotal: 5, countPerWork: 3 });
   expect(screen.getByText('加载失败')).toBeTruthy();
   expect(screen.queryByText('近三日还没有投票记录呢')).toBeNull();

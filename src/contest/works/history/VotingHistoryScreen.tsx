@@ -19,8 +19,9 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/contest/hub/apiAct';
-import { readVoteTickets } from 'src/contest/works/ActWork';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
+import { readVoteTickets } from 'src/core/works/ActWork';
 import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
 
 import {
@@ -44,8 +45,8 @@ interface Loaded {
 
 async function loadMineVote(configId: number): Promise<Loaded> {
   const [tickets, history] = await Promise.all([
-    apiAct.todayAvailableTickets(configId),
-    apiAct.voteHistoryList(configId),
+    apiContest.todayAvailableTickets(configId),
+    apiContest.voteHistoryList(configId),
   ]);
   const t = readVoteTickets(tickets.data);
   return {

@@ -1,5 +1,5 @@
 import { BEIJING_OFFSET_MS, parseBeijingDateTime } from 'src/core/time/beijingTime';
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 
 export interface VoteRecord {
   id?: number | string;

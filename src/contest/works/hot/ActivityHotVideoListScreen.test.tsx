@@ -5,9 +5,9 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import type { HotWork } from 'src/contest/hub/hubRecords';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { ActivityHotVideoListScreen } from './ActivityHotVideoListScreen';
 
@@ -49,7 +49,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('a full page of 20 asks for the next; the empty one after it ends the list', async () => {
   const more = jest
-    .spyOn(apiAct, 'homeMoreHotWork')
+    .spyOn(apiContest, 'homeMoreHotWork')
     .mockImplementation(async (_c, p) => ok(p === 0 ? page(1, 20) : []));
   await show();
   expect(screen.getByText('节目1')).toBeTruthy();
@@ -72,7 +72,7 @@ test('a full page of 20 asks for the next; the empty one after it ends the list'
 });
 
 test('no items: the empty view and no end line', async () => {
-  jest.spyOn(apiAct, 'homeMoreHotWork').mockResolvedValue(ok([]));
+  jest.spyOn(apiContest, 'homeMoreHotWork').mockResolvedValue(ok([]));
   await show();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('- 到底了 -')).toBeNull();
@@ -85,7 +85,7 @@ const endReached = () =>
 
 test('a failed page 1 offers a retry and is asked again at the next end; works 21 to 23 follow', async () => {
   const more = jest
-    .spyOn(apiAct, 'homeMoreHotWork')
+    .spyOn(apiContest, 'homeMoreHotWork')
     .mockResolvedValueOnce(ok(page(1, 20)))
     .mockRejectedValueOnce(new Error('Network request failed'))
     .mockResolvedValueOnce(ok(page(21, 3)));
@@ -101,7 +101,7 @@ test('a failed page 1 offers a retry and is asked again at the next end; works 2
 
 test('a failed first page says so, not 暂无数据, and its retry loads it', async () => {
   jest
-    .spyOn(apiAct, 'homeMoreHotWork')
+    .spyOn(apiContest, 'homeMoreHotWork')
     .mockRejectedValueOnce(new Error('Network request failed'))
     .mockResolvedValueOnce(ok(page(1, 3)));
   await show();

@@ -18,16 +18,16 @@ import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { HotWorkCard } from 'src/contest/common/HotWorkCard';
 import type { HotWork } from 'src/contest/hub/hubRecords';
-import { authorIdOf } from 'src/feed/work/Work';
+import { authorIdOf } from 'src/core/works/Work';
 
 const PAGE_ID = PAGE_ADDRESS.ACT_HOT_VIDEO_LIST_SCREEN.pageId ?? 'stage_hot';
 const HOT_PAGE_SIZE = 20;
 
 async function fetchHotPage(configId: number, page: number): Promise<HotWork[]> {
-  const reply = await apiAct.homeMoreHotWork(configId, page, HOT_PAGE_SIZE);
+  const reply = await apiContest.homeMoreHotWork(configId, page, HOT_PAGE_SIZE);
   if (!isAcceptedReplyCode(reply.code)) throw new Error(reply.msg || '操作失败');
   return pageRowsOf<HotWork>(reply);
 }

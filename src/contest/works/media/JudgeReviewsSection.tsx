@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import type { JudgeReview } from 'src/contest/works/ActWork';
+import type { JudgeReview } from 'src/core/works/ActWork';
 import { judgesTitle } from 'src/contest/works/detail/detailRules';
 
 import { DetailSection, useDetailTextStyles } from './DetailSection';

@@ -3,7 +3,7 @@ import { Animated, Dimensions } from 'react-native';
 
 import { setTempParams, getTempParams } from 'src/core/navigation/tempParams';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import { DETAIL_HAND_OVER, POSITION_HAND_OVER, type MediaHandOver } from './mediaHandOver';
 import { WorkMediaBlock } from './WorkMediaBlock';

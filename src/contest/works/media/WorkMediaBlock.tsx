@@ -17,7 +17,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
 import { usePagerDrag } from 'src/create/preview/usePagerDrag';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import { VideoView, type VideoLoadEvent, type VideoViewHandle } from 'src/platform/VideoView';
 
 import type { MediaHandOver } from './mediaHandOver';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { JudgeReview } from 'src/contest/works/ActWork';
+import type { JudgeReview } from 'src/core/works/ActWork';
 import { VideoView } from 'src/platform/VideoView';
 
 /**

@@ -6,7 +6,8 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 
 import { ActivityWorkDetailScreen, ActivityWorkDetailScreenCopy } from './ActivityWorkDetailScreen';
@@ -75,9 +76,9 @@ function show(
   tickets: unknown = { remainingTotal: 5, countPerWork: 3 },
 ) {
   jest
-    .spyOn(apiAct, 'workDetail')
+    .spyOn(apiContest, 'workDetail')
     .mockResolvedValue(ok({ currentWork: current, workList: [other] }));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
   mockRouter.stack = [{ name: 'Main' }, { name: 'ActivityWorkDetail', params }];
   const { wrapper } = createTestQueryWrapper();
   return render(
@@ -190,8 +191,8 @@ test('read-only hides only the vote; without a score the flame leads; a direct p
 });
 
 test('a failed load shows the error view with a working back control; a missing id still asks for -1', async () => {
-  jest.spyOn(apiAct, 'workDetail').mockRejectedValue(new Error('Network request failed'));
-  jest.spyOn(apiAct, 'todayAvailableTickets').mockResolvedValue(ok(null));
+  jest.spyOn(apiContest, 'workDetail').mockRejectedValue(new Error('Network request failed'));
+  jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   mockRouter.stack = [{ name: 'ActivityWorkDetail', params: {} }];
   const { wrapper } = createTestQueryWrapper();
   render(
@@ -201,7 +202,7 @@ test('a failed load shows the error view with a working back control; a missing 
     { wrapper },
   );
   expect(await screen.findByText('加载失败')).toBeTruthy();
-  expect(apiAct.workDetail).toHaveBeenCalledWith(-1);
+  expect(apiContest.workDetail).toHaveBeenCalledWith(-1);
   fireEvent.press(screen.getByTestId('detail-back'));
   expect(mockRouter.goBack).toHaveBeenCalledTimes(1);
 });

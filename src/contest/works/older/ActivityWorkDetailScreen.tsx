@@ -25,7 +25,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 import {
   isActWork,
   isTeamEnroll,
@@ -33,7 +33,7 @@ import {
   type ActWork,
   type VoteTickets,
   type WorkHighlight,
-} from 'src/contest/works/ActWork';
+} from 'src/core/works/ActWork';
 import { castContestVote, DETAIL_PAGE_ID } from 'src/contest/works/detail/detailActions';
 import { DetailFailed } from 'src/contest/works/detail/DetailFailed';
 import { detailConfigIdOf } from 'src/contest/works/detail/detailRules';
@@ -107,8 +107,8 @@ interface OlderLoad {
 /** The detail and the day's tickets together; a failure of either fails the load. */
 async function readOlderDetail(actWorkId: number, configId: number): Promise<OlderLoad> {
   const [detail, tickets] = await Promise.all([
-    apiAct.workDetail(actWorkId),
-    apiAct.todayAvailableTickets(configId),
+    apiContest.workDetail(actWorkId),
+    apiContest.todayAvailableTickets(configId),
   ]);
   const data = detail.data as Record<string, unknown> | null | undefined;
   return {

@@ -1,7 +1,7 @@
 import { config } from 'src/core/config/Config';
 import { settings } from 'src/core/config/settings';
-import type { ActWork } from 'src/contest/works/ActWork';
-import type { Work } from 'src/feed/work/Work';
+import type { ActWork } from 'src/core/works/ActWork';
+import type { Work } from 'src/core/works/Work';
 
 export const OLDER_TICKETS_USED_UP = '今日票数已用完，请明天再来吧';
 export const OLDER_PER_WORK_FULL = '今天该作品投票数已满，请明天再来投票吧~';

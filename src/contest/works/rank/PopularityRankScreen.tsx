@@ -24,7 +24,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
 import {
@@ -53,7 +53,7 @@ export function PopularityRankScreen() {
 
   const tabs = useQuery({
     queryKey: queryKeys.contestWorksRankTabs(configId),
-    queryFn: async () => readRankTabs((await apiAct.popularityRankCategories(configId)).data),
+    queryFn: async () => readRankTabs((await apiContest.popularityRankCategories(configId)).data),
     gcTime: 0,
   });
   // Each tab is its own key: a reply for a tab left behind never lands in the one shown.
@@ -61,7 +61,9 @@ export function PopularityRankScreen() {
   const rank = useQuery({
     queryKey: rankKey,
     queryFn: async () => {
-      const data = (await apiAct.popularityRank(configId, categoryId)).data as { list?: unknown };
+      const data = (await apiContest.popularityRank(configId, categoryId)).data as {
+        list?: unknown;
+      };
       return formatRows(data?.list);
     },
     gcTime: 0,

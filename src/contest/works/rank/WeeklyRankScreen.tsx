@@ -22,7 +22,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
 import {
@@ -45,7 +45,7 @@ interface WeeklyRank {
 }
 
 async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
-  const reply = await apiAct.weeklyRank(configId);
+  const reply = await apiContest.weeklyRank(configId);
   const data = reply.data as Record<string, unknown> | null | undefined;
   if (!isAcceptedReplyCode(reply.code) || !data) return null;
   return {

@@ -5,7 +5,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { PopularityRankScreen } from './PopularityRankScreen';
 import { WeeklyRankScreen } from './WeeklyRankScreen';
@@ -43,7 +43,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('popularity ranking', () => {
   test('a reply for a tab left behind never lands; a second tap on the shown tab reloads nothing', async () => {
-    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(
+    jest.spyOn(apiContest, 'popularityRankCategories').mockResolvedValue(
       ok([
         { id: 0, name: '全部' },
         { id: 2, name: '舞蹈' },
@@ -51,7 +51,7 @@ describe('popularity ranking', () => {
     );
     const waiting = new Map<number, (reply: ApiResponse) => void>();
     const rank = jest
-      .spyOn(apiAct, 'popularityRank')
+      .spyOn(apiContest, 'popularityRank')
       .mockImplementation(
         (_c, id) => new Promise((resolve) => waiting.set(Number(id), resolve as never)),
       );
@@ -74,17 +74,17 @@ describe('popularity ranking', () => {
   });
 
   test('a programme name that carries its own marks is not marked again', async () => {
-    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok(null));
+    jest.spyOn(apiContest, 'popularityRankCategories').mockResolvedValue(ok(null));
     jest
-      .spyOn(apiAct, 'popularityRank')
+      .spyOn(apiContest, 'popularityRank')
       .mockResolvedValue(ok({ list: [row(7001, 1, { programName: '合唱《我和我的祖国》' })] }));
     show(<PopularityRankScreen />, 'PopularityRankScreen');
     expect(await screen.findByText('合唱《我和我的祖国》')).toBeTruthy();
   });
 
   test('an empty list shows the empty view and no end line', async () => {
-    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok(null));
-    jest.spyOn(apiAct, 'popularityRank').mockResolvedValue(ok({ list: [] }));
+    jest.spyOn(apiContest, 'popularityRankCategories').mockResolvedValue(ok(null));
+    jest.spyOn(apiContest, 'popularityRank').mockResolvedValue(ok({ list: [] }));
     show(<PopularityRankScreen />, 'PopularityRankScreen');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('已经到底了')).toBeNull();
@@ -97,14 +97,14 @@ describe('popularity ranking', () => {
   ])(
     'a failed first read of %s says so with a retry that asks for it alone',
     async (_name, failing) => {
-      const categories = jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(
+      const categories = jest.spyOn(apiContest, 'popularityRankCategories').mockResolvedValue(
         ok([
           { id: 0, name: '全部' },
           { id: 2, name: '舞蹈' },
         ]),
       );
       const rank = jest
-        .spyOn(apiAct, 'popularityRank')
+        .spyOn(apiContest, 'popularityRank')
         .mockResolvedValue(ok({ list: [row(7001, 1)] }));
       (failing === 'tabs' ? categories : rank).mockRejectedValueOnce(new Error('网络异常'));
       show(<PopularityRankScreen />, 'PopularityRankScreen');
@@ -120,9 +120,11 @@ describe('popularity ranking', () => {
   );
 
   test('a failed refresh keeps the rows shown', async () => {
-    jest.spyOn(apiAct, 'popularityRankCategories').mockResolvedValue(ok([{ id: 0, name: '全部' }]));
     jest
-      .spyOn(apiAct, 'popularityRank')
+      .spyOn(apiContest, 'popularityRankCategories')
+      .mockResolvedValue(ok([{ id: 0, name: '全部' }]));
+    jest
+      .spyOn(apiContest, 'popularityRank')
       .mockResolvedValueOnce(ok({ list: [row(7001, 1)] }))
       .mockRejectedValueOnce(new Error('网络异常'));
     show(<PopularityRankScreen />, 'PopularityRankScreen');
@@ -138,7 +140,7 @@ describe('popularity ranking', () => {
 describe('weekly ranking', () => {
   test('the title carries the week; unranked rows read 未上榜; the panel opens to its rows', async () => {
     jest.useFakeTimers();
-    jest.spyOn(apiAct, 'weeklyRank').mockResolvedValue(
+    jest.spyOn(apiContest, 'weeklyRank').mockResolvedValue(
       ok({
         rankList: [row(7001, 1, { points: 500 }), row(7002, 4)],
         bottomList: [row(7003, 0, { rankDesc: '距上榜还差100票' }), row(7004, 0), row(7005, 0)],
@@ -168,7 +170,7 @@ describe('weekly ranking', () => {
 
   test('a failed read says so, not 暂无数据; its retry shows the week', async () => {
     jest
-      .spyOn(apiAct, 'weeklyRank')
+      .spyOn(apiContest, 'weeklyRank')
       .mockRejectedValueOnce(new Error('网络异常'))
       .mockResolvedValueOnce(ok({ rankList: [row(7001, 1)], bottomList: [], dateRange: '' }));
     show(<WeeklyRankScreen />, 'WeeklyRankScreen');

@@ -6,7 +6,7 @@ import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiContest } from 'src/contest/hub/apiContest';
 
 import { ActivitySearchScreen } from './ActivitySearchScreen';
 
@@ -19,7 +19,7 @@ jest.mock('src/core/navigation/RouterProvider', () => ({
 }));
 
 const hit = (id: number, title: string) => ({ id, work: { id: id + 1000, title } });
-const search = jest.spyOn(apiAct, 'workSearch');
+const search = jest.spyOn(apiContest, 'workSearch');
 
 function replies() {
   const waiting = new Map<string, { resolve: (reply: ApiResponse) => void; reject: () => void }>();

@@ -16,8 +16,8 @@ import { track } from 'src/core/tracking/track';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/contest/hub/apiAct';
-import { isActWork, type ActWork } from 'src/contest/works/ActWork';
+import { apiContest } from 'src/contest/hub/apiContest';
+import { isActWork, type ActWork } from 'src/core/works/ActWork';
 
 const PAGE_ID = PAGE_ADDRESS.ACTIVITY_SEARCH.pageId ?? 'audition_search';
 const PICK_REF = `${PAGE_ID}#search_submit`;
@@ -50,7 +50,7 @@ export function ActivitySearchScreen() {
     queryKey: queryKeys.contestWorksSearch(configId, text),
     queryFn: async () =>
       readRecordList<unknown>(
-        (await apiAct.workSearch(configId, text)).data,
+        (await apiContest.workSearch(configId, text)).data,
         'contest search',
       ).filter(isActWork),
     enabled: shown,

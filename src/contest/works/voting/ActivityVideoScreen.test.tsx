@@ -8,10 +8,10 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
-import type { ActWork } from 'src/contest/works/ActWork';
+import { apiContest } from 'src/contest/hub/apiContest';
+import type { ActWork } from 'src/core/works/ActWork';
 import type { WorkItemContext, WorkItemProps } from 'src/feed/item/workItemTypes';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 import type { EarnPointsCircleProps } from 'src/points/circle/EarnPointsCircle';
 import { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 import type { PointsRewardModalProps } from 'src/points/popups/PointsRewardModal';
@@ -69,8 +69,8 @@ const entry = (id: number, workId = id + 1000): ActWork => ({
 });
 const entries = (from: number, n: number) => Array.from({ length: n }, (_, i) => entry(from + i));
 
-const workList = jest.spyOn(apiAct, 'workList');
-const tickets = jest.spyOn(apiAct, 'todayAvailableTickets');
+const workList = jest.spyOn(apiContest, 'workList');
+const tickets = jest.spyOn(apiContest, 'todayAvailableTickets');
 const userInfo = jest.spyOn(TokenUtil, 'getUserInfo');
 const toast = jest.spyOn(CustomAlert, 'toast').mockImplementation(() => undefined);
 const show = jest.spyOn(CustomAlert, 'show').mockImplementation(() => undefined);

@@ -27,10 +27,10 @@ import { isConnectionFailure } from 'src/core/api/http';
 import { clampToList } from 'src/feed/pager/residentWindow';
 import { useHomePointsCircle } from 'src/feed/home/useHomePointsCircle';
 import type { WorkItemHandle } from 'src/feed/item/workItemTypes';
-import { authorIdOf } from 'src/feed/work/Work';
+import { authorIdOf } from 'src/core/works/Work';
 import { EarnPointsCircle } from 'src/points/circle/EarnPointsCircle';
 import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
-import { workWithVoteInfo, type ActWork } from 'src/contest/works/ActWork';
+import { workWithVoteInfo, type ActWork } from 'src/core/works/ActWork';
 
 import { useVotingFeed, VOTING_CONFIG_ID } from './useVotingFeed';
 import { entryWorkId, isHitHandOver, readVotingFeedParams } from './votingFeedRules';

@@ -23,8 +23,8 @@ import {
   RESIDENT_AHEAD,
   RESIDENT_BEHIND,
 } from 'src/feed/preload/videoPreloadCache';
-import type { Work } from 'src/feed/work/Work';
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { Work } from 'src/core/works/Work';
+import type { ActWork } from 'src/core/works/ActWork';
 
 const RESIDENT_SPAN = { behind: RESIDENT_BEHIND, ahead: RESIDENT_AHEAD };
 export const VOTING_PAGE_ID = PAGE_ADDRESS.ACTIVITY_VOTING_VIDEO.pageId ?? 'audition_swipe';

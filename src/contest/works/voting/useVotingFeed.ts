@@ -8,13 +8,8 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList } from 'src/core/query/usePagedList';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
-import {
-  isActWork,
-  readVoteTickets,
-  type ActWork,
-  type VoteTickets,
-} from 'src/contest/works/ActWork';
+import { apiContest } from 'src/contest/hub/apiContest';
+import { isActWork, readVoteTickets, type ActWork, type VoteTickets } from 'src/core/works/ActWork';
 
 import { withHit } from './votingFeedRules';
 
@@ -25,7 +20,7 @@ const NETWORK_FAILED_TEXT = '网络错误';
 async function fetchWorkPage(page: number, pageSize: number): Promise<ActWork[]> {
   let reply;
   try {
-    reply = await apiAct.workList(VOTING_CONFIG_ID, page, pageSize);
+    reply = await apiContest.workList(VOTING_CONFIG_ID, page, pageSize);
   } catch (error) {
     const text = failureToastText(error, LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT);
     if (text !== null) CustomAlert.toast(text);
@@ -68,7 +63,7 @@ export function useVotingFeed(options: {
   const tickets = useQuery({
     queryKey: ticketsKey,
     queryFn: async (): Promise<VoteTickets | null> =>
-      readVoteTickets((await apiAct.todayAvailableTickets(VOTING_CONFIG_ID)).data),
+      readVoteTickets((await apiContest.todayAvailableTickets(VOTING_CONFIG_ID)).data),
     gcTime: 0,
     staleTime: Infinity,
   });

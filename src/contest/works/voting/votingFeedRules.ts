@@ -1,4 +1,4 @@
-import { isActWork, type ActWork } from 'src/contest/works/ActWork';
+import { isActWork, type ActWork } from 'src/core/works/ActWork';
 
 /** The voting feed's route params, as far as it reads them. */
 export interface VotingFeedParams {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 import { COUNT } from 'src/core/format/count';
 import { LightIcon } from 'src/core/ui/LightIcon';
-import { authorNameOf, isVideoWork, type Work, type WorkProduct } from 'src/feed/work/Work';
+import { authorNameOf, isVideoWork, type Work, type WorkProduct } from 'src/core/works/Work';
 
 import type { TimeDisplayMode } from '../workItemTypes';
 import { DescriptionBlock } from './DescriptionBlock';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActWork } from 'src/contest/works/ActWork';
+import type { ActWork } from 'src/core/works/ActWork';
 import { LightIcon } from 'src/core/ui/LightIcon';
-import type { Work } from 'src/feed/work/Work';
+import type { Work } from 'src/core/works/Work';
 
 import type { TimeDisplayMode } from '../workItemTypes';
 import {

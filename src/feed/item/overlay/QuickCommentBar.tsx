@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LightIcon } from 'src/core/ui/LightIcon';
-import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { isVideoWork, type Work } from 'src/core/works/Work';
 import { KeyboardStickyView } from 'src/platform/KeyboardStickyView';
 import { PRESS_IN_AT_ONCE } from 'src/platform/pressTiming';
 

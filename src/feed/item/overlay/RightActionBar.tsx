@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
-import { ActVoteButton } from 'src/contest/works/ActVoteButton';
 import {
   useCommentStatus,
   useFavStatus,
@@ -13,7 +12,8 @@ import {
 } from 'src/feed/counters/videoCounters';
 import { LightIcon } from 'src/core/ui/LightIcon';
 import type { LightIconName } from 'src/core/ui/lightIconPaths';
-import type { Work } from 'src/feed/work/Work';
+import { VOTE_BUTTON_SLOT } from 'src/feed/feedSlots';
+import type { Work } from 'src/core/works/Work';
 
 import { useFollowSuccessAnimation } from './useFollowSuccessAnimation';
 
@@ -178,7 +178,7 @@ function ContestVoteSlot({
   const { voteCnt } = useVoteStatus(work.id, work.voteInfo?.totalVoteCnt ?? 0);
   return (
     <View testID="overlay-vote-slot" style={styles.voteSlot}>
-      <ActVoteButton
+      <VOTE_BUTTON_SLOT.Piece
         onVote={onVote}
         count={todayVoteCnt}
         votes={voteCnt}

@@ -8,16 +8,20 @@ import { config } from 'src/core/config/Config';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { LightIcon } from 'src/core/ui/LightIcon';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { ActWork } from 'src/contest/works/ActWork';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { registerContestPieces } from 'src/contest/contestPieces';
+import type { ActWork } from 'src/core/works/ActWork';
+import { apiAct } from 'src/core/api/apiAct';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 import { WeChatShareModal } from 'src/feed/share/WeChatShareModal';
-import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import type { Work } from 'src/core/works/Work';
+import { apiUser } from 'src/core/api/apiUser';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';
 import { WorkItemOverlay } from './WorkItemOverlay';
+
+// The contest's vote button fills the bar's slot, as at start-up.
+registerContestPieces();
 
 const mockNavigate = jest.fn();
 
@@ -231,7 +235,7 @@ test('deleting from the share sheet covers the item with "删除中..." until th
   jest.spyOn(apiCommon, 'aesEncrypt').mockResolvedValue(reply(0, 'p'));
   let answer!: (value: ApiResponse) => void;
   const remove = jest
-    .spyOn(apiMine, 'removeWork')
+    .spyOn(apiUser, 'removeWork')
     .mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const onRemove = jest.fn();
   await show({ currentUserId: 9, onRemove });

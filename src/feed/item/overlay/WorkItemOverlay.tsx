@@ -4,7 +4,7 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { useCommentStatus } from 'src/feed/counters/videoCounters';
-import type { Work, WorkProduct } from 'src/feed/work/Work';
+import type { Work, WorkProduct } from 'src/core/works/Work';
 
 import type { WorkItemOverlayProps } from '../workItemTypes';
 import { BottomInfoBlock } from './BottomInfoBlock';

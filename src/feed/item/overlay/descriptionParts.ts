@@ -1,4 +1,4 @@
-import type { WorkTopic } from 'src/feed/work/Work';
+import type { WorkTopic } from 'src/core/works/Work';
 
 import type { TimeDisplayMode } from '../workItemTypes';
 

@@ -3,7 +3,7 @@ import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { isVideoWork, type Work } from 'src/feed/work/Work';
+import { isVideoWork, type Work } from 'src/core/works/Work';
 
 export type Navigate = Router['navigate'];
 

@@ -1,8 +1,8 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import type { Work } from 'src/core/works/Work';
+import { apiUser } from 'src/core/api/apiUser';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { confirmDeleteWork, openReport } from './shareSheetActions';
@@ -81,7 +81,7 @@ describe('report and delete', () => {
     const removed: unknown[] = [];
     const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', (id) => removed.push(id));
     const pending = deferred<ApiResponse>();
-    const remove = jest.spyOn(apiMine, 'removeWork').mockReturnValue(pending.promise);
+    const remove = jest.spyOn(apiUser, 'removeWork').mockReturnValue(pending.promise);
     const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
     expect(remove).not.toHaveBeenCalled();
     onConfirm();
@@ -108,7 +108,7 @@ describe('report and delete', () => {
   ])('%s and removes nothing', async (_label, answer, text) => {
     const removed = jest.fn();
     const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', removed);
-    jest.spyOn(apiMine, 'removeWork').mockImplementation(answer as () => Promise<ApiResponse>);
+    jest.spyOn(apiUser, 'removeWork').mockImplementation(answer as () => Promise<ApiResponse>);
     const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
     onConfirm();
     await new Promise(process.nextTick);

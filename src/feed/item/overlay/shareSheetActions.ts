@@ -3,8 +3,8 @@ import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import type { Work } from 'src/core/works/Work';
+import { apiUser } from 'src/core/api/apiUser';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { Navigate } from './gates';
@@ -35,7 +35,7 @@ export function deleteWork(work: Work, handlers: DeleteHandlers): Promise<void> 
     .run(`delete:${work.id}`, async () => {
       handlers.setDeleting(true);
       try {
-        const reply = await apiMine.removeWork(work.id);
+        const reply = await apiUser.removeWork(work.id);
         if (reply.code === 0) {
           deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_REMOVE.value, work.id);
           handlers.onRemove?.(work.id);

@@ -6,15 +6,15 @@ import type { UserInfo } from 'src/core/auth/userInfo';
 import { config } from 'src/core/config/Config';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import {
   followStatusOf,
   readEntry,
   videoCounterStore,
   videoCounters,
 } from 'src/feed/counters/videoCounters';
-import type { Work } from 'src/feed/work/Work';
-import { apiMine } from 'src/profile/mine/apiMine';
+import type { Work } from 'src/core/works/Work';
+import { apiUser } from 'src/core/api/apiUser';
 
 import {
   buildShareContent,
@@ -526,7 +526,7 @@ describe('request paths', () => {
     const post = jest.spyOn(http, 'post').mockResolvedValue(reply(0));
     const del = jest.spyOn(http, 'delete').mockResolvedValue(reply(0));
     await apiAct.vote(3, 555);
-    await apiMine.removeWork(101);
+    await apiUser.removeWork(101);
     expect(post).toHaveBeenCalledWith('act/vote/3/555');
     expect(del).toHaveBeenCalledWith('user/work/remove/101');
   });

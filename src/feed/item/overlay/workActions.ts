@@ -8,7 +8,7 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import type { CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
@@ -21,7 +21,7 @@ import {
   type FollowEntry,
   type LikeStatus,
 } from 'src/feed/counters/videoCounters';
-import { authorIdOf, authorNameOf, type Work } from 'src/feed/work/Work';
+import { authorIdOf, authorNameOf, type Work } from 'src/core/works/Work';
 
 import { passBoundMobileGate, passInteractionGate, type Navigate } from './gates';
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { HttpError } from 'src/core/api/http';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { qrCameraFake } from 'src/platform/camera.fake';

@@ -7,7 +7,7 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/contest/hub/apiAct';
+import { apiAct } from 'src/core/api/apiAct';
 import { carriesData, isAccepted } from 'src/contest/teams/replyRules';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { mediaPicker } from 'src/platform/mediaPicker';

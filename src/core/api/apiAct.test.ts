@@ -1,36 +1,19 @@
-import { apiActivity } from 'src/contest/activity/apiActivity';
+import { resetRecordedHttp, sentRequest, type HttpMethod } from 'src/core/api/httpRecorder';
 
 import { apiAct } from './apiAct';
 
-const mockHttp = { get: jest.fn(), post: jest.fn(), delete: jest.fn() };
-jest.mock('src/core/api/http', () => ({
-  get http() {
-    return mockHttp;
-  },
-}));
+jest.mock(
+  'src/core/api/http',
+  () => jest.requireActual('src/core/api/httpRecorder').httpModuleStandIn,
+);
 
-beforeEach(() => {
-  for (const fn of Object.values(mockHttp)) {
-    fn.mockReset().mockResolvedValue({ code: 0, data: null, msg: '' });
-  }
-});
-
-type Method = keyof typeof mockHttp;
-
-/** What reached `http`: the one method called and its arguments. */
-function sent(): [Method, unknown[]] {
-  const calls = (Object.keys(mockHttp) as Method[]).flatMap((method) =>
-    mockHttp[method].mock.calls.map((args: unknown[]) => [method, args] as [Method, unknown[]]),
-  );
-  expect(calls).toHaveLength(1);
-  return calls[0];
-}
+beforeEach(resetRecordedHttp);
 
 // No body object handed over means the client sends "{}".
 describe('each method makes one request with its path, query and body', () => {
   const unsafe = 'a b/c?d&e#f%g';
   const unsafeSegment = 'a%20b%2Fc%3Fd%26e%23f%25g';
-  test.each<[string, () => Promise<unknown>, Method, unknown[]]>([
+  test.each<[string, () => Promise<unknown>, HttpMethod, unknown[]]>([
     [
       'the check',
       () => apiAct.enrollRealNameCheck('王秀英', '44010519520618002x'),
@@ -62,30 +45,6 @@ describe('each method makes one request with its path, query and body', () => {
       [`act/team/join-info/${unsafeSegment}`],
     ],
     [
-      'a leader name',
-      () => apiAct.tourTeamByLeader(1, unsafe),
-      'get',
-      [`act/tour/team-by-leader/1?leaderName=${unsafeSegment}`],
-    ],
-    [
-      'a search key',
-      () => apiAct.workSearch(1, unsafe),
-      'get',
-      [`act/work-list/search/1?key=${unsafeSegment}`],
-    ],
-    [
-      'the member list without an enrolment',
-      () => apiAct.enrollMemberList(1),
-      'get',
-      ['act/enroll/member/list/1'],
-    ],
-    [
-      'the member list of enrolment 0',
-      () => apiAct.enrollMemberList(1, 0),
-      'get',
-      ['act/enroll/member/list/1?enrollId=0'],
-    ],
-    [
       'a personal performer declaration',
       () => apiAct.tourPerformerDetail(8, 1, 1, null),
       'get',
@@ -98,12 +57,6 @@ describe('each method makes one request with its path, query and body', () => {
       ['act/tour/performer/detail/1/8?identityType=2&teamId=33'],
     ],
     ['a vote', () => apiAct.vote(3, 555), 'post', ['act/vote/3/555']],
-    [
-      'more hot works',
-      () => apiAct.homeMoreHotWork(1, 0, 20),
-      'post',
-      ['act/home/more/hot-work/1/0/20'],
-    ],
     [
       'a saved wish',
       () => apiAct.pastSelectionSaveWish(4),
@@ -228,26 +181,8 @@ describe('each method makes one request with its path, query and body', () => {
       'get',
       ['act/past-selection/tv-show/detail/5'],
     ],
-    ['the hub banners', () => apiAct.homeBannerList(2), 'get', ['act/home/banner/2']],
-    ['the popup preference', () => apiAct.homeActPopupHide(), 'get', ['act/home/act-popup']],
-    [
-      'a new member',
-      () =>
-        apiAct.addTeamMember({
-          name: '张三',
-          mobile: '13800138000',
-          idCard: 'X',
-          encryptedTeamId: 't',
-        }),
-      'post',
-      [
-        'act/enroll/team/member/add',
-        { name: '张三', mobile: '13800138000', idCard: 'X', encryptedTeamId: 't' },
-      ],
-    ],
-    ['the activity centre', () => apiActivity.getActivityList(), 'get', ['activity/list']],
   ])('%s', async (_label, call, method, args) => {
     await call();
-    expect(sent()).toEqual([method, args]);
+    expect(sentRequest()).toEqual([method, args]);
   });
 });
