@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -98,13 +98,19 @@ describe('SlideUpModal', () => {
   test('the back key is let go once hidden, and the sheet leaves after its slide', async () => {
     const onClose = jest.fn();
     const onClosed = jest.fn();
-    const view = await show({ onClose, onClosed });
-    view.rerender(sheet({ onClose, onClosed, visible: false }));
-    act(() => void hardwareBack.press());
-    expect(onClose).not.toHaveBeenCalled();
-    expect(onClosed).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('demo')).toBeNull());
-    expect(onClosed).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    try {
+      const view = await show({ onClose, onClosed });
+      view.rerender(sheet({ onClose, onClosed, visible: false }));
+      act(() => void hardwareBack.press());
+      expect(onClose).not.toHaveBeenCalled();
+      expect(onClosed).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('demo')).toBeNull();
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<[Options, string, string | undefined]>([
