@@ -256,6 +256,8 @@ export const queryKeys = {
   contestWorksSearch: (configId: Id, key: string) =>
     ['contestWorksSearch', text(configId), key] as const,
   contestWorksVoteHistory: (configId: Id) => ['contestWorksVoteHistory', text(configId)] as const,
+  /** A work's media ratio measured from its picture's address. */
+  contestWorksMediaRatio: (uri: string) => ['contestWorksMediaRatio', uri] as const,
 
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
@@ -45,9 +45,8 @@ interface WeeklyRank {
 }
 
 async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
-  const reply = await apiAct.weeklyRank(configId);
-  const data = reply.data as Record<string, unknown> | null | undefined;
-  if (!isAcceptedReplyCode(reply.code) || !data) return null;
+  const data = replyData(await apiAct.weeklyRank(configId)) as Record<string, unknown> | null;
+  if (!data) return null;
   return {
     rankList: formatRows(data.rankList),
     bottomList: formatRows(data.bottomList),
