@@ -245,9 +245,6 @@ export const queryKeys = {
   contestWorksTickets: (screen: string, configId: Id, day: string) =>
     ['contestWorksTickets', screen, text(configId), day] as const,
   contestWorksDetail: (actWorkId: Id) => ['contestWorksDetail', text(actWorkId)] as const,
-  /** An older detail screen's load of one work with the day's tickets, together. */
-  contestWorksOlderDetail: (screen: string, actWorkId: Id, configId: Id, day: string) =>
-    ['contestWorksOlderDetail', screen, text(actWorkId), text(configId), day] as const,
   contestWorksRankTabs: (configId: Id) => ['contestWorksRankTabs', text(configId)] as const,
   contestWorksRank: (configId: Id, categoryId: Id) =>
     ['contestWorksRank', text(configId), text(categoryId)] as const,
@@ -256,6 +253,8 @@ export const queryKeys = {
   contestWorksSearch: (configId: Id, key: string) =>
     ['contestWorksSearch', text(configId), key] as const,
   contestWorksVoteHistory: (configId: Id) => ['contestWorksVoteHistory', text(configId)] as const,
+  /** A work's media ratio measured from its picture's address. */
+  contestWorksMediaRatio: (uri: string) => ['contestWorksMediaRatio', uri] as const,
 
   // Search.
   /** The recommended keywords of one page, per tap on the refresh (each tap asks again). */

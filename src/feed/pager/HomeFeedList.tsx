@@ -5,6 +5,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { showGateDialog, videoLimitGateTexts } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { usePagerReturns } from 'src/core/hooks/usePagerReturns';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
@@ -161,34 +162,23 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
   );
   scrollEndsRef.current = scrollEnds;
 
-  // Back to the top on mount and on every new refresh value.
-  useEffect(() => {
-    scrollEnds.invalidate();
-    scrollToIndex(0, true);
-    setAnchor(0);
-    countdown.reset();
-  }, [refreshTimestamp, scrollEnds, scrollToIndex, countdown, setAnchor]);
-
-  // Focus regained: show the current item again, two frames later.
-  const wasFocused = useRef(isScreenFocused);
-  useEffect(() => {
-    const regained = isScreenFocused && !wasFocused.current;
-    wasFocused.current = isScreenFocused;
-    if (!regained) return;
-    const { currentIndexStore: current, state } = propsRef.current.feed;
-    const index = current.getState();
-    const list = state.videoList;
-    setAnchor(index);
-    if (index < 0 || index >= list.length) return;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => scrollToIndex(index, false));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [isScreenFocused, propsRef, scrollToIndex, setAnchor]);
+  // Back to the top on mount and on every new refresh value; focus regained: the current item
+  // again, two frames later.
+  usePagerReturns({
+    resetKey: refreshTimestamp,
+    resetOnMount: true,
+    focused: isScreenFocused,
+    frames: 2,
+    regainResets: false,
+    current: () => ({
+      index: propsRef.current.feed.currentIndexStore.getState(),
+      length: propsRef.current.feed.state.videoList.length,
+    }),
+    scrollEnds,
+    countdown,
+    scrollToIndex,
+    setAnchor,
+  });
 
   // A picture work keeps the sideways swipe for its own pictures.
   useEffect(() => {

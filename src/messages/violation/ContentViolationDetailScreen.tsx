@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { PageHeader } from 'src/core/ui/PageHeader';
 
 import type { WorkViolationNotice } from '../noticeRecords';
-import { dash, isSet } from '../noticeRules';
+import { dash } from '../noticeRules';
+import { DisposalRows, ViolationDetailFrame, ViolationPicture } from './ViolationDetailParts';
 import { makeViolationStyles, VIOLATION_RED } from './violationStyles';
 
 export interface ContentViolationDetailScreenProps {
@@ -19,69 +17,54 @@ export default function ContentViolationDetailScreen({
   params,
 }: ContentViolationDetailScreenProps) {
   const p = params ?? {};
-  const router = useRouterActions();
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeViolationStyles);
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="content-violation-detail">
-      <PageHeader onBack={router.goBack} title="违规详情" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={local.warning}>
-          <Ionicons name="alert-circle" size={22} color={VIOLATION_RED} />
-          <View style={local.flex}>
-            <Text style={local.warningTitle}>您的内容已被下架</Text>
-            <Text style={local.warningText}>根据相关法律法规及社区守则，该内容无法继续展示。</Text>
-          </View>
+    <ViolationDetailFrame testID="content-violation-detail" title="违规详情">
+      <View style={local.warning}>
+        <Ionicons name="alert-circle" size={22} color={VIOLATION_RED} />
+        <View style={local.flex}>
+          <Text style={local.warningTitle}>您的内容已被下架</Text>
+          <Text style={local.warningText}>根据相关法律法规及社区守则，该内容无法继续展示。</Text>
         </View>
-        <View style={[styles.section, local.workRow]}>
-          <View
-            style={local.cover}
-            testID={isSet(p.coverImage) ? 'violation-cover' : 'violation-cover-fallback'}
-          >
-            {isSet(p.coverImage) ? (
-              <Image
-                source={{ uri: p.coverImage }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
-              />
-            ) : (
-              <Ionicons name="image-outline" size={28} color="#666" />
-            )}
-            <View style={local.play}>
-              <Ionicons name="play" size={16} color="#fff" />
-            </View>
+      </View>
+      <View style={[styles.section, local.workRow]}>
+        <ViolationPicture
+          uri={p.coverImage}
+          testID="violation-cover"
+          style={local.cover}
+          fallback={<Ionicons name="image-outline" size={28} color="#666" />}
+        >
+          <View style={local.play}>
+            <Ionicons name="play" size={16} color="#fff" />
           </View>
-          <View style={local.flex}>
-            <Text numberOfLines={1} style={styles.heading}>
-              {dash(p.cardTitle)}
-            </Text>
-            <View style={local.timeRow}>
-              <Ionicons name="time-outline" size={12} color={colors.textMuted} />
-              <Text style={styles.secondary}>{`发布时间 ${dash(p.publishTime)}`}</Text>
-            </View>
-          </View>
-        </View>
-        <View style={styles.section}>
+        </ViolationPicture>
+        <View style={local.flex}>
+          <Text numberOfLines={1} style={styles.heading}>
+            {dash(p.cardTitle)}
+          </Text>
           <View style={local.timeRow}>
-            <View style={local.dot} />
-            <Text style={styles.heading}>违规原因</Text>
-          </View>
-          <Text style={styles.headline}>{dash(p.violationReason)}</Text>
-          <Text style={styles.secondary}>{`处罚结果：${dash(p.violationResult)}`}</Text>
-        </View>
-        <View style={styles.section}>
-          <View style={[styles.row, local.firstRow]}>
-            <Text style={styles.label}>处置周期</Text>
-            <Text style={styles.value}>{dash(p.disposalCycle)}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>处理时间</Text>
-            <Text style={styles.value}>{dash(p.disposalTime)}</Text>
+            <Ionicons name="time-outline" size={12} color={colors.textMuted} />
+            <Text style={styles.secondary}>{`发布时间 ${dash(p.publishTime)}`}</Text>
           </View>
         </View>
-      </ScrollView>
-    </View>
+      </View>
+      <View style={styles.section}>
+        <View style={local.timeRow}>
+          <View style={local.dot} />
+          <Text style={styles.heading}>违规原因</Text>
+        </View>
+        <Text style={styles.headline}>{dash(p.violationReason)}</Text>
+        <Text style={styles.secondary}>{`处罚结果：${dash(p.violationResult)}`}</Text>
+      </View>
+      <View style={styles.section}>
+        <DisposalRows
+          cycle={p.disposalCycle}
+          time={p.disposalTime}
+          firstRowStyle={local.firstRow}
+        />
+      </View>
+    </ViolationDetailFrame>
   );
 }
 

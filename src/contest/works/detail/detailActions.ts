@@ -1,4 +1,3 @@
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/core/api/apiAct';
 import type { VoteTickets } from 'src/core/works/ActWork';
@@ -72,11 +71,7 @@ export async function castContestVote(vote: ContestVote, refusals: VoteRefusals)
   }
   recordTrack(DETAIL_PAGE_ID, 'vote', { work_id: vote.work.id });
   try {
-    const reply = await apiAct.vote(vote.configId, vote.actWorkId);
-    if (!isAcceptedReplyCode(reply.code)) {
-      CustomAlert.toast(reply.msg || '操作失败');
-      return false;
-    }
+    await apiAct.vote(vote.configId, vote.actWorkId);
   } catch (error) {
     console.warn('[ContestDetail] vote failed:', error instanceof Error ? error.message : error);
     return false;

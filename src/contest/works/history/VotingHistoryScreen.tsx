@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -15,6 +14,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
@@ -83,12 +83,7 @@ export function VotingHistoryScreen() {
     setLocal({ ...load.data, counts: perWorkCounts(load.data.history.today), at: loadedAt });
   }
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, ref);
 
   const vote = useSingleFlight(async (record: VoteRecord) => {
     if (!local) return;
@@ -109,11 +104,7 @@ export function VotingHistoryScreen() {
       extra: { work_id: work?.id },
     });
     try {
-      const reply = await apiAct.vote(configId, record.actWorkId);
-      if (!isAcceptedReplyCode(reply.code)) {
-        CustomAlert.toast(reply.msg || '投票失败，请稍后重试');
-        return;
-      }
+      await apiAct.vote(configId, record.actWorkId);
     } catch (error) {
       const text = failureToastText(error, '投票失败，请稍后重试');
       if (text !== null) CustomAlert.toast(text);

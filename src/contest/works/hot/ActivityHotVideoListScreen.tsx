@@ -1,17 +1,14 @@
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
-import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList } from 'src/core/query/usePagedList';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
@@ -27,9 +24,7 @@ const PAGE_ID = PAGE_ADDRESS.ACT_HOT_VIDEO_LIST_SCREEN.pageId ?? 'stage_hot';
 const HOT_PAGE_SIZE = 20;
 
 async function fetchHotPage(configId: number, page: number): Promise<HotWork[]> {
-  const reply = await apiContest.homeMoreHotWork(configId, page, HOT_PAGE_SIZE);
-  if (!isAcceptedReplyCode(reply.code)) throw new Error(reply.msg || '操作失败');
-  return pageRowsOf<HotWork>(reply);
+  return pageRowsOf<HotWork>(await apiContest.homeMoreHotWork(configId, page, HOT_PAGE_SIZE));
 }
 
 const impressionOf = (item: HotWork, index: number) => {
@@ -56,12 +51,7 @@ export function ActivityHotVideoListScreen() {
   });
   const impressions = useListImpression({ pageId: PAGE_ID, ref, extractor: impressionOf });
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, ref);
 
   const cardWidth = width / 2;
   return (

@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { measureRemoteImage } from 'src/core/media/useRemoteImageSize';
+import { queryKeys } from 'src/core/query/queryKeys';
 
 import { ratioOfSize, ratioSourceOf } from './mediaRules';
 
@@ -21,25 +24,18 @@ interface RatioWork {
 export function useWorkRatio(work: RatioWork | null) {
   const source = work ? ratioSourceOf(work) : undefined;
   const uri = source?.kind === 'measure' ? source.uri : null;
-  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
+  // Keyed by the address: a measure of a picture left behind never lands.
+  const measured = useQuery({
+    queryKey: queryKeys.contestWorksMediaRatio(uri ?? ''),
+    queryFn: () =>
+      measureRemoteImage(uri ?? '').then(
+        ({ width, height }) => ratioOfSize(width, height) ?? DEFAULT_RATIO,
+        () => DEFAULT_RATIO,
+      ),
+    enabled: uri !== null,
+    gcTime: 0,
+  });
   const [videoRatio, setVideoRatio] = useState<number | null>(null);
-
-  useEffect(() => {
-    if (uri === null) return;
-    let live = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live) setMeasured({ uri, ratio: ratioOfSize(w, h) ?? DEFAULT_RATIO });
-      },
-      () => {
-        if (live) setMeasured({ uri, ratio: DEFAULT_RATIO });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
 
   const takeVideoSize = useCallback((width: number, height: number) => {
     const ratio = ratioOfSize(width, height);
@@ -50,6 +46,6 @@ export function useWorkRatio(work: RatioWork | null) {
   if (source === undefined) return { ratio: DEFAULT_RATIO, settled: false, takeVideoSize };
   if (source === null) return { ratio: DEFAULT_RATIO, settled: true, takeVideoSize };
   if (source.kind === 'size') return { ratio: source.ratio, settled: true, takeVideoSize };
-  const done = measured?.uri === source.uri;
-  return { ratio: done ? measured.ratio : DEFAULT_RATIO, settled: done, takeVideoSize };
+  const done = measured.data !== undefined;
+  return { ratio: measured.data ?? DEFAULT_RATIO, settled: done, takeVideoSize };
 }

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -21,12 +20,10 @@ import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure'
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { Empty } from 'src/core/ui/Empty';
-import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
 
-import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
+import { RankRow, RankTitle, useOpenRankWork } from './RankRow';
+import { RankScreenFrame } from './RankScreenFrame';
 import {
   ALL_TAB,
   formatRows,
@@ -41,10 +38,9 @@ const INITIAL_TABS: RankTab[] = [ALL_TAB];
 
 /** The contest's popularity ranking, one category at a time. */
 export function PopularityRankScreen() {
-  const { stack, goBack, navigate } = useRouter();
+  const { stack, navigate } = useRouter();
   const configId = rankConfigIdOf(stack[stack.length - 1]?.params?.configId);
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const [categoryId, setCategoryId] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -84,17 +80,15 @@ export function PopularityRankScreen() {
     setShowTop(event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
 
   return (
-    <RankBackground>
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="popularity-rank">
-        <PageHeader
-          onBack={goBack}
-          title={<RankTitle icon={ACT_RANK.B} text="人气榜单" fontSize={17} />}
-          right={
-            <Pressable onPress={refresh} hitSlop={8} testID="rank-refresh" style={styles.side}>
-              <Ionicons name="refresh" size={22} color={colors.text} />
-            </Pressable>
-          }
-        />
+    <RankScreenFrame
+      testID="popularity-rank"
+      title={<RankTitle icon={ACT_RANK.B} text="人气榜单" fontSize={17} />}
+      right={
+        <Pressable onPress={refresh} hitSlop={8} testID="rank-refresh" style={styles.side}>
+          <Ionicons name="refresh" size={22} color={colors.text} />
+        </Pressable>
+      }
+      above={
         <View style={styles.tabRow}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
             {tabList.map((tab) => {
@@ -127,51 +121,46 @@ export function PopularityRankScreen() {
             <Image source={{ uri: ACT_RANK.D }} style={styles.weekly} />
           </Pressable>
         </View>
-        {firstRead.failed && !loading ? (
-          <LoadFailedView onRetry={firstRead.retry} />
-        ) : rows.length > 0 || loading ? (
-          <FlatList
-            ref={listRef}
-            data={rows}
-            keyExtractor={(row) => String(row.actWorkId)}
-            renderItem={({ item }) => (
-              <RankRow
-                entry={item}
-                unrankedText={false}
-                showCategory={categoryId <= 0}
-                onPress={openWork}
-              />
-            )}
-            onScroll={onScroll}
-            scrollEventThrottle={200}
-            ListFooterComponent={
-              rows.length > 0 ? (
-                <Text style={[styles.footer, { color: colors.textMuted }]}>已经到底了</Text>
-              ) : null
-            }
-          />
-        ) : (
-          <Empty />
-        )}
-        <RankSpinner visible={refreshing || (loading && rows.length === 0)} />
-        {showTop ? (
-          <Pressable
-            style={styles.toTop}
-            testID="rank-to-top"
-            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          >
-            <Image source={{ uri: ACT_RANK.C }} style={styles.toTopImage} />
-          </Pressable>
-        ) : null}
-      </View>
-    </RankBackground>
+      }
+      failed={firstRead.failed}
+      onRetry={firstRead.retry}
+      loading={loading}
+      rows={rows}
+      renderRow={(item) => (
+        <RankRow
+          entry={item}
+          unrankedText={false}
+          showCategory={categoryId <= 0}
+          onPress={openWork}
+        />
+      )}
+      listRef={listRef}
+      listProps={{
+        onScroll,
+        scrollEventThrottle: 200,
+        ListFooterComponent:
+          rows.length > 0 ? (
+            <Text style={[styles.footer, { color: colors.textMuted }]}>已经到底了</Text>
+          ) : null,
+      }}
+      spinner={refreshing || (loading && rows.length === 0)}
+    >
+      {showTop ? (
+        <Pressable
+          style={styles.toTop}
+          testID="rank-to-top"
+          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        >
+          <Image source={{ uri: ACT_RANK.C }} style={styles.toTopImage} />
+        </Pressable>
+      ) : null}
+    </RankScreenFrame>
   );
 }
 
 export default PopularityRankScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   tabs: { flex: 1 },

@@ -1,30 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { Empty } from 'src/core/ui/Empty';
-import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
 
-import { RankBackground, RankRow, RankSpinner, RankTitle, useOpenRankWork } from './RankRow';
+import { RankRow, RankTitle, useOpenRankWork } from './RankRow';
+import { RankScreenFrame } from './RankScreenFrame';
 import {
   dateRangeText,
   formatRows,
@@ -45,9 +33,8 @@ interface WeeklyRank {
 }
 
 async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
-  const reply = await apiContest.weeklyRank(configId);
-  const data = reply.data as Record<string, unknown> | null | undefined;
-  if (!isAcceptedReplyCode(reply.code) || !data) return null;
+  const data = replyData(await apiContest.weeklyRank(configId)) as Record<string, unknown> | null;
+  if (!data) return null;
   return {
     rankList: formatRows(data.rankList),
     bottomList: formatRows(data.bottomList),
@@ -57,10 +44,9 @@ async function readWeeklyRank(configId: number): Promise<WeeklyRank | null> {
 
 /** One week's ranking of the contest, with the bottom panel's second list. */
 export function WeeklyRankScreen() {
-  const { stack, goBack } = useRouter();
+  const { stack } = useRouter();
   const configId = rankConfigIdOf(stack[stack.length - 1]?.params?.configId);
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
 
   const weekly = useQuery({
@@ -89,88 +75,80 @@ export function WeeklyRankScreen() {
   const panelShown = bottom.length > 0 || loading;
 
   return (
-    <RankBackground>
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="weekly-rank">
-        <PageHeader
-          onBack={goBack}
-          title={
-            <RankTitle
-              icon={ACT_RANK.D}
-              text={`每周榜单${dateRangeText(range)}`}
-              fontSize={16}
-              testID="weekly-title"
-            />
+    <RankScreenFrame
+      testID="weekly-rank"
+      title={
+        <RankTitle
+          icon={ACT_RANK.D}
+          text={`每周榜单${dateRangeText(range)}`}
+          fontSize={16}
+          testID="weekly-title"
+        />
+      }
+      failed={read.failed}
+      onRetry={read.retry}
+      loading={loading}
+      rows={ranked}
+      renderRow={(item) => (
+        <RankRow
+          entry={item}
+          unrankedText
+          showCategory
+          onPress={openWork}
+          tag={
+            <View style={styles.points}>
+              <Text style={styles.pointsText}>{`+${item.points}`}</Text>
+              <Image source={{ uri: ACT_RANK.H }} style={styles.coin} />
+            </View>
           }
         />
-        {read.failed && !loading ? (
-          <LoadFailedView onRetry={read.retry} />
-        ) : ranked.length > 0 || loading ? (
-          <FlatList
-            data={ranked}
-            keyExtractor={(row) => String(row.actWorkId)}
-            renderItem={({ item }) => (
-              <RankRow
-                entry={item}
-                unrankedText
-                showCategory
-                onPress={openWork}
-                tag={
-                  <View style={styles.points}>
-                    <Text style={styles.pointsText}>{`+${item.points}`}</Text>
-                    <Image source={{ uri: ACT_RANK.H }} style={styles.coin} />
-                  </View>
-                }
-              />
-            )}
-            contentContainerStyle={{ paddingBottom: open ? LIST_ROOM_OPEN : LIST_ROOM_CLOSED }}
-          />
-        ) : (
-          <Empty />
-        )}
-        <RankSpinner visible={loading && ranked.length === 0} />
-        {panelShown ? (
-          <View style={[styles.panel, { backgroundColor: colors.surfaceElevated }]}>
-            <Pressable
-              style={styles.toggle}
-              onPress={() => setOpen((o) => !o)}
-              testID="weekly-toggle"
-            >
-              <Text style={{ color: colors.textSecondary }}>{open ? '点击折叠' : '点击展开'}</Text>
-              <Ionicons
-                name={open ? 'chevron-down' : 'chevron-up'}
-                size={14}
-                color={colors.textSecondary}
-              />
-            </Pressable>
-            <Animated.View style={{ height, overflow: 'hidden' }} testID="weekly-panel-box">
-              <ScrollView scrollEnabled={open && bottom.length > 4}>
-                {bottom.map((item) => (
-                  <RankRow
-                    key={String(item.actWorkId)}
-                    entry={item}
-                    unrankedText
-                    showCategory={false}
-                    onPress={openWork}
-                    second={
-                      <Text style={[styles.desc, { color: colors.textSecondary }]}>
-                        {item.rankDesc ?? ''}
-                      </Text>
-                    }
-                  />
-                ))}
-              </ScrollView>
-            </Animated.View>
-          </View>
-        ) : null}
-      </View>
-    </RankBackground>
+      )}
+      listProps={{
+        contentContainerStyle: { paddingBottom: open ? LIST_ROOM_OPEN : LIST_ROOM_CLOSED },
+      }}
+      spinner={loading && ranked.length === 0}
+    >
+      {panelShown ? (
+        <View style={[styles.panel, { backgroundColor: colors.surfaceElevated }]}>
+          <Pressable
+            style={styles.toggle}
+            onPress={() => setOpen((o) => !o)}
+            testID="weekly-toggle"
+          >
+            <Text style={{ color: colors.textSecondary }}>{open ? '点击折叠' : '点击展开'}</Text>
+            <Ionicons
+              name={open ? 'chevron-down' : 'chevron-up'}
+              size={14}
+              color={colors.textSecondary}
+            />
+          </Pressable>
+          <Animated.View style={{ height, overflow: 'hidden' }} testID="weekly-panel-box">
+            <ScrollView scrollEnabled={open && bottom.length > 4}>
+              {bottom.map((item) => (
+                <RankRow
+                  key={String(item.actWorkId)}
+                  entry={item}
+                  unrankedText
+                  showCategory={false}
+                  onPress={openWork}
+                  second={
+                    <Text style={[styles.desc, { color: colors.textSecondary }]}>
+                      {item.rankDesc ?? ''}
+                    </Text>
+                  }
+                />
+              ))}
+            </ScrollView>
+          </Animated.View>
+        </View>
+      ) : null}
+    </RankScreenFrame>
   );
 }
 
 export default WeeklyRankScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   points: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   pointsText: { fontSize: 12, color: '#E8A33D' },
   coin: { width: 14, height: 14, marginLeft: 2 },

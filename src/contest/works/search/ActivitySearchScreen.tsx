@@ -13,6 +13,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -60,12 +61,7 @@ export function ActivitySearchScreen() {
   // A failed search shows no rows, neither its own nor those of the text before it.
   const rows: ActWork[] = shown && !results.isError ? (results.data ?? []) : [];
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, ref);
 
   const input = useRef<TextInput>(null);
   const later = useLaterTimers();

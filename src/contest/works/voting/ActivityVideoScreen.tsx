@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
-import { TokenUtil } from 'src/core/auth/TokenUtil';
-import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -21,6 +20,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { getTempParams, takeTempParams } from 'src/core/navigation/tempParams';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { useSwipeImpression } from 'src/core/tracking/useSwipeImpression';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { isConnectionFailure } from 'src/core/api/http';
@@ -66,21 +66,7 @@ export function ActivityVideoScreen() {
   const itemHeight = windowHeight - insets.bottom;
   const listWidth = Math.min(windowWidth, windowHeight);
 
-  const [user, setUser] = useState<{ read: boolean; info: UserInfo | null }>({
-    read: false,
-    info: null,
-  });
-  useEffect(() => {
-    let alive = true;
-    void TokenUtil.getUserInfo()
-      .catch(() => null)
-      .then((info) => {
-        if (alive) setUser({ read: true, info });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const userInfo = useStoredUser().data ?? null;
 
   // A hit handed over in the slot counts until the route brings one.
   const [slotHit] = useState<ActWork | null>(
@@ -90,7 +76,7 @@ export function ActivityVideoScreen() {
   const feed = useVotingFeed({
     hit,
     pickedAt: params.pickedAt,
-    enabled: user.info != null,
+    enabled: userInfo != null,
   });
   const { list } = feed;
   const entries = useMemo<VotingEntry[]>(
@@ -150,12 +136,7 @@ export function ActivityVideoScreen() {
   }, [onTop, latestRef]);
 
   // The page view: once, the first time the top entry carries a ref.
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !topRef) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: VOTING_PAGE_ID, ref: topRef });
-  }, [topRef]);
+  usePageView(VOTING_PAGE_ID, topRef);
 
   useSwipeImpression({
     pageId: VOTING_PAGE_ID,
@@ -191,7 +172,7 @@ export function ActivityVideoScreen() {
     shownFeed: 'recommend',
     followEmptyShown: false,
     currentWork,
-    userAuthorized: !!user.info?.mobile,
+    userAuthorized: !!userInfo?.mobile,
     guideVisible: false,
     isVideoPlaying,
     setIsVideoPlaying,
@@ -225,14 +206,14 @@ export function ActivityVideoScreen() {
       {onTop ? (
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       ) : null}
-      {user.info && entries.length === 0 && list.error ? (
+      {userInfo && entries.length === 0 && list.error ? (
         <FeedPlaceholder
           kind={isConnectionFailure(list.error) ? 'offline' : 'error'}
           width={listWidth}
           height={itemHeight}
           onRetry={() => void list.retry()}
         />
-      ) : user.info ? (
+      ) : userInfo ? (
         <VotingSwipeList
           width={listWidth}
           screenHeight={itemHeight}
@@ -246,7 +227,7 @@ export function ActivityVideoScreen() {
           resetKey={params.pickedAt}
           focused={onTop}
           enterRef={topRef}
-          currentUserId={user.info.id}
+          currentUserId={userInfo.id}
           onRemove={onRemove}
           onVote={onVote}
           remainingVotes={feed.remainingVotes}

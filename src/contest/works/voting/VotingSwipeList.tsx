@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { usePagerReturns } from 'src/core/hooks/usePagerReturns';
 import { useScheduledStoreSelector } from 'src/core/state/createStore';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { WorkItem } from 'src/feed/item/WorkItem';
@@ -123,31 +124,22 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
   );
   scrollEndsRef.current = scrollEnds;
 
-  // A new pick: back to the top.
-  const { resetKey } = props;
-  const lastReset = useRef(resetKey);
-  useEffect(() => {
-    if (lastReset.current === resetKey) return;
-    lastReset.current = resetKey;
-    scrollEnds.invalidate();
-    scrollToIndex(0, true);
-    setAnchor(0);
-    countdown.reset();
-  }, [resetKey, scrollEnds, scrollToIndex, countdown, setAnchor]);
-
-  // Back on top: the current work again, without animation, on the next frame.
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained) return;
-    const { currentIndex: index, entries: list } = propsRef.current;
-    setAnchor(Math.max(0, index));
-    countdown.reset();
-    if (index < 0 || index >= list.length) return;
-    const frame = requestAnimationFrame(() => scrollToIndex(index, false));
-    return () => cancelAnimationFrame(frame);
-  }, [focused, propsRef, scrollToIndex, countdown, setAnchor]);
+  // A new pick: back to the top. Back on top: the current work again, on the next frame.
+  usePagerReturns({
+    resetKey: props.resetKey,
+    resetOnMount: false,
+    focused,
+    frames: 1,
+    regainResets: true,
+    current: () => ({
+      index: propsRef.current.currentIndex,
+      length: propsRef.current.entries.length,
+    }),
+    scrollEnds,
+    countdown,
+    scrollToIndex,
+    setAnchor,
+  });
 
   const position = useMemo(
     () => ({ anchor, currentIndex, length: entries.length, focused }),

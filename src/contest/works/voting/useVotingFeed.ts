@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList } from 'src/core/query/usePagedList';
@@ -25,10 +24,6 @@ async function fetchWorkPage(page: number, pageSize: number): Promise<ActWork[]>
     const text = failureToastText(error, LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT);
     if (text !== null) CustomAlert.toast(text);
     throw error;
-  }
-  if (!isAcceptedReplyCode(reply.code)) {
-    CustomAlert.toast(LOAD_FAILED_TEXT);
-    throw new Error(LOAD_FAILED_TEXT);
   }
   // As sent: the raw length ends the list; the list keeps only what is a work.
   return pageRowsOf<ActWork>(reply);
