@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { config } from 'src/core/config/Config';
 import {
   MORVIO_LOGO,
@@ -57,21 +57,15 @@ export function TeamInviteCardModal({
   const cardWidth = width - 64;
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
-  const [inviter, setInviter] = useState('');
+  const user = useStoredUser().data;
+  const inviter = user?.name || user?.nickname || '';
   const card = useRef<View>(null);
   const name = teamName || '我的团队';
   const qrText = useMemo(() => teamInviteQrText(encryptedTeamId), [encryptedTeamId]);
 
   useEffect(() => {
     if (!visible) return;
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (live) setInviter(user?.name || user?.nickname || '');
-    });
     popIn(scale, opacity).start();
-    return () => {
-      live = false;
-    };
   }, [visible, scale, opacity]);
 
   const closeWithAnimation = () => {
