@@ -20,7 +20,8 @@ import { WebDocumentView } from 'src/platform/WebDocumentView';
 
 import { ERROR_RED, ORANGE, usePopIn } from './RegistrationParts';
 import { RegistrationSummary } from './RegistrationSummary';
-import { CONFIRM_CLOSE_MS, type RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
+import { CONFIRM_CLOSE_MS } from './useRegistrationSubmit';
 
 /** Provinces and their cities in two columns; only a city press changes the form. */
 export function RegionPickerSheet({ f }: { f: RegistrationForm }) {
