@@ -1,17 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
@@ -108,19 +107,8 @@ export function ActivityHomeScreen() {
       submitItem: submitItemRef,
     },
   );
-  const storedUser = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
-
-  const pageViewSent = useRef(false);
-  useEffect(() => {
-    if (!ref || pageViewSent.current) return;
-    pageViewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: HUB_PAGE_ID, ref });
-  }, [ref]);
+  const storedUser = useStoredUser();
+  usePageView(HUB_PAGE_ID, ref);
 
   const recordClick = useCallback((name: string, extra?: Record<string, unknown>) => {
     track({

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { replyData } from 'src/core/api/replyData';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { CLICK_CHECK, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { ACT_MY_PROFILE_ICON } from 'src/core/constants/remoteImages';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -14,6 +15,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
@@ -70,22 +72,12 @@ export function ActivityProfileScreen() {
     gcTime: 0,
   });
   const loaded = mine.data ?? null;
-  const storedUser = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const storedUser = useStoredUser();
   const user = storedUser.data ?? null;
   const verified = user?.realNamed === true;
   const edit = useStageProfileEdit(loaded);
 
-  const pageViewSent = useRef(false);
-  useEffect(() => {
-    if (!ref || pageViewSent.current) return;
-    pageViewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PROFILE_PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PROFILE_PAGE_ID, ref);
 
   const recordClick = useCallback((position: string) => {
     track({
@@ -123,8 +115,7 @@ export function ActivityProfileScreen() {
         staleTime: 0,
         gcTime: 0,
       });
-      // Code 200 carrying its list is a success too.
-      teams = reply.code === 0 || reply.code === 200 ? leaderTeamsOf(reply.data) : [];
+      teams = leaderTeamsOf(replyData(reply));
     } catch {
       // The client has shown why.
       return;

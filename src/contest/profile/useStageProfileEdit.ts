@@ -15,10 +15,6 @@ import {
   type StageSummary,
 } from './stageProfileRules';
 
-/** A reply that counts as saved: code 0, or 200 carrying its data. */
-const saved = (reply: { code: number; data: unknown }) =>
-  reply.code === 0 || (reply.code === 200 && reply.data != null);
-
 /**
  * The personal-information dialog: the shown name and avatar (from the loaded record until a
  * save replaces them), the edited nickname and picked avatar, the picker and the save.
@@ -58,14 +54,10 @@ export function useStageProfileEdit(loaded: StageSummary | null) {
         ? await OssUtil.uploadImageFile(picked, USER_AVATAR_PREFIX)
         : shownAvatar;
       const sentName = nicknameToSend(loaded, nickname);
-      const reply = await apiUser.updateUserInfo({ avatar, nickname: sentName });
-      if (saved(reply)) {
-        setSavedShown({ avatar, name: sentName ?? loaded?.name ?? '' });
-        setOpen(false);
-        CustomAlert.toast('修改成功');
-      } else {
-        CustomAlert.toastInModal(reply.msg);
-      }
+      await apiUser.updateUserInfo({ avatar, nickname: sentName });
+      setSavedShown({ avatar, name: sentName ?? loaded?.name ?? '' });
+      setOpen(false);
+      CustomAlert.toast('修改成功');
     } catch {
       showSystemAlert('上传失败', '请检查网络后重试');
     }

@@ -29,7 +29,15 @@ import {
 } from './RegistrationParts';
 import { RegistrationStep2 } from './RegistrationStep2';
 import { RegistrationStep3 } from './RegistrationSummary';
-import { useRegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
+import { useConsentDocument } from './useConsentDocument';
+import { useEnrollState } from './useEnrollState';
+import { useFieldScroll } from './useFieldScroll';
+import { useProgramEditing } from './useProgramEditing';
+import { useRegistrationReads } from './useRegistrationReads';
+import { useRegistrationSteps } from './useRegistrationSteps';
+import { useRegistrationSubmit } from './useRegistrationSubmit';
+import { useRegistrationTeams } from './useRegistrationTeams';
 
 function titleOf(viewMode: string, step: number, type: RegisterType | null): string {
   if (viewMode === 'members') return '团队成员登记';
@@ -41,7 +49,34 @@ function titleOf(viewMode: string, step: number, type: RegisterType | null): str
 
 /** The contest registration form: type, programmes, success, and a team's members. */
 export function ActivityRegistrationFormScreen() {
-  const f = useRegistrationForm();
+  const state = useEnrollState();
+  const reads = useRegistrationReads(state);
+  const consent = useConsentDocument();
+  const scroll = useFieldScroll();
+  const editing = useProgramEditing(state, reads.areas);
+  const teams = useRegistrationTeams(state, reads);
+  const submit = useRegistrationSubmit(state, reads.effectiveRef);
+  const steps = useRegistrationSteps(state, {
+    scrollToInput: scroll.scrollToInput,
+    openSubmitConfirm: submit.openSubmitConfirm,
+    overlayOpen:
+      submit.showSubmitConfirm ||
+      consent.showConsentModal ||
+      editing.programToRemove !== null ||
+      editing.regionPickerTarget !== null ||
+      teams.showTeamPicker ||
+      teams.showInviteCard,
+  });
+  const f: RegistrationForm = {
+    ...state,
+    ...reads,
+    ...consent,
+    ...scroll,
+    ...editing,
+    ...teams,
+    ...submit,
+    ...steps,
+  };
   const { attachScrollView } = f;
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
@@ -176,7 +211,7 @@ export function ActivityRegistrationFormScreen() {
       />
 
       <FullScreenLoading visible={f.loading} />
-      <FullScreenLoading visible={f.submitting} backgroundColorTransparent />
+      <FullScreenLoading visible={f.submitBusy} backgroundColorTransparent />
       <FullScreenLoading visible={f.switchingTeam} backgroundColorTransparent />
     </View>
   );

@@ -8,7 +8,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
 import { TeamInviteCardModal } from '../teams/TeamInviteCardModal';
 import { BAR_ORANGE, ERROR_RED, GREEN } from './RegistrationParts';
-import type { RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
 
 /** Who has registered as a member of the shown team. */
 export function RegistrationMembersView({ f }: { f: RegistrationForm }) {

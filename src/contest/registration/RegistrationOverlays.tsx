@@ -19,7 +19,7 @@ import { WebDocumentView } from 'src/platform/WebDocumentView';
 
 import { ERROR_RED, ORANGE } from './RegistrationParts';
 import { RegistrationSummary } from './RegistrationSummary';
-import type { RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
 
 /** Provinces and their cities in two columns; only a city press changes the form. */
 export function RegionPickerSheet({ f }: { f: RegistrationForm }) {

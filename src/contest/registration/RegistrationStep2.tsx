@@ -7,7 +7,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ActArea, EnrollProgram } from './enrollModel';
 import type { RegisterType } from './enrollRules';
 import { ERROR_RED, ORANGE } from './RegistrationParts';
-import type { RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
 
 /** A chosen region: "province city", the province alone without the city, else empty. */
 export function regionText(areas: ActArea[], provinceId: string, cityId: string): string {

@@ -9,7 +9,7 @@ import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { EnrollProgram } from './enrollModel';
 import { BAR_ORANGE, GREEN } from './RegistrationParts';
 import { regionText } from './RegistrationStep2';
-import type { RegistrationForm } from './useRegistrationForm';
+import type { RegistrationForm } from './registrationForm';
 
 /**
  * The registration's summary card. The confirmation lists only the programmes not yet

@@ -4,6 +4,7 @@ import { apiContest } from 'src/contest/hub/apiContest';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { renderRouteHost } from 'src/contest/testing/renderRouteHost';
 
@@ -165,4 +166,36 @@ test('an ended scoring phase opens the score table; missing scores read 0.0 and 
   expect(screen.getByText('0.00')).toBeTruthy();
   fireEvent.press(screen.getByTestId('schedule-rating-2'));
   expect(top()).toMatchObject({ name: 'UnifiedWorkDetail', params: { actWorkId: 2, configId: 2 } });
+});
+
+test.each<[string, Record<string, string>, object]>([
+  ['none stored', {}, { type: 'personal', project: '' }],
+  [
+    'a stored group registration',
+    {
+      activity_is_registered: 'true',
+      activity_reg_type: 'group',
+      activity_group_projects: '{"id":3}',
+    },
+    { type: 'group', project: { id: 3 } },
+  ],
+])('"立即投稿" hands on the registration kept on the phone: %s', async (_case, stored, sent) => {
+  await keyValueStore.clear();
+  for (const [key, value] of Object.entries(stored)) await keyValueStore.setItem(key, value);
+  answer(DIVISIONS);
+  const first = detailOf(101);
+  jest.spyOn(apiContest, 'phaseDetail').mockResolvedValue(
+    ok({
+      ...first,
+      phaseDivision: { ...first.phaseDivision, end: false },
+      itemContent: { alreadyEnroll: true },
+    }) as never,
+  );
+  await openSchedule();
+  fireEvent.press(await screen.findByTestId('schedule-phase-101'));
+  fireEvent.press(await screen.findByText('立即投稿'));
+  expect(top()).toMatchObject({
+    name: 'ActivitySubmissionDetail',
+    params: { from: 'Schedule', ...sent },
+  });
 });

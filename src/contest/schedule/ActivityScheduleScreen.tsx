@@ -1,35 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configIdOf } from 'src/contest/hub/hubRules';
-import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
-import { keyValueStore } from 'src/platform/keyValueStore';
 
+import { ScheduleRatingsSheet } from './ScheduleRatingsSheet';
 import {
-  finalScoreText,
-  judgeScoreText,
   pendingCategories,
   phaseBadge,
   phaseFigure,
-  rankDisc,
-  registrationStatusOf,
   stage1Action,
   STATUS_GREEN,
-  STATUS_KEYS,
   type ActPhase,
 } from './scheduleRules';
 import { useScheduleLoads } from './useScheduleLoads';
@@ -50,38 +43,9 @@ export function ActivityScheduleScreen() {
   const styles = useThemedStyles(makeStyles);
   const [menuOpen, setMenuOpen] = useState(false);
   const [ratingsOpen, setRatingsOpen] = useState(false);
-  const [status, setStatus] = useState<{ type: string; project: unknown }>({
-    type: 'personal',
-    project: '',
-  });
   const s = useScheduleLoads(configId, ratingsOpen);
 
-  const pageViewSent = useRef(false);
-  useEffect(() => {
-    if (!ref || pageViewSent.current) return;
-    pageViewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const keys = Object.values(STATUS_KEYS);
-        const values = await Promise.all(keys.map((k) => keyValueStore.getItem(k)));
-        const next = registrationStatusOf(Object.fromEntries(keys.map((k, i) => [k, values[i]])));
-        if (live) setStatus(next);
-      } catch (error) {
-        console.warn(
-          '[ActivitySchedule] 读取报名状态失败',
-          error instanceof Error ? error.name : typeof error,
-        );
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  usePageView(PAGE_ID, ref);
 
   const detail = s.detail;
   const color = detail?.color ?? STATUS_GREEN;
@@ -190,8 +154,8 @@ export function ActivityScheduleScreen() {
         else if (action.target === 'submit') {
           navigate(P.ACTIVITY_SUBMISSION_DETAIL.value, {
             from: FROM,
-            type: status.type,
-            project: status.project,
+            type: s.registration.type,
+            project: s.registration.project,
           });
         } else if (action.target === 'work') {
           navigate(P.UNIFIED_WORK_DETAIL.value, { from: FROM, actWorkId: work?.id, configId });
@@ -363,65 +327,16 @@ export function ActivityScheduleScreen() {
         </ScrollView>
       </CenteredPopup>
 
-      <SlideUpModal
+      <ScheduleRatingsSheet
         visible={ratingsOpen}
         onClose={() => setRatingsOpen(false)}
-        testID="schedule-ratings"
-        distance={600}
-        panelTaps="hold"
-        panelStyle={styles.sheet}
-      >
-        <SheetTitleBar
-          testID="schedule-ratings"
-          title="综合评分表"
-          onClose={() => setRatingsOpen(false)}
-        />
-        {s.ratingsLoading ? (
-          <ListLoadingView containerHeight={300} />
-        ) : (
-          <ScrollView>
-            <View style={styles.tableHead}>
-              {['排名', '作品', '人气值', '专家分', '最终分'].map((h) => (
-                <Text
-                  key={h}
-                  style={[styles.cell, h === '作品' && styles.cellWide, styles.headText]}
-                >
-                  {h}
-                </Text>
-              ))}
-            </View>
-            {s.ratings.map((row, i) => {
-              const disc = rankDisc(i + 1);
-              return (
-                <Pressable
-                  key={String(row.id)}
-                  style={styles.tableRow}
-                  onPress={() => {
-                    setRatingsOpen(false);
-                    navigate(P.UNIFIED_WORK_DETAIL.value, { actWorkId: row.id, configId });
-                  }}
-                  testID={`schedule-rating-${row.id}`}
-                >
-                  <View style={styles.cell}>
-                    <View style={[styles.disc, disc ? { backgroundColor: disc.background } : null]}>
-                      <Text style={{ color: disc?.color ?? colors.text }}>{i + 1}</Text>
-                    </View>
-                  </View>
-                  <View style={[styles.cell, styles.cellWide, styles.workCell]}>
-                    <Image source={{ uri: row.work?.cover }} style={styles.ratingCover} />
-                    <Text numberOfLines={1} style={styles.workTitle}>
-                      {row.work?.title ?? ''}
-                    </Text>
-                  </View>
-                  <Text style={styles.cell}>{String(row.ticketCnt ?? '')}</Text>
-                  <Text style={styles.cell}>{judgeScoreText(row.judgeScore)}</Text>
-                  <Text style={[styles.cell, styles.finalScore]}>{finalScoreText(row.score)}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        )}
-      </SlideUpModal>
+        loading={s.ratingsLoading}
+        ratings={s.ratings}
+        onPressRow={(row) => {
+          setRatingsOpen(false);
+          navigate(P.UNIFIED_WORK_DETAIL.value, { actWorkId: row.id, configId });
+        }}
+      />
 
       <FullScreenLoading visible={s.loading} />
     </View>
@@ -497,22 +412,4 @@ const makeStyles = (c: ThemeColors) =>
     menuRowSelected: { backgroundColor: '#10B98122' },
     menuText: { fontSize: 15, color: c.text },
     menuTextSelected: { color: STATUS_GREEN, fontWeight: '700' },
-    sheet: { height: '80%' },
-    tableHead: { flexDirection: 'row', paddingVertical: 8 },
-    headText: { fontWeight: '600', color: c.textSecondary },
-    tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-    cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 13, color: c.text },
-    cellWide: { flex: 2.5 },
-    workCell: { flexDirection: 'row' },
-    ratingCover: { width: 32, height: 32, borderRadius: 4, marginRight: 4 },
-    workTitle: { flex: 1, fontSize: 13, color: c.text },
-    disc: {
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: c.surface,
-    },
-    finalScore: { fontWeight: '700', color: c.brand },
   });

@@ -6,8 +6,32 @@ import { useRetained } from 'src/contest/common/useRetained';
 import { listQuery } from 'src/core/query/listQuery';
 import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { keyValueStore } from 'src/platform/keyValueStore';
 
-import type { ActPhase, Division, RatingRow } from './scheduleRules';
+import {
+  registrationStatusOf,
+  STATUS_KEYS,
+  type ActPhase,
+  type Division,
+  type RatingRow,
+} from './scheduleRules';
+
+const NO_REGISTRATION = { type: 'personal', project: '' as unknown };
+
+/** The registration kept on the phone; none when it cannot be read. */
+async function readRegistrationStatus() {
+  try {
+    const keys = Object.values(STATUS_KEYS);
+    const values = await Promise.all(keys.map((k) => keyValueStore.getItem(k)));
+    return registrationStatusOf(Object.fromEntries(keys.map((k, i) => [k, values[i]])));
+  } catch (error) {
+    console.warn(
+      '[ActivitySchedule] 读取报名状态失败',
+      error instanceof Error ? error.name : typeof error,
+    );
+    return null;
+  }
+}
 
 /**
  * The schedule's chain: the divisions of the edition, the phases of the chosen
@@ -66,7 +90,17 @@ export function useScheduleLoads(configId: number, ratingsOpen: boolean) {
     staleTime: 0,
   });
 
+  // Read afresh at each mount: the registration screen may have changed it.
+  const registration = useQuery({
+    queryKey: queryKeys.contestScheduleRegistration(),
+    queryFn: readRegistrationStatus,
+    staleTime: 0,
+    gcTime: 0,
+  });
+
   return {
+    /** The stored registration's type and first programme. */
+    registration: registration.data ?? NO_REGISTRATION,
     divisionList,
     division,
     chooseDivision: (id: number) => setChosenDivision({ configId, id }),

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -121,12 +122,7 @@ export function ActivityMySubmissionsScreen() {
   if (shownIndex !== index) setIndex(shownIndex);
   useEffect(() => setLastTeamIndex(shownIndex), [shownIndex]);
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (!ref || viewSent.current) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: MY_SUBMISSIONS_PAGE_ID, ref });
-  }, [ref]);
+  usePageView(MY_SUBMISSIONS_PAGE_ID, ref);
 
   const team = teams[shownIndex];
   const view = team ? teamView(loads.info, team, loads.drafts, loads.userId, configId) : null;

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,80 +23,13 @@ import { toggledMusic } from 'src/create/music/musicRules';
 import { hardwareBack } from 'src/platform/backHandler';
 
 import { SubmissionCoverCrop } from './SubmissionCoverCrop';
-import { MAX_HIGHLIGHTS } from './submitEditorRules';
+import { HighlightGrid, Label, UploadBox, type Preview } from './SubmissionFormParts';
 import { isVideoCategory, type SubmissionEditorParams } from './submitRecords';
 import { useSubmissionEditor } from './useSubmissionEditor';
-import { type PickingLabel, useSubmissionPickers } from './useSubmissionPickers';
+import { useSubmissionPickers } from './useSubmissionPickers';
 
 const ORANGE = '#FF7D06';
 const MUTED = '#999999';
-
-type Preview = { type: 'video' | 'image'; url?: string; images?: string[] } | null;
-
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}{' '}
-      {required ? (
-        <Text style={styles.required}>*</Text>
-      ) : (
-        <Text style={styles.optional}>(选填)</Text>
-      )}
-    </Text>
-  );
-}
-
-interface UploadBoxProps {
-  label: PickingLabel;
-  picking: PickingLabel | null;
-  still: string | null;
-  hint: string;
-  style: object;
-  play?: boolean;
-  onOpen: () => void;
-  onPick: () => void;
-  children?: ReactNode;
-}
-
-/** One box of the form: a spinner while its picker is open, its still when filled, else a prompt. */
-function UploadBox({
-  label,
-  picking,
-  still,
-  hint,
-  style,
-  play,
-  onOpen,
-  onPick,
-  children,
-}: UploadBoxProps) {
-  if (picking === label) {
-    return (
-      <View style={[styles.box, style]}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (still) {
-    return (
-      <Pressable testID={`box-${label}`} onPress={onOpen} style={[styles.box, style]}>
-        <Image source={{ uri: still }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {play ? <Ionicons name="play-circle" size={40} color="#FFFFFF" /> : null}
-        {children}
-        <Pressable testID={`repick-${label}`} onPress={onPick} style={styles.repick}>
-          <Text style={styles.repickText}>重传</Text>
-        </Pressable>
-      </Pressable>
-    );
-  }
-  return (
-    <Pressable testID={`box-${label}`} onPress={onPick} style={[styles.box, style]}>
-      <Ionicons name="cloud-upload-outline" size={28} color={MUTED} />
-      <Text style={styles.boxPrompt}>点击选择</Text>
-      <Text style={styles.boxHint}>{hint}</Text>
-    </Pressable>
-  );
-}
 
 /** "上传主作品" / "修改作品": one programme's contest work, kept as a draft or submitted. */
 export function ActivitySubmissionDetailScreen() {
@@ -287,63 +219,19 @@ export function ActivitySubmissionDetailScreen() {
           style={[styles.input, styles.intro]}
         />
 
-        <Label text="上传作品花絮" />
-        <Text style={styles.boxHint}>可添加视频或图片，最多5个文件</Text>
-        <View style={styles.grid}>
-          {form.highlightFiles.map((h, i) => {
-            const still = h.type === 1 ? (h.thumbnail ?? h.url) : h.url;
-            return (
-              <Pressable
-                key={`${i}-${h.url}`}
-                testID={`highlight-${i}`}
-                onPress={() =>
-                  setPreview({
-                    type: h.type === 1 ? 'video' : 'image',
-                    url: h.url,
-                    images: [h.url],
-                  })
-                }
-                style={[styles.tile, { width: (formWidth - 16) / 3, height: (formWidth - 16) / 3 }]}
-              >
-                {still ? (
-                  <Image source={{ uri: still }} style={StyleSheet.absoluteFill} />
-                ) : (
-                  <Ionicons name="camera-outline" size={24} color={MUTED} />
-                )}
-                {h.type === 1 ? <Ionicons name="play-circle" size={28} color="#FFFFFF" /> : null}
-                <Pressable
-                  testID={`highlight-remove-${i}`}
-                  style={styles.remove}
-                  onPress={() =>
-                    setForm((f) => ({
-                      ...f,
-                      highlightFiles: f.highlightFiles.filter((_, j) => j !== i),
-                    }))
-                  }
-                >
-                  <Ionicons name="close-circle" size={20} color="#FFFFFF" />
-                </Pressable>
-              </Pressable>
-            );
-          })}
-          {form.highlightFiles.length < MAX_HIGHLIGHTS ? (
-            <Pressable
-              testID="highlight-add"
-              disabled={pickers.picking !== null}
-              onPress={() => void pickers.pickHighlights(form.highlightFiles.length)}
-              style={[styles.tile, { width: (formWidth - 16) / 3, height: (formWidth - 16) / 3 }]}
-            >
-              {pickers.picking === '上传作品花絮' ? (
-                <ActivityIndicator />
-              ) : (
-                <>
-                  <Ionicons name="add" size={28} color={MUTED} />
-                  <Text style={styles.boxHint}>添加</Text>
-                </>
-              )}
-            </Pressable>
-          ) : null}
-        </View>
+        <HighlightGrid
+          highlights={form.highlightFiles}
+          picking={pickers.picking}
+          formWidth={formWidth}
+          onPreview={setPreview}
+          onRemove={(i) =>
+            setForm((f) => ({
+              ...f,
+              highlightFiles: f.highlightFiles.filter((_, j) => j !== i),
+            }))
+          }
+          onAdd={() => void pickers.pickHighlights(form.highlightFiles.length)}
+        />
       </ScrollView>
 
       <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
@@ -417,9 +305,6 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: '#FFF4E8', borderRadius: 8, padding: 12, marginBottom: 12 },
   bannerTitle: { color: ORANGE, fontWeight: 'bold', marginBottom: 4 },
   bannerText: { color: '#663300' },
-  label: { fontSize: 16, color: '#222222', marginTop: 16, marginBottom: 8 },
-  required: { color: '#FF3141' },
-  optional: { color: MUTED, fontSize: 13 },
   input: {
     borderWidth: 1,
     borderColor: '#E5E5E5',
@@ -431,25 +316,6 @@ const styles = StyleSheet.create({
   },
   inputLocked: { backgroundColor: '#F2F2F2', color: MUTED },
   intro: { minHeight: 96, textAlignVertical: 'top' },
-  box: {
-    borderRadius: 8,
-    backgroundColor: '#F7F7F7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  boxPrompt: { color: '#555555', marginTop: 6 },
-  boxHint: { color: MUTED, fontSize: 12, marginTop: 4 },
-  repick: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  repickText: { color: '#FFFFFF', fontSize: 12 },
   count: {
     position: 'absolute',
     bottom: 6,
@@ -470,15 +336,6 @@ const styles = StyleSheet.create({
   },
   musicName: { flex: 1, color: '#222222' },
   soundTag: { fontSize: 12, color: ORANGE },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  tile: {
-    borderRadius: 6,
-    backgroundColor: '#F7F7F7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  remove: { position: 'absolute', top: 2, right: 2 },
   bar: {
     flexDirection: 'row',
     gap: 12,

@@ -1,8 +1,8 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
-import type { VodUploadAuth } from 'src/core/api/apiUpload';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { recordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
-import { fileNameOf } from 'src/core/upload/VodUtil';
+import { replyData } from 'src/core/api/replyData';
+import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
+import { fileNameOf, type VodUploads } from 'src/core/upload/VodUtil';
 import { mediaUri } from 'src/create/mediaUri';
 
 import {
@@ -18,14 +18,7 @@ export const NO_VIDEO_AUTH = '获取视频上传凭证失败';
 export const PUBLISH_FAILED = '发布出现异常，请重试';
 export const PUBLISH_NETWORK_FAILED = '网络连接超时，文件过大请尝试切换Wi-Fi';
 
-export interface SubmitDeps {
-  getImageUploadAuth(imageType: string, imageExt: string): Promise<VodUploadAuth | null>;
-  uploadImageWithAuth(
-    uri: string,
-    auth: VodUploadAuth,
-  ): Promise<{ imageId: string; imageURL: string }>;
-  getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
-  uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
+export interface SubmitDeps extends VodUploads {
   publish(body: Record<string, unknown>): Promise<ApiResponse<unknown>>;
   /** The user's submissions of this edition ("act/submitted/info"). */
   submittedInfo(): Promise<ApiResponse<unknown>>;
@@ -150,8 +143,8 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
       publishBody(input, { cover, mainIds, mainUrls, highlights, video }),
       { send: (body) => deps.publish(body), find: (token) => findSubmitted(token, deps) },
     );
-    const accepted = reply.code === 0 || (Number(reply.code) === 200 && reply.data != null);
-    if (!accepted) {
+    // A reply without the work is no publish.
+    if (replyData(reply) == null) {
       deps.setProgress(null);
       deps.alert(reply.msg || '发布失败');
       return 'failed';
@@ -225,8 +218,7 @@ async function findSubmitted(
     ...teams.map((team) => (team as { teamActWorkList?: unknown } | null)?.teamActWorkList),
   ];
   const works = lists.flatMap((list) => readRecordList<{ id: unknown }>(list, 'submitted works'));
-  const found = recordWithClientToken(works, clientToken);
-  return found && { code: 0, msg: '', data: { id: found.id } };
+  return replyOfRecordWithClientToken(works, clientToken);
 }
 
 function refuse(deps: SubmitDeps, text: string): SubmitOutcome {

@@ -1,22 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 
 import { CLICK_CHECK } from 'src/core/constants/appConstants';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { VodUtil } from 'src/core/upload/VodUtil';
+import { VOD_UPLOADS } from 'src/core/upload/VodUtil';
 
 import { apiContest } from 'src/contest/hub/apiContest';
 
 import { draftText, hasUnsavedChanges, removeDraft, writeDraft } from './submissionDrafts';
-import { getThumbnail, openSubmission, type SubmissionOpening } from './submissionOpening';
+import { getThumbnail, openSubmission } from './submissionOpening';
 import { submitWork } from './submissionPublish';
 import { EMPTY_FORM, type SubmissionEditorParams, type SubmissionForm } from './submitRecords';
 
@@ -40,28 +42,29 @@ function recordClick(position: string, extra: Record<string, unknown>): void {
 export function useSubmissionEditor(params: SubmissionEditorParams) {
   const router = useRouter();
   const later = useLaterTimers();
-  const [opening, setOpening] = useState<SubmissionOpening | null>(null);
   const [form, setForm] = useState<SubmissionForm>(EMPTY_FORM);
   const [progress, setProgress] = useState<string | null>(null);
   const backLocked = useRef(false);
-  const latest = useLatest({ form, opening, router });
   const [initialParams] = useState(params);
   // This visit's work across its submits: the finished uploads and the client token.
   const [retained] = useState(() => createRetainedSubmit<Record<string, unknown>>());
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const user = await TokenUtil.getUserInfo();
-      const opened = await openSubmission(user?.id, initialParams);
-      if (!live) return;
-      setForm(opened.form);
-      setOpening(opened);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [initialParams]);
+  const user = useStoredUser();
+  const userId = user.data?.id;
+  const openingQuery = useQuery({
+    queryKey: queryKeys.contestSubmitOpening(userId ?? '', initialParams),
+    queryFn: user.isSuccess ? () => openSubmission(userId, initialParams) : skipToken,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const opening = openingQuery.data ?? null;
+  // The opening's form is the editor's start, taken once.
+  const [formTaken, setFormTaken] = useState(false);
+  if (opening && !formTaken) {
+    setFormTaken(true);
+    setForm(opening.form);
+  }
+  const latest = useLatest({ form, opening, router });
 
   const revisedWorkId = params.updateActWork?.workId;
   const workIdExtra = revisedWorkId != null ? { work_id: revisedWorkId } : {};
@@ -99,10 +102,7 @@ export function useSubmissionEditor(params: SubmissionEditorParams) {
     submitWork(
       { form: latest.current.form, params, draftKey: latest.current.opening?.draftKey ?? null },
       {
-        getImageUploadAuth: (type, ext) => VodUtil.getImageUploadAuth(type, ext),
-        uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
-        getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
-        uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
+        ...VOD_UPLOADS,
         publish: (body) => apiContest.publish(body),
         submittedInfo: () => apiContest.submittedInfo(params.configId),
         submit: retained,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { wechatService } from 'src/core/native/wechatService';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -31,6 +32,7 @@ async function open(props: Partial<Parameters<typeof TeamInviteCardModal>[0]> = 
         {...props}
       />
     </ThemeProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await act(async () => undefined);
   return onClose;

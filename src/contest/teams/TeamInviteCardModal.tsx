@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { config } from 'src/core/config/Config';
 import {
   MORVIO_LOGO,
@@ -64,23 +64,14 @@ function TeamInviteCard({
 }: Omit<TeamInviteCardModalProps, 'visible' | 'onClose'>) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 64;
-  const [inviter, setInviter] = useState('');
+  const user = useStoredUser().data;
+  const inviter = user?.name || user?.nickname || '';
   const name = teamName || '我的团队';
   const qrText = useMemo(() => teamInviteQrText(encryptedTeamId), [encryptedTeamId]);
   const { card, save, close, closeBesideCard } = usePictureCard({
     filePrefix: 'Velmo团队邀请',
     logLabel: '[teamInvite]',
   });
-
-  useEffect(() => {
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (live) setInviter(user?.name || user?.nickname || '');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const { sharing, handleShareToWechat } = useWechatShare(
     {

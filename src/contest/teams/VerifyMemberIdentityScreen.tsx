@@ -6,19 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
-import {
-  CONFIG_ID,
-  GATE_TEXTS,
-  showGateDialog,
-  TRACK_EVENT_NAME,
-} from 'src/core/constants/appConstants';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
+import { CONFIG_ID, GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
@@ -73,32 +69,23 @@ export function VerifyMemberIdentityScreen() {
   const inputs = useRef(new Map<string, TextInput | null>());
   const flight = useSingleFlight((task: () => Promise<void>) => task());
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (!ref || viewSent.current) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE.pageId, ref });
-  }, [ref]);
+  usePageView(PAGE.pageId, ref);
 
+  const storedUser = useStoredUser().data;
+  const realNameMissing = storedUser !== undefined && !joinIdentityOf(storedUser);
   useEffect(() => {
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (!live || joinIdentityOf(user)) return;
-      CustomAlert.show({
-        title: '请先完成实名认证',
-        content: '验证团员身份需要先完成实名认证，是否前往认证？',
-        cancelText: '返回',
-        confirmText: '去实名认证',
-        showCancelBtn: true,
-        showCloseIcon: true,
-        onCancel: goBack,
-        onConfirm: () => navigate(PAGE_ADDRESS.REAL_NAME_AUTH_SCREEN.value),
-      });
+    if (!realNameMissing) return;
+    CustomAlert.show({
+      title: '请先完成实名认证',
+      content: '验证团员身份需要先完成实名认证，是否前往认证？',
+      cancelText: '返回',
+      confirmText: '去实名认证',
+      showCancelBtn: true,
+      showCloseIcon: true,
+      onCancel: goBack,
+      onConfirm: () => navigate(PAGE_ADDRESS.REAL_NAME_AUTH_SCREEN.value),
     });
-    return () => {
-      live = false;
-    };
-  }, [goBack, navigate]);
+  }, [realNameMissing, goBack, navigate]);
 
   const search = async () => {
     const user = await TokenUtil.getUserInfo();

@@ -1,6 +1,10 @@
 import { HttpError } from 'src/core/api/http';
 
-import { createRetainedSubmit, recordWithClientToken } from './retainedSubmit';
+import {
+  createRetainedSubmit,
+  recordWithClientToken,
+  replyOfRecordWithClientToken,
+} from './retainedSubmit';
 
 const lostReply = () => new HttpError('HTTP error! status: 502', 'status', { status: 502 });
 
@@ -74,4 +78,15 @@ test.each<[string, object[], object | null]>([
   ['none in an empty list', [], null],
 ])('recordWithClientToken finds %s', (_name, records, expected) => {
   expect(recordWithClientToken(records, 't1')).toEqual(expected);
+});
+
+test.each<[string, { id: unknown; clientToken?: string }[], object | null]>([
+  [
+    'its id as a create reply',
+    [{ id: 1 }, { id: 2, clientToken: 't1' }],
+    { code: 0, msg: '', data: { id: 2 } },
+  ],
+  ['null without it', [{ id: 1, clientToken: 't2' }], null],
+])('replyOfRecordWithClientToken gives the found record %s', (_name, records, expected) => {
+  expect(replyOfRecordWithClientToken(records, 't1')).toEqual(expected);
 });

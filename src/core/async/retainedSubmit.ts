@@ -1,3 +1,5 @@
+import type { ApiResponse } from 'src/core/api/apiResponse';
+
 import { createSubmitTokens, submitOnce } from './submitOnce';
 
 /**
@@ -57,4 +59,16 @@ export function recordWithClientToken<T extends object>(
   clientToken: string,
 ): T | null {
   return records.find((r) => (r as { clientToken?: unknown }).clientToken === clientToken) ?? null;
+}
+
+/**
+ * The record of `records` made with `clientToken`, as the reply its create request would have
+ * had (the record's id), or null: a `find` of `create` for a list of the user's records.
+ */
+export function replyOfRecordWithClientToken(
+  records: readonly { id: unknown }[],
+  clientToken: string,
+): ApiResponse<{ id: unknown }> | null {
+  const found = recordWithClientToken(records, clientToken);
+  return found && { code: 0, msg: '', data: { id: found.id } };
 }

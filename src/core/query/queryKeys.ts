@@ -190,6 +190,8 @@ export const queryKeys = {
     ['contestPhaseDetail', text(configId), text(divisionId), text(phaseId)] as const,
   contestRatings: (configId: Id, divisionId: Id) =>
     ['contestRatings', text(configId), text(divisionId)] as const,
+  /** The registration kept on the phone, as the schedule's submit button sends it on. */
+  contestScheduleRegistration: () => ['contestScheduleRegistration'] as const,
 
   // Contest registration form.
   /** The provinces with their cities. */
@@ -208,6 +210,9 @@ export const queryKeys = {
   // Contest submissions.
   /** The user's teams with their programmes and submitted works. */
   contestSubmitInfo: (configId: Id) => ['contestSubmit', 'info', text(configId)] as const,
+  /** What the submission editor opens with, for a user ("" without one) and its route's params. */
+  contestSubmitOpening: (userId: Id, params: object) =>
+    ['contestSubmitOpening', text(userId), params] as const,
   /** The user's drafts of an edition as of one reply of the submissions (its update time). */
   contestSubmitDrafts: (configId: Id, infoAt: number) =>
     ['contestSubmit', 'drafts', text(configId), text(infoAt)] as const,

@@ -158,3 +158,22 @@ export const VodUtil = {
     return { imageId: auth.imageId as string, imageURL: auth.imageURL as string };
   },
 };
+
+/** The upload calls a publish makes, one object for its dependencies (a test passes its own). */
+export interface VodUploads {
+  getImageUploadAuth(imageType: string, imageExt: string): Promise<VodUploadAuth | null>;
+  uploadImageWithAuth(
+    uri: string,
+    auth: VodUploadAuth,
+  ): Promise<{ imageId: string; imageURL: string }>;
+  getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
+  uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
+}
+
+/** `VodUtil`'s calls as `VodUploads`, each looked up at the call. */
+export const VOD_UPLOADS: VodUploads = {
+  getImageUploadAuth: (imageType, imageExt) => VodUtil.getImageUploadAuth(imageType, imageExt),
+  uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
+  getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
+  uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
+};

@@ -1,7 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
-import type { VodUploadAuth } from 'src/core/api/apiUpload';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { recordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
+import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
+import type { VodUploads } from 'src/core/upload/VodUtil';
 import type { WorkBgm } from 'src/create/api/workRecords';
 
 /** A topic of the description: its id and its name beginning with "#". */
@@ -31,14 +31,7 @@ export interface PublishInput {
 /** The body of "work/publish", fields in the order the back end documents. */
 export type WorkPublishRequest = Record<string, unknown>;
 
-export interface PublishDeps {
-  getImageUploadAuth(imageType: string, imageExt: string): Promise<VodUploadAuth | null>;
-  uploadImageWithAuth(
-    uri: string,
-    auth: VodUploadAuth,
-  ): Promise<{ imageId: string; imageURL: string }>;
-  getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
-  uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
+export interface PublishDeps extends VodUploads {
   createWork(request: WorkPublishRequest): Promise<ApiResponse<unknown>>;
   /** The first page of the user's own works, newest first. */
   readMyWorks(): Promise<ApiResponse<unknown>>;
@@ -191,8 +184,7 @@ export async function handlePublish(
       send: (request) => deps.createWork(request),
       find: async (clientToken) => {
         const works = readRecordList<{ id: unknown }>((await deps.readMyWorks()).data, 'my works');
-        const found = recordWithClientToken(works, clientToken);
-        return found && { code: 0, msg: '', data: { id: found.id } };
+        return replyOfRecordWithClientToken(works, clientToken);
       },
     });
     const workId = publishedWorkId(reply);

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { ACT_GUIDE_ENABLED } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useGuideActions, useGuideSnapshot } from 'src/feed/guide/GuideProvider';
 import { getGuideStorageKey } from 'src/feed/guide/guideRecord';
 import { keyValueStore } from 'src/platform/keyValueStore';
@@ -49,7 +50,7 @@ export function useStageGuide(input: StageGuideInput, refs: StageGuideRefs): voi
   const latest = useLatest({ isTop, refs });
   const doneRef = useRef(false);
   const pendingRef = useRef(false);
-  const aliveRef = useRef(true);
+  const onScreen = useOnScreen();
 
   useEffect(() => {
     if (!ACT_GUIDE_ENABLED || doneRef.current || pendingRef.current) return;
@@ -74,7 +75,7 @@ export function useStageGuide(input: StageGuideInput, refs: StageGuideRefs): voi
         [views.topBanner, views.cardRow, views.middleBanner, views.submitItem].map(measure),
       );
       await prefetched;
-      if (!aliveRef.current || !latest.current.isTop) {
+      if (!onScreen() || !latest.current.isTop) {
         pendingRef.current = false;
         return;
       }
@@ -108,16 +109,24 @@ export function useStageGuide(input: StageGuideInput, refs: StageGuideRefs): voi
       console.error('[StageGuide] 引导启动失败', error);
       pendingRef.current = false;
     });
-  }, [loading, topBannerCount, middleBannerCount, isTop, topInset, showGuide, later, latest]);
+  }, [
+    loading,
+    topBannerCount,
+    middleBannerCount,
+    isTop,
+    topInset,
+    showGuide,
+    later,
+    latest,
+    onScreen,
+  ]);
 
   // The tour never stays over another screen.
   useEffect(() => {
     if (!isTop && guideNow().currentConfig?.id === ACT_GUIDE_ID) hideGuide();
   }, [isTop, guideNow, hideGuide]);
   useEffect(() => {
-    aliveRef.current = true;
     return () => {
-      aliveRef.current = false;
       if (guideNow().currentConfig?.id === ACT_GUIDE_ID) hideGuide();
     };
   }, [guideNow, hideGuide]);
