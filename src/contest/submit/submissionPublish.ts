@@ -1,6 +1,6 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { replyData } from 'src/core/api/replyData';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import { fileNameOf, type VodUploads } from 'src/core/upload/VodUtil';
 import { mediaUri } from 'src/create/mediaUri';
@@ -143,8 +143,7 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
       publishBody(input, { cover, mainIds, mainUrls, highlights, video }),
       { send: (body) => deps.publish(body), find: (token) => findSubmitted(token, deps) },
     );
-    // A reply without the work is no publish.
-    if (replyData(reply) == null) {
+    if (!isAcceptedReply(reply)) {
       deps.setProgress(null);
       deps.alert(reply.msg || '发布失败');
       return 'failed';

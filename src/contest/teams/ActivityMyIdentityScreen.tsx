@@ -35,7 +35,7 @@ import { apiContest } from 'src/contest/hub/apiContest';
 
 import { AccordionCard } from './AccordionCard';
 import { hasIdentity, withTeamAvatar } from './identityRules';
-import { carriesData, isAccepted } from './replyRules';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { TeamInviteCardModal } from './TeamInviteCardModal';
 import type { IdentityTeam, PerformerIdentity } from './teamRecords';
 
@@ -78,7 +78,7 @@ export function ActivityMyIdentityScreen() {
   });
   const read = queryOutcome(query);
   const identity: PerformerIdentity | null =
-    query.data && carriesData(query.data) ? (query.data.data as PerformerIdentity) : null;
+    query.data && replyData(query.data) != null ? (query.data.data as PerformerIdentity) : null;
 
   const save = useSingleFlight(async () => {
     if (!editor || !editor.selected || editor.selected === editor.starting) return;
@@ -88,7 +88,7 @@ export function ActivityMyIdentityScreen() {
         ? selected
         : await OssUtil.uploadImageFile(selected, TEAM_AVATAR_PREFIX);
       const reply = await apiContest.updateTeamInfo({ id: parseInt(String(teamId), 10), avatar });
-      if (!isAccepted(reply)) {
+      if (!isAcceptedReply(reply)) {
         CustomAlert.toastInModal(reply.msg || '修改失败');
         return;
       }

@@ -21,7 +21,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiAct } from 'src/core/api/apiAct';
 import { apiContest } from 'src/contest/hub/apiContest';
 
-import { carriesData } from './replyRules';
+import { replyData } from 'src/core/api/replyData';
 import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
 import type { TeamJoinInfo } from './teamRecords';
 
@@ -64,13 +64,13 @@ export function TeamJoinScreen() {
 
   useEffect(() => {
     const reply = joinInfo.data;
-    if (!reply || carriesData(reply) || left.current) return;
+    if (!reply || replyData(reply) != null || left.current) return;
     left.current = true;
     goBack();
   }, [joinInfo.data, goBack]);
 
   const user: UserInfo | null =
-    userReply.data && carriesData(userReply.data) ? (userReply.data.data as UserInfo) : null;
+    userReply.data && replyData(userReply.data) != null ? (userReply.data.data as UserInfo) : null;
   const gateShown = useRef(false);
   useEffect(() => {
     if (!user || user.realNamed === true || gateShown.current) return;
@@ -84,7 +84,7 @@ export function TeamJoinScreen() {
   }, [user, navigate, goBack]);
 
   const info: TeamJoinInfo | null =
-    joinInfo.data && carriesData(joinInfo.data) ? (joinInfo.data.data as TeamJoinInfo) : null;
+    joinInfo.data && replyData(joinInfo.data) != null ? (joinInfo.data.data as TeamJoinInfo) : null;
 
   const join = useSingleFlight(async () => {
     const identity = joinIdentityOf(user);

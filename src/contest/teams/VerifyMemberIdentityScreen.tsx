@@ -27,7 +27,7 @@ import {
   lastCharacter,
   type NameAnswers,
 } from './memberVerifyRules';
-import { carriesData } from './replyRules';
+import { replyData } from 'src/core/api/replyData';
 import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
 import type { TeamByLeaderItem } from './teamRecords';
 
@@ -111,7 +111,7 @@ export function VerifyMemberIdentityScreen() {
         staleTime: 0,
         gcTime: 0,
       });
-      const list: unknown = carriesData(reply) ? reply.data : null;
+      const list: unknown = replyData(reply) != null ? reply.data : null;
       const found = Array.isArray(list)
         ? (list as TeamByLeaderItem[]).filter((t) => t && typeof t.name === 'string')
         : [];

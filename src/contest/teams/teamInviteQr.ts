@@ -2,7 +2,7 @@ import { refusalMessage } from 'src/core/api/refusalMessage';
 
 import { apiAct } from 'src/core/api/apiAct';
 
-import { carriesData } from './replyRules';
+import { replyData } from 'src/core/api/replyData';
 import type { TeamJoinInfo } from './teamRecords';
 
 /**
@@ -39,7 +39,7 @@ export async function lookUpTeamInvite(text: string): Promise<TeamInviteLookup |
   if (encryptedTeamId === null) return null;
   try {
     const reply = await apiAct.teamJoinInfo(encryptedTeamId);
-    if (carriesData(reply))
+    if (replyData(reply) != null)
       return { found: true, encryptedTeamId, info: reply.data as TeamJoinInfo };
     return { found: false, message: reply.msg ?? '' };
   } catch (error) {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
-import { isAccepted } from './replyRules';
+import { isAcceptedReply } from 'src/core/api/replyData';
 
 /** A stored or loaded user with what a join sends. */
 export interface JoinIdentity {
@@ -27,7 +27,7 @@ export type JoinOutcome = { joined: true; points: number } | { joined: false; me
  * points it reports (0 when none); any other passed-through reply is a refusal with its text.
  */
 export function joinOutcomeOf(reply: ApiResponse<unknown>): JoinOutcome {
-  if (isAccepted(reply)) {
+  if (isAcceptedReply(reply)) {
     const points = Number(reply.data);
     return { joined: true, points: Number.isFinite(points) && points > 0 ? points : 0 };
   }

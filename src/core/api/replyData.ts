@@ -9,3 +9,12 @@ export function replyData<T>(reply: ApiResponse<T> | null | undefined): T | null
   if (reply == null || !isAcceptedReplyCode(reply.code)) return null;
   return reply.data ?? null;
 }
+
+/**
+ * Whether a resolved reply is the back end's yes: code 0 (or none), or code 200 carrying data.
+ * Some answers say no with a 200 that carries no data and a message, which `http` lets through.
+ */
+export function isAcceptedReply(reply: ApiResponse<unknown>): boolean {
+  const code = reply.code === undefined ? 0 : Number(reply.code);
+  return code === 0 || (code === 200 && reply.data != null);
+}

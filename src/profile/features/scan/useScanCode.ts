@@ -8,7 +8,7 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/core/api/apiAct';
-import { carriesData, isAccepted } from 'src/contest/teams/replyRules';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { mediaPicker } from 'src/platform/mediaPicker';
 import { qrPictureReader } from 'src/platform/qrPictureReader';
@@ -81,7 +81,7 @@ export function useScanCode() {
       const asked = await ask(request);
       if (gone.current) return;
       if ('error' in asked) showScanError(getApiErrorMsg(asked.error));
-      else if (carriesData(asked.reply)) open(asked.reply.data);
+      else if (replyData(asked.reply) != null) open(asked.reply.data);
       else showScanError(asked.reply.msg);
     },
     [showScanError],
@@ -92,7 +92,7 @@ export function useScanCode() {
     if (gone.current) return;
     if ('error' in asked) {
       showScanError(getApiErrorMsg(asked.error));
-    } else if (isAccepted(asked.reply)) {
+    } else if (isAcceptedReply(asked.reply)) {
       CustomAlert.show({
         title: '提示',
         content: liveBoundNote(name, settings.customerServicePhone),
@@ -116,7 +116,7 @@ export function useScanCode() {
         return;
       }
       const name = asked.reply.data?.name;
-      if (!isAccepted(asked.reply) || typeof name !== 'string' || name === '') {
+      if (!isAcceptedReply(asked.reply) || typeof name !== 'string' || name === '') {
         showScanError(asked.reply.msg);
         return;
       }
