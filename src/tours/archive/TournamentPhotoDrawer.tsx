@@ -12,20 +12,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/contest/hub/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { measureRemoteImage, type ImageSize } from 'src/core/media/useRemoteImageSize';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
-import { acceptedData, getPhotoHeight, photoColumns } from './archiveRules';
+import { getPhotoHeight, photoColumns } from './archiveRules';
 import type { PastPhoto } from './pastArchiveRecords';
 
 type Id = number | string;
 
 async function fetchPhotos(tournamentId: Id): Promise<PastPhoto[]> {
   try {
-    const data = acceptedData<unknown>(await apiAct.pastSelectionTournamentImages(tournamentId));
+    const data = replyData<unknown>(await apiAct.pastSelectionTournamentImages(tournamentId));
     if (data === null) throw new Error('photos not answered');
     return Array.isArray(data) ? (data as PastPhoto[]) : [];
   } catch (error) {

@@ -45,7 +45,9 @@ export function cancelRefusalOf(reply: {
   msg?: unknown;
   data?: unknown;
 }): string | null {
+  // eslint-disable-next-line local/no-reply-code-check -- this endpoint refuses with a 200 that carries no data, which `http` lets through
   if (reply.code === 0 || reply.code === undefined) return null;
+  // eslint-disable-next-line local/no-reply-code-check -- as above: 200 is done only with its data
   if (reply.code === 200 && reply.data != null) return null;
   return typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : CANCEL_FAILED;
 }
