@@ -216,7 +216,9 @@ export async function fetchListPage<T>(
 ): Promise<T[] | NumberedPage<T>> {
   try {
     const reply = await ask();
-    return numbered ? numberedPageOf<T>(reply, numbered.page, numbered.label) : pageRowsOf<T>(reply);
+    return numbered
+      ? numberedPageOf<T>(reply, numbered.page, numbered.label)
+      : pageRowsOf<T>(reply);
   } catch (error) {
     console.warn(failure, error);
     throw error;

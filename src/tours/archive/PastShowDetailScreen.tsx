@@ -25,12 +25,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { VideoView } from 'src/platform/VideoView';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import {
-  archiveConfigId,
-  durationBadge,
-  durationText,
-  episodeTitle,
-} from './archiveRules';
+import { archiveConfigId, durationBadge, durationText, episodeTitle } from './archiveRules';
 import type { PastPerformance, TvShowEpisode, TvShowEpisodeDetail } from './pastArchiveRecords';
 import { PastShowSeekBar } from './PastShowSeekBar';
 import { PerformanceRow } from './PerformanceRow';

@@ -20,12 +20,7 @@ import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import {
-  archiveConfigId,
-  hasMoreBatches,
-  idParam,
-  shownPerformances,
-} from './archiveRules';
+import { archiveConfigId, hasMoreBatches, idParam, shownPerformances } from './archiveRules';
 import type { PastPerformance, PastPhoto, PastTournamentDetail } from './pastArchiveRecords';
 import { PastTournamentCard } from './PastTournamentCard';
 import { PerformanceRow } from './PerformanceRow';

@@ -39,6 +39,7 @@ async function fetchPhotos(tournamentId: Id): Promise<PastPhoto[]> {
 function usePhotoSizes(photos: readonly PastPhoto[] | undefined) {
   const [sizes, setSizes] = useState<ReadonlyMap<string, ImageSize>>(() => new Map());
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- sizes come from the platform's image measuring, a callback with no query shape
     let current = true;
     for (const photo of photos ?? []) {
       if (!photo.url) continue;

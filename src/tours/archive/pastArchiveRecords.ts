@@ -93,4 +93,3 @@ export interface TvShowEpisodeDetail {
   recommendations?: TvShowEpisode[] | null;
   [field: string]: unknown;
 }
-
