@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,8 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { config } from 'src/core/config/Config';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { captureCardPicture, useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
@@ -69,21 +72,24 @@ const SHARE_RULES = {
   failureToast: 'typed' as const,
 };
 
-/** The member as the card shows them, read at each showing; a late answer is dropped. */
-function useShownMember(visible: boolean, userDesc: string | undefined, watchDesc: boolean) {
-  const [member, setMember] = useState<ShownMember | null>(null);
+/**
+ * The member as the card shows them, read at each showing (and for each watched description);
+ * the last one read shows until the new one comes, and a late answer of an earlier key is dropped.
+ */
+function useShownMember(
+  visible: boolean,
+  userDesc: string | undefined,
+  watchDesc: boolean,
+): ShownMember | null {
+  const showing = useOpeningCount(visible);
   const descKey = watchDesc ? (userDesc ?? '') : '';
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (live) setMember(shownMember(user));
-    });
-    return () => {
-      live = false;
-    };
-  }, [visible, descKey]);
-  return member;
+  const { data } = useQuery({
+    ...storedUserQuery(),
+    queryKey: queryKeys.tourShareMember(showing, descKey),
+    enabled: visible,
+    placeholderData: keepPreviousData,
+  });
+  return data === undefined ? null : shownMember(data);
 }
 
 function TourShareCard({
