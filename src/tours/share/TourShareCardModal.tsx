@@ -15,9 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { config } from 'src/core/config/Config';
+import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { captureCardPicture, useCardPictureSave } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CardBackdropColumn } from 'src/core/ui/cardPicture/CardBackdropColumn';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
