@@ -2,7 +2,9 @@ import {
   FAILED_PAGE_PAUSE_MS,
   PageReplyError,
   asksFailedPageAgain,
+  fetchListPage,
   mergePages,
+  numberedPageOf,
   pageAfter,
   pageRowsOf,
 } from './pagedListRules';
@@ -76,5 +78,68 @@ describe('the rows of a list reply', () => {
     })();
     expect(failure).toBeInstanceOf(PageReplyError);
     expect(failure).toMatchObject({ code: reply.code, message: text });
+  });
+});
+
+const reply = (data: unknown, code = 0) => ({ code, data, msg: code === 0 ? '' : '失败' });
+
+describe('a numbered page ends the list where pageNum reaches totalPages', () => {
+  test.each([
+    ['page 1 of 2', { list: [{ id: 1 }], pageNum: 1, totalPages: 2, total: 37 }, 1, 2],
+    ['the last page', { list: [{ id: 1 }], pageNum: 2, totalPages: 2 }, 2, 2],
+    ['no pageNum and no totalPages', { list: [{ id: 1 }] }, 1, 1],
+    ['totalPages 3 without pageNum counts as page 1 of 3', { list: [], totalPages: 3 }, 1, 2],
+  ])('%s', (_label, data, page, pageCount) => {
+    expect(numberedPageOf(reply(data), page, 'test').pageCount).toBe(pageCount);
+  });
+
+  test('the total and the rows with an id; code 200 with data is accepted', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = numberedPageOf(
+      reply({ list: [{ id: 3 }, { title: 'x' }], total: 37 }, 200),
+      1,
+      't',
+    );
+    expect(page.rows).toEqual([{ id: 3 }]);
+    expect(page.total).toBe(37);
+  });
+
+  test.each([
+    ['a business code', reply({ list: [] }, 500)],
+    ['code 200 without data', reply(null, 200)],
+  ])('%s is a failed page', (_label, r) => {
+    expect(() => numberedPageOf(r, 1, 't')).toThrow(PageReplyError);
+  });
+});
+
+describe('fetching one page of a list', () => {
+  const NUMBERED = { page: 2, label: 'test' };
+  test.each([
+    ['the list itself', reply([{ id: 1 }, { id: 2 }]), undefined, [{ id: 1 }, { id: 2 }]],
+    ['the list itself, no data', reply(null), undefined, []],
+    [
+      'a numbered page',
+      reply({ list: [{ id: 5 }], pageNum: 2, totalPages: 3, total: 21 }),
+      NUMBERED,
+      { rows: [{ id: 5 }], pageCount: 3, total: 21 },
+    ],
+    [
+      'the last numbered page, no total',
+      reply({ list: [{ id: 6 }], pageNum: 3, totalPages: 3 }),
+      NUMBERED,
+      { rows: [{ id: 6 }], pageCount: 2, total: 0 },
+    ],
+  ])('%s', async (_name, answer, numbered, page) => {
+    await expect(fetchListPage(async () => answer, 'failed', numbered)).resolves.toEqual(page);
+  });
+
+  test.each([
+    ['a rejected call', () => Promise.reject(new Error('offline')), undefined, Error],
+    ['a refused list', async () => reply([], 500), undefined, PageReplyError],
+    ['a numbered page without data', async () => reply(null), NUMBERED, PageReplyError],
+  ])('%s is logged and fails the page', async (_name, ask, numbered, kind) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(fetchListPage(ask, '加载失败', numbered)).rejects.toBeInstanceOf(kind);
+    expect(warn).toHaveBeenCalledWith('加载失败', expect.any(kind));
   });
 });

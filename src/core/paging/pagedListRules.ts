@@ -1,4 +1,6 @@
 import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 
 import { appendUniqueById, isLastPage } from './pages';
 
@@ -149,6 +151,10 @@ export class PageReplyError extends Error {
   }
 }
 
+/** The error of a list reply that did not succeed. */
+const replyErrorOf = (reply: ApiResponse<unknown>) =>
+  new PageReplyError(reply.code, reply.msg || reply.message || '');
+
 /**
  * The rows of a list reply whose data is the page itself, as sent (their count decides
  * the end; the list drops the entries that are not records when it shows them); a reply
@@ -156,8 +162,65 @@ export class PageReplyError extends Error {
  * not a list reads as an empty page.
  */
 export function pageRowsOf<T>(reply: ApiResponse<unknown>): T[] {
-  if (!isAcceptedReplyCode(reply.code)) {
-    throw new PageReplyError(reply.code, reply.msg || reply.message || '');
-  }
+  // eslint-disable-next-line local/no-reply-code-check -- a page read by any stand-in must fail on a refusal, so the list offers its retry instead of ending
+  if (!isAcceptedReplyCode(reply.code)) throw replyErrorOf(reply);
   return Array.isArray(reply.data) ? (reply.data as T[]) : [];
+}
+
+/** A numbered page as the server sends it. */
+export interface NumberedPageReply<T> {
+  list?: T[] | null;
+  pageNum?: number;
+  totalPages?: number;
+  total?: number;
+}
+
+/** A numbered page as a list reads it: a counted page with the server's total (0 for none). */
+export type NumberedPage<T> = CountedPage<T> & { total: number };
+
+/**
+ * A numbered page ({list, pageNum, totalPages, total}) asked as page `requestedPage`: further
+ * pages exist while `pageNum` (1 when absent) is below `totalPages` (1 when absent); entries that
+ * are not records with an id are dropped and logged under `label`. A reply without data fails.
+ */
+export function numberedPageOf<T>(
+  reply: ApiResponse<unknown>,
+  requestedPage: number,
+  label: string,
+): NumberedPage<T> {
+  const data = replyData(reply as ApiResponse<NumberedPageReply<T>>);
+  if (data === null) throw replyErrorOf(reply);
+  const more = (data.pageNum ?? 1) < (data.totalPages ?? 1);
+  return {
+    rows: readRecordList<T>(data.list, label),
+    pageCount: more ? requestedPage + 1 : requestedPage,
+    total: typeof data.total === 'number' ? data.total : 0,
+  };
+}
+
+/** How a numbered page is read: the page asked for, and the list's name in the log. */
+export interface NumberedRead {
+  page: number;
+  label: string;
+}
+
+/**
+ * One page of a list, from the reply `ask` gets: its data is the page's rows (`pageRowsOf`),
+ * or, given `numbered`, a numbered page (`numberedPageOf`). A failure, of the call or of the
+ * reply, is logged with `failure` and passed on, so the list offers its retry.
+ */
+export async function fetchListPage<T>(
+  ask: () => Promise<ApiResponse<unknown>>,
+  failure: string,
+  numbered?: NumberedRead,
+): Promise<T[] | NumberedPage<T>> {
+  try {
+    const reply = await ask();
+    return numbered
+      ? numberedPageOf<T>(reply, numbered.page, numbered.label)
+      : pageRowsOf<T>(reply);
+  } catch (error) {
+    console.warn(failure, error);
+    throw error;
+  }
 }

@@ -308,6 +308,12 @@ export const queryKeys = {
   // Tour sharing and inviters.
   /** An inviter as the back end knows the user id, for the inviter dialog. */
   tourShareInviter: (userId: Id) => ['tourShareInviter', text(userId)] as const,
+  /** A tour link's inviter check, asked once per home (`home`) and round of asking. */
+  tourInviterCheck: (home: string, round: number, level: number, arrangementId: Id) =>
+    ['tourInviterCheck', home, text(round), text(level), text(arrangementId)] as const,
+  /** The stored user as a share card shows them, read at each showing and shown description. */
+  tourShareMember: (showing: number, desc: string) =>
+    ['tourShareMember', text(showing), desc] as const,
 
   /** The own profile's "user/info" read under the login numbered `loginGeneration`. */
   profileUser: (loginGeneration: number) => ['profileUser', text(loginGeneration)] as const,

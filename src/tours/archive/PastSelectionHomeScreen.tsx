@@ -15,7 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
+import { fetchListPage } from 'src/core/paging/pagedListRules';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { firstReadFailure, pagedOutcome, queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -25,13 +27,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import {
-  acceptedData,
-  archiveConfigId,
-  durationBadge,
-  episodeTitle,
-  fetchNumberedPage,
-} from './archiveRules';
+import { archiveConfigId, durationBadge, episodeTitle } from './archiveRules';
 import { LoadingFooter } from './LoadingFooter';
 import { PastTournamentCard } from './PastTournamentCard';
 import type { PastTournament, TvShowEpisode } from './pastArchiveRecords';
@@ -44,7 +40,7 @@ const EPISODE_PAGE_SIZE = 8;
 
 async function fetchCarousel(configId: Id): Promise<PastTournament[]> {
   try {
-    const data = acceptedData<unknown>(
+    const data = replyData<unknown>(
       await apiAct.pastSelectionTournamentList(configId, CAROUSEL_LIMIT),
     );
     if (data === null) throw new Error('tours not answered');
@@ -72,11 +68,10 @@ export function PastSelectionHomeScreen() {
   });
   const fetchPage = useCallback(
     ({ page, pageSize }: PageRequest) =>
-      fetchNumberedPage<TvShowEpisode>(
+      fetchListPage<TvShowEpisode>(
         () => apiAct.pastSelectionTvShowList(configId, page, pageSize),
-        page,
-        'tvShowEpisodes',
         page === 1 ? '加载往期精选失败' : '加载更多电视节目失败',
+        { page, label: 'tvShowEpisodes' },
       ),
     [configId],
   );

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter, type RouteStack } from 'src/core/navigation/RouterProvider';
@@ -24,13 +25,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { VideoView } from 'src/platform/VideoView';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import {
-  acceptedData,
-  archiveConfigId,
-  durationBadge,
-  durationText,
-  episodeTitle,
-} from './archiveRules';
+import { archiveConfigId, durationBadge, durationText, episodeTitle } from './archiveRules';
 import type { PastPerformance, TvShowEpisode, TvShowEpisodeDetail } from './pastArchiveRecords';
 import { PastShowSeekBar } from './PastShowSeekBar';
 import { PerformanceRow } from './PerformanceRow';
@@ -46,7 +41,7 @@ const SCROLL_RESTORE_MS = 150;
 
 async function fetchEpisode(showId: Id): Promise<TvShowEpisodeDetail> {
   try {
-    const data = acceptedData<TvShowEpisodeDetail>(await apiAct.pastSelectionTvShowDetail(showId));
+    const data = replyData<TvShowEpisodeDetail>(await apiAct.pastSelectionTvShowDetail(showId));
     if (data === null) throw new Error('episode not answered');
     return data;
   } catch (error) {

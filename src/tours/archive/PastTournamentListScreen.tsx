@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiAct } from 'src/core/api/apiAct';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { fetchListPage } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 
@@ -21,7 +22,7 @@ import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import { archiveConfigId, fetchNumberedPage } from './archiveRules';
+import { archiveConfigId } from './archiveRules';
 import { PastTournamentCard } from './PastTournamentCard';
 import type { PastTournament } from './pastArchiveRecords';
 
@@ -39,11 +40,10 @@ export function PastTournamentListScreen() {
 
   const fetchPage = useCallback(
     ({ page, pageSize }: PageRequest) =>
-      fetchNumberedPage<PastTournament>(
+      fetchListPage<PastTournament>(
         () => apiAct.pastSelectionTournamentListAll(configId, page, pageSize),
-        page,
-        'pastTournaments',
         '[PastTournamentList] load failed:',
+        { page, label: 'pastTournaments' },
       ),
     [configId],
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,13 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
+import { replyData } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -30,7 +30,6 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import {
   WISH_FILTERS,
   WISH_OPEN,
-  acceptedData,
   archiveConfigId,
   filterWishes,
   formatTime,
@@ -48,7 +47,7 @@ const NO_WISHES: TourWish[] = [];
 async function fetchWishes(): Promise<TourWish[]> {
   try {
     return readRecordList<TourWish>(
-      acceptedData(await apiAct.pastSelectionMyWishes()),
+      replyData(await apiAct.pastSelectionMyWishes()),
       'tourWishes',
       'wishId',
     );
@@ -61,22 +60,13 @@ async function fetchWishes(): Promise<TourWish[]> {
 const hasArrangement = (wish: TourWish): boolean =>
   wish.availableArrangementId != null && wish.availableArrangementId !== '';
 
-/** A "page_view" whenever the screen shows with a `ref`, and again when the `ref` changes. */
-function useRefPageView(ref: unknown) {
-  const last = useRef<string | null>(null);
-  useEffect(() => {
-    if (typeof ref !== 'string' || ref === '' || ref === last.current) return;
-    last.current = ref;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
-}
-
 /** The tour themes the user saved for later: filtered by status, deleted, booked or read. */
 export function TourWishListScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
   const configId = archiveConfigId(params.configId);
-  useRefPageView(params.ref);
+  // Sent again when the screen is opened with another `ref`.
+  usePageView(PAGE_ID, params.ref, { viewOf: params.ref });
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [filter, setFilter] = useState<WishFilter>('all');

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -19,13 +20,7 @@ import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
-import {
-  acceptedData,
-  archiveConfigId,
-  hasMoreBatches,
-  idParam,
-  shownPerformances,
-} from './archiveRules';
+import { archiveConfigId, hasMoreBatches, idParam, shownPerformances } from './archiveRules';
 import type { PastPerformance, PastPhoto, PastTournamentDetail } from './pastArchiveRecords';
 import { PastTournamentCard } from './PastTournamentCard';
 import { PerformanceRow } from './PerformanceRow';
@@ -42,7 +37,7 @@ const BATCH_DELAY_MS = 300;
 
 async function fetchDetail(tournamentId: Id): Promise<PastTournamentDetail> {
   try {
-    const data = acceptedData<PastTournamentDetail>(
+    const data = replyData<PastTournamentDetail>(
       await apiAct.pastSelectionTournamentDetail(tournamentId),
     );
     if (data === null) throw new Error('detail not answered');

@@ -12,20 +12,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { measureRemoteImage, type ImageSize } from 'src/core/media/useRemoteImageSize';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
-import { acceptedData, getPhotoHeight, photoColumns } from './archiveRules';
+import { getPhotoHeight, photoColumns } from './archiveRules';
 import type { PastPhoto } from './pastArchiveRecords';
 
 type Id = number | string;
 
 async function fetchPhotos(tournamentId: Id): Promise<PastPhoto[]> {
   try {
-    const data = acceptedData<unknown>(await apiAct.pastSelectionTournamentImages(tournamentId));
+    const data = replyData<unknown>(await apiAct.pastSelectionTournamentImages(tournamentId));
     if (data === null) throw new Error('photos not answered');
     return Array.isArray(data) ? (data as PastPhoto[]) : [];
   } catch (error) {
@@ -38,6 +39,7 @@ async function fetchPhotos(tournamentId: Id): Promise<PastPhoto[]> {
 function usePhotoSizes(photos: readonly PastPhoto[] | undefined) {
   const [sizes, setSizes] = useState<ReadonlyMap<string, ImageSize>>(() => new Map());
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- sizes come from the platform's image measuring, a callback with no query shape
     let current = true;
     for (const photo of photos ?? []) {
       if (!photo.url) continue;

@@ -9,43 +9,12 @@ import {
   hasMoreBatches,
   idParam,
   isPastShowSync,
-  numberedPageOf,
   photoColumns,
   probeAddressOf,
   seekFraction,
   shownPerformances,
   tourHomeParamsOf,
 } from './archiveRules';
-
-const reply = (data: unknown, code = 0) => ({ code, data, msg: code === 0 ? '' : '失败' });
-
-describe('a numbered page ends the list where pageNum reaches totalPages', () => {
-  test.each([
-    ['page 1 of 2', { list: [{ id: 1 }], pageNum: 1, totalPages: 2, total: 37 }, 1, 2],
-    ['the last page', { list: [{ id: 1 }], pageNum: 2, totalPages: 2 }, 2, 2],
-    ['no pageNum and no totalPages', { list: [{ id: 1 }] }, 1, 1],
-    ['totalPages 3 without pageNum counts as page 1 of 3', { list: [], totalPages: 3 }, 1, 2],
-  ])('%s', (_label, data, page, pageCount) => {
-    expect(numberedPageOf(reply(data), page, 'test').pageCount).toBe(pageCount);
-  });
-
-  test('the total and the rows with an id; code 200 with data is accepted', () => {
-    const page = numberedPageOf(
-      reply({ list: [{ id: 3 }, { title: 'x' }], total: 37 }, 200),
-      1,
-      't',
-    );
-    expect(page.rows).toEqual([{ id: 3 }]);
-    expect(page.total).toBe(37);
-  });
-
-  test.each([
-    ['a business code', reply({ list: [] }, 500)],
-    ['code 200 without data', reply(null, 200)],
-  ])('%s is a failed page', (_label, r) => {
-    expect(() => numberedPageOf(r, 1, 't')).toThrow();
-  });
-});
 
 test.each([
   [undefined, 1],

@@ -1,11 +1,7 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
-import { readRecordList } from 'src/core/api/readRecordList';
-import { PageReplyError, type CountedPage } from 'src/core/paging/pagedListRules';
 import { beijingDayText, parseBeijingDateTime } from 'src/core/time/beijingTime';
 import { formatDuration } from 'src/contest/works/detail/detailRules';
 
-import type { NumberedPage, PastPerformance, PastPhoto, TourWish } from './pastArchiveRecords';
+import type { PastPerformance, PastPhoto, TourWish } from './pastArchiveRecords';
 
 type Id = number | string;
 
@@ -21,45 +17,6 @@ export function archiveConfigId(value: unknown): Id {
 export function idParam(value: unknown): Id | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** The reply's data when it was accepted (0, or 200 with its data), else null. */
-export function acceptedData<T>(reply: ApiResponse<unknown>): T | null {
-  return isAcceptedReplyCode(reply.code) && reply.data != null ? (reply.data as T) : null;
-}
-
-/**
- * One numbered page ({list, pageNum, totalPages}) as a counted page of the list: further pages
- * exist while `pageNum` (1 when absent) is below `totalPages` (1 when absent).
- */
-export function numberedPageOf<T>(
-  reply: ApiResponse<unknown>,
-  requestedPage: number,
-  label: string,
-): CountedPage<T> & { total: number } {
-  const data = acceptedData<NumberedPage<T>>(reply);
-  if (data === null) throw new PageReplyError(reply.code, reply.msg || reply.message || '');
-  const more = (data.pageNum ?? 1) < (data.totalPages ?? 1);
-  return {
-    rows: readRecordList<T>(data.list, label),
-    pageCount: more ? requestedPage + 1 : requestedPage,
-    total: typeof data.total === 'number' ? data.total : 0,
-  };
-}
-
-/** `numberedPageOf` of the reply `ask` gets; a failure is logged with `failure` and passed on. */
-export async function fetchNumberedPage<T>(
-  ask: () => Promise<ApiResponse<unknown>>,
-  page: number,
-  label: string,
-  failure: string,
-): Promise<CountedPage<T> & { total: number }> {
-  try {
-    return numberedPageOf<T>(await ask(), page, label);
-  } catch (error) {
-    console.warn(failure, error);
-    throw error;
-  }
 }
 
 /** The tour home's params for a bookable theme: the short tab for "短线游", else the long. */

@@ -93,11 +93,3 @@ export interface TvShowEpisodeDetail {
   recommendations?: TvShowEpisode[] | null;
   [field: string]: unknown;
 }
-
-/** A page of the archive ({list, pageNum, totalPages, total}) or of the episodes (no total). */
-export interface NumberedPage<T> {
-  list?: T[] | null;
-  pageNum?: number;
-  totalPages?: number;
-  total?: number;
-}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -23,65 +23,34 @@ import { DepartureCityDrawer } from 'src/tours/drawers/DepartureCityDrawer';
 import { DestinationDrawer } from 'src/tours/drawers/DestinationDrawer';
 import { TourInviterConfirmModal } from 'src/tours/inviter/TourInviterConfirmModal';
 import { DepartureDatePickerModal } from 'src/tours/picker/DepartureDatePickerModal';
-import {
-  TourShareCardModal,
-  TourShareCardModalLevel2,
-  TourShareCardModalNormal,
-} from 'src/tours/share/TourShareCardModal';
 
 import { PLACEHOLDER_TOUR } from './mockTours';
+import { TourHomeBars } from './TourHomeBars';
 import { useLongCities, useLongHome, useShortCities, useShortTour } from './tourHomeQueries';
 import {
-  dateOptionParam,
   dateOptionsOf,
   keptSelectedDate,
   longCityFee,
   longFeeId,
   longServerReserved,
   longThemeToTour,
+  numParam as num,
   posterPageRoute,
   preselectedDate,
   shortTourToTour,
   themeIndexOf,
   themePosters,
-  TOUR_FILTER_BAR_HEIGHT,
   TOUR_HEADER_ROW,
-  TOUR_TAB_BAR_HEIGHT,
-  TOUR_THEME_BAR_HEIGHT,
   tourBarsSlide,
   tourHomeFrame,
+  type TourTab as Tab,
 } from './tourHomeRules';
+import { TourHomeShareCard as ShareCard } from './TourHomeShareCard';
 import { passTourMobileGate } from './tourMobileGate';
-import type { DepartureDateOption, Tour } from './tourRecords';
+import { useTourHomeAsks, type LongCity } from './useTourHomeAsks';
 import { useTourInviterCheck } from './useTourInviterCheck';
 import { useTourReminderBell } from './useTourReminderBell';
 import { useTourShare } from './useTourShare';
-
-type Tab = 'long' | 'short';
-
-const ACCENT = '#FF9500';
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-const tabOf = (v: unknown): Tab | null => (v === 'short' || v === 'long' ? v : null);
-
-interface LongCity {
-  name: string;
-  id: number | null;
-  feeId: number | null;
-}
-
-/** What the top params ask of the home; a change of any of them is acted on once. */
-const paramsAsk = (p: RouteParams) =>
-  JSON.stringify([
-    p.activeTab,
-    p.subSubjectId,
-    p.departureCity,
-    p.departureCityId,
-    p.longLinePrice,
-    p.selectedDate,
-  ]);
 
 export interface TourHomeScreenV2Props {
   /** The params of the entry on top of the stack, whichever screen that is. */
@@ -93,77 +62,35 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState<Tab>(() => tabOf(routeParams.activeTab) ?? 'long');
-  const [shortAsk, setShortAsk] = useState<{ city: number | null; sub: number | null }>({
-    city: null,
-    sub: null,
-  });
-  const [shortCityName, setShortCityName] = useState(() =>
-    tab === 'short' ? String(routeParams.departureCity ?? '') : '',
-  );
-  const [longAsk, setLongAsk] = useState<{ sub: number | null; fallback: number }>({
-    sub: null,
-    fallback: 0,
-  });
-  const [pickedTheme, setPickedTheme] = useState<number | null>(null);
-  const [presetLongCity, setPresetLongCity] = useState<LongCity>(() => ({
-    name: tab === 'long' ? String(routeParams.departureCity ?? '') : '',
-    id: null,
-    feeId: null,
-  }));
-  const [pickedDate, setPickedDate] = useState<DepartureDateOption | null>(null);
+  const {
+    tab,
+    setTab,
+    shortAsk,
+    setShortAsk,
+    shortCityName,
+    setShortCityName,
+    longAsk,
+    setLongAsk,
+    pickedTheme,
+    setPickedTheme,
+    presetLongCity,
+    pickedDate,
+    setPickedDate,
+    shortStarted,
+    setShortStarted,
+    longLinePrice,
+    pickerAskPending,
+    settlePickerAsk,
+  } = useTourHomeAsks(routeParams);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [drawer, setDrawer] = useState<'city' | 'destination' | null>(null);
   const [noticeAnchor, setNoticeAnchor] = useState<string | null>(null);
   const [themeSheetOpen, setThemeSheetOpen] = useState(false);
   const [rememberedCities, setRememberedCities] = useState<Record<number, LongCity>>({});
-  const [shortStarted, setShortStarted] = useState(tab === 'short');
-  const [longLinePrice, setLongLinePrice] = useState(() => num(routeParams.longLinePrice));
-  // A `showDatePickerAt` value not acted on yet waits for a loaded short tour.
-  const [pickerAskSeen, setPickerAskSeen] = useState<unknown>(undefined);
-  const [pickerAskPending, setPickerAskPending] = useState(false);
-
-  // The top params' asks, applied once per change (also while another screen is on top).
-  const [seenAsk, setSeenAsk] = useState<string | null>(null);
-  const ask = paramsAsk(routeParams);
-  if (ask !== seenAsk) {
-    setSeenAsk(ask);
-    const askedTab = tabOf(routeParams.activeTab);
-    const sub = num(routeParams.subSubjectId);
-    const cityName = routeParams.departureCity == null ? null : String(routeParams.departureCity);
-    const cityId = num(routeParams.departureCityId);
-    if (cityName !== null && askedTab === 'short') {
-      setShortCityName(cityName);
-      if (cityId !== null) setShortAsk({ city: cityId, sub: null });
-    }
-    if (cityName !== null && askedTab === 'long') {
-      setPresetLongCity({ name: cityName, id: cityId, feeId: null });
-    }
-    if (routeParams.longLinePrice != null) setLongLinePrice(num(routeParams.longLinePrice));
-    if (askedTab) setTab(askedTab);
-    const askedDate = dateOptionParam(routeParams.selectedDate);
-    if (askedDate) setPickedDate(askedDate);
-    if (sub !== null) {
-      if ((askedTab ?? tab) === 'short') {
-        setShortStarted(true);
-        setShortAsk({ city: null, sub });
-      } else {
-        setPickedTheme(null);
-        setLongAsk({ sub, fallback: 0 });
-      }
-    }
-    if (askedTab === 'short') setShortStarted(true);
-  }
-
-  const pickerAt = routeParams.showDatePickerAt;
-  if (pickerAt != null && pickerAt !== '' && !Object.is(pickerAt, pickerAskSeen)) {
-    setPickerAskSeen(pickerAt);
-    setPickerAskPending(true);
-  }
 
   const short = useShortTour(shortStarted, shortAsk.city, shortAsk.sub);
   if (pickerAskPending && !short.isFetching && short.data) {
-    setPickerAskPending(false);
+    settlePickerAsk();
     setPickerOpen(true);
   }
   const shortCities = useShortCities(shortStarted);
@@ -359,55 +286,24 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   return (
     <View testID="tour-home" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.fill}>{body()}</View>
-      {/* The tab bar and the filter or theme bar move up with the scroll, under the header. */}
-      <Animated.View
-        testID="tour-home-bars"
-        style={[
-          styles.bars,
-          {
-            top: frame.headerHeight,
-            backgroundColor: colors.background,
-            transform: [{ translateY: barsShift }],
-          },
-        ]}
-      >
-        <View style={styles.tabs}>
-          {(['long', 'short'] as const).map((t) => (
-            <Pressable
-              key={t}
-              testID={`tour-tab-${t}`}
-              accessibilityState={{ selected: tab === t }}
-              style={styles.tab}
-              onPress={() => selectTab(t)}
-            >
-              <Text style={tab === t ? styles.tabOn : { color: colors.textSecondary }}>
-                {t === 'long' ? '长线游' : '短线游'}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        {showFilterBar && short.data ? (
-          <View style={styles.filter}>
-            <Pressable testID="tour-short-city" onPress={() => setDrawer('city')}>
-              <Text style={{ color: colors.text }}>
-                {short.data.departureCityName || shortCityName || '选择出发地'}
-              </Text>
-            </Pressable>
-            <Pressable testID="tour-short-destination" onPress={() => setDrawer('destination')}>
-              <Text style={{ color: colors.text }}>{`${short.data.title ?? ''} | 更多目的地`}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {showThemeBar && theme ? (
-          <View style={[styles.filter, styles.themeBar]}>
-            <Pressable testID="tour-theme-bar" onPress={() => setThemeSheetOpen(true)}>
-              <Text testID="tour-theme-name" style={{ color: colors.text }}>
-                {theme.parentSubjectName}
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </Animated.View>
+      <TourHomeBars
+        top={frame.headerHeight}
+        shift={barsShift}
+        tab={tab}
+        onSelectTab={selectTab}
+        filter={
+          showFilterBar && short.data
+            ? {
+                cityText: short.data.departureCityName || shortCityName || '选择出发地',
+                destinationText: `${short.data.title ?? ''} | 更多目的地`,
+              }
+            : null
+        }
+        onOpenCity={() => setDrawer('city')}
+        onOpenDestination={() => setDrawer('destination')}
+        themeName={showThemeBar && theme ? (theme.parentSubjectName ?? '') : null}
+        onOpenThemes={() => setThemeSheetOpen(true)}
+      />
       <View style={[styles.header, { backgroundColor: colors.background }]}>
         <PageHeader
           onBack={router.goBack}
@@ -519,34 +415,7 @@ export function TourHomeScreenV2({ routeParams = {} }: TourHomeScreenV2Props) {
   );
 }
 
-interface ShareCardProps {
-  share: NonNullable<ReturnType<typeof useTourShare>['share']>;
-  visible: boolean;
-  onClose: () => void;
-  tour: Tour;
-  departureDate: string | undefined;
-}
-
-/** The one share card that matches the share level; another level opens none. */
-function ShareCard({ share, ...base }: ShareCardProps) {
-  const props = { ...base, params: share.params };
-  if (share.level === 1) {
-    return (
-      <TourShareCardModal
-        {...props}
-        qrValue={share.qrValue}
-        userDesc={share.userDesc}
-        partnerName={share.partnerName}
-      />
-    );
-  }
-  if (share.level === 2) return <TourShareCardModalLevel2 {...props} qrValue={share.qrValue} />;
-  if (share.level === 0) return <TourShareCardModalNormal {...props} />;
-  return null;
-}
-
 const styles = StyleSheet.create({
-  themeBar: { height: TOUR_THEME_BAR_HEIGHT },
   fill: { flex: 1 },
   headerButton: {
     width: TOUR_HEADER_ROW,
@@ -555,15 +424,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bars: { position: 'absolute', left: 0, right: 0 },
-  tabs: { flexDirection: 'row', height: TOUR_TAB_BAR_HEIGHT },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: ACCENT, fontWeight: 'bold', textDecorationLine: 'underline' },
-  filter: {
-    height: TOUR_FILTER_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
 });

@@ -2,14 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiAct } from 'src/core/api/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import type { LongTourCities, LongTourHome, ShortTour, ShortTourCities } from './tourRecords';
 
-/** A reply's data when it succeeded (code 0, or 200 with data); anything else fails the read. */
+/** A reply's data; a reply without data fails the read. */
 function dataOf<T>(reply: ApiResponse<unknown>): T {
-  if ((reply.code === 0 || reply.code === 200) && reply.data != null) return reply.data as T;
-  throw new Error(reply.msg || '加载失败');
+  const data = replyData(reply as ApiResponse<T>);
+  if (data === null) throw new Error(reply.msg || '加载失败');
+  return data;
 }
 
 const ONCE = { retry: false } as const;

@@ -5,8 +5,11 @@ import {
   longCityFee,
   longFeeId,
   longServerReserved,
+  numParam,
+  paramsAsk,
   preselectedDate,
   shortTourToTour,
+  tabOf,
   tourBarsShift,
   tourHomeFrame,
 } from './tourHomeRules';
@@ -136,5 +139,33 @@ describe('the header and bars', () => {
       stickyTop: s,
       contentPaddingTop: p,
     });
+  });
+});
+
+describe('the params of the home', () => {
+  test.each([
+    [3, 3],
+    ['12', 12],
+    ['', null],
+    ['x', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('number param %p reads as %p', (value, expected) => {
+    expect(numParam(value)).toBe(expected);
+  });
+
+  test.each([
+    ['short', 'short'],
+    ['long', 'long'],
+    ['other', null],
+    [undefined, null],
+  ])('tab %p reads as %p', (value, expected) => {
+    expect(tabOf(value)).toBe(expected);
+  });
+
+  test('an ask changes with what it asks, not with other params', () => {
+    const base = { activeTab: 'short', subSubjectId: 3 };
+    expect(paramsAsk({ ...base, ref: 'x' })).toBe(paramsAsk(base));
+    expect(paramsAsk({ ...base, subSubjectId: 4 })).not.toBe(paramsAsk(base));
   });
 });

@@ -223,3 +223,24 @@ export const tourBarsSlide = () => ({
 /** The bars' shift at scroll offset `y` (what the interface thread interpolates). */
 export const tourBarsShift = (y: number): number =>
   y <= 0 ? 0 : -Math.min(y, TOUR_TAB_BAR_HEIGHT);
+
+export type TourTab = 'long' | 'short';
+
+/** A number param (a number or numeric text), or null. */
+export const numParam = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
+
+export const tabOf = (v: unknown): TourTab | null => (v === 'short' || v === 'long' ? v : null);
+
+/** What the top params ask of the home; a change of any of them is acted on once. */
+export const paramsAsk = (p: Record<string, unknown>): string =>
+  JSON.stringify([
+    p.activeTab,
+    p.subSubjectId,
+    p.departureCity,
+    p.departureCityId,
+    p.longLinePrice,
+    p.selectedDate,
+  ]);

@@ -1,44 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useEffect, useId, useState } from 'react';
 
 import { apiAct } from 'src/core/api/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { failureMessage } from 'src/core/api/refusalMessage';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
+import { useChangeCount, useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import type { RouteParams } from 'src/core/navigation/routerTransitions';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { buildConfirmInviterBody, type TourInvitation } from 'src/tours/inviter/tourInvitation';
 
+import { inviterCheckInputs, inviterCheckOf, type InviterCheck } from './tourInviterRules';
 import { passTourMobileGate } from './tourMobileGate';
 
 const CONFIRM_FAILED = '确认失败，请稍后重试';
 const NETWORK_FAILED = '网络异常，请稍后重试';
-
-const INVITATION_FIELDS = [
-  'title',
-  'departureTime',
-  'coverImage',
-  'inviterAvatar',
-  'inviterName',
-  'userDesc',
-  'partnerName',
-  'level',
-  'arrangementId',
-  'subSubjectId',
-  'agentInviterUserId',
-  'inviterUserId',
-  'agentInviterId',
-] as const;
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-function invitationOf(params: RouteParams): TourInvitation {
-  const out: Record<string, unknown> = {};
-  for (const field of INVITATION_FIELDS) {
-    const v = params[field];
-    if (typeof v === 'string' || typeof v === 'number') out[field] = v;
-  }
-  return out as TourInvitation;
-}
 
 export interface TourInviterInputs {
   params: RouteParams;
@@ -49,54 +28,62 @@ export interface TourInviterInputs {
   navigate: (name: string) => void;
 }
 
+/** One asking of the check: its number in this home, and what it asked. */
+interface CheckRound {
+  n: number;
+  check: InviterCheck;
+}
+
 /**
  * The inviter of a tour link: checked once per instance when the link names an invitation of
  * level 1 or 2 for another user; a check that does not answer true opens the dialog.
  */
 export function useTourInviterCheck({ params, loaded, onTop, navigate }: TourInviterInputs) {
-  const [userId, setUserId] = useState<string | null>(null);
-  const [invitation, setInvitation] = useState<TourInvitation | null>(null);
-  const [visible, setVisible] = useState(false);
-  const sent = useRef(false);
-
   // The stored user, read at mount and again whenever the home comes back on top.
+  const storedUser = useStoredUser();
+  const { refetch: readUserAgain } = storedUser;
+  const onTopCount = useOpeningCount(onTop);
   useEffect(() => {
-    if (!onTop) return;
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (live) setUserId(user?.id == null ? null : String(user.id));
-    });
-    return () => {
-      live = false;
-    };
-  }, [onTop]);
+    if (onTopCount > 1) void readUserAgain();
+  }, [onTopCount, readUserAgain]);
+  const user = onTopCount > 0 ? storedUser.data : undefined;
+  const userId = user?.id == null ? null : String(user.id);
 
-  const level = present(params.level) ? String(params.level) : '';
-  const arrangementId = params.arrangementId;
-  const inviterUserId = params.inviterUserId;
-  useEffect(() => {
-    if (level !== '1' && level !== '2') return;
-    if (present(inviterUserId) && String(inviterUserId) === (userId ?? '')) return;
-    if (sent.current || !loaded || userId === null || !present(arrangementId)) return;
-    sent.current = true;
-    const captured = invitationOf(params);
-    apiAct.checkInviter(Number(level), arrangementId as string | number).then(
-      (reply) => {
-        if ((reply.code === 0 || reply.code === 200) && reply.data === true) return;
-        setInvitation(captured);
-        setVisible(true);
-      },
-      () => undefined,
-    );
-    // `params` is read only when the check goes out; its asked fields are listed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [level, arrangementId, inviterUserId, userId, loaded, onTop]);
+  const home = useId();
+  const changes = useChangeCount(inviterCheckInputs(params, userId, loaded, onTop));
+  const [round, setRound] = useState<CheckRound | null>(null);
+  // Set when the check is let go again: asked once more at the next change of its inputs.
+  const [againAfter, setAgainAfter] = useState<number | null>(null);
+  const [closedRound, setClosedRound] = useState(0);
+  const wanted = inviterCheckOf(params, userId, loaded);
+  if (wanted !== null && (round === null || (againAfter !== null && changes > againAfter))) {
+    setRound({ n: (round?.n ?? 0) + 1, check: wanted });
+    setAgainAfter(null);
+  }
+
+  const asked = round?.check;
+  const answer = useQuery({
+    queryKey: queryKeys.tourInviterCheck(
+      home,
+      round?.n ?? 0,
+      asked?.level ?? 0,
+      asked?.arrangementId ?? '',
+    ),
+    queryFn: asked
+      ? async () => replyData(await apiAct.checkInviter(asked.level, asked.arrangementId)) === true
+      : skipToken,
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
+  const visible = round !== null && answer.data === false && closedRound !== round.n;
+  const close = () => setClosedRound(round?.n ?? 0);
 
   const confirm = useSingleFlight(async (shown: TourInvitation) => {
-    const user = await TokenUtil.getUserInfo();
-    if (user && !user.mobile) {
-      setVisible(false);
-      sent.current = false;
+    const stored = await TokenUtil.getUserInfo();
+    if (stored && !stored.mobile) {
+      close();
+      setAgainAfter(changes);
       await passTourMobileGate(navigate);
       return;
     }
@@ -113,14 +100,14 @@ export function useTourInviterCheck({ params, loaded, onTop, navigate }: TourInv
       return;
     }
     CustomAlert.toast('确认成功');
-    setVisible(false);
+    close();
   });
 
   return {
     visible,
-    invitation: invitation ?? {},
+    invitation: asked?.invitation ?? {},
     confirming: confirm.busy,
     confirm: (shown: TourInvitation) => void confirm.run(shown),
-    cancel: () => setVisible(false),
+    cancel: close,
   };
 }

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { CenteredPopup, CenteredPopupCard, useCenteredPopupClose } from 'src/core/ui/CenteredPopup';
 import { formatDepartureDate } from 'src/tours/tourDates';
@@ -42,7 +43,7 @@ function useResolvedInviter(visible: boolean, userId: number | null) {
     queryKey: queryKeys.tourShareInviter(userId ?? 0),
     queryFn: async () => {
       const reply = await apiUser.getOtherUserInfo<{ user?: InviterUser } | null>(userId);
-      return reply.code === 0 || reply.code === 200 ? (reply.data?.user ?? null) : null;
+      return replyData(reply)?.user ?? null;
     },
     enabled: visible && userId !== null,
   });

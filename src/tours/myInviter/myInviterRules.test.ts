@@ -125,7 +125,6 @@ test('a reply gives the cards of the asked direction; missing lists and non-card
   expect(relationCardsOf({ code: 0, msg: '', data }, 'upstream')).toEqual([{ title: 'a' }]);
   expect(relationCardsOf({ code: 200, msg: '', data }, 'downstream')).toEqual([{ title: 'b' }]);
   expect(relationCardsOf({ code: 0, msg: '', data: null }, 'downstream')).toEqual([]);
-  expect(() => relationCardsOf({ code: 500, msg: '出错', data }, 'upstream')).toThrow('出错');
 });
 
 test('the departure date reads after 出发日期：, empty without one', () => {

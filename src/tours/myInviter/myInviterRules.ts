@@ -1,4 +1,5 @@
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { maskMobile } from 'src/core/format/mask';
 import type { TourContent } from 'src/tours/detail/tourContentRecords';
 
@@ -50,8 +51,8 @@ export function relationCardsOf(
   reply: ApiResponse<unknown>,
   direction: InviterDirection,
 ): InviterRelation[] {
-  if (!isAcceptedReplyCode(reply.code)) throw new Error(reply.msg || '加载失败');
-  const list = isRecord(reply.data) ? reply.data[direction] : undefined;
+  const data = replyData(reply);
+  const list = isRecord(data) ? data[direction] : undefined;
   return Array.isArray(list) ? (list.filter(isRecord) as InviterRelation[]) : [];
 }
 

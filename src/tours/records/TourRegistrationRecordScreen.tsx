@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,12 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { Empty } from 'src/core/ui/Empty';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
@@ -46,7 +45,6 @@ export function TourRegistrationRecordScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
   const configId = textOf(params.configId);
-  const ref = typeof params.ref === 'string' && params.ref !== '' ? params.ref : undefined;
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<ReservationTab>(RESERVATION_TABS[0]);
 
@@ -68,12 +66,7 @@ export function TourRegistrationRecordScreen() {
     gcTime: 0,
   });
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, params.ref);
 
   const open = (row: TourRecordRow) =>
     navigate(PAGE_ADDRESS.ACTIVITY_TOUR_RESERVATION_DETAIL.value, {

@@ -1,6 +1,7 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { PageReplyError, type FetchedPage } from 'src/core/paging/pagedListRules';
+import { replyData } from 'src/core/api/replyData';
+import type { FetchedPage } from 'src/core/paging/pagedListRules';
 import type { TourRegistrationRecord } from 'src/core/tours/tourReservationModel';
 
 /** A list row: the raw record under its list key, kind and id ("performer_12"). */
@@ -21,10 +22,7 @@ export function recordPageOf(
   reply: ApiResponse<unknown>,
   pageSize: number,
 ): FetchedPage<TourRecordRow> {
-  if (reply.code !== 0 && reply.code !== 200) {
-    throw new PageReplyError(reply.code, reply.msg || reply.message || '');
-  }
-  const data = (reply.data ?? {}) as { records?: unknown; total?: unknown };
+  const data = (replyData(reply) ?? {}) as { records?: unknown; total?: unknown };
   const rows = readRecordList<TourRegistrationRecord>(data.records, 'tourRegistrationRecords').map(
     (record) => ({ id: rowKeyOf(record), record }),
   );

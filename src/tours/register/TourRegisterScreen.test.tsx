@@ -365,3 +365,17 @@ describe('the real-name gate', () => {
     expect(screen.queryByTestId('tour-register-identity')).toBeNull();
   });
 });
+
+describe('the identity lookup', () => {
+  test.each([0, 200])(
+    'an identity answered with code %p opens the identity choice',
+    async (code) => {
+      enrollment.mockResolvedValue(ok(IDENTITY, code));
+      await show();
+      await press('tour-register-type-performer');
+      await press('tour-register-next');
+      expect(screen.getByTestId('tour-register-identity-leader')).toBeTruthy();
+      expect(screen.queryByTestId('tour-register-no-identity-close')).toBeNull();
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { apiAct } from 'src/core/api/apiAct';
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import {
   createSubmitTokens,
   findByClientToken,
@@ -77,6 +77,7 @@ export async function submitRegistration(
       return found && { found };
     },
   });
-  if ('found' in outcome || isAcceptedReplyCode(outcome.reply.code)) tokens.made();
+  // `http` rejects a refusal, so an outcome is always a registration made.
+  tokens.made();
   return outcome;
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiAct } from 'src/core/api/apiAct';
-import { isAcceptedReplyCode } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import {
@@ -56,10 +56,8 @@ export function usePerformerDeclaration(target: DeclarationTarget) {
         identityTypeOf(role as PerformerRole),
         Number(teamId),
       );
-      const data: unknown = reply.data;
-      return isAcceptedReplyCode(reply.code) && typeof data === 'object' && data !== null
-        ? (data as PerformerDeclaration)
-        : {};
+      const data: unknown = replyData(reply);
+      return typeof data === 'object' && data !== null ? (data as PerformerDeclaration) : {};
     },
   });
   const keyText = queryKey.join('|');

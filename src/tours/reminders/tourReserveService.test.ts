@@ -170,17 +170,6 @@ describe('reserving: the event first, then the back end', () => {
     expect(mockToast).not.toHaveBeenCalled();
   });
 
-  test.each([
-    [{ code: 500, msg: '名额已满' }, '名额已满'],
-    [{ code: 500, msg: '' }, '预约失败，请稍后重试'],
-  ])('a resolved refusal %p removes the event and shows %p', async (reply, text) => {
-    const { events } = fakeCalendar();
-    mockApi.submitTourReserve.mockResolvedValue(reply);
-    await expect(reserveTour(REQUEST)).resolves.toEqual({ ok: false, reason: 'API' });
-    expect(events.size).toBe(0);
-    expect(mockToast).toHaveBeenCalledWith(text);
-  });
-
   test('no calendar on the device: a toast, nothing sent', async () => {
     await expect(reserveTour(REQUEST)).resolves.toEqual({ ok: false, reason: 'UNSUPPORTED' });
     expect(mockToast).toHaveBeenCalledWith('当前设备不支持写入日历');
@@ -273,23 +262,14 @@ describe('cancelling: the back end first, then the event', () => {
   });
 
   test.each([
-    [
-      'a resolved refusal',
-      () => mockApi.cancelTourReserve.mockResolvedValue({ code: 500, msg: '' }),
-      '取消失败，请稍后重试',
-    ],
-    [
-      'a rejected call',
-      () => mockApi.cancelTourReserve.mockRejectedValue(new HttpError('x', 'business')),
-      null,
-    ],
-  ])('after %s the event stays and the answer is false', async (_, arrange, toast) => {
+    ['a refusal the client rejected', new HttpError('x', 'business')],
+    ['a lost network', new HttpError('网络异常', 'network')],
+  ])('after %s the event stays, the answer is false, no toast of its own', async (_, error) => {
     const { events } = await reserved();
-    arrange();
+    mockApi.cancelTourReserve.mockRejectedValue(error);
     await expect(cancelTourReserve(801)).resolves.toBe(false);
     expect(events.has('tour-801')).toBe(true);
-    if (toast) expect(mockToast).toHaveBeenCalledWith(toast);
-    else expect(mockToast).not.toHaveBeenCalled();
+    expect(mockToast).not.toHaveBeenCalled();
   });
 
   test('without the permission the back end cancels, the event stays, no message, not reported removed', async () => {

@@ -19,8 +19,6 @@ export const TOUR_RESERVE_SUCCESS_TOAST = '本场Velmo展演开团前将提醒�
 export type TourReserveResult =
   { ok: true } | { ok: false; reason: 'UNSUPPORTED' | 'PERMISSION' | 'CALENDAR' | 'API' };
 
-const RESERVE_FAILED = '预约失败，请稍后重试';
-const CANCEL_FAILED = '取消失败，请稍后重试';
 const REMOVE_LEFT_OVER = '日历提醒可能没删干净，可到手机日历里手动删除';
 const WRITE_FAILED = '写入手机日历失败，请检查手机上的日历账户后重试。';
 const PERMISSION_TEXT =
@@ -82,17 +80,6 @@ function showWriteFailure(result: LiveCalendarResult): void {
   else notice('未写入手机日历', result.message || WRITE_FAILED);
 }
 
-type Reply = { code?: unknown; msg?: unknown };
-
-/**
- * A reply the client resolved is taken (code 0, or 200 with the client's own ruling); only a
- * client in silent mode resolves a refusal, whose reason is returned.
- */
-const refusalOf = (reply: Reply): { reason: string | null } | null =>
-  reply.code === 0 || reply.code === 200
-    ? null
-    : { reason: typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : null };
-
 /** Writes the calendar event, then reserves; a refused reserve removes the event again. */
 export async function reserveTour(request: TourReserveRequest): Promise<TourReserveResult> {
   const written = await writeTourReserveEvent(request);
@@ -108,29 +95,21 @@ export async function reserveTour(request: TourReserveRequest): Promise<TourRese
     showWriteFailure(written);
     return { ok: false, reason: 'CALENDAR' };
   }
-  let refusal: { reason: string | null } | null;
   try {
-    refusal = refusalOf(await apiAct.submitTourReserve(request.feeId as number));
+    // A reply `http` resolves is taken: it rejects a refusal, with its own toast.
+    await apiAct.submitTourReserve(request.feeId as number);
   } catch (e) {
-    // The client has shown its own toast.
     console.warn('[tourReserve] submit error:', e);
     await removeTourReserveEvent(request.feeId);
     return { ok: false, reason: 'API' };
   }
-  if (refusal === null) return { ok: true };
-  await removeTourReserveEvent(request.feeId);
-  CustomAlert.toast(refusal.reason ?? RESERVE_FAILED);
-  return { ok: false, reason: 'API' };
+  return { ok: true };
 }
 
 /** Cancels on the back end, then removes the event; true once the back end has cancelled. */
 export async function cancelTourReserve(feeId: number): Promise<boolean> {
   try {
-    const refusal = refusalOf(await apiAct.cancelTourReserve(feeId));
-    if (refusal !== null) {
-      CustomAlert.toast(refusal.reason ?? CANCEL_FAILED);
-      return false;
-    }
+    await apiAct.cancelTourReserve(feeId);
   } catch (e) {
     console.warn('[tourReserve] cancel error:', e);
     return false;

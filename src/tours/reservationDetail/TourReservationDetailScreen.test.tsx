@@ -6,6 +6,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { wechatService } from 'src/core/native/wechatService';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
 import type { TourReservation } from 'src/core/tours/tourReservationModel';
@@ -41,7 +42,7 @@ const unpaid: TourReservation = {
 
 function show(reservation: TourReservation = unpaid) {
   mockRouter.stack = [{ name: 'TourReservationDetail', params: { reservation, configId: 1 } }];
-  render(<TourReservationDetailScreen />);
+  render(<TourReservationDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
 }
 async function confirmCancel(times = 1) {
   fireEvent.press(screen.getByTestId('tour-reservation-cancel'));
@@ -122,7 +123,7 @@ test('a stale unpaid one that the back end holds paid is refused there; the scre
 
 test('without a reservation only the empty text shows', () => {
   mockRouter.stack = [{ name: 'TourReservationDetail', params: {} }];
-  render(<TourReservationDetailScreen />);
+  render(<TourReservationDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
   expect(screen.getByText('暂无预订信息')).toBeTruthy();
 });
 

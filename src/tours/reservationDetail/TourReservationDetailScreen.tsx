@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { config } from 'src/core/config/Config';
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
@@ -33,33 +32,16 @@ export function TourReservationDetailScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
   const reservation = isReservation(params.reservation) ? params.reservation : null;
-  const ref = typeof params.ref === 'string' && params.ref !== '' ? params.ref : undefined;
   const insets = useSafeAreaInsets();
 
   const [cardShown, setCardShown] = useState(false);
-  const [userAvatar, setUserAvatar] = useState('');
-  useEffect(() => {
-    let live = true;
-    void TokenUtil.getUserInfo()
-      .then((user) => {
-        if (live) setUserAvatar(user?.avatar ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const userAvatar = useStoredUser().data?.avatar ?? '';
   const shareUrl = useMemo(
     () => buildReservationShareUrl(config.getTourReservationShareUrl(), reservation, userAvatar),
     [reservation, userAvatar],
   );
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current || !ref) return;
-    viewSent.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, params.ref);
 
   const cancel = useSingleFlight(async (r: TourReservation) => {
     try {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { wechatService } from 'src/core/native/wechatService';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { hardwareBack } from 'src/platform/backHandler.web';
@@ -57,7 +58,7 @@ beforeEach(() => {
 const base = { visible: true, tour: TOUR, departureDate: '2026-06-01', params: PARAMS };
 
 async function show(element: React.ReactElement) {
-  const view = render(element);
+  const view = render(element, { wrapper: createTestQueryWrapper().wrapper });
   await act(async () => {});
   return view;
 }

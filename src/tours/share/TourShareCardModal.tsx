@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,9 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { config } from 'src/core/config/Config';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { PictureCardLayer, usePictureCard } from 'src/core/ui/cardPicture/PictureCardLayer';
 import { captureCardPicture } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
@@ -67,20 +70,23 @@ const SHARE_RULES = {
   failureToast: 'typed' as const,
 };
 
-/** The member as the card shows them, read at each showing; a late answer is dropped. */
-function useShownMember(userDesc: string | undefined, watchDesc: boolean) {
-  const [member, setMember] = useState<ShownMember | null>(null);
+/**
+ * The member as the card shows them, read at each showing (counted by the modal, which outlives
+ * the body) and for each watched description; the last one read shows until the new one comes,
+ * and a late answer of an earlier key is dropped.
+ */
+function useShownMember(
+  showing: number,
+  userDesc: string | undefined,
+  watchDesc: boolean,
+): ShownMember | null {
   const descKey = watchDesc ? (userDesc ?? '') : '';
-  useEffect(() => {
-    let live = true;
-    void TokenUtil.getUserInfo().then((user) => {
-      if (live) setMember(shownMember(user));
-    });
-    return () => {
-      live = false;
-    };
-  }, [descKey]);
-  return member;
+  const { data } = useQuery({
+    ...storedUserQuery(),
+    queryKey: queryKeys.tourShareMember(showing, descKey),
+    placeholderData: keepPreviousData,
+  });
+  return data === undefined ? null : shownMember(data);
 }
 
 function TourShareCard({
@@ -88,6 +94,7 @@ function TourShareCard({
   onClose,
   ...card
 }: TourShareCardModalProps & { variant: Variant }) {
+  const showing = useOpeningCount(visible);
   return (
     <CenteredPopup
       visible={visible}
@@ -98,7 +105,7 @@ function TourShareCard({
       backdropColor="rgba(0,0,0,0.75)"
       testID="tour-share-card-modal"
     >
-      <TourShareCardBody {...card} />
+      <TourShareCardBody showing={showing} {...card} />
     </CenteredPopup>
   );
 }
@@ -111,12 +118,13 @@ function TourShareCardBody({
   qrValue,
   userDesc = '',
   partnerName = '',
-}: Omit<TourShareCardModalProps, 'visible' | 'onClose'> & { variant: Variant }) {
+  showing,
+}: Omit<TourShareCardModalProps, 'visible' | 'onClose'> & { variant: Variant; showing: number }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cardWidth = width - 64;
   const inviter = variant !== 'normal';
-  const member = useShownMember(userDesc, variant === 'level1');
+  const member = useShownMember(showing, userDesc, variant === 'level1');
   const memberName = member?.name ?? 'Velmo用户';
   const poster = useRef<View>(null);
   const { card, save, close, closeBesideCard } = usePictureCard({
