@@ -79,7 +79,7 @@ afterEach(() => subscription.remove());
 describe('mark one read', () => {
   test.each([
     ['code 0 marks it read', () => Promise.resolve(ok(null)), true, 1],
-    ['code 200 leaves it unread', () => Promise.resolve(ok(null, 200)), false, 1],
+    ['code 200 marks it read too', () => Promise.resolve(ok(null, 200)), true, 1],
     ['a failed call leaves it unread', () => Promise.reject(new Error('offline')), false, 0],
   ])('%s and opens the target all the same', async (_, reply, read, events) => {
     const set = endpoints({ [-1]: [tour(1)] });
