@@ -1,6 +1,7 @@
+import type { ApiResponse } from './apiResponse';
 import { replyData } from './replyData';
 
-test.each([
+test.each<[string, ApiResponse<unknown> | undefined, unknown]>([
   ['code 0 with data', { code: 0, data: { id: 1 }, msg: '' }, { id: 1 }],
   ['code 200 with data', { code: 200, data: [1], msg: '' }, [1]],
   ['no data', { code: 0, data: null, msg: '' }, null],
