@@ -1,5 +1,6 @@
 import { apiCommon } from 'src/core/api/apiCommon';
 import type { LoginResult } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import type { RouteParams, Router } from 'src/core/navigation/RouterProvider';
@@ -22,8 +23,8 @@ export interface GuestLoginOptions {
 export async function loginAsGuest(options: GuestLoginOptions = {}): Promise<GuestLoginOutcome> {
   try {
     const res = await apiCommon.login();
-    const data = res.data as LoginResult | null | undefined;
-    if (res.code !== 0 || !data?.token) return { ok: false, msg: res.msg };
+    const data = replyData(res) as LoginResult | null;
+    if (!data?.token) return { ok: false, msg: res.msg };
     options.onAccepted?.();
     await TokenUtil.setSkipped(true);
     await TokenUtil.saveLoginData(data.token, data.user as UserInfo, false);

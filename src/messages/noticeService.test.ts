@@ -55,6 +55,10 @@ test.each([
     { code: 0, data: { content: [{ id: 1 }], pageCnt: 1 } },
   ],
   [
+    { code: 200, data: { content: [{ id: 2 }], pageCnt: 1 }, msg: '' },
+    { code: 200, data: { content: [{ id: 2 }], pageCnt: 1 } },
+  ],
+  [
     { code: 200, data: null, msg: '稍后' },
     { code: 200, msg: '稍后', data: { content: [], totalCnt: 0, pageCnt: 0 } },
   ],

@@ -1,4 +1,5 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { apiNotification } from 'src/core/api/apiNotification';
 import { apiAct } from 'src/core/api/apiAct';
 
@@ -6,12 +7,12 @@ import type { NoticeEndpointSet, NoticePage, NoticeTabKey } from './noticeRecord
 
 const EMPTY_PAGE: NoticePage = { content: [], totalCnt: 0, pageCnt: 0 };
 
-/** A page reply as the screens take it: code 0 with its page, else the empty page with the code. */
+/** A page reply as the screens take it: its page, else the empty page, with the code. */
 export function noticePageOf(reply: ApiResponse<unknown>): ApiResponse<NoticePage> {
-  if (reply.code === 0) return { code: 0, data: reply.data as NoticePage, msg: reply.msg };
+  const page = replyData(reply) as NoticePage | null;
   return {
     code: typeof reply.code === 'number' ? reply.code : -1,
-    data: { ...EMPTY_PAGE, content: [] },
+    data: page ?? { ...EMPTY_PAGE, content: [] },
     msg: reply.msg,
   };
 }

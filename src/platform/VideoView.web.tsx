@@ -147,6 +147,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       if (!el || !holdsMedia) return;
       loaded.current = false;
       buffering.current = false;
+      // eslint-disable-next-line local/no-late-reply-flag -- a player module loaded late is not attached
       let cancelled = false;
       let player: MpegtsPlayer | null = null;
       const headers = source.headers;

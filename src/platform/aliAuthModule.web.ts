@@ -72,6 +72,8 @@ async function fetchCarrierToken(): Promise<string> {
     body: JSON.stringify({ mobile: settings.devLocalMobile }),
   });
   const json = (await res.json()) as { code?: number; data?: { token?: unknown } };
+  // A plain fetch of the carrier stand-in, not through http: its code is read here.
+  // eslint-disable-next-line local/no-reply-code-check -- not an http reply
   const token = json.code === 0 ? json.data?.token : undefined;
   if (typeof token !== 'string' || token === '') throw new Error('本机号码认证失败');
   return token;

@@ -1,5 +1,6 @@
 import type { CmsDocument } from 'src/core/api/apiCommon';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 
 /** The params of "AgreementScreen". */
 export type AgreementParams = {
@@ -60,7 +61,7 @@ export function agreementParamsFromReply(
   reply: ApiResponse<CmsDocument | null> | null | undefined,
   label: string,
 ): AgreementParams {
-  const doc = reply && reply.code === 0 ? reply.data : null;
+  const doc = replyData(reply);
   if (!doc) return { title: label, content: EMPTY_DOCUMENT_TEXT };
   const uri = text(doc.ossUrl);
   const html = text(doc.content);

@@ -9,6 +9,7 @@ import { canSendCode, canSubmitCode, PHONE_MAX_LENGTH } from 'src/accounts/sms/s
 import { useSmsCountdown } from 'src/accounts/sms/useSmsCountdown';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { failureMessage } from 'src/core/api/refusalMessage';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -25,7 +26,8 @@ const BACKGROUND = linearGradientStyle(
 );
 
 function loginOf(res: ApiResponse<LoginResult> | null | undefined): LoginResult | null {
-  return res?.code === 0 && res.data?.token ? res.data : null;
+  const login = replyData(res);
+  return login?.token ? login : null;
 }
 
 /** Attaches a mobile number to the account by SMS code or in one click; the user may skip. */
@@ -58,6 +60,7 @@ export function BindMobileScreen() {
   const { run: runAlone, busy } = useSingleFlight((step: () => Promise<void>) => step());
 
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- the carrier SDK's answer, not a server read
     let alive = true;
     void aliAuthService.checkEnv().then((available) => {
       if (!alive) return;

@@ -2,6 +2,7 @@ import { openLiveLater, RESUME_DELAY_MS } from 'src/accounts/login/resumeAfterLo
 import { loginEntriesOnTop } from 'src/accounts/loginRoutes';
 import { reducedUserOf } from 'src/accounts/reducedUser';
 import { apiUser, type LoginResult } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY } from 'src/core/constants/appConstants';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -74,7 +75,8 @@ export async function completeBinding(
   if (pendingThirdParty) {
     try {
       const res = await apiUser.bindThirdParty(pendingThirdParty);
-      if (res?.code === 0 && res.data?.token) await saveRealLogin(res.data);
+      const login = replyData(res);
+      if (login?.token) await saveRealLogin(login);
       else console.warn(TAG, 'third-party binding not completed, code:', res?.code);
     } catch (error) {
       console.warn(TAG, 'third-party binding failed:', errorMessage(error));

@@ -164,6 +164,7 @@ export function decidePageFailure(
 
 /** The reply of login/oneClick that reached the screen. */
 export function decideOneClickReply(reply: ReplyLike, column: PageColumn): Decision {
+  // eslint-disable-next-line local/no-reply-code-check -- a code-200 one-click reply is a failed login
   if (reply.code === 0 && isLoginResult(reply.data)) {
     return { patch: { loading: false }, next: { do: 'complete', result: reply.data } };
   }
@@ -182,6 +183,7 @@ const THIRD_PARTY_FAILURE: Record<ThirdParty, string> = {
 
 /** The reply of login/wechat or login/alipay, which arrives whatever its code. */
 export function decideThirdPartyReply(reply: ReplyLike, provider: ThirdParty): Decision {
+  // eslint-disable-next-line local/no-reply-code-check -- a silent login reply: its code is the outcome
   if (reply.code === 0 && isLoginResult(reply.data)) {
     return { patch: {}, next: { do: 'complete', result: reply.data } };
   }
@@ -200,6 +202,7 @@ export function decideThirdPartyReply(reply: ReplyLike, provider: ThirdParty): D
 /** The reply of login/alipay/authInfo. */
 export function decideAlipayAuthInfo(reply: ReplyLike): Decision {
   const data = reply.data;
+  // eslint-disable-next-line local/no-reply-code-check -- a code-200 auth info is no auth info
   if (reply.code !== 0 || typeof data !== 'string' || data === '' || data === 'mock_auth_info') {
     return {
       patch: { loading: false },
@@ -289,6 +292,7 @@ export const OPERATOR_TERMS_TITLE = '中国移动认证服务条款';
 
 /** A document's own address from its reply: the `ossUrl` of a code-0 reply, else "". */
 export function documentUrlOf(reply: ReplyLike | null | undefined): string {
+  // eslint-disable-next-line local/no-reply-code-check -- only a code-0 document names its own address
   if (reply?.code !== 0) return '';
   const url = (reply.data as Partial<CmsDocument> | null | undefined)?.ossUrl;
   return typeof url === 'string' ? url : '';

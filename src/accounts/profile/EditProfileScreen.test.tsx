@@ -201,7 +201,10 @@ describe('a refused change returns to the value the back end last accepted', () 
       'a business error (already shown by the client)',
       () => Promise.reject(new Error('昵称不能为空')),
     ],
-    ['a reply with another code', () => Promise.resolve({ code: 400, data: null, msg: '不行' })],
+    [
+      'a reply with another code, which the client rejects',
+      () => Promise.reject(new Error('不行')),
+    ],
   ])('a nickname refused with %s', async (_label, refusal) => {
     await openScreen();
     await saveNickname('新名字');

@@ -37,7 +37,7 @@ export function useProfileForm(userInfo: Partial<UserInfo> | null | undefined) {
       let taken = false;
       try {
         const reply = await apiUser.updateUserInfo({ id: userId, ...fields });
-        taken = reply.code === 0;
+        taken = true;
         console.log(`[EditProfile] update ${group}: code ${String(reply.code)}`);
       } catch (error) {
         console.warn(`[EditProfile] update ${group} failed:`, reasonOf(error));

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openProtocolDocument } from 'src/accounts/agreement/openAgreement';
-import { PROTOCOL_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { PROTOCOL_KEY } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
 import { ID_CARD_LENGTH, isRealNameFormComplete } from './idCardRules';
@@ -51,25 +52,14 @@ export function RealNameAuthScreen() {
   const [agreed, setAgreed] = useState(false);
   const { submitting, reward, submit, closeReward, confirmReward } = useRealNameSubmit(from);
 
-  const pageViewSentRef = useRef(false);
-  useEffect(() => {
-    if (!ref || pageViewSentRef.current) return;
-    pageViewSentRef.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, ref);
 
-  const aliveRef = useRef(true);
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   // One document fetch at a time: taps while it loads open nothing more.
   const { run: openAgreementOnce } = useSingleFlight(() =>
     openProtocolDocument((route, p) => {
-      if (!aliveRef.current) return;
+      if (!onScreen()) return;
       mergeTopParams({ [DRAFT_KEY_PARAM]: holdRealNameDraft(typedRef.current) });
       navigate(route, p);
     }, PROTOCOL_KEY.REAL_NAME_AUTH),

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { MASK_USER_INFO, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
+import { MASK_USER_INFO } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 
 import { RealNameTitleBar } from './RealNameTitleBar';
 
@@ -29,12 +29,7 @@ export function RealNameVerifiedScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
-  const pageViewSentRef = useRef(false);
-  useEffect(() => {
-    if (!ref || pageViewSentRef.current) return;
-    pageViewSentRef.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
-  }, [ref]);
+  usePageView(PAGE_ID, ref);
 
   return (
     <View style={styles.root} testID="realname-verified-screen">

@@ -79,6 +79,7 @@ export function useRealNameSubmit(from: string | undefined) {
       const then = await runAlone(async () => {
         try {
           const res = await apiAct.enrollMobileChangeBinding(name, idCard);
+          // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply is no change of binding
           if (res?.code !== 0) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
           return () => rewardStep(points);
         } catch {
@@ -122,6 +123,7 @@ export function useRealNameSubmit(from: string | undefined) {
         try {
           // The verification stands on its own; the enrolment check follows only once it succeeded.
           const res = await apiUser.setRealName(idCard, name);
+          // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply is no verification
           if (res?.code !== 0) {
             CustomAlert.toast(res?.msg || REAL_NAME_FAILED_TEXT);
             return undefined;
@@ -131,6 +133,7 @@ export function useRealNameSubmit(from: string | undefined) {
           let check: EnrollRealNameCheckResult | null;
           try {
             const checked = await apiAct.enrollRealNameCheck(name, idCard);
+            // eslint-disable-next-line local/no-reply-code-check -- a code-200 check means no enrolment
             check = checked?.code === 0 ? (checked.data ?? null) : null;
           } catch {
             // A failing check means no enrolment, not a failed verification.

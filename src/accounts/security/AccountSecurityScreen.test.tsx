@@ -183,7 +183,7 @@ test.each([
     new HttpError('该微信已绑定其他账号', 'business'),
     '该微信已绑定其他账号',
   ],
-  ['a refusal without text', 'c', { code: 400, msg: '' }, '微信绑定失败'],
+  ['a refusal without text', 'c', new HttpError('', 'business'), '微信绑定失败'],
   ['a failure without text', 'c', new Error(''), '微信绑定异常'],
   // `http` rejects these: a refusal keeps the binding's words, its own texts never show.
   ['a rejected refusal without text', 'c', new HttpError('操作失败', 'business'), '微信绑定失败'],

@@ -5,6 +5,7 @@ import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import { apiUser } from 'src/core/api/apiUser';
 import { failureMessage } from 'src/core/api/refusalMessage';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { storedUserQuery } from 'src/core/auth/storedUserQuery';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -73,11 +74,12 @@ export function useAccountBindings(): AccountBindings {
   /** Stores and shows a reply's record, unless the login it was asked under has ended. */
   const applyReply = useCallback(
     async (res: ApiResponse<UserInfo>, loginGeneration: number) => {
-      if (loginGeneration !== TokenUtil.getLoginGeneration() || !isUserRecord(res.data)) return;
-      await TokenUtil.saveUserInfo(res.data);
+      const user = replyData(res);
+      if (loginGeneration !== TokenUtil.getLoginGeneration() || !isUserRecord(user)) return;
+      await TokenUtil.saveUserInfo(user);
       // The slower first read must not bring the old record back.
       await client.cancelQueries({ queryKey: queryKeys.storedUser(), exact: true });
-      client.setQueryData(queryKeys.storedUser(), res.data);
+      client.setQueryData(queryKeys.storedUser(), user);
     },
     [client],
   );
@@ -91,13 +93,8 @@ export function useAccountBindings(): AccountBindings {
           toast('微信授权取消');
           return;
         }
-        const res = await apiUser.bindWechat(code);
-        if (res.code === 0) {
-          await applyReply(res, generation);
-          toast('微信绑定成功');
-        } else {
-          toast(res.msg || '微信绑定失败');
-        }
+        await applyReply(await apiUser.bindWechat(code), generation);
+        toast('微信绑定成功');
       } catch (e) {
         toast(failureMessage(e, '微信绑定异常', '微信绑定失败'));
       }
@@ -108,25 +105,20 @@ export function useAccountBindings(): AccountBindings {
     await bindAlone('alipay', async () => {
       const generation = TokenUtil.getLoginGeneration();
       try {
-        const info = await apiUser.getAlipayAuthInfo();
-        if (info.code !== 0 || !info.data) {
+        const info = replyData(await apiUser.getAlipayAuthInfo());
+        if (!info) {
           toast('获取支付宝授权信息失败');
           return;
         }
-        const result = await alipayService.auth(info.data);
+        const result = await alipayService.auth(info);
         if (result?.resultStatus === '9000') {
           const code = parseAlipayAuthCode(result.result);
           if (!code) {
             toast('未获取到支付宝授权码');
             return;
           }
-          const res = await apiUser.bindAlipay(code);
-          if (res.code === 0) {
-            await applyReply(res, generation);
-            toast('支付宝绑定成功');
-          } else {
-            toast(res.msg || '支付宝绑定失败');
-          }
+          await applyReply(await apiUser.bindAlipay(code), generation);
+          toast('支付宝绑定成功');
         } else if (result?.resultStatus === '6001') {
           toast('用户取消授权');
         } else {
@@ -145,12 +137,8 @@ export function useAccountBindings(): AccountBindings {
         const generation = TokenUtil.getLoginGeneration();
         try {
           const res = await (kind === 'wechat' ? apiUser.unbindWechat() : apiUser.unbindAlipay());
-          if (res.code === 0) {
-            await applyReply(res, generation);
-            toast(texts.success);
-          } else {
-            toast(res.msg || texts.failure);
-          }
+          await applyReply(res, generation);
+          toast(texts.success);
         } catch (e) {
           toast(failureMessage(e, texts.error, texts.failure));
         }

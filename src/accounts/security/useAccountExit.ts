@@ -47,6 +47,7 @@ export function useAccountExit(): AccountExit {
     () =>
       run(async () => {
         const res = await apiUser.cancelAccount();
+        // eslint-disable-next-line local/no-reply-code-check -- only code 0 cancels the account here
         if (res.code !== 0) {
           CustomAlert.toast(res.msg || '账号注销失败');
           return false;

@@ -7,6 +7,7 @@ import { landGuest, loginAsGuest } from 'src/accounts/guestLogin';
 import { welcomeText } from 'src/accounts/login/loginMachine';
 import { resumeAfterLogin } from 'src/accounts/login/resumeAfterLogin';
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -49,6 +50,7 @@ export function SmsLoginScreen() {
 
   useEffect(() => {
     orientationService.lockToPortrait();
+    // eslint-disable-next-line local/no-page-view-effect -- sent with an empty ref too, which usePageView leaves out
     track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref });
   }, [ref]);
 
@@ -84,7 +86,7 @@ export function SmsLoginScreen() {
       setErrorText('');
       try {
         const res = await apiUser.verifySmsCode(phone, code);
-        const result = res?.code === 0 ? res.data : null;
+        const result = replyData(res);
         if (!result?.token) {
           setErrorText('验证码错误或已过期');
           return false;

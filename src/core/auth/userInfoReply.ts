@@ -1,4 +1,5 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 
 import { TokenUtil } from './TokenUtil';
 import type { UserInfo } from './userInfo';
@@ -13,8 +14,9 @@ export async function saveUserInfoReply(
   reply: ApiResponse<UserInfo | null | undefined> | null | undefined,
   askedUnder: number,
 ): Promise<boolean> {
-  if (reply?.code !== 0 || reply.data == null) return false;
+  const user = replyData(reply);
+  if (user == null) return false;
   if (askedUnder !== TokenUtil.getLoginGeneration()) return false;
-  await TokenUtil.saveUserInfo(reply.data);
+  await TokenUtil.saveUserInfo(user);
   return true;
 }

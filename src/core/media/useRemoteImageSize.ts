@@ -21,6 +21,7 @@ export function useRemoteImageSize(uri: string | undefined): ImageSize | null {
   const [measured, setMeasured] = useState<{ uri: string; size: ImageSize } | null>(null);
   useEffect(() => {
     if (!uri) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- a platform measure; its callers (HtmlView, popups) render outside a query cache
     let current = true;
     measureRemoteImage(uri).then(
       (size) => {

@@ -17,6 +17,7 @@ export function useShownAddress(uri: string | null, version = 0): string | null 
   const [shown, setShown] = useState<{ of: string; version: number; uri: string } | null>(null);
   useEffect(() => {
     if (!stored || uri === null) return undefined;
+    // eslint-disable-next-line local/no-late-reply-flag -- an opened file is a resource to release, not a reply to cache
     let live = true;
     let release: (() => void) | null = null;
     fileSystem.openForDisplay(uri).then(

@@ -26,6 +26,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const phoneScheme = useColorScheme();
 
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- a stored setting read once, then owned by this state
     let active = true;
     const early = earlyThemeMode.take();
     if (ready) return;

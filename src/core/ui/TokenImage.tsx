@@ -22,6 +22,7 @@ export function TokenImage({ url, fallbackUrl, ...imageProps }: TokenImageProps)
 
   useEffect(() => {
     if (!address) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- appendTokenToUrl caches the address; this drops one for an old address
     let current = true;
     void appendTokenToUrl(address).then((answer) => {
       // A later address, or an image that has gone, drops this answer.

@@ -1,4 +1,5 @@
 import { apiOss, type OssSignature } from 'src/core/api/apiOss';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { pathForLog } from 'src/core/log/safeLog';
 import { appendFormFile } from 'src/platform/formFile';
@@ -26,10 +27,9 @@ export async function makeObjectKey(prefix: string, now: number = Date.now()): P
 
 /** Profile and team pictures: a JPEG under a key of our own making, with a back-end signature. */
 export const OssUtil = {
-  /** The signature when the reply's code is 0, otherwise nothing. */
+  /** The signature the reply carries, otherwise nothing. */
   async getSignature(): Promise<OssSignature | undefined> {
-    const reply = await apiOss.getOssSignature();
-    return reply.code === 0 && reply.data ? reply.data : undefined;
+    return replyData(await apiOss.getOssSignature()) ?? undefined;
   },
 
   /** Resolves to the stored picture's address: the answering address, "/" and the key. */

@@ -66,6 +66,8 @@ async function acceptAuth(
 ): Promise<VodUploadAuth | null> {
   const reply = await request;
   const auth = (reply.data ?? reply) as Partial<VodUploadAuth> | null;
+  // The credential service answers code 200 for a credential it did not issue unless success is set.
+  // eslint-disable-next-line local/no-reply-code-check -- code 200 alone is no credential
   const succeeded = reply.code === 0 || auth?.success === true;
   if (succeeded && auth && nonEmptyText(auth.uploadAuth) && nonEmptyText(auth.uploadAddress)) {
     return auth as VodUploadAuth;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { replyData } from 'src/core/api/replyData';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -77,9 +78,9 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
   const types = useQuery({
     queryKey: queryKeys.workTypes(),
     queryFn: async () => {
-      const reply = await apiWork.loadWorkType();
-      if (reply.code !== 0 || !Array.isArray(reply.data)) throw new Error('no work types');
-      return reply.data;
+      const workTypes = replyData(await apiWork.loadWorkType());
+      if (!Array.isArray(workTypes)) throw new Error('no work types');
+      return workTypes;
     },
   });
   const { refetch } = types;
@@ -122,6 +123,7 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
     void refetch();
     if (!isFocused) return undefined;
     bridge.showTabBar(true);
+    // eslint-disable-next-line local/no-late-reply-flag -- camera permission prompts, not a server read
     let cancelled = false;
     const timer = setTimeout(() => {
       void (async () => {

@@ -72,7 +72,6 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
   const [selected, setSelected] = useState(0);
   const [frameTime, setFrameTime] = useState(0);
   const [shown, setShown] = useState<CropSource | null>(null);
-  const [saving, setSaving] = useState(false);
   const crop = useRef<CropViewHandle>(null);
 
   const strip = useQuery({
@@ -116,7 +115,6 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
 
   const save = useSingleFlight(async () => {
     if (!crop.current || !shown) return;
-    setSaving(true);
     try {
       const uri = await crop.current.save(COVER_QUALITY);
       setTempParams(mediaUri(uri));
@@ -125,13 +123,12 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
       router.goBack();
     } catch (error) {
       log('crop failed', error);
-      setSaving(false);
       CustomAlert.toast('保存失败');
     }
   });
 
   const tileWidth = width / 8;
-  const busy = saving || (usable && strip.isPending);
+  const busy = save.busy || (usable && strip.isPending);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <PageHeader

@@ -11,6 +11,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -88,10 +89,8 @@ export default function PreviewPage() {
   const { handlePreviewBack, saving } = usePreviewLeave(params, choices, source);
   const back = useLatest(handlePreviewBack);
 
+  usePageView(PAGE_ID, params.ref);
   useEffect(() => {
-    if (params.ref) {
-      track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref: params.ref });
-    }
     const subscription = hardwareBack.addListener(() => {
       back.current();
       return true;

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useShownAddress } from 'src/core/media/useShownAddress';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
@@ -24,7 +23,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { takeTempParams } from 'src/core/navigation/tempParams';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { BRAND_COLOR } from 'src/core/theme/colors';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -96,16 +95,12 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
     editor: description.length,
   });
 
+  usePageView(PUBLISH_PAGE_ID, params.ref);
   useEffect(() => {
     // The slot is emptied by this read, so it is read once, after mount.
     const cover = takeTempParams(isCoverUri);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the slot is outside React
     if (cover) setPickedCover(cover);
-    if (typeof params.ref === 'string' && params.ref !== '') {
-      track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PUBLISH_PAGE_ID, ref: params.ref });
-    }
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const firstTopics = useQuery({

@@ -67,8 +67,11 @@ class PublishStepError extends Error {}
 /** A reply that carries the new work: code 0, or code 200 with the work's id. */
 export function publishedWorkId(reply: ApiResponse<unknown>): unknown {
   const data = reply.data as { id?: unknown } | null | undefined;
+  // A code-200 reply counts only when it names the new work.
+  /* eslint-disable local/no-reply-code-check -- code 200 without the work's id is no publish */
   if (reply.code === 0) return data?.id ?? null;
   if (Number(reply.code) === 200 && data?.id != null) return data.id;
+  /* eslint-enable local/no-reply-code-check */
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { apiUpload } from 'src/core/api/apiUpload';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -20,11 +21,11 @@ type Ask = null | { phase: 'waiting' } | { phase: 'asking'; keyword: string; exc
 
 const HIDDEN: TopicSuggestions = { shown: false, loading: false, topics: [] };
 
-/** Topics of a reply: none unless code 0 with a list. */
+/** Topics of a reply: none unless it carries a list. */
 export async function fetchTopics(keyword?: string, excludeIds?: string[]): Promise<Topic[]> {
-  const reply = await apiUpload.fetchTopicsForPublish(keyword, excludeIds);
-  if (reply.code !== 0 || !reply.data) return [];
-  return readRecordList<Topic>(reply.data, 'publish topics');
+  const topics = replyData(await apiUpload.fetchTopicsForPublish(keyword, excludeIds));
+  if (!topics) return [];
+  return readRecordList<Topic>(topics, 'publish topics');
 }
 
 /**

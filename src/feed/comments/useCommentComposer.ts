@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type TextInput } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { replyData } from 'src/core/api/replyData';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
@@ -132,8 +133,9 @@ export function useCommentComposer({
       let posted = false;
       try {
         const reply = await apiCommon.comment<Comment>({ workId: work, content, ...ids });
-        if (reply.code === 0 && reply.data) {
-          latest.current.onPosted(toPosted(reply.data, user.id));
+        const comment = replyData(reply);
+        if (comment) {
+          latest.current.onPosted(toPosted(comment, user.id));
           setText('');
           const { commentCount: fallback } = latest.current;
           videoCounters.updateCommentStatus(work, sharedCommentCount(work, fallback) + 1);

@@ -60,7 +60,10 @@ const userKeyOf = (info: { id?: unknown } | null | undefined): string | null =>
 function useCounterOwnership() {
   useEffect(() => {
     let owner: string | null = null;
+    // A login-change listener, not a screen read: it reads the user as each change arrives.
+    // eslint-disable-next-line local/no-late-reply-flag -- the listener's own lifetime
     let alive = true;
+    // eslint-disable-next-line local/no-stored-user-in-effect -- the owner the listener compares with
     void TokenUtil.getUserInfo().then((info) => {
       if (alive) owner = userKeyOf(info);
     });
@@ -73,6 +76,7 @@ function useCounterOwnership() {
         clear();
         return;
       }
+      // eslint-disable-next-line local/no-stored-user-in-effect -- read as the login change arrives
       void TokenUtil.getUserInfo().then((info) => {
         if (!alive) return;
         const next = userKeyOf(info);

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -48,10 +49,8 @@ const NO_ROWS: RecommendedFollowUser[] = [];
 /** The recommended accounts; a refused or failed read (logged) shows none. */
 async function readRecommended(): Promise<RecommendedFollowUser[]> {
   try {
-    const res = await apiUser.getRecommendedFollowList();
-    return res?.code === 0
-      ? readRecordList(res.data, 'user/recommended-follow', 'userId')
-      : NO_ROWS;
+    const rows = replyData(await apiUser.getRecommendedFollowList());
+    return rows ? readRecordList(rows, 'user/recommended-follow', 'userId') : NO_ROWS;
   } catch (e) {
     console.warn('获取推荐关注列表失败:', errorMessage(e));
     return NO_ROWS;
@@ -118,6 +117,7 @@ export function RecommendedFollowList({
     }
     try {
       const res = await apiUser.batchFollow(ids);
+      // eslint-disable-next-line local/no-reply-code-check -- a code-200 batch reply follows nobody
       if (res?.code !== 0) return;
       // Only accounts still unfollowed now gain a follower and raise the own total.
       const sent = new Set(ids.map(counterKey));

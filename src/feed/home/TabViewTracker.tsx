@@ -32,10 +32,12 @@ export function TabViewTracker({
     lastLengthRef.current = stackLength;
     if (!isActive) return;
     if (switchRef) {
+      // eslint-disable-next-line local/no-page-view-effect -- one view per entry of the tab, by a consumed switch ref
       track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: pageId, ref: switchRef });
       onConsumeSwitchRef?.();
     } else if (previous > 1 && stackLength === 1) {
       const ref = typeof topRef === 'string' && topRef !== '' ? topRef : 'app_launch';
+      // eslint-disable-next-line local/no-page-view-effect -- and again on each return to the root
       track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: pageId, ref });
     }
   }, [pageId, isActive, switchRef, onConsumeSwitchRef, stackLength, topRef]);

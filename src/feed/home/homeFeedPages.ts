@@ -59,6 +59,7 @@ async function askPage<T>(
     if (text !== null) toastError(text);
     throw error;
   }
+  // eslint-disable-next-line local/no-reply-code-check -- a code-200 page fails with the feed's notice
   if (reply.code !== 0) {
     toastError(refusedText);
     throw new PageReplyError(reply.code, reply.msg || reply.message || '');

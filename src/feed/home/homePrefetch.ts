@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { nextPageNumber } from 'src/core/paging/pagedListRules';
 import { queryClient } from 'src/core/query/queryClient';
@@ -75,7 +76,7 @@ export function prefetchHome(client: QueryClient = queryClient): Promise<void> {
 export function startUpHomeUser(client: QueryClient): UserInfo | null {
   if (settledBefore(client, HOME_USER_KEY, HOME_PREFETCH_FRESH_MS)) return null;
   const reply = client.getQueryData<ApiResponse<UserInfo>>(HOME_USER_KEY);
-  return reply?.code === 0 && reply.data != null ? reply.data : null;
+  return replyData(reply);
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { apiHome } from 'src/core/api/apiHome';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
@@ -93,8 +94,7 @@ export function useHomeRouteSignals(input: HomeRouteSignalsInput): number | unde
     apiHome
       .recommendByWork<Work>(id)
       .then((reply) => {
-        const list =
-          reply.code === 0 ? readRecordList<Work>(reply.data, 'work/recommend-by-work') : [];
+        const list = readRecordList<Work>(replyData(reply), 'work/recommend-by-work');
         if (list.length === 0) {
           console.warn(`${TAG} shared work ${id}: nothing to open (code ${reply.code})`);
           return;

@@ -45,6 +45,7 @@ export function usePlaybackAddress(work: AddressedWork, isVideo: boolean): Playb
   const { id, url } = work;
   useEffect(() => {
     if (!needsLookup) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- ensureTokenUrl caches the address; this drops one for a work no longer shown
     let live = true;
     const settle = (source: string) => {
       if (!live) return;

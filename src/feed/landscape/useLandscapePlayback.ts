@@ -96,6 +96,7 @@ export function useLandscapePlayback({
   const drag = useLatest({ onDragStart, onDragEnd });
 
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- the token address is cached by appendTokenToUrl; this drops one for an old address
     let live = true;
     void appendTokenToUrl(videoUrl).then((withToken) => {
       if (live && withToken) setAddress(withToken);

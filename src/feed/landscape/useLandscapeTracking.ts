@@ -1,10 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import type { Work } from 'src/core/works/Work';
 
 import { LANDSCAPE_PAGE_ID } from './landscapeRules';
@@ -37,12 +36,10 @@ export function useLandscapeTracking({
   const workRef = useLatest(work);
   const { id } = work;
 
+  usePageView(LANDSCAPE_PAGE_ID, ref, { viewOf: id, enabled: id != null });
   useEffect(() => {
     if (id == null) return;
     const w = workRef.current;
-    quietly(() => {
-      if (ref) track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: LANDSCAPE_PAGE_ID, ref });
-    });
     quietly(() => WorkWatchTracker.start(id, LANDSCAPE_PAGE_ID, ref));
     quietly(() =>
       RecommendationAlgoTracker.start(

@@ -209,6 +209,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
     }
     if (ref === null) return;
     setEnterRef(ref);
+    // eslint-disable-next-line local/no-page-view-effect -- one view per entry of the tab, as TabViewTracker
     track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: currentPageId, ref });
   }, [isScreenFocused, currentPageId, stackLength, switchRef, onConsumeSwitchRef, stackRef]);
 

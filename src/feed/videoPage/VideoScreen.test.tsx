@@ -3,6 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { track } from 'src/core/tracking/track';
 import type { WorkItemContext, WorkItemProps } from 'src/feed/item/workItemTypes';
 import { useVideoPreloader } from 'src/feed/preload/useVideoPreloader';
@@ -74,7 +75,8 @@ async function settleOn(index: number) {
 }
 async function open(stack: StackEntry[]) {
   mockRouter.stack = stack;
-  const view = render(<VideoScreen />);
+  const { wrapper } = createTestQueryWrapper();
+  const view = render(<VideoScreen />, { wrapper });
   const list = await screen.findByTestId('video-page-list');
   // Laid out, the list renders the pages around the one on screen.
   await act(async () => {

@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
-import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
-import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { WorkItem } from 'src/feed/item/WorkItem';
 import type { WorkItemContext } from 'src/feed/item/workItemTypes';
 import {
@@ -75,7 +74,8 @@ export function VideoScreen() {
     startPositionOf(params.videoList, params.currentVideoId),
   );
   const [anchor, setAnchor] = useState(() => Math.max(0, position));
-  const [user, setUser] = useState<UserRecordState>({ read: false, info: null });
+  const stored = useStoredUser();
+  const user: UserRecordState = { read: stored.data !== undefined, info: stored.data ?? null };
   const [initialIndex] = useState(position);
 
   const listRef = useRef<FlatList<Work>>(null);
@@ -89,26 +89,7 @@ export function VideoScreen() {
     [latestRef],
   );
 
-  useEffect(() => {
-    let alive = true;
-    TokenUtil.getUserInfo()
-      .catch(() => null)
-      .then((info) => {
-        if (alive) setUser({ read: true, info });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!params.ref) return;
-    try {
-      track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: VIDEO_PAGE_ID, ref: params.ref });
-    } catch {
-      // Tracking never fails the screen.
-    }
-  }, [params.ref]);
+  usePageView(VIDEO_PAGE_ID, params.ref, { viewOf: params.ref });
 
   // Back on top: re-align on the current work.
   const wasOnTop = useRef(onTop);

@@ -6,6 +6,8 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
+import { CustomAlert } from 'src/core/ui/CustomAlert';
+
 import type { Notice, NoticeEndpointSet } from '../noticeRecords';
 import { MessageCentreScreen } from './MessageCentreScreen';
 
@@ -77,7 +79,7 @@ afterEach(() => subscription.remove());
 describe('mark one read', () => {
   test.each([
     ['code 0 marks it read', () => Promise.resolve(ok(null)), true, 1],
-    ['code 200 leaves it unread', () => Promise.resolve(ok(null, 200)), false, 1],
+    ['code 200 marks it read too', () => Promise.resolve(ok(null, 200)), true, 1],
     ['a failed call leaves it unread', () => Promise.reject(new Error('offline')), false, 0],
   ])('%s and opens the target all the same', async (_, reply, read, events) => {
     const set = endpoints({ [-1]: [tour(1)] });
@@ -196,6 +198,16 @@ test('a failed first page offers another try; a full page with pageCnt 1 asks fo
     [-1, 0, 20],
     [-1, 0, 20],
   ]);
+});
+
+test('a page answered with code 200 shows its rows and no notice', async () => {
+  const set = endpoints({});
+  set.fetchNotificationList.mockResolvedValue(
+    ok({ content: [like(1)], totalCnt: 1, pageCnt: 1 }, 200),
+  );
+  show(set);
+  await screen.findByTestId('notice-1');
+  expect(CustomAlert.toast).not.toHaveBeenCalled();
 });
 
 test('rows with one id show once', async () => {

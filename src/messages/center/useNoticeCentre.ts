@@ -1,12 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest, type PagedList } from 'src/core/query/usePagedList';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { Notice, NoticeEndpointSet, NoticeTabKey } from '../noticeRecords';
@@ -21,8 +22,6 @@ import {
   type NoticeMediaPreview,
 } from '../noticeRules';
 
-const TOAST_MS = 1500;
-
 function useNoticeTab(
   centre: NoticeCentreKind,
   endpoints: NoticeEndpointSet,
@@ -31,22 +30,17 @@ function useNoticeTab(
 ): PagedList<Notice> {
   const fetchPage = useCallback(
     async ({ page, pageSize }: PageRequest) => {
-      let reply;
       try {
-        reply = await endpoints.fetchNotificationList(tab, page, pageSize);
+        const reply = await endpoints.fetchNotificationList(tab, page, pageSize);
+        const rows = pageRowsOf<Notice>({ ...reply, data: reply.data?.content });
+        return {
+          rows,
+          pageCount: noticePageCountOf(page, rows.length, pageSize, reply.data?.pageCnt),
+        };
       } catch (error) {
         console.warn('notificationList error', String(error));
         throw error;
       }
-      if (reply.code !== 0) {
-        CustomAlert.toast(reply.msg || '加载失败', TOAST_MS);
-        throw new Error(reply.msg || 'notificationList refused');
-      }
-      const content = Array.isArray(reply.data?.content) ? reply.data.content : [];
-      return {
-        rows: content,
-        pageCount: noticePageCountOf(page, content.length, pageSize, reply.data?.pageCnt),
-      };
     },
     [endpoints, tab],
   );
@@ -82,12 +76,10 @@ export function useNoticeCentre(centre: NoticeCentreKind, endpoints: NoticeEndpo
   const { data: serverCounts } = useQuery({
     queryKey: unreadKey,
     queryFn: async () => {
-      const reply = await endpoints.unreadCount();
-      if (reply.code !== 0 || !reply.data) {
-        // A refused or empty reply keeps the counts held.
-        return client.getQueryData(unreadKey) ?? unreadCountsOf(null);
-      }
-      return unreadCountsOf(reply.data);
+      const data = replyData(await endpoints.unreadCount());
+      // An empty reply keeps the counts held.
+      if (!data) return client.getQueryData(unreadKey) ?? unreadCountsOf(null);
+      return unreadCountsOf(data);
     },
     staleTime: Infinity,
   });
@@ -125,11 +117,7 @@ export function useNoticeCentre(centre: NoticeCentreKind, endpoints: NoticeEndpo
   const readAll = useSingleFlight(async () => {
     if (!lists[activeTab].items.some((n) => !isRead(n))) return;
     try {
-      const reply = await endpoints.markAllRead();
-      if (reply.code !== 0) {
-        CustomAlert.toast(reply.msg || '操作失败', TOAST_MS);
-        return;
-      }
+      await endpoints.markAllRead();
       client.setQueryData(unreadKey, unreadCountsOf(null));
       refreshUnread();
       markLocallyRead([...lists[-1].items, ...lists[1].items, ...lists[2].items].map(noticeIdOf));
@@ -142,9 +130,9 @@ export function useNoticeCentre(centre: NoticeCentreKind, endpoints: NoticeEndpo
   const press = useSingleFlight(async (notice: Notice) => {
     if (!isRead(notice) && notice.id != null) {
       try {
-        const reply = await endpoints.markRead(notice.id);
+        await endpoints.markRead(notice.id);
         refreshUnread();
-        if (reply.code === 0) markLocallyRead([noticeIdOf(notice)]);
+        markLocallyRead([noticeIdOf(notice)]);
       } catch (error) {
         console.warn('mark read error', String(error));
       }
@@ -162,9 +150,8 @@ export function useNoticeCentre(centre: NoticeCentreKind, endpoints: NoticeEndpo
     setSheetNotice(null);
     const removed = await lists[activeTab].remove(id, async () => {
       try {
-        const reply = await endpoints.deleteNotice(id);
-        if (reply.code === 0) return true;
-        CustomAlert.toast(reply.msg || '删除失败', TOAST_MS);
+        await endpoints.deleteNotice(id);
+        return true;
       } catch (error) {
         console.warn('deleteNotice error', String(error));
       }

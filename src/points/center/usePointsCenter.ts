@@ -1,7 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import { refusalText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -52,12 +54,13 @@ const isWeekly = (data: unknown): data is WeeklyWorksInfo =>
 
 /** The reply's data when it succeeded and passes `accept`; otherwise the read fails (logged). */
 async function readData<T>(
-  request: () => Promise<{ code: number; msg?: string; data: unknown }>,
+  request: () => Promise<ApiResponse<unknown>>,
   accept: (data: unknown) => data is T,
   logLine: string,
 ): Promise<T> {
   const reply = await request();
-  if (reply.code === 0 && accept(reply.data)) return reply.data;
+  const data = replyData(reply);
+  if (accept(data)) return data;
   const error = new Error(reply.msg || 'no data');
   console.warn(logLine, error);
   throw error;
@@ -149,11 +152,12 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
   const stageClaim = useSingleFlight(async (n: number): Promise<boolean> => {
     try {
       const reply = await apiPoints.claimStages(n);
-      if (reply.code !== 0 || !Array.isArray(reply.data) || reply.data.length === 0) {
+      const claimed = replyData(reply);
+      if (!Array.isArray(claimed) || claimed.length === 0) {
         CustomAlert.toast(reply.msg || '领取失败，请重试', TOAST_MS);
         return false;
       }
-      const sum = claimedSum(center?.stages ?? [], reply.data);
+      const sum = claimedSum(center?.stages ?? [], claimed);
       try {
         // The engines' day records, by deltas in their own lanes.
         await addTodayPoints(-sum);
@@ -177,16 +181,12 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
     if (!plan) return;
     try {
       const reply = await apiPoints.claimWeeklyWorksReward(plan.workId);
-      if (reply.code !== 0) {
-        CustomAlert.toast(reply.msg || '领取失败，请重试', TOAST_MS);
-        return;
-      }
       const entry = weekly.stages[index];
       client.setQueryData<WeeklyWorksInfo>(queryKeys.pointsWeeklyWorks(), (held) =>
         afterWeeklyClaim(held ?? weekly, index, plan),
       );
       void centerQuery.refetch();
-      const granted = whole(reply.data);
+      const granted = whole(replyData(reply));
       if (plan.quality) {
         setQualityReward(weeklyReward(entry, plan, granted));
         setPopup('qualityReward');
@@ -203,14 +203,10 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
     const held = signIn;
     const reward = signInReward(held);
     try {
-      const reply = await apiPoints.doSignin();
-      if (reply.code !== 0) {
-        CustomAlert.toast(reply.msg || '签到失败，请重试', TOAST_MS);
-        return;
-      }
+      await apiPoints.doSignin();
       if (held) client.setQueryData(queryKeys.pointsSignIn(), signedCopy(held));
-      const fresh = await apiPoints.getSigninInfo<SignInInfo>();
-      if (fresh.code === 0 && fresh.data) client.setQueryData(queryKeys.pointsSignIn(), fresh.data);
+      const fresh = replyData(await apiPoints.getSigninInfo<SignInInfo>());
+      if (fresh) client.setQueryData(queryKeys.pointsSignIn(), fresh);
       void centerQuery.refetch();
       CustomAlert.toast(signInToast(reward), TOAST_MS);
     } catch (error) {

@@ -65,6 +65,7 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
         if (alive.current) tips.current.showClaim();
       },
     });
+    // eslint-disable-next-line local/no-late-reply-flag -- this engine's own start, not a cached read
     let current = true;
     engine
       .initPoints()
@@ -84,6 +85,7 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
 
   useEffect(() => {
     if (!ready || !visible) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- this engine's own refresh, not a cached read
     let current = true;
     engine
       .refreshPoints()

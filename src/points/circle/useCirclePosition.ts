@@ -35,6 +35,7 @@ export function useCirclePosition(band: CircleBand): CirclePlacement {
 
   // Only the newest read lands, and none after unmount.
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- a stored position moved onto shared values, not state
     let current = true;
     void earnPointsStorage.getCirclePosition().then((saved) => {
       if (!current || !saved) return;

@@ -1,3 +1,4 @@
+import { replyData } from 'src/core/api/replyData';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { apiPoints } from 'src/points/apiPoints';
 import { keyValueStore } from 'src/platform/keyValueStore';
@@ -331,9 +332,8 @@ export class EarnPointsEngine {
   async syncPendingPoints(): Promise<void> {
     this.turnDayIfNeeded();
     try {
-      const reply = await apiPoints.getWatchVideoInfo();
-      if (reply.code !== 0 || !reply.data) return;
-      const info = reply.data;
+      const info = replyData(await apiPoints.getWatchVideoInfo());
+      if (!info) return;
       const config = apiPoints.buildConfig(info);
       const stages = (info.stages ?? [])
         .filter((stage) => !stage.claimed)
@@ -415,12 +415,8 @@ export class EarnPointsEngine {
     console.log(`${TAG} 领取阶段 ${taken.map((s) => s.stageNum).join(',')} 共${sum}`);
     // The back end settles only the points it has heard of.
     await Promise.all([...this.reports]);
-    const reply = await apiPoints.claimStages(highest);
-    if (reply.code !== 0) {
-      console.warn(`${TAG} 后端领取失败: ` + reply.msg);
-      throw new Error(reply.msg || 'claim refused');
-    }
-    const settledNums = new Set(Array.isArray(reply.data) ? reply.data : []);
+    const claimed = replyData(await apiPoints.claimStages(highest));
+    const settledNums = new Set(Array.isArray(claimed) ? claimed : []);
     const settled = taken.filter((stage) => settledNums.has(stage.stageNum));
     const credited = settled.reduce((total, stage) => total + stage.points, 0);
     if (settled.length > 0) {

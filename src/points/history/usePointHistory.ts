@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { apiPoints } from 'src/points/apiPoints';
 
@@ -8,9 +9,9 @@ import type { PointHistory, PointHistoryMonth, PointHistoryType } from './histor
 
 async function readHistory(type: PointHistoryType): Promise<PointHistory> {
   try {
-    const reply = await apiPoints.getPointHistory<PointHistory>(type);
-    if (reply.code !== 0 || !reply.data) throw new Error(reply.msg || 'no history');
-    return reply.data;
+    const history = replyData(await apiPoints.getPointHistory<PointHistory>(type));
+    if (!history) throw new Error('no history');
+    return history;
   } catch (error) {
     console.warn('获取积分明细失败:', error);
     throw error;

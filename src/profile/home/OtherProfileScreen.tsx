@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
@@ -52,7 +53,7 @@ export interface OtherUserInfo {
 
 async function loadOtherUser(userId: number | string | undefined): Promise<OtherUserInfo | null> {
   const reply = await apiUser.getOtherUserInfo<OtherUserInfo>(userId);
-  return reply.code === 0 && reply.data ? reply.data : null;
+  return replyData(reply);
 }
 
 /** The follow button's look for the relation both ways. */

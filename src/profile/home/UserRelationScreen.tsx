@@ -1,12 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { replyData } from 'src/core/api/replyData';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
-import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { pagedOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
@@ -44,8 +43,7 @@ async function fetchRelationPage(
 ): Promise<RelationRow[]> {
   try {
     const reply = await apiMine.getUserList(relation, page, pageSize);
-    const data = reply.data;
-    if (reply.code !== 0) throw new PageReplyError(reply.code, reply.msg ?? '');
+    const data = replyData(reply);
     if (!data || !Array.isArray(data.list) || typeof data.count !== 'number') {
       throw new Error(`user/${relation}: no count and list`);
     }
@@ -84,12 +82,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     firstPage: 0,
     gcTime: 0,
   });
-  const stored = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const stored = useStoredUser();
   const ownId = stored.data?.id;
 
   const lastRow = list.items[list.items.length - 1];

@@ -1,4 +1,5 @@
 import { failureToastText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
@@ -19,13 +20,14 @@ export async function workWithMedia(
   if (work.url) return work;
   try {
     const reply = await apiWork.getWorkDetail(work.id);
-    const url = reply.code === 0 ? reply.data?.url : undefined;
+    const detail = replyData(reply);
+    const url = detail?.url;
     if (!url) {
       if (processingToast === 'small') CustomAlert.toast(PROCESSING_TEXT);
       else showTypedToast({ type: 'info', text1: PROCESSING_TEXT, visibilityTime: 2000 });
       return null;
     }
-    return { ...work, url, ...(reply.data?.cover ? { cover: reply.data.cover } : {}) };
+    return { ...work, url, ...(detail?.cover ? { cover: detail.cover } : {}) };
   } catch (error) {
     const text = failureToastText(error, DETAIL_FAILED_TEXT);
     if (text !== null) showTypedToast({ type: 'info', text1: text, visibilityTime: 2000 });

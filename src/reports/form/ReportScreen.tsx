@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
 import { createSubmitTokens, findByClientToken } from 'src/core/async/submitOnce';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -110,13 +111,7 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
   }, [stack]);
 
   // Replies that land after the form has left must not pop the screen below.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   const [tokens] = useState(() => createSubmitTokens<string>());
   const submit = useSingleFlight(() =>
@@ -129,7 +124,7 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
       setLoading: setLoadingText,
       toast: (text) => CustomAlert.toast(text),
       trackSubmit,
-      isMounted: () => mounted.current,
+      isMounted: onScreen,
       leave: goBack,
       log: (message, error) => console.warn(message, error),
     }),
@@ -145,9 +140,9 @@ export function ReportScreen({ type, workId, userId, isVideo, routeRef }: Report
       limit: PICTURE_LIMIT - form.pictures.length,
     });
     const uris = picked.map((p) => p.uri).filter((u) => typeof u === 'string' && u !== '');
-    if (uris.length === 0 || !mounted.current) return;
+    if (uris.length === 0 || !onScreen()) return;
     setForm((f) => ({ ...f, pictures: withPictures(f.pictures, uris) }));
-  }, [form.pictures.length]);
+  }, [form.pictures.length, onScreen]);
 
   const submittable = firstInvalidMessage(reason, form) === null;
   const enabled = submittable && !submit.busy;

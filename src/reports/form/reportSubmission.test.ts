@@ -142,14 +142,23 @@ test('a form that left while the post was on its way is not popped again', async
 });
 
 test.each([
-  ['code 200 counts as accepted', { code: 200, data: null, msg: '' }, 'posted'],
-  ['no code counts as accepted', {}, 'posted'],
-  ['another code shows its msg', { code: 7, msg: '重复举报' }, 'not-posted'],
-])('%s', async (_, reply, outcome) => {
-  const { deps } = depsOf({ submitReport: jest.fn(async () => reply as never) });
+  [
+    'code 200 counts as accepted',
+    () => Promise.resolve({ code: 200, data: null, msg: '' }),
+    'posted',
+  ],
+  ['no code counts as accepted', () => Promise.resolve({}), 'posted'],
+  [
+    "another code is the client's refusal, with its msg",
+    () => Promise.reject(new HttpError('重复举报', 'business')),
+    'not-posted',
+  ],
+])('%s', async (_, send, outcome) => {
+  const { deps } = depsOf({ submitReport: jest.fn(send as never) });
   expect(await submitReportForm(TARGET, REASON, form(), deps)).toBe(outcome);
   expect(deps.leave).toHaveBeenCalledTimes(outcome === 'posted' ? 1 : 0);
-  if (outcome !== 'posted') expect(deps.toast).toHaveBeenCalledWith('重复举报');
+  // The client has shown the refusal's msg; the form adds nothing.
+  if (outcome !== 'posted') expect(deps.toast).not.toHaveBeenCalled();
 });
 
 test("a failed post is told once, by the form (the client's notice is held back), and keeps the form", async () => {

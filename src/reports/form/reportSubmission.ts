@@ -1,4 +1,4 @@
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import type { VodUploadAuth } from 'src/core/api/apiUpload';
 import { claimFailureNotice } from 'src/core/api/failureNotice';
 import { HttpError } from 'src/core/api/http';
@@ -86,9 +86,8 @@ export async function submitReportForm(
     const request = buildReportRequest(target, reason, state, urls.join(','));
     // The pictures' addresses are new with each upload: the token follows the form as filled in.
     const token = deps.tokens.tokenFor(JSON.stringify({ target, reasonId: reason.id, state }));
-    let filed: { reply: ApiResponse<unknown> } | { found: true };
     try {
-      filed = await submitOnce<typeof filed>(token, {
+      await submitOnce<{ reply: ApiResponse<unknown> } | { found: true }>(token, {
         send: async (clientToken) => ({
           reply: await deps.submitReport({ ...request, clientToken }),
         }),
@@ -104,10 +103,6 @@ export async function submitReportForm(
         return 'not-posted';
       claimFailureNotice(error);
       if (deps.isMounted()) deps.toast(SUBMIT_FAILED_TEXT);
-      return 'not-posted';
-    }
-    if ('reply' in filed && !isAcceptedReplyCode(filed.reply?.code)) {
-      if (deps.isMounted()) deps.toast(filed.reply?.msg || SUBMIT_FAILED_TEXT);
       return 'not-posted';
     }
     deps.tokens.made();

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
@@ -26,15 +27,12 @@ export default function AllSearchHistoryScreen({ handleSearch }: AllSearchHistor
   const { goBack } = useRouterActions();
   const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
 
+  const onScreen = useOnScreen();
   useEffect(() => {
-    let alive = true;
     void readAllHistory().then((list) => {
-      if (alive) setEntries(list);
+      if (onScreen()) setEntries(list);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [onScreen]);
 
   const sections = useMemo(() => historySections(entries), [entries]);
 

@@ -14,11 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
+import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { track } from 'src/core/tracking/track';
+import { usePageView } from 'src/core/tracking/usePageView';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { createHeldHistory } from '../history/searchHistory';
@@ -58,18 +60,13 @@ export default function SearchScreen({ routeRef }: SearchScreenProps) {
   const topics = useSearchTopics(input);
   const recommend = useRecommendKeywords();
 
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (!routeRef || viewed.current) return;
-    viewed.current = true;
-    track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, page_id: PAGE_ID, ref: routeRef });
-  }, [routeRef]);
+  usePageView(PAGE_ID, routeRef);
 
+  const onScreen = useOnScreen();
   useEffect(() => {
-    let alive = true;
     const load = () =>
       void held.load().then((list) => {
-        if (alive) setHistory(list);
+        if (onScreen()) setHistory(list);
       });
     load();
     const update = deviceEvents.addListener('UPDATE_SEARCH_HISTORY', load);
@@ -78,11 +75,10 @@ export default function SearchScreen({ routeRef }: SearchScreenProps) {
       later(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     });
     return () => {
-      alive = false;
       update.remove();
       focus.remove();
     };
-  }, [held, later]);
+  }, [held, later, onScreen]);
 
   const handleSearch = useCallback(
     async (keyword?: string) => {

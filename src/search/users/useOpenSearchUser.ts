@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
-import { queryKeys } from 'src/core/query/queryKeys';
 
 import type { SearchUser } from '../apiSearch';
 import { isOwnAccount } from '../results/searchPageRules';
@@ -19,12 +17,7 @@ export interface OpenSearchUser {
 /** Opening a found user's profile, told apart by the stored user record, read on showing. */
 export function useOpenSearchUser(): OpenSearchUser {
   const { navigate } = useRouterActions();
-  const stored = useQuery({
-    queryKey: queryKeys.storedUser(),
-    queryFn: async () => (await TokenUtil.getUserInfo()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-  });
+  const stored = useStoredUser();
   const ownId = stored.data?.id;
   const open = useCallback(
     (user: SearchUser) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyData } from 'src/core/api/replyData';
 import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -19,24 +20,20 @@ export function GoPayHarness() {
   const [order, setOrder] = useState<Order | null>(null);
   const [handedOff, setHandedOff] = useState<number | null>(null);
 
+  const onScreen = useOnScreen();
   const reload = useCallback(async () => {
-    const reply = await apiOrder.getOrderDetail(orderId);
-    if (reply.code === 0 && reply.data) setOrder(reply.data);
+    const data = replyData(await apiOrder.getOrderDetail(orderId));
+    if (data) setOrder(data);
   }, [orderId]);
   useEffect(() => {
-    let active = true;
-    apiOrder
-      .getOrderDetail(orderId)
-      .then((reply) => {
-        if (active && reply.code === 0 && reply.data) setOrder(reply.data);
-      })
-      .catch(() => {});
-    return () => {
-      active = false;
-    };
-  }, [orderId]);
-
-  const onScreen = useOnScreen();
+    apiOrder.getOrderDetail(orderId).then(
+      (reply) => {
+        const data = replyData(reply);
+        if (data && onScreen()) setOrder(data);
+      },
+      () => {},
+    );
+  }, [orderId, onScreen]);
   const goPay = useSingleFlight(() =>
     runGoPay({
       order,

@@ -13,6 +13,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { HttpError } from 'src/core/api/http';
+import { replyData } from 'src/core/api/replyData';
 import { PROTOCOL_KEY, type ProtocolKeyEntry } from 'src/core/constants/appConstants';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
@@ -85,8 +86,7 @@ async function fetchDocument(
 ): Promise<Pick<DocumentState, 'title' | 'content' | 'uri'>> {
   const fallback = { title: entry.desc, content: EMPTY_DOCUMENT, uri: null };
   try {
-    const reply = await apiCommon.getProtocolConfig(entry.key);
-    const data = reply && reply.code === 0 ? reply.data : null;
+    const data = replyData(await apiCommon.getProtocolConfig(entry.key));
     if (!data) return fallback;
     return {
       title: nonEmptyText(data.title) ?? entry.desc,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiHome, type ServerSplashAd } from 'src/core/api/apiHome';
+import { HttpError } from 'src/core/api/http';
 import { fileSystemFake } from 'src/platform/fileSystem.fake';
 
 import { SplashAdManager } from './SplashAdManager';
@@ -304,7 +305,7 @@ describe('refreshing the cache', () => {
   test.each([
     [
       'a business code',
-      () => getSplashScreenAd.mockResolvedValue({ code: 200, data: [], msg: '' }),
+      () => getSplashScreenAd.mockRejectedValue(new HttpError('操作失败', 'business')),
     ],
     [
       'data that is not a list',

@@ -1,4 +1,5 @@
 import { apiHome, type ServerSplashAd } from 'src/core/api/apiHome';
+import { replyData } from 'src/core/api/replyData';
 import { fileSystem } from 'src/platform/fileSystem';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
@@ -117,14 +118,14 @@ async function downloadAdFile(ad: ServerSplashAd): Promise<SplashAd | null> {
 }
 
 async function loadSplashScreenAd(): Promise<SplashAdListReply> {
-  const reply = await apiHome.getSplashScreenAd();
-  return reply.code === 0 ? { code: 0, data: reply.data } : { code: -1 };
+  const data = replyData(await apiHome.getSplashScreenAd());
+  return Array.isArray(data) ? { code: 0, data } : { code: -1 };
 }
 
 async function checkAndDownloadNextAd(): Promise<void> {
   try {
     const reply = await SplashAdManager.loadSplashScreenAd();
-    if (reply.code !== 0 || !Array.isArray(reply.data)) {
+    if (reply.code === -1) {
       console.log(TAG, '无法从接口获取广告清单，或接口返回非列表数据');
       return;
     }

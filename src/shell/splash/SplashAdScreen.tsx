@@ -99,6 +99,7 @@ export function SplashAdScreen({ data, onDismiss }: SplashAdScreenProps) {
   // The stored file, through an address the platform can show.
   useEffect(() => {
     if (!data.localPath) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- a file opened late is released, not shown
     let cancelled = false;
     let release: (() => void) | null = null;
     fileSystem.openForDisplay(data.localPath).then(

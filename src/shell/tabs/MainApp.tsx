@@ -220,6 +220,7 @@ export function MainApp() {
     const view = tabPageView(lastTrackedRef.current, selected, homePageId);
     if (!view) return;
     lastTrackedRef.current = selected;
+    // eslint-disable-next-line local/no-page-view-effect -- one view per tab entered, its ref the tab left
     track({ event_name: TRACK_EVENT_NAME.PAGE_VIEW, ...view });
   }, [selected, homePageId]);
 

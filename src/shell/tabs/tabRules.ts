@@ -1,5 +1,6 @@
 import type { NoticeUnreadCountData } from 'src/core/api/apiNotification';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import type { ThemeColors } from 'src/core/theme/colors';
@@ -52,8 +53,9 @@ export function unreadBadgeText(count: number): string | null {
 export function unreadCountFromReply(
   reply: ApiResponse<NoticeUnreadCountData | null | undefined> | null | undefined,
 ): number | null {
-  if (!reply || reply.code !== 0 || !reply.data) return null;
-  const all = Number(reply.data.all);
+  const data = replyData(reply);
+  if (!data) return null;
+  const all = Number(data.all);
   return Number.isFinite(all) ? all : 0;
 }
 

@@ -36,6 +36,7 @@ export function deleteWork(work: Work, handlers: DeleteHandlers): Promise<void> 
       handlers.setDeleting(true);
       try {
         const reply = await apiUser.removeWork(work.id);
+        // eslint-disable-next-line local/no-reply-code-check -- a code-200 delete reply keeps the work and shows its msg
         if (reply.code === 0) {
           deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_REMOVE.value, work.id);
           handlers.onRemove?.(work.id);

@@ -30,6 +30,7 @@ type CameraState = { permitted: boolean; hasBackCamera: boolean };
 function useQrCamera(): CameraState {
   const [state, setState] = useState<CameraState>({ permitted: false, hasBackCamera: true });
   useEffect(() => {
+    // eslint-disable-next-line local/no-late-reply-flag -- camera permission callbacks, no server read
     let live = true;
     const set = (patch: Partial<CameraState>) => {
       if (live) setState((old) => ({ ...old, ...patch }));
