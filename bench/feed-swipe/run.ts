@@ -40,6 +40,7 @@ import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.m
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { benchFolder, benchPort } from '../benchPorts';
 import { exportApp } from '../exportApp';
+import { hostLoad, loadText } from '../hostLoad';
 
 import {
   firstSampleOf,
@@ -145,6 +146,8 @@ interface ProbeResult {
   longTasks: LongTask[];
   longFrames: LongFrame[];
   frames: number[];
+  /** When each of `frames` ended (page clock). */
+  frameEnds: number[];
   marks: { label: string; at: number }[];
   domChanges: {
     at: number;
@@ -569,6 +572,7 @@ async function main(): Promise<void> {
     const firstPlayS = (Date.now() - loadStarted) / 1000;
     console.log(`[bench] first work plays ${firstPlayS.toFixed(1)} s after navigation`);
     const hostCheckMs = await hostCheck(page);
+    const loadAtStart = hostLoad();
     await page.evaluate('window.__swipeBench.start()');
 
     const done: Swipe[] = [];
@@ -592,6 +596,7 @@ async function main(): Promise<void> {
       await sleep(DWELL_MS);
     }
     process.stdout.write('\n');
+    const loadAtEnd = hostLoad();
     await mark(page, 'end');
     const result = (await page.evaluate(`(() => {
       const s = window.__swipeBench;
@@ -601,7 +606,8 @@ async function main(): Promise<void> {
         mediaMax: s.mediaMax, mediaFeedMax: s.mediaFeedMax, mediaPreloadMax: s.mediaPreloadMax,
         mediaPlayersMax: s.mediaPlayersMax,
         mediaElements: s.mediaElements,
-        longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
+        longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, frameEnds: s.frameEnds,
+        marks: s.marks,
         domChanges: s.domChanges,
       }));
     })()`)) as ProbeResult;
@@ -616,6 +622,11 @@ async function main(): Promise<void> {
         `recommend feed of user ${USER_ID}`,
     );
     row('host check: fixed script ms', ms(hostCheckMs), HOST_CHECK_NOTE);
+    row(
+      'host load 1/5/15 min, at start',
+      loadText(loadAtStart),
+      `(at end ${loadText(loadAtEnd)}; ${os.cpus().length} CPUs)`,
+    );
     row(
       'swipes settled',
       `${done.length}/${swipes}`,
@@ -680,11 +691,20 @@ async function main(): Promise<void> {
       `${fetched.length}, ${(fetched.reduce((a, b) => a + b, 0) / 1e6).toFixed(2)}`,
       `(${swipes + 1} works seen)`,
     );
-    const perSwipe = done.map((s) => {
+    const windows = done.map((s) => {
       const from = result.marks.find((m) => m.label === `swipe ${s.index}`)?.at ?? Infinity;
       const next = result.marks.find((m) => m.at > from)?.at ?? Infinity;
-      return long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration);
+      return { from, next };
     });
+    const perSwipe = windows.map(({ from, next }) =>
+      long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration),
+    );
+    // A frame belongs to the swipe it ended in.
+    const framesPerSwipe = windows.map(({ from, next }) =>
+      frames.filter((_, i) => result.frameEnds[i] >= from && result.frameEnds[i] < next),
+    );
+    const swipesWithFrameOver = (limit: number) =>
+      framesPerSwipe.filter((list) => list.some((f) => f > limit)).length;
     const counts = perSwipe.map((l) => l.length);
     const longestPerSwipe = perSwipe.map((l) => (l.length ? Math.max(...l) : 0));
     const longSwipes = counts.filter((c) => c > 0).length;
@@ -697,6 +717,11 @@ async function main(): Promise<void> {
     row(
       'per swipe: longest task ms p50 / max',
       `${ms(percentile(longestPerSwipe, 50))} / ${ms(maxOf(longestPerSwipe))}`,
+    );
+    row(
+      'swipes with a frame over 50 / 100 ms',
+      `${swipesWithFrameOver(LONG_TASK_MS)} / ${swipesWithFrameOver(MAX_TASK_MS)}`,
+      `(of ${done.length})`,
     );
     console.log(`\nSettle ms per swipe: ${settle.join(' ')}`);
     if (unsettled) console.log(`\n[bench] ${unsettled}`);
