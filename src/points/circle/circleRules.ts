@@ -1,3 +1,5 @@
+import type { MotionPlan } from 'src/platform/MotionImage.types';
+
 /** The badge box of the earn-points circle. */
 export const CIRCLE_SIZE = 72;
 /** The resting x: the badge always comes to rest this far from the left edge. */
@@ -5,7 +7,6 @@ export const EDGE_MARGIN = 12;
 export const STATUS_BAR_FALLBACK = 44;
 export const RING_RADIUS = 26;
 export const RING_STROKE = 3;
-export const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 export const BUBBLE_WIDTH = 170;
 export const BUBBLE_HEIGHT = 52;
 /** How long a bubble and the claim button stay. */
@@ -49,11 +50,59 @@ export const snapPosition = (y: number, band: CircleBand) => ({
   y: clampY(y, band),
 });
 
-/** The ring's dash offset for a progress fraction: the full circumference at 0, none at 1. */
-export function ringDashOffset(progress: number): number {
-  'worklet';
-  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  return CIRCUMFERENCE * (1 - fraction);
+/** A fraction of the ring held within 0..1 (0 for a value that is not a number). */
+const ringFraction = (progress: number): number =>
+  Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+
+const linear = (t: number) => t;
+
+/** The ring's two halves, each a half ring turned into view from under its half of the badge. */
+export interface RingMotion {
+  /** The first half (12 to 6 o'clock): degrees turned, 0..180. */
+  first: MotionPlan;
+  /** The second half (6 to 12 o'clock): degrees turned, 0..180, shown once the first is full. */
+  second: MotionPlan;
+}
+
+/**
+ * The ring from `progress` (0..1 of a rotation): held there, or while running turned on at
+ * the counting's pace to the full ring, where it stays until the next rotation's start is
+ * given. The motion runs by itself, so the counting's ticks redraw nothing.
+ */
+export function ringMotion(progress: number, running: boolean, rotationMs: number): RingMotion {
+  const from = ringFraction(progress);
+  const msOf = (fraction: number) => Math.max(0, fraction * rotationMs);
+  const firstLeft = Math.max(0, 0.5 - from);
+  const turnsOn = running && rotationMs > 0;
+  return {
+    first: {
+      rotate: {
+        from: 360 * Math.min(from, 0.5),
+        steps: turnsOn && firstLeft > 0 ? [{ to: 180, ms: msOf(firstLeft), easing: linear }] : [],
+      },
+    },
+    second: {
+      rotate: {
+        from: 360 * Math.max(from - 0.5, 0),
+        steps: turnsOn
+          ? [
+              { to: 360 * Math.max(from - 0.5, 0), ms: msOf(firstLeft), easing: linear },
+              { to: 180, ms: msOf(Math.min(0.5, 1 - from)), easing: linear },
+            ]
+          : [],
+      },
+      opacity: {
+        from: from >= 0.5 ? 1 : 0,
+        steps:
+          turnsOn && firstLeft > 0
+            ? [
+                { to: 0, ms: msOf(firstLeft) },
+                { to: 1, ms: 0 },
+              ]
+            : [],
+      },
+    },
+  };
 }
 
 /** The bubble's box beside a badge resting at (x, y). */
