@@ -222,16 +222,14 @@ describe('what the badge shows', () => {
     timing.mockClear();
     engine.accumulatedMs = 1250;
     act(() => callback('onRunChange')(true));
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual(
-      expect.arrayContaining([
-        [180, 1250],
-        [180, 2500],
-      ]),
-    );
-    // Ticks of the counting draw nothing new.
+    const runs = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(runs()).toEqual([[180, 1250]]);
+    // Ticks of the counting draw nothing new until the half, where the second half turns on.
     timing.mockClear();
     act(() => callback('onProgress')(0.26));
     expect(timing).not.toHaveBeenCalled();
+    act(() => callback('onProgress')(0.5));
+    expect(runs()).toEqual([[180, 2500]]);
     timing.mockRestore();
   });
 

@@ -40,6 +40,7 @@ function RingHalf(props: {
       <MotionView
         plan={plan}
         runKey={runKey}
+        sampleMs={Number.POSITIVE_INFINITY}
         style={[styles.turning, side === 'right' ? styles.rightTurning : null]}
         testID={`earn-points-ring-${side}`}
       >

@@ -70,20 +70,17 @@ describe('the ring', () => {
   );
 
   test.each([
-    // From a quarter, the first half is full after a quarter rotation, the ring after three.
-    [0.25, { from: 90, to: 180, ms: 1250 }, { from: 0, to: 180, ms: 3750 }, 1250],
-    [0.75, { from: 180, to: 180, ms: 0 }, { from: 90, to: 180, ms: 1250 }, 0],
-  ])(
-    'running from %s it turns to the full ring at the counting pace',
-    (progress, first, second, hidden) => {
-      const motion = ringMotion(progress, true, 5000);
-      expect(end(motion.first.rotate!)).toEqual(first);
-      expect(end(motion.second.rotate!)).toEqual(second);
-      const [wait] = motion.second.rotate!.steps;
-      expect(wait).toMatchObject({ to: second.from, ms: hidden });
-      expect(end(motion.second.opacity!)).toMatchObject({ to: 1, ms: hidden });
-    },
-  );
+    // The half it is in turns to that half's end at the counting's pace; the other is held.
+    [0.25, { from: 90, to: 180, ms: 1250 }, { from: 0, to: 0, ms: 0 }, 0],
+    [0.5, { from: 180, to: 180, ms: 0 }, { from: 0, to: 180, ms: 2500 }, 1],
+    [0.75, { from: 180, to: 180, ms: 0 }, { from: 90, to: 180, ms: 1250 }, 1],
+    [1, { from: 180, to: 180, ms: 0 }, { from: 180, to: 180, ms: 0 }, 1],
+  ])('running from %s', (progress, first, second, shown) => {
+    const motion = ringMotion(progress, true, 5000);
+    expect(end(motion.first.rotate!)).toEqual(first);
+    expect(end(motion.second.rotate!)).toEqual(second);
+    expect(end(motion.second.opacity!)).toEqual({ from: shown, to: shown, ms: 0 });
+  });
 });
 
 describe('the run rule', () => {

@@ -54,8 +54,6 @@ export const snapPosition = (y: number, band: CircleBand) => ({
 const ringFraction = (progress: number): number =>
   Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
 
-const linear = (t: number) => t;
-
 /** The ring's two halves, each a half ring turned into view from under its half of the badge. */
 export interface RingMotion {
   /** The first half (12 to 6 o'clock): degrees turned, 0..180. */
@@ -65,42 +63,24 @@ export interface RingMotion {
 }
 
 /**
- * The ring from `progress` (0..1 of a rotation): held there, or while running turned on at
- * the counting's pace to the full ring, where it stays until the next rotation's start is
- * given. The motion runs by itself, so the counting's ticks redraw nothing.
+ * The ring from `progress` (0..1 of a rotation): held there, or while running, the half it is
+ * in turned on at the counting's pace to that half's end, where it stays until the next run
+ * (given at the half and at the next rotation's start). Each track is one linear step or none,
+ * so the motion runs by itself and the counting's ticks redraw nothing.
  */
 export function ringMotion(progress: number, running: boolean, rotationMs: number): RingMotion {
   const from = ringFraction(progress);
-  const msOf = (fraction: number) => Math.max(0, fraction * rotationMs);
-  const firstLeft = Math.max(0, 0.5 - from);
-  const turnsOn = running && rotationMs > 0;
+  const turns = running && rotationMs > 0;
+  const turn = (start: number, end: number) => ({
+    from: 360 * (start - (end - 0.5)),
+    steps: turns && start < end ? [{ to: 180, ms: (end - start) * rotationMs }] : [],
+  });
+  const inFirst = from < 0.5;
   return {
-    first: {
-      rotate: {
-        from: 360 * Math.min(from, 0.5),
-        steps: turnsOn && firstLeft > 0 ? [{ to: 180, ms: msOf(firstLeft), easing: linear }] : [],
-      },
-    },
+    first: { rotate: inFirst ? turn(from, 0.5) : { from: 180, steps: [] } },
     second: {
-      rotate: {
-        from: 360 * Math.max(from - 0.5, 0),
-        steps: turnsOn
-          ? [
-              { to: 360 * Math.max(from - 0.5, 0), ms: msOf(firstLeft), easing: linear },
-              { to: 180, ms: msOf(Math.min(0.5, 1 - from)), easing: linear },
-            ]
-          : [],
-      },
-      opacity: {
-        from: from >= 0.5 ? 1 : 0,
-        steps:
-          turnsOn && firstLeft > 0
-            ? [
-                { to: 0, ms: msOf(firstLeft) },
-                { to: 1, ms: 0 },
-              ]
-            : [],
-      },
+      rotate: inFirst ? { from: 0, steps: [] } : turn(from, 1),
+      opacity: { from: inFirst ? 0 : 1, steps: [] },
     },
   };
 }

@@ -56,9 +56,9 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
   }, []);
 
   useEffect(() => {
-    // The ring is given a new run when the counting starts or stops and when its fraction
-    // moves otherwise than by the counting (a new rotation, a reset); the ticks between
-    // leave it to turn by itself.
+    // The ring is given a new run when the counting starts or stops, at the half of a
+    // rotation and when its fraction moves otherwise than by the counting (a new rotation, a
+    // reset); the ticks between leave it to turn by itself.
     let shown = { progress: 0, running: false };
     const draw = (progress: number, running: boolean) => {
       shown = { progress, running };
@@ -68,8 +68,9 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
     };
     engine.setCallbacks({
       onProgress: (fraction) => {
-        if (shown.running && fraction >= shown.progress)
-          shown = { progress: fraction, running: true };
+        const counted = shown.running && fraction >= shown.progress;
+        const halfReached = counted && shown.progress < 0.5 && fraction >= 0.5;
+        if (counted && !halfReached) shown = { progress: fraction, running: true };
         else if (shown.running || fraction !== shown.progress) draw(fraction, shown.running);
       },
       onRunChange: (running) => draw(engine.calcProgress(engine.accumulatedMs), running),
