@@ -27,6 +27,7 @@ export const PAGE_PROBE = `(() => {
     longTasks: [],
     longFrames: [],
     frames: [],
+    frameEnds: [],
     marks: [],
     domChanges: [],
     mediaMax: 0,
@@ -156,7 +157,10 @@ export const PAGE_PROBE = `(() => {
     let last = 0;
     const tick = (now) => {
       if (!state.framesOn) return;
-      if (last) state.frames.push(now - last);
+      if (last) {
+        state.frames.push(now - last);
+        state.frameEnds.push(now);
+      }
       last = now;
       requestAnimationFrame(tick);
     };

@@ -22,7 +22,12 @@
  * seen (or with --profile), a few more swipes run under the DevTools CPU profiler and the
  * functions and files with the most self time are listed, mapped to the sources.
  *
- *   [BENCH_PORT_BASE=9100] npm run bench:feed-swipe [-- --swipes 30] [--profile] [--profile-swipes 5]
+ *   [BENCH_PORT_BASE=9100] npm run bench:feed-swipe [-- --swipes 30] [--profile] [--profile-swipes 5] [--profile-start]
+ *
+ * `--profile-start` profiles the first `--profile-swipes` swipes right after the first play
+ * (where the start-up's late work lands) and prints only that profile. `--trace` records a
+ * DevTools trace of the profiled swipes too and lists the browser's own steps (style, layout,
+ * paint, …) in each of their long tasks.
  *
  * The web export (with source maps) is made into a folder under TMPDIR with its own bundler
  * cache; FEED_SWIPE_DIST=<folder> uses an existing export instead.
@@ -40,6 +45,7 @@ import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.m
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { benchFolder, benchPort } from '../benchPorts';
 import { exportApp } from '../exportApp';
+import { hostLoad, loadText } from '../hostLoad';
 
 import {
   firstSampleOf,
@@ -51,6 +57,7 @@ import {
 } from './cpuProfile';
 import { FEED_STATE, PAGE_PROBE } from './pageProbe';
 import { describePlace, SourceLocator } from './sourceLocator';
+import { stepsIn, traceWhile, type Trace } from './trace';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const WORK_DIR = path.join(os.tmpdir(), benchFolder('feed-swipe-bench'));
@@ -80,6 +87,10 @@ interface Options {
   swipes: number;
   profile: boolean;
   profileSwipes: number;
+  /** Profile the first swipes after the first play (the start-up's late work among them) instead. */
+  profileStart: boolean;
+  /** Trace the profiled swipes too, for the browser's own steps in each long task. */
+  trace: boolean;
 }
 
 interface FeedWork {
@@ -145,6 +156,8 @@ interface ProbeResult {
   longTasks: LongTask[];
   longFrames: LongFrame[];
   frames: number[];
+  /** When each of `frames` ended (page clock). */
+  frameEnds: number[];
   marks: { label: string; at: number }[];
   domChanges: {
     at: number;
@@ -162,13 +175,24 @@ interface Swipe {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { swipes: 30, profile: false, profileSwipes: 5 };
+  const options: Options = {
+    swipes: 30,
+    profile: false,
+    profileSwipes: 5,
+    profileStart: false,
+    trace: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--profile') options.profile = true;
+    else if (arg === '--profile-start') options.profileStart = true;
+    else if (arg === '--trace') options.trace = true;
     else if (arg === '--swipes') options.swipes = Number(argv[++i]);
     else if (arg === '--profile-swipes') options.profileSwipes = Number(argv[++i]);
-    else throw new Error(`unknown option ${arg} (use --swipes N, --profile, --profile-swipes N)`);
+    else
+      throw new Error(
+        `unknown option ${arg} (use --swipes N, --profile, --profile-swipes N, --profile-start, --trace)`,
+      );
   }
   for (const [name, value] of [
     ['--swipes', options.swipes],
@@ -430,6 +454,12 @@ function printProfile(
       `      ${one.projectInclusive.map((f) => `${f.name} ${ms(f.ms)}`).join(', ') || '(no project code)'}`,
     );
     console.log(`      ${one.files.map((f) => `${f.where} ${ms(f.ms)}`).join(', ')}`);
+    if (run.trace) {
+      const steps = stepsIn(run.trace, task.start, task.start + task.duration);
+      console.log(
+        `      browser: ${steps.map((x) => `${x.name} ${ms(x.ms)} (×${x.count}${x.objects ? `, ${x.objects} objects` : ''})`).join(', ')}`,
+      );
+    }
   }
 }
 
@@ -440,6 +470,8 @@ interface ProfiledSwipes {
   /** The long tasks and DOM changes the page saw meanwhile. */
   longTasks: LongTask[];
   domChanges: DomChange[];
+  /** The browser's steps meanwhile, with --trace. */
+  trace: Trace | null;
 }
 
 async function profileSwipes(
@@ -448,6 +480,7 @@ async function profileSwipes(
   feed: FeedWork[],
   from: number,
   count: number,
+  withTrace: boolean,
 ): Promise<ProfiledSwipes> {
   const seenBefore = (await page.evaluate(
     '[window.__swipeBench.longTasks.length, window.__swipeBench.domChanges.length]',
@@ -462,13 +495,18 @@ async function profileSwipes(
     return start;
   })()`)) as number;
   let failure: unknown = null;
-  try {
+  let trace: Trace | null = null;
+  const swipes = async () => {
     for (let i = 1; i <= count && from + i < feed.length; i++) {
       const index = from + i;
       await swipeOnce(cdp);
       await waitForFeed(page, isCurrent(feed[index], index), SETTLE_TIMEOUT_MS);
       await sleep(DWELL_MS);
     }
+  };
+  try {
+    if (withTrace) trace = await traceWhile(page, cdp, swipes);
+    else await swipes();
   } catch (error) {
     failure = error;
   }
@@ -480,7 +518,7 @@ async function profileSwipes(
   ]))`)) as [LongTask[], DomChange[]];
   const syncInProfile = firstSampleOf(profile, SYNC_FUNCTION);
   if (syncInProfile === null) throw new Error('the clock mark is missing from the CPU profile');
-  return { profile, pageAtStart: syncAt - syncInProfile, longTasks, domChanges };
+  return { profile, pageAtStart: syncAt - syncInProfile, longTasks, domChanges, trace };
 }
 
 /**
@@ -569,7 +607,24 @@ async function main(): Promise<void> {
     const firstPlayS = (Date.now() - loadStarted) / 1000;
     console.log(`[bench] first work plays ${firstPlayS.toFixed(1)} s after navigation`);
     const hostCheckMs = await hostCheck(page);
+    const loadAtStart = hostLoad();
     await page.evaluate('window.__swipeBench.start()');
+    if (options.profileStart) {
+      const count = Math.min(options.profileSwipes, feed.length - 1);
+      const kindOf = new Map(feed.map((w, i) => [w.id, `#${i}`]));
+      const itemsOf = (ids: number[]) =>
+        ids.map((id) => `${id} (${kindOf.get(id) ?? '-'})`).join(', ');
+      console.log(
+        `[bench] host load ${loadText(loadAtStart)}; profiling the first ${count} swipe(s)`,
+      );
+      printProfile(
+        await profileSwipes(page, cdp, feed, 0, count, options.trace),
+        locator,
+        count,
+        itemsOf,
+      );
+      return;
+    }
 
     const done: Swipe[] = [];
     let unsettled: string | null = null;
@@ -592,6 +647,7 @@ async function main(): Promise<void> {
       await sleep(DWELL_MS);
     }
     process.stdout.write('\n');
+    const loadAtEnd = hostLoad();
     await mark(page, 'end');
     const result = (await page.evaluate(`(() => {
       const s = window.__swipeBench;
@@ -601,7 +657,8 @@ async function main(): Promise<void> {
         mediaMax: s.mediaMax, mediaFeedMax: s.mediaFeedMax, mediaPreloadMax: s.mediaPreloadMax,
         mediaPlayersMax: s.mediaPlayersMax,
         mediaElements: s.mediaElements,
-        longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, marks: s.marks,
+        longTasks: s.longTasks, longFrames: s.longFrames, frames: s.frames, frameEnds: s.frameEnds,
+        marks: s.marks,
         domChanges: s.domChanges,
       }));
     })()`)) as ProbeResult;
@@ -616,6 +673,11 @@ async function main(): Promise<void> {
         `recommend feed of user ${USER_ID}`,
     );
     row('host check: fixed script ms', ms(hostCheckMs), HOST_CHECK_NOTE);
+    row(
+      'host load 1/5/15 min, at start',
+      loadText(loadAtStart),
+      `(at end ${loadText(loadAtEnd)}; ${os.cpus().length} CPUs)`,
+    );
     row(
       'swipes settled',
       `${done.length}/${swipes}`,
@@ -680,11 +742,20 @@ async function main(): Promise<void> {
       `${fetched.length}, ${(fetched.reduce((a, b) => a + b, 0) / 1e6).toFixed(2)}`,
       `(${swipes + 1} works seen)`,
     );
-    const perSwipe = done.map((s) => {
+    const windows = done.map((s) => {
       const from = result.marks.find((m) => m.label === `swipe ${s.index}`)?.at ?? Infinity;
       const next = result.marks.find((m) => m.at > from)?.at ?? Infinity;
-      return long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration);
+      return { from, next };
     });
+    const perSwipe = windows.map(({ from, next }) =>
+      long.filter((t) => t.start >= from && t.start < next).map((t) => t.duration),
+    );
+    // A frame belongs to the swipe it ended in.
+    const framesPerSwipe = windows.map(({ from, next }) =>
+      frames.filter((_, i) => result.frameEnds[i] >= from && result.frameEnds[i] < next),
+    );
+    const swipesWithFrameOver = (limit: number) =>
+      framesPerSwipe.filter((list) => list.some((f) => f > limit)).length;
     const counts = perSwipe.map((l) => l.length);
     const longestPerSwipe = perSwipe.map((l) => (l.length ? Math.max(...l) : 0));
     const longSwipes = counts.filter((c) => c > 0).length;
@@ -698,6 +769,11 @@ async function main(): Promise<void> {
       'per swipe: longest task ms p50 / max',
       `${ms(percentile(longestPerSwipe, 50))} / ${ms(maxOf(longestPerSwipe))}`,
     );
+    row(
+      'swipes with a frame over 50 / 100 ms',
+      `${swipesWithFrameOver(LONG_TASK_MS)} / ${swipesWithFrameOver(MAX_TASK_MS)}`,
+      `(of ${done.length})`,
+    );
     console.log(`\nSettle ms per swipe: ${settle.join(' ')}`);
     if (unsettled) console.log(`\n[bench] ${unsettled}`);
     if (errors.length) console.log(`\n[bench] page errors: ${errors.join(' | ')}`);
@@ -709,7 +785,7 @@ async function main(): Promise<void> {
     if ((long.length || options.profile) && !unsettled) {
       const count = Math.min(options.profileSwipes, feed.length - 1 - swipes);
       if (count > 0) {
-        const run = await profileSwipes(page, cdp, feed, swipes, count);
+        const run = await profileSwipes(page, cdp, feed, swipes, count, options.trace);
         printProfile(run, locator, count, itemsOf);
       }
     }

@@ -53,6 +53,7 @@ import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/c
 import { SourceLocator } from '../feed-swipe/sourceLocator';
 
 import { benchFolder, benchPort } from '../benchPorts';
+import { hostLoad, loadText } from '../hostLoad';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** A room of the local back end's samples, so its play-info and activities load. */
@@ -127,6 +128,8 @@ interface RowResult {
   /** Seconds the room's video advanced during the row (idle row only). */
   videoAdvanced?: number;
   likesFromFinger: number;
+  /** The host's 1-minute load average as the row ended. */
+  hostLoad: number | null;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -534,6 +537,7 @@ async function main(): Promise<void> {
       const busy = await measureBusy(cdp, Promise.all([pushing, holding, sleep(ms)]));
       const seconds = (Date.now() - started) / 1000;
       const frames = await stopWatchingFrames(page);
+      const loadAtEnd = hostLoad();
       const sent = (await pushing) ?? 0;
       if (profiling) {
         const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
@@ -552,6 +556,7 @@ async function main(): Promise<void> {
         delivered: (await delivered()) - deliveredBefore,
         videoAdvanced,
         likesFromFinger: room!.likesReceived() - likesBefore,
+        hostLoad: loadAtEnd ? loadAtEnd[0] : null,
       };
     };
 
@@ -584,7 +589,8 @@ async function main(): Promise<void> {
     }
 
     console.log(
-      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s a row (comments and likes by turns)`,
+      `\nLive burst: ${options.rate} frames/s for ${options.seconds} s a row (comments and likes by turns); ` +
+        `host load 1/5/15 min now ${loadText(hostLoad())} on ${os.cpus().length} CPUs`,
     );
     const missed: string[] = [];
     for (const { slowdown, warmHeap, rows } of results) {
@@ -594,7 +600,7 @@ async function main(): Promise<void> {
           `the video advanced ${(idle.videoAdvanced ?? 0).toFixed(1)} s in the idle row`,
       );
       console.log(
-        '  row              busy   above idle  busiest s  frames (/s)    longest  >50 ms  long tasks (longest)  heap after GC   socket frames  finger likes',
+        '  row              busy   above idle  busiest s  frames (/s)    longest  >50 ms  long tasks (longest)  heap after GC   socket frames  finger likes  host load',
       );
       for (const name of ROWS) {
         const row = rows[name];
@@ -608,7 +614,7 @@ async function main(): Promise<void> {
             `${mb(row.heap)} ${points(growth).padStart(6)} %   ${row.delivered}/${row.sent}`.padEnd(
               0,
             ) +
-            `   ${row.likesFromFinger}`,
+            `   ${String(row.likesFromFinger).padEnd(12)}  ${row.hostLoad === null ? '-' : row.hostLoad.toFixed(2)}`,
         );
         if (row.delivered < row.sent)
           missed.push(`${slowdown}× ${ROW_LABEL[name]}: socket frames lost`);

@@ -35,6 +35,7 @@ import { ensureBrowser, findChromium, startDevServer } from '../../scripts/lib.m
 import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { PERF_MARK } from '../../src/core/perf/perfMarks';
 import { benchFolder, benchPort } from '../benchPorts';
+import { hostLoad, loadText } from '../hostLoad';
 
 import { coldLoad, FIRST_FRAME, type ColdLoad, type ColdLoadTarget } from './coldLoad';
 import {
@@ -182,14 +183,23 @@ function rowsOf(subjects: Subject[], set: string): Row[] {
   ];
 }
 
-function printPass(subjects: Subject[], sets: string[], rate: number): void {
+/** The host's 1-minute load average at the end of each round, per CPU rate. */
+type RoundLoads = Map<number, number[]>;
+
+function printPass(subjects: Subject[], sets: string[], rate: number, loads: RoundLoads): void {
   const rounds = subjects[0].loads.get(rate)?.length ?? 0;
   if (!rounds) return;
   const widths = [22, 7, 6, 6, 6, 6, 20, 11, 9];
   const line = (cells: string[]) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const perRound = loads.get(rate) ?? [];
   console.log(
-    `\nStart-up, CPU ${rate}× slower, loopback, ${rounds} shuffled rounds (ms from navigation)`,
+    `\nStart-up, CPU ${rate}× slower, loopback, ${rounds} shuffled rounds (ms from navigation); ` +
+      `host load (1 min) per round min / median / max ` +
+      (perRound.length
+        ? loadText([Math.min(...perRound), median(perRound), Math.max(...perRound)])
+        : '-') +
+      ` on ${os.cpus().length} CPUs`,
   );
   console.log(
     line(['', 'median', 'min', 'max', 'fcp', 'dcl', '/ blank [95 %]', 'initial JS', 'gzip']),
@@ -383,6 +393,7 @@ async function main(): Promise<void> {
     const sets = ['now', ...options.with.map((dir) => path.basename(dir))];
 
     browser = await launchBrowser();
+    const roundLoads: RoundLoads = new Map();
     for (const rate of CPU_RATES) {
       const rounds = rate === CPU_RATES[0] ? options.runs : options.runs1x;
       if (!rounds) continue;
@@ -395,11 +406,15 @@ async function main(): Promise<void> {
             console.warn(`[bench] ${s.set} ${s.name}: page errors: ${load.errors}`);
           s.loads.get(rate)!.push(load);
         }
-        process.stdout.write(`\r[bench] CPU ${rate}×: round ${round}/${rounds}`);
+        const host = hostLoad();
+        if (host) roundLoads.set(rate, [...(roundLoads.get(rate) ?? []), host[0]]);
+        process.stdout.write(
+          `\r[bench] CPU ${rate}×: round ${round}/${rounds}, host load ${loadText(host)}   `,
+        );
       }
       process.stdout.write('\n');
     }
-    for (const rate of CPU_RATES) printPass(subjects, sets, rate);
+    for (const rate of CPU_RATES) printPass(subjects, sets, rate, roundLoads);
     for (const rate of CPU_RATES) printGoals(subjects, 'now', rate);
     printInitialJs(subjects, 'now');
     printLibraries(walk.libraries);

@@ -42,6 +42,11 @@ export interface MotionViewProps {
   runKey?: string | number;
   /** `none`: touches pass through to what lies below. */
   pointerEvents?: 'auto' | 'none';
+  /**
+   * The browser's keyframes this far apart (ms; 20 when absent). A plan whose tracks are each one
+   * linear step (or none) runs exactly on its start and end alone: `Infinity`.
+   */
+  sampleMs?: number;
   testID?: string;
   children?: ReactNode;
 }

@@ -35,3 +35,11 @@ test('the plan runs at mount and again at each new run key, not at other renders
   expect(timing).toHaveBeenCalledTimes(2);
   timing.mockRestore();
 });
+
+test('a step without an easing runs at an even pace, as in the browser', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(<MotionView plan={plan} runKey={1} />);
+  const { easing } = timing.mock.calls[0][1];
+  expect(easing?.(0.25)).toBeCloseTo(0.25);
+  timing.mockRestore();
+});

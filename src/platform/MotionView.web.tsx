@@ -10,11 +10,12 @@ export function MotionView({
   plan,
   runKey,
   pointerEvents,
+  sampleMs,
   testID,
   children,
 }: MotionViewProps) {
   const node = useRef<View>(null);
-  useWebMotion(node, plan, runKey ?? 0);
+  useWebMotion(node, plan, runKey ?? 0, sampleMs);
   return (
     <View
       ref={node}

@@ -1,6 +1,6 @@
 /** Phones: a motion plan as Animated values on the native driver. */
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { TRANSFORM_ORDER, type MotionPlan, type MotionProperty } from './MotionImage.types';
 
@@ -31,7 +31,7 @@ export function useNativeMotion(plan: MotionPlan, runKey: unknown): object {
             Animated.timing(value, {
               toValue: step.to,
               duration: Math.max(0, step.ms),
-              easing: step.easing,
+              easing: step.easing ?? Easing.linear,
               useNativeDriver: true,
             }),
           ),

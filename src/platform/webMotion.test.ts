@@ -37,3 +37,13 @@ test('a sideways scale is drawn after the other transforms', () => {
   const fill = { scaleX: { from: 0.25, steps: [] }, translateX: { from: 4, steps: [] } };
   expect(motionStartCss(fill)).toEqual({ transform: 'translateX(4px) scaleX(0.25)' });
 });
+
+test('a plan of one linear step per track can run on its start and end alone', () => {
+  const animate = jest.fn(() => ({ cancel: jest.fn() }));
+  renderHook(() => useWebMotion({ current: { animate } }, plan, 0, Number.POSITIVE_INFINITY));
+  const [frames] = animate.mock.calls[0] as unknown as [Keyframe[]];
+  expect(frames).toEqual([
+    { offset: 0, opacity: 0, transform: 'translateY(0px) rotate(5deg)' },
+    { offset: 1, opacity: 1, transform: 'translateY(-10px) rotate(5deg)' },
+  ]);
+});

@@ -45,11 +45,16 @@ interface Animatable {
 }
 
 /** Runs the plan on the element at mount and at each new `runKey`, before the paint. */
-export function useWebMotion(node: RefObject<unknown>, plan: MotionPlan, runKey: unknown): void {
+export function useWebMotion(
+  node: RefObject<unknown>,
+  plan: MotionPlan,
+  runKey: unknown,
+  sampleMs = SAMPLE_MS,
+): void {
   useLayoutEffect(() => {
     const element = node.current as Animatable | null;
     if (typeof element?.animate !== 'function') return;
-    const animation = element.animate(sampleMotionPlan(plan, SAMPLE_MS).map(cssFrame), {
+    const animation = element.animate(sampleMotionPlan(plan, sampleMs).map(cssFrame), {
       duration: Math.max(1, planDuration(plan)),
       fill: 'both',
       easing: 'linear',

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
@@ -8,7 +8,7 @@ import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 import { earnPointsStorage } from 'src/points/earn/earnPointsStorage';
 import type { EarnPointsCallbacks } from 'src/points/earn/earnPointsTypes';
 
-import { CIRCUMFERENCE, circleBand } from './circleRules';
+import { circleBand } from './circleRules';
 import { EarnPointsCircle, type EarnPointsCircleProps } from './EarnPointsCircle';
 
 const connectivity: { listener: ((connected: boolean | null) => void) | null } = {
@@ -52,6 +52,9 @@ function fakeEngine() {
     pause: jest.fn(() => log.push('pause')),
     refreshPoints: jest.fn(async () => {}),
     isFinishedForToday: jest.fn((): boolean => day.finished),
+    config: { rotationDurationMs: 5000 },
+    accumulatedMs: 0,
+    calcProgress: (ms: number) => (ms % 5000) / 5000,
   };
 }
 type FakeEngine = ReturnType<typeof fakeEngine>;
@@ -208,13 +211,26 @@ describe('what the badge shows', () => {
     expect(screen.queryByTestId('earn-points-pending')).toBeNull();
   });
 
-  test('the ring is the dash offset of the progress', async () => {
+  test('the ring is drawn at the progress and, while counting, turns on by itself between ticks', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     mount();
+    const turn = (side: string) =>
+      StyleSheet.flatten(screen.getByTestId(`earn-points-ring-${side}`).props.style).transform;
     act(() => callback('onProgress')(0.25));
-    act(() => jest.advanceTimersByTime(50));
-    let node = screen.getByTestId('earn-points-ring');
-    while (node && !node.props.jestAnimatedProps) node = node.parent!;
-    expect(node.props.jestAnimatedProps.value.strokeDashoffset).toBeCloseTo(CIRCUMFERENCE * 0.75);
+    expect(turn('right')).toEqual([{ rotate: '90deg' }]);
+    expect(turn('left')).toEqual([{ rotate: '0deg' }]);
+    timing.mockClear();
+    engine.accumulatedMs = 1250;
+    act(() => callback('onRunChange')(true));
+    const runs = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(runs()).toEqual([[180, 1250]]);
+    // Ticks of the counting draw nothing new until the half, where the second half turns on.
+    timing.mockClear();
+    act(() => callback('onProgress')(0.26));
+    expect(timing).not.toHaveBeenCalled();
+    act(() => callback('onProgress')(0.5));
+    expect(runs()).toEqual([[180, 2500]]);
+    timing.mockRestore();
   });
 
   test('two bubbles within 2000 ms: the second text replaces the first, the bubble leaves 2000 ms after it came', () => {

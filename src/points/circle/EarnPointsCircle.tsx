@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Circle, type CircleProps } from 'react-native-svg';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
 
 import { HOME_POINT_READ_ICON } from 'src/core/constants/remoteImages';
 import { TokenImage } from 'src/core/ui/TokenImage';
@@ -13,19 +13,16 @@ import {
   BUBBLE_WIDTH,
   bubblePosition,
   CIRCLE_SIZE,
-  CIRCUMFERENCE,
   circleBand,
   isCircleShown,
   RING_RADIUS,
-  RING_STROKE,
-  ringDashOffset,
   showsPendingNumber,
 } from './circleRules';
+import { EarnPointsRing } from './EarnPointsRing';
 import { useCircleEngine } from './useCircleEngine';
 import { useCirclePosition } from './useCirclePosition';
 import { useCircleTips } from './useCircleTips';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const CENTRE = CIRCLE_SIZE / 2;
 const GOLD = '#FFD700';
 
@@ -64,7 +61,7 @@ export function EarnPointsCircle({
     [window.height, bottomOffset],
   );
   const tips = useCircleTips();
-  const { points, finished, progress } = useCircleEngine({
+  const { points, finished, ring } = useCircleEngine({
     engine,
     visible,
     videoId,
@@ -101,9 +98,6 @@ export function EarnPointsCircle({
   const badgeStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }],
   }));
-  const ringProps = useAnimatedProps<CircleProps>(() => ({
-    strokeDashoffset: ringDashOffset(progress.get()),
-  }));
   const { tipScale } = tips;
   const bubbleStyle = useAnimatedStyle(() => {
     const scale = tipScale.get();
@@ -126,21 +120,8 @@ export function EarnPointsCircle({
             <Animated.View style={[styles.badge, badgeStyle]} testID="earn-points-circle">
               <Svg width={CIRCLE_SIZE} height={CIRCLE_SIZE} style={StyleSheet.absoluteFill}>
                 <Circle cx={CENTRE} cy={CENTRE} r={RING_RADIUS} fill="rgba(0, 0, 0, 0.35)" />
-                <AnimatedCircle
-                  testID="earn-points-ring"
-                  cx={CENTRE}
-                  cy={CENTRE}
-                  r={RING_RADIUS}
-                  fill="none"
-                  stroke={GOLD}
-                  strokeWidth={RING_STROKE}
-                  strokeLinecap="round"
-                  strokeDasharray={`${CIRCUMFERENCE}`}
-                  animatedProps={ringProps}
-                  rotation={-90}
-                  origin={`${CENTRE}, ${CENTRE}`}
-                />
               </Svg>
+              <EarnPointsRing {...ring} />
               <View style={styles.inner} pointerEvents="none">
                 {showsPendingNumber(points, finished) ? (
                   <Text style={styles.points} testID="earn-points-pending">

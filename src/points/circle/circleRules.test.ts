@@ -1,9 +1,8 @@
 import {
   bubblePosition,
-  CIRCUMFERENCE,
   circleBand,
   homeCircleVisible,
-  ringDashOffset,
+  ringMotion,
   shouldRunEngine,
   showsPendingNumber,
   snapPosition,
@@ -45,19 +44,42 @@ describe('the resting band', () => {
 });
 
 describe('the ring', () => {
-  test.each([
-    [0, CIRCUMFERENCE],
-    [0.25, CIRCUMFERENCE * 0.75],
-    [0.999, CIRCUMFERENCE * 0.001],
-    [-1, CIRCUMFERENCE],
-    [2, 0],
-    [Number.NaN, CIRCUMFERENCE],
-  ])('progress %s gives a dash offset of %s', (progress, offset) => {
-    expect(ringDashOffset(progress)).toBeCloseTo(offset, 6);
+  const end = (plan: { from: number; steps: readonly { to: number; ms: number }[] }) => ({
+    from: plan.from,
+    to: plan.steps.length ? plan.steps[plan.steps.length - 1].to : plan.from,
+    ms: plan.steps.reduce((sum, step) => sum + step.ms, 0),
   });
 
-  test('the circumference is that of radius 26', () => {
-    expect(CIRCUMFERENCE).toBeCloseTo(163.36, 2);
+  test.each([
+    // progress, first half's turn, second half's turn and opacity
+    [0, 0, 0, 0],
+    [0.25, 90, 0, 0],
+    [0.5, 180, 0, 1],
+    [0.75, 180, 90, 1],
+    [-1, 0, 0, 0],
+    [2, 180, 180, 1],
+    [Number.NaN, 0, 0, 0],
+  ])(
+    'held at progress %s: the halves turned %s° and %s°, the second shown %s',
+    (progress, first, second, shown) => {
+      const motion = ringMotion(progress, false, 5000);
+      expect(end(motion.first.rotate!)).toEqual({ from: first, to: first, ms: 0 });
+      expect(end(motion.second.rotate!)).toEqual({ from: second, to: second, ms: 0 });
+      expect(end(motion.second.opacity!)).toEqual({ from: shown, to: shown, ms: 0 });
+    },
+  );
+
+  test.each([
+    // The half it is in turns to that half's end at the counting's pace; the other is held.
+    [0.25, { from: 90, to: 180, ms: 1250 }, { from: 0, to: 0, ms: 0 }, 0],
+    [0.5, { from: 180, to: 180, ms: 0 }, { from: 0, to: 180, ms: 2500 }, 1],
+    [0.75, { from: 180, to: 180, ms: 0 }, { from: 90, to: 180, ms: 1250 }, 1],
+    [1, { from: 180, to: 180, ms: 0 }, { from: 180, to: 180, ms: 0 }, 1],
+  ])('running from %s', (progress, first, second, shown) => {
+    const motion = ringMotion(progress, true, 5000);
+    expect(end(motion.first.rotate!)).toEqual(first);
+    expect(end(motion.second.rotate!)).toEqual(second);
+    expect(end(motion.second.opacity!)).toEqual({ from: shown, to: shown, ms: 0 });
   });
 });
 

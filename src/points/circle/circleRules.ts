@@ -1,3 +1,5 @@
+import type { MotionPlan } from 'src/platform/MotionImage.types';
+
 /** The badge box of the earn-points circle. */
 export const CIRCLE_SIZE = 72;
 /** The resting x: the badge always comes to rest this far from the left edge. */
@@ -5,7 +7,6 @@ export const EDGE_MARGIN = 12;
 export const STATUS_BAR_FALLBACK = 44;
 export const RING_RADIUS = 26;
 export const RING_STROKE = 3;
-export const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 export const BUBBLE_WIDTH = 170;
 export const BUBBLE_HEIGHT = 52;
 /** How long a bubble and the claim button stay. */
@@ -49,11 +50,39 @@ export const snapPosition = (y: number, band: CircleBand) => ({
   y: clampY(y, band),
 });
 
-/** The ring's dash offset for a progress fraction: the full circumference at 0, none at 1. */
-export function ringDashOffset(progress: number): number {
-  'worklet';
-  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  return CIRCUMFERENCE * (1 - fraction);
+/** A fraction of the ring held within 0..1 (0 for a value that is not a number). */
+const ringFraction = (progress: number): number =>
+  Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+
+/** The ring's two halves, each a half ring turned into view from under its half of the badge. */
+export interface RingMotion {
+  /** The first half (12 to 6 o'clock): degrees turned, 0..180. */
+  first: MotionPlan;
+  /** The second half (6 to 12 o'clock): degrees turned, 0..180, shown once the first is full. */
+  second: MotionPlan;
+}
+
+/**
+ * The ring from `progress` (0..1 of a rotation): held there, or while running, the half it is
+ * in turned on at the counting's pace to that half's end, where it stays until the next run
+ * (given at the half and at the next rotation's start). Each track is one linear step or none,
+ * so the motion runs by itself and the counting's ticks redraw nothing.
+ */
+export function ringMotion(progress: number, running: boolean, rotationMs: number): RingMotion {
+  const from = ringFraction(progress);
+  const turns = running && rotationMs > 0;
+  const turn = (start: number, end: number) => ({
+    from: 360 * (start - (end - 0.5)),
+    steps: turns && start < end ? [{ to: 180, ms: (end - start) * rotationMs }] : [],
+  });
+  const inFirst = from < 0.5;
+  return {
+    first: { rotate: inFirst ? turn(from, 0.5) : { from: 180, steps: [] } },
+    second: {
+      rotate: inFirst ? { from: 0, steps: [] } : turn(from, 1),
+      opacity: { from: inFirst ? 0 : 1, steps: [] },
+    },
+  };
 }
 
 /** The bubble's box beside a badge resting at (x, y). */

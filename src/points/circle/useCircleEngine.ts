@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 
@@ -19,18 +18,27 @@ export interface CircleEngineInput {
   showClaim: () => void;
 }
 
+/** What the ring draws: from `progress`, turning on by itself while `running`; a new `runKey` draws afresh. */
+export interface RingRun {
+  progress: number;
+  running: boolean;
+  rotationMs: number;
+  runKey: number;
+}
+
 export interface CircleEngineState {
   points: number;
   finished: boolean;
-  /** The ring's fraction, written by the engine's progress without a redraw. */
-  progress: SharedValue<number>;
+  ring: RingRun;
 }
+
+const RESTING_RING: RingRun = { progress: 0, running: false, rotationMs: 0, runKey: 0 };
 
 /** Drives the host's engine: callbacks, start-up, the video hand-over and the run rule. */
 export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
   const { engine, visible, videoId, isVideoPlaying, isImageMode, isLandscapeMode } = input;
   const { landscapeCounts, userAuthorized } = input;
-  const progress = useSharedValue(0);
+  const [ring, setRing] = useState(RESTING_RING);
   const [points, setPoints] = useState(0);
   const [finished, setFinished] = useState(false);
   const [ready, setReady] = useState(false);
@@ -48,8 +56,24 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
   }, []);
 
   useEffect(() => {
+    // The ring is given a new run when the counting starts or stops, at the half of a
+    // rotation and when its fraction moves otherwise than by the counting (a new rotation, a
+    // reset); the ticks between leave it to turn by itself.
+    let shown = { progress: 0, running: false };
+    const draw = (progress: number, running: boolean) => {
+      shown = { progress, running };
+      if (!alive.current) return;
+      const rotationMs = engine.config.rotationDurationMs;
+      setRing((was) => ({ progress, running, rotationMs, runKey: was.runKey + 1 }));
+    };
     engine.setCallbacks({
-      onProgress: (fraction) => progress.set(fraction),
+      onProgress: (fraction) => {
+        const counted = shown.running && fraction >= shown.progress;
+        const halfReached = counted && shown.progress < 0.5 && fraction >= 0.5;
+        if (counted && !halfReached) shown = { progress: fraction, running: true };
+        else if (shown.running || fraction !== shown.progress) draw(fraction, shown.running);
+      },
+      onRunChange: (running) => draw(engine.calcProgress(engine.accumulatedMs), running),
       onPointsChanged: (total) => {
         if (!alive.current) return;
         setPoints(total);
@@ -76,7 +100,7 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
     return () => {
       current = false;
     };
-  }, [engine, progress]);
+  }, [engine]);
 
   // A picture work is never handed over: the engine keeps the last video.
   useEffect(() => {
@@ -125,5 +149,5 @@ export function useCircleEngine(input: CircleEngineInput): CircleEngineState {
     connected,
   ]);
 
-  return { points, finished, progress };
+  return { points, finished, ring };
 }

@@ -176,6 +176,7 @@ export class EarnPointsEngine {
     }
     this.isRunning = true;
     this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.callbacks.onRunChange?.(true);
   }
 
   pause(): void {
@@ -184,6 +185,7 @@ export class EarnPointsEngine {
     this.isRunning = false;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    this.callbacks.onRunChange?.(false);
     console.log(
       `${TAG} 暂停 视频=${this.currentVideoId} 今日积分=${this.earnedOf(this.currentVideoId)} 累计=${seconds(this.accumulatedMs)}s`,
     );

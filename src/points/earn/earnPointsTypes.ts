@@ -51,6 +51,8 @@ export interface TodayPointsRecord {
 
 export interface EarnPointsCallbacks {
   onProgress?: (fraction: number) => void;
+  /** The counting starts or stops (a ring can then move by itself between ticks). */
+  onRunChange?: (running: boolean) => void;
   onPointsChanged?: (pendingTotal: number) => void;
   onLimitReached?: () => void;
   onVideoEnded?: (showTip: boolean) => void;
