@@ -122,6 +122,10 @@ export const queryKeys = {
   /** The products a recording presented, asked again at each `asking` (a change of its panel). */
   recordedProducts: (liveRoomId: Id, asking: number) =>
     ['recordedProducts', text(liveRoomId), text(asking)] as const,
+  /** The products a recording presented, as its player's strip shows them. */
+  replayProducts: (liveRoomId: Id) => ['replayProducts', text(liveRoomId)] as const,
+  /** Whether the viewer follows a recording's host. */
+  replayHostFollowed: (userId: Id) => ['replayHostFollowed', text(userId)] as const,
   /** The landscape player's count of a room's listed showcase products, asked again at each `asking`. */
   landscapeShowcase: (liveRoomId: Id, asking: number) =>
     ['landscapeShowcase', text(liveRoomId), text(asking)] as const,
@@ -138,6 +142,9 @@ export const queryKeys = {
   /** One opening (numbered from 1 per sheet) of the private chat history of a room, page by page. */
   privateChatHistory: (liveRoomId: Id, opening: number) =>
     ['privateChatHistory', text(liveRoomId), text(opening)] as const,
+  /** Whether the viewer may chat privately in a room, asked at each opening of the chat. */
+  privateChatBanned: (liveRoomId: Id, opening: number) =>
+    ['privateChatBanned', text(liveRoomId), text(opening)] as const,
   /** What the viewer can ask a room's host about: its products, paid orders and coupons. */
   privateChatSubjects: (liveRoomId: Id, opening: number) =>
     ['privateChatSubjects', text(liveRoomId), text(opening)] as const,

@@ -4,15 +4,18 @@
  * the pages opened from it, which hand the position and play state back.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { useLandscapeFollow } from 'src/live/landscape/useLandscapeFollow';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -46,6 +49,29 @@ const RESTART_PLAY_MS = 200;
 const WHITE = '#FFFFFF';
 const BAG_ICON_BACKGROUND = '#F93A58';
 
+/** The recording's products; null (the strip keeps what it shows) without a list, logged. */
+async function readReplayProducts(roomId: number): Promise<LiveProduct[] | null> {
+  try {
+    const list = recordedProductsOf(await apiLiveRoom.getLiveRoomHistorySpuList(roomId, -1));
+    if (list === null) console.warn('[ReplayPlayer] recorded products: no list');
+    return list;
+  } catch (e) {
+    console.warn('[ReplayPlayer] recorded products failed:', e);
+    throw e;
+  }
+}
+
+async function readHostFollowed(hostId: number): Promise<boolean> {
+  try {
+    return (
+      replyData(await apiUser.getOtherUserInfo<{ followed?: boolean }>(hostId))?.followed === true
+    );
+  } catch (e) {
+    console.warn('[ReplayPlayer] host info failed:', e);
+    throw e;
+  }
+}
+
 export function ReplayPlayerScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -62,17 +88,22 @@ export function ReplayPlayerScreen() {
   const [duration, setDuration] = useState(paramDuration);
   const [rate, setRate] = useState(1);
   const [videoLoading, setVideoLoading] = useState(true);
-  const [pageLoading, setPageLoading] = useState(roomId !== null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rebuild, setRebuild] = useState(0);
   const [wide, setWide] = useState(false);
   const [products, setProducts] = useState<LiveProduct[]>([]);
-  const [hostFollowed, setHostFollowed] = useState(false);
 
   const player = useRef<VideoViewHandle | null>(null);
   const positionRef = useRef(0);
   const loaded = useRef(false);
   const seenStamp = useRef<number | null>(null);
+  const hostRead = useQuery({
+    queryKey: queryKeys.replayHostFollowed(hostId),
+    queryFn: () => readHostFollowed(hostId),
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const hostFollowed = hostRead.data === true;
   const follow = useLandscapeFollow(hostId, hostFollowed);
 
   const later = useLaterTimers();
@@ -90,37 +121,20 @@ export function ReplayPlayerScreen() {
     [setPosition],
   );
 
-  useEffect(() => {
-    if (roomId === null) return;
-    let live = true;
-    apiLiveRoom
-      .getLiveRoomHistorySpuList(roomId, -1)
-      .then((reply) => {
-        const list = recordedProductsOf(reply);
-        if (list === null) console.warn('[ReplayPlayer] recorded products: code', reply.code);
-        else if (live) setProducts(list);
-      })
-      .catch((e) => console.warn('[ReplayPlayer] recorded products failed:', e))
-      .finally(() => {
-        if (live) setPageLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [roomId]);
-
-  useEffect(() => {
-    let live = true;
-    apiUser
-      .getOtherUserInfo<{ followed?: boolean }>(hostId)
-      .then((reply) => {
-        if (live && reply.code === 0) setHostFollowed(reply.data?.followed === true);
-      })
-      .catch((e) => console.warn('[ReplayPlayer] host info failed:', e));
-    return () => {
-      live = false;
-    };
-  }, [hostId]);
+  const productsRead = useQuery({
+    queryKey: queryKeys.replayProducts(roomId ?? 0),
+    queryFn: () => readReplayProducts(roomId ?? 0),
+    enabled: roomId !== null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const readProducts = productsRead.data;
+  const [seenProducts, setSeenProducts] = useState(readProducts);
+  if (readProducts !== seenProducts) {
+    setSeenProducts(readProducts);
+    if (readProducts) setProducts(readProducts);
+  }
+  const pageLoading = roomId !== null && productsRead.isPending;
 
   // Restart signal from the order-success page: pause, close the sheet, play on.
   useEffect(() => {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -184,7 +185,7 @@ export function CheckoutContent({
           product.payType,
           product.skuId,
         );
-        const sku = reply.code === 0 ? reply.data?.skus?.find((s) => s.id === product.skuId) : null;
+        const sku = replyData(reply)?.skus?.find((s) => s.id === product.skuId);
         return sku ? { ...line, product: withLiveSkuPrice(product, sku) } : line;
       }),
     )

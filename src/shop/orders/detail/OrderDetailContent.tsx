@@ -148,14 +148,10 @@ export function OrderDetailContent({
   const cancel = useSingleFlight(async () => {
     if (!order) return;
     try {
-      const reply = await apiOrder.cancelOrder(order.id);
-      if (reply.code === 0) {
-        showTypedToast({ type: 'success', text1: '订单已取消' });
-        if (onCancelSuccess) onCancelSuccess();
-        else await reload();
-      } else {
-        showTypedToast({ type: 'error', text1: '取消失败', text2: reply.msg || undefined });
-      }
+      await apiOrder.cancelOrder(order.id);
+      showTypedToast({ type: 'success', text1: '订单已取消' });
+      if (onCancelSuccess) onCancelSuccess();
+      else await reload();
     } catch (e) {
       toastRefusal('取消失败', e, '取消异常');
     }
@@ -164,14 +160,10 @@ export function OrderDetailContent({
   const remove = useSingleFlight(async () => {
     if (!order) return;
     try {
-      const reply = await apiOrder.deleteOrder(order.id);
-      if (reply.code === 0) {
-        showTypedToast({ type: 'success', text1: '订单已删除' });
-        if (onDeleteSuccess) onDeleteSuccess();
-        else backRef.current();
-      } else {
-        showTypedToast({ type: 'error', text1: '删除失败', text2: reply.msg || undefined });
-      }
+      await apiOrder.deleteOrder(order.id);
+      showTypedToast({ type: 'success', text1: '订单已删除' });
+      if (onDeleteSuccess) onDeleteSuccess();
+      else backRef.current();
     } catch (e) {
       toastRefusal('删除失败', e, '删除异常');
     }

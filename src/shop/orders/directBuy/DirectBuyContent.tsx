@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -229,8 +230,9 @@ export function DirectBuyContent({
         : apiProduct.getSpuSkuListPropInfo(spuId, payType);
     request
       .then((reply) => {
-        if (!active || reply.code !== 0 || !reply.data) return;
-        const info = ensureDefaultSpecs(reply.data);
+        const data = replyData(reply);
+        if (!active || !data) return;
+        const info = ensureDefaultSpecs(data);
         setProduct(info);
         const saved = takeDirectBuyChoices(spuId);
         if (saved) {
@@ -287,7 +289,8 @@ export function DirectBuyContent({
     apiLiveRoom
       .getLiveRoomSpuSkuProp(roomId, spuId, payType)
       .then((reply) => {
-        if (active && reply.code === 0 && reply.data) setProduct(ensureDefaultSpecs(reply.data));
+        const data = replyData(reply);
+        if (active && data) setProduct(ensureDefaultSpecs(data));
       })
       .catch((e) => console.warn('Live price refresh failed:', String(e)));
     return () => {
