@@ -4,21 +4,16 @@
  * the pages opened from it, which hand the position and play state back.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiUser } from 'src/core/api/apiUser';
-import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { queryKeys } from 'src/core/query/queryKeys';
 import { useLandscapeFollow } from 'src/live/landscape/useLandscapeFollow';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
-import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 import { LiveProductList } from 'src/live/room/showcase/LiveProductList';
 import {
@@ -28,6 +23,7 @@ import {
   type VideoViewHandle,
 } from 'src/platform/VideoView';
 
+import { useReplayReads } from './useReplayReads';
 import { ReplayControls } from './ReplayControls';
 import { ReplayProductList } from './ReplayProductList';
 import {
@@ -37,7 +33,6 @@ import {
   isWideSource,
   nextReplayRate,
   readReplayParams,
-  recordedProductsOf,
   skipBackwardOf,
   skipForwardOf,
   topEntryOf,
@@ -48,29 +43,6 @@ const RESTART_PAUSE_MS = 100;
 const RESTART_PLAY_MS = 200;
 const WHITE = '#FFFFFF';
 const BAG_ICON_BACKGROUND = '#F93A58';
-
-/** The recording's products; null (the strip keeps what it shows) without a list, logged. */
-async function readReplayProducts(roomId: number): Promise<LiveProduct[] | null> {
-  try {
-    const list = recordedProductsOf(await apiLiveRoom.getLiveRoomHistorySpuList(roomId, -1));
-    if (list === null) console.warn('[ReplayPlayer] recorded products: no list');
-    return list;
-  } catch (e) {
-    console.warn('[ReplayPlayer] recorded products failed:', e);
-    throw e;
-  }
-}
-
-async function readHostFollowed(hostId: number): Promise<boolean> {
-  try {
-    return (
-      replyData(await apiUser.getOtherUserInfo<{ followed?: boolean }>(hostId))?.followed === true
-    );
-  } catch (e) {
-    console.warn('[ReplayPlayer] host info failed:', e);
-    throw e;
-  }
-}
 
 export function ReplayPlayerScreen() {
   const router = useRouter();
@@ -91,19 +63,12 @@ export function ReplayPlayerScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rebuild, setRebuild] = useState(0);
   const [wide, setWide] = useState(false);
-  const [products, setProducts] = useState<LiveProduct[]>([]);
 
   const player = useRef<VideoViewHandle | null>(null);
   const positionRef = useRef(0);
   const loaded = useRef(false);
   const seenStamp = useRef<number | null>(null);
-  const hostRead = useQuery({
-    queryKey: queryKeys.replayHostFollowed(hostId),
-    queryFn: () => readHostFollowed(hostId),
-    staleTime: 0,
-    gcTime: 0,
-  });
-  const hostFollowed = hostRead.data === true;
+  const { products, pageLoading, hostFollowed } = useReplayReads(roomId, hostId);
   const follow = useLandscapeFollow(hostId, hostFollowed);
 
   const later = useLaterTimers();
@@ -120,21 +85,6 @@ export function ReplayPlayerScreen() {
     },
     [setPosition],
   );
-
-  const productsRead = useQuery({
-    queryKey: queryKeys.replayProducts(roomId ?? 0),
-    queryFn: () => readReplayProducts(roomId ?? 0),
-    enabled: roomId !== null,
-    staleTime: 0,
-    gcTime: 0,
-  });
-  const readProducts = productsRead.data;
-  const [seenProducts, setSeenProducts] = useState(readProducts);
-  if (readProducts !== seenProducts) {
-    setSeenProducts(readProducts);
-    if (readProducts) setProducts(readProducts);
-  }
-  const pageLoading = roomId !== null && productsRead.isPending;
 
   // Restart signal from the order-success page: pause, close the sheet, play on.
   useEffect(() => {

@@ -89,7 +89,11 @@ export async function claimActivity(
         activityId,
         isId(instanceId) ? instanceId : undefined,
       );
-      deps.onClaimed(roomId, activityId, claimRewardCount(replyData(reply as ApiResponse<unknown>)));
+      deps.onClaimed(
+        roomId,
+        activityId,
+        claimRewardCount(replyData(reply as ApiResponse<unknown>)),
+      );
       return true;
     } catch (error) {
       console.warn('[LiveOffers] claim failed:', error instanceof Error ? error.message : error);
