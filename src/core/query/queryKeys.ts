@@ -88,6 +88,23 @@ export const queryKeys = {
     ] as const,
   /** One order of the viewer, by id. */
   orderDetail: (orderId: Id) => ['orderDetail', text(orderId)] as const,
+  /** A room's prices of an order's lines (products and SKUs) as of the room's price signal. */
+  checkoutLivePrices: (liveRoomId: Id, priceToken: number, lineSkus: string) =>
+    ['checkoutLivePrices', text(liveRoomId), text(priceToken), lineSkus] as const,
+  /** A room's product record for a direct buy, as of the room's price signal. */
+  directBuyLivePrice: (
+    liveRoomId: Id,
+    spuId: Id,
+    payType: Id | null | undefined,
+    priceToken: number,
+  ) =>
+    [
+      'directBuyLivePrice',
+      text(liveRoomId),
+      text(spuId),
+      payType == null ? '' : text(payType),
+      text(priceToken),
+    ] as const,
   /** The user's default shipping address. */
   defaultAddress: () => ['defaultAddress'] as const,
   /**
