@@ -17,6 +17,7 @@ export interface ProductTopBarProps {
 /** The full-screen page's top bar over the pictures: its surface and title fade in with the scroll. */
 export function ProductTopBar({ loading, scrollY, width, onBack }: ProductTopBarProps) {
   const { colors } = useTheme();
+  // The markup below reads the page's names: `page.loading` and `exitPage`.
   const page = { loading };
   const exitPage = onBack;
   const statusBarHeight = StatusBar.currentHeight ?? NO_STATUS_BAR_HEIGHT;
