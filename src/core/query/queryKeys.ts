@@ -88,6 +88,23 @@ export const queryKeys = {
     ] as const,
   /** One order of the viewer, by id. */
   orderDetail: (orderId: Id) => ['orderDetail', text(orderId)] as const,
+  /** A room's prices of an order's lines (products and SKUs) as of the room's price signal. */
+  checkoutLivePrices: (liveRoomId: Id, priceToken: number, lineSkus: string) =>
+    ['checkoutLivePrices', text(liveRoomId), text(priceToken), lineSkus] as const,
+  /** A room's product record for a direct buy, as of the room's price signal. */
+  directBuyLivePrice: (
+    liveRoomId: Id,
+    spuId: Id,
+    payType: Id | null | undefined,
+    priceToken: number,
+  ) =>
+    [
+      'directBuyLivePrice',
+      text(liveRoomId),
+      text(spuId),
+      payType == null ? '' : text(payType),
+      text(priceToken),
+    ] as const,
   /** The user's default shipping address. */
   defaultAddress: () => ['defaultAddress'] as const,
   /**
@@ -122,6 +139,10 @@ export const queryKeys = {
   /** The products a recording presented, asked again at each `asking` (a change of its panel). */
   recordedProducts: (liveRoomId: Id, asking: number) =>
     ['recordedProducts', text(liveRoomId), text(asking)] as const,
+  /** The products a recording presented, as its player's strip shows them. */
+  replayProducts: (liveRoomId: Id) => ['replayProducts', text(liveRoomId)] as const,
+  /** Whether the viewer follows a recording's host. */
+  replayHostFollowed: (userId: Id) => ['replayHostFollowed', text(userId)] as const,
   /** The landscape player's count of a room's listed showcase products, asked again at each `asking`. */
   landscapeShowcase: (liveRoomId: Id, asking: number) =>
     ['landscapeShowcase', text(liveRoomId), text(asking)] as const,
@@ -138,6 +159,9 @@ export const queryKeys = {
   /** One opening (numbered from 1 per sheet) of the private chat history of a room, page by page. */
   privateChatHistory: (liveRoomId: Id, opening: number) =>
     ['privateChatHistory', text(liveRoomId), text(opening)] as const,
+  /** Whether the viewer may chat privately in a room, asked at each opening of the chat. */
+  privateChatBanned: (liveRoomId: Id, opening: number) =>
+    ['privateChatBanned', text(liveRoomId), text(opening)] as const,
   /** What the viewer can ask a room's host about: its products, paid orders and coupons. */
   privateChatSubjects: (liveRoomId: Id, opening: number) =>
     ['privateChatSubjects', text(liveRoomId), text(opening)] as const,

@@ -64,12 +64,11 @@ test.each([
 });
 
 test.each([
-  [{ code: 0, data: { listed: [1, 2], unlisted: [3] } }, [1, 2]],
-  [{ code: 0, data: [1] }, [1]],
-  [{ code: 0, data: null }, []],
-  [{ code: 500 }, null],
-])('showcase reply %j lists %j', (reply, list) => {
-  expect(listedProducts(reply)).toEqual(list);
+  [{ listed: [1, 2], unlisted: [3] }, [1, 2]],
+  [[1], [1]],
+  [null, []],
+])('showcase data %j lists %j', (data, list) => {
+  expect(listedProducts(data)).toEqual(list);
 });
 
 test('a line starts 50 + up to 40 % of the height down and crosses in 4 to 7 s', () => {

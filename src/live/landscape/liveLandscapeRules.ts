@@ -98,10 +98,9 @@ export function landscapeRoomId(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
 }
 
-/** The listed products of a showcase reply, or null to keep the count as it is. */
-export function listedProducts(reply: { code?: unknown; data?: unknown }): unknown[] | null {
-  if (reply.code !== 0) return null;
-  const data = reply.data as { listed?: unknown } | unknown[] | null | undefined;
+/** The listed products of a showcase reply's data (a bare list, or one with `listed`). */
+export function listedProducts(showcase: unknown): unknown[] {
+  const data = showcase as { listed?: unknown } | unknown[] | null | undefined;
   if (data && !Array.isArray(data) && Array.isArray(data.listed)) return data.listed;
   if (Array.isArray(data)) return data;
   return [];

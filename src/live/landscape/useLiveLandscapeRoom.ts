@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
@@ -37,20 +38,18 @@ async function answerOf<T>(what: string, read: () => Promise<T | null>): Promise
 const readStreamerFollowed = () =>
   answerOf('getOtherUserInfo', async () => {
     const reply = await apiUser.getOtherUserInfo<{ followed?: boolean }>(MOCK_LIVE_USER.id);
-    return reply.code === 0 ? reply.data?.followed === true : null;
+    return replyData(reply)?.followed === true;
   });
 
 const readProductCount = (roomId: number) =>
   answerOf('getLiveRoomSpuList', async () => {
-    const listed = listedProducts(await apiLiveRoom.getLiveRoomSpuList(roomId, -1));
-    return listed === null ? null : listed.length;
+    return listedProducts(replyData(await apiLiveRoom.getLiveRoomSpuList(roomId, -1))).length;
   });
 
 /** The muted route's data (`{ data }`, as it may be a bare value or nothing). */
 const readMute = (roomId: number) =>
   answerOf('getLiveRoomMuted', async () => {
-    const reply = await apiLiveRoom.getLiveRoomMuted(roomId);
-    return reply.code === 0 ? { data: reply.data as unknown } : null;
+    return { data: replyData(await apiLiveRoom.getLiveRoomMuted(roomId)) as unknown };
   });
 
 /**

@@ -1,3 +1,4 @@
+import { replyData } from 'src/core/api/replyData';
 import { HOME_LIVE_KEY } from 'src/core/constants/appConstants';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -76,7 +77,7 @@ export function goLiveListThenAlert(reset: Reset, text: string): void {
 async function fetchLiveAccess(liveRoomId: number): Promise<LiveAccess | null> {
   try {
     const reply = await apiLiveRoom.getLiveRoomAccess(liveRoomId);
-    const data: unknown = reply?.code === 0 ? reply.data : null;
+    const data: unknown = replyData(reply);
     return typeof data === 'object' && data !== null ? (data as LiveAccess) : null;
   } catch (error) {
     console.log(

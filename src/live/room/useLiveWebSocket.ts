@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { createCoalescedWrites } from 'src/core/state/coalescedWrites';
@@ -142,21 +143,6 @@ export function useLiveWebSocket({
     heldLikes.current = 0;
   }, []);
 
-  // The viewer's own id, for MUTE_USER; a guest or a failed read has none.
-  useEffect(() => {
-    let live = true;
-    TokenUtil.getUserInfo()
-      .then((info) => {
-        if (live) ownUserId.current = userIdNumber(info?.id);
-      })
-      .catch(() => {
-        console.warn('[LiveWS Hook] user record not read');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   useEffect(() => {
     const on = service.on.bind(service);
     const releases = [
@@ -175,7 +161,7 @@ export function useLiveWebSocket({
           .then((reply) => {
             // A reply for a room left since, or for an older entry, is not this viewer's news.
             if (generation !== entryGeneration.current) return;
-            if (reply?.code === 0 && reply.data === true) {
+            if (replyData(reply) === true) {
               service.disconnect();
               update({ kickEvent: { roomId: room } });
             }
@@ -303,6 +289,9 @@ export function useLiveWebSocket({
     endEntry();
     const generation = entryGeneration.current;
     enteredRoom.current = now;
+    void readOwnUserId().then((id) => {
+      if (generation === entryGeneration.current) ownUserId.current = id;
+    });
     void (async () => {
       const token = await TokenUtil.getToken().catch(() => null);
       // Left (or entered anew) while the token was read: this entry opens nothing.
@@ -374,4 +363,14 @@ export function useLiveWebSocket({
   );
 
   return { ...state, ...operations, feed };
+}
+
+/** The viewer's own id, for MUTE_USER, read as the viewer enters; a guest or a failed read has none. */
+async function readOwnUserId(): Promise<number | undefined> {
+  try {
+    return userIdNumber((await TokenUtil.getUserInfo())?.id);
+  } catch {
+    console.warn('[LiveWS Hook] user record not read');
+    return undefined;
+  }
 }

@@ -10,7 +10,7 @@ import {
   mapLuckyBagGift,
 } from 'src/live/notices/luckyBag/liveLuckyBagRules';
 import { LivePurchaseSuccessModal } from 'src/live/notices/purchase/LivePurchaseSuccessModal';
-import type { PurchaseSuccessDetail } from 'src/live/notices/systemMessages/liveSystemMessages';
+import type { PurchaseSuccessDetail } from 'src/live/notices/systemMessages/systemMessageDetails';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LiveRoomActivity } from 'src/live/room/liveRoomActivity';
 

@@ -8,13 +8,15 @@ import { LiveOrderCancelledModal } from 'src/live/notices/orderNotices/LiveOrder
 import { LiveOrderCreatedModal } from 'src/live/notices/orderNotices/LiveOrderCreatedModal';
 import { LiveSystemMessagePanel } from 'src/live/notices/systemPanel/LiveSystemMessagePanel';
 import {
+  toPanelMessages,
+  type PanelMessage,
+} from 'src/live/notices/systemMessages/liveSystemMessages';
+import {
   toLuckyBagParticipateDetail,
   toLuckyBagRewardDetail,
   toOrderCancelledDetail,
   toOrderCreatedDetail,
-  toPanelMessages,
-  type PanelMessage,
-} from 'src/live/notices/systemMessages/liveSystemMessages';
+} from 'src/live/notices/systemMessages/systemMessageDetails';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 /** `room` in the page's query names the room. */

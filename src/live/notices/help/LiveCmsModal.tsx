@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiCommon, type CmsDocument } from 'src/core/api/apiCommon';
+import { replyData } from 'src/core/api/replyData';
 import { HELP_PAGE_CODES } from 'src/core/constants/appConstants';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -46,7 +47,7 @@ async function fetchDocument(code: string): Promise<CmsDocument> {
     console.warn('[LiveCmsModal] fetch error:', error);
     throw error;
   }
-  const doc: CmsDocument | null | undefined = reply?.code === 0 ? reply.data : null;
+  const doc: CmsDocument | null = replyData(reply);
   if (!doc) throw new Error('no document');
   return doc;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { replyData } from 'src/core/api/replyData';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -57,7 +58,7 @@ const NONE: Held = { totalPoints: 0, pending: [], used: [] };
 async function fetchHeld(liveRoomId: number): Promise<Held & { records: LotteryRecords | null }> {
   try {
     const reply = await apiLiveRoom.getLotteryRecords(liveRoomId);
-    const records = reply?.code === 0 ? (reply.data as LotteryRecords | null) : null;
+    const records = replyData(reply) as LotteryRecords | null;
     if (!records) return { ...NONE, records: null };
     return {
       totalPoints: Number(records.totalPoints) || 0,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NoticeCardFrame, useNoticeCardUnit } from '../card/NoticeCardFrame';
 import { StarBadge } from '../card/StarBadge';
 import { noticeCardHeight, sendTimeOf } from '../card/noticeCardRules';
-import type { LuckyBagParticipateDetail } from '../systemMessages/liveSystemMessages';
+import type { LuckyBagParticipateDetail } from '../systemMessages/systemMessageDetails';
 import { roundLabel } from './LiveLuckyBagRewardModal';
 
 /** The condition panel with both of its optional rows: 14 + 22 + 8 + 24 + 10 + 56 + 12 + 34 + 14. */

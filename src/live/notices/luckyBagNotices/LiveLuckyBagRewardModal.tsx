@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeDot, NoticeCardFrame, useNoticeCardUnit } from '../card/NoticeCardFrame';
 import { REWARD_ROW_GAP, noticeCardHeight, rewardListHeight } from '../card/noticeCardRules';
-import type { LuckyBagRewardDetail } from '../systemMessages/liveSystemMessages';
+import type { LuckyBagRewardDetail } from '../systemMessages/systemMessageDetails';
 import { PointsRow, renderCouponRow } from './rewardRows';
 
 export interface LiveLuckyBagRewardModalProps {

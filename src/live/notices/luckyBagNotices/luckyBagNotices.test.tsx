@@ -6,7 +6,7 @@ import type {
   LuckyBagParticipateDetail,
   LuckyBagRewardDetail,
   RewardCoupon,
-} from '../systemMessages/liveSystemMessages';
+} from '../systemMessages/systemMessageDetails';
 import { LiveLuckyBagParticipateModal } from './LiveLuckyBagParticipateModal';
 import { LiveLuckyBagRewardModal } from './LiveLuckyBagRewardModal';
 

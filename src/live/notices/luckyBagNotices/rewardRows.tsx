@@ -6,7 +6,7 @@ import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { StarBadge } from '../card/StarBadge';
 import { buildAmountText } from '../card/noticeCardRules';
 import { usageScopeText } from '../openingGifts/liveOpeningPopups';
-import type { RewardCoupon, RewardPoints } from '../systemMessages/liveSystemMessages';
+import type { RewardCoupon, RewardPoints } from '../systemMessages/systemMessageDetails';
 
 const RED = '#F2372B';
 const ORANGE = '#FF7A00';

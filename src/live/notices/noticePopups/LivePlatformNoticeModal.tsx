@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlatformNoticeDetail } from '../systemMessages/liveSystemMessages';
+import type { PlatformNoticeDetail } from '../systemMessages/systemMessageDetails';
 import { NoticeCardFrame, useNoticeCardUnit, type BadgeTone } from '../card/NoticeCardFrame';
 
 const BLUE_BADGE: BadgeTone = { text: '#2F6BFF', ground: '#E8F1FE' };

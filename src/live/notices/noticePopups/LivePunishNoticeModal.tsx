@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PunishNoticeDetail } from '../systemMessages/liveSystemMessages';
+import type { PunishNoticeDetail } from '../systemMessages/systemMessageDetails';
 import {
   BadgeDot,
   NoticeCardFrame,

@@ -6,7 +6,7 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 import type {
   PlatformNoticeDetail,
   PunishNoticeDetail,
-} from '../systemMessages/liveSystemMessages';
+} from '../systemMessages/systemMessageDetails';
 import { PUNISH_NOTICE_TEXTS, type PunishNoticeType } from '../systemMessages/punishNoticeTable';
 import { LivePlatformNoticeModal } from './LivePlatformNoticeModal';
 import { LivePunishNoticeModal } from './LivePunishNoticeModal';

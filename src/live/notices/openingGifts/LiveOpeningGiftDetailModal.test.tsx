@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { OpeningGiftDetail, RewardCoupon } from '../systemMessages/liveSystemMessages';
+import type { OpeningGiftDetail, RewardCoupon } from '../systemMessages/systemMessageDetails';
 import { LiveOpeningGiftDetailModal } from './LiveOpeningGiftDetailModal';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));

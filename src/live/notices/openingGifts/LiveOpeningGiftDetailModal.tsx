@@ -4,7 +4,7 @@ import { NoticeCardFrame, useNoticeCardUnit } from '../card/NoticeCardFrame';
 import { REWARD_ROW_GAP, noticeCardHeight, rewardListHeight } from '../card/noticeCardRules';
 import { StarBadge } from '../card/StarBadge';
 import { PointsRow, renderCouponRow } from '../luckyBagNotices/rewardRows';
-import type { OpeningGiftDetail } from '../systemMessages/liveSystemMessages';
+import type { OpeningGiftDetail } from '../systemMessages/systemMessageDetails';
 
 export interface LiveOpeningGiftDetailModalProps {
   visible: boolean;

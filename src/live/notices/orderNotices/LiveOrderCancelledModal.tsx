@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderCancelledDetail } from '../systemMessages/liveSystemMessages';
+import type { OrderCancelledDetail } from '../systemMessages/systemMessageDetails';
 import { BadgeDot, GREY_BADGE, NoticeCardFrame, useNoticeCardUnit } from '../card/NoticeCardFrame';
 import { noticeCardHeight } from '../card/noticeCardRules';
 import { GoodsRow, NoticeAmount, OrderNoRow, orderNoticeStyles as s } from './orderNoticeParts';

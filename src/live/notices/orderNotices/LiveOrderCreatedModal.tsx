@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderCreatedDetail } from '../systemMessages/liveSystemMessages';
+import type { OrderCreatedDetail } from '../systemMessages/systemMessageDetails';
 import { BadgeDot, NoticeCardFrame, useNoticeCardUnit } from '../card/NoticeCardFrame';
 import { noticeCardHeight } from '../card/noticeCardRules';
 import { GoodsRow, NoticeAmount, OrderNoRow, orderNoticeStyles as s } from './orderNoticeParts';

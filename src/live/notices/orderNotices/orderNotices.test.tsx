@@ -7,7 +7,7 @@ import { clipboard } from 'src/platform/clipboard';
 import type {
   OrderCancelledDetail,
   OrderCreatedDetail,
-} from '../systemMessages/liveSystemMessages';
+} from '../systemMessages/systemMessageDetails';
 import { LiveOrderCancelledModal } from './LiveOrderCancelledModal';
 import { LiveOrderCreatedModal } from './LiveOrderCreatedModal';
 

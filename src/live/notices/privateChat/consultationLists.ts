@@ -3,6 +3,7 @@
  * own: a failed or refused reply empties only its own list. Pure.
  */
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import {
   buildShowcaseRows,
   canBuyLiveProduct,
@@ -37,12 +38,14 @@ function buyableProducts(data: unknown): LiveProduct[] {
 }
 
 function paidOrders(reply: ApiResponse<unknown>): ConsultationOrder[] {
-  return reply.code === 0 && Array.isArray(reply.data) ? (reply.data as ConsultationOrder[]) : [];
+  const orders = replyData(reply);
+  return Array.isArray(orders) ? (orders as ConsultationOrder[]) : [];
 }
 
 function pendingCoupons(reply: ApiResponse<unknown>): ConsultationCoupon[] {
-  if (reply.code !== 0 || !isRecord(reply.data)) return [];
-  const coupons = reply.data.pendingCoupons;
+  const records = replyData(reply);
+  if (!isRecord(records)) return [];
+  const coupons = records.pendingCoupons;
   return Array.isArray(coupons) ? (coupons as ConsultationCoupon[]) : [];
 }
 

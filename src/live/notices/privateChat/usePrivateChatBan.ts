@@ -1,7 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
+import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
+
+async function fetchBanned(room: number): Promise<boolean> {
+  try {
+    return replyData(await apiLiveRoom.getPrivateChatBanned(room)) === true;
+  } catch (error) {
+    console.warn('[PrivateChatModal] 查询私聊限制状态失败:', error);
+    throw error;
+  }
+}
 
 /**
  * The viewer's private-chat ban: asked at each opening with a room, and set by
@@ -15,34 +28,33 @@ export function usePrivateChatBan(
   onBanned: () => void,
 ): boolean {
   const [banned, setBanned] = useState(false);
-  const socketBanApplied = useRef(false);
+  const opening = useOpeningCount(visible);
+  // Closing or another room: the reply of the earlier opening lands under its own key.
+  const openingKey = `${room}:${opening}`;
+  const [socketBanAt, setSocketBanAt] = useState<string | null>(null);
 
   // Socket changes, adjusted while rendering so the input empties with the same render.
   const [seenBanEvent, setSeenBanEvent] = useState(banEvent);
   if (banEvent !== seenBanEvent) {
     setSeenBanEvent(banEvent);
-    if (banEvent) setBanned(banEvent.banned === true);
+    if (banEvent) {
+      setBanned(banEvent.banned === true);
+      setSocketBanAt(openingKey);
+    }
   }
-  useEffect(() => {
-    if (banEvent) socketBanApplied.current = true;
-  }, [banEvent]);
 
-  useEffect(() => {
-    if (!visible || !room) return;
-    let current = true;
-    socketBanApplied.current = false;
-    apiLiveRoom
-      .getPrivateChatBanned(room)
-      .then((reply) => {
-        if (!current || reply.code !== 0 || socketBanApplied.current) return;
-        setBanned(reply.data === true);
-      })
-      .catch((error) => console.warn('[PrivateChatModal] 查询私聊限制状态失败:', error));
-    return () => {
-      // Closing or another room: this opening's reply is dropped.
-      current = false;
-    };
-  }, [visible, room]);
+  const read = useQuery({
+    queryKey: queryKeys.privateChatBanned(room, opening),
+    queryFn: visible && room ? () => fetchBanned(room) : skipToken,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const answer = read.data;
+  const [seenAnswer, setSeenAnswer] = useState(answer);
+  if (answer !== seenAnswer) {
+    setSeenAnswer(answer);
+    if (answer !== undefined && socketBanAt !== openingKey) setBanned(answer);
+  }
 
   const onBannedRef = useLatest(onBanned);
   useEffect(() => {

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { appendUniqueById } from 'src/core/paging/pages';
-import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
@@ -32,7 +33,7 @@ export interface PrivateChatHistory {
   firstPageFailed: boolean;
   /** Asks again for the page that failed. */
   retry: () => void;
-  /** The viewer's stored user record, read once at mount. */
+  /** The viewer's stored user record (null until read). */
   user: UserInfo | null;
   /** The viewer's own user id as last read, or null. */
   ownUserId: RefObject<string | number | null>;
@@ -54,20 +55,10 @@ export function usePrivateChatHistory(
   listRef: RefObject<FlatList<PrivateChatItem> | null>,
 ): PrivateChatHistory {
   const ownUserId = useRef<string | number | null>(null);
-  const [user, setUser] = useState<UserInfo | null>(null);
+  const user = useStoredUser().data ?? null;
   useEffect(() => {
-    let live = true;
-    TokenUtil.getUserInfo()
-      .then((info) => {
-        if (!live) return;
-        setUser(info);
-        if (info?.id != null && info.id !== '') ownUserId.current = info.id;
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (user?.id != null && user.id !== '') ownUserId.current = user.id;
+  }, [user]);
   const later = useLaterTimers();
   const loadWindow = useRef(0);
   const scrollWindow = useRef(0);
@@ -87,12 +78,9 @@ export function usePrivateChatHistory(
         const info = await TokenUtil.getUserInfo();
         if (info?.id != null && info.id !== '') ownUserId.current = info.id;
         const reply = await apiLiveRoom.getPrivateChatMessages(room, page, pageSize);
-        if (reply.code !== 0) throw new PageReplyError(reply.code, reply.msg ?? '');
-        return pageRows(reply.data?.content, info?.id ?? null);
+        return pageRows(replyData(reply)?.content, info?.id ?? null);
       } catch (error) {
-        if (!(error instanceof PageReplyError)) {
-          console.warn('[PrivateChatModal] 加载私聊记录失败:', error);
-        }
+        console.warn('[PrivateChatModal] 加载私聊记录失败:', error);
         throw error;
       }
     },

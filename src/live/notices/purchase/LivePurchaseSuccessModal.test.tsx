@@ -5,7 +5,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { clipboard } from 'src/platform/clipboard';
 
-import type { PurchaseSuccessDetail } from '../systemMessages/liveSystemMessages';
+import type { PurchaseSuccessDetail } from '../systemMessages/systemMessageDetails';
 import { LivePurchaseSuccessModal } from './LivePurchaseSuccessModal';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ORDER_PAY_TYPE_POINTS } from 'src/shop/orders/orderTypes';
 
-import type { PurchaseSuccessDetail } from '../systemMessages/liveSystemMessages';
+import type { PurchaseSuccessDetail } from '../systemMessages/systemMessageDetails';
 import {
   BadgeDot,
   NoticeCardFrame,

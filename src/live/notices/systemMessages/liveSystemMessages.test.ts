@@ -1,4 +1,5 @@
 import { LIVE_ICONS } from '../../../core/constants/remoteImages';
+import { toPanelMessage, toPanelMessages, type PanelMessage } from './liveSystemMessages';
 import {
   toChatMutedDetail,
   toLuckyBagParticipateDetail,
@@ -8,11 +9,8 @@ import {
   toOrderCancelledDetail,
   toOrderCreatedDetail,
   toOrderUnbannedDetail,
-  toPanelMessage,
-  toPanelMessages,
   toPurchaseSuccessDetail,
-  type PanelMessage,
-} from './liveSystemMessages';
+} from './systemMessageDetails';
 
 const SKIPPED = '[LiveSystemMessage] 未知消息类型，已跳过:';
 const BAD_CONTENT = '[LiveSystemMessage] content 解析失败:';

@@ -4,11 +4,8 @@ import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { LiveOrderCreatedModal } from '../orderNotices/LiveOrderCreatedModal';
-import {
-  toOrderCreatedDetail,
-  toPanelMessages,
-  type PanelMessage,
-} from '../systemMessages/liveSystemMessages';
+import { toPanelMessages, type PanelMessage } from '../systemMessages/liveSystemMessages';
+import { toOrderCreatedDetail } from '../systemMessages/systemMessageDetails';
 import { LiveSystemMessagePanel } from './LiveSystemMessagePanel';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import { createTestQueryWrapper, type TestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -170,10 +171,7 @@ describe('empty and failed first pages', () => {
   });
 
   test.each([
-    [
-      'a reply with another code',
-      () => list.mockResolvedValueOnce({ code: 500, msg: 'x', data: null }),
-    ],
+    ['a refusal', () => list.mockRejectedValueOnce(new HttpError('x', 'business'))],
     ['a rejected call', () => list.mockRejectedValueOnce(new Error('500'))],
   ])('%s shows the failure, and its retry loads the rooms', async (_name, arrange) => {
     arrange();

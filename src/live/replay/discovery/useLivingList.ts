@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
-import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
@@ -44,13 +44,13 @@ async function fetchLivingPage(sortType: LivingSortKey, { page, pageSize }: Page
     console.warn('[LiveScreen] loadLivingList error:', error);
     throw error;
   }
-  if (reply.code !== 0) throw new PageReplyError(reply.code, reply.msg ?? '');
-  const content: unknown = reply.data?.content;
+  const data = replyData(reply);
+  const content: unknown = data?.content;
   return {
     rows: Array.isArray(content)
       ? content.map((raw): LivingRow => mapLivingRoomItem(raw) ?? NOT_A_ROOM)
       : [],
-    pageCount: livingPageCount(reply.data?.pageCnt),
+    pageCount: livingPageCount(data?.pageCnt),
   };
 }
 

@@ -1,3 +1,4 @@
+import { replyData } from 'src/core/api/replyData';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { RouteParams } from 'src/core/navigation/RouterProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -38,7 +39,7 @@ export async function enterLiveRoom(
   host.marker.inFlight = true;
   try {
     const reply = await apiLiveRoom.getLiveRoomKicked(id);
-    if (reply.code === 0 && reply.data === true) {
+    if (replyData(reply) === true) {
       host.marker.inFlight = false;
       CustomAlert.alert('您已被管理员限制进入该直播间');
       return;

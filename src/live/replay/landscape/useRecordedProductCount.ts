@@ -13,7 +13,7 @@ async function readRecordedCount(liveRoomId: number): Promise<number | null> {
   try {
     const reply = await apiLiveRoom.getLiveRoomHistorySpuList(liveRoomId, -1);
     const list = recordedProductsOf(reply);
-    if (list === null) console.warn('[ReplayLandscape] recorded products: code', reply.code);
+    if (list === null) console.warn('[ReplayLandscape] recorded products: no list');
     return list === null ? null : list.length;
   } catch (e) {
     console.warn('[ReplayLandscape] recorded products failed:', e);

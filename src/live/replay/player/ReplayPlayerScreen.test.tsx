@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
+import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { sliderFake } from 'src/platform/slider.fake';
@@ -66,6 +67,7 @@ async function open(params: Record<string, unknown> = {}) {
     <VideoProvider>
       <ReplayPlayerScreen />
     </VideoProvider>,
+    { wrapper: createTestQueryWrapper().wrapper },
   );
   await flush();
   return view;

@@ -8,14 +8,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiUser } from 'src/core/api/apiUser';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useLandscapeFollow } from 'src/live/landscape/useLandscapeFollow';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
-import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 import { LiveProductList } from 'src/live/room/showcase/LiveProductList';
 import {
@@ -25,6 +23,7 @@ import {
   type VideoViewHandle,
 } from 'src/platform/VideoView';
 
+import { useReplayReads } from './useReplayReads';
 import { ReplayControls } from './ReplayControls';
 import { ReplayProductList } from './ReplayProductList';
 import {
@@ -34,7 +33,6 @@ import {
   isWideSource,
   nextReplayRate,
   readReplayParams,
-  recordedProductsOf,
   skipBackwardOf,
   skipForwardOf,
   topEntryOf,
@@ -62,17 +60,15 @@ export function ReplayPlayerScreen() {
   const [duration, setDuration] = useState(paramDuration);
   const [rate, setRate] = useState(1);
   const [videoLoading, setVideoLoading] = useState(true);
-  const [pageLoading, setPageLoading] = useState(roomId !== null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rebuild, setRebuild] = useState(0);
   const [wide, setWide] = useState(false);
-  const [products, setProducts] = useState<LiveProduct[]>([]);
-  const [hostFollowed, setHostFollowed] = useState(false);
 
   const player = useRef<VideoViewHandle | null>(null);
   const positionRef = useRef(0);
   const loaded = useRef(false);
   const seenStamp = useRef<number | null>(null);
+  const { products, pageLoading, hostFollowed } = useReplayReads(roomId, hostId);
   const follow = useLandscapeFollow(hostId, hostFollowed);
 
   const later = useLaterTimers();
@@ -89,38 +85,6 @@ export function ReplayPlayerScreen() {
     },
     [setPosition],
   );
-
-  useEffect(() => {
-    if (roomId === null) return;
-    let live = true;
-    apiLiveRoom
-      .getLiveRoomHistorySpuList(roomId, -1)
-      .then((reply) => {
-        const list = recordedProductsOf(reply);
-        if (list === null) console.warn('[ReplayPlayer] recorded products: code', reply.code);
-        else if (live) setProducts(list);
-      })
-      .catch((e) => console.warn('[ReplayPlayer] recorded products failed:', e))
-      .finally(() => {
-        if (live) setPageLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [roomId]);
-
-  useEffect(() => {
-    let live = true;
-    apiUser
-      .getOtherUserInfo<{ followed?: boolean }>(hostId)
-      .then((reply) => {
-        if (live && reply.code === 0) setHostFollowed(reply.data?.followed === true);
-      })
-      .catch((e) => console.warn('[ReplayPlayer] host info failed:', e));
-    return () => {
-      live = false;
-    };
-  }, [hostId]);
 
   // Restart signal from the order-success page: pause, close the sheet, play on.
   useEffect(() => {

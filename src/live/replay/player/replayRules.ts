@@ -1,3 +1,5 @@
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import type { RouteParams, StackEntry } from 'src/core/navigation/routerTransitions';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { formatTime } from 'src/feed/player/formatTime';
@@ -89,10 +91,11 @@ export function topEntryOf(stack: readonly StackEntry[], route: string): StackEn
   return undefined;
 }
 
-/** The recorded products of a reply; null (keep the old list) unless code 0 with a list. */
+/** The recorded products of a reply; null (keep the old list) unless it carries a list. */
 export function recordedProductsOf(reply: { code?: number; data?: unknown }): LiveProduct[] | null {
-  if (reply.code !== 0 || !Array.isArray(reply.data)) return null;
-  return reply.data.filter((p): p is LiveProduct => typeof p === 'object' && p !== null);
+  const data = replyData(reply as ApiResponse<unknown>);
+  if (!Array.isArray(data)) return null;
+  return data.filter((p): p is LiveProduct => typeof p === 'object' && p !== null);
 }
 
 export function isWideSource(size: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { HttpError } from 'src/core/api/http';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
@@ -156,18 +157,19 @@ test.each([[undefined], [{ liveRoomId: 0 }], [{ liveRoomId: -2 }], [{ liveRoomId
   },
 );
 
-test.each([
-  [
-    'a refused detail',
-    () => answer({ d: { code: 404, data: null, msg: '已下架' } as never }),
-    '已下架',
-  ],
-  ['a detail without data', () => answer({ d: { code: 0, data: null } as never }), '直播不存在'],
-])('%j toasts and shows the error view', async (_, arrange, text) => {
-  arrange();
+test('a detail without data toasts and shows the error view', async () => {
+  answer({ d: { code: 0, data: null } as never });
   render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
   expect(await screen.findByText('直播不存在或已取消')).toBeTruthy();
-  expect(mockToast).toHaveBeenCalledWith(text, 2000);
+  expect(mockToast).toHaveBeenCalledWith('直播不存在', 2000);
+});
+
+test('a refused detail shows the error view, with no second notice after the client toast', async () => {
+  answer();
+  api.getReserveDetail.mockRejectedValue(new HttpError('已下架', 'business'));
+  render(<LiveReserveDetailScreen />, { wrapper: createTestQueryWrapper().wrapper });
+  expect(await screen.findByText('直播不存在或已取消')).toBeTruthy();
+  expect(mockToast).not.toHaveBeenCalled();
 });
 
 test('a failed presenters call drops the detail', async () => {

@@ -77,10 +77,11 @@ describe('reserving', () => {
   });
 
   test.each([
-    [{ code: 500, msg: '名额已满' }, '名额已满'],
+    [new HttpError('名额已满', 'business'), '名额已满'],
     [{ code: 200 }, '预约失败，请稍后重试'],
   ])('a refusal %j writes no event and says %j', async (reply, text) => {
-    api.submitReserve.mockResolvedValue(reply);
+    if (reply instanceof HttpError) api.submitReserve.mockRejectedValue(reply);
+    else api.submitReserve.mockResolvedValue(reply);
     const onTaken = jest.fn();
     await expect(reserveBroadcast(item, '[T]', onTaken)).resolves.toBe(false);
     expect(api.getReserveDetail).toHaveBeenCalledWith(9);
@@ -131,8 +132,10 @@ describe('cancelling', () => {
   });
 
   test.each([
-    [() => api.cancelReserve.mockResolvedValue({ code: 500, msg: '不可取消' }), '不可取消'],
-    [() => api.cancelReserve.mockResolvedValue({ code: 500 }), '取消失败，请稍后重试'],
+    [
+      () => api.cancelReserve.mockRejectedValue(new HttpError('操作失败', 'business')),
+      '取消失败，请稍后重试',
+    ],
     [() => api.cancelReserve.mockRejectedValue(new Error('x')), '取消失败，请稍后重试'],
     [() => api.cancelReserve.mockRejectedValue(new HttpError('不可取消', 'business')), '不可取消'],
   ])('refused or failed: error toast, reservation kept', async (arrange, text) => {

@@ -1,4 +1,5 @@
 import { refusalMessage, refusalText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { liveCalendarService } from 'src/live/replay/calendar/liveCalendarService';
@@ -12,22 +13,13 @@ import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import { mapDetail, type LiveReserve } from './reserveRules';
 
-type Reply = { code?: unknown; msg?: unknown };
-
-/** The reason of a reply that came back with a refusing code, if it gave one. */
-const reasonOf = (reply: Reply): string | null =>
-  reply.code !== 0 && reply.code !== 200 && typeof reply.msg === 'string' && reply.msg !== ''
-    ? reply.msg
-    : null;
-
 const RESERVE_FAILED = '预约失败，请稍后重试';
 const CANCEL_FAILED = '取消失败，请稍后重试';
 
 /** Whether the server holds the viewer's reservation, read back after an unclear reply. */
 async function serverHoldsReservation(liveRoomId: number): Promise<boolean> {
   try {
-    const reply = await apiLiveRoom.getReserveDetail(liveRoomId);
-    return reply.code === 0 && mapDetail(reply.data).reserved;
+    return mapDetail(replyData(await apiLiveRoom.getReserveDetail(liveRoomId))).reserved;
   } catch {
     return false;
   }
@@ -44,8 +36,8 @@ function showDialog(title: string, content: string): void {
 }
 
 /**
- * Reserves a broadcast and writes its calendar reminder. A reply other than code 0,
- * or a failed call, is checked against the server's record before "预约失败": a
+ * Reserves a broadcast and writes its calendar reminder. A reply of code 200 (it
+ * carries no reservation), or a failed call, is checked against the server's record before "预约失败": a
  * reservation the server took is reported as taken and its reminder written.
  * `onTaken` runs as soon as the reservation is known to be held. Returns whether it is.
  */
@@ -60,8 +52,8 @@ export async function reserveBroadcast(
   let taken = false;
   try {
     const reply = await apiLiveRoom.submitReserve(item.liveRoomId);
+    // eslint-disable-next-line local/no-reply-code-check -- a 200 here is unclear: the server's record decides
     taken = reply.code === 0;
-    reason = reasonOf(reply);
   } catch (e) {
     console.warn(`${logTag} submitReserve error:`, e);
     reason = refusalMessage(e);
@@ -101,12 +93,7 @@ export async function cancelBroadcast(
   onCancelled: () => void,
 ): Promise<boolean> {
   try {
-    const reply = await apiLiveRoom.cancelReserve(liveRoomId);
-    if (reply.code !== 0) {
-      const text1 = reasonOf(reply) ?? CANCEL_FAILED;
-      showTypedToast({ type: 'error', text1, visibilityTime: 1800 });
-      return false;
-    }
+    await apiLiveRoom.cancelReserve(liveRoomId);
   } catch (e) {
     console.warn(`${logTag} cancelReserve error:`, e);
     const text1 = refusalText(e, CANCEL_FAILED) ?? CANCEL_FAILED;

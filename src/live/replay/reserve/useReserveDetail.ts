@@ -2,6 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -44,9 +46,10 @@ const EMPTY_SHARE: ReserveShareContent = {
   roomName: '',
 };
 
-function readAccess(reply: { code?: number; data?: unknown } | null): Access | null {
-  if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return null;
-  const data = reply.data as { trafficMode?: unknown; privateUser?: unknown };
+function readAccess(reply: ApiResponse<unknown> | null): Access | null {
+  const found = replyData(reply);
+  if (!found || typeof found !== 'object') return null;
+  const data = found as { trafficMode?: unknown; privateUser?: unknown };
   const mode = Number(data.trafficMode);
   return {
     ...(Number.isFinite(mode) && mode !== 0 ? { trafficMode: mode } : {}),
@@ -54,9 +57,10 @@ function readAccess(reply: { code?: number; data?: unknown } | null): Access | n
   };
 }
 
-function readPresenters(reply: { code?: number; data?: unknown }): string[] {
-  if (reply.code !== 0 || !Array.isArray(reply.data)) return [];
-  return reply.data
+function readPresenters(reply: ApiResponse<unknown>): string[] {
+  const presenters = replyData(reply);
+  if (!Array.isArray(presenters)) return [];
+  return presenters
     .map((p) => String((p as { name?: unknown } | null)?.name ?? '').trim())
     .filter((name) => name !== '');
 }
@@ -67,8 +71,9 @@ async function shareLink(liveRoomId: number): Promise<string> {
       apiCommon.aesEncrypt(liveRoomId),
       TokenUtil.getUserInfo().catch(() => null),
     ]);
-    if (reply?.code !== 0 || !reply.data) return '';
-    return buildLiveShareUrl(config.getLiveShareUrl(), String(reply.data), sharerNickname(user));
+    const sealed = replyData(reply);
+    if (!sealed) return '';
+    return buildLiveShareUrl(config.getLiveShareUrl(), String(sealed), sharerNickname(user));
   } catch (e) {
     console.warn(`${LOG} aesEncrypt error:`, e);
     return '';
@@ -89,11 +94,11 @@ async function readReservePage(liveRoomId: number, signal: AbortSignal): Promise
       apiLiveRoom.getLiveRoomPresenters(liveRoomId),
       apiLiveRoom.getLiveRoomAccess(liveRoomId).catch(() => null),
     ]);
-    const found = detailReply.code === 0 && detailReply.data;
+    const found = replyData(detailReply);
     // A page already left says nothing.
     if (!found && !signal.aborted) CustomAlert.toast(detailReply.msg || '直播不存在', 2000);
     return {
-      detail: found ? mapDetail(detailReply.data) : null,
+      detail: found ? mapDetail(found) : null,
       presenters: readPresenters(presenterReply),
       access: readAccess(accessReply),
     };

@@ -1,6 +1,8 @@
 import { keepPreviousData, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -22,13 +24,10 @@ import {
 const LOG = '[LiveReserveTab]';
 const MAIN = PAGE_ADDRESS.MAIN.value;
 
-type ListReply = { code?: number; data?: unknown };
-
-/** A list load: the mapped list of a code 0 reply; any other reply or a failure reads as empty. */
-async function readReserveList(call: () => Promise<ListReply>, tag: string) {
+/** A list load: the mapped list of a reply; one without data or a failure reads as empty. */
+async function readReserveList(call: () => Promise<ApiResponse<unknown>>, tag: string) {
   try {
-    const reply = await call();
-    return reply.code === 0 ? mapReserveList(reply.data) : [];
+    return mapReserveList(replyData(await call()));
   } catch (e) {
     console.warn(`${LOG} ${tag} error:`, e);
     return [];

@@ -3,6 +3,8 @@
  * holds them: the socket's events decide a flag for good, and the entry-time fetch only
  * fills the flags the socket has not decided yet.
  */
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import type { LiveRoomMuteState } from '../liveRoomRecords';
 
 export interface LiveMuteFlags {
@@ -31,16 +33,16 @@ export interface MuteReplyOutcome {
 }
 
 /**
- * What a fetch reply changes; null for a reply that changes nothing (a code other than 0,
- * no data, or the bare flag false).
+ * What a fetch reply changes; null for a reply that changes nothing (one `replyData` reads
+ * as carrying nothing, or the bare flag false).
  */
 export function mergeMuteReply(
   flags: LiveMuteFlags,
   decided: SocketDecided,
   reply: { code?: unknown; data?: LiveRoomMuteState | null } | null | undefined,
 ): MuteReplyOutcome | null {
-  if (!reply || reply.code !== 0 || !reply.data) return null;
-  const data = reply.data;
+  const data = replyData(reply as ApiResponse<LiveRoomMuteState | null> | null | undefined);
+  if (!data) return null;
   const record = typeof data === 'object' ? data : null;
   const next = { ...flags };
   if (!decided.muted) next.muted = record ? record.muted === true : data === true;

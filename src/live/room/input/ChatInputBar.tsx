@@ -5,11 +5,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   type LayoutChangeEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -25,13 +23,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useKeyboardMotion } from 'src/platform/keyboardMotion';
 
 import {
+  CHAT_INPUT_ORANGE,
   FIELD_MIN_HEIGHT,
   MAX_COMMENT_LENGTH,
   TOO_LONG_TOAST,
@@ -51,6 +49,8 @@ import {
   type SelectedQuickComment,
   type TextEdit,
 } from './chatInputRules';
+import { ChatInputToolbar } from './ChatInputToolbar';
+import { ChatInputPanels } from './ChatInputPanels';
 
 export type ChatInputPanel = 'quick' | 'voice' | 'emoji';
 
@@ -82,7 +82,6 @@ export const REFOCUS_MS = 60;
 
 const easeOut = Easing.out(Easing.cubic);
 const easeIn = Easing.in(Easing.cubic);
-const ORANGE = '#FF6A00';
 
 const tooLong = () => CustomAlert.toast(TOO_LONG_TOAST, TOO_LONG_TOAST_MS);
 
@@ -329,128 +328,25 @@ export function ChatInputBar({
               <Text style={styles.sendText}>发送</Text>
             </Pressable>
           </View>
-          <View style={styles.row}>
-            <Pressable
-              testID="chat-input-quick-toggle"
-              onPress={() => togglePanel('quick')}
-              style={styles.quickToggle}
-            >
-              <Text style={[styles.quickToggleText, panel === 'quick' && styles.orange]}>
-                {panel === 'quick' ? '收起快捷评论' : '更多快捷评论'}
-              </Text>
-              <Image
-                source={{
-                  uri:
-                    panel === 'quick'
-                      ? LIVE_ICONS.QUICK_COMMENT_COLLAPSE
-                      : LIVE_ICONS.QUICK_COMMENT_EXPAND,
-                }}
-                style={styles.smallIcon}
-              />
-            </Pressable>
-            <View style={styles.icons}>
-              <IconButton
-                testID="chat-input-customer-service"
-                icon={LIVE_ICONS.QUICK_COMMENT_CUSTOMER_SERVICE}
-                onPress={handleCustomerService}
-              />
-              <IconButton
-                testID="chat-input-voice-toggle"
-                icon={
-                  panel === 'voice'
-                    ? LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT_SELECT
-                    : LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT
-                }
-                disabled={blocked}
-                onPress={() => togglePanel('voice')}
-              />
-              <IconButton
-                testID="chat-input-emoji-toggle"
-                icon={
-                  panel === 'emoji'
-                    ? LIVE_ICONS.QUICK_COMMENT_EMOJI_SELECT
-                    : LIVE_ICONS.QUICK_COMMENT_EMOJI
-                }
-                disabled={blocked}
-                onPress={() => togglePanel('emoji')}
-              />
-            </View>
-          </View>
+          <ChatInputToolbar
+            panel={panel}
+            blocked={blocked}
+            togglePanel={togglePanel}
+            onCustomerService={handleCustomerService}
+          />
         </View>
       </Animated.View>
       <Animated.View style={[styles.panelArea, panelStyle]} testID="chat-input-panel-area">
-        {panel === 'quick' ? (
-          <ScrollView contentContainerStyle={styles.quickGrid} testID="chat-input-quick-panel">
-            {quickComments.map((item) => {
-              const on = selected?.id === item.id;
-              return (
-                <Pressable
-                  key={item.id}
-                  testID={`chat-input-quick-${item.id}`}
-                  onPress={() => handleQuickCommentPress(item)}
-                  style={[styles.quickItem, on && styles.quickItemOn]}
-                >
-                  <Text numberOfLines={2} style={[styles.quickText, on && styles.orange]}>
-                    {item.text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
-        {panel === 'emoji' ? (
-          <ScrollView contentContainerStyle={styles.emojiGrid} testID="chat-input-emoji-panel">
-            {emojiList.map((emoji, index) => (
-              <Pressable
-                key={emoji}
-                testID={`chat-input-emoji-${index}`}
-                onPress={() => handleEmojiPress(emoji)}
-                style={styles.emojiCell}
-              >
-                <Text style={styles.emoji}>{emoji}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
-        {panel === 'voice' ? (
-          <View style={styles.voice} testID="chat-input-voice-panel">
-            <Text style={styles.voiceTip}>按住说话，转成文字</Text>
-            <View style={styles.voiceButton}>
-              <Image
-                source={{ uri: LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT_SELECT }}
-                style={styles.voiceIcon}
-              />
-            </View>
-          </View>
-        ) : null}
+        <ChatInputPanels
+          panel={panel}
+          quickComments={quickComments}
+          emojiList={emojiList}
+          selected={selected}
+          onQuickCommentPress={handleQuickCommentPress}
+          onEmojiPress={handleEmojiPress}
+        />
       </Animated.View>
     </>
-  );
-}
-
-function IconButton({
-  testID,
-  icon,
-  disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.iconButton, disabled && styles.dim]}
-    >
-      <Image source={{ uri: icon }} style={styles.icon} />
-    </Pressable>
   );
 }
 
@@ -483,20 +379,12 @@ const styles = StyleSheet.create({
     width: 68,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ORANGE,
+    backgroundColor: CHAT_INPUT_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendDisabled: { backgroundColor: '#CCCCCC' },
   sendText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  quickToggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  quickToggleText: { fontSize: 15, color: '#333' },
-  orange: { color: ORANGE },
-  smallIcon: { width: 14, height: 14, marginLeft: 4 },
-  icons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  iconButton: { marginLeft: 16, padding: 2 },
-  icon: { width: 28, height: 28 },
-  dim: { opacity: 0.4 },
   panelArea: {
     position: 'absolute',
     left: 0,
@@ -505,37 +393,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#fff',
   },
-  quickGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  quickItem: {
-    width: '48%',
-    margin: '1%',
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#EEE',
-    backgroundColor: '#F7F7F7',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    justifyContent: 'center',
-  },
-  quickItemOn: { borderColor: ORANGE, backgroundColor: '#FFF4EC' },
-  quickText: { fontSize: 15, color: '#333' },
-  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingVertical: 8 },
-  emojiCell: { width: '12.5%', alignItems: 'center', paddingVertical: 6 },
-  emoji: { fontSize: 26 },
-  voice: { alignItems: 'center', paddingTop: 24 },
-  voiceTip: { fontSize: 15, color: '#666', marginBottom: 20 },
-  voiceButton: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    elevation: 4,
-  },
-  voiceIcon: { width: 40, height: 40 },
 });

@@ -9,6 +9,9 @@ export const MAX_COMMENT_LENGTH = 50;
 export const TOO_LONG_TOAST = '最多输入50个字';
 export const TOO_LONG_TOAST_MS = 1000;
 
+/** The accent of the input's send button and chosen quick comment. */
+export const CHAT_INPUT_ORANGE = '#FF6A00';
+
 export const FIELD_MIN_HEIGHT = 40;
 export const FIELD_MAX_HEIGHT = 96;
 /** Empty space below both bars' content when the safe area reports no bottom inset. */

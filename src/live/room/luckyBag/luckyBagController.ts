@@ -3,6 +3,8 @@
  * (kept on the phone), the keyword and watch conditions, the one report per instance and the
  * settling at the end.
  */
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { createStore, type Store } from 'src/core/state/createStore';
 import {
   getLuckyBagConditionType,
@@ -284,8 +286,8 @@ export function createLuckyBagController(deps: LuckyBagDeps): LuckyBagController
       const { roomId } = deps.room();
       try {
         const reply = await deps.fetchInstance(roomId, instanceId);
-        const data = reply.data as LiveRoomActivity | undefined;
-        if (reply.code !== 0 || !isValidLuckyBagActivity(data) || !data) return;
+        const data = replyData(reply as ApiResponse<unknown>) as LiveRoomActivity | null;
+        if (!isValidLuckyBagActivity(data) || !data) return;
         if (deps.room().roomId !== roomId) return;
         await show(data, 'socket');
       } catch (e) {

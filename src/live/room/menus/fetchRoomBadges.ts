@@ -1,4 +1,5 @@
 /** Seeds the room's unread counts from the back end, keeping local changes made meanwhile. */
+import { replyData } from 'src/core/api/replyData';
 import { apiLiveRoom } from '../apiLiveRoom';
 import {
   applyCouponUnread,
@@ -32,7 +33,7 @@ export async function fetchRoomBadges(liveRoomId: number): Promise<void> {
       couponLastReadCouponId: coupon.lastReadCouponId,
       couponLastReadPointId: coupon.lastReadPointId,
     });
-    const data = reply?.code === 0 ? reply.data : null;
+    const data = replyData(reply);
     if (!data) return;
     applyPrivateChatUnread(liveRoomId, data.privateChatUnread, t0);
     applyOrderUnread(liveRoomId, data.orderUnread, t0);
@@ -43,8 +44,9 @@ export async function fetchRoomBadges(liveRoomId: number): Promise<void> {
     const again = await apiLiveRoom.getLiveRoomBadges(liveRoomId, {
       privateChatLastReadMessageId: '-1',
     });
-    if (again?.code === 0 && again.data) {
-      applyPrivateChatUnread(liveRoomId, again.data.privateChatUnread, t0);
+    const fresh = replyData(again);
+    if (fresh) {
+      applyPrivateChatUnread(liveRoomId, fresh.privateChatUnread, t0);
     }
   } catch (e) {
     console.warn('[LiveRoomMenus] badge fetch failed', e);

@@ -5,6 +5,7 @@
  */
 import type { UserInfo } from 'src/core/auth/userInfo';
 import type { PrivateChatMessage } from 'src/live/notices/privateChatMessage';
+import { type PanelMessage } from 'src/live/notices/systemMessages/liveSystemMessages';
 import {
   toChatMutedDetail,
   toChatUnmutedDetail,
@@ -24,11 +25,10 @@ import {
   type OpeningGiftDetail,
   type OrderCancelledDetail,
   type OrderCreatedDetail,
-  type PanelMessage,
   type PlatformNoticeDetail,
   type PunishNoticeDetail,
   type PurchaseSuccessDetail,
-} from 'src/live/notices/systemMessages/liveSystemMessages';
+} from 'src/live/notices/systemMessages/systemMessageDetails';
 import type { PlayInfo } from 'src/live/room/liveRoomRecords';
 
 export const SHARE_DESC = '欢迎来到直播间！严禁未成年人打赏。';

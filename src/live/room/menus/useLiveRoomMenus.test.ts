@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
@@ -159,16 +160,17 @@ describe('system messages', () => {
   });
 
   test.each([
-    ['a business code', () => ({ code: 500, msg: 'x', data: null })],
-    ['a failed request', () => Promise.reject(new Error('500'))],
-  ])('read-all failing (%s) tells the panel and changes nothing', async (_name, reply) => {
-    jest.spyOn(apiLiveRoom, 'readAllSystemMessages').mockImplementation(reply as never);
+    ['a refusal', new HttpError('x', 'business'), null],
+    ['a failed request', new Error('500'), '操作失败，请稍后重试'],
+  ])('read-all failing (%s) changes nothing; the panel tells %j', async (_name, error, told) => {
+    jest.spyOn(apiLiveRoom, 'readAllSystemMessages').mockRejectedValue(error);
     const { hook } = setup();
     act(() => hook.result.current.onActionPress('system_message'));
     await flush();
     act(() => hook.result.current.system.handleReadAllSystemMessages());
     await flush();
-    expect(toastInModal).toHaveBeenCalledWith('操作失败，请稍后重试');
+    if (told === null) expect(toastInModal).not.toHaveBeenCalled();
+    else expect(toastInModal).toHaveBeenCalledWith(told);
     expect(hook.result.current.system.messages[0].unread).toBe(true);
     expect(hook.result.current.badges.systemMessageUnread).toBe(1);
   });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
+import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
@@ -50,8 +51,9 @@ async function shareLink(liveRoomId: number): Promise<string> {
       apiCommon.aesEncrypt(liveRoomId),
       TokenUtil.getUserInfo().catch(() => null),
     ]);
-    if (reply?.code !== 0 || !reply.data) return '';
-    return buildLiveShareUrl(config.getLiveShareUrl(), String(reply.data), sharerNickname(user));
+    const sealed = replyData(reply);
+    if (!sealed) return '';
+    return buildLiveShareUrl(config.getLiveShareUrl(), String(sealed), sharerNickname(user));
   } catch (e) {
     console.warn('[LiveRoomMenus] share link failed', e);
     return '';

@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
@@ -59,11 +60,11 @@ const NO_MESSAGES: PanelMessage[] = [];
 
 async function readSystemMessages(roomId: number): Promise<SystemMessageList> {
   const askedAt = Date.now();
-  const reply = await apiLiveRoom.getSystemMessages(roomId);
-  if (reply?.code !== 0 || !reply.data) throw new Error(`system messages: code ${reply?.code}`);
+  const list = replyData(await apiLiveRoom.getSystemMessages(roomId));
+  if (!list) throw new Error('system messages: no list');
   return {
-    messages: toPanelMessages(reply.data.messages ?? []),
-    unreadCount: reply.data.unreadCount ?? 0,
+    messages: toPanelMessages(list.messages ?? []),
+    unreadCount: list.unreadCount ?? 0,
     askedAt,
   };
 }
@@ -154,8 +155,8 @@ export function useRoomSystemMessages(core: LiveRoomCore): RoomSystemMessages {
     let done = false;
     let failure: string | null = READ_ALL_FAILED_TOAST;
     try {
-      const reply = await apiLiveRoom.readAllSystemMessages(room);
-      done = reply?.code === 0;
+      await apiLiveRoom.readAllSystemMessages(room);
+      done = true;
     } catch (e) {
       console.warn('[LiveRoomMenus] read-all failed', e);
       failure = failureToastText(e, READ_ALL_FAILED_TOAST);

@@ -87,8 +87,11 @@ describe('claimActivity', () => {
   });
 
   test.each([
-    ['a refused reply with its message', async () => ({ code: 500, msg: '已领完' }), '已领完'],
-    ['a refused reply without one', async () => ({ code: 200, msg: '' }), '领取失败'],
+    [
+      'a refusal without a reason',
+      () => Promise.reject(new HttpError('操作失败', 'business')),
+      '领取失败',
+    ],
     [
       'a business failure',
       () => Promise.reject(new HttpError('您已领取过该奖励', 'business')),
@@ -103,11 +106,11 @@ describe('claimActivity', () => {
   });
 
   test('taps while in flight and within the cool-down send nothing and stay silent', async () => {
-    let resolve: (r: ClaimReply) => void = () => {};
-    const { deps, advance } = setup(() => new Promise((r) => (resolve = r)));
+    let refuse: (e: unknown) => void = () => {};
+    const { deps, advance } = setup(() => new Promise<ClaimReply>((_r, j) => (refuse = j)));
     const first = claimActivity(deps, 3001, 9);
     await expect(claimActivity(deps, 3001, 9)).resolves.toBe(false);
-    resolve({ code: 500 });
+    refuse(new HttpError('已领完', 'business'));
     await first;
     advance(1199);
     await expect(claimActivity(deps, 3001, 9)).resolves.toBe(false);

@@ -1,4 +1,6 @@
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import { refusalText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 
 /** The least time between the starts of two claims of one activity. */
@@ -63,8 +65,6 @@ export interface ClaimActivityDeps {
   onClaimed: (roomId: number, activityId: number, rewards: number) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 const failureText = (error: unknown): string =>
   refusalText(error, CLAIM_FAILED_TEXT) ?? CLAIM_FAILED_TEXT;
 
@@ -89,11 +89,11 @@ export async function claimActivity(
         activityId,
         isId(instanceId) ? instanceId : undefined,
       );
-      if (reply.code !== 0) {
-        deps.toast(text(reply.msg) || CLAIM_FAILED_TEXT, CLAIM_TOAST_MS);
-        return false;
-      }
-      deps.onClaimed(roomId, activityId, claimRewardCount(reply.data));
+      deps.onClaimed(
+        roomId,
+        activityId,
+        claimRewardCount(replyData(reply as ApiResponse<unknown>)),
+      );
       return true;
     } catch (error) {
       console.warn('[LiveOffers] claim failed:', error instanceof Error ? error.message : error);

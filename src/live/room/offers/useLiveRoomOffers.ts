@@ -5,6 +5,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 
@@ -65,9 +66,9 @@ const NO_ACTIVITIES: LiveRoomActivity[] = [];
 async function readRoomActivities(roomId: number): Promise<LiveRoomActivity[]> {
   if (!(roomId > 0)) return [];
   try {
-    const reply = await apiLiveRoom.getLiveRoomActivities(roomId);
-    if (reply.code === 0 && Array.isArray(reply.data)) return reply.data as LiveRoomActivity[];
-    console.warn('[LiveOffers] activities refused', reply.code);
+    const list = replyData(await apiLiveRoom.getLiveRoomActivities(roomId));
+    if (Array.isArray(list)) return list as LiveRoomActivity[];
+    console.warn('[LiveOffers] activities: no list');
   } catch (e) {
     console.warn('[LiveOffers] activities failed', e instanceof Error ? e.message : e);
   }

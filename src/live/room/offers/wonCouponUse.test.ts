@@ -1,3 +1,4 @@
+import { HttpError } from 'src/core/api/http';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 
@@ -82,7 +83,7 @@ test.each([
   [
     'a refused check opens the sheet anyway',
     twoProducts,
-    async () => ({ code: 500 }),
+    () => Promise.reject(new HttpError('操作失败', 'business')),
     loaded,
     'showcase',
   ],

@@ -1,3 +1,5 @@
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 import type { LiveRoomSpuList } from 'src/live/room/apiLiveRoom';
@@ -43,8 +45,8 @@ async function loadCouponProducts(
   if (!(deps.roomId > 0)) return null;
   try {
     const reply = await deps.fetchProducts(deps.roomId, action.userCouponId);
-    if (reply.code !== 0) return null;
-    return couponUsableProducts(reply.data, couponCheckSpuIds(action));
+    const products = replyData(reply as ApiResponse<LiveRoomSpuList | null>);
+    return couponUsableProducts(products, couponCheckSpuIds(action));
   } catch (e) {
     console.warn('[LiveOffers] coupon products failed', e);
     return null;

@@ -1,9 +1,10 @@
 /** How the room reads its play-info, reservation, probe and status replies. */
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import { claimFailureNotice } from 'src/core/api/failureNotice';
 import { isConnectionFailure } from 'src/core/api/http';
 import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
 
+import { replyData } from 'src/core/api/replyData';
 import type { PlayInfo } from '../liveRoomRecords';
 import { LiveRoomLiveStatus } from '../liveSocketProtocol';
 
@@ -19,6 +20,10 @@ export const ROOM_CLOSED_MESSAGE = '直播不存在或者已关闭';
 export const ROOM_CLOSED_CODE = 404;
 
 type Reply<T> = Pick<ApiResponse<T>, 'code' | 'data'> & { msg?: string };
+
+/** The data of a reply, null for a refusal the silent play-info read hands back. */
+const readOf = <T>(reply: Reply<T> | null | undefined): T | null =>
+  replyData(reply as ApiResponse<T> | null | undefined);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -55,9 +60,8 @@ export async function readPlayInfoLoad(roomId: number, api: PlayInfoSource): Pro
   let failure: unknown = null;
   try {
     const reply = await api.getPlayInfo(roomId);
-    if (isAcceptedReplyCode(reply.code) && isObject(reply.data)) {
-      return { kind: 'info', info: reply.data };
-    }
+    const info = readOf(reply);
+    if (isObject(info)) return { kind: 'info', info };
     if (reply.code === ROOM_CLOSED_CODE) closed = text(reply.msg);
     else failure = new PlayInfoMissingError();
   } catch (e) {
@@ -90,8 +94,8 @@ export function playInfoFailureText(error: unknown): string {
 export function readReserveEnded(
   reply: Reply<unknown> | null | undefined,
 ): EndedOverlayInfo | null {
-  if (!reply || reply.code !== 0 || !isObject(reply.data)) return null;
-  const d = reply.data;
+  const d = readOf(reply);
+  if (!isObject(d)) return null;
   if (statusOf(d.liveStatus) !== LiveRoomLiveStatus.FINISHED) return null;
   return {
     cover: text(d.coverVertical) || text(d.cover),
@@ -113,8 +117,9 @@ export function probeVerdict(
 ): ProbeVerdict {
   if (!reply) return 'none';
   if (reply.code === ROOM_CLOSED_CODE) return 'ended';
-  if (reply.code !== 0 && reply.code !== 200) return 'none';
-  const status = isObject(reply.data) ? statusOf(reply.data.liveStatus) : NaN;
+  // Play-info is read silently: a refusal comes back as the reply and carries no status.
+  const data = readOf(reply);
+  const status = isObject(data) ? statusOf(data.liveStatus) : NaN;
   if (status === LiveRoomLiveStatus.FINISHED) return 'ended';
   if (status === LiveRoomLiveStatus.LIVING && !appliedIsLiving) return 'markLive';
   return 'none';

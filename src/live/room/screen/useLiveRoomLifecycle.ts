@@ -1,7 +1,7 @@
 /** The room's reactions to the route, the socket and time: which room, entering, leaving, ending. */
 import { useCallback, useEffect, useRef } from 'react';
 
-import { TokenUtil } from 'src/core/auth/TokenUtil';
+import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { hardwareBack } from 'src/platform/backHandler';
@@ -54,21 +54,14 @@ export function useLiveRoomLifecycle({
   const loadRef = useLatest(load);
   const userKnown = state.currentUserId !== 'guest';
 
-  // The stored user, read once.
+  // The stored user.
+  const storedUser = useStoredUser().data;
   useEffect(() => {
-    let live = true;
-    TokenUtil.getUserInfo()
-      .then((info) => {
-        const id = info?.id;
-        if (live && id !== undefined && id !== null && String(id) !== '') {
-          update((s) => ({ ...s, currentUserId: String(id) }));
-        }
-      })
-      .catch(() => console.warn('[liveRoom] user record not read'));
-    return () => {
-      live = false;
-    };
-  }, [update]);
+    const id = storedUser?.id;
+    if (id !== undefined && id !== null && String(id) !== '') {
+      update((s) => ({ ...s, currentUserId: String(id) }));
+    }
+  }, [storedUser, update]);
 
   // The room of the last LiveRoom entry.
   const { liveRoomName, logo, directEnter } = params;

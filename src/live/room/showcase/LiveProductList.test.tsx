@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 
@@ -94,7 +95,7 @@ test('lists the listed products, then "即将讲解" with the unlisted ones', as
 });
 
 test.each([
-  ['a refusal', (n: number) => answer(n, { code: 500, msg: 'x', data: null })],
+  ['a refusal', (n: number) => act(async () => rejects[n](new HttpError('x', 'business')))],
   [
     'a failed request',
     (n: number) => act(async () => rejects[n](new Error('HTTP error! status: 500'))),
@@ -120,7 +121,7 @@ test('a failed reload keeps the rows; an empty list shows the empty view', async
   await answer(1, ok([item(1)]));
   await update({ refreshToken: 2 });
   expect(rowIds()).toEqual([1]);
-  await act(async () => replies[2]({ code: 1, msg: 'x', data: [] }));
+  await act(async () => rejects[2](new HttpError('x', 'business')));
   expect(rowIds()).toEqual([1]);
   expect(screen.queryByText('加载失败')).toBeNull();
 });

@@ -1,6 +1,7 @@
 /** The room's product list in the read cache: its key, its read and the socket's changes to it. */
 import type { QueryClient } from '@tanstack/react-query';
 
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 
 import { apiLiveRoom } from '../apiLiveRoom';
@@ -11,7 +12,7 @@ import { splitSpuListReply, type SplitProducts } from './roomProductsRules';
 export const roomProductsKey = (roomId: number, userCouponId?: number | null) =>
   queryKeys.liveRoomProducts(roomId, userCouponId ?? 0);
 
-/** One read of the list; a refusal fails like a failed request (the rows shown stay). */
+/** One read of the list; a refusal (`http` rejects it) fails the read, so the rows shown stay. */
 export async function readRoomProducts(
   roomId: number,
   userCouponId?: number | null,
@@ -20,8 +21,7 @@ export async function readRoomProducts(
     userCouponId == null
       ? await apiLiveRoom.getLiveRoomSpuList(roomId, -1)
       : await apiLiveRoom.getLiveRoomSpuList(roomId, -1, userCouponId);
-  if (reply.code !== 0) throw new Error(`room products refused: ${reply.code}`);
-  return splitSpuListReply(reply.data);
+  return splitSpuListReply(replyData(reply));
 }
 
 /** A socket change of one of the room's products, applied to every list of the room read so far. */

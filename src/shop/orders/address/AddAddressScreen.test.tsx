@@ -130,8 +130,8 @@ test('adding: each check stops the save in order, then a full form is sent as ty
   expect(toastTexts().at(-1)).toEqual(['success', '保存成功', undefined]);
 });
 
-test('editing sends the keys back; another code keeps the screen with the reply words', async () => {
-  api.saveAddress.mockResolvedValueOnce({ code: 200, msg: '地址太长', data: null });
+test('editing sends the keys back; a refusal keeps the screen with the reply words', async () => {
+  api.saveAddress.mockRejectedValueOnce(new HttpError('地址太长', 'business'));
   await renderEditor({ isEdit: true, address: EDITED });
   expect(screen.getByText('编辑收货地址')).toBeTruthy();
   expect(screen.getByText('北京市 北京市 朝阳区')).toBeTruthy();

@@ -61,13 +61,9 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
 
   const save = useSingleFlight(async () => {
     try {
-      const reply = await apiAddress.saveAddress(addressSaveRequest(form, edited));
-      if (reply.code === 0) {
-        showTypedToast({ type: 'success', text1: '保存成功' });
-        goBack();
-      } else {
-        showTypedToast({ type: 'error', text1: '保存失败', text2: reply.msg });
-      }
+      await apiAddress.saveAddress(addressSaveRequest(form, edited));
+      showTypedToast({ type: 'success', text1: '保存成功' });
+      goBack();
     } catch (e) {
       console.warn('AddAddressScreen: save failed', errorText(e));
       toastRefusal('保存失败', e);
@@ -88,13 +84,9 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
     CustomAlert.confirm('确定要删除该地址吗？', () => {
       void (async () => {
         try {
-          const reply = await apiAddress.addressRemove(edited.id);
-          if (reply.code === 0) {
-            showTypedToast({ type: 'success', text1: '删除成功' });
-            goBack();
-          } else {
-            showTypedToast({ type: 'error', text1: '删除失败', text2: reply.msg });
-          }
+          await apiAddress.addressRemove(edited.id);
+          showTypedToast({ type: 'success', text1: '删除成功' });
+          goBack();
         } catch (e) {
           console.warn('AddAddressScreen: delete failed', errorText(e));
           toastRefusal('删除失败', e);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { HttpError } from 'src/core/api/http';
 import { RouterProvider, useRouter, type Router } from 'src/core/navigation/RouterProvider';
 import { getTempParams, setTempParams } from 'src/core/navigation/tempParams';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
@@ -146,9 +147,10 @@ test('a row shows the mark, the names and the full address', async () => {
 test.each([
   ['no addresses', { code: 0, msg: '', data: [] }],
   ['no data', { code: 0, msg: '', data: null }],
-  ['another code', { code: 200, msg: 'OK', data: [HOME] }],
+  ['a refusal', new HttpError('x', 'business')],
 ])('%s shows the empty state and the add button', async (_label, reply) => {
-  addressList.mockResolvedValueOnce(reply as never);
+  if (reply instanceof HttpError) addressList.mockRejectedValueOnce(reply);
+  else addressList.mockResolvedValueOnce(reply as never);
   await renderList({});
   expect(screen.getByText('暂无收货地址')).toBeTruthy();
   expect(screen.getByTestId('address-add')).toBeTruthy();

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { setTempParams } from 'src/core/navigation/tempParams';
@@ -28,20 +29,14 @@ export interface AddressListScreenProps {
   fromMall?: unknown;
 }
 
-class NotAList extends Error {}
-
 async function loadAddresses(since: number): Promise<ShippingAddress[]> {
   console.log('[PERF][AddressList] request', `${Date.now() - since}ms`);
   try {
     const reply = await apiAddress.addressList();
     console.log('[PERF][AddressList] reply', `${Date.now() - since}ms`);
-    // Another code leaves the list as it was, without a word.
-    if (reply.code !== 0) throw new NotAList(`code ${String(reply.code)}`);
-    return readRecordList<ShippingAddress>(reply.data ?? [], 'address/list');
+    return readRecordList<ShippingAddress>(replyData(reply) ?? [], 'address/list');
   } catch (error) {
-    if (!(error instanceof NotAList)) {
-      console.warn('AddressListScreen: error', error instanceof Error ? error.message : error);
-    }
+    console.warn('AddressListScreen: error', error instanceof Error ? error.message : error);
     throw error;
   }
 }

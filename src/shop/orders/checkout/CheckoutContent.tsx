@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -59,6 +62,33 @@ export interface CheckoutContentProps {
   onOrderPending?: (order: Order) => void;
 }
 
+/** The lines as they stand, with the room's current price of each; all change or none. */
+async function readLivePrices(roomId: number, lines: CheckoutLine[]): Promise<CheckoutLine[]> {
+  try {
+    return await Promise.all(
+      lines.map(async (line) => {
+        const { product } = line;
+        const spuId = product.shopSpu?.id;
+        if (typeof product.skuId !== 'number' || typeof spuId !== 'number') return line;
+        const reply = await apiLiveRoom.getLiveRoomSpuSkuProp(
+          roomId,
+          spuId,
+          product.payType,
+          product.skuId,
+        );
+        const sku = replyData(reply)?.skus?.find((s) => s.id === product.skuId);
+        return sku ? { ...line, product: withLiveSkuPrice(product, sku) } : line;
+      }),
+    );
+  } catch (error) {
+    console.warn('Live price refresh failed:', String(error));
+    throw error;
+  }
+}
+
+/** The products and SKUs of the lines, for the key of their price read. */
+const lineSkusOf = (lines: readonly CheckoutLine[]) =>
+  lines.map((l) => `${l.product.shopSpu?.id ?? ''}:${l.product.skuId ?? ''}`).join(',');
 /** The confirm-order page for the SKU lines chosen on a product page. */
 export function CheckoutContent({
   mode = 'fullscreen',
@@ -169,33 +199,17 @@ export function CheckoutContent({
   const priceToken = useLivePriceChangeToken(roomId);
   const linesRef = useLatest(lines);
   const changeLinesRef = useLatest(changeLines);
+  const pricesRead = useQuery({
+    queryKey: queryKeys.checkoutLivePrices(roomId ?? 0, priceToken, lineSkusOf(lines)),
+    queryFn: () => readLivePrices(roomId ?? 0, linesRef.current),
+    enabled: priceToken > 0 && roomId !== null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const repriced = pricesRead.data;
   useEffect(() => {
-    if (priceToken <= 0 || roomId === null) return;
-    let active = true;
-    const current = linesRef.current;
-    Promise.all(
-      current.map(async (line) => {
-        const { product } = line;
-        const spuId = product.shopSpu?.id;
-        if (typeof product.skuId !== 'number' || typeof spuId !== 'number') return line;
-        const reply = await apiLiveRoom.getLiveRoomSpuSkuProp(
-          roomId,
-          spuId,
-          product.payType,
-          product.skuId,
-        );
-        const sku = reply.code === 0 ? reply.data?.skus?.find((s) => s.id === product.skuId) : null;
-        return sku ? { ...line, product: withLiveSkuPrice(product, sku) } : line;
-      }),
-    )
-      .then((next) => {
-        if (active) changeLinesRef.current(next);
-      })
-      .catch((error) => console.warn('Live price refresh failed:', String(error)));
-    return () => {
-      active = false;
-    };
-  }, [priceToken, roomId, linesRef, changeLinesRef]);
+    if (repriced) changeLinesRef.current(repriced);
+  }, [repriced, changeLinesRef]);
 
   const openAddressList = () => confirm.routeToAddressList(router.navigate);
   const back = () => (onClose ? onClose() : router.goBack());

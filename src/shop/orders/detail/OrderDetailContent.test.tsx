@@ -155,7 +155,7 @@ test.each([
 
 test('an unpaid order whose time is over shows "已超时" disabled and asks to time out once', async () => {
   api.detail.mockResolvedValue(ok(order({ status: 0, statusDesc: '待支付' })));
-  api.timeout.mockResolvedValue({ code: 500, msg: '未超时' });
+  api.timeout.mockRejectedValue(new HttpError('未超时', 'business'));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await show();
   const pay = screen.getByTestId('order-detail-pay');

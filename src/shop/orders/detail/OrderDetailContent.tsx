@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useOnScreen } from 'src/core/hooks/useOnScreen';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
-import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -15,34 +12,19 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { toastRefusal } from 'src/core/ui/refusalToast';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { hardwareBack } from 'src/platform/backHandler';
-import { clipboard } from 'src/platform/clipboard';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
-import { resolveSkuCoverImage } from 'src/shop/products/productImageResolvers';
-import type { ShopSpu, Sku } from 'src/shop/products/productTypes';
-import { resolveSkuSpecsText } from 'src/shop/products/resolveSkuSpecsText';
 
+import { makeStyles } from './orderDetailStyles';
+import { OrderFactsCard, OrderGoodsCard, OrderShippingCards } from './OrderDetailSections';
 import { apiOrder } from '../apiOrder';
 import { buyAgainParamsOf } from '../list/orderListRules';
-import {
-  formatOrderAmount,
-  formatOrderReduction,
-  hasDiscount,
-  isPointsOrder,
-} from '../orderAmount';
 import type { Order } from '../orderTypes';
 import { runGoPay } from '../payment/paySteps';
-import {
-  backMoveOf,
-  detailButtonsOf,
-  fullDateTime,
-  shortDateTime,
-  showsPayMethod,
-} from './orderDetailRules';
+import { backMoveOf, detailButtonsOf } from './orderDetailRules';
 import { formatCountdown } from './payDeadline';
 import { useOrderDetail } from './useOrderDetail';
 
 const FALLBACK_STATUS_BAR_HEIGHT = 40;
-const LINE_LIMIT = 3;
 
 export interface OrderStatusReport {
   status: number;
@@ -148,14 +130,10 @@ export function OrderDetailContent({
   const cancel = useSingleFlight(async () => {
     if (!order) return;
     try {
-      const reply = await apiOrder.cancelOrder(order.id);
-      if (reply.code === 0) {
-        showTypedToast({ type: 'success', text1: '订单已取消' });
-        if (onCancelSuccess) onCancelSuccess();
-        else await reload();
-      } else {
-        showTypedToast({ type: 'error', text1: '取消失败', text2: reply.msg || undefined });
-      }
+      await apiOrder.cancelOrder(order.id);
+      showTypedToast({ type: 'success', text1: '订单已取消' });
+      if (onCancelSuccess) onCancelSuccess();
+      else await reload();
     } catch (e) {
       toastRefusal('取消失败', e, '取消异常');
     }
@@ -164,14 +142,10 @@ export function OrderDetailContent({
   const remove = useSingleFlight(async () => {
     if (!order) return;
     try {
-      const reply = await apiOrder.deleteOrder(order.id);
-      if (reply.code === 0) {
-        showTypedToast({ type: 'success', text1: '订单已删除' });
-        if (onDeleteSuccess) onDeleteSuccess();
-        else backRef.current();
-      } else {
-        showTypedToast({ type: 'error', text1: '删除失败', text2: reply.msg || undefined });
-      }
+      await apiOrder.deleteOrder(order.id);
+      showTypedToast({ type: 'success', text1: '订单已删除' });
+      if (onDeleteSuccess) onDeleteSuccess();
+      else backRef.current();
     } catch (e) {
       toastRefusal('删除失败', e, '删除异常');
     }
@@ -197,11 +171,6 @@ export function OrderDetailContent({
     router.navigate(PAGE_ADDRESS.PRODUCT_DETAIL.value, params);
   };
 
-  const copyOrderNo = async () => {
-    await clipboard.setString(order?.outOrderNo ?? '');
-    showTypedToast({ type: 'success', text1: '订单号复制成功' });
-  };
-
   const statusBarHeight = StatusBar.currentHeight ?? FALLBACK_STATUS_BAR_HEIGHT;
 
   if (firstLoading || !order) {
@@ -215,13 +184,8 @@ export function OrderDetailContent({
     );
   }
 
-  const points = isPointsOrder(order);
   const status = Number(order.status);
-  const lines = order.details ?? [];
-  const shownLines = expanded ? lines : lines.slice(0, LINE_LIMIT);
   const buttons = detailButtonsOf(status, panel);
-  const payMethod = PAY_METHOD_LIST.find((m) => m.type === order.payType);
-  const trace = order.kuaidi100?.trajectory?.[0];
 
   return (
     <View style={styles.root} testID="order-detail">
@@ -256,167 +220,14 @@ export function OrderDetailContent({
         </>
       )}
       <ScrollView contentContainerStyle={styles.scroll}>
-        {status !== 0 && status !== 2 ? (
-          order.kuaidi100 ? (
-            <Pressable
-              testID="order-detail-logistics"
-              style={[styles.card, styles.row]}
-              onPress={() =>
-                router.navigate(PAGE_ADDRESS.ORDER_LOGISTICS.value, {
-                  kuaidi100: order.kuaidi100,
-                })
-              }
-            >
-              <Ionicons name="car-outline" size={22} color={colors.brand} />
-              <View style={styles.flex}>
-                <Text style={styles.bold}>{order.kuaidi100.logisticsStateDesc ?? ''}</Text>
-                <Text style={styles.muted} numberOfLines={1}>
-                  {trace?.context ?? ''}
-                </Text>
-                <Text style={styles.muted}>{trace?.time ? fullDateTime(trace.time) : ''}</Text>
-              </View>
-              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-            </Pressable>
-          ) : (
-            <View style={[styles.card, styles.row]} testID="order-detail-packing">
-              <Ionicons name="cube-outline" size={22} color={colors.brand} />
-              <View style={styles.flex}>
-                <Text style={styles.bold}>打包中</Text>
-                <Text style={styles.muted} numberOfLines={1}>
-                  已下单，商家正在打包中
-                </Text>
-              </View>
-              <Text style={styles.muted}>{shortDateTime(order.createTime)}</Text>
-            </View>
-          )
-        ) : null}
-
-        <View style={[styles.card, styles.row]}>
-          <Ionicons name="location-outline" size={22} color={colors.brand} />
-          <View style={styles.flex}>
-            <Text style={styles.bold}>
-              {`${order.userAddress?.recipientName ?? ''} ${order.userAddress?.anonPhone ?? ''}`}
-            </Text>
-            <Text style={styles.muted} numberOfLines={2}>
-              {order.userAddress?.fullAddress ?? ''}
-            </Text>
-          </View>
-        </View>
-
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Ionicons name="storefront-outline" size={16} color={colors.text} />
-            <Text style={styles.bold}>{order.shop?.name ?? ''}</Text>
-            <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
-          </View>
-          {shownLines.map((line, index) => (
-            <View key={index} style={styles.line} testID={`order-detail-line-${index}`}>
-              <Image
-                source={{ uri: resolveSkuCoverImage(line.sku as Sku, line.spu as ShopSpu) }}
-                style={styles.cover}
-              />
-              <View style={styles.flex}>
-                <Text style={styles.text} numberOfLines={2}>
-                  {line.spu?.name ?? ''}
-                </Text>
-                <Text style={styles.specTag} numberOfLines={1}>
-                  {resolveSkuSpecsText(line.sku as Sku, line.spu as ShopSpu)}
-                </Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {(line.spu?.serviceNameList ?? []).map((tag) => (
-                    <Text key={tag} style={styles.tag}>
-                      {tag}
-                    </Text>
-                  ))}
-                </ScrollView>
-                <View style={[styles.row, styles.between]}>
-                  <Text style={styles.text}>{formatOrderAmount(order, line.priceStr)}</Text>
-                  <Text style={styles.muted}>{`x${line.cnt}`}</Text>
-                </View>
-              </View>
-            </View>
-          ))}
-          {lines.length > LINE_LIMIT ? (
-            <Pressable
-              testID="order-detail-expand"
-              style={[styles.row, styles.center]}
-              onPress={() => setExpanded((e) => !e)}
-            >
-              <Text style={styles.muted}>
-                {expanded ? '收起' : `查看全部 ${lines.length} 件商品`}
-              </Text>
-              <Ionicons
-                name={expanded ? 'chevron-up' : 'chevron-down'}
-                size={14}
-                color={colors.textMuted}
-              />
-            </Pressable>
-          ) : null}
-          <AmountRow label="商品总价" value={formatOrderAmount(order, order.priceStr)} />
-          <AmountRow label="运费" value={points ? '0 积分' : '¥0.00'} />
-          {hasDiscount(order.specialDiscount) ? (
-            <AmountRow
-              label="直播间补贴"
-              value={formatOrderReduction(order, order.specialDiscountStr)}
-            />
-          ) : null}
-          {hasDiscount(order.couponDiscount) ? (
-            <AmountRow
-              label="优惠券"
-              value={formatOrderReduction(order, order.couponDiscountStr)}
-            />
-          ) : null}
-          <View style={[styles.row, styles.between, styles.amountRow]}>
-            <Text style={styles.bold}>实付款</Text>
-            <Text style={styles.payAmount} testID="order-detail-paid">
-              {points ? null : <Text style={styles.small}>¥</Text>}
-              {order.payPriceStr ?? ''}
-              {points ? <Text style={styles.small}> 积分</Text> : null}
-            </Text>
-          </View>
-          {panel ? null : (
-            <View style={[styles.row, styles.contactRow]}>
-              <Pressable style={[styles.row, styles.contact]}>
-                <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.text} />
-                <Text style={styles.text}>联系卖家</Text>
-              </Pressable>
-              <View style={styles.split} />
-              <Pressable style={[styles.row, styles.contact]}>
-                <Ionicons name="call-outline" size={16} color={colors.text} />
-                <Text style={styles.text}>致电商家</Text>
-              </Pressable>
-            </View>
-          )}
-        </View>
-
-        <View style={styles.card}>
-          <View style={[styles.row, styles.between, styles.amountRow]}>
-            <Text style={styles.muted}>订单编号</Text>
-            <View style={styles.row}>
-              <Text style={styles.text}>{order.outOrderNo}</Text>
-              <Pressable testID="order-detail-copy" onPress={() => void copyOrderNo()}>
-                <Text style={styles.copy}>复制</Text>
-              </Pressable>
-            </View>
-          </View>
-          <AmountRow label="下单时间" value={order.createTime ?? ''} />
-          {status !== 0 && status !== 2 && order.payTime ? (
-            <AmountRow label="支付时间" value={order.payTime} />
-          ) : null}
-          {showsPayMethod(order) ? (
-            <View style={[styles.row, styles.between, styles.amountRow]}>
-              <Text style={styles.muted}>支付方式</Text>
-              <View style={styles.row}>
-                <Ionicons
-                  name={(payMethod?.icon ?? 'card-outline') as 'card-outline'}
-                  size={16}
-                  color={payMethod?.color ?? colors.text}
-                />
-                <Text style={styles.text}>{order.payTypeDesc}</Text>
-              </View>
-            </View>
-          ) : null}
-        </View>
+        <OrderShippingCards order={order} />
+        <OrderGoodsCard
+          order={order}
+          panel={panel}
+          expanded={expanded}
+          onToggleExpanded={() => setExpanded((e) => !e)}
+        />
+        <OrderFactsCard order={order} />
         <View style={styles.endSpace} />
       </ScrollView>
 
@@ -475,89 +286,3 @@ export function OrderDetailContent({
     </View>
   );
 }
-
-function AmountRow({ label, value }: { label: string; value: string }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={[styles.row, styles.between, styles.amountRow]}>
-      <Text style={styles.muted}>{label}</Text>
-      <Text style={styles.text}>{value}</Text>
-    </View>
-  );
-}
-
-const makeStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
-    flex: { flex: 1 },
-    titleBar: {
-      paddingHorizontal: 12,
-      paddingBottom: 6,
-      backgroundColor: colors.surface,
-    },
-    titleBox: { flex: 1, alignItems: 'center' },
-    title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-    countdownLine: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-    countdown: { color: colors.brand, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-    scroll: { padding: 12, gap: 12 },
-    card: { borderRadius: 12, padding: 12, backgroundColor: colors.surface },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    between: { justifyContent: 'space-between' },
-    center: { justifyContent: 'center', marginTop: 10 },
-    bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-    text: { fontSize: 14, color: colors.text },
-    muted: { fontSize: 13, color: colors.textMuted },
-    line: { flexDirection: 'row', gap: 10, marginTop: 12 },
-    cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.surfaceSecondary },
-    specTag: {
-      alignSelf: 'flex-start',
-      marginVertical: 4,
-      fontSize: 12,
-      color: colors.textSecondary,
-      backgroundColor: colors.surfaceSecondary,
-      borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
-    },
-    tag: {
-      fontSize: 11,
-      color: '#15AE54',
-      borderColor: '#15AE54',
-      borderWidth: StyleSheet.hairlineWidth,
-      borderRadius: 3,
-      paddingHorizontal: 4,
-      marginRight: 4,
-    },
-    amountRow: { marginTop: 10 },
-    payAmount: { fontSize: 18, fontWeight: 'bold', color: colors.brand },
-    small: { fontSize: 14 },
-    contactRow: {
-      marginTop: 12,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.border,
-    },
-    contact: { flex: 1, justifyContent: 'center', paddingVertical: 10 },
-    split: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: colors.border },
-    copy: { fontSize: 12, color: colors.brand, paddingHorizontal: 6 },
-    endSpace: { height: 80 },
-    bottom: {
-      flexDirection: 'row',
-      justifyContent: 'flex-end',
-      gap: 10,
-      paddingTop: 10,
-      paddingHorizontal: 16,
-      backgroundColor: colors.surface,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.border,
-    },
-    button: {
-      height: 36,
-      borderRadius: 18,
-      paddingHorizontal: 18,
-      justifyContent: 'center',
-    },
-    outlined: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-    payText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-    again: { borderWidth: 1, borderColor: '#FF8516' },
-    againText: { color: '#FF8516', fontWeight: 'bold', fontSize: 14 },
-  });

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { showTypedToast } from 'src/core/ui/typedToast';
 
@@ -12,9 +13,9 @@ const TIMED_OUT_TEXT = '订单已超时，已自动取消';
 
 /** A reply without the order fails the read, so the order shown stays. */
 async function fetchOrder(orderId: number): Promise<Order> {
-  const reply = await apiOrder.getOrderDetail(orderId);
-  if (reply.code !== 0 || !reply.data) throw new Error(reply.msg || 'order/detail: no order');
-  return reply.data;
+  const order = replyData(await apiOrder.getOrderDetail(orderId));
+  if (!order) throw new Error('order/detail: no order');
+  return order;
 }
 
 /** Each read is its own answer (no sharing with the last), so each one sets the countdown again. */
@@ -94,10 +95,9 @@ export function useOrderDetail(
       requestTimeoutCancel: async () => {
         const id = idRef.current;
         if (id === undefined) return false;
-        const reply = await apiOrder.timeoutCancelOrder(id);
-        if (reply.code === 0) return true;
-        console.warn('[OrderDetail] 服务端未判定为超时，交给轮询兜底:', reply.msg);
-        return false;
+        // A refusal rejects: the watcher's re-reads settle the order.
+        await apiOrder.timeoutCancelOrder(id);
+        return true;
       },
       showTimedOutToast: () => showTypedToast({ type: 'info', text1: TIMED_OUT_TEXT }),
       onCountdown: setCountdown,

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
+import { replyData } from 'src/core/api/replyData';
 import { DEFAULT_PAY_METHOD, PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -77,6 +80,21 @@ function pickDefaultSku(
     if (sku) return sku;
   }
   return pickLowestPriceSku(skus);
+}
+
+/** The room's product record after its price signal; null when the reply carries none. */
+async function readLiveProduct(
+  roomId: number,
+  spuId: number,
+  payType: number | null | undefined,
+): Promise<SpuPropInfo | null> {
+  try {
+    const data = replyData(await apiLiveRoom.getLiveRoomSpuSkuProp(roomId, spuId, payType));
+    return data ? ensureDefaultSpecs(data) : null;
+  } catch (e) {
+    console.warn('Live price refresh failed:', String(e));
+    throw e;
+  }
 }
 
 /** The one-product buy page: specs, quantity, address, amounts and the points exchange. */
@@ -222,6 +240,7 @@ export function DirectBuyContent({
     preferredApplied.current = false;
     couponSku.current = { last: null, changed: false };
     if (spuId === undefined) return;
+    // eslint-disable-next-line local/no-late-reply-flag -- the reply seeds the form's own editable state and takes the saved choices once, as it lands
     let active = true;
     const request =
       roomId !== null
@@ -229,8 +248,9 @@ export function DirectBuyContent({
         : apiProduct.getSpuSkuListPropInfo(spuId, payType);
     request
       .then((reply) => {
-        if (!active || reply.code !== 0 || !reply.data) return;
-        const info = ensureDefaultSpecs(reply.data);
+        const data = replyData(reply);
+        if (!active || !data) return;
+        const info = ensureDefaultSpecs(data);
         setProduct(info);
         const saved = takeDirectBuyChoices(spuId);
         if (saved) {
@@ -281,21 +301,19 @@ export function DirectBuyContent({
 
   // 10. Live price refresh.
   const priceToken = useLivePriceChangeToken(roomId);
-  useEffect(() => {
-    if (priceToken <= 0 || roomId === null || spuId === undefined) return;
-    let active = true;
-    apiLiveRoom
-      .getLiveRoomSpuSkuProp(roomId, spuId, payType)
-      .then((reply) => {
-        if (active && reply.code === 0 && reply.data) setProduct(ensureDefaultSpecs(reply.data));
-      })
-      .catch((e) => console.warn('Live price refresh failed:', String(e)));
-    return () => {
-      active = false;
-    };
-    // Only a new price signal asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [priceToken]);
+  const repricedRead = useQuery({
+    queryKey: queryKeys.directBuyLivePrice(roomId ?? 0, spuId ?? '', payType, priceToken),
+    queryFn: () => readLiveProduct(roomId ?? 0, spuId ?? 0, payType),
+    enabled: priceToken > 0 && roomId !== null && spuId !== undefined,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const repriced = repricedRead.data;
+  const [seenRepriced, setSeenRepriced] = useState(repriced);
+  if (repriced !== seenRepriced) {
+    setSeenRepriced(repriced);
+    if (repriced) setProduct(repriced);
+  }
 
   const pressSpec = (key: string, value: string) => {
     setChosen((current) => {

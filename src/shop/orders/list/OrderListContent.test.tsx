@@ -138,7 +138,7 @@ test('a full first page asks for the next; an empty next page ends the list and 
   expect(screen.getByTestId('order-card-1')).toBeTruthy();
 });
 
-test('delete asks first; code 0 drops the card without a reload, another code toasts its message', async () => {
+test('delete asks first; an accepted delete drops the card without a reload, a refusal toasts its message', async () => {
   list.mockResolvedValue(ok([order(1, { status: 2 }), order(2, { status: 2 })]));
   show();
   await screen.findByTestId('order-card-1');
@@ -157,7 +157,7 @@ test('delete asks first; code 0 drops the card without a reload, another code to
   expect(screen.queryByTestId('order-card-1')).toBeNull();
   expect(list).toHaveBeenCalledTimes(1);
 
-  remove.mockResolvedValueOnce({ code: 200, msg: '订单不可删除' });
+  remove.mockRejectedValueOnce(new HttpError('订单不可删除', 'business'));
   await confirmDelete(2);
   expect(CustomAlert.toast).toHaveBeenCalledWith('订单不可删除', 1000);
   expect(screen.getByTestId('order-card-2')).toBeTruthy();

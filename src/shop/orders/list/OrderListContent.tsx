@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { refusalText } from 'src/core/api/refusalMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import type { ThemeColors } from 'src/core/theme/colors';
@@ -91,8 +92,7 @@ export function OrderListContent({
           { outOrderNo: query.text },
           roomId || null,
         );
-        if (reply.code !== 0) throw new Error(reply.msg || 'fetchOrders failed');
-        const orders = Array.isArray(reply.data) ? reply.data : [];
+        const orders = pageRowsOf<Order>(reply);
         if (page === 0) loadedRef.current?.(orders);
         return orders;
       } catch (error) {
@@ -168,9 +168,8 @@ export function OrderListContent({
       onConfirm: () => {
         void list.remove(order.id, async () => {
           try {
-            const reply = await apiOrder.deleteOrder(order.id);
-            if (reply.code === 0) return true;
-            CustomAlert.toast(reply.msg || '删除失败', TOAST_MS);
+            await apiOrder.deleteOrder(order.id);
+            return true;
           } catch (e) {
             CustomAlert.toast(refusalText(e, '删除失败') ?? '删除失败', TOAST_MS);
           }

@@ -1,6 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { DEFAULT_PAY_METHOD, type PayMethod } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -93,8 +94,7 @@ export function useOrderConfirm(options: OrderConfirmOptions) {
     queryKey: queryKeys.defaultAddress(),
     queryFn: async () => {
       try {
-        const reply = await apiAddress.defaultAddress();
-        return reply.code === 0 ? (reply.data ?? null) : null;
+        return replyData(await apiAddress.defaultAddress());
       } catch (error) {
         console.warn('Default address failed:', String(error));
         latest.current.onAddressFailure?.();
@@ -131,11 +131,9 @@ export function useOrderConfirm(options: OrderConfirmOptions) {
         spuId: ask?.spuId,
         lines: ask?.lines ?? [],
       });
-      if (reply.code !== 0 || !reply.data) return null;
-      return {
-        available: reply.data.available ?? [],
-        unavailable: reply.data.unavailable ?? [],
-      };
+      const lists = replyData(reply);
+      if (!lists) return null;
+      return { available: lists.available ?? [], unavailable: lists.unavailable ?? [] };
     },
     enabled: ask !== null,
     placeholderData: keepPreviousData,

@@ -1,4 +1,5 @@
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
+import { replyData } from 'src/core/api/replyData';
 import { resolvePayMethod, type PayMethod } from 'src/core/constants/appConstants';
 import type { AlipayResult } from 'src/platform/alipayModule';
 import type { Order } from 'src/shop/orders/orderTypes';
@@ -38,16 +39,18 @@ const isOrder = (value: unknown): value is Order =>
  * a second order.
  */
 export function placedOrderOf(reply: ApiResponse<PayResult | null> | undefined): PayResult | null {
-  if (!reply || !isAcceptedReplyCode(reply.code) || !isRecord(reply.data)) return null;
-  const { order, orderStr } = reply.data;
+  const data = replyData(reply);
+  if (!isRecord(data)) return null;
+  const { order, orderStr } = data;
   if (!isOrder(order)) return null;
   return { order, orderStr: typeof orderStr === 'string' ? orderStr : '' };
 }
 
 /** The order of a "pay/query" reply when it says the order is paid (`status` 1), else null. */
 export function paidOrderOf(reply: ApiResponse<Order | null> | undefined): Order | null {
-  if (!reply || !isAcceptedReplyCode(reply.code) || !isOrder(reply.data)) return null;
-  return reply.data.status === 1 ? reply.data : null;
+  const order = replyData(reply);
+  if (!isOrder(order)) return null;
+  return order.status === 1 ? order : null;
 }
 
 /** The reply's own message (`msg`, else `message`), or empty. */

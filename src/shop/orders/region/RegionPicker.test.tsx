@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { HttpError } from 'src/core/api/http';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -218,12 +219,13 @@ test('the tab of the level shown asks for its list again, behind the spinner', a
 });
 
 test.each([
-  ['code 200 with a list', { code: 200, data: TREE['1:0'], msg: 'OK' }],
+  ['a refusal', new HttpError('x', 'business')],
   ['code 0 with a record', { code: 0, data: { id: 11, name: '北京市' }, msg: '成功' }],
   ['code 0 with no data', { code: 0, data: null, msg: '成功' }],
 ])('a reply of %s is no region list', async (_label, reply) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  getAreaList.mockResolvedValueOnce(reply);
+  if (reply instanceof HttpError) getAreaList.mockRejectedValueOnce(reply);
+  else getAreaList.mockResolvedValueOnce(reply);
   renderPicker({});
   await flush();
   await flush();

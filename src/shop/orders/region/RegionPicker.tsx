@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { readRecordList } from 'src/core/api/readRecordList';
+import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
@@ -63,11 +64,10 @@ function openingViewOrProvinces(ids: unknown, names: unknown, maxLevel: MaxLevel
 async function fetchRegions(request: ListRequest): Promise<Region[]> {
   try {
     const reply = await apiAddress.getAreaList(request.parentId, request.level);
-    // Only a code 0 reply with a list is a region list; anything else leaves the level empty.
-    if (reply.code !== 0 || !Array.isArray(reply.data)) {
-      throw new Error(`area/list: code ${String(reply.code)}, no list`);
-    }
-    return readRecordList<Region>(reply.data, 'area/list');
+    // Only a reply with a list is a region list; anything else leaves the level empty.
+    const regions = replyData(reply);
+    if (!Array.isArray(regions)) throw new Error('area/list: no list');
+    return readRecordList<Region>(regions, 'area/list');
   } catch (error: unknown) {
     console.warn(
       '[RegionPicker] region list failed:',

@@ -1,32 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COUNT } from 'src/core/format/count';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
-import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { LiveOrderGate, LiveProductChange } from 'src/live/room/liveProductRules';
 import { useLiveOrderBanned } from 'src/live/room/useLiveOrderBanned';
 import { hardwareBack } from 'src/platform/backHandler';
 
+import { ProductTopBar } from './ProductTopBar';
+import { ProductPageCards } from './ProductPageCards';
+import { ProductBuyBar } from './ProductBuyBar';
 import { DraggableLiveWindow } from '../liveWindow/DraggableLiveWindow';
-import { resolveSkuSpecsText } from '../resolveSkuSpecsText';
 import { MultiSkuMultiPropModal } from '../sku/MultiSkuMultiPropModal';
 import type { MultiSkuLine } from '../sku/multiSkuRules';
 import { MultiSkuSinglePropModal } from '../sku/MultiSkuSinglePropModal';
@@ -44,13 +32,7 @@ import {
   type LiveCheckoutRequest,
   type NavigateParam,
 } from './productPageRules';
-import {
-  DetailDecorationItem,
-  PBanner,
-  PComment,
-  PParamDescription,
-  ServiceDescription,
-} from './pageSectionSlots';
+import { PBanner, PComment, PParamDescription, ServiceDescription } from './pageSectionSlots';
 import { useProductDetails } from './useProductDetails';
 
 export interface ProductDetailsContentProps {
@@ -71,9 +53,6 @@ export interface ProductDetailsContentProps {
 }
 
 type OpenSheet = 'sku' | 'service' | 'param' | 'comment' | 'multiSingle' | 'multiMulti' | null;
-
-const TOP_ROW = 44;
-const NO_STATUS_BAR_HEIGHT = 44;
 
 /** The product page: banner, price, selection, reviews, shop, details and the buy bar. */
 export function ProductDetailsContent(props: ProductDetailsContentProps) {
@@ -218,66 +197,13 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
   }, [panel]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
-  const statusBarHeight = StatusBar.currentHeight ?? NO_STATUS_BAR_HEIGHT;
 
   if (spuId == null) {
     return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
   }
 
-  const fade = { inputRange: [0, width * 0.8], extrapolate: 'clamp' as const };
   const topBar = panel ? null : (
-    <View
-      style={[styles.topBar, { height: statusBarHeight + TOP_ROW + 16 }]}
-      pointerEvents="box-none"
-    >
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            backgroundColor: colors.surface,
-            opacity: page.loading ? 0 : scrollY.interpolate({ ...fade, outputRange: [0, 1] }),
-          },
-        ]}
-      />
-      <View style={[styles.topRow, { marginTop: statusBarHeight }]}>
-        <Pressable
-          testID="product-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={exitPage}
-          style={styles.backButton}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.backCircle,
-              {
-                backgroundColor: colors.background,
-                opacity: page.loading
-                  ? 0.5
-                  : scrollY.interpolate({ ...fade, outputRange: [0.5, 0] }),
-              },
-            ]}
-          />
-          {/* eslint-disable-next-line local/no-own-back-chevron -- a round button over the gallery whose circle fades with the scroll */}
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        {page.loading ? null : (
-          <Animated.Text
-            style={[
-              styles.topTitle,
-              {
-                color: colors.text,
-                opacity: scrollY.interpolate({ ...fade, outputRange: [0, 1] }),
-              },
-            ]}
-          >
-            商品详情
-          </Animated.Text>
-        )}
-        <View style={styles.backButton} />
-      </View>
-    </View>
+    <ProductTopBar loading={page.loading} scrollY={scrollY} width={width} onBack={exitPage} />
   );
 
   const liveWindow =
@@ -302,17 +228,6 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
     );
   }
 
-  const card = [styles.card, { backgroundColor: colors.surfaceElevated }];
-  const muted = { color: colors.textMuted };
-  const review = info?.comment?.comment;
-  const reviewName =
-    typeof review?.user === 'string' ? review.user : (review?.user?.anonNickname ?? '');
-  const reviewAvatar =
-    (typeof review?.user === 'object' ? review.user?.avatar : undefined) || review?.avatar;
-  const services = spu?.serviceNameListLimit3 ?? [];
-  const titleText = resolveSkuSpecsText(currentSku, spu, spu?.name ?? '');
-  const selectionDisabled = !info;
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="product-page">
       {panel ? null : (
@@ -327,172 +242,29 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
       >
         <PBanner images={gallery} />
 
-        <View style={card}>
-          {info ? (
-            <View style={styles.priceRow} testID="product-price">
-              <Text style={styles.priceLabel}>{price.label}</Text>
-              {price.mark ? <Text style={styles.priceMark}>{price.mark}</Text> : null}
-              <Text style={styles.priceNumber}>{price.number}</Text>
-              {price.suffix ? <Text style={styles.priceMark}>{price.suffix}</Text> : null}
-              {price.everyday ? (
-                <Text style={[styles.everyday, muted]}>
-                  日常价 ¥<Text style={styles.struck}>{price.everyday}</Text>
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-          {price.couponCount ? <Text style={styles.couponCount}>{price.couponCount}</Text> : null}
-          <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-            {info ? titleText : ''}
-          </Text>
-          {services.length > 0 ? (
-            <Pressable style={styles.serviceRow} onPress={() => setSheet('service')}>
-              {services.map((name) => (
-                <View key={name} style={styles.serviceTag}>
-                  <Ionicons name="checkmark-circle-outline" size={14} color={BRAND_COLOR} />
-                  <Text style={[styles.serviceText, { color: colors.textSecondary }]}>{name}</Text>
-                </View>
-              ))}
-              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
-
-        <View style={card}>
-          <Pressable
-            testID="product-selected-cell"
-            accessibilityState={{ disabled: selectionDisabled }}
-            disabled={selectionDisabled}
-            style={styles.cell}
-            onPress={() => setSheet('sku')}
-          >
-            <Text style={[styles.cellTitle, muted]}>已选</Text>
-            <Text style={[styles.cellText, { color: colors.text }]} numberOfLines={1}>
-              {page.selectionText}
-            </Text>
-            <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-          </Pressable>
-          {spu?.paramKeyNameList ? (
-            <Pressable
-              style={[styles.cell, styles.divided, { borderTopColor: colors.border }]}
-              onPress={() => setSheet('param')}
-            >
-              <Text style={[styles.cellTitle, muted]}>参数</Text>
-              <Text style={[styles.cellText, { color: colors.text }]} numberOfLines={1}>
-                {spu.paramKeyNameList}
-              </Text>
-              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
-
-        <View style={card}>
-          <Pressable
-            style={styles.reviewHead}
-            disabled={reviewCount === 0}
-            onPress={() => setSheet('comment')}
-          >
-            <Text style={[styles.cardTitle, styles.grow, { color: colors.text }]}>
-              评价
-              {reviewCount > 0 ? (
-                <Text style={[styles.small, muted]}> {COUNT(reviewCount)}</Text>
-              ) : null}
-            </Text>
-            <Text style={[styles.small, muted]}>好评度 99%</Text>
-            <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-          </Pressable>
-          {reviewCount === 0 ? (
-            <Text style={[styles.small, muted]}>暂无评价</Text>
-          ) : review ? (
-            <Pressable onPress={() => setSheet('comment')}>
-              <View style={styles.reviewUser}>
-                {reviewAvatar ? (
-                  <Image source={{ uri: reviewAvatar }} style={styles.avatar} />
-                ) : null}
-                <Text style={[styles.small, { color: colors.text }]}>{reviewName}</Text>
-              </View>
-              <Text style={{ color: colors.text }} numberOfLines={2}>
-                {review.content}
-              </Text>
-              {review.imageUrlList && review.imageUrlList.length > 0 ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {review.imageUrlList.map((uri) => (
-                    <Image key={uri} source={{ uri }} style={styles.reviewPicture} />
-                  ))}
-                </ScrollView>
-              ) : null}
-            </Pressable>
-          ) : null}
-        </View>
-
-        <View style={[card, styles.shopCard]}>
-          {spu?.shop?.logo ? (
-            <Image source={{ uri: spu.shop.logo }} style={styles.shopLogo} />
-          ) : null}
-          <View style={styles.shopText}>
-            <Text style={[styles.cardTitle, { color: colors.text }]}>{spu?.shop?.name ?? ''}</Text>
-            <Text style={[styles.small, muted]} numberOfLines={1}>
-              {spu?.shop?.description ?? ''}
-            </Text>
-          </View>
-          {info ? (
-            <Pressable testID="product-shop-enter" style={styles.shopButton} onPress={goShop}>
-              <Text style={styles.shopButtonText}>进店逛逛</Text>
-            </Pressable>
-          ) : null}
-        </View>
-
-        <View style={styles.detailHead}>
-          <View style={[styles.detailLine, { backgroundColor: colors.border }]} />
-          <Text style={[styles.cardTitle, { color: colors.text }]}>商品详情</Text>
-          <View style={[styles.detailLine, { backgroundColor: colors.border }]} />
-        </View>
-        {blocks.length === 0 ? (
-          <Text style={[styles.noDetail, muted]}>暂无详情信息</Text>
-        ) : (
-          blocks.map((block) => <DetailDecorationItem key={block.id} item={block} width={width} />)
-        )}
+        <ProductPageCards
+          info={info}
+          currentSku={currentSku}
+          price={price}
+          selectionText={page.selectionText}
+          reviewCount={reviewCount}
+          blocks={blocks}
+          width={width}
+          openSheet={setSheet}
+          goShop={goShop}
+        />
       </Animated.ScrollView>
 
-      <View
-        style={[
-          styles.bottomBar,
-          {
-            backgroundColor: colors.surfaceElevated,
-            borderTopColor: colors.border,
-            paddingBottom: panel ? 10 : Math.max(insets.bottom, 30),
-          },
-        ]}
-      >
-        <View style={styles.iconGroup}>
-          <BarIcon icon="storefront-outline" label="店铺" onPress={info ? goShop : undefined} />
-          <BarIcon
-            icon="headset-outline"
-            label="客服"
-            onPress={() => showCustomerServiceDialog()}
-          />
-          <BarIcon
-            testID="product-fav"
-            icon={page.isFav ? 'star' : 'star-outline'}
-            iconColor={page.isFav ? BRAND_COLOR : undefined}
-            label="收藏"
-            selected={page.isFav}
-            onPress={page.toggleFav}
-          />
-        </View>
-        <Pressable
-          testID="product-buy"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: buy.disabled }}
-          disabled={buy.disabled}
-          onPress={onBuyPress}
-          style={[styles.buyButton, { backgroundColor: buy.disabled ? '#555' : BRAND_COLOR }]}
-        >
-          <Text style={styles.buyText} numberOfLines={1}>
-            {buy.text}
-          </Text>
-        </Pressable>
-      </View>
+      <ProductBuyBar
+        panel={panel}
+        bottomInset={insets.bottom}
+        loaded={!!info}
+        isFav={page.isFav}
+        toggleFav={page.toggleFav}
+        buy={buy}
+        onBuyPress={onBuyPress}
+        goShop={goShop}
+      />
 
       {topBar}
       {liveWindow}
@@ -558,114 +330,6 @@ export function ProductDetailsContent(props: ProductDetailsContentProps) {
   );
 }
 
-function BarIcon({
-  icon,
-  iconColor,
-  label,
-  onPress,
-  testID,
-  selected,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  iconColor?: string;
-  label: string;
-  onPress?: () => void;
-  testID?: string;
-  selected?: boolean;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
-      style={styles.barIcon}
-      onPress={onPress}
-    >
-      <Ionicons name={icon} size={22} color={iconColor ?? colors.text} />
-      <Text style={[styles.barLabel, { color: colors.textSecondary }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flex: 1 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  topRow: {
-    height: TOP_ROW,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  backButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  backCircle: { borderRadius: 18 },
-  topTitle: { fontSize: 18, fontWeight: '600' },
-  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 10, padding: 14 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  priceLabel: { color: BRAND_COLOR, fontSize: 15, marginRight: 4 },
-  priceMark: { color: BRAND_COLOR, fontSize: 18, fontWeight: 'bold' },
-  priceNumber: { color: BRAND_COLOR, fontSize: 28, fontWeight: 'bold' },
-  everyday: { fontSize: 14, marginLeft: 10 },
-  struck: { textDecorationLine: 'line-through' },
-  couponCount: { color: BRAND_COLOR, fontSize: 14, marginTop: 4 },
-  title: { fontSize: 19, fontWeight: 'bold', marginTop: 8, lineHeight: 26 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap' },
-  serviceTag: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  serviceText: { fontSize: 14, marginLeft: 3 },
-  cell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 6, paddingTop: 12 },
-  cellTitle: { fontSize: 16, width: 48 },
-  cellText: { flex: 1, fontSize: 16 },
-  cardTitle: { fontSize: 17, fontWeight: 'bold' },
-  small: { fontSize: 14, fontWeight: 'normal' },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 6 },
-  reviewUser: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  reviewPicture: { width: 80, height: 80, borderRadius: 6, marginRight: 8, marginTop: 8 },
-  shopCard: { flexDirection: 'row', alignItems: 'center' },
-  shopLogo: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
-  shopText: { flex: 1 },
-  shopButton: {
-    borderWidth: 1,
-    borderColor: BRAND_COLOR,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  shopButtonText: { color: BRAND_COLOR, fontSize: 15 },
-  detailHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 16,
-    gap: 10,
-  },
-  detailLine: { width: 40, height: 1 },
-  noDetail: { textAlign: 'center', fontSize: 15, paddingVertical: 20 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: 8,
-    paddingHorizontal: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  iconGroup: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  barIcon: { alignItems: 'center', minWidth: 48 },
-  barLabel: { fontSize: 13, marginTop: 2 },
-  buyButton: {
-    flex: 1,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  buyText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { replyData } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { orientationService } from 'src/core/native/orientationService';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -163,7 +164,7 @@ export function useProductDetails({
       lastPricedSkuId.current = skuId;
       const before = latest.current.currentSku;
       const productReply = await apiLiveRoom.getLiveRoomSpuSkuProp(roomId, spu.id, payType, skuId);
-      const fresh = productReply?.code === 0 ? productReply.data : undefined;
+      const fresh = replyData(productReply) ?? undefined;
       if (fresh) ensureDefaultSpecs(fresh);
       const freshSku = fresh?.skus?.find((s) => s.id === skuId);
       const priced = freshSku ?? before;
@@ -192,8 +193,8 @@ export function useProductDetails({
         setInfo(fresh);
         if (freshSku) setCurrentSku(freshSku);
       }
-      if (couponReply?.code === 0 && couponReply.data) {
-        const lists = couponReply.data;
+      const lists = replyData(couponReply);
+      if (lists) {
         setCoupons(lists);
         setUserCoupon(
           chooseUserCoupon({

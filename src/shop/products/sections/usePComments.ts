@@ -2,7 +2,7 @@ import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
-import { PageReplyError } from 'src/core/paging/pagedListRules';
+import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PagedList, type PageRequest } from 'src/core/query/usePagedList';
 
@@ -20,11 +20,7 @@ async function fetchReviewPage(spuId: Id, { page, pageSize }: PageRequest): Prom
     console.warn('[PComment] review page failed:', e);
     throw e;
   }
-  if (reply.code !== 0) {
-    console.warn('[PComment] review page not loaded:', reply.code, reply.msg);
-    throw new PageReplyError(reply.code, reply.msg || '');
-  }
-  const raw: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+  const raw = pageRowsOf<unknown>(reply);
   readRecordList<SpuComment>(raw, 'product/comment');
   return raw as SpuComment[];
 }
