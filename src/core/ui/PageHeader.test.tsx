@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
 import { darkColors, lightColors } from 'src/core/theme/colors';
@@ -105,6 +105,11 @@ describe('PageHeaderBack', () => {
     const style = StyleSheet.flatten(screen.getByTestId('back').props.style);
     if (disc) expect(style).toMatchObject(disc);
     else expect(style.backgroundColor).toBeUndefined();
+  });
+
+  test('what is drawn behind the glyph sits inside the button, under it', () => {
+    render(<PageHeaderBack onPress={jest.fn()} testID="back" behind={<View testID="circle" />} />);
+    expect(screen.getByTestId('back')).toContainElement(screen.getByTestId('circle'));
   });
 
   test('a header over media draws its chevron and title white, the back box as given', () => {

@@ -36,6 +36,8 @@ export interface PageHeaderBackProps {
   disc?: number;
   /** The disc's black alpha, 0..1 (0.35 unless given). */
   discOpacity?: number;
+  /** Drawn under the glyph inside the button, in place of the disc: a circle that fades with a scroll. */
+  behind?: ReactNode;
   /** How far beyond the button a touch still counts (none unless given). */
   hitSlop?: number;
   /** The spoken label ("返回" unless given). */
@@ -54,6 +56,7 @@ export function PageHeaderBack({
   icon = 'chevron-back',
   disc,
   discOpacity = DISC_OPACITY,
+  behind,
   hitSlop,
   label = '返回',
   testID,
@@ -80,6 +83,7 @@ export function PageHeaderBack({
       hitSlop={hitSlop}
       style={[styles.back, round, style]}
     >
+      {behind}
       <Ionicons name={icon} size={iconSize} color={tint} />
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { PageHeaderBack } from 'src/core/ui/PageHeader';
 
 const TOP_ROW = 44;
 const NO_STATUS_BAR_HEIGHT = 44;
@@ -17,9 +17,6 @@ export interface ProductTopBarProps {
 /** The full-screen page's top bar over the pictures: its surface and title fade in with the scroll. */
 export function ProductTopBar({ loading, scrollY, width, onBack }: ProductTopBarProps) {
   const { colors } = useTheme();
-  // The markup below reads the page's names: `page.loading` and `exitPage`.
-  const page = { loading };
-  const exitPage = onBack;
   const statusBarHeight = StatusBar.currentHeight ?? NO_STATUS_BAR_HEIGHT;
   const fade = { inputRange: [0, width * 0.8], extrapolate: 'clamp' as const };
   return (
@@ -32,34 +29,31 @@ export function ProductTopBar({ loading, scrollY, width, onBack }: ProductTopBar
           StyleSheet.absoluteFill,
           {
             backgroundColor: colors.surface,
-            opacity: page.loading ? 0 : scrollY.interpolate({ ...fade, outputRange: [0, 1] }),
+            opacity: loading ? 0 : scrollY.interpolate({ ...fade, outputRange: [0, 1] }),
           },
         ]}
       />
       <View style={[styles.topRow, { marginTop: statusBarHeight }]}>
-        <Pressable
+        <PageHeaderBack
           testID="product-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={exitPage}
+          onPress={onBack}
+          iconSize={24}
+          color={colors.text}
           style={styles.backButton}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.backCircle,
-              {
-                backgroundColor: colors.background,
-                opacity: page.loading
-                  ? 0.5
-                  : scrollY.interpolate({ ...fade, outputRange: [0.5, 0] }),
-              },
-            ]}
-          />
-          {/* eslint-disable-next-line local/no-own-back-chevron -- a round button over the gallery whose circle fades with the scroll */}
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        {page.loading ? null : (
+          behind={
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.backCircle,
+                {
+                  backgroundColor: colors.background,
+                  opacity: loading ? 0.5 : scrollY.interpolate({ ...fade, outputRange: [0.5, 0] }),
+                },
+              ]}
+            />
+          }
+        />
+        {loading ? null : (
           <Animated.Text
             style={[
               styles.topTitle,
