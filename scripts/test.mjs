@@ -1,5 +1,5 @@
-// `npm test`: type-check, lint, unit tests, then the browser tests. The type-check, the lint and
-// the e2e build run beside the unit tests, so the browser tests start as soon as all have passed.
+// `npm test`: type-check, lint, unit tests, then the browser tests. The type-check runs beside the
+// lint, and the e2e build beside all the checks, so the browser tests start as soon as they pass.
 import { spawn } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -23,7 +23,7 @@ function startBeside(title, cmd, args) {
 /** Prints a check's output once it has ended; a failed one ends this process. */
 async function finishBeside({ title, log, done }) {
   const code = await done;
-  console.log(`\n=== ${title} (run beside the unit tests) ===`);
+  console.log(`\n=== ${title} (run beside the other checks) ===`);
   console.log(readFileSync(log, 'utf8'));
   if (code !== 0) {
     console.error(`\n✗ ${title} failed (exit ${code})`);
@@ -36,19 +36,13 @@ process.on('exit', () => {
 });
 
 const exporter = startBeside('e2e build', process.execPath, ['scripts/e2e-export.mjs']);
+// The type-check and the lint (on threads) share the machine with each other and the build; the
+// unit tests, which take every core, start once both have passed.
 const typeCheck = startBeside('type-check', 'npx', ['tsc', '--noEmit']);
-const lint = startBeside('lint', 'npx', [
-  'eslint',
-  '.',
-  '--max-warnings',
-  '0',
-  '--concurrency',
-  'auto',
-]);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']);
+await finishBeside(typeCheck);
 step('unit tests', 'npx', ['jest', '--ci'], { TZ: 'Asia/Shanghai' });
 step('time rules under UTC', 'npx', ['jest', '--ci', '-c', 'jest.utc.config.js'], { TZ: 'UTC' });
-await finishBeside(typeCheck);
-await finishBeside(lint);
 await finishBeside(exporter);
 step('e2e tests', process.execPath, ['scripts/e2e.mjs'], { E2E_REUSE_EXPORT: '1' });
 console.log('\n✓ all checks passed');
