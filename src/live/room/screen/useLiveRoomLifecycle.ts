@@ -39,6 +39,12 @@ export interface LiveRoomLifecycle {
   retryLoad: (() => void) | null;
 }
 
+/** The viewer's id as the room keys it; null without a stored record with an id. */
+function viewerIdOf(user: { id?: unknown } | null | undefined): string | null {
+  const id = user?.id;
+  return id === undefined || id === null || String(id) === '' ? null : String(id);
+}
+
 export function useLiveRoomLifecycle({
   core,
   room,
@@ -49,19 +55,20 @@ export function useLiveRoomLifecycle({
   const { state, ref, update, handlers, layers } = room;
   const { liveRoomId, hasEntered, roomError, activitiesLoaded, enterPending } = state;
   const { markLiveStarted, closeChatInput } = core;
-  const load = useLiveRoomLoad(room, markLiveStarted);
+  // The stored user: the play-info read waits for it, so its first read is for the right viewer.
+  const storedUser = useStoredUser();
+  const viewerId = viewerIdOf(storedUser.data);
+  const load = useLiveRoomLoad(room, markLiveStarted, {
+    id: viewerId ?? state.currentUserId,
+    read: storedUser.isFetched,
+  });
   const coreRef = useLatest(core);
   const loadRef = useLatest(load);
   const userKnown = state.currentUserId !== 'guest';
 
-  // The stored user.
-  const storedUser = useStoredUser().data;
   useEffect(() => {
-    const id = storedUser?.id;
-    if (id !== undefined && id !== null && String(id) !== '') {
-      update((s) => ({ ...s, currentUserId: String(id) }));
-    }
-  }, [storedUser, update]);
+    if (viewerId !== null) update((s) => ({ ...s, currentUserId: viewerId }));
+  }, [viewerId, update]);
 
   // The room of the last LiveRoom entry.
   const { liveRoomName, logo, directEnter } = params;

@@ -30,14 +30,16 @@ export interface LiveRoomLoad {
 export function useLiveRoomLoad(
   room: LiveRoomStateHolder,
   markLiveStarted: () => void,
+  viewer: { id: string; read: boolean },
 ): LiveRoomLoad {
   const { ref, update, handlers } = room;
-  const { liveRoomId, currentUserId, liveStartedAt } = room.state;
+  const { liveRoomId, liveStartedAt } = room.state;
 
+  // Read once the viewer is known (their record read, or none), so a room opens with one read.
   const query = useQuery({
-    queryKey: queryKeys.livePlayInfo(liveRoomId, currentUserId, liveStartedAt > 0),
+    queryKey: queryKeys.livePlayInfo(liveRoomId, viewer.id, liveStartedAt > 0),
     queryFn: () => readPlayInfoLoad(liveRoomId, apiLiveRoom),
-    enabled: liveRoomId > 0,
+    enabled: liveRoomId > 0 && viewer.read,
     // Each entry and each live start reads afresh.
     staleTime: 0,
     gcTime: 0,
