@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { refusalText } from 'src/core/api/refusalMessage';
-import { replyData } from 'src/core/api/replyData';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { queryKeys } from 'src/core/query/queryKeys';
@@ -181,6 +181,11 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
     if (!plan) return;
     try {
       const reply = await apiPoints.claimWeeklyWorksReward(plan.workId);
+      // The points API answers a failure as a reply of its own (code -1), never a rejection.
+      if (!isAcceptedReply(reply)) {
+        CustomAlert.toast(reply.msg || '领取失败，请重试', TOAST_MS);
+        return;
+      }
       const entry = weekly.stages[index];
       client.setQueryData<WeeklyWorksInfo>(queryKeys.pointsWeeklyWorks(), (held) =>
         afterWeeklyClaim(held ?? weekly, index, plan),
@@ -203,7 +208,11 @@ export function usePointsCenter({ earnShown }: { earnShown: boolean }) {
     const held = signIn;
     const reward = signInReward(held);
     try {
-      await apiPoints.doSignin();
+      const reply = await apiPoints.doSignin();
+      if (!isAcceptedReply(reply)) {
+        CustomAlert.toast(reply.msg || '签到失败，请重试', TOAST_MS);
+        return;
+      }
       if (held) client.setQueryData(queryKeys.pointsSignIn(), signedCopy(held));
       const fresh = replyData(await apiPoints.getSigninInfo<SignInInfo>());
       if (fresh) client.setQueryData(queryKeys.pointsSignIn(), fresh);

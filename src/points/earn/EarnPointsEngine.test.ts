@@ -275,7 +275,7 @@ describe('claiming', () => {
 
   test('a refused claim fails, credits nothing and changes nothing', async () => {
     const { engine } = await readyEngine(plan());
-    claimSpy.mockRejectedValue(new Error('网络错误'));
+    claimSpy.mockResolvedValue({ code: -1, msg: '网络错误', data: [] });
     await expect(engine.claimReachedStages()).rejects.toThrow('网络错误');
     expect(await storedTotal()).toBe(35);
     expect(await storage.getClaimedTotal()).toBe(0);

@@ -1,4 +1,4 @@
-import { replyData } from 'src/core/api/replyData';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { apiPoints } from 'src/points/apiPoints';
 import { keyValueStore } from 'src/platform/keyValueStore';
@@ -417,7 +417,13 @@ export class EarnPointsEngine {
     console.log(`${TAG} 领取阶段 ${taken.map((s) => s.stageNum).join(',')} 共${sum}`);
     // The back end settles only the points it has heard of.
     await Promise.all([...this.reports]);
-    const claimed = replyData(await apiPoints.claimStages(highest));
+    // The points API answers a failure as a reply of its own (code -1), never a rejection.
+    const reply = await apiPoints.claimStages(highest);
+    if (!isAcceptedReply(reply)) {
+      console.warn(`${TAG} 后端领取失败: ` + reply.msg);
+      throw new Error(reply.msg || 'claim refused');
+    }
+    const claimed = replyData(reply);
     const settledNums = new Set(Array.isArray(claimed) ? claimed : []);
     const settled = taken.filter((stage) => settledNums.has(stage.stageNum));
     const credited = settled.reduce((total, stage) => total + stage.points, 0);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { HttpError } from 'src/core/api/http';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiPoints } from 'src/points/apiPoints';
@@ -81,7 +80,7 @@ describe('PointsDetailScreen', () => {
     await opened();
     fireEvent.press(screen.getByTestId('history-filter-all'));
     expect(getPointHistory).toHaveBeenCalledTimes(1);
-    getPointHistory.mockRejectedValueOnce(new HttpError('网络错误', 'business'));
+    getPointHistory.mockResolvedValueOnce({ code: -1, data: null, msg: '网络错误' });
     await act(async () => fireEvent.press(screen.getByTestId('history-filter-income')));
     expect(screen.getByText('签到')).toBeTruthy();
   });
