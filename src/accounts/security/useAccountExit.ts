@@ -9,6 +9,7 @@ import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 import { clearLocalStorage } from './clearLocalStorage';
+import { isAcceptedReply } from 'src/core/api/replyData';
 
 export const CANCEL_ACCOUNT_WARNING =
   '注销账号的行为是不可逆的行为，当您注销账号后，我们将删除有关您的相关信息，您的账号将不可用，请确认是否注销账号？';
@@ -42,13 +43,12 @@ export function useAccountExit(): AccountExit {
     [run],
   );
 
-  // The back end cancels the account first; only its code 0 ends the login here.
+  // The back end cancels the account first; only its yes ends the login here.
   const cancelAccount = useCallback(
     () =>
       run(async () => {
         const res = await apiUser.cancelAccount();
-        // eslint-disable-next-line local/no-reply-code-check -- only code 0 cancels the account here
-        if (res.code !== 0) {
+        if (!isAcceptedReply(res)) {
           CustomAlert.toast(res.msg || '账号注销失败');
           return false;
         }

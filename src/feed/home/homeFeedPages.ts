@@ -11,6 +11,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import type { Work } from 'src/core/works/Work';
 
 import { shouldOfferReShow } from './homeRules';
+import { isAcceptedReply } from 'src/core/api/replyData';
 
 const TAG = '[HomeScreen]';
 const RECOMMEND_LIST_LABEL = 'work/recommend';
@@ -59,8 +60,7 @@ async function askPage<T>(
     if (text !== null) toastError(text);
     throw error;
   }
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 page fails with the feed's notice
-  if (reply.code !== 0) {
+  if (!isAcceptedReply(reply)) {
     toastError(refusedText);
     throw new PageReplyError(reply.code, reply.msg || reply.message || '');
   }

@@ -288,7 +288,7 @@ describe('share link', () => {
     ['a failed request', () => Promise.reject(new Error('操作失败')), ''],
     ['code 0 with empty data', () => Promise.resolve(reply(0, '')), ''],
     ['code 0 with no data', () => Promise.resolve(reply(0, null)), ''],
-    ['code 200 with data', () => Promise.resolve(reply(200, 'xyz')), ''],
+    ['code 200 with data', () => Promise.resolve(reply(200, 'xyz')), `${WORK_BASE}?params=xyz`],
   ])('%s', async (_label, answer, url) => {
     jest.spyOn(apiCommon, 'aesEncrypt').mockImplementation(answer as () => Promise<ApiResponse>);
     const content = await buildShareContent(makeWork());

@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { config } from 'src/core/config/Config';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -120,9 +121,6 @@ function readFollow(work: Work): FollowEntry {
   );
 }
 
-// eslint-disable-next-line local/no-reply-code-check -- a code-200 toggle reply writes the old state back
-const isAccepted = (reply: ApiResponse<unknown>) => reply.code === 0;
-
 // ---- Like, favourite, follow ----
 
 /**
@@ -193,7 +191,7 @@ function runWorkToggle<E>(
         read: () => before,
         next: toggle.flip,
         write: (value) => toggle.write(work.id, value),
-        send: async (value) => isAccepted(await toggle.send(work.id, toggle.isOn(value))),
+        send: async (value) => isAcceptedReply(await toggle.send(work.id, toggle.isOn(value))),
       });
     })
     .then(() => undefined);
@@ -262,7 +260,7 @@ export function runFollowAction(
             entry.followed,
             entry.countUnknown ? null : entry.followCnt,
           ),
-        send: async (entry) => isAccepted(await sendFollow(work.userId, entry.followed)),
+        send: async (entry) => isAcceptedReply(await sendFollow(work.userId, entry.followed)),
         total: {
           delta: (entry) => (entry.followed ? 1 : -1),
           apply: videoCounters.setMyFollowCount,
@@ -311,9 +309,9 @@ export async function buildShareContent(
   let shareUrl = '';
   try {
     const reply = await apiCommon.aesEncrypt(id);
-    // eslint-disable-next-line local/no-reply-code-check -- a code-200 link reply shares the plain address
-    if (reply.code === 0 && reply.data) {
-      shareUrl = `${base}?params=${encodeURIComponent(String(reply.data))}`;
+    const data = replyData(reply);
+    if (data) {
+      shareUrl = `${base}?params=${encodeURIComponent(String(data))}`;
     }
   } catch (error) {
     console.warn('[WorkShare] share link failed:', errorText(error));
@@ -401,7 +399,7 @@ export interface QuickCommentHandlers {
   onSent: () => void;
 }
 
-/** Sends the text as typed as a top-level comment; the comment count moves after code 0. */
+/** Sends the text as typed as a top-level comment; the comment count moves once it is accepted. */
 export function runQuickComment(
   work: Work,
   text: string,
@@ -422,8 +420,7 @@ export function runQuickComment(
           replyToId: -1,
           parentId: -1,
         });
-        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply keeps the text and the count
-        if (reply.code === 0) {
+        if (isAcceptedReply(reply)) {
           videoCounters.updateCommentStatus(work.id, readCommentCnt(work) + 1);
           handlers.onSent();
         }
