@@ -5,8 +5,8 @@
  */
 import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import type { CmsDocument } from 'src/core/api/apiCommon';
-import { replyData } from 'src/core/api/replyData';
 import type { LoginResult } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import type { UserInfo } from 'src/core/auth/userInfo';
 
 import type { OneClickAnswer, SwitchMethod } from './aliAuthService';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { failureMessage } from 'src/core/api/refusalMessage';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -9,7 +10,6 @@ import { BRAND_COLOR } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 import { clearLocalStorage } from './clearLocalStorage';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 export const CANCEL_ACCOUNT_WARNING =
   '注销账号的行为是不可逆的行为，当您注销账号后，我们将删除有关您的相关信息，您的账号将不可用，请确认是否注销账号？';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 
 import { countdownAfterTick, SMS_COUNTDOWN_SECONDS, SMS_COUNTDOWN_TICK_MS } from './smsRules';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 /**
  * How one code request ended: sent (the countdown runs), a reply without code 0

@@ -2,11 +2,11 @@ import { Base64 } from 'js-base64';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUpload, type VodUploadAuth } from 'src/core/api/apiUpload';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { pathForLog } from 'src/core/log/safeLog';
 import { appendFormFile } from 'src/platform/formFile';
 
 import { makeSignedPolicy, type SignedPolicy } from './ossPolicy';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 export type { VodUploadAuth } from 'src/core/api/apiUpload';
 

@@ -1,9 +1,9 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import type { VodUploads } from 'src/core/upload/VodUtil';
 import type { WorkBgm } from 'src/create/api/workRecords';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 /** A topic of the description: its id and its name beginning with "#". */
 export interface Topic {

@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -23,7 +24,6 @@ import {
 } from './commentRules';
 import { trackRepliesExpanded } from './commentTracking';
 import type { Comment, TopLevelComment } from './commentTypes';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 type Id = number | string;
 

@@ -4,6 +4,7 @@ import { apiHome } from 'src/core/api/apiHome';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { PageRequest } from 'src/core/query/usePagedList';
@@ -11,7 +12,6 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import type { Work } from 'src/core/works/Work';
 
 import { shouldOfferReShow } from './homeRules';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 const TAG = '[HomeScreen]';
 const RECOMMEND_LIST_LABEL = 'work/recommend';

@@ -5,11 +5,11 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { Navigate } from './gates';
 import { DEFAULT_PAGE_ID, recordTrack } from './workActions';
-import { isAcceptedReply } from 'src/core/api/replyData';
 
 // One delete per work at a time, across every feed that shows it.
 const deletes = createKeyedSingleFlight();

@@ -2,7 +2,6 @@ import { Keyboard } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
-import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { config } from 'src/core/config/Config';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -10,6 +9,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/core/api/apiAct';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import type { CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
