@@ -374,7 +374,7 @@ export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
       options.setVoting(true);
       try {
         const reply = await apiAct.vote(actConfigId, actWorkId);
-        // eslint-disable-next-line local/no-reply-code-check -- kept while its tests answer a refusal as a reply; http rejects one first
+        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply counts the vote even without data, which isAcceptedReply refuses
         if (isAcceptedReplyCode(reply.code)) {
           videoCounters.updateVoteStatus(work.id, readVoteCnt(work) + 1);
           videoCounters.updateTodayVoteStatus(work.id, readTodayVoteCnt(work) + 1);
