@@ -107,6 +107,7 @@ describe('a failure of the page', () => {
 describe('back-end replies', () => {
   test.each([
     ['accepted', { code: 0, data: LOGIN }, 'auto', 'complete', undefined],
+    ['code 200 with its login', { code: 200, data: LOGIN }, 'button', 'complete', undefined],
     ['code 200', { code: 200, data: null, msg: '校验失败' }, 'auto', 'toast', '校验失败'],
     ['no message', { code: 200, data: null }, 'button', 'toast', '未知错误'],
     ['code 0 without a token', { code: 0, data: { user: {} } }, 'auto', 'toast', '未知错误'],
@@ -149,7 +150,8 @@ describe('Alipay authorisation', () => {
     [{ code: 0, data: 'apiname=x&y=1' }, 'alipayAuth'],
     [{ code: 0, data: '' }, 'recover'],
     [{ code: 0, data: 'mock_auth_info' }, 'recover'],
-    [{ code: 200, data: 'apiname=x' }, 'recover'],
+    [{ code: 200, data: 'apiname=x' }, 'alipayAuth'],
+    [{ code: 200, data: null }, 'recover'],
   ])('the authorisation text reply %j leads to %s', (reply, next) => {
     expect(decideAlipayAuthInfo(reply).next.do).toBe(next);
   });

@@ -6,6 +6,7 @@
 import { parseAlipayAuthCode } from 'src/accounts/alipayAuthCode';
 import type { CmsDocument } from 'src/core/api/apiCommon';
 import type { LoginResult } from 'src/core/api/apiUser';
+import { replyData } from 'src/core/api/replyData';
 import type { UserInfo } from 'src/core/auth/userInfo';
 
 import type { OneClickAnswer, SwitchMethod } from './aliAuthService';
@@ -164,9 +165,9 @@ export function decidePageFailure(
 
 /** The reply of login/oneClick that reached the screen. */
 export function decideOneClickReply(reply: ReplyLike, column: PageColumn): Decision {
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 one-click reply is a failed login
-  if (reply.code === 0 && isLoginResult(reply.data)) {
-    return { patch: { loading: false }, next: { do: 'complete', result: reply.data } };
+  const data = replyData(reply);
+  if (isLoginResult(data)) {
+    return { patch: { loading: false }, next: { do: 'complete', result: data } };
   }
   const patch: Partial<LoginFlags> = { agreed: false, loading: false };
   if (column === 'auto') patch.initFinished = true;
@@ -183,9 +184,9 @@ const THIRD_PARTY_FAILURE: Record<ThirdParty, string> = {
 
 /** The reply of login/wechat or login/alipay, which arrives whatever its code. */
 export function decideThirdPartyReply(reply: ReplyLike, provider: ThirdParty): Decision {
-  // eslint-disable-next-line local/no-reply-code-check -- a silent login reply: its code is the outcome
-  if (reply.code === 0 && isLoginResult(reply.data)) {
-    return { patch: {}, next: { do: 'complete', result: reply.data } };
+  const data = replyData(reply);
+  if (isLoginResult(data)) {
+    return { patch: {}, next: { do: 'complete', result: data } };
   }
   if (reply.code === 2) {
     return { patch: { loading: false }, next: { do: 'bind', pendingThirdParty: reply.data } };
@@ -201,9 +202,8 @@ export function decideThirdPartyReply(reply: ReplyLike, provider: ThirdParty): D
 
 /** The reply of login/alipay/authInfo. */
 export function decideAlipayAuthInfo(reply: ReplyLike): Decision {
-  const data = reply.data;
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 auth info is no auth info
-  if (reply.code !== 0 || typeof data !== 'string' || data === '' || data === 'mock_auth_info') {
+  const data = replyData(reply);
+  if (typeof data !== 'string' || data === '' || data === 'mock_auth_info') {
     return {
       patch: { loading: false },
       next: {
@@ -290,10 +290,8 @@ export function hasMobile(user: UserInfo | null | undefined): boolean {
 export const OPERATOR_TERMS = Object.freeze({ key: 'operator_terms', desc: '运营商认证服务条款' });
 export const OPERATOR_TERMS_TITLE = '中国移动认证服务条款';
 
-/** A document's own address from its reply: the `ossUrl` of a code-0 reply, else "". */
+/** A document's own address from its reply: the `ossUrl` of an accepted reply, else "". */
 export function documentUrlOf(reply: ReplyLike | null | undefined): string {
-  // eslint-disable-next-line local/no-reply-code-check -- only a code-0 document names its own address
-  if (reply?.code !== 0) return '';
-  const url = (reply.data as Partial<CmsDocument> | null | undefined)?.ossUrl;
+  const url = (replyData(reply) as Partial<CmsDocument> | null)?.ossUrl;
   return typeof url === 'string' ? url : '';
 }

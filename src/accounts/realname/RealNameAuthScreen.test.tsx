@@ -298,6 +298,7 @@ describe('an enrolment under another mobile number', () => {
 
   test.each([
     ['succeeds', reply(0, null), null],
+    ['answers code 200 with its data', reply(200, true), null],
     ['answers with another code', reply(200, null, ''), '换绑失败'],
   ])('"换绑" that %s moves on to the reward', async (_label, answer, toastText) => {
     changeBinding.mockResolvedValue(answer);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiAct, type EnrollRealNameCheckResult } from 'src/core/api/apiAct';
 import { apiUser } from 'src/core/api/apiUser';
 import { isRefusal, refusalMessage } from 'src/core/api/refusalMessage';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -79,8 +80,7 @@ export function useRealNameSubmit(from: string | undefined) {
       const then = await runAlone(async () => {
         try {
           const res = await apiAct.enrollMobileChangeBinding(name, idCard);
-          // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply is no change of binding
-          if (res?.code !== 0) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
+          if (!isAcceptedReply(res)) CustomAlert.toast(CHANGE_BINDING_FAILED_TEXT);
           return () => rewardStep(points);
         } catch {
           // The client has shown why; the verification stays recorded and the user stays on the form.
@@ -123,8 +123,7 @@ export function useRealNameSubmit(from: string | undefined) {
         try {
           // The verification stands on its own; the enrolment check follows only once it succeeded.
           const res = await apiUser.setRealName(idCard, name);
-          // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply is no verification
-          if (res?.code !== 0) {
+          if (!isAcceptedReply(res)) {
             CustomAlert.toast(res?.msg || REAL_NAME_FAILED_TEXT);
             return undefined;
           }
@@ -133,8 +132,7 @@ export function useRealNameSubmit(from: string | undefined) {
           let check: EnrollRealNameCheckResult | null;
           try {
             const checked = await apiAct.enrollRealNameCheck(name, idCard);
-            // eslint-disable-next-line local/no-reply-code-check -- a code-200 check means no enrolment
-            check = checked?.code === 0 ? (checked.data ?? null) : null;
+            check = replyData(checked);
           } catch {
             // A failing check means no enrolment, not a failed verification.
             check = null;

@@ -294,17 +294,23 @@ describe('ending the login', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['Main', 'AccountSecurityScreen']);
   });
 
-  test('an accepted cancellation asks the back end first, then ends the login', async () => {
-    await renderScreen();
-    api.cancelAccount.mockImplementation(async () => {
-      expect(events).toEqual([]);
-      return ok(null);
-    });
-    fireEvent.press(screen.getByTestId('account-cancel-row'));
-    await confirmDialog();
-    expect(api.cancelAccount).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['USER_LOGOUT']);
-    expect(await TokenUtil.getToken()).toBeNull();
-    expect(router.stack.map((e) => e.name)).toEqual(['Main', 'LoginScreen']);
-  });
+  test.each([
+    ['code 0', ok(null)],
+    ['code 200 with its data', { code: 200, data: true, msg: '' }],
+  ])(
+    'an accepted cancellation (%s) asks the back end first, then ends the login',
+    async (_l, answer) => {
+      await renderScreen();
+      api.cancelAccount.mockImplementation(async () => {
+        expect(events).toEqual([]);
+        return answer;
+      });
+      fireEvent.press(screen.getByTestId('account-cancel-row'));
+      await confirmDialog();
+      expect(api.cancelAccount).toHaveBeenCalledTimes(1);
+      expect(events).toEqual(['USER_LOGOUT']);
+      expect(await TokenUtil.getToken()).toBeNull();
+      expect(router.stack.map((e) => e.name)).toEqual(['Main', 'LoginScreen']);
+    },
+  );
 });

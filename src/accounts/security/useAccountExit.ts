@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
 import { failureMessage } from 'src/core/api/refusalMessage';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -42,13 +43,12 @@ export function useAccountExit(): AccountExit {
     [run],
   );
 
-  // The back end cancels the account first; only its code 0 ends the login here.
+  // The back end cancels the account first; only its yes ends the login here.
   const cancelAccount = useCallback(
     () =>
       run(async () => {
         const res = await apiUser.cancelAccount();
-        // eslint-disable-next-line local/no-reply-code-check -- only code 0 cancels the account here
-        if (res.code !== 0) {
+        if (!isAcceptedReply(res)) {
           CustomAlert.toast(res.msg || '账号注销失败');
           return false;
         }

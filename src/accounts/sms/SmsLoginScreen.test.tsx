@@ -75,27 +75,33 @@ test.each([
   expect(disabled('sms-login-submit')).toBe(!loginOn);
 });
 
-test('after a sent code the button counts 60 down to 1, even with the number changed, then offers again', async () => {
-  jest.spyOn(apiUser, 'sendSmsCode').mockResolvedValue(reply(0, null));
-  render(<SmsLoginScreen />);
-  fill(PHONE);
-  fireEvent.press(screen.getByTestId('sms-send-code'));
-  await flush();
-  expect(toast).toHaveBeenCalledWith({
-    type: 'success',
-    text1: '验证码已发送',
-    text2: '验证码有效期为5分钟',
-  });
-  expect(screen.getByText('60s 后重发')).toBeTruthy();
-  fill('13912345678');
-  expect(disabled('sms-send-code')).toBe(true);
-  await advance(59000);
-  expect(screen.getByText('1s 后重发')).toBeTruthy();
-  expect(disabled('sms-send-code')).toBe(true);
-  await advance(1000);
-  expect(screen.getByText('获取验证码')).toBeTruthy();
-  expect(disabled('sms-send-code')).toBe(false);
-});
+test.each([
+  ['code 0', reply(0, null)],
+  ['code 200 with its data', reply(200, true)],
+])(
+  'after a sent code (%s) the button counts 60 down to 1, even with the number changed, then offers again',
+  async (_l, answer) => {
+    jest.spyOn(apiUser, 'sendSmsCode').mockResolvedValue(answer);
+    render(<SmsLoginScreen />);
+    fill(PHONE);
+    fireEvent.press(screen.getByTestId('sms-send-code'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: '验证码已发送',
+      text2: '验证码有效期为5分钟',
+    });
+    expect(screen.getByText('60s 后重发')).toBeTruthy();
+    fill('13912345678');
+    expect(disabled('sms-send-code')).toBe(true);
+    await advance(59000);
+    expect(screen.getByText('1s 后重发')).toBeTruthy();
+    expect(disabled('sms-send-code')).toBe(true);
+    await advance(1000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(disabled('sms-send-code')).toBe(false);
+  },
+);
 
 test('leaving the screen during the countdown stops its timer; a new screen starts empty', async () => {
   jest.spyOn(apiUser, 'sendSmsCode').mockResolvedValue(reply(0, null));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
 
@@ -65,8 +66,7 @@ export function useSmsCountdown(): SmsCountdown {
     async (phoneNumber: string): Promise<SmsSendOutcome> => {
       try {
         const res = await apiUser.sendSmsCode(phoneNumber);
-        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply sends no code: the form words it
-        if (res?.code !== 0) return { kind: 'refused', msg: res?.msg || res?.message || '' };
+        if (!isAcceptedReply(res)) return { kind: 'refused', msg: res?.msg || res?.message || '' };
         // A reply that arrives after the form has gone starts nothing.
         if (mountedRef.current) start();
         return { kind: 'sent' };

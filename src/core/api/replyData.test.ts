@@ -18,6 +18,7 @@ test.each([
   ['code "200" carrying data', { code: '200', data: [], msg: '' }, true],
   ['code 200 without data: a no', { code: 200, data: null, msg: '名额已满' }, false],
   ['a stand-in reply with another code', { code: 500, data: { id: 1 }, msg: '' }, false],
+  ['no reply', undefined, false],
 ])('accepted: %s', (_name, reply, accepted) => {
-  expect(isAcceptedReply(reply as unknown as ApiResponse<unknown>)).toBe(accepted);
+  expect(isAcceptedReply(reply as unknown as ApiResponse<unknown> | undefined)).toBe(accepted);
 });

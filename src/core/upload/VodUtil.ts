@@ -2,6 +2,7 @@ import { Base64 } from 'js-base64';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUpload, type VodUploadAuth } from 'src/core/api/apiUpload';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { pathForLog } from 'src/core/log/safeLog';
 import { appendFormFile } from 'src/platform/formFile';
 
@@ -66,9 +67,7 @@ async function acceptAuth(
 ): Promise<VodUploadAuth | null> {
   const reply = await request;
   const auth = (reply.data ?? reply) as Partial<VodUploadAuth> | null;
-  // The credential service answers code 200 for a credential it did not issue unless success is set.
-  // eslint-disable-next-line local/no-reply-code-check -- code 200 alone is no credential
-  const succeeded = reply.code === 0 || auth?.success === true;
+  const succeeded = isAcceptedReply(reply) || auth?.success === true;
   if (succeeded && auth && nonEmptyText(auth.uploadAuth) && nonEmptyText(auth.uploadAddress)) {
     return auth as VodUploadAuth;
   }

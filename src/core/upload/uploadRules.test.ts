@@ -65,7 +65,8 @@ describe('accepting a credential', () => {
 
   test.each([
     ['code 0 with both texts', { code: 0, data: auth, msg: '' }, auth],
-    ['code 200 and no success', { code: 200, data: auth, msg: '' }, null],
+    ['code 200 with both texts and no success', { code: 200, data: auth, msg: '' }, auth],
+    ['code 200 without data', { code: 200, data: null, msg: '' }, null],
     [
       'code 200 and success',
       { code: 200, data: { ...auth, success: true }, msg: '' },

@@ -254,6 +254,7 @@ test.each<[string, { code: number | string; data: unknown }, unknown]>([
   ['code 200 carrying the id', { code: 200, data: { id: 6 } }, 6],
   ['code "200" carrying the id', { code: '200', data: { id: 7 } }, 7],
   ['code 200 without an id', { code: 200, data: null }, undefined],
+  ['code 200 with a work but no id', { code: 200, data: {} }, undefined],
   ['another code', { code: 500, data: { id: 8 } }, undefined],
 ])('%s: the published work is %p', (_n, reply, id) => {
   expect(publishedWorkId({ msg: '', ...reply } as never)).toBe(id);

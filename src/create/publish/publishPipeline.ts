@@ -1,5 +1,6 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import type { VodUploads } from 'src/core/upload/VodUtil';
 import type { WorkBgm } from 'src/create/api/workRecords';
@@ -66,13 +67,9 @@ class PublishStepError extends Error {}
 
 /** A reply that carries the new work: code 0, or code 200 with the work's id. */
 export function publishedWorkId(reply: ApiResponse<unknown>): unknown {
-  const data = reply.data as { id?: unknown } | null | undefined;
-  // A code-200 reply counts only when it names the new work.
-  /* eslint-disable local/no-reply-code-check -- code 200 without the work's id is no publish */
-  if (reply.code === 0) return data?.id ?? null;
-  if (Number(reply.code) === 200 && data?.id != null) return data.id;
-  /* eslint-enable local/no-reply-code-check */
-  return undefined;
+  const id = (reply.data as { id?: unknown } | null | undefined)?.id;
+  // A code-200 reply counts only when it names the new work: its data here is the id.
+  return isAcceptedReply({ code: reply.code, data: id }) ? (id ?? null) : undefined;
 }
 
 function musicFields(music: WorkBgm | null | undefined): WorkPublishRequest {

@@ -125,8 +125,8 @@ describe('first page', () => {
   test.each([
     ['rejects', () => getCommentList.mockRejectedValueOnce(new Error('network'))],
     [
-      'answers code 200',
-      () => getCommentList.mockResolvedValueOnce({ code: 200, data: [], msg: '' }),
+      'answers code 200 without data',
+      () => getCommentList.mockResolvedValueOnce({ code: 200, data: null as never, msg: '' }),
     ],
   ])('a first page that %s offers a retry instead of the empty state', async (_name, fail) => {
     fail();
@@ -138,6 +138,12 @@ describe('first page', () => {
     expect(await screen.findByText('评论1')).toBeTruthy();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(getCommentList).toHaveBeenCalledTimes(2);
+  });
+
+  test('a first page of code 200 carrying its comments lists them', async () => {
+    getCommentList.mockResolvedValueOnce({ code: 200, data: [makeComment(1)], msg: '' });
+    renderSheet();
+    expect(await screen.findByText('评论1')).toBeTruthy();
   });
 
   test('a full page asks for the next when the end is reached; repeated ids are listed once; a short page ends the list', async () => {

@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -61,8 +62,7 @@ async function fetchCommentPage(
     console.warn('[CommentPopup] comment page failed:', e);
     throw e;
   }
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 page offers a retry, not the empty state
-  if (reply.code !== 0) {
+  if (!isAcceptedReply(reply)) {
     console.warn('[CommentPopup] comment page not loaded:', reply.code, reply.msg);
     throw new PageReplyError(reply.code, reply.msg || '');
   }
@@ -85,8 +85,7 @@ async function fetchReplyPage(commentId: Id, page: number): Promise<ReplyPage> {
     pageNum: page,
     pageSize: REPLY_PAGE_SIZE,
   });
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply page fails like the comment page
-  if (reply.code !== 0) {
+  if (!isAcceptedReply(reply)) {
     console.warn('[CommentPopup] reply page not loaded:', reply.code, reply.msg);
     throw new PageReplyError(reply.code, reply.msg || '');
   }

@@ -256,30 +256,36 @@ describe('following one account', () => {
 });
 
 describe('following all', () => {
-  test('sends the rows not followed by the shared status, raises their counts and the own total by the ids followed', async () => {
-    videoCounters.updateFollowStatus(2, true, 51); // followed on another screen
-    api.batch.mockResolvedValueOnce({ code: 0 });
-    const { onFollowChange, onAllFollowed } = await show([
-      user(1, false, 10),
-      user(2, false, 50),
-      user(3, true, 70),
-      user(4, false, 15000),
-    ]);
+  test.each([
+    ['code 0', { code: 0 }],
+    ['code 200 with its data', { code: 200, data: true }],
+  ])(
+    'on %s sends the rows not followed by the shared status, raises their counts and the own total by the ids followed',
+    async (_l, answer) => {
+      videoCounters.updateFollowStatus(2, true, 51); // followed on another screen
+      api.batch.mockResolvedValueOnce(answer);
+      const { onFollowChange, onAllFollowed } = await show([
+        user(1, false, 10),
+        user(2, false, 50),
+        user(3, true, 70),
+        user(4, false, 15000),
+      ]);
 
-    fireEvent.press(screen.getByTestId('recommended-follow-all'));
-    await flush();
+      fireEvent.press(screen.getByTestId('recommended-follow-all'));
+      await flush();
 
-    expect(api.batch).toHaveBeenCalledWith([1, 4]);
-    expect([1, 2, 3, 4].map(buttonText)).toEqual(['已关注', '已关注', '已关注', '已关注']);
-    expect([1, 2, 3, 4].map(badge)).toEqual(['11人关注', '51人关注', '70人关注', '1.5万人关注']);
-    expect(followEntry(1)).toEqual({ followed: true, followCnt: 11 });
-    expect(followEntry(4)).toEqual({ followed: true, followCnt: 15001 });
-    expect(followEntry(2)).toEqual({ followed: true, followCnt: 51 });
-    expect(myFollowCount()).toBe(14);
-    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: '已一键关注推荐列表' });
-    expect(onFollowChange).toHaveBeenCalledTimes(1);
-    expect(onAllFollowed).toHaveBeenCalledTimes(1);
-  });
+      expect(api.batch).toHaveBeenCalledWith([1, 4]);
+      expect([1, 2, 3, 4].map(buttonText)).toEqual(['已关注', '已关注', '已关注', '已关注']);
+      expect([1, 2, 3, 4].map(badge)).toEqual(['11人关注', '51人关注', '70人关注', '1.5万人关注']);
+      expect(followEntry(1)).toEqual({ followed: true, followCnt: 11 });
+      expect(followEntry(4)).toEqual({ followed: true, followCnt: 15001 });
+      expect(followEntry(2)).toEqual({ followed: true, followCnt: 51 });
+      expect(myFollowCount()).toBe(14);
+      expect(toast).toHaveBeenCalledWith({ type: 'success', text1: '已一键关注推荐列表' });
+      expect(onFollowChange).toHaveBeenCalledTimes(1);
+      expect(onAllFollowed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('an account followed one by one while the batch runs is not counted twice', async () => {
     const reply = deferred<unknown>();

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { apiUser, type RecommendedFollowUser } from 'src/core/api/apiUser';
 import { readRecordList } from 'src/core/api/readRecordList';
-import { replyData } from 'src/core/api/replyData';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { errorMessage } from 'src/core/native/errorMessage';
@@ -117,8 +117,7 @@ export function RecommendedFollowList({
     }
     try {
       const res = await apiUser.batchFollow(ids);
-      // eslint-disable-next-line local/no-reply-code-check -- a code-200 batch reply follows nobody
-      if (res?.code !== 0) return;
+      if (!isAcceptedReply(res)) return;
       // Only accounts still unfollowed now gain a follower and raise the own total.
       const sent = new Set(ids.map(counterKey));
       const follow = videoCounterStore.getState().follow;

@@ -4,6 +4,7 @@ import { apiHome } from 'src/core/api/apiHome';
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { hasId, readRecordList } from 'src/core/api/readRecordList';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { PageRequest } from 'src/core/query/usePagedList';
@@ -59,8 +60,7 @@ async function askPage<T>(
     if (text !== null) toastError(text);
     throw error;
   }
-  // eslint-disable-next-line local/no-reply-code-check -- a code-200 page fails with the feed's notice
-  if (reply.code !== 0) {
+  if (!isAcceptedReply(reply)) {
     toastError(refusedText);
     throw new PageReplyError(reply.code, reply.msg || reply.message || '');
   }

@@ -77,26 +77,32 @@ describe('report and delete', () => {
     return { onConfirm: show.mock.calls[0][0].onConfirm as () => void, setDeleting, onRemove };
   }
 
-  test('confirmed deletion emits "GLOBAL_VIDEO_REMOVE" with the id and calls onRemove', async () => {
-    const removed: unknown[] = [];
-    const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', (id) => removed.push(id));
-    const pending = deferred<ApiResponse>();
-    const remove = jest.spyOn(apiUser, 'removeWork').mockReturnValue(pending.promise);
-    const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
-    expect(remove).not.toHaveBeenCalled();
-    onConfirm();
-    onConfirm();
-    expect(setDeleting.mock.calls).toEqual([[true]]);
-    pending.resolve(reply(0));
-    await pending.promise;
-    await new Promise(process.nextTick);
-    sub.remove();
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith(101);
-    expect(removed).toEqual([101]);
-    expect(onRemove).toHaveBeenCalledWith(101);
-    expect(setDeleting.mock.calls).toEqual([[true], [false]]);
-  });
+  test.each([
+    ['code 0', reply(0)],
+    ['code 200 with its data', reply(200, true)],
+  ])(
+    'confirmed deletion answered with %s emits "GLOBAL_VIDEO_REMOVE" with the id and calls onRemove',
+    async (_l, answer) => {
+      const removed: unknown[] = [];
+      const sub = deviceEvents.addListener('GLOBAL_VIDEO_REMOVE', (id) => removed.push(id));
+      const pending = deferred<ApiResponse>();
+      const remove = jest.spyOn(apiUser, 'removeWork').mockReturnValue(pending.promise);
+      const { onConfirm, setDeleting, onRemove } = confirmAndGetHandler();
+      expect(remove).not.toHaveBeenCalled();
+      onConfirm();
+      onConfirm();
+      expect(setDeleting.mock.calls).toEqual([[true]]);
+      pending.resolve(answer);
+      await pending.promise;
+      await new Promise(process.nextTick);
+      sub.remove();
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(remove).toHaveBeenCalledWith(101);
+      expect(removed).toEqual([101]);
+      expect(onRemove).toHaveBeenCalledWith(101);
+      expect(setDeleting.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   test.each([
     [

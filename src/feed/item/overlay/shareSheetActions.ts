@@ -5,6 +5,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import type { Work } from 'src/core/works/Work';
 import { apiUser } from 'src/core/api/apiUser';
+import { isAcceptedReply } from 'src/core/api/replyData';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { Navigate } from './gates';
@@ -29,15 +30,14 @@ export interface DeleteHandlers {
 
 const replyText = (reply: ApiResponse<unknown>) => reply.msg || reply.message || '操作失败';
 
-/** Deletes the own work; code 0 tells every feed through "GLOBAL_VIDEO_REMOVE". */
+/** Deletes the own work; an accepted reply tells every feed through "GLOBAL_VIDEO_REMOVE". */
 export function deleteWork(work: Work, handlers: DeleteHandlers): Promise<void> {
   return deletes
     .run(`delete:${work.id}`, async () => {
       handlers.setDeleting(true);
       try {
         const reply = await apiUser.removeWork(work.id);
-        // eslint-disable-next-line local/no-reply-code-check -- a code-200 delete reply keeps the work and shows its msg
-        if (reply.code === 0) {
+        if (isAcceptedReply(reply)) {
           deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_REMOVE.value, work.id);
           handlers.onRemove?.(work.id);
         } else {

@@ -108,17 +108,23 @@ describe('like and favourite', () => {
   ];
 
   describe.each(cases)('$name', (c) => {
-    test('the new state is in place before the request goes out and stays after success', async () => {
-      let seen: unknown;
-      jest.spyOn(apiCommon, c.on).mockImplementation(async () => {
-        seen = c.read();
-        return reply(0);
-      });
-      await c.run(makeWork(), PAGE, navigate);
-      expect(seen).toEqual(c.changed);
-      expect(c.read()).toEqual(c.changed);
-      expect(apiCommon[c.on]).toHaveBeenCalledWith(101);
-    });
+    test.each([
+      ['code 0', reply(0)],
+      ['code 200 with its data', reply(200, true)],
+    ])(
+      'the new state is in place before the request goes out and stays after success (%s)',
+      async (_l, answer) => {
+        let seen: unknown;
+        jest.spyOn(apiCommon, c.on).mockImplementation(async () => {
+          seen = c.read();
+          return answer;
+        });
+        await c.run(makeWork(), PAGE, navigate);
+        expect(seen).toEqual(c.changed);
+        expect(c.read()).toEqual(c.changed);
+        expect(apiCommon[c.on]).toHaveBeenCalledWith(101);
+      },
+    );
 
     test('a second press toggles back through the other request', async () => {
       jest.spyOn(apiCommon, c.on).mockResolvedValue(reply(0));
@@ -288,7 +294,7 @@ describe('share link', () => {
     ['a failed request', () => Promise.reject(new Error('操作失败')), ''],
     ['code 0 with empty data', () => Promise.resolve(reply(0, '')), ''],
     ['code 0 with no data', () => Promise.resolve(reply(0, null)), ''],
-    ['code 200 with data', () => Promise.resolve(reply(200, 'xyz')), ''],
+    ['code 200 with data', () => Promise.resolve(reply(200, 'xyz')), `${WORK_BASE}?params=xyz`],
   ])('%s', async (_label, answer, url) => {
     jest.spyOn(apiCommon, 'aesEncrypt').mockImplementation(answer as () => Promise<ApiResponse>);
     const content = await buildShareContent(makeWork());
@@ -331,20 +337,26 @@ describe('quick comment', () => {
   const handlers = () => ({ setSending: jest.fn(), onSent: jest.fn() });
   const commentOf = () => readEntry(state(), 'comment', 101);
 
-  test('an accepted comment sends the text as typed and adds one to the shared count', async () => {
-    const h = handlers();
-    jest.spyOn(apiCommon, 'comment').mockResolvedValue(reply(0, { id: 1 }));
-    await runQuickComment(makeWork(), '  真好看 ', navigate, h);
-    expect(apiCommon.comment).toHaveBeenCalledWith({
-      workId: 101,
-      content: '  真好看 ',
-      replyToId: -1,
-      parentId: -1,
-    });
-    expect(commentOf()).toEqual({ commentCnt: 6 });
-    expect(h.onSent).toHaveBeenCalledTimes(1);
-    expect(h.setSending.mock.calls).toEqual([[true], [false]]);
-  });
+  test.each([
+    ['code 0', reply(0, { id: 1 })],
+    ['code 200 with its data', reply(200, { id: 1 })],
+  ])(
+    'an accepted comment (%s) sends the text as typed and adds one to the shared count',
+    async (_l, answer) => {
+      const h = handlers();
+      jest.spyOn(apiCommon, 'comment').mockResolvedValue(answer);
+      await runQuickComment(makeWork(), '  真好看 ', navigate, h);
+      expect(apiCommon.comment).toHaveBeenCalledWith({
+        workId: 101,
+        content: '  真好看 ',
+        replyToId: -1,
+        parentId: -1,
+      });
+      expect(commentOf()).toEqual({ commentCnt: 6 });
+      expect(h.onSent).toHaveBeenCalledTimes(1);
+      expect(h.setSending.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   test.each([
     ['another code', () => Promise.resolve(reply(200))],

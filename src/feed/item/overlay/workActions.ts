@@ -9,6 +9,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { apiAct } from 'src/core/api/apiAct';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import type { CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
@@ -120,9 +121,6 @@ function readFollow(work: Work): FollowEntry {
   );
 }
 
-// eslint-disable-next-line local/no-reply-code-check -- a code-200 toggle reply writes the old state back
-const isAccepted = (reply: ApiResponse<unknown>) => reply.code === 0;
-
 // ---- Like, favourite, follow ----
 
 /**
@@ -193,7 +191,7 @@ function runWorkToggle<E>(
         read: () => before,
         next: toggle.flip,
         write: (value) => toggle.write(work.id, value),
-        send: async (value) => isAccepted(await toggle.send(work.id, toggle.isOn(value))),
+        send: async (value) => isAcceptedReply(await toggle.send(work.id, toggle.isOn(value))),
       });
     })
     .then(() => undefined);
@@ -262,7 +260,7 @@ export function runFollowAction(
             entry.followed,
             entry.countUnknown ? null : entry.followCnt,
           ),
-        send: async (entry) => isAccepted(await sendFollow(work.userId, entry.followed)),
+        send: async (entry) => isAcceptedReply(await sendFollow(work.userId, entry.followed)),
         total: {
           delta: (entry) => (entry.followed ? 1 : -1),
           apply: videoCounters.setMyFollowCount,
@@ -311,9 +309,9 @@ export async function buildShareContent(
   let shareUrl = '';
   try {
     const reply = await apiCommon.aesEncrypt(id);
-    // eslint-disable-next-line local/no-reply-code-check -- a code-200 link reply shares the plain address
-    if (reply.code === 0 && reply.data) {
-      shareUrl = `${base}?params=${encodeURIComponent(String(reply.data))}`;
+    const data = replyData(reply);
+    if (data) {
+      shareUrl = `${base}?params=${encodeURIComponent(String(data))}`;
     }
   } catch (error) {
     console.warn('[WorkShare] share link failed:', errorText(error));
@@ -376,7 +374,7 @@ export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
       options.setVoting(true);
       try {
         const reply = await apiAct.vote(actConfigId, actWorkId);
-        // eslint-disable-next-line local/no-reply-code-check -- kept while its tests answer a refusal as a reply; http rejects one first
+        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply counts the vote even without data, which isAcceptedReply refuses
         if (isAcceptedReplyCode(reply.code)) {
           videoCounters.updateVoteStatus(work.id, readVoteCnt(work) + 1);
           videoCounters.updateTodayVoteStatus(work.id, readTodayVoteCnt(work) + 1);
@@ -401,7 +399,7 @@ export interface QuickCommentHandlers {
   onSent: () => void;
 }
 
-/** Sends the text as typed as a top-level comment; the comment count moves after code 0. */
+/** Sends the text as typed as a top-level comment; the comment count moves once it is accepted. */
 export function runQuickComment(
   work: Work,
   text: string,
@@ -422,8 +420,7 @@ export function runQuickComment(
           replyToId: -1,
           parentId: -1,
         });
-        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply keeps the text and the count
-        if (reply.code === 0) {
+        if (isAcceptedReply(reply)) {
           videoCounters.updateCommentStatus(work.id, readCommentCnt(work) + 1);
           handlers.onSent();
         }
