@@ -1,7 +1,6 @@
 import { maskIdCard, maskMobile } from 'src/core/format/mask';
 import { activityDaysText } from 'src/tours/tourDates';
 import type { TourReservation } from 'src/core/tours/tourReservationModel';
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { isAcceptedReply } from 'src/core/api/replyData';
 
 export const CANCEL_FAILED = '取消失败，请稍后重试';
@@ -47,6 +46,6 @@ export function cancelRefusalOf(reply: {
   msg?: unknown;
   data?: unknown;
 }): string | null {
-  if (isAcceptedReply(reply as ApiResponse<unknown>)) return null;
+  if (isAcceptedReply(reply)) return null;
   return typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : CANCEL_FAILED;
 }

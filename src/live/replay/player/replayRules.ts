@@ -1,4 +1,3 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { replyData } from 'src/core/api/replyData';
 import type { RouteParams, StackEntry } from 'src/core/navigation/routerTransitions';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -93,7 +92,7 @@ export function topEntryOf(stack: readonly StackEntry[], route: string): StackEn
 
 /** The recorded products of a reply; null (keep the old list) unless it carries a list. */
 export function recordedProductsOf(reply: { code?: number; data?: unknown }): LiveProduct[] | null {
-  const data = replyData(reply as ApiResponse<unknown>);
+  const data = replyData(reply);
   if (!Array.isArray(data)) return null;
   return data.filter((p): p is LiveProduct => typeof p === 'object' && p !== null);
 }

@@ -3,7 +3,6 @@
  * holds them: the socket's events decide a flag for good, and the entry-time fetch only
  * fills the flags the socket has not decided yet.
  */
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { replyData } from 'src/core/api/replyData';
 import type { LiveRoomMuteState } from '../liveRoomRecords';
 
@@ -41,7 +40,7 @@ export function mergeMuteReply(
   decided: SocketDecided,
   reply: { code?: unknown; data?: LiveRoomMuteState | null } | null | undefined,
 ): MuteReplyOutcome | null {
-  const data = replyData(reply as ApiResponse<LiveRoomMuteState | null> | null | undefined);
+  const data = replyData(reply);
   if (!data) return null;
   const record = typeof data === 'object' ? data : null;
   const next = { ...flags };

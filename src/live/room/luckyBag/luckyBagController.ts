@@ -3,7 +3,6 @@
  * (kept on the phone), the keyword and watch conditions, the one report per instance and the
  * settling at the end.
  */
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { replyData } from 'src/core/api/replyData';
 import { createStore, type Store } from 'src/core/state/createStore';
 import {
@@ -286,7 +285,7 @@ export function createLuckyBagController(deps: LuckyBagDeps): LuckyBagController
       const { roomId } = deps.room();
       try {
         const reply = await deps.fetchInstance(roomId, instanceId);
-        const data = replyData(reply as ApiResponse<unknown>) as LiveRoomActivity | null;
+        const data = replyData(reply) as LiveRoomActivity | null;
         if (!isValidLuckyBagActivity(data) || !data) return;
         if (deps.room().roomId !== roomId) return;
         await show(data, 'socket');

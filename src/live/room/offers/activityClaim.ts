@@ -1,4 +1,3 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { refusalText } from 'src/core/api/refusalMessage';
 import { replyData } from 'src/core/api/replyData';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
@@ -89,11 +88,7 @@ export async function claimActivity(
         activityId,
         isId(instanceId) ? instanceId : undefined,
       );
-      deps.onClaimed(
-        roomId,
-        activityId,
-        claimRewardCount(replyData(reply as ApiResponse<unknown>)),
-      );
+      deps.onClaimed(roomId, activityId, claimRewardCount(replyData(reply)));
       return true;
     } catch (error) {
       console.warn('[LiveOffers] claim failed:', error instanceof Error ? error.message : error);

@@ -1,4 +1,3 @@
-import type { ApiResponse } from 'src/core/api/apiResponse';
 import { replyData } from 'src/core/api/replyData';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
@@ -45,7 +44,7 @@ async function loadCouponProducts(
   if (!(deps.roomId > 0)) return null;
   try {
     const reply = await deps.fetchProducts(deps.roomId, action.userCouponId);
-    const products = replyData(reply as ApiResponse<LiveRoomSpuList | null>);
+    const products = replyData(reply);
     return couponUsableProducts(products, couponCheckSpuIds(action));
   } catch (e) {
     console.warn('[LiveOffers] coupon products failed', e);

@@ -21,10 +21,6 @@ export const ROOM_CLOSED_CODE = 404;
 
 type Reply<T> = Pick<ApiResponse<T>, 'code' | 'data'> & { msg?: string };
 
-/** The data of a reply, null for a refusal the silent play-info read hands back. */
-const readOf = <T>(reply: Reply<T> | null | undefined): T | null =>
-  replyData(reply as ApiResponse<T> | null | undefined);
-
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const statusOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
@@ -60,7 +56,7 @@ export async function readPlayInfoLoad(roomId: number, api: PlayInfoSource): Pro
   let failure: unknown = null;
   try {
     const reply = await api.getPlayInfo(roomId);
-    const info = readOf(reply);
+    const info = replyData(reply);
     if (isObject(info)) return { kind: 'info', info };
     if (reply.code === ROOM_CLOSED_CODE) closed = text(reply.msg);
     else failure = new PlayInfoMissingError();
@@ -94,7 +90,7 @@ export function playInfoFailureText(error: unknown): string {
 export function readReserveEnded(
   reply: Reply<unknown> | null | undefined,
 ): EndedOverlayInfo | null {
-  const d = readOf(reply);
+  const d = replyData(reply);
   if (!isObject(d)) return null;
   if (statusOf(d.liveStatus) !== LiveRoomLiveStatus.FINISHED) return null;
   return {
@@ -118,7 +114,7 @@ export function probeVerdict(
   if (!reply) return 'none';
   if (reply.code === ROOM_CLOSED_CODE) return 'ended';
   // Play-info is read silently: a refusal comes back as the reply and carries no status.
-  const data = readOf(reply);
+  const data = replyData(reply);
   const status = isObject(data) ? statusOf(data.liveStatus) : NaN;
   if (status === LiveRoomLiveStatus.FINISHED) return 'ended';
   if (status === LiveRoomLiveStatus.LIVING && !appliedIsLiving) return 'markLive';
