@@ -25,7 +25,9 @@
  *   npm run bench:live-burst [-- --seconds 10] [--rate 200] [--slowdown 1,4] [--profile socket]
  *
  * `--profile <row>` (socket, finger or both) records a CPU profile of that row at each
- * slowdown and lists where the time went (the profiler adds its own cost to that row).
+ * slowdown and lists where the time went (the profiler adds its own cost to that row);
+ * `--trace <row>` records a DevTools trace of that row and lists the browser's own steps
+ * (style, layout, paint, …) on the main thread.
  *
  * Ports: BENCH_PORT_BASE=<n> puts the local back end on n and the room's socket server on n+1
  * (and keeps this run's export in a folder of its own), so two runs can share a machine; without
@@ -51,6 +53,7 @@ import { generateSampleMedia } from '../../scripts/sample-media.mjs';
 import { exportApp } from '../exportApp';
 import { summariseProfile, type CpuProfile, type HotSpot } from '../feed-swipe/cpuProfile';
 import { SourceLocator } from '../feed-swipe/sourceLocator';
+import { stepsIn, traceWhile } from '../feed-swipe/trace';
 
 import { benchFolder, benchPort } from '../benchPorts';
 import { hostLoad, loadText } from '../hostLoad';
@@ -97,6 +100,8 @@ interface Options {
   rate: number;
   /** The row to profile at each slowdown, if any (adds its own cost to that row). */
   profile: RowName | null;
+  /** The row to trace at each slowdown, if any (the idle row too). */
+  trace: RowName | null;
   /** CPU slowdowns, each a run of every row. */
   slowdowns: number[];
 }
@@ -133,7 +138,13 @@ interface RowResult {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { seconds: 10, rate: 200, profile: null, slowdowns: [4] };
+  const options: Options = {
+    seconds: 10,
+    rate: 200,
+    profile: null,
+    trace: null,
+    slowdowns: [4],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--seconds') options.seconds = Number(argv[++i]);
@@ -142,13 +153,17 @@ function parseArgs(argv: string[]): Options {
       const row = argv[++i] as RowName;
       if (!PROFILED_ROWS.includes(row)) throw new Error('--profile takes socket, finger or both');
       options.profile = row;
+    } else if (arg === '--trace') {
+      const row = argv[++i] as RowName;
+      if (!ROWS.includes(row)) throw new Error('--trace takes idle, socket, finger or both');
+      options.trace = row;
     } else if (arg === '--slowdown') {
       options.slowdowns = String(argv[++i] ?? '')
         .split(',')
         .map(Number);
     } else {
       throw new Error(
-        `unknown option ${arg} (use --seconds N, --rate N, --slowdown N[,N…], --profile ROW)`,
+        `unknown option ${arg} (use --seconds N, --rate N, --slowdown N[,N…], --profile ROW, --trace ROW)`,
       );
     }
   }
@@ -534,7 +549,24 @@ async function main(): Promise<void> {
         name === 'socket' || name === 'both' ? room!.push(options.rate, options.seconds) : null;
       const holding = name === 'finger' || name === 'both' ? holdFinger(cdp, ms) : null;
       const started = Date.now();
-      const busy = await measureBusy(cdp, Promise.all([pushing, holding, sleep(ms)]));
+      const during = Promise.all([pushing, holding, sleep(ms)]);
+      const traceStart = (await page.evaluate('performance.now()')) as number;
+      const tracing =
+        options.trace === name
+          ? traceWhile(page, cdp, async () => void (await during))
+          : Promise.resolve(null);
+      const busy = await measureBusy(cdp, during);
+      const trace = await tracing;
+      if (trace) {
+        const end = (await page.evaluate('performance.now()')) as number;
+        console.log(`\n[${slowdown}×, ${ROW_LABEL[name]}] the browser's steps on the main thread`);
+        for (const step of stepsIn(trace, traceStart, end, 16)) {
+          console.log(
+            `  ${step.ms.toFixed(0).padStart(7)} ms ${String(step.count).padStart(7)}×  ${step.name}` +
+              (step.objects ? `  (${step.objects} objects)` : ''),
+          );
+        }
+      }
       const seconds = (Date.now() - started) / 1000;
       const frames = await stopWatchingFrames(page);
       const loadAtEnd = hostLoad();

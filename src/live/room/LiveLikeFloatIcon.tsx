@@ -15,8 +15,6 @@ interface Props {
   icon: LiveLikeFloatIconRecord | null;
 }
 
-const HALF = FLOAT_ICON_SIZE / 2;
-
 const EASINGS = {
   fadeIn: Easing.out(Easing.ease),
   fadeOut: Easing.in(Easing.ease),
@@ -26,7 +24,8 @@ const EASINGS = {
 
 /**
  * One slot of the like layer's pool: each icon it is given pops in, rises and drifts, and fades
- * from half its time to nothing, where the slot rests until the next.
+ * from half its time to nothing, where the slot rests until the next. The slot stays at the
+ * layer's top left: its plan places it.
  */
 function LiveLikeFloatIconView({ icon }: Props) {
   const plan = useMemo(
@@ -38,7 +37,7 @@ function LiveLikeFloatIconView({ icon }: Props) {
       uri={icon?.iconUri ?? ''}
       plan={plan}
       runKey={icon?.id ?? 0}
-      style={[styles.icon, icon ? { left: icon.x - HALF, top: icon.y - HALF } : null]}
+      style={styles.icon}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { planDuration, sampleMotionPlan, trackValueAt } from 'src/platform/motionPlan';
 
 import {
+  FLOAT_ICON_SIZE,
   MAX_FLOAT_ICONS,
   RESTING_FLOAT_ICON_MOTION,
   burstBubbleMotion,
@@ -120,8 +121,10 @@ describe('float icon motion', () => {
     ['opacity', icon.duration * 0.95, 0],
     ['scale', 0, 0.5],
     ['scale', 240, 1.25],
-    ['translateY', icon.duration, -icon.rise],
-    ['translateX', icon.duration, icon.driftX],
+    ['translateX', 0, icon.x - FLOAT_ICON_SIZE / 2],
+    ['translateY', 0, icon.y - FLOAT_ICON_SIZE / 2],
+    ['translateY', icon.duration, icon.y - FLOAT_ICON_SIZE / 2 - icon.rise],
+    ['translateX', icon.duration, icon.x - FLOAT_ICON_SIZE / 2 + icon.driftX],
     ['rotate', icon.duration / 3, icon.rotate],
   ] as const)('%s at %d ms', (name, ms, value) => {
     expect(trackValueAt(plan[name]!, ms)).toBeCloseTo(value);

@@ -97,12 +97,16 @@ export interface FloatIconEasings {
 /**
  * An icon's motion: fades in over 150 ms, holds until half its time, fades out over 45 % of it;
  * pops from half size to 1.25 in 240 ms; rises and drifts over its whole time; tilted throughout.
+ * Its place is part of the motion (centred on x, y from the layer's top left), so a new flight
+ * moves a slot without laying it out again.
  */
 export function floatIconMotion(
   icon: LiveLikeFloatIconRecord,
   easing: FloatIconEasings,
 ): MotionPlan {
   const { duration } = icon;
+  const left = icon.x - FLOAT_ICON_SIZE / 2;
+  const top = icon.y - FLOAT_ICON_SIZE / 2;
   return {
     opacity: {
       from: 0,
@@ -112,8 +116,14 @@ export function floatIconMotion(
         { to: 0, ms: duration * 0.45, easing: easing.fadeOut },
       ],
     },
-    translateX: { from: 0, steps: [{ to: icon.driftX, ms: duration, easing: easing.travel }] },
-    translateY: { from: 0, steps: [{ to: -icon.rise, ms: duration, easing: easing.travel }] },
+    translateX: {
+      from: left,
+      steps: [{ to: left + icon.driftX, ms: duration, easing: easing.travel }],
+    },
+    translateY: {
+      from: top,
+      steps: [{ to: top - icon.rise, ms: duration, easing: easing.travel }],
+    },
     rotate: { from: icon.rotate, steps: [] },
     scale: { from: 0.5, steps: [{ to: 1.25, ms: 240, easing: easing.pop }] },
   };
