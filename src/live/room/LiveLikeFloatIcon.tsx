@@ -33,12 +33,7 @@ function LiveLikeFloatIconView({ icon }: Props) {
     [icon],
   );
   return (
-    <MotionImage
-      uri={icon?.iconUri ?? ''}
-      plan={plan}
-      runKey={icon?.id ?? 0}
-      style={styles.icon}
-    />
+    <MotionImage uri={icon?.iconUri ?? ''} plan={plan} runKey={icon?.id ?? 0} style={styles.icon} />
   );
 }
 
