@@ -2,7 +2,7 @@
 export type RequestSlice = (run: () => void) => () => void;
 
 /** A slice waits this long at most for the app to be idle. */
-export const IDLE_SLICE_TIMEOUT_MS = 300;
+export const IDLE_SLICE_TIMEOUT_MS = 50;
 
 /** The next idle moment (the browser's and the phones' idle callback), else the next macrotask. */
 export const requestIdleSlice: RequestSlice = (run) => {
