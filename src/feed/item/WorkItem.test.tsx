@@ -236,7 +236,7 @@ describe('playback address', () => {
     expect(screen.queryByTestId('video-poster')).toBeNull();
   });
 
-  test('a page coming into the render window fills its own view rather than replacing it', async () => {
+  test('a page coming into the render window fills its own view, media first and the overlay a slice later', async () => {
     const work = videoWork();
     peek.mockReturnValue(tokenOf(work));
     const view = renderItem({ video: work, isActive: false, shouldRenderVideo: false });
@@ -245,12 +245,28 @@ describe('playback address', () => {
     expect(page.children).toHaveLength(0);
     view.rerenderWith({ shouldRenderVideo: true });
     await act(async () => {});
+    expect(videoFake.mounted()).toHaveLength(0);
+    advance(0);
     expect(playerOf(work)).toBeDefined();
+    expect(mockOverlayProps.current).toBeNull();
+    advance(0);
+    expect(mockOverlayProps.current?.video).toBe(work);
     expect(screen.getByTestId(`work-item-${work.id}`)).toBe(page);
     view.rerenderWith({ shouldRenderVideo: false });
-    await act(async () => {});
+    advance(0);
     expect(videoFake.mounted()).toHaveLength(0);
     expect(screen.getByTestId(`work-item-${work.id}`)).toBe(page);
+  });
+
+  test('a page made current while still waking is whole at once', async () => {
+    const work = videoWork();
+    peek.mockReturnValue(tokenOf(work));
+    const view = renderItem({ video: work, isActive: false, shouldRenderVideo: true });
+    await act(async () => {});
+    expect(mockOverlayProps.current).toBeNull();
+    view.rerenderWith({ isActive: true });
+    expect(playerOf(work)).toBeDefined();
+    expect(mockOverlayProps.current?.video).toBe(work);
   });
 });
 

@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { createIdleQueue } from 'src/core/async/idleQueue';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -40,8 +41,8 @@ import type { WorkItemProps } from './workItemTypes';
 const NO_PICTURES: string[] = [];
 const BUFFER_CONFIG = { ...PLAYER_BUFFER, cacheSizeMB: VIDEO_CACHE_SIZE_MB };
 
-function WorkItemView(props: WorkItemProps) {
-  const { video, isActive, itemHeight, shouldRenderVideo, handleRef, context } = props;
+function WorkItemView(props: WorkItemProps & { withOverlay: boolean }) {
+  const { withOverlay, video, isActive, itemHeight, shouldRenderVideo, handleRef, context } = props;
   const {
     playMode,
     onPlayNext,
@@ -297,52 +298,64 @@ function WorkItemView(props: WorkItemProps) {
         />
       ) : null}
 
-      <WorkItemOverlay
-        video={video}
-        rate={rate}
-        onTogglePlaybackRate={play.cycleRate}
-        currentUserId={context.currentUserId}
-        onRemove={context.onRemove}
-        hideFollow={context.hideFollow}
-        needGoBack={context.needGoBack}
-        timeDisplayMode={context.timeDisplayMode}
-        setIsHomeScrollEnabled={context.setIsHomeScrollEnabled}
-        showQuickComment={showQuickComment}
-        currentPageId={currentPageId}
-        isVitePage={isVitePage}
-        actWork={actWork}
-        actWorkId={context.actWorkId}
-        actConfigId={context.actConfigId}
-        remainingVotes={context.remainingVotes}
-        countPerWork={context.countPerWork}
-        onVote={context.onVote}
-      />
+      {withOverlay ? (
+        <WorkItemOverlay
+          video={video}
+          rate={rate}
+          onTogglePlaybackRate={play.cycleRate}
+          currentUserId={context.currentUserId}
+          onRemove={context.onRemove}
+          hideFollow={context.hideFollow}
+          needGoBack={context.needGoBack}
+          timeDisplayMode={context.timeDisplayMode}
+          setIsHomeScrollEnabled={context.setIsHomeScrollEnabled}
+          showQuickComment={showQuickComment}
+          currentPageId={currentPageId}
+          isVitePage={isVitePage}
+          actWork={actWork}
+          actWorkId={context.actWorkId}
+          actConfigId={context.actConfigId}
+          remainingVotes={context.remainingVotes}
+          countPerWork={context.countPerWork}
+          onVote={context.onVote}
+        />
+      ) : null}
     </>
   );
 }
 
+/** Pages wake and sleep one step per idle slice, all pages in turn. */
+const WAKE_QUEUE = createIdleQueue();
+/** Asleep: an empty page; media: the player, cover and progress strip; then the overlay too. */
+const ASLEEP = 0;
+const MEDIA = 1;
+const AWAKE = 2;
+
 /**
  * A page outside the resident window (the current page and the few around it) is
  * an empty black page: pages far off screen cost the feed nothing while it
- * scrolls. A page builds its controls as it comes into the window and drops them
- * as it leaves, each as interruptible work, so neither blocks the swipe under way;
- * the current page wakes at once. The page's own view stays while its controls come
- * and go, so waking adds them to it rather than replacing the page.
+ * scrolls. A page builds its controls as it comes into the window, its media first
+ * and its overlay in a later idle slice, and drops them in one as it leaves, each
+ * step its own interruptible commit at a quiet moment, so none blocks a swipe; the
+ * current page wakes whole at once. The page's own view stays while its controls
+ * come and go, so waking adds them to it rather than replacing the page.
  */
 function WorkItemShell(props: WorkItemProps) {
   const { shouldRenderVideo, isActive, itemHeight, video } = props;
   const window = useWindowDimensions();
-  const [awake, setAwake] = useState(isActive);
-  if (!awake && isActive) setAwake(true);
+  const [stage, setStage] = useState(isActive ? AWAKE : ASLEEP);
+  if (stage !== AWAKE && isActive) setStage(AWAKE);
   const wanted = isActive || shouldRenderVideo;
+  const next = wanted ? Math.min(stage + 1, AWAKE) : ASLEEP;
   useEffect(() => {
-    if (awake !== wanted) startTransition(() => setAwake(wanted));
-  }, [awake, wanted]);
+    if (next === stage) return;
+    return WAKE_QUEUE.push(() => startTransition(() => setStage(next)));
+  }, [stage, next]);
   const width = Math.min(window.width, window.height);
   const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
   return (
     <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
-      {awake ? <WorkItemView {...props} /> : null}
+      {stage >= MEDIA ? <WorkItemView {...props} withOverlay={stage === AWAKE} /> : null}
     </View>
   );
 }

@@ -82,7 +82,10 @@ function PublishTime({ text }: { text?: string }) {
   return <Text style={styles.time}>{text}</Text>;
 }
 
-/** Description with topics, expand and collapse, the publish time and the expert review. */
+/**
+ * Description with topics, expand and collapse, the publish time and the expert review, laid
+ * out in the column of its parent (which lets touches through).
+ */
 export function DescriptionBlock(props: DescriptionBlockProps) {
   const { work, mode, expanded, onExpand, onCollapse, setIsHomeScrollEnabled } = props;
   const description = work.description ?? '';
@@ -91,17 +94,17 @@ export function DescriptionBlock(props: DescriptionBlockProps) {
 
   if (!showsDescriptionBlock(description, mode)) {
     return (
-      <View pointerEvents="box-none">
+      <>
         <PublishTime text={time} />
         <ExpertReview work={work} numberOfLines={2} />
-      </View>
+      </>
     );
   }
 
   if (expanded) {
     const timeInFooter = mode === 'recommend' || mode === 'profile';
     return (
-      <View pointerEvents="box-none">
+      <>
         <View style={styles.expandedArea}>
           <ScrollView
             testID="overlay-description-scroll"
@@ -125,12 +128,12 @@ export function DescriptionBlock(props: DescriptionBlockProps) {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </>
     );
   }
 
   return (
-    <View pointerEvents="box-none">
+    <>
       <View style={styles.collapsedRow} pointerEvents="box-none">
         <View style={styles.collapsedText} pointerEvents="box-none">
           <DescriptionText {...props} numberOfLines={2} />
@@ -143,7 +146,7 @@ export function DescriptionBlock(props: DescriptionBlockProps) {
       </View>
       {mode === 'profile' ? <PublishTime text={time} /> : null}
       <ExpertReview work={work} numberOfLines={2} />
-    </View>
+    </>
   );
 }
 
