@@ -22,10 +22,9 @@ import { SplashAdManager } from './splash/SplashAdManager';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
-import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
 import { SplashAdScreen } from './splash/SplashAdScreen';
-import { afterFirstVideoFrame, loadPrivacyModal, preloadDeferred } from './startupLoaders';
+import { loadPrivacyModal, preloadDeferred } from './startupLoaders';
 import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
@@ -109,8 +108,6 @@ function AppRoot() {
   }, [firstScreenIsHere]);
   useEffect(() => {
     if (!startup.advertReady) return;
-    // The toasts' icon font is fetched after the first work is on screen, not before it.
-    firstScreen.whenDrawn(() => afterFirstVideoFrame(preloadToastIcons));
     firstScreen.whenDrawn(preloadDeferred);
   }, [startup.advertReady]);
 

@@ -13,10 +13,14 @@ const PRELOAD_DEADLINE_MS = 3000;
 export const afterFirstVideoFrame = (task: () => void): void =>
   whenMarked(PERF_MARK.firstVideoFrame, task, PRELOAD_DEADLINE_MS);
 
-/** Asks for the screens' chunk after the first video frame, so the first tap elsewhere finds it loaded. */
+/**
+ * Asks for the screens' chunk after the first video frame, then for the icon font they draw
+ * with, so the first tap elsewhere finds both loaded.
+ */
 export const preloadDeferred = (): void =>
   afterFirstVideoFrame(() => {
-    loadDeferred().catch((error: unknown) =>
-      console.warn('[Startup] preload of the screens failed:', String(error)),
+    loadDeferred().then(
+      (d) => d.iconFontModule.preloadIconFont(),
+      (error: unknown) => console.warn('[Startup] preload of the screens failed:', String(error)),
     );
   });

@@ -31,6 +31,9 @@ export const deferredModules = {
   get WeChatShareModalModule(): typeof import('src/feed/share/WeChatShareModal') {
     return require('src/feed/share/WeChatShareModal');
   },
+  get iconFontModule(): typeof import('src/core/ui/iconFont') {
+    return require('src/core/ui/iconFont');
+  },
   get bundleSignatureModule(): typeof import('src/shell/update/bundleSignature') {
     return require('src/shell/update/bundleSignature');
   },
