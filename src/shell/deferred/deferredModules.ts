@@ -31,6 +31,9 @@ export const deferredModules = {
   get WeChatShareModalModule(): typeof import('src/feed/share/WeChatShareModal') {
     return require('src/feed/share/WeChatShareModal');
   },
+  get EmptyModule(): typeof import('src/core/ui/Empty') {
+    return require('src/core/ui/Empty');
+  },
   get iconFontModule(): typeof import('src/core/ui/iconFont') {
     return require('src/core/ui/iconFont');
   },
