@@ -16,6 +16,9 @@ export const deferredModules = {
   get GuestEntryPlaceholderModule(): typeof import('src/shell/gate/GuestEntryPlaceholder') {
     return require('src/shell/gate/GuestEntryPlaceholder');
   },
+  get HomeGuideModule(): typeof import('src/feed/guide/homeGuide') {
+    return require('src/feed/guide/homeGuide');
+  },
   get GuideOverlayModule(): typeof import('src/feed/guide/GuideOverlay') {
     return require('src/feed/guide/GuideOverlay');
   },
