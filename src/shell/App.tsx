@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -135,38 +134,36 @@ function AppRoot() {
   return (
     <InterfaceRoot>
       <ErrorBoundary>
-        <NavigationContainer>
-          <VideoProvider>
-            <ThemeProvider>
-              <SafeAreaProvider>
-                <StatusBar
-                  hidden={startup.advertFlag}
-                  barStyle="light-content"
-                  translucent
-                  backgroundColor="transparent"
-                />
-                <RouterProvider isRouteAvailable={isRouteAvailable}>
-                  <PageStayRouteBridge />
-                  <GuideProvider>
-                    {showAdvert && startup.advert ? (
-                      <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                    ) : (
-                      <AppContent />
-                    )}
-                    <GuideOverlayHost />
-                  </GuideProvider>
-                  {MediaPreviewDemo && E2ERouterBridge ? (
-                    <Suspense fallback={null}>
-                      <MediaPreviewDemo />
-                      <E2ERouterBridge />
-                      {E2EHarnessHost ? <E2EHarnessHost /> : null}
-                    </Suspense>
-                  ) : null}
-                </RouterProvider>
-              </SafeAreaProvider>
-            </ThemeProvider>
-          </VideoProvider>
-        </NavigationContainer>
+        <VideoProvider>
+          <ThemeProvider>
+            <SafeAreaProvider>
+              <StatusBar
+                hidden={startup.advertFlag}
+                barStyle="light-content"
+                translucent
+                backgroundColor="transparent"
+              />
+              <RouterProvider isRouteAvailable={isRouteAvailable}>
+                <PageStayRouteBridge />
+                <GuideProvider>
+                  {showAdvert && startup.advert ? (
+                    <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
+                  ) : (
+                    <AppContent />
+                  )}
+                  <GuideOverlayHost />
+                </GuideProvider>
+                {MediaPreviewDemo && E2ERouterBridge ? (
+                  <Suspense fallback={null}>
+                    <MediaPreviewDemo />
+                    <E2ERouterBridge />
+                    {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                  </Suspense>
+                ) : null}
+              </RouterProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </VideoProvider>
       </ErrorBoundary>
       <ToastHost />
       <CustomAlertComponent />
