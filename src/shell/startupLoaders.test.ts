@@ -1,10 +1,16 @@
 import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 
-import { preloadDeferred } from './startupLoaders';
+import { getCurrentAd } from './splash/currentSplashAd';
+import { getSplashAdvert, preloadDeferred } from './startupLoaders';
 
 const mockPreloadIconFont = jest.fn();
 jest.mock('src/shell/deferred/loadDeferred', () => ({
   loadDeferred: jest.fn(async () => ({ iconFontModule: { preloadIconFont: mockPreloadIconFont } })),
+}));
+
+jest.mock('./splash/currentSplashAd', () => ({
+  getCurrentAd: jest.fn(),
+  reason: (e: unknown) => String(e),
 }));
 
 const { loadDeferred } = jest.requireMock('src/shell/deferred/loadDeferred');
@@ -28,4 +34,23 @@ test('the screens and then their icon font are preloaded once, after the first v
   expect(loadDeferred).toHaveBeenCalledTimes(1);
   expect(mockPreloadIconFont).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+describe('the splash advert', () => {
+  const AD = { id: '1', type: 'image', url: 'u', localPath: 'p', duration: 3 };
+  beforeEach(() => {
+    loadDeferred.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test.each([
+    ['an advert whose screen loads is handed over', AD, true, AD],
+    ['an advert whose screen fails to load is not shown', AD, false, null],
+    ['no advert asks for no screen', null, true, null],
+  ])('%s', async (_name, stored, loads, shown) => {
+    (getCurrentAd as jest.Mock).mockResolvedValue(stored);
+    if (!loads) loadDeferred.mockRejectedValueOnce(new Error('offline'));
+    await expect(getSplashAdvert()).resolves.toEqual(shown);
+    expect(loadDeferred).toHaveBeenCalledTimes(stored ? 1 : 0);
+  });
 });

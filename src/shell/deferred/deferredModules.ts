@@ -40,6 +40,15 @@ export const deferredModules = {
   get iconFontModule(): typeof import('src/core/ui/iconFont') {
     return require('src/core/ui/iconFont');
   },
+  get HotUpdateModalModule(): typeof import('src/shell/update/HotUpdateModal') {
+    return require('src/shell/update/HotUpdateModal');
+  },
+  get SplashAdScreenModule(): typeof import('src/shell/splash/SplashAdScreen') {
+    return require('src/shell/splash/SplashAdScreen');
+  },
+  get SplashAdManagerModule(): typeof import('src/shell/splash/SplashAdManager') {
+    return require('src/shell/splash/SplashAdManager');
+  },
   get bundleSignatureModule(): typeof import('src/shell/update/bundleSignature') {
     return require('src/shell/update/bundleSignature');
   },
