@@ -49,6 +49,9 @@ export const deferredModules = {
   get SplashAdManagerModule(): typeof import('src/shell/splash/SplashAdManager') {
     return require('src/shell/splash/SplashAdManager');
   },
+  get liveAccessModule(): typeof import('src/live/room/liveAccess') {
+    return require('src/live/room/liveAccess');
+  },
   get bundleSignatureModule(): typeof import('src/shell/update/bundleSignature') {
     return require('src/shell/update/bundleSignature');
   },
