@@ -74,12 +74,11 @@ export function useHomeGuide(input: HomeGuideInput): void {
       const delay = new Promise<void>((resolve) => {
         delayRef.current = setTimeout(resolve, GUIDE_DELAY_MS);
       });
-      // The steps' drawing code comes with the screens' chunk, which the overlay needs too.
-      const [, , steps] = await Promise.all([
-        delay,
-        prefetchHomeGuideImages(),
-        loadHomeGuideSteps(),
-      ]);
+      await Promise.all([delay, prefetchHomeGuideImages()]);
+      if (!aliveRef.current) return;
+      // The steps' drawing code comes with the screens' chunk, which the overlay needs too:
+      // asked for when the tour is due, as the overlay did, so it never races the first video.
+      const steps = await loadHomeGuideSteps();
       if (!aliveRef.current) return;
       const circle = await storedCirclePosition();
       if (!aliveRef.current) return;
