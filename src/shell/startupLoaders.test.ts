@@ -1,11 +1,15 @@
 import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 
 import { getCurrentAd } from './splash/currentSplashAd';
-import { getSplashAdvert, preloadDeferred } from './startupLoaders';
+import { getSplashAdvert, preloadDeferred, refreshSplashAdverts } from './startupLoaders';
 
 const mockPreloadIconFont = jest.fn();
+const mockRefreshAdverts = jest.fn();
 jest.mock('src/shell/deferred/loadDeferred', () => ({
-  loadDeferred: jest.fn(async () => ({ iconFontModule: { preloadIconFont: mockPreloadIconFont } })),
+  loadDeferred: jest.fn(async () => ({
+    iconFontModule: { preloadIconFont: mockPreloadIconFont },
+    SplashAdManagerModule: { SplashAdManager: { checkAndDownloadNextAd: mockRefreshAdverts } },
+  })),
 }));
 
 jest.mock('./splash/currentSplashAd', () => ({
@@ -15,23 +19,25 @@ jest.mock('./splash/currentSplashAd', () => ({
 
 const { loadDeferred } = jest.requireMock('src/shell/deferred/loadDeferred');
 
-test('the screens and then their icon font are preloaded once, after the first video frame, not with the first screen', async () => {
+test('the screens, their icon font and the advert refresh wait for the first video frame, once each', async () => {
   jest.useFakeTimers();
   const frames: (() => void)[] = [];
   jest
     .spyOn(globalThis, 'requestAnimationFrame')
     .mockImplementation((cb: FrameRequestCallback) => frames.push(() => cb(0)));
   preloadDeferred();
+  refreshSplashAdverts();
   jest.advanceTimersByTime(1000);
   expect(loadDeferred).not.toHaveBeenCalled();
   markAfterPaint(PERF_MARK.firstVideoFrame);
   frames.forEach((frame) => frame());
   jest.advanceTimersByTime(0);
-  expect(loadDeferred).toHaveBeenCalledTimes(1);
+  expect(loadDeferred).toHaveBeenCalledTimes(2);
   await Promise.resolve();
   expect(mockPreloadIconFont).toHaveBeenCalledTimes(1);
+  expect(mockRefreshAdverts).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(5000);
-  expect(loadDeferred).toHaveBeenCalledTimes(1);
+  expect(loadDeferred).toHaveBeenCalledTimes(2);
   expect(mockPreloadIconFont).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -26,14 +26,6 @@ export async function getSplashAdvert(): Promise<SplashAd | null> {
   }
 }
 
-/** Brings the advert cache in line with the back end for the next start (after the first screen). */
-export function refreshSplashAdverts(): void {
-  loadDeferred().then(
-    (d) => d.SplashAdManagerModule.SplashAdManager.checkAndDownloadNextAd(),
-    (error: unknown) =>
-      console.warn('[SplashAd] the advert refresh failed to load:', reason(error)),
-  );
-}
 /** How long the preload of the screens waits for the first video frame at most. */
 const PRELOAD_DEADLINE_MS = 3000;
 
@@ -55,3 +47,18 @@ export const preloadDeferred = (): void =>
       (error: unknown) => console.warn('[Startup] preload of the screens failed:', String(error)),
     );
   });
+
+/**
+ * Brings the advert cache in line with the back end for the next start. Its code comes with the
+ * screens' chunk, so it waits for the chunk's preload (after the first video frame) rather than
+ * asking for the chunk while the first video loads.
+ */
+export function refreshSplashAdverts(): void {
+  afterFirstVideoFrame(() => {
+    loadDeferred().then(
+      (d) => d.SplashAdManagerModule.SplashAdManager.checkAndDownloadNextAd(),
+      (error: unknown) =>
+        console.warn('[SplashAd] the advert refresh failed to load:', reason(error)),
+    );
+  });
+}
