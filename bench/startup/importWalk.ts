@@ -32,7 +32,7 @@ export interface ImportWalk {
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
 /** Resolves a project file the way Metro does for `platform`: `name.web.ts` before `name.ts`. */
-function resolveProjectFile(base: string, platform: string): string | null {
+export function resolveProjectFile(base: string, platform: string): string | null {
   if (isFile(base)) return base;
   for (const ext of SOURCE_EXTS) {
     for (const candidate of [`${base}.${platform}.${ext}`, `${base}.${ext}`]) {

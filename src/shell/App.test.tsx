@@ -7,6 +7,9 @@ import App from './App';
 jest.mock('src/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('./startupLoaders', () => ({
   loadPrivacyModal: async () => jest.requireActual('./privacy/PrivacyModal'),
+  loadHotUpdateModal: async () => jest.requireActual('./update/HotUpdateModal'),
+  getSplashAdvert: async () => null,
+  refreshSplashAdverts: () => {},
   preloadDeferred: () => {},
 }));
 

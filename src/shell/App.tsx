@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,15 +17,19 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { AppContent } from './gate/AppContent';
 import { isRouteAvailable } from './gate/routeLayers';
 import { PageStayRouteBridge } from './PageStayRouteBridge';
-import { SplashAdManager } from './splash/SplashAdManager';
 import { startupServices } from './startup/startupServices';
 import { useHotUpdateDisplay } from './startup/useHotUpdateDisplay';
 import { useStartup } from './startup/useStartup';
-import { preloadToastIcons } from './toastConfig';
 import { ToastHost } from './ToastHost';
-import { SplashAdScreen } from './splash/SplashAdScreen';
-import { afterFirstVideoFrame, loadPrivacyModal, preloadDeferred } from './startupLoaders';
-import { HotUpdateModal, type HotUpdateModalProps } from './update/HotUpdateModal';
+import {
+  getSplashAdvert,
+  loadHotUpdateModal,
+  loadPrivacyModal,
+  loadSplashAdScreen,
+  preloadDeferred,
+  refreshSplashAdverts,
+} from './startupLoaders';
+import type { HotUpdateModalProps } from './update/HotUpdateModal';
 
 // Only the e2e export (EXPO_PUBLIC_E2E_HARNESS=1) mounts the media preview demo, the router bridge
 // and the harness pages (src/shell/e2e/harnessPages.ts); the live burst harness replaces the app on its own page.
@@ -57,22 +60,29 @@ const LIVE_BURST_PAGE =
 
 const UPDATE_BACKGROUND = '#1C2534';
 
-const ADS = {
-  getCurrentAd: SplashAdManager.getCurrentAd,
-  refreshAds: () => void SplashAdManager.checkAndDownloadNextAd(),
-};
+const ADS = { getCurrentAd: getSplashAdvert, refreshAds: refreshSplashAdverts };
 
-// Needed only before consent, so it loads on demand. The splash advert and the update
-// screen are first screens of their starts and stay with the entry: loading them on
-// demand would make them wait for the screens' chunk.
+// Needed only before consent, so it loads on demand.
 const PrivacyModal = lazy(() => loadPrivacyModal().then((m) => ({ default: m.PrivacyModal })));
+// The advert's screen has loaded by the time `getSplashAdvert` hands over an advert.
+const SplashAdScreen = lazy(() =>
+  loadSplashAdScreen().then((m) => ({ default: m.SplashAdScreen })),
+);
+// Shown only on a start that finds an update, over the update background, once the chunk is in.
+const HotUpdateModal = lazy(() =>
+  loadHotUpdateModal().then((m) => ({ default: m.HotUpdateModal })),
+);
 
 const restartIntoUpdate = () => otaUpdater.restart();
 
 /** `HotUpdateModal` draws nothing while hidden, so it is mounted only while shown. */
 function UpdateScreen({ state }: HotUpdateModalProps) {
   if (!state.visible) return null;
-  return <HotUpdateModal state={state} />;
+  return (
+    <Suspense fallback={null}>
+      <HotUpdateModal state={state} />
+    </Suspense>
+  );
 }
 
 function BlackScreen({ children }: { children?: ReactNode }) {
@@ -109,8 +119,6 @@ function AppRoot() {
   }, [firstScreenIsHere]);
   useEffect(() => {
     if (!startup.advertReady) return;
-    // The toasts' icon font is fetched after the first work is on screen, not before it.
-    firstScreen.whenDrawn(() => afterFirstVideoFrame(preloadToastIcons));
     firstScreen.whenDrawn(preloadDeferred);
   }, [startup.advertReady]);
 
@@ -138,38 +146,38 @@ function AppRoot() {
   return (
     <InterfaceRoot>
       <ErrorBoundary>
-        <NavigationContainer>
-          <VideoProvider>
-            <ThemeProvider>
-              <SafeAreaProvider>
-                <StatusBar
-                  hidden={startup.advertFlag}
-                  barStyle="light-content"
-                  translucent
-                  backgroundColor="transparent"
-                />
-                <RouterProvider isRouteAvailable={isRouteAvailable}>
-                  <PageStayRouteBridge />
-                  <GuideProvider>
-                    {showAdvert && startup.advert ? (
-                      <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
-                    ) : (
-                      <AppContent />
-                    )}
-                    <GuideOverlayHost />
-                  </GuideProvider>
-                  {MediaPreviewDemo && E2ERouterBridge ? (
+        <VideoProvider>
+          <ThemeProvider>
+            <SafeAreaProvider>
+              <StatusBar
+                hidden={startup.advertFlag}
+                barStyle="light-content"
+                translucent
+                backgroundColor="transparent"
+              />
+              <RouterProvider isRouteAvailable={isRouteAvailable}>
+                <PageStayRouteBridge />
+                <GuideProvider>
+                  {showAdvert && startup.advert ? (
                     <Suspense fallback={null}>
-                      <MediaPreviewDemo />
-                      <E2ERouterBridge />
-                      {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                      <SplashAdScreen data={startup.advert} onDismiss={startup.dismissAdvert} />
                     </Suspense>
-                  ) : null}
-                </RouterProvider>
-              </SafeAreaProvider>
-            </ThemeProvider>
-          </VideoProvider>
-        </NavigationContainer>
+                  ) : (
+                    <AppContent />
+                  )}
+                  <GuideOverlayHost />
+                </GuideProvider>
+                {MediaPreviewDemo && E2ERouterBridge ? (
+                  <Suspense fallback={null}>
+                    <MediaPreviewDemo />
+                    <E2ERouterBridge />
+                    {E2EHarnessHost ? <E2EHarnessHost /> : null}
+                  </Suspense>
+                ) : null}
+              </RouterProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </VideoProvider>
       </ErrorBoundary>
       <ToastHost />
       <CustomAlertComponent />

@@ -1,25 +1,62 @@
 import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 
-import { preloadDeferred } from './startupLoaders';
+import { getCurrentAd } from './splash/currentSplashAd';
+import { getSplashAdvert, preloadDeferred, refreshSplashAdverts } from './startupLoaders';
 
-jest.mock('src/shell/deferred/loadDeferred', () => ({ loadDeferred: jest.fn(async () => ({})) }));
+const mockPreloadIconFont = jest.fn();
+const mockRefreshAdverts = jest.fn();
+jest.mock('src/shell/deferred/loadDeferred', () => ({
+  loadDeferred: jest.fn(async () => ({
+    iconFontModule: { preloadIconFont: mockPreloadIconFont },
+    SplashAdManagerModule: { SplashAdManager: { checkAndDownloadNextAd: mockRefreshAdverts } },
+  })),
+}));
+
+jest.mock('./splash/currentSplashAd', () => ({
+  getCurrentAd: jest.fn(),
+  reason: (e: unknown) => String(e),
+}));
 
 const { loadDeferred } = jest.requireMock('src/shell/deferred/loadDeferred');
 
-test('the screens are preloaded once, after the first video frame, not with the first screen', () => {
+test('the screens, their icon font and the advert refresh wait for the first video frame, once each', async () => {
   jest.useFakeTimers();
   const frames: (() => void)[] = [];
   jest
     .spyOn(globalThis, 'requestAnimationFrame')
     .mockImplementation((cb: FrameRequestCallback) => frames.push(() => cb(0)));
   preloadDeferred();
+  refreshSplashAdverts();
   jest.advanceTimersByTime(1000);
   expect(loadDeferred).not.toHaveBeenCalled();
   markAfterPaint(PERF_MARK.firstVideoFrame);
   frames.forEach((frame) => frame());
   jest.advanceTimersByTime(0);
-  expect(loadDeferred).toHaveBeenCalledTimes(1);
+  expect(loadDeferred).toHaveBeenCalledTimes(2);
+  await Promise.resolve();
+  expect(mockPreloadIconFont).toHaveBeenCalledTimes(1);
+  expect(mockRefreshAdverts).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(5000);
-  expect(loadDeferred).toHaveBeenCalledTimes(1);
+  expect(loadDeferred).toHaveBeenCalledTimes(2);
+  expect(mockPreloadIconFont).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+describe('the splash advert', () => {
+  const AD = { id: '1', type: 'image', url: 'u', localPath: 'p', duration: 3 };
+  beforeEach(() => {
+    loadDeferred.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test.each([
+    ['an advert whose screen loads is handed over', AD, true, AD],
+    ['an advert whose screen fails to load is not shown', AD, false, null],
+    ['no advert asks for no screen', null, true, null],
+  ])('%s', async (_name, stored, loads, shown) => {
+    (getCurrentAd as jest.Mock).mockResolvedValue(stored);
+    if (!loads) loadDeferred.mockRejectedValueOnce(new Error('offline'));
+    await expect(getSplashAdvert()).resolves.toEqual(shown);
+    expect(loadDeferred).toHaveBeenCalledTimes(stored ? 1 : 0);
+  });
 });

@@ -1,8 +1,31 @@
 import { PERF_MARK, whenMarked } from 'src/core/perf/perfMarks';
 import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 
+import { getCurrentAd, reason } from './splash/currentSplashAd';
+import type { SplashAd } from './splash/splashAdRules';
+
 // The consent dialog, needed only before consent, loaded on demand (tests swap this loader).
 export const loadPrivacyModal = () => loadDeferred().then((d) => d.PrivacyModalModule);
+// The update screen, drawn only on a start that finds an update.
+export const loadHotUpdateModal = () => loadDeferred().then((d) => d.HotUpdateModalModule);
+export const loadSplashAdScreen = () => loadDeferred().then((d) => d.SplashAdScreenModule);
+
+/**
+ * The start's splash advert, handed over once its screen has loaded; an advert whose screen
+ * fails to load is not shown (the start goes on without it). Never rejects.
+ */
+export async function getSplashAdvert(): Promise<SplashAd | null> {
+  const ad = await getCurrentAd();
+  if (!ad) return null;
+  try {
+    await loadSplashAdScreen();
+    return ad;
+  } catch (error) {
+    console.warn('[SplashAd] the advert screen failed to load:', reason(error));
+    return null;
+  }
+}
+
 /** How long the preload of the screens waits for the first video frame at most. */
 const PRELOAD_DEADLINE_MS = 3000;
 
@@ -13,10 +36,29 @@ const PRELOAD_DEADLINE_MS = 3000;
 export const afterFirstVideoFrame = (task: () => void): void =>
   whenMarked(PERF_MARK.firstVideoFrame, task, PRELOAD_DEADLINE_MS);
 
-/** Asks for the screens' chunk after the first video frame, so the first tap elsewhere finds it loaded. */
+/**
+ * Asks for the screens' chunk after the first video frame, then for the icon font they draw
+ * with, so the first tap elsewhere finds both loaded.
+ */
 export const preloadDeferred = (): void =>
   afterFirstVideoFrame(() => {
-    loadDeferred().catch((error: unknown) =>
-      console.warn('[Startup] preload of the screens failed:', String(error)),
+    loadDeferred().then(
+      (d) => d.iconFontModule.preloadIconFont(),
+      (error: unknown) => console.warn('[Startup] preload of the screens failed:', String(error)),
     );
   });
+
+/**
+ * Brings the advert cache in line with the back end for the next start. Its code comes with the
+ * screens' chunk, so it waits for the chunk's preload (after the first video frame) rather than
+ * asking for the chunk while the first video loads.
+ */
+export function refreshSplashAdverts(): void {
+  afterFirstVideoFrame(() => {
+    loadDeferred().then(
+      (d) => d.SplashAdManagerModule.SplashAdManager.checkAndDownloadNextAd(),
+      (error: unknown) =>
+        console.warn('[SplashAd] the advert refresh failed to load:', reason(error)),
+    );
+  });
+}

@@ -4,11 +4,10 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('src/core/ui/LightIcon', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color?: string }) => (
+    LightIcon: ({ name, color }: { name: string; color: string }) => (
       <Text testID="toast-icon">{`icon:${name}:${color}`}</Text>
     ),
   };

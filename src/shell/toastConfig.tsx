@@ -1,20 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { PLATFORM_OS } from 'src/core/constants/appConstants';
+import { LightIcon } from 'src/core/ui/LightIcon';
 import { PLATFORM_NAME } from 'src/platform/platformInfo';
 
-export type ToastIconName = ComponentProps<typeof Ionicons>['name'];
+/** The toasts' glyphs, drawn as vector shapes: a toast shows whole before any icon font loads. */
+export type ToastIconName = 'checkmark-circle' | 'close-circle' | 'information-circle';
 
-export interface ToastBaseProps {
-  icon?: ToastIconName | null;
-  /** The icon's colour. */
-  color?: string;
-  text1?: string;
-  text2?: string;
-}
+/** One or two lines, after an icon of its colour or none. */
+export type ToastBaseProps = { text1?: string; text2?: string } & (
+  { icon: ToastIconName; color: string } | { icon?: null; color?: undefined }
+);
 
 // Read once: the card keeps the width of the window the app started in.
 const CARD_WIDTH = Dimensions.get('window').width * 0.85;
@@ -26,7 +23,9 @@ export function ToastBase({ icon, color, text1, text2 }: ToastBaseProps) {
     <View style={styles.card}>
       <View style={styles.row}>
         {icon ? (
-          <Ionicons testID="toast-icon" name={icon} size={20} color={color} style={styles.icon} />
+          <View style={styles.icon}>
+            <LightIcon testID="toast-icon" name={icon} size={20} color={color} />
+          </View>
         ) : null}
         <View style={styles.texts}>
           {text1 ? <Text style={styles.text1}>{text1}</Text> : null}
@@ -41,36 +40,21 @@ const GOLD = '#FADFA1';
 
 type Renderer = (params: ToastConfigParams<unknown>) => ReturnType<typeof ToastBase>;
 
-/**
- * Set once a toast has been on screen. Until then the host's hidden toast draws
- * no icon, so the icon font is not loaded while the app starts.
- */
-let toastShown = false;
-
-function withIcon(icon: ToastIconName | null, color?: string): Renderer {
-  const render: Renderer = ({ text1, text2, isVisible }) => {
-    if (isVisible !== false) toastShown = true;
-    return <ToastBase icon={toastShown ? icon : null} color={color} text1={text1} text2={text2} />;
-  };
+function withIcon(icon: ToastIconName, color: string): Renderer {
+  const render: Renderer = ({ text1, text2 }) => (
+    <ToastBase icon={icon} color={color} text1={text1} text2={text2} />
+  );
   return render;
 }
 
-/** Loads the icon font ahead of the first toast; the start-up runs it after the first screen. */
-export function preloadToastIcons(): void {
-  Ionicons.loadFont().catch((error: unknown) =>
-    console.warn(
-      '[Toast] icon font failed to load:',
-      error instanceof Error ? error.message : error,
-    ),
-  );
-}
+const textOnly: Renderer = ({ text1, text2 }) => <ToastBase text1={text1} text2={text2} />;
 
 /** How the toast host draws each toast type. */
 export const toastConfig: ToastConfig = {
   success: withIcon('checkmark-circle', GOLD),
   error: withIcon('close-circle', '#FF4D4F'),
   info: withIcon('information-circle', GOLD),
-  any: withIcon(null),
+  any: textOnly,
 };
 
 const styles = StyleSheet.create({

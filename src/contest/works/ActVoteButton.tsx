@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LightIcon } from 'src/core/ui/LightIcon';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
 import { flameFillHeight, isVoteFull, pillShare, pillText, voteLabel } from './voteButtonRules';
@@ -39,14 +39,14 @@ const Flame = memo(function Flame({
   const fill = flameFillHeight(size, count, countPerWork);
   return (
     <View style={{ width: size, height: size }}>
-      <Ionicons name="flame" size={size} color={tintColor} />
+      <LightIcon name="flame" size={size} color={tintColor} />
       <View
         testID="act-vote-flame-fill"
         style={[styles.fillWindow, { height: fill, width: size }]}
         pointerEvents="none"
       >
         <View style={{ position: 'absolute', bottom: 0 }}>
-          <Ionicons name="flame" size={size} color={RED} />
+          <LightIcon name="flame" size={size} color={RED} />
         </View>
       </View>
     </View>

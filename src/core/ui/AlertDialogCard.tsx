@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Animated,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { AlertOptions } from './alertTypes';
+import { LightIcon } from './LightIcon';
 
 export type AlertLook = 'light' | 'dark' | 'premiumLight' | 'premiumDark';
 
@@ -89,7 +89,7 @@ export function AlertDialogCard({
           hitSlop={10}
           style={styles.closeIcon}
         >
-          <Ionicons name="close" size={20} color={s.closeIconColor} />
+          <LightIcon name="close" size={20} color={s.closeIconColor} />
         </Pressable>
       ) : null}
       <Text testID="custom-alert-title" style={[styles.title, s.title]}>

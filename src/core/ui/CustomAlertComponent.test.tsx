@@ -9,8 +9,6 @@ import { TAP_GUARD_MS } from './useAlertDialog';
 
 // The browser twin of the back button chain, so tests can press it.
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
-// The icon font loads asynchronously; a plain element keeps renders synchronous.
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 function mountHost() {
   return render(<CustomAlertComponent />);

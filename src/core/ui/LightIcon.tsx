@@ -1,5 +1,6 @@
+import { VectorGlyph } from 'src/platform/VectorGlyph';
+
 import { LIGHT_ICON_PATHS, type LightIconName } from './lightIconPaths';
-import { VectorGlyph } from './VectorGlyph';
 
 export interface LightIconProps {
   name: LightIconName;

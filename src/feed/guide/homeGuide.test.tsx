@@ -5,14 +5,13 @@ import { prefetchImage } from 'src/platform/imagePrefetch';
 
 import type { GuideCutout, GuideStep } from './guideTypes';
 import {
-  HOME_GUIDE_ID,
-  computeHomeGuideCutouts,
   createHomeGuideStep1,
   createHomeGuideStep2,
   createHomeGuideStep3,
   createHomeGuideStep4,
-  prefetchHomeGuideImages,
 } from './homeGuide';
+import { computeHomeGuideCutouts } from './homeGuideLayout';
+import { HOME_GUIDE_ID, prefetchHomeGuideImages } from './homeGuidePrefetch';
 
 jest.mock('src/platform/imagePrefetch', () => ({ prefetchImage: jest.fn() }));
 const prefetch = prefetchImage as jest.Mock;

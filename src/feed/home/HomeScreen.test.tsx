@@ -51,6 +51,7 @@ jest.mock('./homeParts', () => ({
   loadMallScreen: jest.fn(async () => ({
     default: jest.requireActual('src/shop/products/mall/MallScreen').MallScreen,
   })),
+  loadHomeGuideSteps: jest.fn(async () => jest.requireActual('src/feed/guide/homeGuide')),
 }));
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('src/core/api/apiHome', () => ({
@@ -66,8 +67,8 @@ jest.mock('src/core/constants/appConstants', () => ({
   ...jest.requireActual('src/core/constants/appConstants'),
   showGateDialog: jest.fn(),
 }));
-jest.mock('src/feed/guide/homeGuide', () => ({
-  ...jest.requireActual('src/feed/guide/homeGuide'),
+jest.mock('src/feed/guide/homeGuidePrefetch', () => ({
+  ...jest.requireActual('src/feed/guide/homeGuidePrefetch'),
   prefetchHomeGuideImages: jest.fn(() => Promise.resolve()),
 }));
 

@@ -29,7 +29,7 @@ import { track } from 'src/core/tracking/track';
 import { HOME_POPUP_SLOT } from 'src/feed/feedSlots';
 import { RecommendedFollowList } from 'src/feed/follow/RecommendedFollowList';
 import { useGuideVisible } from 'src/feed/guide/GuideProvider';
-import { guideTopInset } from 'src/feed/guide/homeGuide';
+import { guideTopInset } from 'src/feed/guide/homeGuideLayout';
 import { FeedPlaceholder } from 'src/feed/pager/FeedPlaceholder';
 import { HomeFeedList, type HomeFeedHost } from 'src/feed/pager/HomeFeedList';
 import type { Work } from 'src/core/works/Work';

@@ -7,3 +7,4 @@ export const loadPointsRewardModal = () =>
   loadDeferred().then((d) => ({ default: d.PointsRewardModalModule.PointsRewardModal }));
 export const loadMallScreen = () =>
   loadDeferred().then((d) => ({ default: d.MallScreenModule.MallScreen }));
+export const loadHomeGuideSteps = () => loadDeferred().then((d) => d.HomeGuideModule);

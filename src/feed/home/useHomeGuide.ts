@@ -5,18 +5,12 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import type { Store } from 'src/core/state/createStore';
 import { useGuideActions } from 'src/feed/guide/GuideProvider';
 import { getGuideStorageKey } from 'src/feed/guide/guideRecord';
-import {
-  computeHomeGuideCutouts,
-  createHomeGuideStep1,
-  createHomeGuideStep2,
-  createHomeGuideStep3,
-  createHomeGuideStep4,
-  HOME_GUIDE_ID,
-  prefetchHomeGuideImages,
-} from 'src/feed/guide/homeGuide';
+import { computeHomeGuideCutouts } from 'src/feed/guide/homeGuideLayout';
+import { HOME_GUIDE_ID, prefetchHomeGuideImages } from 'src/feed/guide/homeGuidePrefetch';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { homeGuideStartStore } from './homeGuideStart';
+import { loadHomeGuideSteps } from './homeParts';
 import { readCirclePosition } from './homeRules';
 
 /** Where the earn-points circle stores its dragged position. */
@@ -82,6 +76,10 @@ export function useHomeGuide(input: HomeGuideInput): void {
       });
       await Promise.all([delay, prefetchHomeGuideImages()]);
       if (!aliveRef.current) return;
+      // The steps' drawing code comes with the screens' chunk, which the overlay needs too:
+      // asked for when the tour is due, as the overlay did, so it never races the first video.
+      const steps = await loadHomeGuideSteps();
+      if (!aliveRef.current) return;
       const circle = await storedCirclePosition();
       if (!aliveRef.current) return;
       const now = latest.current;
@@ -94,10 +92,10 @@ export function useHomeGuide(input: HomeGuideInput): void {
       showGuide({
         id: HOME_GUIDE_ID,
         steps: [
-          createHomeGuideStep1(step1),
-          createHomeGuideStep2(step2),
-          createHomeGuideStep3(step3),
-          createHomeGuideStep4(step4),
+          steps.createHomeGuideStep1(step1),
+          steps.createHomeGuideStep2(step2),
+          steps.createHomeGuideStep3(step3),
+          steps.createHomeGuideStep4(step4),
         ],
       });
     };

@@ -19,6 +19,11 @@ import {
   verifyIdentityManager,
 } from 'src/core/navigation/deepLinkSlots';
 
+// Jest runs without dynamic import: the live access rule loads through require.
+jest.mock('./deepLinkLoaders', () => ({
+  loadLiveAccess: async () => jest.requireActual('src/live/room/liveAccess'),
+}));
+
 /** A router over the real stack transitions, recording every call. */
 function fakeRouter() {
   let stack: RouteStack = [{ name: 'Main' }];

@@ -3,8 +3,9 @@ import { GATE_TEXTS, HOME_RECOMMEND_KEY, showGateDialog } from 'src/core/constan
 import { pathForLog } from 'src/core/log/safeLog';
 import type { Router } from 'src/core/navigation/RouterProvider';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
-import { routeLiveEntryAfterAccessCheck, type LiveLinkKind } from 'src/live/room/liveAccess';
+import type { LiveLinkKind } from 'src/live/room/liveAccess';
 
+import { loadLiveAccess } from './deepLinkLoaders';
 import { readDeepLink, type ParsedDeepLink } from './deepLinkParser';
 import {
   actWorkLinkManager,
@@ -44,6 +45,8 @@ export async function openLiveLinkAfterLogin(
   const realUser = await TokenUtil.isLoggedIn();
   const user = await TokenUtil.getUserInfo();
   if (realUser && user?.mobile) {
+    // The access rule comes with the live room's chunk; the id stays parked until it is in.
+    const { routeLiveEntryAfterAccessCheck } = await loadLiveAccess();
     // Another consumer may have taken it while the login state was read.
     const liveRoomId = slot.consume();
     if (liveRoomId === null) return;

@@ -16,6 +16,9 @@ export const deferredModules = {
   get GuestEntryPlaceholderModule(): typeof import('src/shell/gate/GuestEntryPlaceholder') {
     return require('src/shell/gate/GuestEntryPlaceholder');
   },
+  get HomeGuideModule(): typeof import('src/feed/guide/homeGuide') {
+    return require('src/feed/guide/homeGuide');
+  },
   get GuideOverlayModule(): typeof import('src/feed/guide/GuideOverlay') {
     return require('src/feed/guide/GuideOverlay');
   },
@@ -30,6 +33,24 @@ export const deferredModules = {
   },
   get WeChatShareModalModule(): typeof import('src/feed/share/WeChatShareModal') {
     return require('src/feed/share/WeChatShareModal');
+  },
+  get EmptyModule(): typeof import('src/core/ui/Empty') {
+    return require('src/core/ui/Empty');
+  },
+  get iconFontModule(): typeof import('src/core/ui/iconFont') {
+    return require('src/core/ui/iconFont');
+  },
+  get HotUpdateModalModule(): typeof import('src/shell/update/HotUpdateModal') {
+    return require('src/shell/update/HotUpdateModal');
+  },
+  get SplashAdScreenModule(): typeof import('src/shell/splash/SplashAdScreen') {
+    return require('src/shell/splash/SplashAdScreen');
+  },
+  get SplashAdManagerModule(): typeof import('src/shell/splash/SplashAdManager') {
+    return require('src/shell/splash/SplashAdManager');
+  },
+  get liveAccessModule(): typeof import('src/live/room/liveAccess') {
+    return require('src/live/room/liveAccess');
   },
   get bundleSignatureModule(): typeof import('src/shell/update/bundleSignature') {
     return require('src/shell/update/bundleSignature');

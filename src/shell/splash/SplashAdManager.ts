@@ -3,18 +3,14 @@ import { replyData } from 'src/core/api/replyData';
 import { fileSystem } from 'src/platform/fileSystem';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
+import { adsFolder, getCurrentAd, ownFilePath, reason } from './currentSplashAd';
 import {
   MAX_AD_FILE_BYTES,
-  MIN_AD_FILE_BYTES,
   SPLASH_AD_DATA_KEY,
-  SPLASH_AD_FOLDER,
   adFileName,
   adsToDownload,
-  filePathOf,
-  isInsideFolder,
   localPathOf,
   parseContentLength,
-  pickAt,
   readStoredAds,
   splitStoredAds,
   toSplashAd,
@@ -26,53 +22,6 @@ export type { SplashAd } from './splashAdRules';
 export type SplashAdListReply = { code: 0; data: ServerSplashAd[] } | { code: -1 };
 
 const TAG = '[SplashAd]';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function adsFolder(): string {
-  return `${fileSystem.documentDirectory()}/${SPLASH_AD_FOLDER}`;
-}
-
-/**
- * The file of a stored address when it lies inside the advert folder; null
- * otherwise, so a record never makes us read or delete anything elsewhere.
- */
-function ownFilePath(localPath: string, folder: string): string | null {
-  const path = filePathOf(localPath);
-  return isInsideFolder(path, folder) ? path : null;
-}
-
-async function getCurrentAd(): Promise<SplashAd | null> {
-  try {
-    const raw = await keyValueStore.getItem(SPLASH_AD_DATA_KEY);
-    if (raw === null) return null;
-    const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list) || list.length === 0) return null;
-
-    const folder = adsFolder();
-    const usable: SplashAd[] = [];
-    for (const entry of list) {
-      const localPath = localPathOf(entry);
-      const path = localPath === null ? null : ownFilePath(localPath, folder);
-      if (path === null) continue;
-      const size = await fileSystem.size(path);
-      if (size !== null && size >= MIN_AD_FILE_BYTES) usable.push(entry as SplashAd);
-    }
-    if (usable.length === 0) {
-      console.log(TAG, '所有本地广告文件均不存在或无效，清除缓存');
-      await keyValueStore.removeItem(SPLASH_AD_DATA_KEY);
-      return null;
-    }
-    const ad = pickAt(usable, Math.random());
-    if (ad) console.log(TAG, '选中本地广告', ad.id, ad.type);
-    return ad;
-  } catch (error) {
-    console.warn(TAG, '获取本地广告失败', reason(error));
-    return null;
-  }
-}
 
 async function downloadAdFile(ad: ServerSplashAd): Promise<SplashAd | null> {
   let id = '';

@@ -41,6 +41,10 @@ const mockPageProps: {
   create?: CreateTabPageProps;
   profile?: ProfileTabPageProps;
 } = {};
+// Jest runs without dynamic import: the empty page is drawn as it is once loaded.
+jest.mock('./EmptyTabPage', () => ({
+  EmptyTabPage: jest.requireActual('src/core/ui/Empty').Empty,
+}));
 jest.mock('./tabPages', () => {
   const page = (key: 'home' | 'create' | 'profile') =>
     function FakePage(props: any) {

@@ -25,12 +25,12 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
-import { Empty } from 'src/core/ui/Empty';
 import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { deviceEvents } from 'src/platform/deviceEvents';
 import { hiddenLayerProps, hiddenLayerRef } from 'src/platform/hiddenLayer';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
+import { EmptyTabPage } from './EmptyTabPage';
 import { TabBar } from './TabBar';
 import { tabPageOf, type TabPageProps } from './tabPages';
 import {
@@ -298,13 +298,7 @@ function TabPage({ tab, active, props }: { tab: MainTab; active: boolean; props:
       pointerEvents={hidden ? 'none' : 'auto'}
       {...hiddenLayerProps(hidden)}
     >
-      {Page ? (
-        <Suspense fallback={null}>
-          <Page {...props} />
-        </Suspense>
-      ) : (
-        <Empty />
-      )}
+      <Suspense fallback={null}>{Page ? <Page {...props} /> : <EmptyTabPage />}</Suspense>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { VectorGlyph } from 'src/core/ui/VectorGlyph';
+import { VectorGlyph } from 'src/platform/VectorGlyph';
 
 import { TAB_GLYPH_PATHS } from './tabGlyphPaths';
 

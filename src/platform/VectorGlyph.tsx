@@ -1,14 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 
-export interface VectorGlyphProps {
-  /** Path data on the `viewBox` grid. */
-  d: string;
-  size: number;
-  color: string;
-  /** The grid of `d`; 24 × 24 when left out. */
-  viewBox?: string;
-  testID?: string;
-}
+import type { VectorGlyphProps } from './VectorGlyph.types';
+
+export type { VectorGlyphProps } from './VectorGlyph.types';
 
 /**
  * One glyph drawn as a vector shape, so no icon font is loaded for it. Its colour is the
