@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
-import { appendTokenToUrl } from 'src/core/media/tokenUrl';
+import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
 
 export type TokenImageProps = Omit<ImageProps, 'source'> & {
   url?: string | null;
@@ -12,7 +12,8 @@ export type TokenImageProps = Omit<ImageProps, 'source'> & {
 /** An image of `url` (else `fallbackUrl`) with the login token added as `appendTokenToUrl` allows. */
 export function TokenImage({ url, fallbackUrl, ...imageProps }: TokenImageProps) {
   const address = url || fallbackUrl || '';
-  const [shownUri, setShownUri] = useState('');
+  // Known without waiting (the usual case), the picture is there from the first render.
+  const [shownUri, setShownUri] = useState(() => tokenUrlNow(address) ?? '');
   const [lastAddress, setLastAddress] = useState(address);
   if (address !== lastAddress) {
     setLastAddress(address);
