@@ -1,16 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
+import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 
 import { TokenImage } from './TokenImage';
 
-jest.mock('src/core/media/tokenUrl', () => ({
-  appendTokenToUrl: jest.fn(),
-  tokenUrlNow: jest.fn(),
-}));
+jest.mock('src/core/media/tokenUrl', () => ({ appendTokenToUrl: jest.fn() }));
 
 const append = appendTokenToUrl as jest.MockedFunction<typeof appendTokenToUrl>;
-const now = tokenUrlNow as jest.MockedFunction<typeof tokenUrlNow>;
 
 function deferred() {
   const pending: { address: string; resolve: (v: string) => void }[] = [];
@@ -26,17 +22,7 @@ function deferred() {
 const sourceOf = () => screen.getByTestId('cover').props.source;
 
 describe('TokenImage', () => {
-  beforeEach(() => now.mockReturnValue(null));
   afterEach(() => jest.resetAllMocks());
-
-  test('an address known without waiting shows from the first render', async () => {
-    now.mockReturnValue('https://m.example/1.jpg?token=t');
-    append.mockResolvedValue('https://m.example/1.jpg?token=t');
-    render(<TokenImage testID="cover" url="https://m.example/1.jpg" />);
-    expect(sourceOf()).toEqual({ uri: 'https://m.example/1.jpg?token=t' });
-    await act(async () => {});
-    expect(sourceOf()).toEqual({ uri: 'https://m.example/1.jpg?token=t' });
-  });
 
   test('an empty url shows the fallback with the token', async () => {
     append.mockImplementation(async (a) => `${a}?token=t`);

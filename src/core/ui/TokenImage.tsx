@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
-import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
+import { appendTokenToUrl } from 'src/core/media/tokenUrl';
 
 export type TokenImageProps = Omit<ImageProps, 'source'> & {
   url?: string | null;
@@ -12,8 +12,7 @@ export type TokenImageProps = Omit<ImageProps, 'source'> & {
 /** An image of `url` (else `fallbackUrl`) with the login token added as `appendTokenToUrl` allows. */
 export function TokenImage({ url, fallbackUrl, ...imageProps }: TokenImageProps) {
   const address = url || fallbackUrl || '';
-  // Known without waiting (the usual case), the picture is there from the first render.
-  const [shownUri, setShownUri] = useState(() => tokenUrlNow(address) ?? '');
+  const [shownUri, setShownUri] = useState('');
   const [lastAddress, setLastAddress] = useState(address);
   if (address !== lastAddress) {
     setLastAddress(address);
