@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useInitialScrollOffset } from './initialScroll.web';
+import { initialPageOf, useInitialScrollOffset } from './initialScroll.web';
 
 type Observed = { callback: () => void; nodes: unknown[]; disconnected: boolean };
 let observers: Observed[] = [];
@@ -61,4 +61,28 @@ test('a list gone before its first size report is not scrolled', () => {
   unmount();
   expect(observers[0].disconnected).toBe(true);
   expect(list.current.scrollToOffset).not.toHaveBeenCalled();
+});
+
+describe('the page a list starts on', () => {
+  const supports = jest.fn<boolean, [string, string]>();
+  beforeEach(() => {
+    (globalThis as { CSS?: unknown }).CSS = { supports };
+  });
+  afterEach(() => {
+    delete (globalThis as { CSS?: unknown }).CSS;
+  });
+
+  test.each([
+    [
+      'places itself where the browser takes an initial target',
+      true,
+      1,
+      { startPageStyle: { scrollInitialTarget: 'nearest' } },
+    ],
+    ['needs nothing at the list start', true, 0, {}],
+    ['is scrolled to by the list elsewhere', false, 2, { initialScrollIndex: 2 }],
+  ])('%s', (_name, supported, index, expected) => {
+    supports.mockReturnValue(supported);
+    expect(initialPageOf(index)).toEqual(expected);
+  });
 });

@@ -1,8 +1,26 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import type { ViewStyle } from 'react-native';
 
-import type { OffsetScrollable } from './initialScroll';
+import type { InitialPage, OffsetScrollable } from './initialScroll';
 
-export type { OffsetScrollable } from './initialScroll';
+export type { InitialPage, OffsetScrollable } from './initialScroll';
+
+// Not in react-native's style types; react-native-web hands it to the element as it is.
+const START_PAGE_STYLE = { scrollInitialTarget: 'nearest' } as ViewStyle;
+
+function placesStartTarget(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports?.('scroll-initial-target', 'nearest') === true;
+}
+
+/**
+ * Where the browser can, the start page names itself the scroller's initial target: the
+ * first layout puts the list there, with no scroll from script and no layout forced by
+ * one. Elsewhere the list scrolls to `initialScrollIndex` (see `useInitialScrollOffset`).
+ */
+export function initialPageOf(index: number): InitialPage {
+  if (!placesStartTarget()) return { initialScrollIndex: index };
+  return index > 0 ? { startPageStyle: START_PAGE_STYLE } : {};
+}
 
 /**
  * Shows a list's `initialScrollIndex` page from its first frame. In the browser

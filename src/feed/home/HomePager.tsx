@@ -1,9 +1,9 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { HomeRouteEntry } from 'src/core/constants/appConstants';
 import { useScheduledStoreSelector, type Store } from 'src/core/state/createStore';
-import { useInitialScrollOffset } from 'src/platform/initialScroll';
+import { initialPageOf, useInitialScrollOffset } from 'src/platform/initialScroll';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 
 export interface HomePagerProps {
@@ -35,9 +35,15 @@ export function HomePager({
 }: HomePagerProps) {
   const settledProps = useScrollSettled(onSettled);
   const canScroll = useScheduledStoreSelector(scrollEnabled, (enabled) => enabled);
-  useInitialScrollOffset(listRef, width * initialIndex);
-  const renderPage = ({ item }: ListRenderItemInfo<HomeRouteEntry>) => (
-    <View style={[styles.page, { width, height }]} testID={`home-page-${item.key}`}>
+  // The start page is in the first render: scrolled to by the list, or placed by the platform.
+  const [start] = useState(() => initialPageOf(initialIndex));
+  const scrolledThere = start.initialScrollIndex != null;
+  useInitialScrollOffset(listRef, scrolledThere ? width * initialIndex : 0);
+  const renderPage = ({ item, index }: ListRenderItemInfo<HomeRouteEntry>) => (
+    <View
+      style={[styles.page, { width, height }, index === initialIndex && start.startPageStyle]}
+      testID={`home-page-${item.key}`}
+    >
       {pages[item.key]}
     </View>
   );
@@ -62,9 +68,9 @@ export function HomePager({
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      initialScrollIndex={initialIndex}
+      initialScrollIndex={start.initialScrollIndex}
       getItemLayout={getItemLayout}
-      initialNumToRender={1}
+      initialNumToRender={scrolledThere ? 1 : initialIndex + 1}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews

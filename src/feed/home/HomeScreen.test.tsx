@@ -598,6 +598,19 @@ describe('tabs', () => {
     expect(shownTab()).toBe('follow');
   });
 
+  test('the follow feed mounts the first time its tab shows and stays on the other tabs', async () => {
+    await mount();
+    expect(screen.queryByTestId('list-follow_swipe')).toBeNull();
+    await swipeTo(0);
+    expect(shownTab()).toBe('follow');
+    expect(screen.getByTestId('list-follow_swipe')).toBeTruthy();
+    await pressTab('recommend');
+    await advance(500);
+    await swipeTo(2);
+    expect(shownTab()).toBe('mall');
+    expect(screen.getByTestId('list-follow_swipe')).toBeTruthy();
+  });
+
   test('a feed item asks for the tab beside it without a click or a new homeKey', async () => {
     await mount();
     act(() => recommendList().onRequestTabChange!('next'));
@@ -624,7 +637,11 @@ describe('tabs', () => {
     await mount();
     const pages = () => screen.getByTestId('home-pages');
     expect(pages().props.scrollEnabled).toBe(false);
-    // The follow list reports its own current item while the recommend tab shows.
+    // The follow list, kept since its visit, reports its own current item while recommend shows.
+    await pressTab('follow');
+    await pressTab('recommend');
+    act(() => recommendList().setIsHomeScrollEnabled!(false));
+    expect(pages().props.scrollEnabled).toBe(false);
     act(() => followList().setIsHomeScrollEnabled!(true));
     expect(pages().props.scrollEnabled).toBe(false);
     // The picture work itself lets the pages move at its last picture.

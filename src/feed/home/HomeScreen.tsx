@@ -376,8 +376,10 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     waitingPage
   );
 
-  let followPage: ReactNode = waitingPage;
-  if (listsReady && followEmpty) {
+  // Mounted the first time its tab shows and kept, as the mall page.
+  const followVisited = visited.has(FOLLOW_ENTRY.key);
+  let followPage: ReactNode = followVisited ? waitingPage : null;
+  if (followVisited && listsReady && followEmpty) {
     followPage = (
       <View style={[styles.fill, belowTopBar]}>
         <RecommendedFollowList
@@ -386,7 +388,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         />
       </View>
     );
-  } else if (listsReady) {
+  } else if (followVisited && listsReady) {
     followPage = (
       <HomeFeedList
         width={width}
