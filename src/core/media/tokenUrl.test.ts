@@ -1,6 +1,6 @@
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 
-import { appendTokenToUrl } from './tokenUrl';
+import { appendTokenToUrl, tokenUrlNow } from './tokenUrl';
 
 jest.mock('src/core/config/settings', () => ({
   settings: {
@@ -73,5 +73,31 @@ describe('token-bearing media addresses', () => {
     await expect(appendTokenToUrl(address)).resolves.toBe(address);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('media.example.com');
+  });
+});
+
+describe('the answer known without waiting', () => {
+  afterEach(() => {
+    TokenUtil.setTokenToMemory(null);
+  });
+
+  test.each([
+    [
+      'an address kept as it is',
+      'https://elsewhere.example.org/a.jpg',
+      null,
+      'https://elsewhere.example.org/a.jpg',
+    ],
+    ['no address', '', null, ''],
+    [
+      'a media address with the token in memory',
+      'https://media.example.com/a.jpg',
+      'tok-9',
+      'https://media.example.com/a.jpg?token=tok-9',
+    ],
+    ['a media address before the token is read', 'https://media.example.com/a.jpg', null, null],
+  ])('%s', (_name, address, token, expected) => {
+    TokenUtil.setTokenToMemory(token);
+    expect(tokenUrlNow(address)).toBe(expected);
   });
 });

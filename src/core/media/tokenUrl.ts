@@ -34,6 +34,18 @@ function mayCarryToken(address: string): boolean {
   return false;
 }
 
+const withToken = (address: string, token: string) =>
+  `${address}${address.includes('?') ? '&' : '?'}token=${token}`;
+
+const warnFailure = (e: unknown) =>
+  console.warn('[appendTokenToUrl] failed:', e instanceof Error ? e.name : typeof e);
+
+/** Whether `appendTokenToUrl` hands `address` back as it is, without reading the token. */
+function keptAsIs(address: string): boolean {
+  if (!address.startsWith('http://') && !address.startsWith('https://')) return true;
+  return !mayCarryToken(address);
+}
+
 /**
  * The address with "token=<token>" added to its query when it is on one of the
  * app's own media hosts; any other address comes back unchanged (an empty or
@@ -41,17 +53,31 @@ function mayCarryToken(address: string): boolean {
  */
 export async function appendTokenToUrl(address: string | null | undefined): Promise<string> {
   if (!address) return '';
-  if (!address.startsWith('http://') && !address.startsWith('https://')) return address;
   try {
-    if (!mayCarryToken(address)) return address;
+    if (keptAsIs(address)) return address;
     const token = await TokenUtil.getToken();
     if (!token) {
       console.warn('[appendTokenToUrl] no token; address left unchanged');
       return address;
     }
-    return `${address}${address.includes('?') ? '&' : '?'}token=${token}`;
+    return withToken(address, token);
   } catch (e) {
-    console.warn('[appendTokenToUrl] failed:', e instanceof Error ? e.name : typeof e);
+    warnFailure(e);
     return address;
   }
+}
+
+/**
+ * What `appendTokenToUrl` answers for `address`, where it is known without waiting: an
+ * address that carries no token, or one whose token is in memory; null otherwise.
+ */
+export function tokenUrlNow(address: string): string | null {
+  if (!address) return '';
+  try {
+    if (keptAsIs(address)) return address;
+  } catch (e) {
+    warnFailure(e);
+    return address;
+  }
+  return TokenUtil.token ? withToken(address, TokenUtil.token) : null;
 }

@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appendTokenToUrl } from 'src/core/media/tokenUrl';
+import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
 
 import { TokenImage } from './TokenImage';
 
-jest.mock('src/core/media/tokenUrl', () => ({ appendTokenToUrl: jest.fn() }));
+jest.mock('src/core/media/tokenUrl', () => ({
+  appendTokenToUrl: jest.fn(),
+  tokenUrlNow: jest.fn(),
+}));
 
 const append = appendTokenToUrl as jest.MockedFunction<typeof appendTokenToUrl>;
+const now = tokenUrlNow as jest.MockedFunction<typeof tokenUrlNow>;
 
 function deferred() {
   const pending: { address: string; resolve: (v: string) => void }[] = [];
@@ -65,5 +69,23 @@ describe('TokenImage', () => {
     expect(sourceOf()).toEqual({ uri: 'https://m.example/1.jpg?token=t' });
     rerender(<TokenImage testID="cover" url="" />);
     expect(sourceOf()).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'at once, an address known now',
+      true,
+      'https://m.example/1.jpg?token=t',
+      { uri: 'https://m.example/1.jpg?token=t' },
+    ],
+    ['at once, before the token is read', true, null, undefined],
+    ['mounted ahead, an address known now', false, 'https://m.example/1.jpg?token=t', undefined],
+  ])('first render %s', async (_name, atOnce, known, firstSource) => {
+    now.mockReturnValue(known);
+    append.mockResolvedValue('https://m.example/1.jpg?token=t');
+    render(<TokenImage testID="cover" url="https://m.example/1.jpg" atOnce={atOnce} />);
+    expect(sourceOf()).toEqual(firstSource);
+    await act(async () => {});
+    expect(sourceOf()).toEqual({ uri: 'https://m.example/1.jpg?token=t' });
   });
 });

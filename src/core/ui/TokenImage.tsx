@@ -1,18 +1,24 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
-import { appendTokenToUrl } from 'src/core/media/tokenUrl';
+import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
 
 export type TokenImageProps = Omit<ImageProps, 'source'> & {
   url?: string | null;
   /** Shown when `url` is empty. */
   fallbackUrl?: string | null;
+  /**
+   * Where the address is known without waiting (no token needed, or the token in memory), the
+   * picture is asked for in the first render rather than after an effect: for the one picture a
+   * screen opens on, not for pictures mounted ahead of being seen.
+   */
+  atOnce?: boolean;
 };
 
 /** An image of `url` (else `fallbackUrl`) with the login token added as `appendTokenToUrl` allows. */
-export function TokenImage({ url, fallbackUrl, ...imageProps }: TokenImageProps) {
+export function TokenImage({ url, fallbackUrl, atOnce = false, ...imageProps }: TokenImageProps) {
   const address = url || fallbackUrl || '';
-  const [shownUri, setShownUri] = useState('');
+  const [shownUri, setShownUri] = useState(() => (atOnce ? (tokenUrlNow(address) ?? '') : ''));
   const [lastAddress, setLastAddress] = useState(address);
   if (address !== lastAddress) {
     setLastAddress(address);

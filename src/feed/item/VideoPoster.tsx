@@ -23,10 +23,18 @@ export interface VideoPosterProps {
   onDismissed: () => void;
   /** The cover has loaded. */
   onLoad?: () => void;
+  /** The work is on screen as the poster mounts: its cover is asked for in that render. */
+  shownAtMount?: boolean;
 }
 
 /** The cover over the video until its first frame; then it fades out. */
-export function VideoPoster({ cover, frameReady, onDismissed, onLoad }: VideoPosterProps) {
+export function VideoPoster({
+  cover,
+  frameReady,
+  onDismissed,
+  onLoad,
+  shownAtMount = false,
+}: VideoPosterProps) {
   const later = useLaterTimers();
   useEffect(() => {
     if (!frameReady) return;
@@ -42,7 +50,13 @@ export function VideoPoster({ cover, frameReady, onDismissed, onLoad }: VideoPos
       runKey={frameReady ? 1 : 0}
       testID="video-poster"
     >
-      <TokenImage url={cover} style={StyleSheet.absoluteFill} resizeMode="cover" onLoad={onLoad} />
+      <TokenImage
+        url={cover}
+        atOnce={shownAtMount}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onLoad={onLoad}
+      />
     </MotionView>
   );
 }

@@ -247,6 +247,7 @@ function WorkItemView(props: WorkItemProps & { withOverlay: boolean }) {
               frameReady={media.frameReady}
               onDismissed={media.dismissPoster}
               onLoad={onCoverLoad}
+              shownAtMount={isActive}
             />
           ) : null}
           {showSpinner ? (
