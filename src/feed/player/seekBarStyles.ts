@@ -24,3 +24,8 @@ export const seekBarStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
 });
+
+export const BUBBLE_FADE_IN_MS = 150;
+export const BUBBLE_FADE_OUT_MS = 200;
+/** The thumb's growth at a grab: a spring of friction 5 and tension 40 (origami model). */
+export const THUMB_SPRING = { mass: 1, stiffness: 230.2, damping: 16 } as const;
