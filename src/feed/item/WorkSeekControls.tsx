@@ -84,8 +84,8 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
       value: { from: 1, steps: [] },
       run: 0,
     });
-    // The bubble shows only while dragging, so it mounts at the item's first drag.
-    const [bubbleMounted, setBubbleMounted] = useState(false);
+    // The thumb and the bubble show only while dragging, so they mount at the item's first drag.
+    const [grabbed, setGrabbed] = useState(false);
     const [drawing] = useState<{ current: SeekDrawing }>(() => ({
       current: {
         fill: (fraction) => fill.setValue(fraction),
@@ -107,7 +107,7 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
         getDuration,
         onSeek,
         onGrant: () => {
-          setBubbleMounted(true);
+          setGrabbed(true);
           fadeTrack(1, TRACK_FADE_IN_MS);
         },
         onDragEnd: () => fadeTrack(0, TRACK_FADE_OUT_MS),
@@ -146,7 +146,7 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
     const plans = GRIP_PLANS[grip.value];
     return (
       <>
-        {bubbleMounted ? (
+        {grabbed ? (
           <MotionView
             pointerEvents="none"
             testID="work-seek-bubble"
@@ -176,13 +176,15 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
             sampleMs={Infinity}
           >
             <Animated.View style={[seekBarStyles.fill, styles.fill, moving.fill]} />
-            <Animated.View style={[styles.thumbAt, moving.thumb]}>
-              <MotionView
-                style={seekBarStyles.thumb}
-                plan={{ scale: plans.thumb }}
-                runKey={grip.run}
-              />
-            </Animated.View>
+            {grabbed ? (
+              <Animated.View style={[styles.thumbAt, moving.thumb]}>
+                <MotionView
+                  style={seekBarStyles.thumb}
+                  plan={{ scale: plans.thumb }}
+                  runKey={grip.run}
+                />
+              </Animated.View>
+            ) : null}
           </MotionView>
         </View>
       </>
