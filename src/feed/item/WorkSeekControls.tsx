@@ -195,7 +195,7 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
 /** The drag's "position / duration", the one part a drag re-renders. */
 function BubbleText({ text }: { text: Store<string> }) {
   const shown = useStoreSelector(text, (value) => value);
-  return <Text style={styles.text}>{shown}</Text>;
+  return <Text style={seekBarStyles.bubbleText}>{shown}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -203,13 +203,4 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0 },
   fill: { top: 0, height: TRACK_HEIGHT },
   thumbAt: { position: 'absolute', left: 0, top: 0 },
-  text: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    padding: 0,
-    textShadowColor: 'rgba(0,0,0,0.5)',
-    textShadowRadius: 3,
-  },
 });

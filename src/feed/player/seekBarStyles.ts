@@ -23,6 +23,16 @@ export const seekBarStyles = StyleSheet.create({
     borderRadius: THUMB_SIZE / 2,
     backgroundColor: '#FFFFFF',
   },
+  /** The drag's "position / duration" over the video. */
+  bubbleText: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    padding: 0,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowRadius: 3,
+  },
 });
 
 export const BUBBLE_FADE_IN_MS = 150;
