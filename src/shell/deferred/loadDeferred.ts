@@ -29,7 +29,8 @@ export const loadDeferred = (): Promise<Deferred> => {
     ({ deferredModules: modules }) => {
       loaded = modules;
       const open = FIRST_SCREEN_ENTRIES.map((name) => () => void Reflect.get(modules, name));
-      void runInIdleSlices('loadDeferred', open).then(() => loadedStore.setState(true));
+      // The mounting that the store's turn starts has a slice of its own too.
+      void runInIdleSlices('loadDeferred', [...open, () => loadedStore.setState(true)]);
       return modules;
     },
     (error: unknown) => {
