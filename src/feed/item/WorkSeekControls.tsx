@@ -77,6 +77,8 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
   function WorkSeekControls({ width, showQuickComment, getDuration, onSeek, onCancel }, ref) {
     const trackLength = trackLengthOf(width);
     const short = useRef(false);
+    // The opacity the track's plan ends at: a short-video flag that leaves it there redraws nothing.
+    const trackEnd = useRef(1);
     const [fill] = useState(() => new Animated.Value(0));
     const [bubbleText] = useState(() => createStore(INITIAL_TIME_PAIR));
     const [grip, setGrip] = useState<Run<Grip>>({ value: 'hidden', run: 0 });
@@ -86,18 +88,28 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
     });
     // The thumb and the bubble show only while dragging, so they mount at the item's first drag.
     const [grabbed, setGrabbed] = useState(false);
-    const [drawing] = useState<{ current: SeekDrawing }>(() => ({
-      current: {
-        fill: (fraction) => fill.setValue(fraction),
-        text: (text) => bubbleText.setState(text),
-        grab: () => setGrip(nextRun<Grip>('in')),
-        letGo: () => setGrip(nextRun<Grip>('out')),
-        hide: () =>
-          setGrip((last) => (last.value === 'hidden' ? last : nextRun<Grip>('hidden')(last))),
-      },
-    }));
+    const [drawing] = useState<{ current: SeekDrawing }>(() => {
+      // A value set again would still redraw the fill.
+      let shown = 0;
+      return {
+        current: {
+          fill: (fraction) => {
+            if (fraction === shown) return;
+            shown = fraction;
+            fill.setValue(fraction);
+          },
+          text: (text) => bubbleText.setState(text),
+          grab: () => setGrip(nextRun<Grip>('in')),
+          letGo: () => setGrip(nextRun<Grip>('out')),
+          hide: () =>
+            setGrip((last) => (last.value === 'hidden' ? last : nextRun<Grip>('hidden')(last))),
+        },
+      };
+    });
     const fadeTrack = (to: number, ms: number) => {
-      if (short.current) setTrack(nextRun<MotionTrack>({ from: 1 - to, steps: [{ to, ms }] }));
+      if (!short.current) return;
+      trackEnd.current = to;
+      setTrack(nextRun<MotionTrack>({ from: 1 - to, steps: [{ to, ms }] }));
     };
 
     const seek = useSeekResponder(
@@ -125,7 +137,10 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
         showProgress: seek.showProgress,
         setShortVideo: (value: boolean) => {
           short.current = value;
-          setTrack(nextRun<MotionTrack>({ from: value ? 0 : 1, steps: [] }));
+          const opacity = value ? 0 : 1;
+          if (trackEnd.current === opacity) return;
+          trackEnd.current = opacity;
+          setTrack(nextRun<MotionTrack>({ from: opacity, steps: [] }));
         },
         reset: seek.reset,
         removeBackBlocker: seek.removeBackBlocker,
