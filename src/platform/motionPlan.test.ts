@@ -1,4 +1,4 @@
-import { planDuration, sampleMotionPlan, trackValueAt } from './motionPlan';
+import { planDuration, sampleMotionPlan, springStep, trackValueAt } from './motionPlan';
 import type { MotionTrack } from './MotionImage.types';
 
 const fade: MotionTrack = {
@@ -37,4 +37,15 @@ test('a plan lasts as long as its longest track; samples run from 0 to 1 and end
   expect(sampleMotionPlan({ rotate: { from: 3, steps: [] } }, 20)).toEqual([
     { offset: 0, values: { rotate: 3 } },
   ]);
+});
+
+test('a spring step overshoots once past its end and rests there when its swing is under a thousandth', () => {
+  // Mass 1, stiffness 230.2, damping 16: the swing decays as e^(-8 t), the first peak at 244 ms.
+  const step = springStep(1, { mass: 1, stiffness: 230.2, damping: 16 });
+  expect(step.ms).toBe(863);
+  const track = { from: 0, steps: [step] };
+  expect(trackValueAt(track, 0)).toBe(0);
+  expect(trackValueAt(track, 244)).toBeCloseTo(1.143, 2);
+  expect(Math.abs(trackValueAt(track, 862) - 1)).toBeLessThan(0.001);
+  expect(trackValueAt(track, 863)).toBe(1);
 });

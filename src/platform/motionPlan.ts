@@ -1,5 +1,5 @@
 /** Pure rules of a motion plan: its length and each property's value at a time. */
-import type { MotionPlan, MotionProperty, MotionTrack } from './MotionImage.types';
+import type { MotionPlan, MotionProperty, MotionStep, MotionTrack } from './MotionImage.types';
 
 export function trackDuration(track: MotionTrack): number {
   return track.steps.reduce((sum, step) => sum + Math.max(0, step.ms), 0);
@@ -49,4 +49,34 @@ export function sampleMotionPlan(plan: MotionPlan, everyMs: number): MotionSampl
   return Array.from({ length: count + 1 }, (_, i) =>
     at(Math.min(duration, (i * duration) / count)),
   );
+}
+
+export interface Spring {
+  mass: number;
+  stiffness: number;
+  damping: number;
+}
+
+/**
+ * A step that springs to `to` from rest, as a spring of these constants does: its ease is the
+ * spring's way (overshoot included), its length the time until the spring's swing has fallen
+ * under a thousandth. At or above critical damping it takes the critical curve.
+ */
+export function springStep(to: number, { mass, stiffness, damping }: Spring): MotionStep {
+  const omega = Math.sqrt(stiffness / mass);
+  const zeta = damping / (2 * Math.sqrt(stiffness * mass));
+  const decay = Math.min(zeta, 1) * omega;
+  const seconds = Math.log(1000) / decay;
+  const at = (s: number) => {
+    if (zeta >= 1) return 1 - (1 + omega * s) * Math.exp(-omega * s);
+    const omegaD = omega * Math.sqrt(1 - zeta * zeta);
+    return (
+      1 - Math.exp(-decay * s) * (Math.cos(omegaD * s) + (decay / omegaD) * Math.sin(omegaD * s))
+    );
+  };
+  return {
+    to,
+    ms: Math.round(seconds * 1000),
+    easing: (t) => (t >= 1 ? 1 : at(t * seconds)),
+  };
 }

@@ -5,3 +5,6 @@ import type { ViewStyle } from 'react-native';
  * touch to the layer's responder.
  */
 export const VERTICAL_PANS_TO_BROWSER = { touchAction: 'pan-y' } as ViewStyle;
+
+/** The browser scrolls no pan that starts on the layer: all its touches go to its responder. */
+export const NO_PANS_TO_BROWSER = { touchAction: 'none' } as ViewStyle;

@@ -47,3 +47,13 @@ test('a plan of one linear step per track can run on its start and end alone', (
     { offset: 1, opacity: 1, transform: 'translateY(-10px) rotate(5deg)' },
   ]);
 });
+
+test('a plan that moves nothing starts no animation, its start style draws it', () => {
+  const animate = jest.fn(() => ({ cancel: jest.fn() }));
+  const still = { opacity: { from: 0.5, steps: [] }, scaleX: { from: 0.25, steps: [] } };
+  const hook = renderHook((key: number) => useWebMotion({ current: { animate } }, still, key), {
+    initialProps: 1,
+  });
+  hook.rerender(2);
+  expect(animate).not.toHaveBeenCalled();
+});

@@ -44,7 +44,10 @@ interface Animatable {
   animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => { cancel: () => void };
 }
 
-/** Runs the plan on the element at mount and at each new `runKey`, before the paint. */
+/**
+ * Runs the plan on the element at mount and at each new `runKey`, before the paint. A plan that
+ * moves nothing starts no animation: its start style draws it.
+ */
 export function useWebMotion(
   node: RefObject<unknown>,
   plan: MotionPlan,
@@ -53,7 +56,7 @@ export function useWebMotion(
 ): void {
   useLayoutEffect(() => {
     const element = node.current as Animatable | null;
-    if (typeof element?.animate !== 'function') return;
+    if (typeof element?.animate !== 'function' || planDuration(plan) <= 0) return;
     const animation = element.animate(sampleMotionPlan(plan, sampleMs).map(cssFrame), {
       duration: Math.max(1, planDuration(plan)),
       fill: 'both',

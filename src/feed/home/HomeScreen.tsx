@@ -420,8 +420,6 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
     [MALL_ENTRY.key]: mallPage,
   };
   const onMall = shownTab === HOME_TAB_INDEX.MALL;
-  // The circle waits for the screens' chunk rather than asking for it during the first screen.
-  const afterFirstPaint = useDeferredLoaded();
   return (
     <View style={styles.fill} onLayout={onLayout} testID="home-screen">
       {isFocused ? (
@@ -453,7 +451,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
         onStripLayout={onStripLayout}
         onTabLayout={onTabLayout}
       />
-      {afterFirstPaint ? (
+      <AfterFirstPaint>
         <Suspense fallback={null}>
           <HomePointsCircleLayer
             circle={points.circle}
@@ -462,7 +460,7 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
           />
           <PointsRewardModal {...points.modal} />
         </Suspense>
-      ) : null}
+      </AfterFirstPaint>
       <ReShowDialog
         visible={feeds.reShowDialogVisible}
         onCancel={onReShowCancel}
@@ -481,6 +479,14 @@ export function HomeScreen({ isFocused = true, onHomeTabChange }: HomeScreenProp
 export default HomeScreen;
 
 const NO_WORKS: readonly Work[] = [];
+
+/**
+ * The circle and its reward card wait for the screens' chunk rather than asking for it during
+ * the first screen; the chunk's turn re-renders this alone, not the home screen.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return useDeferredLoaded() ? children : null;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

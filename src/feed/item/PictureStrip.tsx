@@ -258,13 +258,20 @@ export function PictureSegments({ count, index, progress, bottom }: PictureSegme
 
 /**
  * The shown picture's fill. A run is handed over whole as one linear motion that the
- * platform plays by itself, so a picture's ten seconds cost the script thread no frame.
+ * platform plays by itself, so a picture's ten seconds cost the script thread no frame; being
+ * one linear step, it runs on its two ends alone (not five hundred sampled keyframes).
  */
 function SegmentFill({ progress }: { progress: PictureProgress }) {
   const { from, ms, run } = useSyncExternalStore(progress.subscribe, progress.get);
   const plan = { scaleX: { from, steps: ms > 0 ? [{ to: 1, ms }] : [] } };
   return (
-    <MotionView testID="work-picture-fill" style={styles.segmentFill} plan={plan} runKey={run} />
+    <MotionView
+      testID="work-picture-fill"
+      style={styles.segmentFill}
+      plan={plan}
+      runKey={run}
+      sampleMs={Number.POSITIVE_INFINITY}
+    />
   );
 }
 

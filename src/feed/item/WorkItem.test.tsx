@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
+import { motionEndOf, motionPlanOf } from 'src/core/testing/motionPlanOf';
 import { RecommendationAlgoTracker } from 'src/core/tracking/RecommendationAlgoTracker';
 import { WorkWatchTracker } from 'src/core/tracking/WorkWatchTracker';
 import { videoCounters } from 'src/feed/counters/videoCounters';
@@ -23,7 +23,6 @@ import type {
   WorkItemProps,
 } from './workItemTypes';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 
 const mockOverlayProps: { current: WorkItemOverlayProps | null; renders: number } = {
@@ -80,8 +79,6 @@ jest.mock('src/core/navigation/RouterProvider', () => ({
   ...jest.requireActual('src/core/navigation/RouterProvider'),
   useRouter: () => ({ navigate: mockNavigate }),
 }));
-
-setUpTests();
 
 const peek = peekTokenUrl as jest.Mock;
 const ensure = ensureTokenUrl as jest.Mock;
@@ -468,8 +465,7 @@ describe('load, progress and end', () => {
     act(() => playerOf(work).load({ duration, ...size }));
     return { work, view, player: playerOf(work) };
   }
-  const trackOpacity = () =>
-    getAnimatedStyle(screen.getByTestId('work-progress-strip-track')).opacity;
+  const trackOpacity = () => motionEndOf('work-progress-strip-track', 'opacity');
 
   test('the poster covers the video until the first frame and then fades out', () => {
     const work = videoWork();
@@ -517,6 +513,7 @@ describe('load, progress and end', () => {
     expect(hardwareBack.handlerCount()).toBe(before + 1);
     expect(screen.getByTestId('work-seek-bubble')).toBeTruthy();
     act(() => fireEvent(strip, 'responderMove', { nativeEvent: { pageX: 25 + 0.75 * length } }));
+    expect(screen.getByTestId('work-seek-bubble')).toHaveTextContent('01:30 / 02:00');
     act(() => fireEvent(strip, 'responderRelease', { nativeEvent: {} }));
     expect(player.seeks[player.seeks.length - 1]).toBeCloseTo(90);
     expect(hardwareBack.handlerCount()).toBe(before);
@@ -784,10 +781,7 @@ describe('picture works', () => {
     renderItem({ video: work });
     // The motion as given to the moving view (its host view sees only what is drawn now):
     // its plan's linear track.
-    const fill = () =>
-      screen.UNSAFE_root.findAll(
-        (n) => n.props.testID === 'work-picture-fill' && typeof n.type !== 'string',
-      )[0].props.plan.scaleX;
+    const fill = () => motionPlanOf('work-picture-fill').scaleX;
     expect(fill()).toEqual({ from: 0, steps: [{ to: 1, ms: 10_000 }] });
     advanceSettling(2_150);
     tap(work); // toggles 350 ms later, at 2.5 s

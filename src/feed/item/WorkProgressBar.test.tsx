@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
+import { motionEndOf } from 'src/core/testing/motionPlanOf';
 import { loadDeferred } from 'src/shell/deferred/loadDeferred';
 
 import { WorkProgressBar, type WorkProgressBarHandle } from './WorkProgressBar';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/shell/deferred/loadDeferred', () => {
   const { createStore, useStoreSelector } = jest.requireActual('src/core/state/createStore');
@@ -24,8 +23,6 @@ jest.mock('src/shell/deferred/loadDeferred', () => {
   };
 });
 const { chunk } = jest.requireMock('src/shell/deferred/loadDeferred');
-
-setUpTests();
 
 // 400 wide: the track runs from 25 to 375 (length 350).
 function renderBar() {
@@ -74,13 +71,14 @@ test('a touch on the plain strip asks for the chunk; once it is in, the seek con
 
   act(() => chunk.setState(true));
   act(() => jest.advanceTimersByTime(20));
-  expect(getAnimatedStyle(track()).opacity).toBe(0);
+  expect(motionEndOf('work-progress-strip-track', 'opacity')).toBe(0);
   const controls = screen.getByTestId('work-progress-strip');
   act(() => fireEvent(controls, 'responderGrant', { nativeEvent: { locationX: 200, pageX: 200 } }));
-  expect(screen.getByTestId('work-seek-bubble')).toBeTruthy();
+  expect(screen.getByTestId('work-seek-bubble')).toHaveTextContent('01:00 / 02:00');
+  expect(motionEndOf('work-progress-strip-track', 'opacity')).toBe(1);
   act(() => fireEvent(controls, 'responderRelease', { nativeEvent: {} }));
   expect(onSeek).toHaveBeenCalledWith(60);
   act(() => bar().showProgress(0.25));
   act(() => jest.advanceTimersByTime(500));
-  expect(getAnimatedStyle(track()).opacity).toBe(0);
+  expect(motionEndOf('work-progress-strip-track', 'opacity')).toBe(0);
 });

@@ -1,10 +1,20 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { SeekBar } from 'src/feed/player/SeekBar';
-import { SeekBubble } from 'src/feed/player/SeekBubble';
-import { useSeekBar } from 'src/feed/player/useSeekBar';
+import { createStore, useStoreSelector, type Store } from 'src/core/state/createStore';
+import { INITIAL_TIME_PAIR } from 'src/feed/player/formatTime';
+import {
+  BUBBLE_FADE_IN_MS,
+  BUBBLE_FADE_OUT_MS,
+  seekBarStyles,
+  THUMB_SIZE,
+  THUMB_SPRING,
+  TRACK_HEIGHT,
+} from 'src/feed/player/seekBarStyles';
+import { useSeekResponder, type SeekDrawing } from 'src/feed/player/useSeekResponder';
+import type { MotionTrack } from 'src/platform/MotionImage.types';
+import { springStep } from 'src/platform/motionPlan';
+import { MotionView } from 'src/platform/MotionView';
 
 import {
   mediaOffsets,
@@ -34,34 +44,92 @@ export interface WorkSeekControlsProps {
   onCancel: () => void;
 }
 
-/** The item's seek bubble and its progress strip that a drag moves. */
+type Grip = 'hidden' | 'in' | 'out';
+
+/** The thumb's scale and the bubble's opacity at each grip. */
+const GRIP_PLANS: Record<Grip, { thumb: MotionTrack; bubble: MotionTrack }> = {
+  hidden: { thumb: { from: 0, steps: [] }, bubble: { from: 0, steps: [] } },
+  in: {
+    thumb: { from: 0, steps: [springStep(1, THUMB_SPRING)] },
+    bubble: { from: 0, steps: [{ to: 1, ms: BUBBLE_FADE_IN_MS }] },
+  },
+  out: {
+    thumb: { from: 1, steps: [{ to: 0, ms: BUBBLE_FADE_OUT_MS }] },
+    bubble: { from: 1, steps: [{ to: 0, ms: BUBBLE_FADE_OUT_MS }] },
+  },
+};
+
+interface Run<T> {
+  value: T;
+  run: number;
+}
+const nextRun =
+  <T,>(value: T) =>
+  (last: Run<T>) => ({ value, run: last.run + 1 });
+
+/**
+ * The item's seek bubble and its progress strip that a drag moves, on the touch responder: the
+ * fill and the thumb follow the finger as animated values, the thumb's and the bubble's coming
+ * and going and the short video's track fade are motion plans, the bubble's text a small store,
+ * so no animation kit loads and a drag re-renders only the bubble's text.
+ */
 export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekControlsProps>(
   function WorkSeekControls({ width, showQuickComment, getDuration, onSeek, onCancel }, ref) {
     const trackLength = trackLengthOf(width);
     const short = useRef(false);
-    const trackOpacity = useSharedValue(1);
-    // The bubble shows only while dragging, so it mounts at the item's first drag
-    // instead of with every item (its animated text field is the bar's dearest part).
-    const [bubbleMounted, setBubbleMounted] = useState(false);
-    const fadeTrack = (to: number, duration: number) => {
-      if (short.current) trackOpacity.set(withTiming(to, { duration }));
+    // The opacity the track's plan ends at: a short-video flag that leaves it there redraws nothing.
+    const trackEnd = useRef(1);
+    const [fill] = useState(() => new Animated.Value(0));
+    const [bubbleText] = useState(() => createStore(INITIAL_TIME_PAIR));
+    const [grip, setGrip] = useState<Run<Grip>>({ value: 'hidden', run: 0 });
+    const [track, setTrack] = useState<Run<MotionTrack>>({
+      value: { from: 1, steps: [] },
+      run: 0,
+    });
+    // The thumb and the bubble show only while dragging, so they mount at the item's first drag.
+    const [grabbed, setGrabbed] = useState(false);
+    const [drawing] = useState<{ current: SeekDrawing }>(() => {
+      // A value set again would still redraw the fill.
+      let shown = 0;
+      return {
+        current: {
+          fill: (fraction) => {
+            if (fraction === shown) return;
+            shown = fraction;
+            fill.setValue(fraction);
+          },
+          text: (text) => bubbleText.setState(text),
+          grab: () => setGrip(nextRun<Grip>('in')),
+          letGo: () => setGrip(nextRun<Grip>('out')),
+          hide: () =>
+            setGrip((last) => (last.value === 'hidden' ? last : nextRun<Grip>('hidden')(last))),
+        },
+      };
+    });
+    const fadeTrack = (to: number, ms: number) => {
+      if (!short.current) return;
+      trackEnd.current = to;
+      setTrack(nextRun<MotionTrack>({ from: 1 - to, steps: [{ to, ms }] }));
     };
 
-    const seek = useSeekBar({
-      margin: TRACK_MARGIN,
-      trackLength,
-      getDuration,
-      onSeek,
-      onGrant: () => {
-        setBubbleMounted(true);
-        fadeTrack(1, TRACK_FADE_IN_MS);
+    const seek = useSeekResponder(
+      {
+        margin: TRACK_MARGIN,
+        trackLength,
+        getDuration,
+        onSeek,
+        onGrant: () => {
+          setGrabbed(true);
+          fadeTrack(1, TRACK_FADE_IN_MS);
+        },
+        onDragEnd: () => fadeTrack(0, TRACK_FADE_OUT_MS),
+        onTerminate: () => {
+          onCancel();
+          fadeTrack(0, TRACK_FADE_OUT_MS);
+        },
       },
-      onDragEnd: () => fadeTrack(0, TRACK_FADE_OUT_MS),
-      onTerminate: () => {
-        onCancel();
-        fadeTrack(0, TRACK_FADE_OUT_MS);
-      },
-    });
+      drawing,
+    );
 
     useImperativeHandle(
       ref,
@@ -69,39 +137,85 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
         showProgress: seek.showProgress,
         setShortVideo: (value: boolean) => {
           short.current = value;
-          cancelAnimation(trackOpacity);
-          trackOpacity.set(value ? 0 : 1);
+          const opacity = value ? 0 : 1;
+          if (trackEnd.current === opacity) return;
+          trackEnd.current = opacity;
+          setTrack(nextRun<MotionTrack>({ from: opacity, steps: [] }));
         },
         reset: seek.reset,
         removeBackBlocker: seek.removeBackBlocker,
       }),
-      [seek, trackOpacity],
+      [seek],
     );
 
+    const moving = useMemo(() => {
+      const along = (to: number) =>
+        fill.interpolate({ inputRange: [0, 1], outputRange: [0, to], extrapolate: 'clamp' });
+      return {
+        fill: { width: along(trackLength) },
+        thumb: { transform: [{ translateX: Animated.add(along(trackLength), -THUMB_SIZE / 2) }] },
+      };
+    }, [fill, trackLength]);
+
     const offsets = mediaOffsets(showQuickComment);
+    const plans = GRIP_PLANS[grip.value];
     return (
       <>
-        {bubbleMounted ? (
-          <SeekBubble
-            seek={seek}
+        {grabbed ? (
+          <MotionView
+            pointerEvents="none"
             testID="work-seek-bubble"
             style={[styles.bubble, { bottom: offsets.seekBubbleBottom }]}
-          />
+            plan={{ opacity: plans.bubble }}
+            runKey={grip.run}
+            sampleMs={Infinity}
+          >
+            <BubbleText text={bubbleText} />
+          </MotionView>
         ) : null}
-        <SeekBar
-          seek={seek}
-          margin={TRACK_MARGIN}
-          trackLength={trackLength}
-          trackOpacity={trackOpacity}
+        <View
+          style={[
+            seekBarStyles.strip,
+            styles.strip,
+            { width, bottom: offsets.progressStripBottom },
+          ]}
           testID="work-progress-strip"
-          style={[styles.strip, { width, bottom: offsets.progressStripBottom }]}
-        />
+          {...seek.panHandlers}
+        >
+          <MotionView
+            pointerEvents="none"
+            testID="work-progress-strip-track"
+            style={[seekBarStyles.track, { left: TRACK_MARGIN, width: trackLength }]}
+            plan={{ opacity: track.value }}
+            runKey={track.run}
+            sampleMs={Infinity}
+          >
+            <Animated.View style={[seekBarStyles.fill, styles.fill, moving.fill]} />
+            {grabbed ? (
+              <Animated.View style={[styles.thumbAt, moving.thumb]}>
+                <MotionView
+                  style={seekBarStyles.thumb}
+                  plan={{ scale: plans.thumb }}
+                  runKey={grip.run}
+                />
+              </Animated.View>
+            ) : null}
+          </MotionView>
+        </View>
       </>
     );
   },
 );
 
+/** The drag's "position / duration", the one part a drag re-renders. */
+function BubbleText({ text }: { text: Store<string> }) {
+  const shown = useStoreSelector(text, (value) => value);
+  return <Text style={seekBarStyles.bubbleText}>{shown}</Text>;
+}
+
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', left: 0, right: 0 },
   strip: { position: 'absolute', left: 0 },
+  fill: { top: 0, height: TRACK_HEIGHT },
+  thumbAt: { position: 'absolute', left: 0, top: 0 },
 });

@@ -2,8 +2,12 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { TAP_MAX_DISTANCE, tapHandlersOf } from './useMediaTap';
 
-const touch = (pageX: number, pageY: number, locationX = pageX, locationY = pageY) =>
-  ({ nativeEvent: { pageX, pageY, locationX, locationY } }) as GestureResponderEvent;
+/** The layer's top left on the page. */
+const LAYER = { x: 70, y: 160 };
+const touch = (pageX: number, pageY: number) =>
+  ({
+    nativeEvent: { pageX, pageY, locationX: pageX - LAYER.x, locationY: pageY - LAYER.y },
+  }) as GestureResponderEvent;
 
 describe('a tap layer on the touch responder', () => {
   test('claims each touch and hands it to a scroll view or pan that asks', () => {
@@ -18,10 +22,10 @@ describe('a tap layer on the touch responder', () => {
     ['ends beyond it', false, [], [TAP_MAX_DISTANCE + 1, 0]],
     ['went beyond it and came back', false, [[0, TAP_MAX_DISTANCE + 1]], [0, 0]],
     ['moved a little on the way', true, [[3, 4]], [2, 2]],
-  ] as const)('a touch that %s taps: %p', (_name, taps, moves, end) => {
+  ] as const)('a touch that %s taps where it began: %p', (_name, taps, moves, end) => {
     const onTap = jest.fn();
     const handlers = tapHandlersOf(onTap);
-    handlers.onResponderGrant!(touch(100, 200, 30, 40));
+    handlers.onResponderGrant!(touch(100, 200));
     for (const [dx, dy] of moves) handlers.onResponderMove!(touch(100 + dx, 200 + dy));
     handlers.onResponderRelease!(touch(100 + end[0], 200 + end[1]));
     if (taps) expect(onTap).toHaveBeenCalledWith(30, 40);
@@ -35,8 +39,8 @@ describe('a tap layer on the touch responder', () => {
     handlers.onResponderTerminate!(touch(10, 10));
     handlers.onResponderRelease!(touch(10, 10));
     expect(onTap).not.toHaveBeenCalled();
-    handlers.onResponderGrant!(touch(50, 50));
-    handlers.onResponderRelease!(touch(50, 50));
+    handlers.onResponderGrant!(touch(120, 210));
+    handlers.onResponderRelease!(touch(121, 212));
     expect(onTap).toHaveBeenCalledWith(50, 50);
   });
 });

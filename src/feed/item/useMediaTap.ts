@@ -29,8 +29,6 @@ export type TapHandlers = Pick<
 >;
 
 interface TapStart {
-  x: number;
-  y: number;
   pageX: number;
   pageY: number;
 }
@@ -41,7 +39,9 @@ const travelled = (start: TapStart, event: GestureResponderEvent) =>
 /**
  * A tap layer on the touch responder: it claims each touch that starts on it and hands it to
  * any scroll view or pan that asks; a touch that ends within `TAP_MAX_DISTANCE` of its start
- * is a tap at the point where it began.
+ * is a tap at the point where it began, within the layer. The layer's place is read only for a
+ * tap, at its release (in the browser a point within the layer measures the layer, a forced
+ * layout that would otherwise hold up every swipe's first touch).
  */
 export function tapHandlersOf(onTap: (x: number, y: number) => void): TapHandlers {
   let start: TapStart | null = null;
@@ -49,8 +49,8 @@ export function tapHandlersOf(onTap: (x: number, y: number) => void): TapHandler
     onStartShouldSetResponder: () => true,
     onResponderTerminationRequest: () => true,
     onResponderGrant: (event) => {
-      const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-      start = { x: locationX, y: locationY, pageX, pageY };
+      const { pageX, pageY } = event.nativeEvent;
+      start = { pageX, pageY };
     },
     onResponderMove: (event) => {
       if (start && travelled(start, event) > TAP_MAX_DISTANCE) start = null;
@@ -58,7 +58,9 @@ export function tapHandlersOf(onTap: (x: number, y: number) => void): TapHandler
     onResponderRelease: (event) => {
       const tap = start;
       start = null;
-      if (tap && travelled(tap, event) <= TAP_MAX_DISTANCE) onTap(tap.x, tap.y);
+      if (!tap || travelled(tap, event) > TAP_MAX_DISTANCE) return;
+      const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+      onTap(tap.pageX - (pageX - locationX), tap.pageY - (pageY - locationY));
     },
     onResponderTerminate: () => {
       start = null;

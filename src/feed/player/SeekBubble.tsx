@@ -1,13 +1,8 @@
-import {
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
 
 import { INITIAL_TIME_PAIR } from './formatTime';
+import { seekBarStyles } from './seekBarStyles';
 import type { SeekBar } from './useSeekBar';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -35,19 +30,7 @@ export function SeekBubble({ seek, style, fades = true, testID }: SeekBubbleProp
       underlineColorAndroid="transparent"
       defaultValue={INITIAL_TIME_PAIR}
       animatedProps={animatedProps}
-      style={[styles.text, style, fadeStyle]}
+      style={[seekBarStyles.bubbleText, style, fadeStyle]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    padding: 0,
-    textShadowColor: 'rgba(0,0,0,0.5)',
-    textShadowRadius: 3,
-  },
-});

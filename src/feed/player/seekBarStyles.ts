@@ -23,4 +23,19 @@ export const seekBarStyles = StyleSheet.create({
     borderRadius: THUMB_SIZE / 2,
     backgroundColor: '#FFFFFF',
   },
+  /** The drag's "position / duration" over the video. */
+  bubbleText: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    padding: 0,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowRadius: 3,
+  },
 });
+
+export const BUBBLE_FADE_IN_MS = 150;
+export const BUBBLE_FADE_OUT_MS = 200;
+/** The thumb's growth at a grab: a spring of friction 5 and tension 40 (origami model). */
+export const THUMB_SPRING = { mass: 1, stiffness: 230.2, damping: 16 } as const;

@@ -1,8 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StatusBar, StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 import { earnPointsStorage } from 'src/points/earn/earnPointsStorage';
@@ -10,6 +7,9 @@ import type { EarnPointsCallbacks } from 'src/points/earn/earnPointsTypes';
 
 import { circleBand } from './circleRules';
 import { EarnPointsCircle, type EarnPointsCircleProps } from './EarnPointsCircle';
+
+// The snap's spring runs in script, as in the browser.
+jest.mock('src/platform/animation', () => jest.requireActual('src/platform/animation.web'));
 
 const connectivity: { listener: ((connected: boolean | null) => void) | null } = {
   listener: null,
@@ -22,8 +22,6 @@ jest.mock('src/platform/networkState', () => ({
     };
   },
 }));
-
-setUpTests();
 
 /** The engine's surface the circle uses, with a log of the run calls in order. */
 function fakeEngine() {
@@ -78,17 +76,28 @@ function mount(props: Partial<EarnPointsCircleProps> = {}) {
 }
 
 const position = () => {
-  const [{ translateX }, { translateY }] = getAnimatedStyle(
-    screen.getByTestId('earn-points-circle'),
-  ).transform as [{ translateX: number }, { translateY: number }];
+  const style = StyleSheet.flatten(
+    screen.getByTestId('earn-points-circle').props.style as ViewStyle,
+  );
+  const [{ translateX }, { translateY }] = style.transform as [
+    { translateX: number },
+    { translateY: number },
+  ];
   return { x: translateX, y: translateY };
 };
 
-const fire = (id: string, events: object[]) =>
+/** A responder event on the view with this test id, at a page point and time (ms). */
+const touch = (id: string, name: string, [pageX, pageY]: number[], timestamp: number) =>
   act(() => {
-    fireGestureHandler(getByGestureTestId(id), events);
-    jest.runAllTicks();
+    fireEvent(screen.getByTestId(id), name, { nativeEvent: { pageX, pageY, timestamp } });
   });
+/** A touch that starts on `id` (the badge sees its start first) and ends where it is released. */
+const press = (id: string, points: number[][], heldMs = 100) => {
+  touch('earn-points-circle', 'startShouldSetResponderCapture', points[0], 0);
+  touch(id, 'responderGrant', points[0], 0);
+  for (const point of points.slice(1)) touch(id, 'responderMove', point, heldMs / 2);
+  touch(id, 'responderRelease', points[points.length - 1], heldMs);
+};
 
 const callback = <K extends keyof EarnPointsCallbacks>(name: K) =>
   engine.callbacks()[name] as NonNullable<EarnPointsCallbacks[K]>;
@@ -260,9 +269,21 @@ describe('what the badge shows', () => {
       callback('onStageReached')({ nextStagePoints: 0, estimatedMinutes: 0, isLastStage: true }),
     );
     expect(screen.getByText('立即领取')).toBeTruthy();
-    fire('earn-points-claim-tap', [{ state: State.BEGAN }, { state: State.END }]);
+    press('earn-points-claim', [[40, 60]]);
     expect(onClaimPress).toHaveBeenCalledTimes(1);
-    fire('earn-points-circle-tap', [{ state: State.BEGAN }, { state: State.END }]);
+    press('earn-points-circle', [
+      [36, 36],
+      [40, 40],
+    ]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Held past 500 ms, or moved into a drag, a press is no tap.
+    press('earn-points-claim', [[40, 60]], 600);
+    press('earn-points-circle', [[36, 36]], 600);
+    press('earn-points-circle', [
+      [36, 36],
+      [36, 60],
+    ]);
+    expect(onClaimPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('立即领取')).toBeNull();
@@ -287,11 +308,10 @@ describe('position', () => {
   test('dropped on the right half it springs back to x 12, clamped, and the place is saved', async () => {
     mount();
     await act(async () => {});
-    fire('earn-points-circle-drag', [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 150, translationY: -100 },
-      { state: State.ACTIVE, translationX: 300, translationY: -1000 },
-      { state: State.END, translationX: 300, translationY: -1000 },
+    press('earn-points-circle', [
+      [30, 300],
+      [180, 200],
+      [330, -700],
     ]);
     act(() => jest.advanceTimersByTime(2000));
     expect(position().x).toBeCloseTo(12, 0);

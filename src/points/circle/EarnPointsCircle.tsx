@@ -1,17 +1,27 @@
-import { useMemo } from 'react';
-import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useMemo, type RefObject } from 'react';
+import {
+  Animated,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useLatest } from 'src/core/hooks/useLatest';
 import { HOME_POINT_READ_ICON } from 'src/core/constants/remoteImages';
 import { TokenImage } from 'src/core/ui/TokenImage';
+import { MotionView } from 'src/platform/MotionView';
+import { NO_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import type { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 
 import {
   BUBBLE_HEIGHT,
   BUBBLE_WIDTH,
   bubblePosition,
+  TAP_MAX_MS,
   CIRCLE_SIZE,
   circleBand,
   isCircleShown,
@@ -73,39 +83,13 @@ export function EarnPointsCircle({
     showBubble: tips.showBubble,
     showClaim: tips.showClaim,
   });
-  const { translateX, translateY, rest, drag } = useCirclePosition(band);
-
-  const badgeGesture = useMemo(() => {
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_event, success) => {
-        if (success) onPress?.();
-      })
-      .withTestId('earn-points-circle-tap');
-    return Gesture.Exclusive(drag, tap);
-  }, [drag, onPress]);
-  const claimTap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .onEnd((_event, success) => {
-          if (success) onClaimPress?.();
-        })
-        .withTestId('earn-points-claim-tap'),
-    [onClaimPress],
+  const taps = useLatest({ onPress, onClaimPress });
+  const { position, rest, badgeHandlers } = useCirclePosition(band, () => taps.current.onPress?.());
+  const claimHandlers = useMemo(() => claimTapHandlers(taps), [taps]);
+  const badgeStyle = useMemo(
+    () => ({ transform: [{ translateX: position.x }, { translateY: position.y }] }),
+    [position],
   );
-
-  const badgeStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }],
-  }));
-  const { tipScale } = tips;
-  const bubbleStyle = useAnimatedStyle(() => {
-    const scale = tipScale.get();
-    return {
-      opacity: scale,
-      transform: [{ translateX: (-(1 - scale) * BUBBLE_WIDTH) / 2 }, { scaleX: scale }],
-    };
-  });
 
   const shown = isCircleShown(visible, isLandscapeMode);
   return (
@@ -116,44 +100,67 @@ export function EarnPointsCircle({
     >
       {shown ? (
         <>
-          <GestureDetector gesture={badgeGesture}>
-            <Animated.View style={[styles.badge, badgeStyle]} testID="earn-points-circle">
-              <Svg width={CIRCLE_SIZE} height={CIRCLE_SIZE} style={StyleSheet.absoluteFill}>
-                <Circle cx={CENTRE} cy={CENTRE} r={RING_RADIUS} fill="rgba(0, 0, 0, 0.35)" />
-              </Svg>
-              <EarnPointsRing {...ring} />
-              <View style={styles.inner} pointerEvents="none">
-                {showsPendingNumber(points, finished) ? (
-                  <Text style={styles.points} testID="earn-points-pending">
-                    {points}
-                  </Text>
-                ) : null}
-                <TokenImage url={HOME_POINT_READ_ICON} style={styles.packet} resizeMode="contain" />
-              </View>
-              {tips.claimVisible ? (
-                <GestureDetector gesture={claimTap}>
-                  <View style={styles.claim} testID="earn-points-claim" accessibilityRole="button">
-                    <Text style={styles.claimText}>立即领取</Text>
-                  </View>
-                </GestureDetector>
+          <Animated.View
+            style={[styles.badge, NO_PANS_TO_BROWSER, badgeStyle]}
+            testID="earn-points-circle"
+            {...badgeHandlers}
+          >
+            <Svg width={CIRCLE_SIZE} height={CIRCLE_SIZE} style={StyleSheet.absoluteFill}>
+              <Circle cx={CENTRE} cy={CENTRE} r={RING_RADIUS} fill="rgba(0, 0, 0, 0.35)" />
+            </Svg>
+            <EarnPointsRing {...ring} />
+            <View style={styles.inner} pointerEvents="none">
+              {showsPendingNumber(points, finished) ? (
+                <Text style={styles.points} testID="earn-points-pending">
+                  {points}
+                </Text>
               ) : null}
-            </Animated.View>
-          </GestureDetector>
+              <TokenImage url={HOME_POINT_READ_ICON} style={styles.packet} resizeMode="contain" />
+            </View>
+            {tips.claimVisible ? (
+              <View
+                style={styles.claim}
+                testID="earn-points-claim"
+                accessibilityRole="button"
+                {...claimHandlers}
+              >
+                <Text style={styles.claimText}>立即领取</Text>
+              </View>
+            ) : null}
+          </Animated.View>
           {tips.bubbleVisible ? (
-            <Animated.View
+            <MotionView
               pointerEvents="none"
-              style={[styles.bubble, bubblePosition(rest), bubbleStyle]}
+              style={[styles.bubble, bubblePosition(rest)]}
+              plan={tips.tipPlan}
+              runKey={tips.tipRun}
               testID="earn-points-bubble"
             >
               <Text style={styles.bubbleText} numberOfLines={2}>
                 {tips.bubbleText}
               </Text>
-            </Animated.View>
+            </MotionView>
           ) : null}
         </>
       ) : null}
     </View>
   );
+}
+
+/** The claim button's tap: released within `TAP_MAX_MS`, unless the badge's drag took the touch. */
+function claimTapHandlers(
+  taps: RefObject<{ onClaimPress?: () => void }>,
+): GestureResponderHandlers {
+  let downAt = 0;
+  return {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (event) => {
+      downAt = event.nativeEvent.timestamp;
+    },
+    onResponderRelease: (event) => {
+      if (event.nativeEvent.timestamp - downAt <= TAP_MAX_MS) taps.current.onClaimPress?.();
+    },
+  };
 }
 
 const INSET = 12;

@@ -7,8 +7,11 @@ import {
   showsPendingNumber,
   snapPosition,
   startPosition,
+  startsDrag,
+  tipPlan,
   type RunRuleInput,
 } from './circleRules';
+import { trackValueAt } from 'src/platform/motionPlan';
 
 describe('the resting band', () => {
   test.each([
@@ -145,4 +148,29 @@ test.each([
   expect(homeCircleVisible({ followEmptyShown: false, isLandscapeMode: false, ...input })).toBe(
     visible,
   );
+});
+
+describe('touches and the bubble', () => {
+  test.each([
+    [6, 8, false],
+    [0, 11, true],
+    [-8, -7, true],
+  ])('a touch moved by %p, %p is a drag: %p', (dx, dy, drag) => {
+    expect(startsDrag(dx, dy)).toBe(drag);
+  });
+
+  test('the bubble grows from its left edge: at scale s it is s wide, s opaque, shifted by (1 - s) / 2', () => {
+    const shown = tipPlan(true, 100, (t) => t);
+    const at = (ms: number) => ({
+      opacity: trackValueAt(shown.opacity!, ms),
+      translateX: trackValueAt(shown.translateX!, ms),
+      scaleX: trackValueAt(shown.scaleX!, ms),
+    });
+    expect(at(0)).toEqual({ opacity: 0, translateX: -85, scaleX: 0 });
+    expect(at(50)).toEqual({ opacity: 0.5, translateX: -42.5, scaleX: 0.5 });
+    expect(at(100)).toEqual({ opacity: 1, translateX: 0, scaleX: 1 });
+    const hidden = tipPlan(false, 100, (t) => t);
+    expect(trackValueAt(hidden.scaleX!, 0)).toBe(1);
+    expect(trackValueAt(hidden.translateX!, 100)).toBe(-85);
+  });
 });

@@ -14,6 +14,10 @@ export const TIP_VISIBLE_MS = 2000;
 export const TIP_SHOW_MS = 250;
 export const TIP_HIDE_MS = 200;
 export const SNAP_SPRING = { damping: 25, stiffness: 400, mass: 0.3 } as const;
+/** A touch on the badge becomes its drag once it has moved this far. */
+export const DRAG_START_DISTANCE = 10;
+/** A press held longer than this is no tap. */
+export const TAP_MAX_MS = 500;
 
 export const LIMIT_TIP = '本视频获取时长已达上限';
 export const VIDEO_ENDED_TIP = '该视频已播放结束，不再计入时长';
@@ -49,6 +53,22 @@ export const snapPosition = (y: number, band: CircleBand) => ({
   x: EDGE_MARGIN,
   y: clampY(y, band),
 });
+
+/** Whether a touch that has moved by dx, dy is the badge's drag. */
+export const startsDrag = (dx: number, dy: number): boolean =>
+  Math.hypot(dx, dy) > DRAG_START_DISTANCE;
+
+/**
+ * The bubble's coming (`showing`) or going over `ms`: it grows from its left edge and fades
+ * in together (and back), as a scale s draws it at opacity s, width s, shifted by -(1 - s) / 2.
+ */
+export function tipPlan(showing: boolean, ms: number, easing: (t: number) => number): MotionPlan {
+  const track = (hidden: number, shown: number) =>
+    showing
+      ? { from: hidden, steps: [{ to: shown, ms, easing }] }
+      : { from: shown, steps: [{ to: hidden, ms, easing }] };
+  return { opacity: track(0, 1), translateX: track(-BUBBLE_WIDTH / 2, 0), scaleX: track(0, 1) };
+}
 
 /** A fraction of the ring held within 0..1 (0 for a value that is not a number). */
 const ringFraction = (progress: number): number =>

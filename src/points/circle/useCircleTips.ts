@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Easing } from 'react-native';
 
-import { TIP_HIDE_MS, TIP_SHOW_MS, TIP_VISIBLE_MS } from './circleRules';
+import type { MotionPlan } from 'src/platform/MotionImage.types';
+
+import { TIP_HIDE_MS, TIP_SHOW_MS, TIP_VISIBLE_MS, tipPlan } from './circleRules';
+
+const SHOW_PLAN = tipPlan(true, TIP_SHOW_MS, Easing.inOut(Easing.ease));
+const HIDE_PLAN = tipPlan(false, TIP_HIDE_MS, Easing.inOut(Easing.quad));
 
 export interface CircleTips {
   bubbleText: string;
   bubbleVisible: boolean;
-  /** 0 to 1: the bubble's horizontal scale and opacity. */
-  tipScale: SharedValue<number>;
+  /** The bubble's coming or going, run again at each new `tipRun`. */
+  tipPlan: MotionPlan;
+  tipRun: number;
   /** Shows the bubble; a show while it is up only replaces the text. */
   showBubble: (text: string) => void;
   claimVisible: boolean;
@@ -21,51 +26,53 @@ export function useCircleTips(): CircleTips {
   const [bubbleText, setBubbleText] = useState('');
   const [bubbleVisible, setBubbleVisible] = useState(false);
   const [claimVisible, setClaimVisible] = useState(false);
-  const tipScale = useSharedValue(0);
+  const [tip, setTip] = useState({ plan: HIDE_PLAN, run: 0 });
   const bubbleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const claimTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (bubbleTimer.current) clearTimeout(bubbleTimer.current);
-      if (claimTimer.current) clearTimeout(claimTimer.current);
-    };
-  }, []);
-
-  const hideBubble = useCallback(() => {
-    if (alive.current) setBubbleVisible(false);
-  }, []);
-
-  const showBubble = useCallback(
-    (text: string) => {
-      setBubbleText(text);
-      // The stay counts from the first show; a later show keeps that count.
-      if (bubbleTimer.current) return;
-      setBubbleVisible(true);
-      tipScale.set(withTiming(1, { duration: TIP_SHOW_MS, easing: Easing.inOut(Easing.ease) }));
-      bubbleTimer.current = setTimeout(() => {
-        bubbleTimer.current = null;
-        tipScale.set(
-          withTiming(0, { duration: TIP_HIDE_MS }, (finished) => {
-            if (finished) scheduleOnRN(hideBubble);
-          }),
-        );
-      }, TIP_VISIBLE_MS);
+  useEffect(
+    () => () => {
+      for (const timer of [bubbleTimer, hideTimer, claimTimer])
+        if (timer.current) clearTimeout(timer.current);
     },
-    [tipScale, hideBubble],
+    [],
   );
+
+  const showBubble = useCallback((text: string) => {
+    setBubbleText(text);
+    // The stay counts from the first show; a later show keeps that count.
+    if (bubbleTimer.current) return;
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+    setBubbleVisible(true);
+    setTip((last) => ({ plan: SHOW_PLAN, run: last.run + 1 }));
+    bubbleTimer.current = setTimeout(() => {
+      bubbleTimer.current = null;
+      setTip((last) => ({ plan: HIDE_PLAN, run: last.run + 1 }));
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        setBubbleVisible(false);
+      }, TIP_HIDE_MS);
+    }, TIP_VISIBLE_MS);
+  }, []);
 
   const showClaim = useCallback(() => {
     setClaimVisible(true);
     if (claimTimer.current) clearTimeout(claimTimer.current);
     claimTimer.current = setTimeout(() => {
       claimTimer.current = null;
-      if (alive.current) setClaimVisible(false);
+      setClaimVisible(false);
     }, TIP_VISIBLE_MS);
   }, []);
 
-  return { bubbleText, bubbleVisible, tipScale, showBubble, claimVisible, showClaim };
+  return {
+    bubbleText,
+    bubbleVisible,
+    tipPlan: tip.plan,
+    tipRun: tip.run,
+    showBubble,
+    claimVisible,
+    showClaim,
+  };
 }
