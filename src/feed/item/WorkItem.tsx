@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { createIdleQueue } from 'src/core/async/idleQueue';
+import { createIdleQueue } from 'src/core/async/idleSlices';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';

@@ -12,6 +12,7 @@ import { LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiNotification } from 'src/core/api/apiNotification';
+import { requestIdleSlice } from 'src/core/async/idleSlices';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import {
   CONFIG_ID,
@@ -69,17 +70,6 @@ async function readCreateEntryShown(): Promise<boolean> {
   }
 }
 
-/** Runs `task` once the app is idle; returns the cancel. */
-function afterInteractions(task: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(task);
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 /** The unread count of all notices; a failed or refused fetch keeps the last count. */
 function useUnreadCount(): number {
   const client = useQueryClient();
@@ -98,7 +88,7 @@ function useUnreadCount(): number {
   useEffect(() => {
     // Asking again starts a new request; the reply of one still out is dropped.
     const refresh = () => void client.invalidateQueries({ queryKey: queryKeys.unreadCount() });
-    const cancelIdle = afterInteractions(refresh);
+    const cancelIdle = requestIdleSlice(refresh, null);
     const subscription = deviceEvents.addListener(
       DEVICE_EVENT_EMITTER.NOTIFICATION_UNREAD_REFRESH.value,
       refresh,
