@@ -8,6 +8,8 @@ module.exports = function (api) {
       production: {
         plugins: [
           ['react-native-paper/babel', { mappings: require.resolve('./babel.paperMappings.js') }],
+          // The same for TanStack Query (babel.queryImports.js).
+          require.resolve('./babel.queryImports.js'),
         ],
       },
     },
