@@ -8,7 +8,12 @@ import type { LibraryImport } from './importWalk';
 export const FLOOR_TEXT_TEST_ID = 'bench-first-text';
 
 /** The app's files that set how a project builds (the floor apps build with the same). */
-export const PROJECT_SETTINGS = ['.env', 'babel.config.js', 'babel.paperMappings.js'] as const;
+export const PROJECT_SETTINGS = [
+  '.env',
+  'babel.config.js',
+  'babel.paperMappings.js',
+  'babel.queryImports.js',
+] as const;
 
 /** One import statement taking from `lib` what the app takes; the local names it binds. */
 function importStatement(lib: LibraryImport, index: number): { line: string; bound: string[] } {
