@@ -107,6 +107,8 @@ test('the circle is dragged along the left edge and keeps its place after a relo
   assert.equal(saved.x, 12);
   assert.ok(Math.abs(saved.y - dropped.y) < 1, `saved where it rests (${saved.y})`);
   assert.equal(await page.getByTestId('points-balance').count(), 0, 'a drag is no tap');
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  assert.equal(selected, '', 'the mouse drag selects no text of the page');
   await screenshot(page, 'points-circle-dragged');
 
   await page.reload();
