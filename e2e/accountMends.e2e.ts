@@ -11,6 +11,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  routerBridge,
 } from './harness';
 
 interface StandIns {
@@ -23,7 +24,8 @@ const DEV_CODE = '123456';
 let browser: Browser;
 browserPerFile((b) => (browser = b));
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter?.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter?.topRoute()));
 
 /** Logs out from the account screen; the one-click page then opens over the login screen. */
 async function logOut(page: Page) {

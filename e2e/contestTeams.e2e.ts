@@ -15,6 +15,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  routerBridge,
 } from './harness';
 
 const LEADER = 10001;
@@ -77,7 +78,8 @@ async function openAsVerified(userId: number, name: string, idCard: string) {
   return opened;
 }
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
 
 test('the invite card’s QR code reads back as the JSON of the team token; the card saves to the album', async () => {
   const team = await seedTeam();

@@ -12,6 +12,7 @@ import {
   openRoute,
   screenshot,
   until,
+  routerBridge,
 } from './harness';
 
 /** A sample user with a mobile number. */
@@ -34,7 +35,8 @@ async function openDetail(page: Page, params: Record<string, unknown>) {
   await page.getByTestId('work-detail').waitFor(WAIT);
 }
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
 
 async function dialogSays(page: Page, text: string) {
   const card = page.getByTestId('custom-alert-card').filter({ hasText: text });
@@ -119,6 +121,7 @@ test('the older detail votes with its pill, and its copy leads to the current de
   assert.equal(await requestsTo('POST', 'act/vote/1/7001'), 1);
   await older.getByText('暂无其他作品').waitFor(WAIT);
   await screenshot(page, 'contest-older-detail');
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter!.goBack());
   await openRoute(page, 'ActivityWorkDetailCopy', { actWorkId: 7003, configId: 1 });
   await page.getByTestId('older-other-7006').click(WAIT);

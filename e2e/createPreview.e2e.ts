@@ -10,6 +10,7 @@ import {
   loggedInSeed,
   openApp,
   openRoute,
+  routerBridge,
 } from './harness';
 
 let browser: Browser;
@@ -157,6 +158,7 @@ test('下一步 hands the video, the music and the 原声 switch to the publish 
   await page.getByTestId('preview-music-badge').waitFor();
   await page.getByText('下一步').click();
   await page.waitForFunction(() => window.__e2eRouter!.topRoute() === 'PublishScreen');
+  await routerBridge(page);
   const params = await page.evaluate(() => window.__e2eRouter!.topParams());
   assert.equal((params?.musicData as { id: number }).id, 9001);
   assert.equal(params?.isOriginalSoundOff, true);

@@ -12,6 +12,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  routerBridge,
 } from './harness';
 
 let browser: Browser;
@@ -149,6 +150,7 @@ test('a saved draft is in the draft box; its publish after a failed upload retri
   await openRoute(page, 'DraftBoxScreen');
   await page.getByText('草稿箱(1)').waitFor();
   await page.getByTestId(`draft-${draft.id}`).waitFor();
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter!.goBack());
 
   // Reopened as the preview hands a draft on.

@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, CONSENTED, dev, launchBrowser, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  CONSENTED,
+  dev,
+  launchBrowser,
+  openApp,
+  screenshot,
+  routerBridge,
+} from './harness';
 
 interface ServerUser {
   id: number;
@@ -69,7 +77,7 @@ async function openEditor() {
   // The profile tab, which opens this screen with the user record it loaded, is not built yet:
   // open the route through the e2e router bridge with the same param.
   const userInfo = await serverUser(token);
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate(
     (info) => window.__e2eRouter!.navigate('EditProfileScreen', { userInfo: info }),
     userInfo,

@@ -155,12 +155,20 @@ export async function loggedInSeed(
 }
 
 /**
+ * Waits for the e2e router bridge: it comes in a chunk of its own, which may land after the
+ * first screen, so a test reads or drives the router only through here.
+ */
+export async function routerBridge(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__e2eRouter);
+}
+
+/**
  * Opens `route` through the e2e router bridge once the tab shell is up, as an in-app opener
  * would (with its params, if any).
  */
 export async function openRoute(page: Page, route: string, params?: Record<string, unknown>) {
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate(([name, p]) => window.__e2eRouter!.navigate(name, p), [
     route,
     params,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import { BASE_URL, browserPerFile, dev, loggedRequests, screenshot, routerBridge } from './harness';
 import {
   HOME_LIST,
   PAGER_LIST,
@@ -404,7 +404,7 @@ test('the list video pager opened on the fifth work of a list plays it', async (
   const videoList = reply.data;
   assert.equal(videoList[4].id, FIFTH);
 
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate((params) => window.__e2eRouter!.navigate('VideoScreen', params), {
     videoList,
     currentVideoId: FIFTH,

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import { dev, launchBrowser, loggedInSeed, openApp, screenshot, routerBridge } from './harness';
 import { FIRST_WORK_ID, waitForFeed, waitForStill } from './feedHelpers';
 
 const GUIDE_KEY = '@guide_home_first_time_completed';
@@ -83,8 +83,10 @@ test('the first-time guide walks through its four steps, is stored as done and n
   await step1.getByText('赚取积分，兑换好礼').waitFor();
   await screenshot(page, 'home-guide-step-1');
   // The shield takes touches meant for the app below.
+  await routerBridge(page);
   const top = await page.evaluate(() => window.__e2eRouter!.topRoute());
   await page.getByTestId('home-search-entry').click({ force: true });
+  await routerBridge(page);
   assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), top);
   await press(step1.getByText('下一步'));
 

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedInSeed, loggedRequests, openApp, screenshot } from './harness';
+import {
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  loggedRequests,
+  openApp,
+  screenshot,
+  routerBridge,
+} from './harness';
 
 // Needs the web export built with EXPO_PUBLIC_E2E_HARNESS=1 (the live discovery harness page).
 
@@ -91,6 +99,7 @@ test('a card enters its room; back from it the list reloads', async () => {
   assert.equal(kickedChecks.length, 1);
   await page.waitForTimeout(1500);
   await screenshot(page, 'live-discovery-room');
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter!.goBack());
   await page.getByTestId('living-card-3001').waitFor({ timeout: 10000 });
   for (let i = 0; i < 20 && (await livingPages()).length < 2; i += 1)

@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot, until } from './harness';
+import {
+  dev,
+  launchBrowser,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+  until,
+  routerBridge,
+} from './harness';
 
 const ROOM = 3001;
 const USER = 10001;
@@ -37,7 +46,8 @@ async function resetRoom() {
   await dev('live/activities', { roomId: ROOM, shapes: [] });
 }
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter?.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter?.topRoute()));
 
 /** A logged-in viewer with a bound mobile number, as the login screens store it. */
 const viewerSeed = async () =>

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CONSENTED, dev, launchBrowser, openApp, screenshot } from './harness';
+import { CONSENTED, dev, launchBrowser, openApp, screenshot, routerBridge } from './harness';
 
 interface LoggedRequest {
   path: string;
@@ -71,6 +71,7 @@ test('a WeChat account without a mobile number binds one on the bind screen and 
   await page.getByTestId('login-agreement').getByText('《用户协议》').click();
   await page.waitForFunction(() => window.__e2eRouter?.topRoute() === 'AgreementScreen');
   assert.equal(await page.getByText('温馨提示').count(), 0);
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter?.goBack());
   // Back at the front the one-click page opens again by itself.
   await closeOneClickPage(page);
@@ -142,6 +143,7 @@ test('a live link parked while logged out opens once after the one-click login',
   const access = await requestsTo('live/room/access/3001');
   assert.equal(access.length, 1, 'the link is taken once, by the login screen');
   assert.equal(access[0].tokenUserId, 10001);
+  await routerBridge(page);
   const top = await page.evaluate(() => window.__e2eRouter?.topRoute());
   // The live room opens when it is registered; until then the router refuses the request once.
   if (top !== 'LiveRoom') {

@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { HOME_LIST, homeItem, openHome, waitForPageIndex, wheelPage } from './feedHelpers';
-import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+  routerBridge,
+} from './harness';
 
 // Needs the web export built with EXPO_PUBLIC_E2E_HARNESS=1 (the product sheet harness page).
 
@@ -18,7 +26,8 @@ browserPerFile((b) => {
 });
 
 const logText = (page: Page) => page.getByTestId('panel-log').innerText();
-const stackRoutes = (page: Page) => page.evaluate(() => window.__e2eRouter!.stackRoutes());
+const stackRoutes = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.stackRoutes()));
 
 async function waitForLog(page: Page, pattern: RegExp) {
   await page.waitForFunction(
@@ -47,7 +56,7 @@ async function openHarness(query = '') {
     `?e2e=live-product-panel&room=${ROOM}&spu=${FAN}${query}`,
   );
   await opened.page.getByTestId('main-tab-bar').waitFor();
-  await opened.page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(opened.page);
   return opened;
 }
 
@@ -174,6 +183,7 @@ test('the feed’s product bubble opens the product page, and the back key leave
   await page.getByTestId('product-page').waitFor({ timeout: 15000 });
   await screenshot(page, 'product-from-feed');
   await page.getByTestId('product-page').getByText('30cm').first().waitFor();
+  await routerBridge(page);
   assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), 'ProductDetails');
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => window.__e2eRouter!.topRoute() === 'Main');

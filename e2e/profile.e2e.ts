@@ -14,6 +14,7 @@ import {
   openApp,
   screenshot,
   until,
+  routerBridge,
 } from './harness';
 
 /** A user with a mobile number who follows nobody at the start. */
@@ -22,7 +23,8 @@ const USER = 10004;
 let browser: Browser;
 browserPerFile((started) => (browser = started));
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
 
 function draft(id: string) {
   return {
@@ -123,11 +125,13 @@ test('every entry of the shortcut row and the grid opens its screen', async () =
     ] as const) {
       await page.getByTestId(`profile-shortcut-${shortcut}`).click();
       await until(async () => (await topRoute(page)) === route, route);
+      await routerBridge(page);
       await page.evaluate(() => window.__e2eRouter!.goBack());
       await until(async () => (await topRoute(page)) === 'Main', 'back on the tabs');
     }
     await page.getByTestId('profile-avatar').click();
     await until(async () => (await topRoute(page)) === 'EditProfileScreen', 'the editor');
+    await routerBridge(page);
     await page.evaluate(() => window.__e2eRouter!.goBack());
 
     await page.getByTestId('profile-shortcut-all').click();
@@ -147,6 +151,7 @@ test('every entry of the shortcut row and the grid opens its screen', async () =
     ] as const) {
       await page.getByTestId(`feature-${title}`).click();
       await until(async () => (await topRoute(page)) === route, route);
+      await routerBridge(page);
       await page.evaluate(() => window.__e2eRouter!.goBack());
       await until(async () => (await topRoute(page)) === 'MyFeaturesScreen', 'back on the grid');
     }
@@ -163,7 +168,7 @@ test("following from another user's profile changes the follow flag in the feed"
   try {
     const { userId: author } = await dev<{ userId: number }>(`works/${FIRST_WORK_ID}`);
     await waitForFeed(page);
-    await page.waitForFunction(() => !!window.__e2eRouter);
+    await routerBridge(page);
     const item = homeItem(page, FIRST_WORK_ID);
     await item.getByTestId('overlay-follow').waitFor();
     await item.getByTestId('overlay-avatar').click();
@@ -177,6 +182,7 @@ test("following from another user's profile changes the follow flag in the feed"
       const me = await dev<{ following: number[] }>(`users/${USER}`);
       return me.following.includes(author);
     }, 'the follow on the back end');
+    await routerBridge(page);
     await page.evaluate(() => window.__e2eRouter!.goBack());
     await until(async () => (await topRoute(page)) === 'Main', 'back on the tabs');
     await until(
@@ -195,7 +201,7 @@ test("three quick taps on the unfollow dialog's 确定 unfollow once and open no
   page.setDefaultTimeout(20_000);
   try {
     await waitForFeed(page);
-    await page.waitForFunction(() => !!window.__e2eRouter);
+    await routerBridge(page);
     await homeItem(page, FIRST_WORK_ID).getByTestId('overlay-avatar').click();
     await until(async () => (await topRoute(page)) === 'OtherProfileScreen', 'the author profile');
     const button = page.getByTestId('other-profile-follow');

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { loggedInSeed, openApp } from './harness';
+import { loggedInSeed, openApp, routerBridge } from './harness';
 
 /** A fresh page logged in as `userId` (with `extra` in its store), on the "我的" tab. */
 export async function openProfileTabAs(
@@ -12,7 +12,7 @@ export async function openProfileTabAs(
   const opened = await openApp(browser, seed);
   opened.page.setDefaultTimeout(20_000);
   await opened.page.getByTestId('main-tab-bar').waitFor();
-  await opened.page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(opened.page);
   await opened.page.getByTestId('main-tab-profile').click();
   await opened.page.getByTestId('profile-list').waitFor();
   return opened;

@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, CONSENTED, dev, launchBrowser, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  CONSENTED,
+  dev,
+  launchBrowser,
+  openApp,
+  screenshot,
+  routerBridge,
+} from './harness';
 
 // The web stand-in of secure storage keeps its entries in localStorage under this prefix.
 const SECURE_STAND_IN_PREFIX = 'webSecureStoreStandIn:';
@@ -43,7 +51,7 @@ function assertNotLogged(lines: string[], secrets: string[]) {
 // The screens that open these routes (the profile's feature grid, the contest's gates) are not
 // built yet: open them through the e2e router bridge, with the params those openers pass.
 async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate(([name, p]) => window.__e2eRouter!.navigate(name, p), [
     route,
     params,

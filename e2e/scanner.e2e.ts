@@ -5,7 +5,15 @@ import { encode } from 'fast-png';
 import type { Browser, Page } from 'playwright-core';
 
 import { qrPngOf } from '../src/contest/teams/qrPngFixture';
-import { BASE_URL, browserPerFile, dev, loggedInSeed, screenshot, until } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  screenshot,
+  until,
+  routerBridge,
+} from './harness';
 import { openProfileTabAs } from './profileHelpers';
 
 /** The scanning user (with a mobile number); the team's leader, a level-1 tour inviter too. */
@@ -31,8 +39,10 @@ interface QrCameraControl {
 }
 type StandInWindow = { __nativeStandIns: { qrCamera: QrCameraControl } };
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
-const stackRoutes = (page: Page) => page.evaluate(() => window.__e2eRouter!.stackRoutes());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
+const stackRoutes = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.stackRoutes()));
 
 async function teamInviteCode(): Promise<string> {
   const team = await dev<{ encryptedTeamId: string }>('contest-teams/seed', {
@@ -116,6 +126,7 @@ async function expectInPlaceOfScanner(page: Page, route: string) {
 }
 
 async function backToProfile(page: Page) {
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter!.goBack());
   await until(async () => (await topRoute(page)) === 'Main', 'back on the profile tab');
 }

@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { waitForFeed } from './feedHelpers';
-import { browserPerFile, dev, loggedInSeed, openApp, screenshot, sleep, until } from './harness';
+import {
+  browserPerFile,
+  dev,
+  loggedInSeed,
+  openApp,
+  screenshot,
+  sleep,
+  until,
+  routerBridge,
+} from './harness';
 
 const USER = 10001;
 const HISTORY_KEY = '@Rovuzi_Search_History';
@@ -13,7 +22,8 @@ const DAY = 24 * 60 * 60 * 1000;
 let browser: Browser;
 browserPerFile((started) => (browser = started));
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
 
 /** Twelve searches over three days, newest first, as the app stores them. */
 function historySeed(): string {

@@ -13,6 +13,7 @@ import {
   openApp,
   screenshot,
   until,
+  routerBridge,
 } from './harness';
 
 const USER = 10001;
@@ -20,7 +21,8 @@ const USER = 10001;
 let browser: Browser;
 browserPerFile((started) => (browser = started));
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter!.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
 const GRID = '[data-testid="search-work-grid"]';
 const gridTop = (page: Page) =>
   page.evaluate((s) => document.querySelector<HTMLElement>(s)!.scrollTop, GRID);

@@ -12,6 +12,7 @@ import {
   openApp,
   screenshot,
   until,
+  routerBridge,
 } from './harness';
 import {
   FIRST_WORK_ID,
@@ -206,7 +207,7 @@ test('restricted works: interactions banned, under review and follows banned are
   assert.equal(reply.code, 0);
   const ids = [INTERACTION_BANNED, UNDER_REVIEW, FOLLOW_BANNED];
   const videoList = ids.map((id) => reply.data.find((w) => w.id === id)!);
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate((params) => window.__e2eRouter!.navigate('VideoScreen', params), {
     videoList,
     currentVideoId: INTERACTION_BANNED,

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { CONSENTED, dev, launchBrowser, openApp } from './harness';
+import { CONSENTED, dev, launchBrowser, openApp, routerBridge } from './harness';
 
 let browser: Browser;
 
@@ -28,9 +28,10 @@ test('an expired token sends the user back to the login screen once, and logging
   });
   await page.getByTestId('main-tab-bar').waitFor();
 
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await dev('expire-token', { userId: 10001 });
   // A change of the top route re-tests the login and refreshes the user record: the 401 ends the login.
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter?.navigate('AgreementScreen', { title: '协议' }));
   await page.getByTestId('aliauth-page').waitFor();
   assert.equal(await page.getByTestId('main-tab-bar').count(), 0);

@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, GUIDE_SEEN, launchBrowser, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  dev,
+  GUIDE_SEEN,
+  launchBrowser,
+  openApp,
+  screenshot,
+  routerBridge,
+} from './harness';
 
 interface LoggedRequest {
   path: string;
@@ -131,7 +139,7 @@ test('a guest asked for a number binds the phone in one click and stays in', asy
   await page.getByTestId('main-tab-bar').waitFor();
   await page.waitForTimeout(400);
   // As the mobile-number gates of the app open it: without params.
-  await page.waitForFunction(() => !!window.__e2eRouter);
+  await routerBridge(page);
   await page.evaluate(() => window.__e2eRouter!.navigate('BindMobileScreen'));
   await page.getByText('本机号码一键绑定').click();
   await page.getByTestId('aliauth-confirm').click();

@@ -14,6 +14,7 @@ import {
   openRoute,
   screenshot,
   until,
+  routerBridge,
 } from './harness';
 
 const USER = 10004;
@@ -164,6 +165,7 @@ test('an episode plays in portrait, hands over to landscape and comes back at th
     async () => (await videoTime(page, PORTRAIT_VIDEO)) >= left - 0.5,
     'the portrait player at the landscape place',
   );
+  await routerBridge(page);
   assert.equal(await page.evaluate(() => window.__e2eRouter!.topRoute()), 'PastShowDetail');
   await screenshot(page, 'tour-episode-back');
   assert.deepEqual(errors, []);

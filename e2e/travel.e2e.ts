@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './feedHelpers';
-import { browserPerFile, loggedRequests, screenshot } from './harness';
+import { browserPerFile, loggedRequests, screenshot, routerBridge } from './harness';
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
@@ -23,7 +23,8 @@ async function openTravelFromMall() {
   return opened;
 }
 
-const topRoute = (page: Page) => page.evaluate(() => window.__e2eRouter?.topRoute());
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter?.topRoute()));
 
 async function opacityOf(page: Page, testId: string): Promise<number> {
   return page
