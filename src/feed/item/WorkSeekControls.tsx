@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useMotionRun } from 'src/core/hooks/useMotionRun';
 import { createStore, useStoreSelector, type Store } from 'src/core/state/createStore';
 import { INITIAL_TIME_PAIR } from 'src/feed/player/formatTime';
 import {
@@ -59,14 +60,6 @@ const GRIP_PLANS: Record<Grip, { thumb: MotionTrack; bubble: MotionTrack }> = {
   },
 };
 
-interface Run<T> {
-  value: T;
-  run: number;
-}
-const nextRun =
-  <T,>(value: T) =>
-  (last: Run<T>) => ({ value, run: last.run + 1 });
-
 /**
  * The item's seek bubble and its progress strip that a drag moves, on the touch responder: the
  * fill and the thumb follow the finger as animated values, the thumb's and the bubble's coming
@@ -81,11 +74,9 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
     const trackEnd = useRef(1);
     const [fill] = useState(() => new Animated.Value(0));
     const [bubbleText] = useState(() => createStore(INITIAL_TIME_PAIR));
-    const [grip, setGrip] = useState<Run<Grip>>({ value: 'hidden', run: 0 });
-    const [track, setTrack] = useState<Run<MotionTrack>>({
-      value: { from: 1, steps: [] },
-      run: 0,
-    });
+    const grip = useMotionRun<Grip>('hidden');
+    const track = useMotionRun<MotionTrack>({ from: 1, steps: [] });
+    const startTrack = track.start;
     // The thumb and the bubble show only while dragging, so they mount at the item's first drag.
     const [grabbed, setGrabbed] = useState(false);
     const [drawing] = useState<{ current: SeekDrawing }>(() => {
@@ -99,17 +90,16 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
             fill.setValue(fraction);
           },
           text: (text) => bubbleText.setState(text),
-          grab: () => setGrip(nextRun<Grip>('in')),
-          letGo: () => setGrip(nextRun<Grip>('out')),
-          hide: () =>
-            setGrip((last) => (last.value === 'hidden' ? last : nextRun<Grip>('hidden')(last))),
+          grab: () => grip.start('in'),
+          letGo: () => grip.start('out'),
+          hide: () => grip.settle('hidden'),
         },
       };
     });
     const fadeTrack = (to: number, ms: number) => {
       if (!short.current) return;
       trackEnd.current = to;
-      setTrack(nextRun<MotionTrack>({ from: 1 - to, steps: [{ to, ms }] }));
+      startTrack({ from: 1 - to, steps: [{ to, ms }] });
     };
 
     const seek = useSeekResponder(
@@ -140,12 +130,12 @@ export const WorkSeekControls = forwardRef<WorkSeekControlsHandle, WorkSeekContr
           const opacity = value ? 0 : 1;
           if (trackEnd.current === opacity) return;
           trackEnd.current = opacity;
-          setTrack(nextRun<MotionTrack>({ from: opacity, steps: [] }));
+          startTrack({ from: opacity, steps: [] });
         },
         reset: seek.reset,
         removeBackBlocker: seek.removeBackBlocker,
       }),
-      [seek],
+      [seek, startTrack],
     );
 
     const moving = useMemo(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 
+import { useMotionRun } from 'src/core/hooks/useMotionRun';
 import type { MotionPlan } from 'src/platform/MotionImage.types';
 
 import { TIP_HIDE_MS, TIP_SHOW_MS, TIP_VISIBLE_MS, tipPlan } from './circleRules';
@@ -26,7 +27,8 @@ export function useCircleTips(): CircleTips {
   const [bubbleText, setBubbleText] = useState('');
   const [bubbleVisible, setBubbleVisible] = useState(false);
   const [claimVisible, setClaimVisible] = useState(false);
-  const [tip, setTip] = useState({ plan: HIDE_PLAN, run: 0 });
+  const tip = useMotionRun(HIDE_PLAN);
+  const startTip = tip.start;
   const bubbleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const claimTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,23 +41,26 @@ export function useCircleTips(): CircleTips {
     [],
   );
 
-  const showBubble = useCallback((text: string) => {
-    setBubbleText(text);
-    // The stay counts from the first show; a later show keeps that count.
-    if (bubbleTimer.current) return;
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-    setBubbleVisible(true);
-    setTip((last) => ({ plan: SHOW_PLAN, run: last.run + 1 }));
-    bubbleTimer.current = setTimeout(() => {
-      bubbleTimer.current = null;
-      setTip((last) => ({ plan: HIDE_PLAN, run: last.run + 1 }));
-      hideTimer.current = setTimeout(() => {
-        hideTimer.current = null;
-        setBubbleVisible(false);
-      }, TIP_HIDE_MS);
-    }, TIP_VISIBLE_MS);
-  }, []);
+  const showBubble = useCallback(
+    (text: string) => {
+      setBubbleText(text);
+      // The stay counts from the first show; a later show keeps that count.
+      if (bubbleTimer.current) return;
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+      setBubbleVisible(true);
+      startTip(SHOW_PLAN);
+      bubbleTimer.current = setTimeout(() => {
+        bubbleTimer.current = null;
+        startTip(HIDE_PLAN);
+        hideTimer.current = setTimeout(() => {
+          hideTimer.current = null;
+          setBubbleVisible(false);
+        }, TIP_HIDE_MS);
+      }, TIP_VISIBLE_MS);
+    },
+    [startTip],
+  );
 
   const showClaim = useCallback(() => {
     setClaimVisible(true);
@@ -69,7 +74,7 @@ export function useCircleTips(): CircleTips {
   return {
     bubbleText,
     bubbleVisible,
-    tipPlan: tip.plan,
+    tipPlan: tip.value,
     tipRun: tip.run,
     showBubble,
     claimVisible,
