@@ -1,7 +1,12 @@
 import { markAfterPaint, PERF_MARK } from 'src/core/perf/perfMarks';
 
 import { getCurrentAd } from './splash/currentSplashAd';
-import { getSplashAdvert, preloadDeferred, refreshSplashAdverts } from './startupLoaders';
+import {
+  getSplashAdvert,
+  loadHotUpdateModal,
+  preloadDeferred,
+  refreshSplashAdverts,
+} from './startupLoaders';
 
 const mockPreloadIconFont = jest.fn();
 const mockRefreshAdverts = jest.fn();
@@ -59,4 +64,16 @@ describe('the splash advert', () => {
     await expect(getSplashAdvert()).resolves.toEqual(shown);
     expect(loadDeferred).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
+});
+
+test('an update screen that fails to load draws nothing and fails no start', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  loadDeferred.mockRejectedValueOnce(new Error('chunk lost'));
+  const { HotUpdateModal } = await loadHotUpdateModal();
+  expect(HotUpdateModal({ state: {} as never })).toBeNull();
+  expect(warn).toHaveBeenCalledWith(
+    '[HotUpdate] the update screen failed to load:',
+    'Error: chunk lost',
+  );
+  warn.mockRestore();
 });

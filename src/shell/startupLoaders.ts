@@ -1,13 +1,29 @@
 import { PERF_MARK, whenMarked } from 'src/core/perf/perfMarks';
-import { loadDeferred } from 'src/shell/deferred/loadDeferred';
+import { loadDeferred, type Deferred } from 'src/shell/deferred/loadDeferred';
 
 import { getCurrentAd, reason } from './splash/currentSplashAd';
 import type { SplashAd } from './splash/splashAdRules';
 
 // The consent dialog, needed only before consent, loaded on demand (tests swap this loader).
 export const loadPrivacyModal = () => loadDeferred().then((d) => d.PrivacyModalModule);
-// The update screen, drawn only on a start that finds an update.
-export const loadHotUpdateModal = () => loadDeferred().then((d) => d.HotUpdateModalModule);
+/** Where the update screen's code fails to load, the update runs on over its plain background. */
+const NO_UPDATE_SCREEN: Pick<Deferred['HotUpdateModalModule'], 'HotUpdateModal'> = {
+  HotUpdateModal: () => null,
+};
+
+/**
+ * The update screen, drawn only on a start that finds an update. It shows the progress of an
+ * update that runs whatever it draws, so a failed load draws nothing rather than failing the
+ * start. Never rejects.
+ */
+export const loadHotUpdateModal = () =>
+  loadDeferred().then(
+    (d) => d.HotUpdateModalModule,
+    (error: unknown) => {
+      console.warn('[HotUpdate] the update screen failed to load:', reason(error));
+      return NO_UPDATE_SCREEN;
+    },
+  );
 export const loadSplashAdScreen = () => loadDeferred().then((d) => d.SplashAdScreenModule);
 
 /**
