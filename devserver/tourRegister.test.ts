@@ -69,6 +69,8 @@ describe('the identity', () => {
 });
 
 describe('submissions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('a submit without a real name is refused and stores nothing', async () => {
     expect((await audience()).body).toMatchObject({ code: 400, msg: '请先完成实名认证' });
     expect((await records()).total).toBe(0);
@@ -90,6 +92,18 @@ describe('submissions', () => {
     const again = (await audience()).body.data;
     expect(again.id).toBe(first.data.id);
     expect((await records()).total).toBe(1);
+  });
+
+  test.each([
+    ['audience', () => audience()],
+    ['performer', () => performer([7201])],
+  ])('a new %s registration is timed when it is made, in Beijing time', async (_, submit) => {
+    await verifyName();
+    // 06:23:45 UTC is 14:23:45 in Beijing.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 2, 1, 6, 23, 45));
+    const made = (await submit()).body.data;
+    expect(made.createTime).toBe('2026-03-01 14:23:45');
+    expect((await records()).records[0].createTime).toBe('2026-03-01 14:23:45');
   });
 
   test('a cancelled registration no longer counts: the next submit makes a new one', async () => {

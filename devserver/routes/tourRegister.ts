@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { beijingDayText, parseBeijingDateTime } from '../../src/core/time/beijingTime';
+import {
+  beijingDateTimeText,
+  beijingDayText,
+  parseBeijingDateTime,
+} from '../../src/core/time/beijingTime';
 import { BusinessError, CODE, ok } from '../envelope';
 import { SAMPLE_REGISTRATION_BASE } from '../samples/tourRecords';
 import { SAMPLE_TOUR_IDENTITIES, type SampleIdentityKind } from '../samples/tourRegister';
@@ -251,7 +255,7 @@ function baseFields(
     destination: departure.destination,
     activityStartDate: departure.departureDate,
     activityEndDate: tourDay(parseBeijingDateTime(departure.departureDate) ?? Date.now(), 4),
-    createTime: `${beijingDayText(Date.now())} 10:00:00`,
+    createTime: beijingDateTimeText(Date.now()),
     subSubjectId: departure.subSubjectId,
     arrangementId: departure.arrangementId,
     tourType: departure.tourType,
