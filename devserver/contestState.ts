@@ -1,3 +1,6 @@
+import type { DevState } from './state';
+import { isInt, isListOf, registerStatePart } from './stateParts';
+
 /** The stage contest's changeable state: the vote-entry flag, unread notices and pop-up choices. */
 export class ContestState {
   /** The hub's voting entry is open. */
@@ -27,3 +30,12 @@ export class ContestState {
     this.popupOffered = new Set();
   }
 }
+
+// A user's "不再弹窗" is their own choice and is kept; the control's offers are test switches.
+registerStatePart<number[]>('contestPopup', {
+  toSnapshot: (state: DevState) => Array.from(state.contest.popupOff),
+  isSnapshot: (value): value is number[] => isListOf(value, isInt),
+  restore(state, snapshot) {
+    state.contest.popupOff = new Set(snapshot);
+  },
+});

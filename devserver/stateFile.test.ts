@@ -125,6 +125,40 @@ test('orders, addresses, points, check-ins and product favourites outlast a rest
   await second.app.close();
 });
 
+test('a "不再弹窗" outlasts a restart, a reset forgets it, and a file written without it still loads', async () => {
+  const file = dataFileIn();
+  const popupOff = async (server: Awaited<ReturnType<typeof serverOn>>, userId = 10001) => {
+    const token = server.state.issueToken(userId);
+    const reply = await server.app.inject({
+      url: '/mv-api/act/home/act-popup',
+      headers: { token },
+    });
+    return reply.json().data;
+  };
+  const first = await serverOn(file);
+  const token = first.state.issueToken(10001);
+  await first.app.inject({ url: '/mv-api/act/home/act-popup-update', headers: { token } });
+  expect(await popupOff(first)).toBe(true);
+  first.store.flush();
+  await first.app.close();
+
+  const second = await serverOn(file);
+  expect(await popupOff(second)).toBe(true);
+  expect(await popupOff(second, 10002)).toBe(false);
+  await second.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
+  expect(await popupOff(second)).toBe(false);
+  await second.app.close();
+
+  const older = { version: 1, ...new DevState().toSnapshot() };
+  delete older.parts?.contestPopup;
+  writeFileSync(file, JSON.stringify(older));
+  const third = await serverOn(file);
+  expect(console.warn).not.toHaveBeenCalled();
+  expect(Array.from(third.state.users.keys())).toEqual(sampleUsers().map((u) => u.id));
+  expect(await popupOff(third)).toBe(false);
+  await third.app.close();
+});
+
 test('every module part reads back as it was written', () => {
   const state = new DevState();
   orderStateOf(state);
@@ -136,12 +170,14 @@ test('every module part reads back as it was written', () => {
   day.claimedStages.add(2);
   state.live.addLikes(3001, 7);
   state.liveActivities.claims.add('10001:3001:1:1');
+  state.contest.popupOff.add(10001);
   const written = JSON.stringify(state.toSnapshot());
 
   const again = new DevState();
   again.restore(JSON.parse(written));
   expect(JSON.stringify(again.toSnapshot())).toBe(written);
   expect(watchDayOf(again, 10001).claimedStages.has(2)).toBe(true);
+  expect(again.contest.popupHidden(10001)).toBe(true);
 });
 
 test('flush writes a pending save at once, as a shutdown does', async () => {
