@@ -41,6 +41,25 @@ test.each(Object.keys(NOTICE_KINDS))('a pushed %s notice comes first and unread'
   }
 });
 
+test('a tour notice names a booking its user holds, as the booking stands', async () => {
+  const token = loginAs(USER);
+  await dev('notices/push', { userId: USER, kind: 'TOUR_BOOKED' });
+  const [notice] = (await call(token, 'notification/list/-1/0/20')).data.content;
+  const { id, type } = notice.tourReservation;
+  const booking = (await call(token, `act/tour/registration-detail/${id}?type=${type}`)).data;
+  expect(booking).toMatchObject({ ...notice.tourReservation, minFee: expect.any(Number) });
+  expect(notice.cardTitle).toBe(booking.tourName);
+  expect(notice.cardMeta[0].label).toBe(`出发日期 ${booking.departureDate}`);
+  const records = (await call(token, 'act/tour/registration-records/1?pageNum=0&pageSize=20')).data;
+  expect(records.records.map((r: any) => r.id)).toEqual([id]);
+  // Another user's box gets a booking of its own.
+  const other = loginAs(10001);
+  await dev('notices/push', { userId: 10001, kind: 'TOUR_BOOKED' });
+  const [theirs] = (await call(other, 'notification/list/-1/0/20')).data.content;
+  expect(theirs.tourReservation.id).not.toBe(id);
+  expect((await call(other, `act/tour/registration-detail/${id}?type=${type}`)).code).toBe(404);
+});
+
 test('set unread counts hold until a read-all; refused reads leave the notice unread', async () => {
   const token = loginAs(USER);
   const counts = { all: 120, system: 100, interaction: 20 };

@@ -9,12 +9,13 @@ import {
   setUnreadOverride,
   type NoticeBox,
 } from '../noticesState';
-import { NOTICE_KINDS } from '../samples/notices';
+import { BOOKING_NOTICE_KINDS, bookingNotice, NOTICE_KINDS } from '../samples/notices';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
-import { positiveId } from '../views';
+import { originOf, positiveId } from '../views';
 import { isLoopback } from './devControl';
 import { registerNoticeBox } from './notification';
+import { addNoticeBooking } from './tourRecords';
 
 /** The contest notice box; its unread count is the contest's "act/notification/not-read". */
 export function registerContestNotices(api: FastifyInstance, state: DevState): void {
@@ -30,7 +31,7 @@ function boxName(value: unknown): NoticeBox {
 /**
  * Loopback controls of the notice boxes ({box}: "general", the default, or "contest"):
  * POST "/__dev/notices/push" {userId, box?, kind?: a `NOTICE_KINDS` name, notice?: fields over
- * it} puts an unread notice first in the box; POST "/__dev/notices/unread" {userId, box?, counts:
+ * it} puts an unread notice first in the box (a tour kind with a booking made for the user); POST "/__dev/notices/unread" {userId, box?, counts:
  * {all, system, interaction} | null} sets what the general box's unread count reports until a
  * read-all (null goes back to counting); POST "/__dev/notices/refuse-read" {count, msg?} refuses
  * the next mark-read calls of either box; POST "/__dev/notices/list" {userId, box?} reads a box.
@@ -45,21 +46,25 @@ export function registerNoticesControl(app: FastifyInstance, state: DevState): v
       const body = bodyOf(request.body);
       const userId = positiveId(body.userId, 'userId');
       let record: Record<string, unknown> = {};
-      if (body.kind !== undefined) {
-        const kind =
-          typeof body.kind === 'string' && Object.hasOwn(NOTICE_KINDS, body.kind)
-            ? NOTICE_KINDS[body.kind]
-            : undefined;
-        if (!kind)
-          throw new BusinessError(CODE.BAD_REQUEST, `未知的消息类型: ${String(body.kind)}`);
-        record = { ...kind };
-      }
+      let fields: Record<string, unknown> = {};
       if (body.notice !== undefined) {
         if (typeof body.notice !== 'object' || body.notice === null || Array.isArray(body.notice)) {
           throw new BusinessError(CODE.BAD_REQUEST, 'notice格式错误');
         }
-        record = { ...record, ...(body.notice as Record<string, unknown>) };
+        fields = body.notice as Record<string, unknown>;
       }
+      if (body.kind !== undefined) {
+        const name = typeof body.kind === 'string' ? body.kind : '';
+        const kind = Object.hasOwn(NOTICE_KINDS, name) ? NOTICE_KINDS[name] : undefined;
+        if (!kind)
+          throw new BusinessError(CODE.BAD_REQUEST, `未知的消息类型: ${String(body.kind)}`);
+        record = { ...kind };
+        // A tour notice names a booking the user holds, unless the fields name one.
+        if (BOOKING_NOTICE_KINDS.has(name) && !('tourReservation' in fields)) {
+          record = bookingNotice(record, addNoticeBooking(state, userId, originOf(request)));
+        }
+      }
+      record = { ...record, ...fields };
       if (typeof record.type !== 'string')
         throw new BusinessError(CODE.BAD_REQUEST, '缺少消息类型');
       return ok(pushNotice(state, boxName(body.box), userId, record));

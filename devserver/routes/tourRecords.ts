@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import { sampleInviterRelations, SAMPLE_REGISTRATION_BASE } from '../samples/tourRecords';
+import {
+  sampleInviterRelations,
+  sampleNoticeBooking,
+  SAMPLE_REGISTRATION_BASE,
+} from '../samples/tourRecords';
 import { tourDay } from '../samples/tours';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
@@ -90,9 +94,10 @@ const dateOf = (day: number) => tourDay(Date.now(), FIRST_DEPARTURE_DAYS + day);
 const pastTime = (daysAgo: number, hour: number) =>
   `${tourDay(Date.now(), -daysAgo)} ${pad(hour)}:00:00`;
 
+/** A paid or cancelled record's time of it, unless the record carries its own. */
 function settledTimes(registration: Registration, record: Record<string, unknown>): void {
-  if (registration.payStatus === 1) record.payTime = pastTime(9, 10);
-  if (registration.payStatus === 2) record.cancelTime = pastTime(8, 10);
+  if (registration.payStatus === 1) record.payTime ??= pastTime(9, 10);
+  if (registration.payStatus === 2) record.cancelTime ??= pastTime(8, 10);
 }
 
 /** The user's registrations, newest last (a new list is kept for a user without one). */
@@ -116,6 +121,23 @@ export function nextRegistrationId(state: DevState): number {
   const id = store.nextId;
   store.nextId += 1;
   return id;
+}
+
+/** A paid booking of the notice's sample tour, made for the user now and kept first: its record. */
+export function addNoticeBooking(
+  state: DevState,
+  userId: number,
+  origin: string,
+): Record<string, unknown> {
+  const registration: Registration = {
+    id: nextRegistrationId(state),
+    type: 'audience',
+    payStatus: 1,
+    day: 0,
+    fields: sampleNoticeBooking(Date.now()),
+  };
+  registrationsOf(state, userId).unshift(registration);
+  return recordView(registration, origin);
 }
 
 export function recordView(registration: Registration, origin: string): Record<string, unknown> {

@@ -57,6 +57,23 @@ export function sampleNotices(): Record<string, unknown>[] {
   ];
 }
 
+/** Kinds that tell of a tour booking: each push makes the booking for the user (`bookingNotice`). */
+export const BOOKING_NOTICE_KINDS: ReadonlySet<string> = new Set(['TOUR_BOOKED']);
+
+/** A tour notice of `booking` (its raw record): its name, departure and status as it has them. */
+export function bookingNotice(
+  notice: Record<string, unknown>,
+  booking: Record<string, unknown>,
+): Record<string, unknown> {
+  const { id, type, tourName, payStatus, departureDate } = booking;
+  return {
+    ...notice,
+    cardTitle: tourName,
+    cardMeta: [{ icon: 'calendar-outline', label: `出发日期 ${String(departureDate)}` }],
+    tourReservation: { id, type, tourName, payStatus },
+  };
+}
+
 /** One notice of every kind the message centre tells apart, by `typeCode` or `subType`. */
 export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
   TOUR_BOOKED: {
@@ -64,12 +81,9 @@ export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
     typeCode: 'TOUR_BOOKED',
     title: '旅游预约成功',
     time: '今天 09:30',
-    cardTitle: '桂林山水五日游',
     cardIcon: 'airplane',
-    cardMeta: [{ icon: 'calendar-outline', label: '出发日期 2027-01-08' }],
     icon: 'airplane',
     iconColor: '#2F80ED',
-    tourReservation: { id: 5001, tourName: '桂林山水五日游', payStatus: 1 },
   },
   REPORT_RESULT: {
     type: 'system',

@@ -1,3 +1,4 @@
+import { beijingDateTimeText } from '../../src/core/time/beijingTime';
 import { PICTURES } from './media';
 import { tourContent, tourDay } from './tours';
 
@@ -20,6 +21,20 @@ export const SAMPLE_REGISTRATION_BASE = {
   tourType: '短线游',
   posterImage: PICTURES[0],
 };
+
+/** The paid booking a tour notice tells of, booked and paid just before `nowMs`. */
+export const sampleNoticeBooking = (nowMs: number) => ({
+  ...SAMPLE_REGISTRATION_BASE,
+  tourName: '桂林山水五日游',
+  destination: '桂林',
+  minFee: 2980,
+  price: 2980,
+  departureDate: tourDay(nowMs, 11),
+  activityStartDate: tourDay(nowMs, 11),
+  activityEndDate: tourDay(nowMs, 15),
+  createTime: beijingDateTimeText(nowMs - 2 * 60_000),
+  payTime: beijingDateTimeText(nowMs - 60_000),
+});
 
 /**
  * A tour's content as an inviter card carries it: a tall feature sheet (taller than a phone is
