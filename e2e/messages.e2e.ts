@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
 
@@ -59,13 +59,41 @@ test('a refused mark-read leaves the notice unread and its badge as it was', asy
   assert.equal(await text(page, 'main-tab-message-badge'), '3');
 });
 
-test('a tour notice opens the reservation it names', async () => {
+/** A finger tap on the middle of what `locator` finds, once it is on screen. */
+async function fingerTap(locator: Locator): Promise<void> {
+  await locator.waitFor(WAIT);
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element to tap is laid out');
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const row = (page: Page, label: string) => text(page, `tour-reservation-row-${label}`);
+
+test('a tour notice opens the booking it names with its figures; a failed read is tried again', async () => {
   await dev('notices/push', { userId: USER, kind: 'TOUR_BOOKED' });
   const { page, errors } = await openMessageTab();
-  await page.getByText('旅游预约成功').first().click();
+  await fingerTap(page.getByText('旅游预约成功').first());
   await page.getByTestId('tour-reservation-back').waitFor(WAIT);
+  await page.getByText('¥2980起/已支付').waitFor(WAIT);
   await page.getByText('桂林山水五日游').first().waitFor(WAIT);
   assert.equal(await page.getByText('暂无预订信息').count(), 0);
+  assert.match(await row(page, '身份信息'), /观众 \| 王秀英\s+330\*{8}1234/);
+  assert.equal(await row(page, '手机号'), '手机号\n138****5678');
+  assert.match(await row(page, '出发地'), /杭州/);
+  assert.match(await row(page, '活动起始日'), /\d{4}年\d{1,2}月\d{1,2}日至\d{1,2}月\d{1,2}日/);
+  assert.match(await row(page, '登记时间'), /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  assert.equal(await page.getByText(/330102195503031234|13812345678/).count(), 0);
   await screenshot(page, 'message-tour-reservation');
+
+  // Opened again, the booking is read again: a failed read says so and offers another try.
+  await fingerTap(page.getByTestId('tour-reservation-back'));
+  await dev('next', { pathPrefix: 'act/tour/registration-detail', status: 500, count: 1 });
+  await fingerTap(page.getByText('旅游预约成功').first());
+  await page.getByText('加载失败').waitFor(WAIT);
+  assert.equal(await page.getByText(/¥|起\//).count(), 0);
+  await screenshot(page, 'message-tour-reservation-failed');
+  await fingerTap(page.getByText('重新加载'));
+  await page.getByText('¥2980起/已支付').waitFor(WAIT);
+  assert.equal(await page.getByText('加载失败').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -367,6 +367,9 @@ export const queryKeys = {
   /** The reservation records of an edition under one payment tab. */
   tourRegistrationRecords: (configId: Id, tab: string) =>
     ['tourRegistrationRecords', text(configId), tab] as const,
+  /** One reservation as the back end holds it, by its id and kind. */
+  tourReservationDetail: (id: Id, type: string) =>
+    ['tourReservationDetail', text(id), type] as const,
   /** The inviter relations of one business type in one direction (upstream or downstream). */
   tourMyInviters: (type: string, direction: string) => ['tourMyInviters', type, direction] as const,
 

@@ -1,23 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
+import { replyData } from 'src/core/api/replyData';
 import { useStoredUser } from 'src/core/auth/useStoredUser';
 import { config } from 'src/core/config/Config';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { firstReadFailure, queryOutcome } from 'src/core/query/firstReadFailure';
+import { queryKeys } from 'src/core/query/queryKeys';
 import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
 import { buildReservationShareUrl } from 'src/tours/register/reservationShare';
 import { TourReservationShareCardModal } from 'src/tours/register/TourReservationShareCardModal';
-import { getStatusStyle, type TourReservation } from 'src/core/tours/tourReservationModel';
+import {
+  getStatusStyle,
+  toTourReservation,
+  type TourReservation,
+} from 'src/core/tours/tourReservationModel';
 
-import { cancelRefusalOf, detailRowsOf } from './reservationDetailRules';
+import { cancelRefusalOf, detailRowsOf, priceBadgeText } from './reservationDetailRules';
 
 const PAGE_ID = PAGE_ADDRESS.ACTIVITY_TOUR_RESERVATION_DETAIL.pageId ?? 'tour_reservation_detail';
 const ORANGE = '#FF9500';
@@ -27,12 +36,38 @@ const isReservation = (value: unknown): value is TourReservation =>
   value !== null &&
   typeof (value as TourReservation).status === 'string';
 
-/** One reservation as the opening screen handed it over; an unpaid one can be cancelled. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function readReservation(id: number | string, type: string): Promise<TourReservation> {
+  const data = replyData(await apiAct.tourRegistrationDetail(id, type));
+  if (!isRecord(data)) throw new Error('预订详情为空');
+  // The id and kind it was asked by stand for the record's own, should it leave them out.
+  return { id, type, ...toTourReservation(data) };
+}
+
+/**
+ * One reservation, read by the id and kind the opening screen hands over (a notice carries
+ * little more than those); an unpaid one can be cancelled.
+ */
 export function TourReservationDetailScreen() {
   const { stack, goBack, navigate } = useRouter();
   const params = stack[stack.length - 1]?.params ?? {};
-  const reservation = isReservation(params.reservation) ? params.reservation : null;
+  const handed = isReservation(params.reservation) ? params.reservation : null;
+  const id = handed?.id ?? '';
+  const type = handed?.type ?? '';
   const insets = useSafeAreaInsets();
+
+  // Read afresh at each opening: the status may have changed since the list or notice was read.
+  const detail = useQuery({
+    queryKey: queryKeys.tourReservationDetail(id, type),
+    queryFn: () => readReservation(id, type),
+    enabled: id !== '',
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const reservation = detail.data ?? null;
+  const firstRead = firstReadFailure(queryOutcome(detail));
 
   const [cardShown, setCardShown] = useState(false);
   const userAvatar = useStoredUser().data?.avatar ?? '';
@@ -61,12 +96,14 @@ export function TourReservationDetailScreen() {
 
   const header = <PageHeader onBack={goBack} backTestID="tour-reservation-back" title="预订详情" />;
   if (!reservation) {
+    let body = <Text style={styles.muted}>暂无预订信息</Text>;
+    if (firstRead.failed) body = <LoadFailedView onRetry={firstRead.retry} />;
+    else if (id !== '')
+      body = <ActivityIndicator testID="tour-reservation-loading" color={ORANGE} />;
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         {header}
-        <View style={styles.center}>
-          <Text style={styles.muted}>暂无预订信息</Text>
-        </View>
+        <View style={styles.center}>{body}</View>
       </View>
     );
   }
@@ -115,7 +152,7 @@ export function TourReservationDetailScreen() {
           {badge && (
             <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
               <Text style={[styles.badgeText, { color: badge.color }]}>
-                {`¥${reservation.minFee ?? ''}起/${badge.label}`}
+                {priceBadgeText(reservation.minFee, badge.label)}
               </Text>
             </View>
           )}

@@ -1,6 +1,11 @@
 import type { TourReservation } from 'src/core/tours/tourReservationModel';
 
-import { CANCEL_FAILED, cancelRefusalOf, detailRowsOf } from './reservationDetailRules';
+import {
+  CANCEL_FAILED,
+  cancelRefusalOf,
+  detailRowsOf,
+  priceBadgeText,
+} from './reservationDetailRules';
 
 const base: TourReservation = {
   status: 'unpaid',
@@ -68,3 +73,20 @@ test.each([
 ])('cancel reply %j is refused with %s', (reply, refusal) => {
   expect(cancelRefusalOf(reply)).toBe(refusal);
 });
+
+test.each([
+  [1280, '已支付', '¥1280起/已支付'],
+  [0, '未支付', '¥0起/未支付'],
+  ['2980', '已支付', '¥2980起/已支付'],
+  [undefined, '已支付', '已支付'],
+  [null, '未支付', '未支付'],
+  ['', '已取消', '已取消'],
+  ['  ', '已支付', '已支付'],
+  [Number.NaN, '已支付', '已支付'],
+  ['面议', '已支付', '已支付'],
+])(
+  'the badge of fee %p and status %p reads %p: never "¥起" without a figure',
+  (minFee, label, text) => {
+    expect(priceBadgeText(minFee, label)).toBe(text);
+  },
+);

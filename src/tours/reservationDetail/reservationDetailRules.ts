@@ -37,6 +37,19 @@ export function detailRowsOf(r: TourReservation): DetailRow[] {
   return rows;
 }
 
+const FEE_TEXT = /^\d+(\.\d+)?$/;
+
+/** The title row's badge: "¥<fee>起/<status>" with a fee, the status alone without one. */
+export function priceBadgeText(minFee: unknown, statusLabel: string): string {
+  const fee =
+    typeof minFee === 'number' && Number.isFinite(minFee)
+      ? String(minFee)
+      : typeof minFee === 'string' && FEE_TEXT.test(minFee.trim())
+        ? minFee.trim()
+        : null;
+  return fee === null ? statusLabel : `¥${fee}起/${statusLabel}`;
+}
+
 /**
  * A cancel reply that reached the caller (`http` rejects the other codes): code 0, or 200 with
  * its data, is done; a 200 without data is a refusal worded by its `msg` or the fallback.
