@@ -147,8 +147,11 @@ test('the ranking tabs show one category at a time and lead to the weekly rankin
   assert.equal(await page.getByTestId('rank-row-7005').count(), 1);
   await screenshot(page, 'contest-popularity-dance');
   await page.getByTestId('rank-weekly').click();
-  await page.getByTestId('weekly-title').waitFor(WAIT);
-  assert.match(await page.getByTestId('weekly-title').innerText(), /^每周榜单（ .+ - .+ ）$/);
+  // The title gains its week once the ranking's reply is in.
+  await until(
+    async () => /^每周榜单（ .+ - .+ ）$/.test(await page.getByTestId('weekly-title').innerText()),
+    'the weekly title with its week',
+  );
   await page.getByText('点击展开').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
