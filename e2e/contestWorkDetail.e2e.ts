@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   browserPerFile,
   dev,
+  fingerTap,
   loggedInSeed,
   loggedRequests,
   openApp,
@@ -13,6 +14,7 @@ import {
   screenshot,
   until,
   routerBridge,
+  watchToasts,
 } from './harness';
 
 /** A sample user with a mobile number. */
@@ -140,5 +142,28 @@ test('the sample list shows its 30 cards', async () => {
   await screenshot(page, 'contest-sample-list');
   await page.getByTestId('sample-work-list-back').click();
   await until(async () => (await topRoute(page)) === 'Main', 'back to the tabs');
+  assert.deepEqual(errors, []);
+});
+
+test('a detail vote whose reply is lost after it counted shows as counted; reopened, the detail shows the server total', async () => {
+  await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
+  const { page, errors } = await open();
+  await openDetail(page, { actWorkId: 7001 });
+  const toasts = await watchToasts(page);
+  await until(async () => (await voteLabel(page).innerText()) === '12,800', 'the total');
+
+  await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });
+  await fingerTap(page.getByTestId('work-detail').getByTestId('act-vote-button'));
+  await until(async () => (await voteLabel(page).innerText()) === '12,801', 'the vote counted');
+  await screenshot(page, 'contest-detail-lost-reply');
+
+  await page.evaluate(() => window.__e2eRouter!.goBack());
+  await until(async () => (await topRoute(page)) === 'Main', 'back to the tabs');
+  await openDetail(page, { actWorkId: 7001 });
+  await until(async () => (await voteLabel(page).innerText()) === '12,801', 'the total reopened');
+  await fingerTap(page.getByTestId('work-detail').getByTestId('act-vote-button'));
+  await until(async () => (await voteLabel(page).innerText()) === '12,802', 'the next vote');
+  assert.equal(await requestsTo('POST', 'act/vote/'), 2);
+  assert.deepEqual(await toasts(), []);
   assert.deepEqual(errors, []);
 });

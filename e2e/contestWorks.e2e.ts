@@ -6,12 +6,15 @@ import type { Browser, Page } from 'playwright-core';
 import {
   browserPerFile,
   dev,
+  fingerTap,
   loggedInSeed,
   loggedRequests,
   openApp,
   openRoute,
+  routerBridge,
   screenshot,
   until,
+  watchToasts,
 } from './harness';
 
 /** A sample user with a mobile number. */
@@ -144,8 +147,11 @@ test('the ranking tabs show one category at a time and lead to the weekly rankin
   assert.equal(await page.getByTestId('rank-row-7005').count(), 1);
   await screenshot(page, 'contest-popularity-dance');
   await page.getByTestId('rank-weekly').click();
-  await page.getByTestId('weekly-title').waitFor(WAIT);
-  assert.match(await page.getByTestId('weekly-title').innerText(), /^每周榜单（ .+ - .+ ）$/);
+  // The title gains its week once the ranking's reply is in.
+  await until(
+    async () => /^每周榜单（ .+ - .+ ）$/.test(await page.getByTestId('weekly-title').innerText()),
+    'the weekly title with its week',
+  );
   await page.getByText('点击展开').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });
@@ -206,5 +212,122 @@ test('a search hit leads the voting feed', async () => {
     'the hit first',
   );
   await screenshot(page, 'contest-search-hit-first');
+  assert.deepEqual(errors, []);
+});
+
+/** The pill and the total of the work on screen read `pill` and `votes`. */
+async function figuresRead(page: Page, pill: string, votes: string) {
+  await until(
+    async () =>
+      (await shownPill(page).innerText()).trim() === pill &&
+      (await page.getByTestId('act-vote-label').first().innerText()).trim() === `${votes} 票`,
+    `${pill} · ${votes}`,
+  );
+}
+
+const serverVotes = async () =>
+  (await dev<{ actWorkId: number }[]>(`contest-works/votes?userId=${USER}`)).length;
+
+/** The voting feed closed and opened again, through the router as the contest home opens it. */
+async function reopenVotingFeed(page: Page) {
+  await routerBridge(page);
+  await page.evaluate(() => window.__e2eRouter!.goBack());
+  await until(
+    async () => (await page.evaluate(() => window.__e2eRouter!.topRoute())) === 'Main',
+    'the feed closed',
+  );
+  await openRoute(page, 'ActivityVideoScreen', { configId: 1 });
+  await page.getByTestId('voting-feed-list').waitFor(WAIT);
+}
+
+/** The work picked from the contest search, which leads the voting feed again. */
+async function pickFromSearch(page: Page) {
+  await fingerTap(page.getByTestId('voting-feed-search'));
+  await page.getByTestId('act-search-input').fill('合唱');
+  await fingerTap(page.getByTestId('act-search-row-7001'));
+  await page.getByTestId('voting-feed-list').waitFor(WAIT);
+}
+
+const FAILED_VOTE = '投票失败，请稍后重试';
+
+test('a vote whose reply is lost after it counted shows as counted, with the server figures, on reopening and from the search', async () => {
+  await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
+  const { page, errors } = await openVotingFeed();
+  const toasts = await watchToasts(page);
+  await figuresRead(page, '0/5', '12,800');
+  await fingerTap(shownButton(page));
+  await figuresRead(page, '1/5', '12,801');
+
+  // Counted, its reply lost: the figures are read again and the vote shows as counted.
+  await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });
+  await fingerTap(shownButton(page));
+  await figuresRead(page, '2/5', '12,802');
+  assert.equal(await serverVotes(), 2);
+  await screenshot(page, 'contest-vote-lost-reply-counted');
+
+  // Refused by a failing server before it counted: told once, the figures stay.
+  await dev('next', { pathPrefix: 'act/vote', status: 502 });
+  await fingerTap(shownButton(page));
+  await until(async () => (await toasts()).includes(FAILED_VOTE), 'the failure told');
+  await figuresRead(page, '2/5', '12,802');
+  assert.equal(await serverVotes(), 2);
+
+  // The next vote counts on from the server's figures.
+  await fingerTap(shownButton(page));
+  await figuresRead(page, '3/5', '12,803');
+  assert.equal(await serverVotes(), 3);
+  assert.deepEqual(await toasts(), [FAILED_VOTE]);
+
+  await reopenVotingFeed(page);
+  await figuresRead(page, '3/5', '12,803');
+  await pickFromSearch(page);
+  await figuresRead(page, '3/5', '12,803');
+  assert.deepEqual(errors, []);
+});
+
+test('a lost vote reply whose figures cannot be read again is told once; the next read shows the server figures', async () => {
+  await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
+  const { page, errors } = await openVotingFeed();
+  const toasts = await watchToasts(page);
+  await fingerTap(shownButton(page));
+  await figuresRead(page, '1/5', '12,801');
+
+  await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });
+  await dev('next', { pathPrefix: 'act/work-detail/', status: 500 });
+  await fingerTap(shownButton(page));
+  await until(async () => (await toasts()).length > 0, 'the failure told');
+  assert.equal(await serverVotes(), 2);
+
+  // A later read of the work wins over the counts kept from the vote before.
+  await reopenVotingFeed(page);
+  await figuresRead(page, '2/5', '12,802');
+  await pickFromSearch(page);
+  await figuresRead(page, '2/5', '12,802');
+  assert.deepEqual(await toasts(), [FAILED_VOTE]);
+  assert.deepEqual(errors, []);
+});
+
+test('in the vote records a vote whose reply is lost after it counted shows as counted, there and on the work detail', async () => {
+  await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
+  const { page, errors } = await openVotingFeed();
+  await fingerTap(shownButton(page));
+  await figuresRead(page, '1/5', '12,801');
+  await openRoute(page, 'VotingHistory', { configId: 1 });
+  const button = page.getByTestId('history-vote-7001');
+  await until(async () => (await button.innerText()).includes('投票 (1/5)'), 'one vote today');
+  const toasts = await watchToasts(page);
+
+  await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });
+  await fingerTap(button);
+  await until(async () => (await button.innerText()).includes('投票 (2/5)'), 'two votes today');
+  assert.equal((await page.getByTestId('history-tickets').innerText()).trim(), '8');
+  assert.equal(await serverVotes(), 2);
+  await until(async () => (await toasts()).includes('投票成功'), 'the success told');
+  await screenshot(page, 'contest-vote-history-lost-reply');
+
+  await fingerTap(page.getByTestId('history-row-7001'));
+  const label = page.getByTestId('work-detail').getByTestId('act-vote-label');
+  await until(async () => (await label.innerText()).trim() === '12,802', 'the detail total');
+  assert.deepEqual(await toasts(), ['投票成功']);
   assert.deepEqual(errors, []);
 });

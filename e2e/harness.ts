@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 const SCREENSHOT_DIR = path.resolve('test-results', 'screenshots');
@@ -241,4 +241,43 @@ export function cardSettled(page: Page, testID: string, timeout = 20_000) {
     testID,
     { timeout },
   );
+}
+
+/** A finger tap on the middle of `locator`. */
+export async function fingerTap(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element to tap is laid out');
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Notes the text of every toast the page shows from now on, the alert's and the typed ones
+ * (toasts are short, so polling for them misses some); the returned reader gives them in order.
+ * The same text shown again in the same place counts once.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastsSeen?: string[] };
+    if (w.__toastsSeen) return;
+    const seen: string[] = [];
+    w.__toastsSeen = seen;
+    const selector = '[data-testid="custom-alert-toast"], [data-testid="typed-toast"]';
+    const last = new WeakMap<Element, string>();
+    // A toast already there (one left hidden after it went) is not new.
+    for (const node of Array.from(document.querySelectorAll(selector))) {
+      last.set(node, (node.textContent ?? '').trim());
+    }
+    // No named functions in here: the test build would wrap them in a helper the page lacks.
+    new MutationObserver(() => {
+      for (const node of Array.from(document.querySelectorAll(selector))) {
+        const text = (node.textContent ?? '').trim();
+        if (text !== '' && last.get(node) !== text) seen.push(text);
+        last.set(node, text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []),
+    ]);
 }

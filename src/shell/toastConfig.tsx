@@ -20,7 +20,7 @@ const ANDROID_TOP_GAP = PLATFORM_NAME === PLATFORM_OS.ANDROID ? 20 : 0;
 /** The dark toast card: an optional icon before one or two centred lines. */
 export function ToastBase({ icon, color, text1, text2 }: ToastBaseProps) {
   return (
-    <View style={styles.card}>
+    <View testID="typed-toast" style={styles.card}>
       <View style={styles.row}>
         {icon ? (
           <View style={styles.icon}>

@@ -5,6 +5,8 @@ import { COUNT } from 'src/core/format/count';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { HotWork } from 'src/contest/hub/hubRecords';
+import { shownVoteCount } from 'src/feed/counters/counterMaps';
+import { useCounterEntry } from 'src/feed/counters/videoCounters';
 
 export interface HotWorkCardProps {
   item: HotWork;
@@ -28,6 +30,11 @@ export function HotWorkCard({
   const { colors } = useTheme();
   const themed = useThemedStyles(makeStyles);
   const work = item.actWork?.work;
+  // A vote cast since the list was read (on the work's detail, over this screen) shows here too.
+  const votes = shownVoteCount(
+    useCounterEntry('vote', work?.id)?.voteCnt,
+    item.actWork?.totalVoteCnt ?? 0,
+  );
   const look = framed ? themed.framed : themed.plain;
   return (
     <Pressable style={[look.card, { width }]} onPress={onPress} testID={testID}>
@@ -49,7 +56,7 @@ export function HotWorkCard({
           {work?.user?.nickname ?? ''}
         </Text>
         <Ionicons name="flame" size={14} color={framed ? '#FF4D4F' : colors.brand} />
-        <Text style={look.votes}>{COUNT(item.actWork?.totalVoteCnt ?? 0)}</Text>
+        <Text style={look.votes}>{COUNT(votes)}</Text>
       </View>
     </Pressable>
   );

@@ -121,10 +121,6 @@ export class ApiContest {
     return http.get(`act/work-list/search/${pathSegment(configId)}?key=${pathSegment(key)}`);
   }
 
-  workDetail(actWorkId: Id) {
-    return http.get(`act/work-detail/${pathSegment(actWorkId)}`);
-  }
-
   todayAvailableTickets(configId: Id) {
     return http.get(`act/today/available-tickets/${pathSegment(configId)}`);
   }

@@ -57,6 +57,7 @@ describe('each method makes one request with its path, query and body', () => {
       ['act/tour/performer/detail/1/8?identityType=2&teamId=33'],
     ],
     ['a vote', () => apiAct.vote(3, 555), 'post', ['act/vote/3/555']],
+    ['a work detail', () => apiAct.workDetail(7001), 'get', ['act/work-detail/7001']],
     [
       'a saved wish',
       () => apiAct.pastSelectionSaveWish(4),

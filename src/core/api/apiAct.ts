@@ -24,7 +24,7 @@ export interface NoticeUnreadCount {
 
 /**
  * The calls of the contest and tour back-end area that more than the contest makes (tours, the
- * feed's vote, the real-name check, the contest notices, scanned codes); the contest's own are
+ * feed's vote and the work's figures it reads again, the real-name check, the contest notices, scanned codes); the contest's own are
  * `apiContest` in src/contest/hub/apiContest.ts. Each method makes one request and hands back its
  * reply. Text values go into a path as one encoded segment each; "empty body" methods pass no
  * body object, so the client sends "{}". Paths under "act/enroll/real-name/" and
@@ -56,6 +56,11 @@ export class ApiAct {
   /** Code 0: the vote counted. */
   vote(configId: Id, actWorkId: Id) {
     return http.post(`act/vote/${pathSegment(configId)}/${pathSegment(actWorkId)}`);
+  }
+
+  /** The work with its vote figures (`currentWork`) and the performer's other works. */
+  workDetail(actWorkId: Id) {
+    return http.get(`act/work-detail/${pathSegment(actWorkId)}`);
   }
 
   // Contest notices

@@ -4,7 +4,7 @@ import { onLoginChange } from 'src/core/auth/loginChange';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useStoreSelector } from 'src/core/state/createStore';
 
-import type { CounterId } from './counterMaps';
+import { shownVoteCount, type CounterId } from './counterMaps';
 import {
   followStatusOf,
   readEntry,
@@ -122,11 +122,15 @@ function contextOf(state: CounterState): VideoContext {
     getFollowStatus: (userId, followed, followCnt) =>
       followStatusOf(readEntry(state, 'follow', userId), followed, followCnt),
     voteStatusMap: state.vote,
-    getVoteStatus: (id, voteCnt) => readEntry(state, 'vote', id) ?? { voteCnt },
+    getVoteStatus: (id, voteCnt) => ({
+      voteCnt: shownVoteCount(readEntry(state, 'vote', id)?.voteCnt, voteCnt),
+    }),
     userStatusMap: state.user,
     getUserStatus: (userId, likeCnt, fansCnt) =>
       readEntry(state, 'user', userId) ?? { likeCnt, fansCnt },
-    getTodayVoteStatus: (id, todayVoteCnt) => readEntry(state, 'todayVote', id) ?? { todayVoteCnt },
+    getTodayVoteStatus: (id, todayVoteCnt) => ({
+      todayVoteCnt: shownVoteCount(readEntry(state, 'todayVote', id)?.todayVoteCnt, todayVoteCnt),
+    }),
     myFollowCount: state.myFollowCount,
     myFanCount: state.myFanCount,
   };

@@ -33,3 +33,10 @@ export function trimMap<E>(map: Map<string, E>): Map<string, E> {
   const keep = Array.from(map.entries()).slice(map.size - COUNTER_MAP_KEEP);
   return new Map(keep);
 }
+
+/**
+ * A vote count as shown: votes are never taken back, so a kept entry never hides a larger count
+ * the reader read later, nor a later read the entry's newer vote.
+ */
+export const shownVoteCount = (kept: number | undefined, read: number): number =>
+  kept === undefined ? read : Math.max(kept, read);

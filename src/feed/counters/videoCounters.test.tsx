@@ -8,7 +8,7 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { addToTotal } from 'src/core/state/optimisticToggle';
 import { VideoProvider, useVideoContext } from './VideoProvider';
-import { useLikeStatus, videoCounters } from './videoCounters';
+import { useLikeStatus, useTodayVoteStatus, useVoteStatus, videoCounters } from './videoCounters';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <VideoProvider>{children}</VideoProvider>
@@ -41,6 +41,34 @@ describe('get/update pairs', () => {
     });
     expect(result.current.favStatusMap.size).toBe(2);
     expect(result.current.getCommentStatus(1, 0)).toEqual({ commentCnt: 9 });
+  });
+});
+
+describe('vote counts', () => {
+  // Votes are never taken back: neither a kept entry nor the reader's own read hides a larger one.
+  test.each([
+    ['no entry: the own read', undefined, 12_800, 12_800],
+    ['an entry of a later vote over an older read', 12_801, 12_800, 12_801],
+    ['a later read over an entry kept from before', 12_801, 12_802, 12_802],
+  ])('%s', (_label, entry, read, shown) => {
+    if (entry !== undefined) {
+      videoCounters.updateVoteStatus(5, entry);
+      videoCounters.updateTodayVoteStatus(5, entry - 12_800);
+    }
+    const { result } = renderHook(
+      () => ({
+        context: useVideoContext(),
+        total: useVoteStatus(5, read).voteCnt,
+        today: useTodayVoteStatus(5, read - 12_800).todayVoteCnt,
+      }),
+      { wrapper },
+    );
+    expect(result.current.total).toBe(shown);
+    expect(result.current.today).toBe(shown - 12_800);
+    expect(result.current.context.getVoteStatus(5, read)).toEqual({ voteCnt: shown });
+    expect(result.current.context.getTodayVoteStatus(5, read - 12_800)).toEqual({
+      todayVoteCnt: shown - 12_800,
+    });
   });
 });
 

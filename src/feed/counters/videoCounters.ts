@@ -2,7 +2,7 @@ import { createStore, useStoreSelector } from 'src/core/state/createStore';
 import type { TotalStep } from 'src/core/state/optimisticToggle';
 import { beijingDayText } from 'src/core/time/beijingTime';
 
-import { counterKey, writeEntries, type CounterId } from './counterMaps';
+import { counterKey, shownVoteCount, writeEntries, type CounterId } from './counterMaps';
 
 export interface LikeStatus {
   liked: boolean;
@@ -185,11 +185,15 @@ export function useFollowStatus(
 ): FollowStatus {
   return followStatusOf(useCounterEntry('follow', userId), followed, followCnt);
 }
+/** The work's total: the kept entry or the reader's own read, whichever counts more. */
 export function useVoteStatus(id: CounterId, voteCnt: number): VoteStatus {
-  return useCounterEntry('vote', id) ?? { voteCnt };
+  return { voteCnt: shownVoteCount(useCounterEntry('vote', id)?.voteCnt, voteCnt) };
 }
+/** The user's votes for the work today: the kept entry or the reader's own read, the larger. */
 export function useTodayVoteStatus(id: CounterId, todayVoteCnt: number): TodayVoteStatus {
-  return useCounterEntry('todayVote', id) ?? { todayVoteCnt };
+  return {
+    todayVoteCnt: shownVoteCount(useCounterEntry('todayVote', id)?.todayVoteCnt, todayVoteCnt),
+  };
 }
 export function useUserStatus(userId: CounterId, likeCnt: number, fansCnt: number): UserStatus {
   return useCounterEntry('user', userId) ?? { likeCnt, fansCnt };

@@ -69,7 +69,7 @@ beforeEach(() => {
 });
 
 test('a failed load shows the error view whose back control works', async () => {
-  jest.spyOn(apiContest, 'workDetail').mockRejectedValue(new Error('Network request failed'));
+  jest.spyOn(apiAct, 'workDetail').mockRejectedValue(new Error('Network request failed'));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 7001, configId: 1 });
   expect(await screen.findByText('加载失败')).toBeTruthy();
@@ -80,7 +80,7 @@ test('a failed load shows the error view whose back control works', async () => 
 test('after the work changed, the reply for the earlier one never shows', async () => {
   const waiting = new Map<number, (r: ApiResponse) => void>();
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockImplementation(
       (id) => new Promise((resolve) => waiting.set(Number(id), resolve as never)),
     );
@@ -107,7 +107,7 @@ test.each([
   'a vote past %s is refused with a dialog and sends nothing',
   async (_l, tickets, today, text) => {
     jest
-      .spyOn(apiContest, 'workDetail')
+      .spyOn(apiAct, 'workDetail')
       .mockResolvedValue(
         ok({ currentWork: record(1, '合唱', { todayVoteCnt: today }), workList: [] }),
       );
@@ -123,7 +123,7 @@ test.each([
 
 test('before the tickets arrive a vote goes to the back end; an accepted one raises the counts', async () => {
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockReturnValue(new Promise(() => undefined));
   const vote = jest.spyOn(apiAct, 'vote').mockResolvedValue(ok(null));
@@ -137,7 +137,7 @@ test('before the tickets arrive a vote goes to the back end; an accepted one rai
 
 test('a second favourite press while the first runs sends nothing more', async () => {
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   let answer!: (r: ApiResponse) => void;
@@ -153,7 +153,7 @@ test('a second favourite press while the first runs sends nothing more', async (
 
 test('a read-only work refuses every action with the review text', async () => {
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   const vote = jest.spyOn(apiAct, 'vote');
@@ -169,7 +169,7 @@ test('a read-only work refuses every action with the review text', async () => {
 
 test('the landscape player takes the place and hands it back; the new detail seeks there, paused as handed', async () => {
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱'), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   mockPlayer.seeks = [];
@@ -202,7 +202,7 @@ test('a voice review pauses the work and plays alone; its second press stops it,
     { id: 2, aj: { name: '何老师' }, voiceComment: 'y', voiceUrl: 'v2.mp3' },
   ];
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱', { aweList: reviews }), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });
@@ -219,7 +219,7 @@ test('a voice review pauses the work and plays alone; its second press stops it,
 test('a 9:16 video takes 65 % of the window, and the page starts below it', async () => {
   const work = { id: 1001, isVideo: true, url: 'v.mp4', width: 720, height: 1280 };
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: record(1, '合唱', { work }), workList: [] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   show({ actWorkId: 1, configId: 1 });

@@ -1,7 +1,6 @@
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/core/api/apiAct';
 import type { VoteTickets } from 'src/core/works/ActWork';
-import { videoCounters } from 'src/feed/counters/videoCounters';
+import { castVote } from 'src/feed/counters/castVote';
 import { passBoundMobileGate, type Navigate } from 'src/feed/item/overlay/gates';
 import { recordTrack } from 'src/feed/item/overlay/workActions';
 import type { Work } from 'src/core/works/Work';
@@ -45,8 +44,7 @@ const DETAIL_REFUSALS: VoteRefusals = {
 
 /**
  * One vote from the detail: the read-only and mobile gates, the tickets and the per-work allowance
- * (dialogs naming the real allowance), the click, the request; true once the back end accepted it
- * (code 0 or 200), after which the shared counters are one up.
+ * (dialogs naming the real allowance), the click, the request; true once it counted.
  */
 export async function voteFromDetail(vote: DetailVote): Promise<boolean> {
   if (!passReadOnlyGate(vote.readOnly)) return false;
@@ -56,8 +54,7 @@ export async function voteFromDetail(vote: DetailVote): Promise<boolean> {
 
 /**
  * The vote a detail screen casts after its own gates: the tickets, then the per-work allowance,
- * the click, the request; true once the back end accepted it (code 0 or 200), after which the
- * shared counters are one up. Another code shows its text; a failed request changes nothing.
+ * the click, the request (`castVote`); true once it counted, the shared counters showing it.
  */
 export async function castContestVote(vote: ContestVote, refusals: VoteRefusals): Promise<boolean> {
   const { tickets } = vote;
@@ -70,13 +67,11 @@ export async function castContestVote(vote: ContestVote, refusals: VoteRefusals)
     return false;
   }
   recordTrack(DETAIL_PAGE_ID, 'vote', { work_id: vote.work.id });
-  try {
-    await apiAct.vote(vote.configId, vote.actWorkId);
-  } catch (error) {
-    console.warn('[ContestDetail] vote failed:', error instanceof Error ? error.message : error);
-    return false;
-  }
-  videoCounters.updateVoteStatus(vote.work.id, vote.shownTotal + 1);
-  videoCounters.updateTodayVoteStatus(vote.work.id, vote.shownToday + 1);
-  return true;
+  const outcome = await castVote({
+    configId: vote.configId,
+    actWorkId: vote.actWorkId,
+    workId: vote.work.id,
+    shown: { todayVoteCnt: vote.shownToday, totalVoteCnt: vote.shownTotal },
+  });
+  return outcome.counted;
 }

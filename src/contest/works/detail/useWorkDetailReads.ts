@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useBeijingDay } from 'src/core/time/useBeijingDay';
+import { apiAct } from 'src/core/api/apiAct';
 import { apiContest } from 'src/contest/hub/apiContest';
 import { isActWork, readVoteTickets, type ActWork, type VoteTickets } from 'src/core/works/ActWork';
 
@@ -23,7 +24,7 @@ export interface DetailData {
 const NO_TICKETS: VoteTickets = { remainingTotal: 0, countPerWork: 0, totalCount: 0 };
 
 async function readDetail(actWorkId: number): Promise<DetailData> {
-  const data = (await apiContest.workDetail(actWorkId)).data as Record<string, unknown> | null;
+  const data = (await apiAct.workDetail(actWorkId)).data as Record<string, unknown> | null;
   return {
     currentWork: isActWork(data?.currentWork) ? data.currentWork : null,
     workList: readRecordList<unknown>(data?.workList, 'contest detail').filter(isActWork),

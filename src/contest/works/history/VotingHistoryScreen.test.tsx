@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { HttpError } from 'src/core/api/http';
 import type { StackEntry } from 'src/core/navigation/RouterProvider';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
@@ -95,6 +96,36 @@ test.each([
     expect(toast).toHaveBeenCalledWith(text);
   }
   expect(vote).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['counted: the success, with the back end figures', 2, '投票 (2/5)', '2', '投票成功'],
+  ['not counted: the failure, once', 1, '投票 (1/5)', '3', '投票失败，请稍后重试'],
+])('a vote whose reply is lost is settled by the figures read again, %s', async (...row) => {
+  const [, todayAfter, buttonText, ticketsLeft, told] = row;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest
+    .spyOn(apiAct, 'vote')
+    .mockRejectedValue(new HttpError('HTTP error! status: 502', 'status', { status: 502 }));
+  jest
+    .spyOn(apiAct, 'workDetail')
+    .mockResolvedValue(ok({ currentWork: { todayVoteCnt: todayAfter, totalVoteCnt: 31 } }));
+  await show({ today: [rec(7, '20261227', 1)] }, { remainingTotal: 3, countPerWork: 5 });
+  expect(screen.getByText('投票 (1/5)')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('history-vote-7')));
+  expect(apiAct.workDetail).toHaveBeenCalledWith(7);
+  expect(screen.getByText(buttonText)).toBeTruthy();
+  expect(screen.getByTestId('history-tickets')).toHaveTextContent(ticketsLeft);
+  expect(toast.mock.calls.map(([text]) => text)).toEqual([told]);
+  expect(readEntry(videoCounterStore.getState(), 'todayVote', 1007)).toEqual({
+    todayVoteCnt: todayAfter,
+  });
+});
+
+test('a vote cast over the screen (on the work detail) shows in its row', async () => {
+  await show({ today: [rec(7, '20261227', 1)] }, { remainingTotal: 3, countPerWork: 5 });
+  act(() => videoCounters.updateTodayVoteStatus(1007, 2));
+  expect(screen.getByText('投票 (2/5)')).toBeTruthy();
 });
 
 test('no records: the empty state opens the voting feed with the edition alone', async () => {

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureToastText } from 'src/core/api/refusalMessage';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { useStoreSelector } from 'src/core/state/createStore';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
@@ -19,10 +19,11 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
-import { apiAct } from 'src/core/api/apiAct';
 import { apiContest } from 'src/contest/hub/apiContest';
 import { readVoteTickets } from 'src/core/works/ActWork';
-import { readEntry, videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
+import { castVote } from 'src/feed/counters/castVote';
+import { shownVoteCount } from 'src/feed/counters/counterMaps';
+import { readEntry, videoCounterStore } from 'src/feed/counters/videoCounters';
 
 import {
   countOf,
@@ -85,9 +86,19 @@ export function VotingHistoryScreen() {
 
   usePageView(PAGE_ID, ref);
 
+  // A vote cast on another screen over this one (the work's detail) shows in its row.
+  const counters = useStoreSelector(videoCounterStore, (state) => state);
+  const todayOf = (record: VoteRecord): number => {
+    const workId = record.actWork?.work?.id;
+    return shownVoteCount(
+      workId == null ? undefined : readEntry(counters, 'todayVote', workId)?.todayVoteCnt,
+      countOf(local?.counts ?? new Map(), record.actWorkId),
+    );
+  };
+
   const vote = useSingleFlight(async (record: VoteRecord) => {
     if (!local) return;
-    const n = countOf(local.counts, record.actWorkId);
+    const n = todayOf(record);
     if (local.ticketsLeft <= 0) {
       CustomAlert.toast('今日总票数已用完');
       return;
@@ -103,17 +114,23 @@ export function VotingHistoryScreen() {
       track_position: `${PAGE_ID}#vote`,
       extra: { work_id: work?.id },
     });
-    try {
-      await apiAct.vote(configId, record.actWorkId);
-    } catch (error) {
-      const text = failureToastText(error, '投票失败，请稍后重试');
-      if (text !== null) CustomAlert.toast(text);
-      return;
-    }
+    const total = shownVoteCount(
+      work?.id == null ? undefined : readEntry(counters, 'vote', work.id)?.voteCnt,
+      record.actWork?.totalVoteCnt ?? 0,
+    );
+    const outcome = await castVote({
+      configId,
+      actWorkId: record.actWorkId,
+      workId: work?.id ?? null,
+      shown: { todayVoteCnt: n, totalVoteCnt: total },
+    });
+    const { figures } = outcome;
+    if (!figures) return;
     setLocal((prev) => {
       if (!prev) return prev;
       const counts = new Map(prev.counts);
-      counts.set(String(record.actWorkId), n + 1);
+      counts.set(String(record.actWorkId), figures.todayVoteCnt);
+      if (!outcome.counted) return { ...prev, counts };
       const today = todayAfterVote(prev.history.today, record, Date.now());
       return {
         ...prev,
@@ -122,13 +139,7 @@ export function VotingHistoryScreen() {
         history: { ...prev.history, today },
       };
     });
-    // The other screens show the same work's counts one up.
-    if (work?.id != null) {
-      const state = videoCounterStore.getState();
-      const total = readEntry(state, 'vote', work.id)?.voteCnt ?? record.actWork?.totalVoteCnt ?? 0;
-      videoCounters.updateVoteStatus(work.id, total + 1);
-      videoCounters.updateTodayVoteStatus(work.id, n + 1);
-    }
+    if (!outcome.counted) return;
     CustomAlert.toast('投票成功', SUCCESS_TOAST_MS);
   });
 
@@ -144,7 +155,7 @@ export function VotingHistoryScreen() {
 
   const renderRow = (record: VoteRecord, kind: Section['kind']) => {
     const work = record.actWork?.work;
-    const n = countOf(local?.counts ?? new Map(), record.actWorkId);
+    const n = todayOf(record);
     const full = n >= cap;
     return (
       <View style={themed.row}>

@@ -8,6 +8,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiContest } from 'src/contest/hub/apiContest';
 import type { HotWork } from 'src/contest/hub/hubRecords';
 import type { Work } from 'src/core/works/Work';
+import { videoCounters } from 'src/feed/counters/videoCounters';
 
 import { ActivityHotVideoListScreen } from './ActivityHotVideoListScreen';
 
@@ -45,7 +46,10 @@ async function show() {
   await act(async () => undefined);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  videoCounters.clearAll();
+});
 
 test('a full page of 20 asks for the next; the empty one after it ends the list', async () => {
   const more = jest
@@ -69,6 +73,15 @@ test('a full page of 20 asks for the next; the empty one after it ends the list'
     configId: 1,
     ref: 'stage_hot#work_item',
   });
+});
+
+test('a vote cast on a work since the list was read shows in its card', async () => {
+  jest.spyOn(apiContest, 'homeMoreHotWork').mockResolvedValue(ok([hot(1, 41), hot(2, 7)]));
+  await show();
+  expect(screen.getByText('41')).toBeTruthy();
+  act(() => videoCounters.updateVoteStatus(201, 42));
+  expect(screen.getByText('42')).toBeTruthy();
+  expect(screen.getByText('7')).toBeTruthy();
 });
 
 test('no items: the empty view and no end line', async () => {

@@ -76,7 +76,7 @@ function show(
   tickets: unknown = { remainingTotal: 5, countPerWork: 3 },
 ) {
   jest
-    .spyOn(apiContest, 'workDetail')
+    .spyOn(apiAct, 'workDetail')
     .mockResolvedValue(ok({ currentWork: current, workList: [other] }));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(tickets));
   mockRouter.stack = [{ name: 'Main' }, { name: 'ActivityWorkDetail', params }];
@@ -191,7 +191,7 @@ test('read-only hides only the vote; without a score the flame leads; a direct p
 });
 
 test('a failed load shows the error view with a working back control; a missing id still asks for -1', async () => {
-  jest.spyOn(apiContest, 'workDetail').mockRejectedValue(new Error('Network request failed'));
+  jest.spyOn(apiAct, 'workDetail').mockRejectedValue(new Error('Network request failed'));
   jest.spyOn(apiContest, 'todayAvailableTickets').mockResolvedValue(ok(null));
   mockRouter.stack = [{ name: 'ActivityWorkDetail', params: {} }];
   const { wrapper } = createTestQueryWrapper();
@@ -202,7 +202,7 @@ test('a failed load shows the error view with a working back control; a missing 
     { wrapper },
   );
   expect(await screen.findByText('加载失败')).toBeTruthy();
-  expect(apiContest.workDetail).toHaveBeenCalledWith(-1);
+  expect(apiAct.workDetail).toHaveBeenCalledWith(-1);
   fireEvent.press(screen.getByTestId('detail-back'));
   expect(mockRouter.goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,16 +1,16 @@
 import { Keyboard } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
-import { isAcceptedReplyCode, type ApiResponse } from 'src/core/api/apiResponse';
+import type { ApiResponse } from 'src/core/api/apiResponse';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { config } from 'src/core/config/Config';
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { apiAct } from 'src/core/api/apiAct';
 import { isAcceptedReply, replyData } from 'src/core/api/replyData';
-import type { CounterId } from 'src/feed/counters/counterMaps';
+import { castVote } from 'src/feed/counters/castVote';
+import { shownVoteCount, type CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
 import { optimisticToggle } from 'src/core/state/optimisticToggle';
@@ -61,10 +61,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function replyText(reply: ApiResponse<unknown>): string {
-  return reply.msg || reply.message || '操作失败';
-}
-
 // One request per work and action at a time, across every feed that shows it.
 const flights = createKeyedSingleFlight();
 
@@ -95,18 +91,16 @@ function readCommentCnt(work: Work): number {
 }
 
 function readVoteCnt(work: Work): number {
-  return (
-    readEntry(videoCounterStore.getState(), 'vote', work.id)?.voteCnt ??
-    work.voteInfo?.totalVoteCnt ??
-    0
+  return shownVoteCount(
+    readEntry(videoCounterStore.getState(), 'vote', work.id)?.voteCnt,
+    work.voteInfo?.totalVoteCnt ?? 0,
   );
 }
 
 function readTodayVoteCnt(work: Work): number {
-  return (
-    readEntry(videoCounterStore.getState(), 'todayVote', work.id)?.todayVoteCnt ??
-    work.voteInfo?.todayVoteCnt ??
-    0
+  return shownVoteCount(
+    readEntry(videoCounterStore.getState(), 'todayVote', work.id)?.todayVoteCnt,
+    work.voteInfo?.todayVoteCnt ?? 0,
   );
 }
 
@@ -350,9 +344,9 @@ export interface VoteOptions {
 }
 
 /**
- * One vote for a contest entry; the counts (keyed by the work's id) move only once the back end
- * accepted it (code 0 or 200). A check whose value the host has not passed (tickets still
- * unknown) is left to the back end.
+ * One vote for a contest entry (`castVote`); the counts (keyed by the work's id) move only once
+ * it counted. A check whose value the host has not passed (tickets still unknown) is left to the
+ * back end.
  */
 export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
   return flights
@@ -373,17 +367,13 @@ export function runVoteAction(work: Work, options: VoteOptions): Promise<void> {
       }
       options.setVoting(true);
       try {
-        const reply = await apiAct.vote(actConfigId, actWorkId);
-        // eslint-disable-next-line local/no-reply-code-check -- a code-200 reply counts the vote even without data, which isAcceptedReply refuses
-        if (isAcceptedReplyCode(reply.code)) {
-          videoCounters.updateVoteStatus(work.id, readVoteCnt(work) + 1);
-          videoCounters.updateTodayVoteStatus(work.id, readTodayVoteCnt(work) + 1);
-          options.onVote?.();
-        } else {
-          CustomAlert.toast(replyText(reply));
-        }
-      } catch (error) {
-        console.warn('[WorkActions] vote failed:', errorText(error));
+        const outcome = await castVote({
+          configId: actConfigId,
+          actWorkId,
+          workId: work.id,
+          shown: { todayVoteCnt: readTodayVoteCnt(work), totalVoteCnt: readVoteCnt(work) },
+        });
+        if (outcome.counted) options.onVote?.();
       } finally {
         options.setVoting(false);
       }
