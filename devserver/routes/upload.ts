@@ -9,7 +9,7 @@ import type { DevState } from '../state';
 import { bodyOf, optionalClientToken } from '../validate';
 import { displayTime, portOf, positiveId, queryText } from '../views';
 
-const VIDEO_EXTENSIONS = ['mp4', 'mov', 'avi', 'm4v', '3gp'];
+const VIDEO_EXTENSIONS = ['mp4', 'mov', 'avi', 'm4v', '3gp', 'webm'];
 const IMAGE_TYPES = ['default', 'cover'];
 const IMAGE_EXTENSIONS = ['png', 'jpeg', 'jpg', 'gif'];
 const MAX_DESCRIPTION_LENGTH = 1000;
