@@ -169,7 +169,6 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
       description,
       topicIds: topicIds.map(Number),
       title: '',
-      publishTimeStr: '刚刚',
       createTime: displayTime(now),
       likeCnt: 0,
       favCnt: 0,
