@@ -6,7 +6,7 @@ import { BusinessError, CODE } from './envelope';
 import type { DevComment } from './samples/comments';
 import type { DevUser } from './samples/users';
 import type { DevWork } from './samples/works';
-import type { DevState } from './state';
+import { type DevState, statsOf } from './state';
 import { requireId } from './validate';
 
 /** Scheme and host (with port) the request came to. */
@@ -50,7 +50,11 @@ export function pageOf<T>(items: T[], pageIndex: number, pageSize: number): T[] 
 }
 
 /** The public part of a user record. */
-export function publicUser(user: DevUser, origin: string): Record<string, unknown> {
+export function publicUser(
+  state: DevState,
+  user: DevUser,
+  origin: string,
+): Record<string, unknown> {
   return {
     id: user.id,
     nickname: user.nickname,
@@ -59,7 +63,7 @@ export function publicUser(user: DevUser, origin: string): Record<string, unknow
     introduction: user.introduction,
     gender: user.gender,
     city: user.city ? { name: user.city.name } : null,
-    statsInfo: { ...user.statsInfo },
+    statsInfo: statsOf(state, user),
   };
 }
 
