@@ -4,6 +4,7 @@
 const { projects, testTimeout } = require('./jest.config');
 
 const app = projects.find((project) => project.displayName === 'app');
+const devserver = projects.find((project) => project.displayName === 'devserver');
 
 /** Test files of time rules, from the repository root. */
 const TIME_RULE_TESTS = [
@@ -65,6 +66,9 @@ const TIME_RULE_TESTS = [
   'src/tours/register/TourReservationShareCardModal.test.tsx',
 ];
 
+/** Test files of the local back end's time rules. */
+const DEVSERVER_TIME_RULE_TESTS = ['devserver/publishTime.test.ts'];
+
 module.exports = {
   testTimeout,
   // Sets the zone before any worker starts.
@@ -75,6 +79,12 @@ module.exports = {
       displayName: 'app-utc',
       setupFiles: [...app.setupFiles, '<rootDir>/jest.utc.setup.js'],
       testMatch: TIME_RULE_TESTS.map((file) => `<rootDir>/${file}`),
+    },
+    {
+      ...devserver,
+      displayName: 'devserver-utc',
+      setupFiles: ['<rootDir>/jest.utc.setup.js'],
+      testMatch: DEVSERVER_TIME_RULE_TESTS.map((file) => `<rootDir>/${file}`),
     },
   ],
 };

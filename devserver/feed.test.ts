@@ -291,13 +291,13 @@ describe('likes, favourites and follows', () => {
     await call(token, 'user/follow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10008],
-      statsInfo: { attentionCnt: 7 },
+      statsInfo: { attentionCnt: 1 },
     });
     expect(backEnd.server.state.users.get(10008)!.statsInfo.fanCnt).toBe(fans + 1);
     await call(token, 'user/unfollow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [],
-      statsInfo: { attentionCnt: 6 },
+      statsInfo: { attentionCnt: 0 },
     });
     expect(await call(token, `user/follow/${WRITER}`)).toMatchObject({
       code: 400,
@@ -497,7 +497,7 @@ describe('recommended follows', () => {
     await call(token, 'user/recommended-follow/batch-follow', 'POST', [10006]);
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10006, 10007],
-      statsInfo: { attentionCnt: 8 },
+      statsInfo: { attentionCnt: 2 },
     });
     expect(backEnd.server.state.users.get(10006)!.statsInfo.fanCnt).toBe(fans + 1);
     const rows = (await call(token, 'user/recommended-follow/list')).data;

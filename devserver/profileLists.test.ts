@@ -136,6 +136,26 @@ describe('relation lists', () => {
   test('needs a login', async () => {
     expect((await get('user/mutual/0/20', null)).code).toBe(401);
   });
+
+  /** The follow count of the profile, another user's view of it, and the follow list's. */
+  const followCounts = async (userId: number) => [
+    (await get('user/info', userId)).data.statsInfo.attentionCnt,
+    (await get(`user/other/info/${userId}`, null)).data.user.statsInfo.attentionCnt,
+    (await get('user/following/0/20', userId)).data.count,
+  ];
+
+  test('the follow count on a profile is the length of its follow list, through follows and unfollows', async () => {
+    expect(await followCounts(ME)).toEqual([3, 3, 3]);
+    expect(await followCounts(10004)).toEqual([0, 0, 0]);
+    await get('user/follow/10004');
+    await get('user/follow/10004');
+    expect(await followCounts(ME)).toEqual([4, 4, 4]);
+    await get('user/unfollow/10002');
+    await get('user/unfollow/10003');
+    expect(await followCounts(ME)).toEqual([2, 2, 2]);
+    await backEnd.call(10004, 'POST', 'user/recommended-follow/batch-follow', [10005, 10006]);
+    expect(await followCounts(10004)).toEqual([2, 2, 2]);
+  });
 });
 
 describe('test switches', () => {

@@ -138,7 +138,7 @@ export class DevState {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 0, fanCnt: 0, likeCnt: 0 },
+      statsInfo: { fanCnt: 0, likeCnt: 0 },
       guest: true,
     };
     this.users.set(id, user);
@@ -161,11 +161,25 @@ export class DevState {
   }
 }
 
+/** The users `userId` follows, in id order: the "我的关注" list. */
+export function followedUsersOf(state: DevState, userId: number): number[] {
+  return state.content
+    .followingOf(userId)
+    .filter((id) => id !== userId && state.users.has(id))
+    .sort((a, b) => a - b);
+}
+
+/** A user's counts as sent: the follow count is that of the follow relations kept. */
+export function statsOf(state: DevState, user: DevUser) {
+  return { ...user.statsInfo, attentionCnt: followedUsersOf(state, user.id).length };
+}
+
 /** The server form of a user record as "user/info" returns it. */
-export function userInfoOf(user: DevUser): Record<string, unknown> {
+export function userInfoOf(state: DevState, user: DevUser): Record<string, unknown> {
   const { guest: _guest, ...rest } = user;
   return {
     ...rest,
+    statsInfo: statsOf(state, user),
     showName: user.showRealName && user.name ? user.name : user.nickname,
   };
 }

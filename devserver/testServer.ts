@@ -56,12 +56,14 @@ export interface TestServer {
   restart(): Promise<void>;
   /**
    * Takes a credential for `userId` and writes `bytes` with it to the storage, as the app does;
-   * resolves to the upload's id and where the storage serves it.
+   * resolves to the upload's id and where the storage serves it. A video is named `fileName`
+   * ("a.mp4") and sent with `contentType` when given.
    */
   upload(
     userId: number,
     kind: 'image' | 'video',
     bytes?: Uint8Array<ArrayBuffer>,
+    file?: { fileName?: string; contentType?: string },
   ): Promise<UploadedFile>;
   /** A session for a sample user, made without a request. */
   loginAs(userId: number): string;
@@ -153,12 +155,12 @@ export function setUpTestServer({ dataFile = false }: TestServerOptions = {}): T
       return body.data;
     },
     request,
-    async upload(userId, kind, bytes = new Uint8Array(10)) {
+    async upload(userId, kind, bytes = new Uint8Array(10), file = {}) {
       const token = running().state.issueToken(userId);
       const credentialUrl =
         kind === 'image'
           ? 'vod/sts/getImageUploadAuth?imageType=cover&imageExt=jpeg'
-          : 'vod/sts/getUploadAuth?title=t&fileName=a.mp4';
+          : `vod/sts/getUploadAuth?title=t&fileName=${file.fileName ?? 'a.mp4'}`;
       const { data } = (await request<Envelope>('GET', credentialUrl, { token })).body;
       const address = decodeBase64Json(data.uploadAddress);
       const credential = decodeBase64Json(data.uploadAuth);
@@ -175,7 +177,8 @@ export function setUpTestServer({ dataFile = false }: TestServerOptions = {}): T
       form.append('OSSAccessKeyId', credential.AccessKeyId);
       form.append('success_action_status', '200');
       form.append('x-oss-security-token', credential.SecurityToken);
-      form.append('file', new Blob([bytes]), 'a.bin');
+      if (file.contentType) form.append('Content-Type', file.contentType);
+      form.append('file', new Blob([bytes], { type: file.contentType ?? '' }), 'a.bin');
       const host = `${address.Bucket}.localhost:8080`;
       const res = await running().app.inject({
         method: 'POST',

@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
+import { BEIJING_OFFSET_MS, parseBeijingDateTime } from '../src/core/time/beijingTime';
+
 import { BusinessError, CODE } from './envelope';
 import type { DevComment } from './samples/comments';
 import type { DevUser } from './samples/users';
 import type { DevWork } from './samples/works';
-import type { DevState } from './state';
+import { type DevState, statsOf } from './state';
 import { requireId } from './validate';
 
 /** Scheme and host (with port) the request came to. */
@@ -48,7 +50,11 @@ export function pageOf<T>(items: T[], pageIndex: number, pageSize: number): T[] 
 }
 
 /** The public part of a user record. */
-export function publicUser(user: DevUser, origin: string): Record<string, unknown> {
+export function publicUser(
+  state: DevState,
+  user: DevUser,
+  origin: string,
+): Record<string, unknown> {
   return {
     id: user.id,
     nickname: user.nickname,
@@ -57,7 +63,7 @@ export function publicUser(user: DevUser, origin: string): Record<string, unknow
     introduction: user.introduction,
     gender: user.gender,
     city: user.city ? { name: user.city.name } : null,
-    statsInfo: { ...user.statsInfo },
+    statsInfo: statsOf(state, user),
   };
 }
 
@@ -106,7 +112,7 @@ export function workView(
       .filter((t) => t !== undefined)
       .map((topic) => ({ topic: { id: topic.id, name: topic.name } })),
     title: work.title,
-    publishTimeStr: work.publishTimeStr,
+    publishTimeStr: publishTimeText(work.createTime, Date.now()),
     createTime: work.createTime,
     liked: viewerId !== null && state.content.isLiked(viewerId, work.id),
     likeCnt: work.likeCnt,
@@ -156,6 +162,26 @@ export function commentView(
     ...(answered ? { replyUser: { id: answered.id, nickname: answered.nickname } } : {}),
     work: { userId: work?.userId ?? 0 },
   };
+}
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * A work's publish time as the feeds show it, told from its Beijing `createTime` at `now`:
+ * "刚刚" within a minute, "N分钟前" within the hour, "N小时前" within the day, else the day
+ * "M月D日".
+ */
+export function publishTimeText(createTime: string, now: number): string {
+  const at = parseBeijingDateTime(createTime);
+  if (at === null) return '';
+  const ago = now - at;
+  if (ago < MINUTE_MS) return '刚刚';
+  if (ago < HOUR_MS) return `${Math.floor(ago / MINUTE_MS)}分钟前`;
+  if (ago < DAY_MS) return `${Math.floor(ago / HOUR_MS)}小时前`;
+  const day = new Date(at + BEIJING_OFFSET_MS);
+  return `${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
 }
 
 /** "YYYY-MM-DD HH:mm" in China time. */

@@ -81,3 +81,27 @@ test('approving a work under review brings it into the recommend feed', async ()
   const missing = await backEnd.request('POST', '/__dev/works/999999/approve', { payload: {} });
   expect(missing.body.code).toBe(404);
 });
+
+test('a browser recording (WebM) is taken, published with its length and served as video/webm', async () => {
+  const bytes = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x80]);
+  const video = await backEnd.upload(AUTHOR, 'video', bytes, {
+    fileName: '1766884800000.webm',
+    contentType: 'video/webm',
+  });
+  expect(video.path).toMatch(/\.webm$/);
+  const published = await backEnd.call(AUTHOR, 'POST', 'work/publish', {
+    workTypeFlag: 'video',
+    videoId: video.id,
+    description: '晨练',
+    duration: 15.6,
+  });
+  const [work] = (await backEnd.call(AUTHOR, 'GET', 'user/my-work/list/0/20')).data;
+  expect(work).toMatchObject({ id: published.data.id, duration: 15.6 });
+  const served = await backEnd.server.app.inject({
+    url: new URL(work.url).pathname,
+    headers: { host: new URL(work.url).host },
+  });
+  expect(served.statusCode).toBe(200);
+  expect(served.headers['content-type']).toBe('video/webm');
+  expect(new Uint8Array(served.rawPayload)).toEqual(bytes);
+});

@@ -96,7 +96,7 @@ export function registerAccount(api: FastifyInstance, state: DevState): void {
       }
       user[provider.idField] = identity.id;
       user[provider.nicknameField] = identity.nickname;
-      return ok(userInfoOf(user));
+      return ok(userInfoOf(state, user));
     });
 
     api.post(`login/${provider.name}/unbind`, async (request) => {
@@ -106,7 +106,7 @@ export function registerAccount(api: FastifyInstance, state: DevState): void {
       }
       delete user[provider.idField];
       delete user[provider.nicknameField];
-      return ok(userInfoOf(user));
+      return ok(userInfoOf(state, user));
     });
   }
 

@@ -79,7 +79,6 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
         : content.unfollow(me.id, target.id);
       if (changed) {
         const step = following ? 1 : -1;
-        me.statsInfo.attentionCnt = Math.max(0, me.statsInfo.attentionCnt + step);
         target.statsInfo.fanCnt = Math.max(0, target.statsInfo.fanCnt + step);
       }
       return ok(null);

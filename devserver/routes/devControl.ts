@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BusinessError, CODE, ok } from '../envelope';
-import { DevState } from '../state';
+import { DevState, followedUsersOf, statsOf } from '../state';
 import { bodyOf, requireId } from '../validate';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -135,8 +135,8 @@ export function registerDevControl(app: FastifyInstance, state: DevState): void 
         if (!user) throw new BusinessError(CODE.NOT_FOUND, '用户不存在');
         return ok({
           id: user.id,
-          statsInfo: { ...user.statsInfo },
-          following: state.content.followingOf(user.id).sort((a, b) => a - b),
+          statsInfo: statsOf(state, user),
+          following: followedUsersOf(state, user.id),
         });
       });
 

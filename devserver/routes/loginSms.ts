@@ -129,7 +129,7 @@ function completeThirdPartyBinding(state: DevState, request: FastifyRequest): De
 }
 
 export function loginReply(state: DevState, user: DevUser) {
-  return ok({ token: state.issueToken(user.id), user: userInfoOf(user) });
+  return ok({ token: state.issueToken(user.id), user: userInfoOf(state, user) });
 }
 
 /**

@@ -119,7 +119,7 @@ function pendingReply(state: DevState, provider: ThirdPartyProvider, identity: T
 }
 
 function loginOf(state: DevState, user: DevUser) {
-  return ok({ token: state.issueToken(user.id), user: userInfoOf(user) });
+  return ok({ token: state.issueToken(user.id), user: userInfoOf(state, user) });
 }
 
 /** The account of a number, registered when the number has none. */

@@ -10,7 +10,7 @@ import {
 } from '../profileListsState';
 import type { DevWork } from '../samples/works';
 import { requireSession } from '../session';
-import type { DevState } from '../state';
+import { type DevState, followedUsersOf } from '../state';
 import { bodyOf, requireId } from '../validate';
 import {
   boundedNumber,
@@ -106,7 +106,7 @@ export function isFollowBanned(state: DevState, userId: number): boolean {
 
 /** The users on the other side of a relation of `me`, in id order. */
 function relationUsers(state: DevState, me: number, relation: Relation): number[] {
-  const following = new Set(state.content.followingOf(me));
+  const following = new Set(followedUsersOf(state, me));
   const followers = new Set(
     Array.from(state.users.keys()).filter((id) => state.content.isFollowing(id, me)),
   );
@@ -154,7 +154,11 @@ export function registerProfileLists(api: FastifyInstance, state: DevState): voi
       const ids = relationUsers(state, me, relation);
       const origin = originOf(request);
       const list = pageOf(ids, pageIndex, pageSize).map((id) => {
-        const { nickname, avatar, introduction } = publicUser(requireUser(state, id), origin);
+        const { nickname, avatar, introduction } = publicUser(
+          state,
+          requireUser(state, id),
+          origin,
+        );
         return {
           // The relation's own id: who follows whom, in one number.
           id: relation === 'followers' ? id * 100000 + me : me * 100000 + id,

@@ -9,7 +9,7 @@ import type { DevState } from '../state';
 import { bodyOf, optionalClientToken } from '../validate';
 import { displayTime, portOf, positiveId, queryText } from '../views';
 
-const VIDEO_EXTENSIONS = ['mp4', 'mov', 'avi', 'm4v', '3gp'];
+const VIDEO_EXTENSIONS = ['mp4', 'mov', 'avi', 'm4v', '3gp', 'webm'];
 const IMAGE_TYPES = ['default', 'cover'];
 const IMAGE_EXTENSIONS = ['png', 'jpeg', 'jpg', 'gif'];
 const MAX_DESCRIPTION_LENGTH = 1000;
@@ -169,7 +169,6 @@ export function registerUpload(api: FastifyInstance, state: DevState): void {
       description,
       topicIds: topicIds.map(Number),
       title: '',
-      publishTimeStr: '刚刚',
       createTime: displayTime(now),
       likeCnt: 0,
       favCnt: 0,

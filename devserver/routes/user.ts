@@ -25,7 +25,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
     const session = requireSession(request);
     const user = state.users.get(session.userId);
     if (!user) throw new BusinessError(CODE.NOT_FOUND, '用户不存在');
-    return ok(userInfoOf(user));
+    return ok(userInfoOf(state, user));
   });
 
   api.get<{ Params: { userId: string } }>('user/other/info/:userId', async (request) => {
@@ -34,7 +34,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
     const origin = originOf(request);
     return ok({
       user: {
-        ...publicUser(user, origin),
+        ...publicUser(state, user, origin),
         ageAndZodiac: ageAndZodiac(user.birthday, new Date()),
         certification: null,
       },
@@ -59,7 +59,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
       .filter((u) => !u.guest && u.id !== userId && authors.has(u.id))
       .sort((a, b) => b.statsInfo.fanCnt - a.statsInfo.fanCnt || a.id - b.id)
       .map((u) => {
-        const { id, nickname, avatar, introduction } = publicUser(u, origin);
+        const { id, nickname, avatar, introduction } = publicUser(state, u, origin);
         return {
           userId: id,
           nickname,
@@ -87,7 +87,6 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
     for (const target of targets) {
       if (target.id === me.id) continue;
       if (state.content.follow(me.id, target.id)) {
-        me.statsInfo.attentionCnt += 1;
         target.statsInfo.fanCnt += 1;
       }
     }

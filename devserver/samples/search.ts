@@ -1,7 +1,7 @@
 /** Sample recommended keywords, suggestion texts and search-only works of the search pages. */
 
 import { CLIPS, PICTURES, type ClipName } from './media';
-import { clockText, dayText } from './workSeeds';
+import { clockText } from './workSeeds';
 import type { DevWork } from './works';
 
 export interface DevRecommendKeyword {
@@ -77,7 +77,6 @@ export function sampleSearchOnlyWorks(): DevWork[] {
       description: `手工编织第${i + 1}课：${picture ? '针法图解' : '跟着视频一起织'}`,
       topicIds: [],
       title: '',
-      publishTimeStr: dayText(at),
       createTime: clockText(at),
       likeCnt: 30 + i * 7,
       favCnt: i,

@@ -15,7 +15,8 @@ export interface DevUser {
   name?: string;
   idCard?: string;
   showRealName: boolean;
-  statsInfo: { attentionCnt: number; fanCnt: number; likeCnt: number };
+  /** Fans and likes; the follow count is that of the follow relations (`statsOf`). */
+  statsInfo: { fanCnt: number; likeCnt: number };
   guest: boolean;
   /** The bound WeChat account, when bound. */
   wxOpenid?: string;
@@ -40,7 +41,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 12, fanCnt: 356, likeCnt: 2890 },
+      statsInfo: { fanCnt: 356, likeCnt: 2890 },
       guest: false,
     },
     {
@@ -56,7 +57,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 48, fanCnt: 1203, likeCnt: 15021 },
+      statsInfo: { fanCnt: 1203, likeCnt: 15021 },
       guest: false,
     },
     {
@@ -72,7 +73,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 3, fanCnt: 88, likeCnt: 1024 },
+      statsInfo: { fanCnt: 88, likeCnt: 1024 },
       guest: false,
     },
     {
@@ -88,7 +89,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 6, fanCnt: 42, likeCnt: 64 },
+      statsInfo: { fanCnt: 42, likeCnt: 64 },
       guest: false,
     },
     // No mobile number bound: the feed's browsing gate stops this user on the fifth work, and
@@ -106,7 +107,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 0, fanCnt: 15, likeCnt: 230 },
+      statsInfo: { fanCnt: 15, likeCnt: 230 },
       guest: false,
     },
     {
@@ -122,7 +123,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 20, fanCnt: 15600, likeCnt: 86000 },
+      statsInfo: { fanCnt: 15600, likeCnt: 86000 },
       guest: false,
     },
     {
@@ -138,7 +139,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 35, fanCnt: 9999, likeCnt: 40210 },
+      statsInfo: { fanCnt: 9999, likeCnt: 40210 },
       guest: false,
     },
     {
@@ -154,7 +155,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 11, fanCnt: 10000, likeCnt: 30500 },
+      statsInfo: { fanCnt: 10000, likeCnt: 30500 },
       guest: false,
     },
     {
@@ -170,7 +171,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 2, fanCnt: 2048, likeCnt: 7300 },
+      statsInfo: { fanCnt: 2048, likeCnt: 7300 },
       guest: false,
     },
     {
@@ -186,7 +187,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { attentionCnt: 5, fanCnt: 1200, likeCnt: 3600 },
+      statsInfo: { fanCnt: 1200, likeCnt: 3600 },
       guest: false,
     },
   ];

@@ -373,11 +373,6 @@ export function clockText(at: number): string {
   return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-export function dayText(at: number): string {
-  const d = new Date(at);
-  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日`;
-}
-
 export function workTimeAt(index: number): number {
   return NEWEST_AT - index * WORK_SPACING_MS;
 }

@@ -2,7 +2,7 @@
 
 import { sampleComments } from './comments';
 import { CLIPS, PICTURES } from './media';
-import { clockText, dayText, WORK_SEEDS, workTimeAt } from './workSeeds';
+import { clockText, WORK_SEEDS, workTimeAt } from './workSeeds';
 
 export interface DevWork {
   id: number;
@@ -16,7 +16,7 @@ export interface DevWork {
   description: string;
   topicIds: number[];
   title: string;
-  publishTimeStr: string;
+  /** Beijing time, "YYYY-MM-DD HH:mm"; the publish time shown is told from it. */
   createTime: string;
   likeCnt: number;
   favCnt: number;
@@ -80,7 +80,6 @@ export function sampleWorks(): DevWork[] {
       description: seed.description,
       topicIds: seed.topicIds ?? [],
       title: '',
-      publishTimeStr: dayText(at),
       createTime: clockText(at),
       likeCnt,
       favCnt: index === 0 ? 16 : Math.floor(likeCnt / 7),

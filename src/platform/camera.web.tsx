@@ -5,6 +5,7 @@ import type { CameraAccess, CameraHandle, CameraViewProps, RecordedVideo } from 
 import { fileSystem } from './fileSystem';
 import { exposeStandIn } from './nativeStandIns';
 import { qrCameraStandIn } from './qrCameraStandIn';
+import { withWebmDuration } from './webmDuration';
 
 export type * from './camera.types';
 
@@ -30,6 +31,18 @@ async function store(blob: Blob, extension: string): Promise<string> {
     URL.revokeObjectURL(uri);
   }
   return path;
+}
+
+/**
+ * The recorded file, named by its type. A WebM file gets the recorder's measured length written
+ * in, which the recorder itself leaves out.
+ */
+async function storeRecording(blob: Blob, durationMs: number): Promise<string> {
+  if (!blob.type.startsWith('video/webm')) {
+    return store(blob, blob.type.startsWith('video/mp4') ? 'mp4' : 'webm');
+  }
+  const bytes = withWebmDuration(new Uint8Array(await blob.arrayBuffer()), durationMs);
+  return store(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: blob.type }), 'webm');
 }
 
 /** Browser stand-in: getUserMedia drawn in a `<video>`, recording through MediaRecorder. */
@@ -120,7 +133,7 @@ export function CameraSurface({ ref, active, facing, audio, style }: CameraViewP
           const durationMs =
             current.recordedMs + (current.since === null ? 0 : Date.now() - current.since);
           const blob = new Blob(current.chunks, { type: recorder.mimeType || 'video/webm' });
-          store(blob, 'webm').then(
+          storeRecording(blob, durationMs).then(
             (path): void => callbacks.onFinished({ path, durationMs } satisfies RecordedVideo),
             callbacks.onError,
           );

@@ -1,5 +1,5 @@
 import { fileSystem } from './fileSystem';
-import { appendFormFile } from './formFile.web';
+import { appendFormFile, fileTypeOf } from './formFile.web';
 
 jest.mock('./fileSystem', () => ({ fileSystem: { openForDisplay: jest.fn() } }));
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   fetchMock.mockImplementation(async (url: string) => ({
     ok: url !== 'blob:gone',
     status: url === 'blob:gone' ? 404 : 200,
-    blob: async () => new Blob([url]),
+    blob: async () => new Blob([url], { type: url === 'blob:stored' ? 'video/webm' : '' }),
   }));
   (fileSystem.openForDisplay as jest.Mock).mockResolvedValue({ uri: 'blob:stored', release });
 });
@@ -38,4 +38,12 @@ test('an address that cannot be read rejects', async () => {
   await expect(
     appendFormFile(new FormData(), 'file', { uri: 'blob:gone', type: 'image/jpeg', name: 'c.jpg' }),
   ).rejects.toThrow('status 404');
+});
+
+test.each([
+  ['a stored recording has the type it was stored with', '/documents/capture/1.webm', 'video/webm'],
+  ['a file of no type has none', 'blob:picked', null],
+  ['a file that cannot be read has none', 'blob:gone', null],
+])('%s', async (_name, uri, type) => {
+  await expect(fileTypeOf(uri)).resolves.toBe(type);
 });

@@ -16,6 +16,18 @@ async function bodyOf(uri: string): Promise<Blob> {
 }
 
 /**
+ * The content type the file was stored or picked with (a recording's "video/webm"), which its
+ * name need not tell; null when it has none or cannot be read.
+ */
+export async function fileTypeOf(uri: string): Promise<string | null> {
+  try {
+    return (await bodyOf(uri)).type || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Appends a local file (a stored path such as a draft's copy, or a blob:, data: or
  * same-origin address) to a form as a Blob.
  */

@@ -2,7 +2,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
-import { fileNameOf, type VodUploads } from 'src/core/upload/VodUtil';
+import { videoUploadNameOf, type VodUploads } from 'src/core/upload/VodUtil';
 import { mediaUri } from 'src/create/mediaUri';
 
 import {
@@ -60,9 +60,7 @@ async function uploadImage(uri: string, deps: SubmitDeps): Promise<{ url: string
 
 async function uploadVideo(uri: string, title: string, deps: SubmitDeps): Promise<string> {
   const local = mediaUri(uri);
-  const name = fileNameOf(local);
-  // A picked file without an extension (a browser's "blob:" address) is named as an mp4.
-  const auth = await deps.getUploadAuth(title, name.includes('.') ? name : `${name}.mp4`);
+  const auth = await deps.getUploadAuth(title, await videoUploadNameOf(local));
   if (!auth) throw new Error(NO_VIDEO_AUTH);
   return (await deps.uploadVideoWithAuth(local, auth)).videoId;
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUpload, type VodUploadAuth } from 'src/core/api/apiUpload';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { pathForLog } from 'src/core/log/safeLog';
-import { appendFormFile } from 'src/platform/formFile';
+import { appendFormFile, fileTypeOf } from 'src/platform/formFile';
 
 import { makeSignedPolicy, type SignedPolicy } from './ossPolicy';
 
@@ -47,7 +47,33 @@ export function videoContentType(uri: string): string {
   const lower = uri.toLowerCase();
   if (lower.endsWith('.mov')) return 'video/quicktime';
   if (lower.endsWith('.avi')) return 'video/x-msvideo';
+  if (lower.endsWith('.webm')) return 'video/webm';
   return 'video/mp4';
+}
+
+const VIDEO_EXTENSIONS: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/x-msvideo': 'avi',
+  'video/webm': 'webm',
+};
+
+/**
+ * The name a video uploads under: its file's name with the extension of `ownType`, the type
+ * the file was stored with (a browser's recording is a WebM whatever its copy is called); with
+ * no known type the name as it is, and a name without an extension (a "blob:" address) as an mp4.
+ */
+export function videoUploadName(uri: string, ownType: string | null): string {
+  const name = fileNameOf(uri);
+  const dot = name.lastIndexOf('.');
+  const extension = VIDEO_EXTENSIONS[(ownType ?? '').split(';')[0].trim().toLowerCase()];
+  if (extension) return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+  return dot > 0 ? name : `${name}.mp4`;
+}
+
+/** `videoUploadName` with the type the platform keeps for the file. */
+export async function videoUploadNameOf(uri: string): Promise<string> {
+  return videoUploadName(uri, await fileTypeOf(uri));
 }
 
 export function imageContentType(uri: string): string {
@@ -92,7 +118,7 @@ function policyOf(credential: VodUploadCredential): SignedPolicy {
 
 /** One form upload into the video-on-demand storage. Logs name the file, address and status only. */
 async function uploadWithAuth(kind: UploadKind, uri: string, auth: VodUploadAuth): Promise<void> {
-  const name = fileNameOf(uri);
+  let name = fileNameOf(uri);
   let target = '';
   let status: number | null = null;
   try {
@@ -100,7 +126,8 @@ async function uploadWithAuth(kind: UploadKind, uri: string, auth: VodUploadAuth
     const address = decodeMember<VodUploadAddress>(auth.uploadAddress, 'uploadAddress');
     const credential = decodeMember<VodUploadCredential>(auth.uploadAuth, 'uploadAuth');
     const { policy, signature } = policyOf(credential);
-    const type = kind === 'video' ? videoContentType(uri) : imageContentType(uri);
+    if (kind === 'video') name = await videoUploadNameOf(uri);
+    const type = kind === 'video' ? videoContentType(name) : imageContentType(uri);
 
     const form = new FormData();
     form.append('key', address.FileName);

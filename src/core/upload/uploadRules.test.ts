@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { Base64 } from 'js-base64';
 
 import { apiUpload } from 'src/core/api/apiUpload';
+import { appendFormFile, fileTypeOf } from 'src/platform/formFile';
 
 import { buildPolicyDocument, makeSignedPolicy, signPolicy } from './ossPolicy';
 import {
@@ -11,10 +12,14 @@ import {
   imageContentType,
   MISSING_AUTH_MESSAGE,
   videoContentType,
+  videoUploadName,
   VodUtil,
 } from './VodUtil';
 
-jest.mock('src/platform/formFile', () => ({ appendFormFile: jest.fn(async () => {}) }));
+jest.mock('src/platform/formFile', () => ({
+  appendFormFile: jest.fn(async () => {}),
+  fileTypeOf: jest.fn(async () => null),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,6 +28,7 @@ test.each([
   ['file:///sd/a.mov', 'video/quicktime'],
   ['file:///sd/a.AVI', 'video/x-msvideo'],
   ['file:///sd/a.mp4', 'video/mp4'],
+  ['/documents/capture/1.webm', 'video/webm'],
   ['file:///sd/a.mkv', 'video/mp4'],
 ])('the video %s uploads as %s', (uri, type) => {
   expect(videoContentType(uri)).toBe(type);
@@ -43,6 +49,17 @@ test.each([
   ['https://a.example/x://y', 'B', 'https://B.a.example/x://y'],
 ])('the endpoint %s with bucket %s posts to %s', (endpoint, bucket, expected) => {
   expect(bucketAddress(endpoint, bucket)).toBe(expected);
+});
+
+test.each([
+  ['a phone recording, by its name', 'file:///sd/DCIM/a.mp4', null, 'a.mp4'],
+  ['a browser recording', '/documents/capture/1.webm', 'video/webm;codecs=vp8,opus', '1.webm'],
+  ['a browser recording kept as a draft', '/documents/drafts/7.mp4', 'video/webm', '7.webm'],
+  ['a browser pick', 'blob:http://127.0.0.1/9f2c', 'video/quicktime', '9f2c.mov'],
+  ['a pick of no known type', 'blob:http://127.0.0.1/9f2c', '', '9f2c.mp4'],
+  ['a file of another type', 'file:///sd/a.avi', 'application/octet-stream', 'a.avi'],
+])('%s uploads named by its own type', (_, uri, type, name) => {
+  expect(videoUploadName(uri, type)).toBe(name);
 });
 
 test('the file name is what follows the last "/"', () => {
@@ -109,6 +126,19 @@ describe('storage replies', () => {
     });
     expect(fetch.mock.calls[0][0]).toBe('https://b.oss.example');
     expect(fetch.mock.calls[0][1]).toEqual({ method: 'POST', body: expect.anything() });
+  });
+
+  test('a video stored as a WebM under an mp4 name is sent as the WebM it is', async () => {
+    jest.mocked(fileTypeOf).mockResolvedValueOnce('video/webm;codecs=vp8,opus');
+    const fetch = storageAnswers(200);
+    await VodUtil.uploadVideoWithAuth('/documents/drafts/7.mp4', video);
+    const form = fetch.mock.calls[0][1]!.body as FormData;
+    expect(form.get('Content-Type')).toBe('video/webm');
+    expect(appendFormFile).toHaveBeenCalledWith(form, 'file', {
+      uri: '/documents/drafts/7.mp4',
+      type: 'video/webm',
+      name: '7.webm',
+    });
   });
 
   test('another status fails with the status and the reply text', async () => {

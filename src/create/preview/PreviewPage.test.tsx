@@ -136,6 +136,16 @@ describe('a video', () => {
     expect(screen.getByTestId('preview-position')).toHaveTextContent('00:40');
   });
 
+  test('a recording whose file carries no length shows and publishes the recorded one', async () => {
+    await open({ ...VIDEO, video: { path: '/rec/1.webm', duration: 16.2 } });
+    act(() => videoFake.last().load({ duration: 0, width: 720, height: 1280 }));
+    expect(screen.getByTestId('preview-duration')).toHaveTextContent('00:16');
+    expect(sliderFake.props('preview-seek')).toMatchObject({ value: 0, maximumValue: 16.2 });
+    fireEvent.press(screen.getByText('下一步'));
+    await flush();
+    expect(top().params).toMatchObject({ videoDuration: 16.2 });
+  });
+
   test('a video that cannot play says so and the screen stays', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open(VIDEO);

@@ -33,6 +33,7 @@ import { PreviewSlideshow } from './PreviewSlideshow';
 import {
   formatTime,
   isPictureWork,
+  previewDuration,
   previewResizeMode,
   previewVideoSource,
   publishParams,
@@ -116,7 +117,7 @@ export default function PreviewPage() {
 
   const onLoad = (e: VideoLoadEvent) => {
     setResizeMode(previewResizeMode(e.naturalSize));
-    setDuration(e.duration);
+    setDuration(previewDuration(e.duration, params));
     setPlaying(true);
   };
   const onError = (e: VideoErrorEvent) => {

@@ -5,6 +5,7 @@ import {
   formatTime,
   leaveDialogTexts,
   nextSlide,
+  previewDuration,
   previewResizeMode,
   previewVideoSource,
   publishParams,
@@ -137,4 +138,14 @@ test('a video draft stores the source it played, the duration and no music when 
     customCoverPath: 'file:///d/1_2.jpg',
     musicData: null,
   });
+});
+
+test.each([
+  ['the file carries its length', 16.4, { path: '/rec/1.webm', duration: 16.2 }, 16.4],
+  ['a recording whose file carries none', 0, { path: '/rec/1.webm', duration: 16.2 }, 16.2],
+  ['a file read as endless', Infinity, { path: '/rec/1.webm', duration: 15.6 }, 15.6],
+  ['no length anywhere', 0, { path: '/draft/1.mp4' }, 0],
+  ['a length that is no number', NaN, { path: '/rec/1.webm', duration: '16' }, 0],
+])('the seek bar spans the length when %s', (_, loaded, video, seconds) => {
+  expect(previewDuration(loaded, readPreviewParams({ video }))).toBe(seconds);
 });

@@ -85,6 +85,16 @@ export function readPreviewParams(params: Record<string, unknown> | undefined): 
 /** A non-empty picture list makes a picture work. */
 export const isPictureWork = (params: PreviewParams): boolean => (params.images?.length ?? 0) > 0;
 
+/**
+ * Seconds the seek bar spans: the length the player read from the file, else the one the
+ * recording or the pick came with (a browser's recorder may write none into its file).
+ */
+export function previewDuration(loaded: number, params: PreviewParams): number {
+  if (Number.isFinite(loaded) && loaded > 0) return loaded;
+  const recorded = params.video?.duration;
+  return typeof recorded === 'number' && Number.isFinite(recorded) && recorded > 0 ? recorded : 0;
+}
+
 /** The video's path as text ("" without one). */
 export const videoPathOf = (params: PreviewParams): string =>
   typeof params.video?.path === 'string' ? params.video.path : '';

@@ -31,6 +31,7 @@ jest.mock('src/create/drafts/DraftManager', () => ({
   DraftManager: { saveDraft: jest.fn(), deleteDrafts: jest.fn() },
 }));
 jest.mock('src/core/upload/VodUtil', () => ({
+  videoUploadNameOf: jest.requireActual('src/core/upload/VodUtil').videoUploadNameOf,
   VodUtil: {
     getImageUploadAuth: jest.fn(),
     uploadImageWithAuth: jest.fn(),

@@ -2,7 +2,7 @@ import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
-import type { VodUploads } from 'src/core/upload/VodUtil';
+import { videoUploadNameOf, type VodUploads } from 'src/core/upload/VodUtil';
 import type { WorkBgm } from 'src/create/api/workRecords';
 
 /** A topic of the description: its id and its name beginning with "#". */
@@ -128,8 +128,7 @@ async function uploadVideo(
   }
   deps.setOverlay('获取上传凭证中...');
   const { videoId } = await deps.submit.step(`video:${videoUri}`, async () => {
-    const fileName = videoUri.slice(videoUri.lastIndexOf('/') + 1);
-    const auth = await deps.getUploadAuth('untitled', fileName);
+    const auth = await deps.getUploadAuth('untitled', await videoUploadNameOf(videoUri));
     if (!auth) throw new PublishStepError(NO_UPLOAD_AUTH);
     deps.setOverlay('上传视频中...');
     return deps.uploadVideoWithAuth(videoUri, auth);
