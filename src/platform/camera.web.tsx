@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import fixWebmDuration from 'fix-webm-duration';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraAccess, CameraHandle, CameraViewProps, RecordedVideo } from './camera.types';
 import { fileSystem } from './fileSystem';
 import { exposeStandIn } from './nativeStandIns';
 import { qrCameraStandIn } from './qrCameraStandIn';
-import { withWebmDuration } from './webmDuration';
 
 export type * from './camera.types';
 
@@ -41,8 +41,7 @@ async function storeRecording(blob: Blob, durationMs: number): Promise<string> {
   if (!blob.type.startsWith('video/webm')) {
     return store(blob, blob.type.startsWith('video/mp4') ? 'mp4' : 'webm');
   }
-  const bytes = withWebmDuration(new Uint8Array(await blob.arrayBuffer()), durationMs);
-  return store(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: blob.type }), 'webm');
+  return store(await fixWebmDuration(blob, durationMs, { logger: false }), 'webm');
 }
 
 /** Browser stand-in: getUserMedia drawn in a `<video>`, recording through MediaRecorder. */
