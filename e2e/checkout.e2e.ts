@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { browserPerFile, dev, loggedRequests, screenshot } from './harness';
+import { toldNotices, watchNotices } from './notices';
 import { BUYER, openAsBuyer, SPU_POINTS, WAIT } from './orderFormHelpers';
 
 /** Several at once: black / grey × 39 / 40 / 41, grey 41 sold out. */
@@ -49,6 +50,34 @@ test('from the product page a points checkout with two of a SKU places one order
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const REFUSED_CHECKOUTS: {
+  name: string;
+  rule: { code?: number; msg?: string; status?: number };
+  told: string;
+}[] = [
+  { name: 'a refusal ("已售罄")', rule: { code: 1001, msg: '已售罄' }, told: '已售罄' },
+  { name: 'a 404', rule: { status: 404 }, told: '兑换失败 / 请稍后重试' },
+];
+
+for (const c of REFUSED_CHECKOUTS) {
+  test(`${c.name} of a points checkout is told once: "${c.told}"`, async () => {
+    await dev('pay/points', { userId: BUYER, balance: 100000 });
+    const { context, page } = await openProduct(SPU_POINTS, 2);
+    await page.getByTestId('product-buy').tap();
+    await page.getByTestId('sku-sheet').waitFor(WAIT);
+    await page.getByTestId('sku-sheet-confirm').tap();
+    const checkout = page.getByTestId('checkout');
+    await checkout.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+    await dev('next', { count: 1, pathPrefix: 'pay', ...c.rule });
+    await watchNotices(page);
+    await checkout.getByTestId('checkout-submit').tap();
+    assert.deepEqual(await toldNotices(page), [c.told]);
+    await screenshot(page, `checkout-points-refused-${c.rule.status ?? c.rule.code}`);
+    assert.equal(await checkout.getByTestId('checkout-submit').textContent(), '立即兑换');
+    await context.close();
+  });
+}
 
 test('several cash SKUs from "去结算" reach the checkout behind the cash gate, and the address pick keeps the page', async () => {
   const postsBefore = await payPosts();

@@ -13,6 +13,7 @@ import {
   openRoute,
   screenshot,
 } from './harness';
+import { toldNotices, watchNotices } from './notices';
 
 const LEADER = 10001;
 const WAIT = { timeout: 20_000 };
@@ -131,4 +132,24 @@ test('a reply lost after the work was made, the look-up failing too: the second 
     data: { teamSubmittedList: { teamActWorkList: unknown[] }[] };
   };
   assert.equal(data.teamSubmittedList.flatMap((t) => t.teamActWorkList).length, 1);
+});
+
+test('a submission whose request meets a lost connection ("Failed to fetch") says so, once', async () => {
+  const { programme, seed } = await leaderOfOneProgramme();
+  const { page } = await openApp(browser, seed);
+  await openMySubmissions(page);
+  await page.getByTestId(`submit-${programme}`).click(WAIT);
+  await page.getByTestId('submission-editor').waitFor(WAIT);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('box-上传作品视频').click();
+  await (await chooser).setFiles([await sampleFile('create-16s.mp4', 'video/mp4')]);
+  await page.getByTestId('repick-上传作品视频').waitFor(WAIT);
+
+  await page.route('**/mv-api/act/publish', (route) => route.abort('internetdisconnected'));
+  await watchNotices(page);
+  await page.getByTestId('submission-submit').tap();
+  const told = await toldNotices(page);
+  assert.equal(told.length, 1, told.join(' | '));
+  assert.match(told[0]!, /网络连接超时，文件过大请尝试切换Wi-Fi/);
+  await screenshot(page, 'contest-submit-offline');
 });

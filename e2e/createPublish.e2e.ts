@@ -14,6 +14,7 @@ import {
   screenshot,
   routerBridge,
 } from './harness';
+import { toldNotices, watchNotices } from './notices';
 
 let browser: Browser;
 browserPerFile((started) => (browser = started));
@@ -229,6 +230,42 @@ describe('a reply lost after the work was made', () => {
     assert.equal(await page.getByText('重试', { exact: true }).count(), 0);
     assert.equal((await publishRequests()).length, 1);
     assert.equal((await ownWorkIds(token)).length, before.length + 1);
+    await context.close();
+  });
+});
+
+describe('a failed publish is told once', () => {
+  async function publishFailing(fail: (page: Page) => Promise<unknown>) {
+    const { seed } = await loggedInSeed(USER);
+    const { page, context } = await openApp(browser, seed);
+    await openPublish(page, PICKED_VIDEO);
+    await page.getByTestId('publish-cover-image').waitFor();
+    await page.getByTestId('publish-description').fill('公园里的太极');
+    await fail(page);
+    await watchNotices(page);
+    await page.getByTestId('publish-submit').tap();
+    return { page, context, told: await toldNotices(page) };
+  }
+
+  test('a refusal: its own words alone, and the screen keeps what was typed', async () => {
+    const { page, context, told } = await publishFailing(() =>
+      dev('next', { count: 1, pathPrefix: 'work/publish', code: 1001, msg: '描述含有违规内容' }),
+    );
+    assert.deepEqual(told, ['描述含有违规内容']);
+    await screenshot(page, 'create-publish-refused');
+    assert.equal(await page.getByTestId('publish-description').inputValue(), '公园里的太极');
+    assert.equal(await page.getByText('发布异常，请重试').count(), 0);
+    assert.equal((await publishRequests()).length, 0);
+    await context.close();
+  });
+
+  test('a lost connection ("Failed to fetch"): the network\'s words, with "重试"', async () => {
+    const { page, context, told } = await publishFailing((p) =>
+      p.route('**/mv-api/work/publish', (route) => route.abort('internetdisconnected')),
+    );
+    assert.equal(told.length, 1, told.join(' | '));
+    assert.match(told[0]!, /网络异常，请检查网络后重试.*重试/);
+    await screenshot(page, 'create-publish-offline');
     await context.close();
   });
 });

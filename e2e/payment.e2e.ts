@@ -13,6 +13,7 @@ import {
   openRoute,
   screenshot,
 } from './harness';
+import { toldNotices, watchNotices } from './notices';
 
 const USER = 10001;
 /** A points product: silver 1200 points, gold 1500. */
@@ -162,18 +163,47 @@ test('the full-screen direct buy keeps its choices across an address pick', asyn
   await context.close();
 });
 
-test('a stock refusal shows "库存不足" and the full screen stays with its choices', async () => {
+test('a stock refusal is told once in its own words, and the full screen stays with its choices', async () => {
   const ordersBefore = (await pointsOrders()).length;
   const { context, page } = await openDirectBuy(SPU_POINTS, 2);
   await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
   // Sold out after the page loaded: only the order request finds out.
   await dev('pay/stock', { skuId: 90301, stock: 0 });
-  await payButton(page).click();
-  await page.getByText('该规格已售罄，请选择其他规格').waitFor(WAIT);
+  await watchNotices(page);
+  await payButton(page).tap();
+  await page.getByText(/库存不足/).waitFor(WAIT);
   await screenshot(page, 'payment-stock-refusal');
+  const told = await toldNotices(page);
+  assert.equal(told.length, 1, told.join(' | '));
+  assert.match(told[0]!, /库存不足/);
   await page.getByTestId('direct-buy').waitFor(WAIT);
   assert.equal(await payButton(page).textContent(), '立即兑换');
   assert.equal((await pointsOrders()).length, ordersBefore);
+  await context.close();
+});
+
+test('a refusal of the order ("已售罄") is told once, in its own words', async () => {
+  const { context, page } = await openDirectBuy(SPU_POINTS, 2);
+  await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
+  await dev('next', { count: 1, pathPrefix: 'pay', code: 1001, msg: '已售罄' });
+  await watchNotices(page);
+  await payButton(page).tap();
+  assert.deepEqual(await toldNotices(page), ['已售罄']);
+  assert.equal(await payButton(page).textContent(), '立即兑换');
+  await context.close();
+});
+
+test('"去支付" of an unpaid cash order refused ("已售罄") is told once, in its own words', async () => {
+  const order = await dev<SeededOrder>('order/seed', { userId: USER, payType: 2, status: 0 });
+  const { seed } = await loggedInSeed(USER);
+  const { context, page } = await openApp(browser, seed, `?e2e=go-pay&orderId=${order.id}`);
+  await page.getByText(`待支付 ${order.outOrderNo}`).waitFor(WAIT);
+  await dev('next', { count: 1, pathPrefix: 'pay/orderStr', code: 1001, msg: '已售罄' });
+  await watchNotices(page);
+  await page.getByTestId('go-pay-button').tap();
+  assert.deepEqual(await toldNotices(page), ['已售罄']);
+  await screenshot(page, 'payment-go-pay-refused');
+  assert.equal(await page.getByTestId('go-pay-status').textContent(), `待支付 ${order.outOrderNo}`);
   await context.close();
 });
 

@@ -1,6 +1,13 @@
 import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
-import { HttpError } from 'src/core/api/http';
+import { http, HttpError } from 'src/core/api/http';
 import { createRetainedSubmit } from 'src/core/async/retainedSubmit';
+import {
+  failCallsWith,
+  type FailureKind,
+  passFailureTime,
+  recordNotices,
+} from 'src/core/testing/failureKinds';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
 
 import { type SubmitDeps, submitWork } from './submissionPublish';
 import {
@@ -30,7 +37,7 @@ const VIDEO_FORM: SubmissionForm = {
 };
 const KEY = 'draft_42_1_group_500101';
 
-function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: string }) {
+function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; error?: unknown }) {
   const events: string[] = [];
   const bodies: Record<string, unknown>[] = [];
   /** The works the back end made, by the client token they came with. */
@@ -45,7 +52,7 @@ function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: strin
     uploadImageWithAuth: async (uri) => {
       images += 1;
       if (failAt?.kind === 'image' && failAt.n === images)
-        throw new Error(failAt.message ?? 'HTTP 500');
+        throw failAt.error ?? new Error('HTTP 500');
       events.push(`image ${uri}`);
       return { imageId: `i${images}`, imageURL: `http://oss/i${images}.jpg` };
     },
@@ -55,7 +62,7 @@ function fakeDeps(failAt?: { kind: 'image' | 'video'; n: number; message?: strin
     },
     uploadVideoWithAuth: async (uri) => {
       videos += 1;
-      if (failAt?.kind === 'video' && failAt.n === videos) throw new Error(failAt.message ?? 'x');
+      if (failAt?.kind === 'video' && failAt.n === videos) throw failAt.error ?? new Error('x');
       events.push(`video ${uri}`);
       return { videoId: `v${videos}` };
     },
@@ -253,6 +260,41 @@ test.each([
   expect(f.events).not.toContain(`remove ${KEY}`);
 });
 
+describe('a failed publish request is told once, in the words of what failed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each<[FailureKind, string]>([
+    ['refusal', '报名已截止'],
+    ['bare refusal', '操作失败'],
+    ['4xx', '发布出现异常，请重试'],
+    ['5xx', '发布出现异常，请重试'],
+    ['time-out', '网络连接超时，文件过大请尝试切换Wi-Fi'],
+    ['lost connection', '网络连接超时，文件过大请尝试切换Wi-Fi'],
+  ])('%s: "%s"', async (kind, words) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const f = fakeDeps();
+    const deps: SubmitDeps = {
+      ...f.deps,
+      publish: (body) => http.post('act/publish', body),
+      // The look-up after a lost reply finds no work.
+      submittedInfo: async () => ({ code: 0, msg: '', data: {} }),
+      alert: (text) => CustomAlert.alert(text),
+    };
+    const shown = recordNotices();
+    failCallsWith(kind, '报名已截止');
+    const run = submitWork({ form: VIDEO_FORM, params: VIDEO_PARAMS, draftKey: KEY }, deps);
+    await passFailureTime();
+    expect(await run).toBe('failed');
+    expect(shown).toEqual([words]);
+    expect(f.events).not.toContain('close');
+  });
+});
+
 test('a reply of code 200 carrying its data is a success', async () => {
   const f = fakeDeps();
   f.answer({ code: 200, data: { id: 9 }, msg: 'ok' });
@@ -262,10 +304,18 @@ test('a reply of code 200 carrying its data is a success', async () => {
 });
 
 test.each([
-  ['HTTP error! status: 500', '发布出现异常，请重试'],
-  ['Network request failed', '网络连接超时，文件过大请尝试切换Wi-Fi'],
-])('a failure (%s) at the second of three pictures stops there: %s', async (message, alert) => {
-  const f = fakeDeps({ kind: 'image', n: 3, message });
+  [
+    'storage refusing it',
+    new Error('Image Upload to VOD endpoint failed. Status: 500'),
+    '发布出现异常，请重试',
+  ],
+  [
+    'a lost connection',
+    new HttpError('Failed to fetch', 'network'),
+    '网络连接超时，文件过大请尝试切换Wi-Fi',
+  ],
+])('a failure (%s) at the second of three pictures stops there', async (_n, error, alert) => {
+  const f = fakeDeps({ kind: 'image', n: 3, error });
   const form = {
     ...VIDEO_FORM,
     videoUri: null,

@@ -1,5 +1,6 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import { videoUploadNameOf, type VodUploads } from 'src/core/upload/VodUtil';
@@ -158,8 +159,9 @@ export async function submitWork(input: SubmitInput, deps: SubmitDeps): Promise<
   } catch (error) {
     deps.setProgress(null);
     deps.log('Publish Error:', error);
-    const message = error instanceof Error ? error.message : String(error);
-    deps.alert(message.includes('Network') ? PUBLISH_NETWORK_FAILED : PUBLISH_FAILED);
+    // A refusal has been toasted by the client in its own words: that is its one notice.
+    const message = failureToastText(error, PUBLISH_FAILED, PUBLISH_NETWORK_FAILED);
+    if (message !== null) deps.alert(message);
     return 'failed';
   }
 }

@@ -66,6 +66,17 @@ const TIMEOUT_TOAST_TEXT = '网络较慢，请求超时';
 const NETWORK_TOAST_TEXT = '网络异常，请检查网络';
 const SERVER_TOAST_TEXT = '服务异常，请稍后重试';
 
+/**
+ * A failure of `fetch` itself as the client's own: fetch reports an unreachable network or
+ * server as a TypeError ("Failed to fetch", "Network request failed"), kind "network" here.
+ */
+export function asNetworkFailure(error: unknown): unknown {
+  if (error instanceof Error && error.name === 'TypeError') {
+    return new HttpError(error.message, 'network', { cause: error });
+  }
+  return error;
+}
+
 /** `fetch` with a time limit; an abort by the limit fails as kind "timeout", an unreachable network as "network". */
 export async function fetchWithTimeout(
   url: string,
@@ -84,11 +95,7 @@ export async function fetchWithTimeout(
     if (timedOut) {
       throw new HttpError(`Request timed out after ${ms} ms`, 'timeout', { cause: error });
     }
-    // fetch reports an unreachable network or server as a TypeError.
-    if (error instanceof Error && error.name === 'TypeError') {
-      throw new HttpError(error.message, 'network', { cause: error });
-    }
-    throw error;
+    throw asNetworkFailure(error);
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { Base64 } from 'js-base64';
 
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { apiUpload, type VodUploadAuth } from 'src/core/api/apiUpload';
+import { asNetworkFailure } from 'src/core/api/http';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { pathForLog } from 'src/core/log/safeLog';
 import { appendFormFile, fileTypeOf } from 'src/platform/formFile';
@@ -142,7 +143,9 @@ async function uploadWithAuth(kind: UploadKind, uri: string, auth: VodUploadAuth
     await appendFormFile(form, 'file', { uri, type, name });
 
     target = bucketAddress(address.Endpoint, address.Bucket);
-    const response = await fetch(target, { method: 'POST', body: form });
+    const response = await fetch(target, { method: 'POST', body: form }).catch((failure) => {
+      throw asNetworkFailure(failure);
+    });
     status = response.status;
     if (status === 200 || status === 204) return;
     const detail = await response.text();

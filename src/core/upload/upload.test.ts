@@ -7,6 +7,7 @@ import { Base64 } from 'js-base64';
 
 import { apiOss } from 'src/core/api/apiOss';
 import { apiUser } from 'src/core/api/apiUser';
+import { HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
 
@@ -214,6 +215,21 @@ describe('video-on-demand uploads', () => {
     expect(stored.status).toBe(404);
     expect(logged.some((line) => line.startsWith('VOD image upload error:'))).toBe(true);
     expectNoSecretsLogged(credential.AccessKeySecret, credential.SecurityToken);
+  });
+
+  test('storage that cannot be reached fails the upload as a lost connection', async () => {
+    const auth = await VodUtil.getUploadAuth('untitled', 'clip.mp4');
+    const uri = localFile('clip.mp4', new Uint8Array([1, 2, 3]));
+    const through = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.body instanceof undici.FormData) throw new TypeError('Failed to fetch');
+      return through(input as string, init);
+    });
+
+    const failure = await VodUtil.uploadVideoWithAuth(uri, auth!).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ kind: 'network', message: 'Failed to fetch' });
   });
 
   test('two credentials for one user name two different objects that hold the user id', async () => {

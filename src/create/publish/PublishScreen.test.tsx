@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiUpload } from 'src/core/api/apiUpload';
-import { HttpError } from 'src/core/api/http';
+import { http, HttpError } from 'src/core/api/http';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { setTempParams } from 'src/core/navigation/tempParams';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
+import {
+  failCallsWith,
+  type FailureKind,
+  passFailureTime,
+  recordNotices,
+} from 'src/core/testing/failureKinds';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { VodUtil } from 'src/core/upload/VodUtil';
@@ -387,6 +393,33 @@ describe('"发布作品"', () => {
     expect(vod.uploadVideoWithAuth).toHaveBeenCalledTimes(1);
     expect(vod.uploadImageWithAuth).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('发布成功');
+  });
+
+  test.each<[FailureKind, string, boolean]>([
+    ['refusal', '描述含有违规内容', false],
+    ['bare refusal', '操作失败', false],
+    ['4xx', '发布异常，请重试', true],
+    ['5xx', '发布异常，请重试', true],
+    ['time-out', '网络异常，请检查网络后重试', true],
+    ['lost connection', '网络异常，请检查网络后重试', true],
+  ])('a %s of the publish request is told once: "%s"', async (kind, words, retry) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    createWork.mockImplementation((request: object) => http.post('work/publish', request));
+    // The look-up after a lost reply finds no work.
+    jest.spyOn(apiWork, 'getMyWorkList').mockResolvedValue({ code: 0, data: [], msg: '' });
+    await show(VIDEO_PARAMS);
+    await type('晨练');
+    const shown = recordNotices();
+    failCallsWith(kind, '描述含有违规内容');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('publish-submit'));
+      await passFailureTime();
+    });
+    expect(shown).toEqual([words]);
+    if (retry)
+      expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '重试' }));
+    expect(mockRouter.popToTop).not.toHaveBeenCalled();
   });
 
   test('an empty description says "请填写描述" and sends nothing', async () => {

@@ -22,6 +22,7 @@ const MUSIC = {
   durationStr: '00:20',
 };
 
+const offline = () => new HttpError('Failed to fetch', 'network');
 const lostReply = () => new HttpError('HTTP error! status: 502', 'status', { status: 502 });
 
 /** "work/publish" and the own works list of a back end that keeps client tokens. */
@@ -220,6 +221,21 @@ test.each<[string, Partial<PublishDeps>, string]>([
     'a reply of another code',
     { createWork: async () => ({ code: 500, data: null, msg: '服务繁忙' }) },
     '服务繁忙',
+  ],
+  [
+    'storage refusing the cover',
+    { uploadImageWithAuth: () => Promise.reject(new Error('403')) },
+    '封面上传失败，请重试',
+  ],
+  [
+    'a lost connection uploading the cover',
+    { uploadImageWithAuth: () => Promise.reject(offline()) },
+    '网络异常，请检查网络后重试',
+  ],
+  [
+    'a lost connection uploading the video',
+    { uploadVideoWithAuth: () => Promise.reject(offline()) },
+    '网络异常，请检查网络后重试',
   ],
 ])('%s shows its message and publishes nothing', async (_n, override, message) => {
   const { deps } = setUp();

@@ -1,5 +1,6 @@
 import type { ApiResponse } from 'src/core/api/apiResponse';
 import { readRecordList } from 'src/core/api/readRecordList';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { isAcceptedReply } from 'src/core/api/replyData';
 import { replyOfRecordWithClientToken, type RetainedSubmit } from 'src/core/async/retainedSubmit';
 import { videoUploadNameOf, type VodUploads } from 'src/core/upload/VodUtil';
@@ -49,7 +50,10 @@ export interface PublishDeps extends VodUploads {
   log(message: string, error?: unknown): void;
 }
 
-/** How a run ended; a failure is shown by the screen, with a retry where one can help. */
+/**
+ * How a run ended; a failure is shown by the screen, with a retry where one can help. A
+ * refusal of the back end has been told by the client in its own words: it is shown no more.
+ */
 export type PublishOutcome =
   | { kind: 'published'; workId: unknown }
   | { kind: 'refused'; message: string }
@@ -57,13 +61,21 @@ export type PublishOutcome =
 
 export const PUBLISH_RETURN_DELAY_MS = 500;
 export const PUBLISH_FAILED = '发布异常，请重试';
+export const PUBLISH_OFFLINE = '网络异常，请检查网络后重试';
 export const NO_UPLOAD_AUTH = '获取上传凭证失败';
 export const PICTURE_UPLOAD_FAILED = '图片上传失败，请重试';
 export const COVER_UPLOAD_FAILED = '封面上传失败，请重试';
 export const NO_MEDIA = '作品缺少图片或视频，无法发布';
 
-/** A step that failed with the message the user sees. */
-class PublishStepError extends Error {}
+/** A step that failed with the message the user sees; `failure`, when given, is what failed. */
+class PublishStepError extends Error {
+  constructor(
+    message: string,
+    readonly failure?: unknown,
+  ) {
+    super(message);
+  }
+}
 
 /** A reply that carries the new work: code 0, or code 200 with the work's id. */
 export function publishedWorkId(reply: ApiResponse<unknown>): unknown {
@@ -92,7 +104,7 @@ async function uploadPictures(
         return await deps.uploadImageWithAuth(image.uri, auth);
       } catch (error) {
         deps.log(`picture ${i + 1} upload failed`, error);
-        throw new PublishStepError(PICTURE_UPLOAD_FAILED);
+        throw new PublishStepError(PICTURE_UPLOAD_FAILED, error);
       }
     });
     ids.push(uploaded.imageId);
@@ -122,7 +134,7 @@ async function uploadVideo(
         return await deps.uploadImageWithAuth(coverUri, auth);
       } catch (error) {
         deps.log('cover upload failed', error);
-        throw new PublishStepError(COVER_UPLOAD_FAILED);
+        throw new PublishStepError(COVER_UPLOAD_FAILED, error);
       }
     });
   }
@@ -202,10 +214,11 @@ export async function handlePublish(
     return { kind: 'published', workId };
   } catch (error) {
     deps.setOverlay(null);
-    if (error instanceof PublishStepError) {
-      return { kind: 'failed', message: error.message, retry: true };
-    }
-    deps.log('publish failed', error);
-    return { kind: 'failed', message: PUBLISH_FAILED, retry: true };
+    const step = error instanceof PublishStepError ? error : null;
+    if (!step) deps.log('publish failed', error);
+    const failure = step ? step.failure : error;
+    const message = failureToastText(failure, step?.message ?? PUBLISH_FAILED, PUBLISH_OFFLINE);
+    if (message === null) return { kind: 'refused', message: (failure as Error).message };
+    return { kind: 'failed', message, retry: true };
   }
 }

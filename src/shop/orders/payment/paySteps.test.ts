@@ -1,12 +1,19 @@
-import { HttpError } from 'src/core/api/http';
+import { http, HttpError } from 'src/core/api/http';
 import { alipayService } from 'src/core/native/alipayService';
+import {
+  failCallsWith,
+  type FailureKind,
+  passFailureTime,
+  recordNotices,
+  REFUSAL_REASON,
+} from 'src/core/testing/failureKinds';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiOrder } from 'src/shop/orders/apiOrder';
 import type { Order } from 'src/shop/orders/orderTypes';
 
 import { apiPayment } from './apiPayment';
 import { createOrderConfirmation } from './orderConfirmation';
-import { runGoPay, runOrderStep, type OrderStepHost } from './paySteps';
+import { runGoPay, runOrderStep, type BuyPage, type OrderStepHost } from './paySteps';
 import { isPaymentPending, pendingPaymentStore } from './pendingPayments';
 import type { PayRequest } from './paymentTypes';
 
@@ -88,11 +95,11 @@ describe('the order step', () => {
     expect(h.onStockFailure).toHaveBeenCalledTimes(closes);
   });
 
-  test('a rejected stock refusal closes the live direct buy after its own toast', async () => {
+  test('a rejected stock refusal, told by the client, closes the live direct buy', async () => {
     pay.mockRejectedValue(new HttpError('库存不足', 'business'));
     const h = host();
     await runOrderStep(request, h);
-    expect(toasts()).toEqual([['error', '库存不足', '该规格已售罄，请选择其他规格']]);
+    expect(toasts()).toEqual([]);
     expect(h.onStockFailure).toHaveBeenCalled();
   });
 
@@ -189,6 +196,84 @@ describe('the order step', () => {
       expect(alipay).toHaveBeenCalledWith('S');
       expect(toasts()).toEqual([['success', '支付成功']]);
     });
+  });
+});
+
+describe('one notice for a failed order, in the words of what failed', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    pay.mockImplementation((sent: PayRequest) => http.post('pay', sent));
+    getOrderStr.mockImplementation((id: number) => http.get(`pay/orderStr/${id}`));
+    // The look-up after a lost reply finds no order.
+    pageList.mockResolvedValue({ code: 0, msg: '', data: [] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const orderStep = async (kind: FailureKind, over: Partial<OrderStepHost>) => {
+    const shown = recordNotices();
+    failCallsWith(kind);
+    const h = host(over);
+    const step = runOrderStep(request, h);
+    await passFailureTime();
+    await step;
+    return { shown, h };
+  };
+
+  /** The one notice of each failure: a cash order's, a points order's. */
+  const WORDS: [FailureKind, string, string][] = [
+    ['refusal', '已售罄', '已售罄'],
+    ['bare refusal', '操作失败', '操作失败'],
+    ['4xx', '支付异常 / 请稍后重试', '兑换失败 / 请稍后重试'],
+    ['5xx', '支付异常 / 请稍后重试', '兑换失败 / 请稍后重试'],
+    ['time-out', '网络异常 / 请稍后重试', '兑换失败 / 请稍后重试'],
+    ['lost connection', '网络异常 / 请稍后重试', '兑换失败 / 请稍后重试'],
+  ];
+  const PAGES: BuyPage[] = ['directBuy', 'checkout'];
+  test.each(
+    WORDS.flatMap(([kind, cash, points]) =>
+      PAGES.flatMap((page) => [
+        [kind, page, false, cash] as const,
+        [kind, page, true, points] as const,
+      ]),
+    ),
+  )('%s on %s (points: %s): "%s" alone', async (kind, page, isPoints, words) => {
+    const { shown, h } = await orderStep(kind, { page, isPoints });
+    expect(shown).toEqual([words]);
+    expect(h.onPaid).not.toHaveBeenCalled();
+  });
+
+  test('a sold-out refusal on direct buy: its own words once, and the live sheet closes', async () => {
+    const { shown, h } = await orderStep('refusal', { page: 'directBuy', isPoints: true });
+    expect(shown).toEqual([REFUSAL_REASON]);
+    expect(h.onStockFailure).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[FailureKind, string]>([
+    ['refusal', '已售罄'],
+    ['bare refusal', '操作失败'],
+    ['4xx', '支付异常'],
+    ['5xx', '支付异常'],
+    ['time-out', '网络异常'],
+    ['lost connection', '网络异常'],
+  ])('"去支付" with %s: "%s" alone, and the order reloads', async (kind, words) => {
+    const shown = recordNotices();
+    failCallsWith(kind);
+    const reload = jest.fn();
+    const run = runGoPay({
+      order: unpaid,
+      payTimeOver: false,
+      onPaid: jest.fn(),
+      onScreen: () => true,
+      reload,
+    });
+    await passFailureTime();
+    await run;
+    expect(shown).toEqual([words]);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -311,7 +396,7 @@ describe('paying again', () => {
     getOrderStr.mockRejectedValue(new HttpError('x', 'network'));
     const i = input();
     await runGoPay(i);
-    expect(toasts()).toEqual([['error', '支付异常']]);
+    expect(toasts()).toEqual([['error', '网络异常']]);
     expect(i.reload).toHaveBeenCalled();
   });
 });

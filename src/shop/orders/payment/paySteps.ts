@@ -1,4 +1,4 @@
-import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { findByClientToken, submitOnce } from 'src/core/async/submitOnce';
 import { alipayService } from 'src/core/native/alipayService';
 import { showTypedToast, type TypedToastType } from 'src/core/ui/typedToast';
@@ -33,7 +33,7 @@ export type BuyPage = 'directBuy' | 'checkout';
 export interface OrderStepHost extends PayHandOff {
   page: BuyPage;
   isPoints: boolean;
-  /** Direct buy: after the stock-failure toast (the live sheet closes). */
+  /** Direct buy: after a stock failure has been told (the live sheet closes). */
   onStockFailure?: () => void;
   /** The page's token for this submit, and whether the page is still shown. */
   confirmation: OrderConfirmation;
@@ -172,18 +172,12 @@ export async function runOrderStep(request: PayRequest, host: OrderStepHost): Pr
     host.confirmation.placed();
     await settlePlaced(placed, host);
   } catch (error) {
-    if (directBuy && isStockFailure(error)) {
-      stockFailureToast();
-      host.onStockFailure?.();
-      return;
-    }
-    if (host.isPoints) {
-      // A refusal was toasted by the client; a lost reply that was not settled is told here.
-      if (isFailureNoticeClaimed(error)) toast('error', '兑换失败', '请稍后重试');
-      return;
-    }
-    if (directBuy) toast('error', '网络异常');
-    else toast('error', '支付异常', '请稍后重试');
+    // A refusal has been toasted by the client in its own words: that is its one notice.
+    const text = host.isPoints
+      ? failureToastText(error, '兑换失败')
+      : failureToastText(error, '支付异常', '网络异常');
+    if (text !== null) toast('error', text, '请稍后重试');
+    else if (directBuy && isStockFailure(error)) host.onStockFailure?.();
   }
 }
 
@@ -231,8 +225,9 @@ export async function runGoPay(input: GoPayInput): Promise<void> {
       { onPaid: input.onPaid },
       input.onScreen,
     );
-  } catch {
-    toast('error', '支付异常');
+  } catch (error) {
+    const text = failureToastText(error, '支付异常', '网络异常');
+    if (text !== null) toast('error', text);
   } finally {
     await input.reload();
   }

@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+interface NoticeRecord {
+  /** Each showing of a toast (either host) or a dialog: its words, lines joined by " / ". */
+  shown: { words: string; at: number }[];
+  /** Whether a toast is on screen at the last look. */
+  toastUp: boolean;
+}
+
+declare global {
+  interface Window {
+    __notices?: NoticeRecord;
+  }
+}
+
+/**
+ * The recorder, as plain script text: the test runner's compiler names inner functions with a
+ * helper the page lacks, so it is not written as a function passed to `evaluate`.
+ */
+const RECORDER = `(() => {
+  const record = { shown: [], toastUp: false };
+  window.__notices = record;
+  const onScreen = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const words = (el) =>
+    el.innerText.split('\\n').map((line) => line.trim()).filter(Boolean).join(' / ');
+  const look = () => {
+    const now = new Set();
+    let toastUp = false;
+    const toasts = [
+      ...[...document.querySelectorAll('[data-testid="custom-alert-toast"]')].map((el) => ['toast', el]),
+      // A typed toast: its card holds the icon's box and the lines.
+      ...[...document.querySelectorAll('[data-testid="toast-icon"]')].map((icon) => [
+        'typed',
+        icon.parentElement && icon.parentElement.parentElement,
+      ]),
+    ];
+    for (const [host, el] of toasts) {
+      if (!onScreen(el)) continue;
+      now.add(host + '|' + words(el));
+      toastUp = true;
+    }
+    for (const el of document.querySelectorAll('[data-testid="custom-alert-modal"]')) {
+      if (onScreen(el)) now.add('dialog|' + words(el));
+    }
+    return { now, toastUp };
+  };
+  // What is on screen already was told before.
+  let showing = look().now;
+  setInterval(() => {
+    const { now, toastUp } = look();
+    for (const key of now) {
+      if (!showing.has(key)) record.shown.push({ words: key.slice(key.indexOf('|') + 1), at: Date.now() });
+    }
+    record.toastUp = toastUp;
+    showing = now;
+  }, 50);
+})()`;
+
+/**
+ * Starts recording what the page tells the user: every toast of `CustomAlert` and of the typed
+ * toast host, and every dialog, once per showing, as seen on screen (looked at every 50 ms);
+ * what is on screen already is not counted.
+ */
+export async function watchNotices(page: Page): Promise<void> {
+  await page.evaluate(RECORDER);
+}
+
+/**
+ * What the page has told since `watchNotices`, once it has told something, no toast is left
+ * on screen and a second has passed since the first notice: a second notice of the same
+ * failure would have come by then.
+ */
+export async function toldNotices(page: Page, timeout = 20_000): Promise<string[]> {
+  await page.waitForFunction(
+    () => {
+      const r = window.__notices;
+      return !!r && r.shown.length > 0 && !r.toastUp && Date.now() - r.shown[0]!.at >= 1000;
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+  return page.evaluate(() => window.__notices!.shown.map((n) => n.words));
+}
