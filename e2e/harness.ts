@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 const SCREENSHOT_DIR = path.resolve('test-results', 'screenshots');
@@ -206,6 +206,13 @@ export async function fingerDrag(
   }
   await send('touchEnd', moves + 1, false);
   await cdp.detach();
+}
+
+/** A finger tap on the middle of `locator`. */
+export async function fingerTap(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element to tap is laid out');
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
