@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { waitForFeed } from './feedHelpers';
-import { browserPerFile, dev, GUIDE_SEEN, loggedInSeed, openApp, screenshot } from './harness';
+import {
+  browserPerFile,
+  cardSettled,
+  dev,
+  GUIDE_SEEN,
+  loggedInSeed,
+  openApp,
+  screenshot,
+} from './harness';
 
 const WAIT = { timeout: 20_000 };
 /** Sample users with and without a mobile number. */
@@ -86,6 +94,17 @@ test('the pop-up waits for the home guide; "本次关闭" brings it back at the 
   await page.getByTestId('registration-popup-close').click();
   await page.getByText('关闭提示').waitFor(WAIT);
   assert.equal(await popup(page).count(), 0);
+  // The lines keep the card's inner margin, as the dialog's own text does.
+  await cardSettled(page, 'custom-alert-card');
+  await screenshot(page, 'registration-popup-close-dialog');
+  const card = await page.getByTestId('custom-alert-card').boundingBox();
+  const line = await page.getByText(/^本次关闭：/).boundingBox();
+  assert.ok(card && line);
+  assert.ok(line.x - card.x >= 20, `the line starts ${line.x - card.x} px inside the card`);
+  assert.ok(
+    card.x + card.width - (line.x + line.width) >= 20,
+    `the line ends ${card.x + card.width - (line.x + line.width)} px inside the card`,
+  );
   await page.getByText('本次关闭', { exact: true }).click();
   await page.getByText('关闭提示').waitFor({ state: 'detached', ...WAIT });
   assert.equal(await popup(page).count(), 0);

@@ -5,8 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   BASE_URL,
+  cardSettled,
   CONSENTED,
   dev,
+  fingerTap,
   launchBrowser,
   openApp,
   screenshot,
@@ -16,6 +18,7 @@ import {
 interface ServerUser {
   id: number;
   nickname: string;
+  introduction: string;
   birthday: string;
   avatar: string;
   bgImg: string;
@@ -109,12 +112,14 @@ test('nickname, birthday and region are sent one at a time and kept by the back 
   await page.getByTestId('input-modal').waitFor({ state: 'detached' });
   await untilServer(token, (u) => u.nickname === '广场舞李阿姨', 'the new nickname');
 
-  // A refused nickname comes back to the one the back end holds.
+  // A refused nickname comes back to the one the back end holds; the dialog keeps the text.
   await saveNickname(page, '   ');
-  await page.getByText('昵称不能为空').waitFor();
+  await page.getByTestId('custom-alert-toast-modal').getByText('昵称不能为空').waitFor();
   await untilRow(page, '昵称', '广场舞李阿姨');
-  await page.getByTestId('input-modal').waitFor({ state: 'detached' });
   await screenshot(page, 'edit-profile-nickname-refused');
+  assert.equal(await page.getByTestId('input-modal-field').inputValue(), '   ');
+  await page.getByTestId('input-modal-cancel').click();
+  await page.getByTestId('input-modal').waitFor({ state: 'detached' });
   assert.equal((await serverUser(token)).nickname, '广场舞李阿姨');
 
   await page.getByTestId('profile-row-生日').click();
@@ -143,6 +148,38 @@ test('nickname, birthday and region are sent one at a time and kept by the back 
   await page.getByTestId('region-picker').waitFor({ state: 'detached' });
   await untilServer(token, (u) => u.province?.id === 44 && u.city?.id === 4403, 'the new region');
   await screenshot(page, 'edit-profile-after');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a 简介 save that fails keeps the dialog and the typed text, says so, and is sent again', async () => {
+  const { context, page, token, errors } = await openEditor();
+  const before = await rowValue(page, '简介');
+  const kept = (await serverUser(token)).introduction;
+  await fingerTap(page.getByTestId('profile-row-简介'));
+  await cardSettled(page, 'input-modal');
+  const field = page.getByTestId('input-modal-field');
+  await field.fill('每天早上公园打太极，欢迎一起来');
+  await dev('next', { pathPrefix: 'user/update/info', status: 500 });
+  await fingerTap(page.getByTestId('input-modal-confirm'));
+  // Said over the dialog, once.
+  await page.getByTestId('custom-alert-toast-modal').getByText('保存失败，请稍后重试').waitFor();
+  await screenshot(page, 'edit-profile-intro-failed');
+  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  assert.equal(await field.inputValue(), '每天早上公园打太极，欢迎一起来');
+  await untilRow(page, '简介', before);
+  assert.equal((await serverUser(token)).introduction, kept);
+
+  // The notice holds the window for its moment; then 确定 sends the text again.
+  await page.getByTestId('custom-alert-toast-modal').waitFor({ state: 'detached' });
+  await fingerTap(page.getByTestId('input-modal-confirm'));
+  await page.getByTestId('input-modal').waitFor({ state: 'detached' });
+  await untilRow(page, '简介', '每天早上公园打太极，欢迎一起来');
+  await untilServer(
+    token,
+    (u) => u.introduction === '每天早上公园打太极，欢迎一起来',
+    'the new introduction',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

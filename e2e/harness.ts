@@ -208,6 +208,13 @@ export async function fingerDrag(
   await cdp.detach();
 }
 
+/** A finger tap on the middle of `locator`. */
+export async function fingerTap(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element to tap is laid out');
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Polls `check` every 200 ms until it holds; fails naming `what` after `ms`. */

@@ -30,6 +30,10 @@ export const isSet = (value: unknown): boolean =>
 /** An unset display text as "--". */
 export const dash = (value: unknown): string => (isSet(value) ? String(value) : '--');
 
+/** "您的作品" with the work's title in 《》; without them when the notice names no title. */
+export const yourWorkOf = (title: unknown): string =>
+  isSet(title) && String(title).trim() !== '' ? `您的作品《${String(title)}》` : '您的作品';
+
 export const noticeIdOf = (notice: Notice): string => String(notice.id ?? '');
 
 export const noticeRowKey = (notice: Notice): string =>

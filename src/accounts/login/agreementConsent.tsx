@@ -51,8 +51,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
-    paddingTop: 12,
-    paddingHorizontal: 24,
   },
   link: { color: '#F93A58', textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { apiUser } from 'src/core/api/apiUser';
+import { HttpError } from 'src/core/api/http';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { RouterProvider, useRouter } from 'src/core/navigation/RouterProvider';
@@ -171,6 +172,36 @@ describe('text fields', () => {
     await settle();
     expect(screen.queryByTestId('input-modal')).toBeNull();
     expect(row('昵称')).toEqual(['昵称', '未填写']);
+  });
+
+  test.each([
+    ['简介', 'introduction', '每天跳广场舞'],
+    ['昵称', 'nickname', '夕阳红舞队王阿姨'],
+  ])('a failed %s save keeps the dialog and the typed text', async (label, field, before) => {
+    const reply = deferred<unknown>();
+    updateUserInfo.mockReturnValueOnce(reply.promise);
+    await openScreen();
+    fireEvent.press(screen.getByTestId(`profile-row-${label}`));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('input-modal-field'), '新写的一段话');
+    fireEvent.press(screen.getByTestId('input-modal-confirm'));
+    await flush();
+    reply.reject(new HttpError('服务繁忙，请稍后再试', 'business', { status: 500, code: 500 }));
+    await settle();
+    expect(screen.getByTestId('input-modal-field').props.value).toBe('新写的一段话');
+    expect(row(label)).toEqual([label, before]);
+    expect(screen.getByTestId('custom-alert-toast-modal')).toHaveTextContent(
+      '服务繁忙，请稍后再试',
+    );
+    // Sent again from the dialog, the text is taken and the dialog closes.
+    fireEvent.press(screen.getByTestId('input-modal-confirm'));
+    await settle();
+    expect(sent()).toEqual([
+      { id: 10001, [field]: '新写的一段话' },
+      { id: 10001, [field]: '新写的一段话' },
+    ]);
+    expect(screen.queryByTestId('input-modal')).toBeNull();
+    expect(row(label)).toEqual([label, '新写的一段话']);
   });
 
   test('the dialog starts from the current value each time it opens', async () => {

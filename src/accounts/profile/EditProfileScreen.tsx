@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { failureMessage } from 'src/core/api/refusalMessage';
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
+import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { DatePickerModal } from 'src/platform/datePicker';
 import { RegionPicker } from 'src/shop/orders/region/RegionPicker';
@@ -26,6 +28,7 @@ import { useProfileForm } from './useProfileForm';
 import { useProfileMedia } from './useProfileMedia';
 
 const BRAND = '#F93A58';
+const SAVE_FAILED = '保存失败，请稍后重试';
 const ROUTE = PAGE_ADDRESS.EDIT_PROFILE_SCREEN.value;
 
 type TextField = 'nickname' | 'introduction';
@@ -51,20 +54,31 @@ export function EditProfileScreen() {
   const media = useProfileMedia(updateUser);
   const styles = useThemedStyles(makeStyles);
 
-  const [editingField, setEditingField] = useState<TextField>('nickname');
+  // The field being edited, and its value when the dialog opened: a failed save that puts the
+  // row back leaves the typed text in the dialog.
+  const [editing, setEditing] = useState<{ field: TextField; opened: string }>({
+    field: 'nickname',
+    opened: form.nickname,
+  });
+  const editingField = editing.field;
   const [inputVisible, setInputVisible] = useState(false);
   const [genderSheetVisible, setGenderSheetVisible] = useState(false);
   const [datePickerVisible, setDatePickerVisible] = useState(false);
   const [regionPickerVisible, setRegionPickerVisible] = useState(false);
 
   const openInput = (field: TextField) => {
-    setEditingField(field);
+    setEditing({ field, opened: form[field] });
     setInputVisible(true);
   };
 
+  /**
+   * The dialog closes once the text is taken; a failed save keeps it, with the text, to send
+   * again, and says so over it.
+   */
   const handleSaveInput = async (text: string) => {
-    await updateUser(editingField, { [editingField]: text });
-    setInputVisible(false);
+    const outcome = await updateUser(editingField, { [editingField]: text });
+    if (outcome.taken) setInputVisible(false);
+    else CustomAlert.toastInModal(failureMessage(outcome.error, SAVE_FAILED));
   };
 
   const handleSaveGender = async (gender: 0 | 1) => {
@@ -150,7 +164,7 @@ export function EditProfileScreen() {
       <InputModal
         visible={inputVisible}
         title={dialog.title}
-        defaultValue={form[editingField]}
+        defaultValue={editing.opened}
         maxLength={dialog.maxLength}
         multiline={dialog.multiline}
         onCancel={() => setInputVisible(false)}

@@ -11,7 +11,7 @@ import type { ProfileEditForm, ProfileFieldGroup } from './profileForm';
 export const AVATAR_KEY_PREFIX = 'mv/user/avatar/';
 export const COVER_KEY_PREFIX = 'mv/user/bg/';
 
-type UpdateUser = (group: ProfileFieldGroup, patch: Partial<ProfileEditForm>) => Promise<boolean>;
+type UpdateUser = (group: ProfileFieldGroup, patch: Partial<ProfileEditForm>) => Promise<unknown>;
 
 /** The avatar sheet, the camera and gallery flows, and the picture uploads. */
 export function useProfileMedia(updateUser: UpdateUser) {

@@ -19,20 +19,21 @@ export function RegistrationMembersView({ f }: { f: RegistrationForm }) {
   return (
     <View testID="enroll-members-view">
       <Text style={styles.hint}>让团队成员扫描下方二维码，即可登记信息</Text>
-      <View style={styles.invite}>
+      <Pressable
+        style={styles.invite}
+        onPress={f.openInviteCard}
+        accessibilityRole="button"
+        accessibilityLabel="点击分享二维码"
+        testID="enroll-members-invite"
+      >
         <View style={styles.flex}>
           <Text style={styles.inviteLabel}>邀请团员登记</Text>
           <Text style={styles.inviteTitle}>点击分享二维码</Text>
         </View>
-        <Pressable
-          onPress={f.openInviteCard}
-          accessibilityRole="button"
-          accessibilityLabel="点击分享二维码"
-          testID="enroll-members-qr"
-        >
+        <View testID="enroll-members-qr">
           <Ionicons name="qr-code-outline" size={40} color={BAR_ORANGE} />
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
       <Text style={styles.team} testID="enroll-members-team">
         {teamName}
       </Text>

@@ -96,7 +96,7 @@ export function AlertDialogCard({
         {options.title}
       </Text>
       {hasContentNode ? (
-        options.contentNode
+        <View style={styles.contentNode}>{options.contentNode}</View>
       ) : options.content ? (
         <Text testID="custom-alert-content" style={[styles.content, s.content]}>
           {options.content}
@@ -123,6 +123,8 @@ const styles = StyleSheet.create({
   closeIcon: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: { fontWeight: 'bold', textAlign: 'center', paddingTop: 24, paddingHorizontal: 40 },
   content: { textAlign: 'center', paddingTop: 12, paddingHorizontal: 24 },
+  // A content node keeps the inner margin the text content has.
+  contentNode: { paddingTop: 12, paddingHorizontal: 24 },
   stripRow: {
     flexDirection: 'row',
     height: 50,

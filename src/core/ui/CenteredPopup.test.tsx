@@ -132,6 +132,37 @@ describe('CenteredPopup popIn', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['two taps', () => fireEvent.press(screen.getByTestId('close'))],
+    ['a tap and the back key', () => act(() => void hardwareBack.press())],
+  ])('%s within the close call onClose once; the next showing closes again', (_, second) => {
+    const onClose = jest.fn();
+    const view = render(moving({ onClose }));
+    wait(400);
+    fireEvent.press(screen.getByTestId('close'));
+    wait(50);
+    second();
+    wait(400);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(moving({ onClose, visible: false }));
+    view.rerender(moving({ onClose }));
+    wait(400);
+    fireEvent.press(screen.getByTestId('close'));
+    wait(400);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('two presses of the back key within the close call onClose once', () => {
+    const onClose = jest.fn();
+    render(moving({ onClose }));
+    wait(400);
+    act(() => void hardwareBack.press());
+    wait(50);
+    act(() => void hardwareBack.press());
+    wait(400);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('closing runs the motion out while the caller keeps the window', () => {
     const view = render(moving({}));
     wait(400);

@@ -14,6 +14,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { animateWithFallback } from './animateWithFallback';
 import { popIn, shrinkOut } from './popMotion';
 import { sheetBackdropColor } from './sheet/sheetBackdrop';
+import { useCloseGuard } from './useCloseGuard';
 import { useModalBackPress } from './useModalBackPress';
 
 const CENTRED_DIM_OPACITY = 0.6;
@@ -50,7 +51,7 @@ export interface CenteredPopupProps {
   /**
    * The card's motion: it pops in (to full size, overshooting, and opaque over 250 ms) on each
    * showing, and the body's close (`useCenteredPopupClose`) shrinks it to 0.8 and transparent
-   * over 150 ms first. The card is `CenteredPopupCard`. Unset, the card moves itself.
+   * over 150 ms first; a close while one is on its way (a second tap, the back key) is dropped. The card is `CenteredPopupCard`. Unset, the card moves itself.
    */
   popIn?: boolean | PopInOptions;
   /** After the close's motion out, when the body's close has no follow-up of its own. */
@@ -82,6 +83,7 @@ function usePopupMotion(
   useEffect(() => {
     onCloseRef.current = onClose;
   });
+  const closeGuard = useCloseGuard(visible);
   useEffect(() => {
     if (!on || !visible) return;
     scale.setValue(from);
@@ -95,9 +97,10 @@ function usePopupMotion(
   }, [on, closing, scale, opacity]);
   const close = useCallback(
     (then?: () => void) => {
+      if (!closeGuard.begin()) return;
       animateWithFallback(shrinkOut(scale, opacity), () => (then ?? onCloseRef.current)?.());
     },
-    [scale, opacity],
+    [scale, opacity, closeGuard],
   );
   return useMemo(() => (on ? { scale, opacity, close } : null), [on, scale, opacity, close]);
 }

@@ -6,7 +6,14 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 
 import type { Notice } from '../noticeRecords';
-import { actionLabelOf, dash, isSet, systemBodyOf, type NoticeCentreKind } from '../noticeRules';
+import {
+  actionLabelOf,
+  dash,
+  isSet,
+  systemBodyOf,
+  yourWorkOf,
+  type NoticeCentreKind,
+} from '../noticeRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -119,21 +126,21 @@ function SystemBody({
       </View>
     </View>
   );
-  const work = dash(notice.cardTitle);
+  const work = yourWorkOf(notice.cardTitle);
   switch (body) {
     case 'quality':
-      return audit('trophy', GOLD, `您的作品《${work}》被评为优质作品。`, ORANGE);
+      return audit('trophy', GOLD, `${work}被评为优质作品。`, ORANGE);
     case 'auditPass':
-      return audit('checkmark-circle', GREEN, `您的作品《${work}》已通过审核。`, ORANGE);
+      return audit('checkmark-circle', GREEN, `${work}已通过审核。`, ORANGE);
     case 'auditReject':
-      return audit('close-circle', RED, `您的作品《${work}》未通过审核。`, RED);
+      return audit('close-circle', RED, `${work}未通过审核。`, RED);
     case 'banText':
       return <Text style={styles.secondary}>{notice.violationResult}</Text>;
     case 'violation':
       return (
         <View style={bordered} testID="notice-body-violation">
           <Text numberOfLines={2} style={{ color: RED }}>
-            {`经核实，您的作品《${work}》存在违规行为。`}
+            {`经核实，${work}存在违规行为。`}
           </Text>
           <Text numberOfLines={1} style={styles.secondary}>
             违规原因：<Text style={{ color: RED }}>{notice.violationReason}</Text>

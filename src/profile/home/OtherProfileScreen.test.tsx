@@ -102,15 +102,14 @@ test('a refused follow puts back the text, the fan count and the own follow coun
   expect(videoCounterStore.getState().myFollowCount).toBe(12);
 });
 
-test('a second tap while the call runs sends nothing more', async () => {
+test('taps while the call runs ask nothing and send nothing more', async () => {
   const call = held();
   follow.mockReturnValue(call.promise);
   await show(info({ otherFollowed: false }));
   await tapFollow();
   await tapFollow();
-  expect(confirm).toHaveBeenCalledTimes(1);
-  confirm.mock.calls[0][1]();
-  await act(async () => {});
+  await tapFollow();
+  expect(confirm).not.toHaveBeenCalled();
   expect(follow).toHaveBeenCalledTimes(1);
   expect(unfollow).not.toHaveBeenCalled();
   await act(async () => call.resolve({ code: 0 }));

@@ -12,6 +12,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
+import { tapFollowAsking } from 'src/feed/counters/followFlight';
 import { useFollowStatus, useUserStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/core/works/Work';
 import { trackEntryClick } from 'src/profile/features/featureActions';
@@ -21,7 +22,7 @@ import { AbnormalBadge, HeaderInfo, HeaderLoadFailed } from './HeaderInfo';
 import { passStoredMobileGate } from './mobileGate';
 import { workWithMedia } from './openProfileWork';
 import { ProfilePage, routeRefText } from './ProfilePage';
-import { shownFollowEntry, toggleProfileFollow, UNFOLLOW_QUESTION } from './profileFollow';
+import { shownFollowEntry, toggleProfileFollow } from './profileFollow';
 import { headerTags } from './profileHeaderRules';
 import { profileTiles } from './profileRows';
 import { OTHER_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
@@ -201,8 +202,7 @@ function OtherHeader({ userId, info }: { userId?: number | string; info: OtherUs
 
   const onFollowPress = () => {
     trackEntryClick(PAGE_ID, follow.followed ? 'unfollow' : 'follow', { author_id: userId });
-    if (follow.followed) CustomAlert.confirm(UNFOLLOW_QUESTION, () => void toggle(), '提示');
-    else void toggle();
+    tapFollowAsking(writeId, follow.followed, () => void toggle());
   };
 
   const grey = resolved === 'light' ? colors.surfaceSecondary : colors.surfaceElevated;

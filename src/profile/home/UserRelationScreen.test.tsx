@@ -119,6 +119,24 @@ test('a failed follow shows the former text and puts the header back', async () 
   expect(title()).toHaveTextContent('我的互关 (2人)');
 });
 
+test('taps while a follow runs ask nothing and send nothing; the next tap asks', async () => {
+  getUserList.mockResolvedValue(page(1, [row(10005, false)]));
+  const reply = held();
+  follow.mockReturnValue(reply.promise);
+  await show({ initialTab: 'followers' });
+  await act(async () => fireEvent.press(followButton(10005)));
+  expect(followButton(10005)).toHaveTextContent('已关注');
+  await act(async () => fireEvent.press(followButton(10005)));
+  await act(async () => fireEvent.press(followButton(10005)));
+  expect(confirm).not.toHaveBeenCalled();
+  expect(follow).toHaveBeenCalledTimes(1);
+  await act(async () => reply.resolve({ code: 0 }));
+  expect(followButton(10005)).toHaveTextContent('已关注');
+  fireEvent.press(followButton(10005));
+  expect(confirm).toHaveBeenCalledTimes(1);
+  expect(unfollow).not.toHaveBeenCalled();
+});
+
 test('switching tabs while the old first page loads ends with the new rows and count', async () => {
   const old = held();
   getUserList.mockReturnValueOnce(old.promise).mockResolvedValueOnce(page(1, [row(10006, true)]));

@@ -11,16 +11,16 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TokenImage } from 'src/core/ui/TokenImage';
+import { tapFollowAsking } from 'src/feed/counters/followFlight';
 import { useFollowStatus } from 'src/feed/counters/videoCounters';
 import { apiMine, type RelationType } from 'src/profile/mine/apiMine';
 import type { UserRelation } from 'src/profile/mine/userRelation';
 
-import { shownFollowEntry, toggleProfileFollow, UNFOLLOW_QUESTION } from './profileFollow';
+import { shownFollowEntry, toggleProfileFollow } from './profileFollow';
 
 export const RELATION_TABS: readonly { key: RelationType; title: string }[] = [
   { key: 'mutual', title: '互关' },
@@ -113,8 +113,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
             step(entry.followed === followed ? (followed ? 1 : -1) : followed ? -1 : 1);
         },
       });
-    if (followed) CustomAlert.confirm(UNFOLLOW_QUESTION, () => void run(), '提示');
-    else void run();
+    tapFollowAsking(row.toUser.id, followed, () => void run());
   };
 
   const firstPage = pagedOutcome(list);

@@ -9,8 +9,6 @@ import {
 import { sendFollow } from 'src/feed/follow/sendFollow';
 import { optimisticToggle, type OptimisticToggleOutcome } from 'src/core/state/optimisticToggle';
 
-export const UNFOLLOW_QUESTION = '确认取消对该用户的关注吗？';
-
 /** The shared follow entry of a user, else the values the screen has (`followCnt` null: unknown). */
 export function shownFollowEntry(
   userId: CounterId,

@@ -6,13 +6,13 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { UNFOLLOW_QUESTION } from 'src/feed/counters/followFlight';
 import { videoCounterStore, videoCounters } from 'src/feed/counters/videoCounters';
 
 import { apiSearch, type SearchUser } from '../apiSearch';
 import { clearUserSearchCache } from '../results/searchResultCache';
 import { SearchComprehensiveUserSection } from './SearchComprehensiveUserSection';
 import { SearchResultUserList } from './SearchResultUserList';
-import { UNFOLLOW_QUESTION } from './searchUserFollow';
 import { deferred } from 'src/core/testing/deferred';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -148,7 +148,7 @@ describe('the list', () => {
 });
 
 describe('following', () => {
-  test('a follow shows at once, raises the count and my follow count; one call per user at a time', async () => {
+  test('a follow shows at once, raises the count and my follow count; a tap while it runs is none', async () => {
     const reply = deferred<unknown>();
     follow.mockReturnValue(reply.promise);
     videoCounters.setMyFollowCount(3);
@@ -158,8 +158,7 @@ describe('following', () => {
     expect(screen.getByText('粉丝: 1201')).toBeTruthy();
     expect(videoCounterStore.getState().myFollowCount).toBe(4);
     await act(async () => fireEvent.press(button(10010)));
-    expect(confirm).toHaveBeenCalledTimes(1);
-    await act(async () => confirm.mock.calls[0][1]());
+    expect(confirm).not.toHaveBeenCalled();
     expect(follow).toHaveBeenCalledTimes(1);
     expect(unfollow).not.toHaveBeenCalled();
     await act(async () => reply.resolve({ code: 0, data: null, msg: '' }));

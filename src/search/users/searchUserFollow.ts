@@ -1,6 +1,5 @@
 import { optimisticToggle } from 'src/core/state/optimisticToggle';
-import { CustomAlert } from 'src/core/ui/CustomAlert';
-import { followFlight } from 'src/feed/counters/followFlight';
+import { followFlight, tapFollowAsking } from 'src/feed/counters/followFlight';
 import {
   followStatusOf,
   readEntry,
@@ -28,13 +27,11 @@ export function shownFollowOf(user: SearchUser): FollowStatus {
   );
 }
 
-export const UNFOLLOW_QUESTION = '确认取消对该用户的关注吗？';
-
 /**
  * Follows or unfollows a found user: an unfollow asks first; then the new state goes at
  * once into the shared counters (with my follow count), which every row and screen reads,
  * and back when the call fails. One call per user at a time, shared with the feed's
- * follow buttons: a tap while that user's call runs starts nothing.
+ * follow buttons: a tap while that user's call runs starts nothing, nor asks.
  */
 export function toggleSearchFollow(user: SearchUser): void {
   const run = () =>
@@ -51,6 +48,5 @@ export function toggleSearchFollow(user: SearchUser): void {
         },
       }),
     );
-  if (shownFollowOf(user).followed) CustomAlert.confirm(UNFOLLOW_QUESTION, run, '提示');
-  else run();
+  tapFollowAsking(user.id, shownFollowOf(user).followed, run);
 }

@@ -12,6 +12,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
+import { useCloseGuard } from 'src/core/ui/useCloseGuard';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { hardwareBack } from 'src/platform/backHandler';
 
@@ -92,7 +93,7 @@ export function SheetShell({
   useEffect(() => {
     onCloseRef.current = onClose;
   });
-  const closing = useRef(false);
+  const closeGuard = useCloseGuard(visible);
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const heightRef = useRef(height);
   useEffect(() => {
@@ -111,11 +112,7 @@ export function SheetShell({
   });
 
   useEffect(() => {
-    if (visible) closing.current = false;
-  }, [visible]);
-
-  useEffect(() => {
-    if (!visible || closing.current) return;
+    if (!visible || closeGuard.isClosing()) return;
     const spring = Animated.spring(offset, {
       toValue: restAt,
       ...SHEET_SPRING,
@@ -123,7 +120,7 @@ export function SheetShell({
     });
     spring.start();
     return () => spring.stop();
-  }, [visible, offset, restAt]);
+  }, [visible, offset, restAt, closeGuard]);
 
   useEffect(() => {
     if (visible) return;
@@ -149,8 +146,7 @@ export function SheetShell({
   }, [visible, offset]);
 
   const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (!closeGuard.begin()) return;
     if (closeAtOnceRef.current) {
       onCloseRef.current();
       return;
@@ -162,20 +158,21 @@ export function SheetShell({
     }).start();
     // The host hears of the close when the slide has had its time, whatever the animation reports.
     closeTimer.current = setTimeout(() => onCloseRef.current(), SHEET_SLIDE_MS);
-  }, [offset]);
+  }, [offset, closeGuard]);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   useEffect(() => {
     if (!visible) return;
     const subscription = hardwareBack.addListener(() => {
-      closing.current = true;
+      // Closes at once, a slide already on its way included.
+      closeGuard.begin();
       clearTimeout(closeTimer.current);
       offset.setValue(heightRef.current);
       onCloseRef.current();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, offset]);
+  }, [visible, offset, closeGuard]);
 
   if (!mounted) return null;
   return (
