@@ -250,13 +250,6 @@ export function cardSettled(page: Page, testID: string, timeout = 20_000) {
   );
 }
 
-/** A finger tap on the middle of `locator`. */
-export async function fingerTap(locator: Locator): Promise<void> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element to tap is laid out');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /**
  * Notes the text of every toast the page shows from now on, the alert's and the typed ones
  * (toasts are short, so polling for them misses some); the returned reader gives them in order.
