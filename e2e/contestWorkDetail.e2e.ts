@@ -14,8 +14,8 @@ import {
   screenshot,
   until,
   routerBridge,
-  watchToasts,
 } from './harness';
+import { noticesSoFar, watchNotices } from './notices';
 
 /** A sample user with a mobile number. */
 const USER = 10001;
@@ -149,7 +149,8 @@ test('a detail vote whose reply is lost after it counted shows as counted; reope
   await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
   const { page, errors } = await open();
   await openDetail(page, { actWorkId: 7001 });
-  const toasts = await watchToasts(page);
+  await watchNotices(page);
+  const toasts = () => noticesSoFar(page);
   await until(async () => (await voteLabel(page).innerText()) === '12,800', 'the total');
 
   await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });

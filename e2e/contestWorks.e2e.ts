@@ -14,8 +14,8 @@ import {
   routerBridge,
   screenshot,
   until,
-  watchToasts,
 } from './harness';
+import { noticesSoFar, watchNotices } from './notices';
 
 /** A sample user with a mobile number. */
 const USER = 10001;
@@ -253,7 +253,8 @@ const FAILED_VOTE = '投票失败，请稍后重试';
 test('a vote whose reply is lost after it counted shows as counted, with the server figures, on reopening and from the search', async () => {
   await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
   const { page, errors } = await openVotingFeed();
-  const toasts = await watchToasts(page);
+  await watchNotices(page);
+  const toasts = () => noticesSoFar(page);
   await figuresRead(page, '0/5', '12,800');
   await fingerTap(shownButton(page));
   await figuresRead(page, '1/5', '12,801');
@@ -288,7 +289,8 @@ test('a vote whose reply is lost after it counted shows as counted, with the ser
 test('a lost vote reply whose figures cannot be read again is told once; the next read shows the server figures', async () => {
   await dev('contest-works/tickets', { perDay: 10, countPerWork: 5 });
   const { page, errors } = await openVotingFeed();
-  const toasts = await watchToasts(page);
+  await watchNotices(page);
+  const toasts = () => noticesSoFar(page);
   await fingerTap(shownButton(page));
   await figuresRead(page, '1/5', '12,801');
 
@@ -315,7 +317,8 @@ test('in the vote records a vote whose reply is lost after it counted shows as c
   await openRoute(page, 'VotingHistory', { configId: 1 });
   const button = page.getByTestId('history-vote-7001');
   await until(async () => (await button.innerText()).includes('投票 (1/5)'), 'one vote today');
-  const toasts = await watchToasts(page);
+  await watchNotices(page);
+  const toasts = () => noticesSoFar(page);
 
   await dev('next', { pathPrefix: 'act/vote', status: 502, afterRoute: true });
   await fingerTap(button);

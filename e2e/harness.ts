@@ -249,35 +249,3 @@ export function cardSettled(page: Page, testID: string, timeout = 20_000) {
     { timeout },
   );
 }
-
-/**
- * Notes the text of every toast the page shows from now on, the alert's and the typed ones
- * (toasts are short, so polling for them misses some); the returned reader gives them in order.
- * The same text shown again in the same place counts once.
- */
-export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toastsSeen?: string[] };
-    if (w.__toastsSeen) return;
-    const seen: string[] = [];
-    w.__toastsSeen = seen;
-    const selector = '[data-testid="custom-alert-toast"], [data-testid="typed-toast"]';
-    const last = new WeakMap<Element, string>();
-    // A toast already there (one left hidden after it went) is not new.
-    for (const node of Array.from(document.querySelectorAll(selector))) {
-      last.set(node, (node.textContent ?? '').trim());
-    }
-    // No named functions in here: the test build would wrap them in a helper the page lacks.
-    new MutationObserver(() => {
-      for (const node of Array.from(document.querySelectorAll(selector))) {
-        const text = (node.textContent ?? '').trim();
-        if (text !== '' && last.get(node) !== text) seen.push(text);
-        last.set(node, text);
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => [
-      ...((window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []),
-    ]);
-}

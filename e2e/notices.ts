@@ -32,11 +32,7 @@ const RECORDER = `(() => {
     let toastUp = false;
     const toasts = [
       ...[...document.querySelectorAll('[data-testid="custom-alert-toast"]')].map((el) => ['toast', el]),
-      // A typed toast: its card holds the icon's box and the lines.
-      ...[...document.querySelectorAll('[data-testid="toast-icon"]')].map((icon) => [
-        'typed',
-        icon.parentElement && icon.parentElement.parentElement,
-      ]),
+      ...[...document.querySelectorAll('[data-testid="typed-toast"]')].map((el) => ['typed', el]),
     ];
     for (const [host, el] of toasts) {
       if (!onScreen(el)) continue;
@@ -84,4 +80,9 @@ export async function toldNotices(page: Page, timeout = 20_000): Promise<string[
     { timeout, polling: 100 },
   );
   return page.evaluate(() => window.__notices!.shown.map((n) => n.words));
+}
+
+/** What the page has told since `watchNotices`, so far. */
+export function noticesSoFar(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__notices?.shown ?? []).map((n) => n.words));
 }
