@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -65,17 +65,17 @@ const pageState = (page: Page, testID: string) =>
     testID,
   );
 
-/** A rightward finger drag along the middle of `testID`'s box, from 15 % to 75 % of its width. */
-async function dragRightAlong(page: Page, testID: string, moves = 20): Promise<void> {
-  const box = await page.getByTestId(testID).last().boundingBox();
-  assert.ok(box, `${testID} is laid out`);
+/**
+ * A rightward finger drag along the middle of `target`, from 15 % to 75 % of its width; resolves
+ * with the box it was made on.
+ */
+async function dragRightAlong(target: Locator) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the bar is laid out');
   const y = box.y + box.height / 2;
-  await fingerDrag(
-    page,
-    { x: box.x + box.width * 0.15, y },
-    { x: box.x + box.width * 0.75, y },
-    moves,
-  );
+  const at = (share: number) => ({ x: box.x + box.width * share, y });
+  await fingerDrag(target.page(), at(0.15), at(0.75), 20);
+  return box;
 }
 
 test('a finger drag to the right along the strip on 推荐 seeks and leaves the pager on 推荐', async () => {
@@ -95,11 +95,9 @@ test('a finger drag to the right along the strip on 推荐 seeks and leaves the 
 
   // The strip is the whole width; its track runs from 25 to width − 25: 75 % of the strip is
   // (0.75 × 390 − 25) / 340 of the 24 s.
-  const strip = homeItem(page, LANDSCAPE_WORK).getByTestId('work-progress-strip');
-  const box = await strip.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await fingerDrag(page, { x: box.width * 0.15, y }, { x: box.width * 0.75, y }, 20);
+  const box = await dragRightAlong(
+    homeItem(page, LANDSCAPE_WORK).getByTestId('work-progress-strip'),
+  );
   assert.equal(await pagerX(), width, 'the pager stays on 推荐');
   const target = ((box.width * 0.75 - 25) / (box.width - 50)) * 24;
   await waitForPlaying(page, video, { from: target - 0.5, below: target + 1 });
@@ -236,9 +234,7 @@ for (const c of LANDSCAPE_CASES) {
     const before = await pageState(page, c.screen);
     assert.equal(before.shown, true);
 
-    const bar = await page.getByTestId(c.seek).boundingBox();
-    assert.ok(bar);
-    await dragRightAlong(page, c.seek);
+    const bar = await dragRightAlong(page.getByTestId(c.seek));
     const target = ((bar.width * 0.75 - 50) / (bar.width - 100)) * c.duration;
     await waitForPlaying(page, c.video, {
       from: target - 0.5,
