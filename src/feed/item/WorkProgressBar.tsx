@@ -5,7 +5,7 @@ import { seekBarStyles, TRACK_HEIGHT } from 'src/feed/player/seekBarStyles';
 import { loadDeferred, peekDeferred, useDeferredLoaded } from 'src/shell/deferred/loadDeferred';
 
 import type { WorkSeekControlsHandle, WorkSeekControlsProps } from './WorkSeekControls';
-import { mediaOffsets, TRACK_MARGIN, trackLengthOf } from './workItemRules';
+import { mediaOffsets, PROGRESS_STRIP_PLACE, TRACK_MARGIN, trackLengthOf } from './workItemRules';
 
 export type WorkProgressBarHandle = WorkSeekControlsHandle;
 export type WorkProgressBarProps = WorkSeekControlsProps;
@@ -99,6 +99,6 @@ export const WorkProgressBar = forwardRef<WorkProgressBarHandle, WorkProgressBar
 );
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0 },
+  strip: PROGRESS_STRIP_PLACE,
   fill: { top: 0, height: TRACK_HEIGHT },
 });

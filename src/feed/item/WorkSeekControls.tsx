@@ -19,6 +19,7 @@ import { MotionView } from 'src/platform/MotionView';
 
 import {
   mediaOffsets,
+  PROGRESS_STRIP_PLACE,
   TRACK_FADE_IN_MS,
   TRACK_FADE_OUT_MS,
   TRACK_MARGIN,
@@ -205,7 +206,7 @@ function BubbleText({ text }: { text: Store<string> }) {
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', left: 0, right: 0 },
-  strip: { position: 'absolute', left: 0 },
+  strip: PROGRESS_STRIP_PLACE,
   fill: { top: 0, height: TRACK_HEIGHT },
   thumbAt: { position: 'absolute', left: 0, top: 0 },
 });

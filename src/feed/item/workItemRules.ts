@@ -14,6 +14,13 @@ export const TRACK_MARGIN = 25;
 export const TRACK_FADE_IN_MS = 150;
 export const TRACK_FADE_OUT_MS = 200;
 
+/**
+ * The progress strip's place: along the item's bottom edge, in a layer over the information
+ * block and the quick comment bar, whose edges reach into its top rows, so that the strip takes
+ * a finger over its whole length (the item's loading covers stay above it).
+ */
+export const PROGRESS_STRIP_PLACE = { position: 'absolute', left: 0, zIndex: 1 } as const;
+
 export const PLAYER_BUFFER: Omit<VideoBufferConfig, 'cacheSizeMB'> = {
   minBufferMs: 5000,
   maxBufferMs: 15000,

@@ -18,6 +18,7 @@ import {
 } from 'src/points/circle/landscapeWatch';
 import { isOriginalSoundOff, type Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler';
+import { NO_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import { VideoView } from 'src/platform/VideoView';
 
 import {
@@ -152,7 +153,7 @@ function LandscapePlayer({ params, work, opener }: PlayerProps) {
       ) : null}
       <Pressable
         testID="landscape-tap-layer"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, NO_PANS_TO_BROWSER]}
         onPress={session.exiting ? undefined : overlay.tapVideo}
       />
       <LandscapeOverlay

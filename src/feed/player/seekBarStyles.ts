@@ -1,12 +1,18 @@
 import { StyleSheet } from 'react-native';
 
+import { NO_PANS_TO_BROWSER } from 'src/platform/touchAction';
+
 export const SEEK_STRIP_HEIGHT = 40;
 export const THUMB_SIZE = 6;
 export const TRACK_HEIGHT = 2;
 
-/** The seek strip's drawing: the touch strip, its track, the fill and the thumb. */
+/**
+ * The seek strip's drawing: the touch strip, its track, the fill and the thumb. The strip owns
+ * the touches it starts, as its responder does: the browser pans nothing from it (no pager,
+ * no history swipe) and a mouse drag from it selects no text.
+ */
 export const seekBarStyles = StyleSheet.create({
-  strip: { height: SEEK_STRIP_HEIGHT, justifyContent: 'center' },
+  strip: { height: SEEK_STRIP_HEIGHT, justifyContent: 'center', ...NO_PANS_TO_BROWSER },
   track: {
     position: 'absolute',
     height: TRACK_HEIGHT,

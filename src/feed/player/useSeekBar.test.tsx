@@ -80,6 +80,17 @@ test('the strip claims its touches and never gives them up', () => {
   expect(strip.props.onResponderTerminationRequest()).toBe(false);
 });
 
+test('a grant keeps the touch from the native pagers and scroll views around the strip', () => {
+  setup();
+  const strip = screen.getByTestId('strip');
+  // The responder system blocks the native responders for a grant that returns true.
+  let granted: unknown;
+  act(() => {
+    granted = strip.props.onResponderGrant({ nativeEvent: { locationX: 100, pageX: 100 } });
+  });
+  expect(granted).toBe(true);
+});
+
 test('dragging to three quarters of a 2-minute video shows 01:30 / 02:00 and seeks to 90 s', () => {
   const s = setup();
   expect(s.bar().bubbleText.get()).toBe('00:00 / 00:00');

@@ -53,9 +53,11 @@ export interface SeekResponder {
 
 /**
  * A seek strip driven by the touch responder: it claims every touch that starts on it and
- * every move, and never gives them up; a grant reads the touch's x within the strip, a move
- * the finger's x on screen; while a finger is on it the hardware back key is swallowed. What
- * it shows goes to the drawing, which draws it without re-rendering the strip's host.
+ * every move, and never gives them up, neither to another responder nor to a native scroll
+ * view (`seekBarStyles.strip` keeps them from the browser's own panning); a grant reads the
+ * touch's x within the strip, a move the finger's x on screen; while a finger is on it the
+ * hardware back key is swallowed. What it shows goes to the drawing, which draws it without
+ * re-rendering the strip's host.
  */
 export function useSeekResponder(
   options: SeekBarOptions,
@@ -96,6 +98,8 @@ export function useSeekResponder(
       onStartShouldSetResponder: () => true,
       onMoveShouldSetResponder: () => true,
       onResponderTerminationRequest: () => false,
+      // True: the native pagers and scroll views around the strip (a sideways pager of
+      // pages, a vertical feed) never take the touch over from a seek in progress.
       onResponderGrant: (event) => {
         clearEndTimer();
         dragging.current = true;
@@ -104,6 +108,7 @@ export function useSeekResponder(
         latest.current.onGrant?.();
         follow(event.nativeEvent.locationX);
         draw().grab();
+        return true;
       },
       onResponderMove: (event) => {
         follow(event.nativeEvent.pageX);

@@ -57,7 +57,10 @@ export function TabBar({
             onPress={() => onPress(tab.index)}
             style={styles.item}
           >
-            <View style={styles.iconSlot}>
+            {/* The icons take no touches of their own: a tap within a tab's box is the tab's,
+                and the raised stage icon's part above the bar leaves its touches to the screen
+                below it (the feed's seek strip runs there). */}
+            <View style={styles.iconSlot} pointerEvents="none">
               <TabIcon tab={tab} selected={selected} color={color} />
               {tab.index === MAIN_TAB_INDEX.MESSAGE && badgeText !== null ? (
                 <View style={styles.badge} testID="main-tab-message-badge">

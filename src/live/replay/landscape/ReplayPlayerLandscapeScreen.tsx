@@ -17,6 +17,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { REPLAY_BUFFER, topEntryOf } from 'src/live/replay/player/replayRules';
+import { NO_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import { VideoView } from 'src/platform/VideoView';
 
 import {
@@ -101,7 +102,7 @@ export function ReplayPlayerLandscapeScreen() {
         />
         <Pressable
           testID="replay-landscape-tap"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, NO_PANS_TO_BROWSER]}
           onPress={controls.tapVideo}
         />
         {loading ? (
