@@ -415,13 +415,9 @@ describe('paged list', () => {
   });
 
   test('loadMore after a failed first page asks for page 1 again, never page 2', async () => {
-    const clock = clockAt(1_000);
     const { ids, pagesAsked, call, answer } = setup();
     await settle();
     await answer('a', 1, 'fail');
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([]);
-    clock.pass(FAILED_PAGE_PAUSE_MS);
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([1]);
     await answer('a', 1, rows(1, 3));
@@ -431,20 +427,16 @@ describe('paged list', () => {
   });
 
   test('a first page failing again waits for retry, whatever loadMore asks', async () => {
-    const clock = clockAt(1_000);
     const { ids, pagesAsked, call, answer } = setup();
     await settle();
     await answer('a', 1, 'fail');
-    clock.pass(FAILED_PAGE_PAUSE_MS);
     await call((l) => l.loadMore());
     await answer('a', 1, 'fail');
-    clock.pass(FAILED_PAGE_PAUSE_MS);
     await call((l) => l.loadMore());
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([]);
     await call((l) => l.retry());
     await answer('a', 1, 'fail');
-    clock.pass(FAILED_PAGE_PAUSE_MS);
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([1]);
     await answer('a', 1, rows(1, 3));
@@ -629,17 +621,6 @@ describe('a failed page on fake timers', () => {
     await answer('a', 2, 'fail');
     await call((l) => l.retry());
     expect(pagesAsked()).toEqual([2]);
-  });
-
-  test('after a failed first page the end reached asks once, from the pause on', async () => {
-    const { pagesAsked, call, answer } = setup();
-    await settle();
-    await answer('a', 1, 'fail');
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([]);
-    await wait(FAILED_PAGE_PAUSE_MS);
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([1]);
   });
 
   test.each([

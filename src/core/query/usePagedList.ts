@@ -107,8 +107,9 @@ export interface PagedList<T> {
    * failed from `FAILED_PAGE_PAUSE_MS` after it failed (a list reports its end again as
    * its footer changes with the failure; asked each time, a failing server would be asked
    * on and on); does nothing at the end or while a request runs. A failed first page,
-   * with nothing shown, is asked again once, from the same pause on, until it arrives or
-   * `retry` / `refresh` asks. Settles when the page has landed or failed.
+   * with nothing shown, is asked again once, until it arrives or `retry` / `refresh` asks,
+   * so an empty list that reports its end on every layout does not ask on and on while
+   * the server fails. Settles when the page has landed or failed.
    */
   loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
@@ -275,7 +276,6 @@ export function usePagedList<T extends Keyed>({
   }, [enabled, hash]);
 
   const { data, fetchNextPage, hasNextPage, isFetchNextPageError, refetch, isError } = query;
-  const { errorUpdatedAt } = query;
   const pages = data?.pages;
   const items = useMemo(() => {
     const rows = mergePages(pages ?? [], keep, backward);
@@ -299,7 +299,6 @@ export function usePagedList<T extends Keyed>({
   const loadMore = useCallback(async () => {
     if (pages === undefined && isError) {
       if (busy() || firstAskedAgain.current.has(hash)) return;
-      if (!asksFailedPageAgain(errorUpdatedAt, Date.now())) return;
       firstAskedAgain.current.add(hash);
       await refetch().then(settled, settled);
       return;
@@ -309,7 +308,7 @@ export function usePagedList<T extends Keyed>({
     const failedAt = pageFailures.current.get(hash);
     if (failedAt !== undefined && !asksFailedPageAgain(failedAt, Date.now())) return;
     await nextPage();
-  }, [pages, isError, hash, errorUpdatedAt, refetch, hasNextPage, busy, nextPage]);
+  }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
 
   // A list asked for by a person starts its asking again afresh.
   const forgetAskedAgain = useCallback(() => {
