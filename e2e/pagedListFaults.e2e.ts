@@ -122,11 +122,13 @@ test('comments: a failing page 2 is not asked on and on; a tap on the retry row 
   assert.equal(await pages(), 1);
   await dev('next', { pathPrefix: 'comment/list/', status: 500, count: 100 });
   const retry = sheet.getByTestId('list-footer-retry');
-  await flickUntil(page, sheet.getByTestId('comment-list'), () => retry.isVisible(), 'the row');
-  await waitOnScreen(retry);
+  const list = sheet.getByTestId('comment-list');
+  await flickUntil(page, list, async () => (await pages()) >= 2, 'page 2 asked');
   const atFailure = await pages();
   await sleep(3 * PAUSE_MS);
-  assert.ok((await pages()) - atFailure <= 1, `${(await pages()) - atFailure} more asks`);
+  const more = (await pages()) - atFailure;
+  assert.ok(more <= 1, `page 2 asked ${more} more times over 3 pauses`);
+  await waitOnScreen(retry);
   await screenshot(page, 'comments-page-failed');
   const asked = await pages();
   await retry.click();
