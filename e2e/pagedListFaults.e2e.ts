@@ -53,6 +53,7 @@ async function waitOnScreen(row: Locator) {
   let y = -1;
   await until(
     async () => {
+      if (!(await row.isVisible())) return false;
       const box = await row.boundingBox();
       y = box?.y ?? -1;
       return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT_HEIGHT;
