@@ -634,8 +634,21 @@ describe('a failed page on fake timers', () => {
       await call((l) => l.retry());
       await answer('a', 2, again === 'rows' ? rows(4, 3) : 'fail');
     }
+    await wait(FAILED_PAGE_PAUSE_MS - 1);
+    expect(server.notices).toEqual([]);
     await wait(FAILED_PAGE_PAUSE_MS * 3);
     expect(server.notices).toEqual(told);
     expect(ids()).toHaveLength(again === 'rows' ? 6 : 3);
+  });
+
+  test('a failed first page asked again by the end, and arriving, is not told', async () => {
+    const { server, ids, call, answer } = setup();
+    await settle();
+    await answer('a', 1, 'fail');
+    await call((l) => l.loadMore());
+    await answer('a', 1, rows(1, 3));
+    await wait(FAILED_PAGE_PAUSE_MS * 3);
+    expect(server.notices).toEqual([]);
+    expect(ids()).toEqual([1, 2, 3]);
   });
 });
