@@ -226,20 +226,20 @@ test('records: a failed second page offers its retry at the foot, and the list g
     (await loggedRequests()).filter((r) => r.path.startsWith('act/tour/registration-records/'))
       .length;
   assert.equal(await pagesAsked(), 1);
-  // Page 1 fails twice: at the end reached, and again when the end is reached once more.
-  await dev('next', { count: 2, pathPrefix: 'act/tour/registration-records/', status: 500 });
+  // Page 1 fails at the end reached; the retry row waits for a tap.
+  await dev('next', { count: 1, pathPrefix: 'act/tour/registration-records/', status: 500 });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await until(async () => {
     await page.mouse.wheel(0, 3000);
-    return (await pagesAsked()) === 3;
-  }, 'page 1 asked twice');
-  await page.getByText('加载失败，点击重试').waitFor(WAIT);
+    return page.getByText('加载失败，点击重试').isVisible();
+  }, 'the retry row');
+  assert.equal(await pagesAsked(), 2);
   await screenshot(page, 'tour-records-page-failed');
   await page.getByText('加载失败，点击重试').click();
   await until(async () => {
     await page.mouse.wheel(0, 3000);
-    return (await pagesAsked()) === 5;
+    return (await pagesAsked()) === 4;
   }, 'pages 1 and 2 after the retry');
   assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
   assert.deepEqual(errors, []);

@@ -39,6 +39,7 @@ globalThis.fetch = require('undici').fetch;
 type HttpModule = typeof import('./http');
 type Client = HttpModule & {
   claimFailureNotice: typeof import('./failureNotice').claimFailureNotice;
+  failureNotice: typeof import('./failureNotice');
   TokenUtil: typeof import('src/core/auth/TokenUtil').TokenUtil;
   deviceEvents: typeof import('src/platform/deviceEvents').deviceEvents;
 };
@@ -51,6 +52,7 @@ function loadClient(apiOrigin: string): Client {
     client = {
       ...(require('./http') as HttpModule),
       claimFailureNotice: require('./failureNotice').claimFailureNotice,
+      failureNotice: require('./failureNotice'),
       TokenUtil: require('src/core/auth/TokenUtil').TokenUtil,
       deviceEvents: require('src/platform/deviceEvents').deviceEvents,
     };
@@ -378,6 +380,23 @@ describe('network notices', () => {
     await fail();
     await noticeTime();
     expect(mockTypedToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['released, shows then', true],
+    ['claimed, never shows', false],
+  ])('a server error whose caller holds its notice: %s', async (_name, stands) => {
+    reply = (_req, res) => sendJson(res, { code: 500 }, 500);
+    let failure: unknown;
+    await c.http.get('x').catch((e: unknown) => {
+      failure = e;
+      c.failureNotice.holdFailureNotice(e);
+    });
+    await noticeTime();
+    expect(mockTypedToast).not.toHaveBeenCalled();
+    if (stands) c.failureNotice.releaseFailureNotice(failure);
+    else c.claimFailureNotice(failure);
+    expect(mockTypedToast).toHaveBeenCalledTimes(stands ? 1 : 0);
   });
 
   test('a claimed failure leaves the 5 s limit to the next one, whose notice shows', async () => {

@@ -7,7 +7,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { ApiResponse } from './apiResponse';
-import { isFailureNoticeClaimed } from './failureNotice';
+import { deliverFailureNotice } from './failureNotice';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -389,19 +389,22 @@ export class HTTP {
   /**
    * The notice of a time-out, a lost connection or a server error, shown after the callers'
    * own handling of the failure (a macrotask later) unless one of them claimed it
-   * (`claimFailureNotice`) to word it itself; at most one such notice per 5 s.
+   * (`claimFailureNotice`) to word it itself, or when it is released if one held it
+   * (`holdFailureNotice`); at most one such notice per 5 s.
    */
   _notifyNetworkError(error: unknown): void {
     const text = failureToastText(error);
     if (!text || HTTP._noticeHeldBack()) return;
     setTimeout(() => {
-      if (isFailureNoticeClaimed(error) || HTTP._noticeHeldBack()) return;
-      HTTP._lastNetworkToastAt = Date.now();
-      try {
-        showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
-      } catch {
-        // The toast host may not be mounted yet.
-      }
+      deliverFailureNotice(error, () => {
+        if (HTTP._noticeHeldBack()) return;
+        HTTP._lastNetworkToastAt = Date.now();
+        try {
+          showTypedToast({ type: 'error', text1: text, position: 'top', visibilityTime: 2000 });
+        } catch {
+          // The toast host may not be mounted yet.
+        }
+      });
     }, 0);
   }
 

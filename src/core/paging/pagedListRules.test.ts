@@ -29,12 +29,11 @@ describe('the page after', () => {
 describe('asking a failed page again', () => {
   const pause = FAILED_PAGE_PAUSE_MS;
   test.each([
-    ['a page that failed when first asked, at once', false, 100, true],
-    ['a failure in answer to the asking again, at once', true, 100, false],
-    ['the same, just before the pause ends', true, 100 + pause - 1, false],
-    ['the same, once the pause has passed', true, 100 + pause, true],
-  ] as const)('%s', (_name, askedAgain, now, asks) => {
-    expect(asksFailedPageAgain({ at: 100, askedAgain }, now)).toBe(asks);
+    ['at once', 100, false],
+    ['just before the pause ends', 100 + pause - 1, false],
+    ['once the pause has passed', 100 + pause, true],
+  ] as const)('%s', (_name, now, asks) => {
+    expect(asksFailedPageAgain(100, now)).toBe(asks);
   });
 });
 

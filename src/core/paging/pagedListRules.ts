@@ -52,25 +52,15 @@ export function pageAfter<T>(
 }
 
 /**
- * How long a load-more leaves be a page that failed again in answer to its own asking.
- * A list reports its end again as its footer changes with the failure; asked each time,
- * a failing server would be asked on and on. A person reaching the end once more comes
- * later.
+ * How long a load-more (the list's end reached) leaves be a page that failed. A list
+ * reports its end again as its footer changes with the failure; asked each time, a
+ * failing server would be asked on and on. A person's retry asks at once.
  */
 export const FAILED_PAGE_PAUSE_MS = 1000;
 
-/** A later page that failed: when, and whether in answer to a load-more asking it again. */
-export interface PageFailure {
-  at: number;
-  askedAgain: boolean;
-}
-
-/**
- * Whether a load-more at `now` asks again for a page that failed: at once, unless that
- * failure answered a load-more's asking again, then from `FAILED_PAGE_PAUSE_MS` after it.
- */
-export function asksFailedPageAgain(failure: PageFailure, now: number): boolean {
-  return !failure.askedAgain || now - failure.at >= FAILED_PAGE_PAUSE_MS;
+/** Whether a load-more at `now` asks again for a page that failed at `failedAt`. */
+export function asksFailedPageAgain(failedAt: number, now: number): boolean {
+  return now - failedAt >= FAILED_PAGE_PAUSE_MS;
 }
 
 /** The server pages that hold the `pageSize` rows from `offset`, and where they start in the first. */

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { deliverFailureNotice } from 'src/core/api/failureNotice';
 import { FAILED_PAGE_PAUSE_MS, type FetchedPage } from 'src/core/paging/pagedListRules';
 
 import {
@@ -21,9 +22,13 @@ interface Asked {
   fail: () => void;
 }
 
-/** A back end whose every page request waits until the test answers it. */
+/**
+ * A back end whose every page request waits until the test answers it. A failure's notice
+ * is given as `http` gives it, a macrotask after the failure; `notices` lists those shown.
+ */
 function fakeServer() {
   const asked: Asked[] = [];
+  const notices: string[] = [];
   const fetcherFor =
     (key: string) =>
     ({ page, pageSize }: PageRequest) =>
@@ -33,7 +38,11 @@ function fakeServer() {
           page,
           pageSize,
           answer: resolve,
-          fail: () => reject(new Error('offline')),
+          fail: () => {
+            const error = new Error('offline');
+            setTimeout(() => deliverFailureNotice(error, () => notices.push(`page ${page}`)), 0);
+            reject(error);
+          },
         }),
       );
   const take = (key: string, page: number) => {
@@ -41,13 +50,17 @@ function fakeServer() {
     if (at < 0) throw new Error(`no request for ${key} page ${page}`);
     return asked.splice(at, 1)[0];
   };
-  return { asked, fetcherFor, take };
+  return { asked, notices, fetcherFor, take };
 }
+
+let fakeTimers = false;
+const tick = () =>
+  fakeTimers ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Lets replies, the cache's batched notices and the renders they cause run. */
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 3; i += 1) await tick();
   });
 
 const rows = (from: number, count: number): Row[] =>
@@ -204,43 +217,19 @@ describe('paged list', () => {
       await answer('a', 2, 'fail');
       expect(ids()).toEqual([1, 2, 3]);
       expect(list().error?.message).toBe('offline');
-      await call((l) => l[action]());
-      expect(pagesAsked()).toEqual([2]);
-      await answer('a', 2, 'fail');
+      expect(list().pageFailed).toBe(true);
       clock.pass(FAILED_PAGE_PAUSE_MS);
       await call((l) => l[action]());
       expect(pagesAsked()).toEqual([2]);
       await answer('a', 2, rows(4, 1));
       expect(ids()).toEqual([1, 2, 3, 4]);
       expect(list().error).toBeNull();
+      expect(list().pageFailed).toBe(false);
       expect(list().hasMore).toBe(false);
     },
   );
 
-  test('a page that fails again when loadMore asks it again waits a moment before the next asks', async () => {
-    const clock = clockAt(1_000);
-    const { pagesAsked, call, answer } = setup();
-    await settle();
-    await answer('a', 1, rows(1, 3));
-    await call((l) => l.loadMore());
-    await answer('a', 2, 'fail');
-    await call((l) => l.loadMore());
-    await answer('a', 2, 'fail');
-    clock.pass(FAILED_PAGE_PAUSE_MS - 1);
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([]);
-    clock.pass(1);
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, 'fail');
-    await call((l) => l.retry());
-    expect(pagesAsked()).toEqual([2]);
-    await answer('a', 2, 'fail');
-    await call((l) => l.loadMore());
-    expect(pagesAsked()).toEqual([2]);
-  });
-
-  test('a loadMore of a render from before the failure showed still counts as asking again', async () => {
+  test('a loadMore of a render from before the failure showed waits the pause too', async () => {
     clockAt(1_000);
     const { list, pagesAsked, call, answer } = setup();
     await settle();
@@ -249,11 +238,6 @@ describe('paged list', () => {
     const beforeFailure = list();
     await answer('a', 2, 'fail');
     await act(async () => void beforeFailure.loadMore());
-    await settle();
-    expect(pagesAsked()).toEqual([2]);
-    const beforeSecondFailure = list();
-    await answer('a', 2, 'fail');
-    await act(async () => void beforeSecondFailure.loadMore());
     await call((l) => l.loadMore());
     expect(pagesAsked()).toEqual([]);
   });
@@ -592,5 +576,79 @@ describe('paged list', () => {
     expect(outcome).toMatch(/backward/);
     expect(send).not.toHaveBeenCalled();
     expect(ids()).toEqual([7, 8, 9]);
+  });
+});
+
+describe('a failed page on fake timers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeTimers = true;
+  });
+  afterEach(() => {
+    fakeTimers = false;
+    jest.useRealTimers();
+  });
+
+  /** A list with its first page shown and its second failed. */
+  async function failedSecondPage() {
+    const parts = setup();
+    await settle();
+    await parts.answer('a', 1, rows(1, 3));
+    await parts.call((l) => l.loadMore());
+    await parts.answer('a', 2, 'fail');
+    return parts;
+  }
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  test('the end reached asks again only once the pause has passed, however often it is reached', async () => {
+    const { pagesAsked, call, answer } = await failedSecondPage();
+    for (let i = 0; i < 5; i += 1) await call((l) => l.loadMore());
+    await wait(FAILED_PAGE_PAUSE_MS - 10);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+    await wait(10);
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, 'fail');
+    await call((l) => l.loadMore());
+    expect(pagesAsked()).toEqual([]);
+  });
+
+  test('a tap on retry asks at once, each time', async () => {
+    const { pagesAsked, call, answer } = await failedSecondPage();
+    await call((l) => l.retry());
+    expect(pagesAsked()).toEqual([2]);
+    await answer('a', 2, 'fail');
+    await call((l) => l.retry());
+    expect(pagesAsked()).toEqual([2]);
+  });
+
+  test.each([
+    ['is not told once the page asked again at once arrives', 'rows', []],
+    ['is told once, after the pause, while it stands', 'none', ['page 2']],
+    ['failing again is told once, for the last failure', 'fail', ['page 2']],
+  ] as const)('a failed page %s', async (_name, again, told) => {
+    const { server, ids, call, answer } = await failedSecondPage();
+    expect(server.notices).toEqual([]);
+    if (again !== 'none') {
+      await call((l) => l.retry());
+      await answer('a', 2, again === 'rows' ? rows(4, 3) : 'fail');
+    }
+    await wait(FAILED_PAGE_PAUSE_MS - 1);
+    expect(server.notices).toEqual([]);
+    await wait(FAILED_PAGE_PAUSE_MS * 3);
+    expect(server.notices).toEqual(told);
+    expect(ids()).toHaveLength(again === 'rows' ? 6 : 3);
+  });
+
+  test('a failed first page asked again by the end, and arriving, is not told', async () => {
+    const { server, ids, call, answer } = setup();
+    await settle();
+    await answer('a', 1, 'fail');
+    await call((l) => l.loadMore());
+    await answer('a', 1, rows(1, 3));
+    await wait(FAILED_PAGE_PAUSE_MS * 3);
+    expect(server.notices).toEqual([]);
+    expect(ids()).toEqual([1, 2, 3]);
   });
 });

@@ -7,18 +7,19 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createHeldFailureNotices } from 'src/core/api/failureNotice';
 import { createReadRemoveGate } from 'src/core/async/readRemoveGate';
 import { createKeyedSingleFlight } from 'src/core/async/singleFlight';
 import { PAGE_SIZE } from 'src/core/constants/appConstants';
 import { useLatest } from 'src/core/hooks/useLatest';
 import {
+  FAILED_PAGE_PAUSE_MS,
   asksFailedPageAgain,
   mergePages,
   pageAfter,
   readWindow,
   rowsOfPage,
   type FetchedPage,
-  type PageFailure,
 } from 'src/core/paging/pagedListRules';
 import { isLastPage } from 'src/core/paging/pages';
 
@@ -93,22 +94,32 @@ export interface PagedList<T> {
   hasMore: boolean;
   /** Pages shown so far (the first counts 1). */
   pageCount: number;
-  /** The last request's failure, null once one succeeds. Pages already shown stay. */
-  error: Error | null;
   /**
-   * Asks for the next page, or again for the page that failed (once that asking fails
-   * too, from `FAILED_PAGE_PAUSE_MS` after it); does nothing at the end or while a
-   * request runs. A failed first page, with nothing shown, is asked
-   * again once, until it arrives or `retry` / `refresh` asks, so an empty list that
-   * reports its end on every layout does not ask on and on while the server fails.
-   * Settles when the page has landed or failed.
+   * The last request's failure, null once one succeeds. Pages already shown stay. Its
+   * notice (`http`'s) is held for `FAILED_PAGE_PAUSE_MS` and shown only if the failure
+   * still stands then: a page asked again at once that arrives tells nothing.
+   */
+  error: Error | null;
+  /** The failure is of a page after the first: the list's end offers `retry`. */
+  pageFailed: boolean;
+  /**
+   * The list's end was reached: asks for the next page, or again for the page that
+   * failed from `FAILED_PAGE_PAUSE_MS` after it failed (a list reports its end again as
+   * its footer changes with the failure; asked each time, a failing server would be asked
+   * on and on); does nothing at the end or while a request runs. A failed first page,
+   * with nothing shown, is asked again once, until it arrives or `retry` / `refresh` asks,
+   * so an empty list that reports its end on every layout does not ask on and on while
+   * the server fails. Settles when the page has landed or failed.
    */
   loadMore: () => Promise<void>;
   /** Starts again from the first page; the new first page replaces the list when it arrives. */
   refresh: () => Promise<void>;
   /** As `refresh`, without the pull-to-refresh spinner. */
   reload: () => Promise<void>;
-  /** Asks again for what failed: the next page, or the first. Settles like `loadMore`. */
+  /**
+   * A person asks again for what failed (the retry row, the failure view): the next
+   * page, or the first, at once. Settles like `loadMore`.
+   */
   retry: () => Promise<void>;
   /**
    * Takes a row away: `send` (the server call, true once the row is gone there)
@@ -159,12 +170,12 @@ export function usePagedList<T extends Keyed>({
   const [hidden, setHidden] = useState(NONE_HIDDEN);
   // Lists whose failed first page `loadMore` has asked for again.
   const firstAskedAgain = useRef(new Set<string>());
-  // Each list's failed later page: when it failed, and whether `loadMore` had asked it again.
-  // Kept here, not read from the render: a list may report its end between a reply and the
-  // render that shows it.
-  const pageFailures = useRef(new Map<string, PageFailure>());
+  // When each list's later page failed. Kept here, not read from the render: a list may
+  // report its end between a reply and the render that shows it.
+  const pageFailures = useRef(new Map<string, number>());
+  const [notices] = useState(() => createHeldFailureNotices(FAILED_PAGE_PAUSE_MS));
 
-  const queryFn = useCallback(
+  const readPage = useCallback(
     ({ pageParam, signal, queryKey: key }: PageContext) =>
       gate.read(async (): Promise<FetchedPage<T>> => {
         const listHash = hashKey(key);
@@ -186,6 +197,20 @@ export function usePagedList<T extends Keyed>({
         );
       }),
     [client, gate, fetchRef, pageSize, firstPage],
+  );
+  const queryFn = useCallback(
+    async (context: PageContext) => {
+      const listHash = hashKey(context.queryKey);
+      try {
+        const page = await readPage(context);
+        notices.succeeded(listHash);
+        return page;
+      } catch (error) {
+        notices.failed(listHash, error);
+        throw error;
+      }
+    },
+    [readPage, notices],
   );
   const getNextPageParam = useCallback(
     (lastPage: FetchedPage<T>, _all: unknown, lastPageParam: number) =>
@@ -263,17 +288,13 @@ export function usePagedList<T extends Keyed>({
     [client, flights, hash],
   );
 
-  const nextPage = useCallback(
-    (askedAgain: boolean) => {
-      const listHash = hash;
-      return fetchNextPage({ cancelRefetch: false }).then((result) => {
-        if (result.isFetchNextPageError) {
-          pageFailures.current.set(listHash, { at: Date.now(), askedAgain });
-        } else pageFailures.current.delete(listHash);
-      }, settled);
-    },
-    [fetchNextPage, hash],
-  );
+  const nextPage = useCallback(() => {
+    const listHash = hash;
+    return fetchNextPage({ cancelRefetch: false }).then((result) => {
+      if (result.isFetchNextPageError) pageFailures.current.set(listHash, Date.now());
+      else pageFailures.current.delete(listHash);
+    }, settled);
+  }, [fetchNextPage, hash]);
 
   const loadMore = useCallback(async () => {
     if (pages === undefined && isError) {
@@ -284,9 +305,9 @@ export function usePagedList<T extends Keyed>({
     }
     if (!hasNextPage || busy()) return;
     // After a failed page the next page is still that page: it is asked again.
-    const failure = pageFailures.current.get(hash);
-    if (failure && !asksFailedPageAgain(failure, Date.now())) return;
-    await nextPage(failure !== undefined);
+    const failedAt = pageFailures.current.get(hash);
+    if (failedAt !== undefined && !asksFailedPageAgain(failedAt, Date.now())) return;
+    await nextPage();
   }, [pages, isError, hash, refetch, hasNextPage, busy, nextPage]);
 
   // A list asked for by a person starts its asking again afresh.
@@ -306,7 +327,7 @@ export function usePagedList<T extends Keyed>({
   const retry = useCallback(async () => {
     if (busy()) return;
     forgetAskedAgain();
-    if (isFetchNextPageError) await nextPage(false);
+    if (isFetchNextPageError) await nextPage();
     else if (pages === undefined) await refetch().then(settled, settled);
     else await restart(false);
   }, [busy, forgetAskedAgain, isFetchNextPageError, pages, nextPage, refetch, restart]);
@@ -342,6 +363,7 @@ export function usePagedList<T extends Keyed>({
     hasMore,
     pageCount: pages?.length ?? 0,
     error: query.error,
+    pageFailed: isFetchNextPageError,
     loadMore,
     refresh,
     reload,

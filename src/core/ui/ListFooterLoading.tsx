@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PagedList } from 'src/core/query/usePagedList';
@@ -10,6 +11,10 @@ export interface ListFooterLoadingProps {
   /** The last page failed: the footer offers `onRetry` (given both). */
   failed?: boolean;
   onRetry?: () => void;
+  /** Once the retry row has its place (to bring it into view). */
+  onRetryShown?: () => void;
+  /** The line at the end of the list, "- 到底了 -" unless given. */
+  endText?: string;
 }
 
 /**
@@ -17,7 +22,14 @@ export interface ListFooterLoadingProps {
  * end of the list. The failed row is as high as the loading row, so the list's end does
  * not move when a page fails.
  */
-export function ListFooterLoading({ loading, hasMore, failed, onRetry }: ListFooterLoadingProps) {
+export function ListFooterLoading({
+  loading,
+  hasMore,
+  failed,
+  onRetry,
+  onRetryShown,
+  endText = '- 到底了 -',
+}: ListFooterLoadingProps) {
   if (loading) {
     return (
       <View style={styles.row}>
@@ -33,6 +45,7 @@ export function ListFooterLoading({ loading, hasMore, failed, onRetry }: ListFoo
         accessibilityRole="button"
         style={styles.row}
         onPress={onRetry}
+        onLayout={onRetryShown}
       >
         <Text style={styles.text}>{FOOTER_RETRY_TEXT}</Text>
       </Pressable>
@@ -41,23 +54,47 @@ export function ListFooterLoading({ loading, hasMore, failed, onRetry }: ListFoo
   if (hasMore) return <View testID="list-footer-spacer" style={styles.spacer} />;
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>- 到底了 -</Text>
+      <Text style={styles.text}>{endText}</Text>
     </View>
   );
 }
 
+/** What the footer of a paged list reads of it. */
+export type FooterList = Pick<
+  PagedList<unknown>,
+  'loadingMore' | 'hasMore' | 'error' | 'pageFailed' | 'retry'
+>;
+
+/** A scrolling list the footer sits in (a `FlatList`). */
+export interface EndScrollable {
+  scrollToEnd: () => void;
+}
+
+export interface PagedListFooterProps {
+  list: FooterList;
+  /**
+   * The list it ends: when a later page fails, the list scrolls to its end so the retry row
+   * is in view (the end is reached before the list's last row shows). Null for a list that
+   * cannot be scrolled from here.
+   */
+  listRef: RefObject<EndScrollable | null> | null;
+  endText?: string;
+}
+
 /** `ListFooterLoading` for a paged list: its page loading, its failure and its retry. */
-export function PagedListFooter({
-  list,
-}: {
-  list: Pick<PagedList<unknown>, 'loadingMore' | 'hasMore' | 'error' | 'retry'>;
-}) {
+export function PagedListFooter({ list, listRef, endText }: PagedListFooterProps) {
+  // After the row's layout, so the list's length includes it.
+  const reveal = () => {
+    if (list.pageFailed) requestAnimationFrame(() => listRef?.current?.scrollToEnd());
+  };
   return (
     <ListFooterLoading
       loading={list.loadingMore}
       hasMore={list.hasMore}
       failed={list.error !== null}
       onRetry={() => void list.retry()}
+      onRetryShown={reveal}
+      endText={endText}
     />
   );
 }

@@ -130,14 +130,20 @@ describe('ListFooterLoading', () => {
   });
 
   test('after a failed page it offers a retry, as high as the loading row', () => {
-    const list = { loadingMore: false, hasMore: true, error: new Error('500'), retry: jest.fn() };
-    const { rerender } = render(<PagedListFooter list={list} />);
+    const list = {
+      loadingMore: false,
+      hasMore: true,
+      error: new Error('500'),
+      pageFailed: true,
+      retry: jest.fn(),
+    };
+    const { rerender } = render(<PagedListFooter list={list} listRef={null} />);
     const retry = screen.getByTestId('list-footer-retry');
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     const failedStyle = StyleSheet.flatten(retry.props.style);
     fireEvent.press(retry);
     expect(list.retry).toHaveBeenCalledTimes(1);
-    rerender(<PagedListFooter list={{ ...list, loadingMore: true }} />);
+    rerender(<PagedListFooter list={{ ...list, loadingMore: true }} listRef={null} />);
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     const loadingRow = screen.getByText(' 正在加载更多数据...').parent?.parent;
     const loadingStyle = StyleSheet.flatten(loadingRow?.props.style);
@@ -145,7 +151,27 @@ describe('ListFooterLoading', () => {
       loadingStyle.height,
       loadingStyle.marginBottom,
     ]);
-    rerender(<PagedListFooter list={{ ...list, error: null }} />);
+    rerender(<PagedListFooter list={{ ...list, error: null }} listRef={null} />);
     expect(screen.getByTestId('list-footer-spacer')).toBeTruthy();
+  });
+
+  test.each([
+    ['later page', true, 1],
+    ['refresh (old rows kept)', false, 0],
+  ])('the list scrolls to the retry row of a failed %s: %p', (_name, pageFailed, calls) => {
+    jest.useFakeTimers();
+    const scrollToEnd = jest.fn();
+    const list = { loadingMore: false, hasMore: true, error: new Error('500'), pageFailed };
+    render(
+      <PagedListFooter
+        list={{ ...list, retry: jest.fn() }}
+        listRef={{ current: { scrollToEnd } }}
+      />,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 50 } } };
+    fireEvent(screen.getByTestId('list-footer-retry'), 'layout', layout);
+    jest.runOnlyPendingTimers();
+    expect(scrollToEnd).toHaveBeenCalledTimes(calls);
+    jest.useRealTimers();
   });
 });

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
+import { PagedListFooter, type FooterList } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 
@@ -11,7 +12,8 @@ import type { Comment, TopLevelComment } from './commentTypes';
 export interface CommentListProps {
   comments: TopLevelComment[];
   loading: boolean;
-  loadingMore: boolean;
+  /** The paged list's state its footer shows. */
+  footer: FooterList;
   firstPageFailed: boolean;
   onRetry: () => void;
   onEndReached: () => void;
@@ -29,7 +31,7 @@ const keyOf = (c: TopLevelComment) => String(c.id);
 export function CommentList({
   comments,
   loading,
-  loadingMore,
+  footer,
   firstPageFailed,
   onRetry,
   onEndReached,
@@ -38,6 +40,7 @@ export function CommentList({
   onCollapse,
 }: CommentListProps) {
   const { colors } = useTheme();
+  const listRef = useRef<FlatList<TopLevelComment>>(null);
   const renderItem = useCallback(
     ({ item }: { item: TopLevelComment }) => (
       <CommentItem comment={item} onReply={onReply} onExpand={onExpand} onCollapse={onCollapse} />
@@ -56,6 +59,7 @@ export function CommentList({
 
   return (
     <FlatList
+      ref={listRef}
       testID="comment-list"
       style={styles.list}
       data={comments}
@@ -72,12 +76,7 @@ export function CommentList({
         firstPageFailed ? <LoadFailedView onRetry={onRetry} /> : <Empty title="暂无相关评论" />
       }
       ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="small" color={colors.brand} />
-            <Text style={[styles.footerText, { color: colors.textMuted }]}>加载中...</Text>
-          </View>
-        ) : null
+        comments.length > 0 ? <PagedListFooter list={footer} listRef={listRef} /> : null
       }
     />
   );
@@ -98,15 +97,5 @@ const styles = StyleSheet.create({
   },
   emptyContent: {
     flexGrow: 1,
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  footerText: {
-    marginLeft: 6,
-    fontSize: 12,
   },
 });

@@ -60,7 +60,7 @@ export function CommentPopup({
       <CommentList
         comments={pages.comments}
         loading={pages.loading}
-        loadingMore={pages.loadingMore}
+        footer={pages.footer}
         firstPageFailed={pages.firstPageFailed}
         onRetry={pages.retryFirstPage}
         onEndReached={pages.loadMoreComments}

@@ -11,6 +11,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { PageReplyError } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import type { FooterList } from 'src/core/ui/ListFooterLoading';
 
 import {
   applyPostedComment,
@@ -36,6 +37,8 @@ export interface CommentPages {
   loading: boolean;
   /** A further page is being fetched. */
   loadingMore: boolean;
+  /** What the list's footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** The first page failed; the list offers a retry. */
   firstPageFailed: boolean;
   retryFirstPage: () => void;
@@ -135,9 +138,9 @@ export function useCommentPages(
 
   const loadMoreComments = useCallback(() => {
     const now = listRef.current;
-    // A further page follows a first page; a page that failed is asked again.
+    // A further page follows a first page; a page that failed is asked again after a pause.
     if (now.items.length === 0) return;
-    void (now.error ? now.retry() : now.loadMore());
+    void now.loadMore();
   }, [listRef]);
 
   const expandReplies = useCallback(
@@ -193,11 +196,16 @@ export function useCommentPages(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, shownRef, workId]);
 
-  const { loading, loadingMore, error, pageCount } = list;
+  const { loading, loadingMore, error, pageCount, hasMore, pageFailed, retry } = list;
+  const footer = useMemo(
+    () => ({ loadingMore, hasMore, error, pageFailed, retry }),
+    [loadingMore, hasMore, error, pageFailed, retry],
+  );
   return {
     comments,
     loading,
     loadingMore,
+    footer,
     firstPageFailed: error !== null && pageCount === 0 && !loading,
     retryFirstPage,
     loadMoreComments,

@@ -37,6 +37,7 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 import { homeGuideStartStore } from './homeGuideStart';
 import { prefetchHome } from './homePrefetch';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -504,7 +505,8 @@ describe('feed loading', () => {
     expect(recommendList().videoList).toHaveLength(60);
     expect(recommendList().pageCount).toBe(1);
     expect(recommendList().loading).toBe(false);
-    // The lock is released: the next load goes out.
+    // The lock is released: the next load goes out once the failed page's pause has passed.
+    passFailedPagePause();
     await act(async () => {
       await recommendList().loadMore();
     });

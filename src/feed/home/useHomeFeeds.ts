@@ -122,8 +122,7 @@ function useFeedList({ queryKey, fetchPage, pageSize, ...options }: FeedListInpu
     async (before?: () => void) => {
       if (busy()) return;
       before?.();
-      const now = listRef.current;
-      await (now.error ? now.retry() : now.loadMore());
+      await listRef.current.loadMore();
     },
     [busy, listRef],
   );

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +15,7 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -22,7 +23,7 @@ import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { InteractionNoticeCard } from '../cards/InteractionNoticeCard';
 import { SystemNoticeCard } from '../cards/SystemNoticeCard';
-import type { NoticeEndpointSet } from '../noticeRecords';
+import type { Notice, NoticeEndpointSet } from '../noticeRecords';
 import { badgeText, NOTICE_TABS, noticeRowKey, type NoticeCentreKind } from '../noticeRules';
 import { useNoticeCentre } from './useNoticeCentre';
 
@@ -43,6 +44,7 @@ export function MessageCentreScreen({ centre, endpoints, showBack }: MessageCent
   const styles = useThemedStyles(makeStyles);
   const c = useNoticeCentre(centre, endpoints);
   const { list } = c;
+  const listRef = useRef<FlatList<Notice>>(null);
 
   const readAllButton = (
     <Pressable
@@ -95,6 +97,7 @@ export function MessageCentreScreen({ centre, endpoints, showBack }: MessageCent
         })}
       </View>
       <FlatList
+        ref={listRef}
         key={c.activeTab}
         testID="notice-list"
         data={list.items}
@@ -121,9 +124,7 @@ export function MessageCentreScreen({ centre, endpoints, showBack }: MessageCent
           void list.loadMore();
         }}
         ListFooterComponent={
-          list.items.length > 0 ? (
-            <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-          ) : null
+          list.items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
         }
         ListEmptyComponent={
           list.loading ? (

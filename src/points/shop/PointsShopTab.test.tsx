@@ -17,18 +17,22 @@ const item = (id: number) =>
     id,
     shopSpu: { id: id * 10, name: `商品${id}`, mainProduct: { groupPriceStr: '' } },
   }) as unknown as MallSpu;
-const shop = (patch: Partial<PointsShop>): PointsShop => ({
-  categories: [],
-  items: [],
-  hasMore: true,
-  firstLoading: false,
-  loadingMore: false,
-  start: jest.fn(),
-  loadMore: jest.fn(),
-  firstPageFailed: false,
-  retry: jest.fn(),
-  ...patch,
-});
+const shop = (patch: Partial<PointsShop>): PointsShop => {
+  const { hasMore = true, loadingMore = false } = patch;
+  return {
+    categories: [],
+    items: [],
+    hasMore,
+    firstLoading: false,
+    loadingMore,
+    footer: { loadingMore, hasMore, error: null, pageFailed: false, retry: jest.fn() },
+    start: jest.fn(),
+    loadMore: jest.fn(),
+    firstPageFailed: false,
+    retry: jest.fn(),
+    ...patch,
+  };
+};
 const show = async (value: PointsShop) => {
   render(
     <ThemeProvider>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { splitWaterfall } from 'src/shop/products/mall/mallRules';
 import type { MallSpu } from 'src/shop/products/mall/mallTypes';
@@ -28,6 +28,7 @@ export function PointsShopTab({ shop }: { shop: PointsShop }) {
   const insets = useSafeAreaInsets();
   const [left, right] = useMemo(() => splitWaterfall(shop.items), [shop.items]);
   const columnWidth = shopColumnWidth(width);
+  const scrollRef = useRef<ScrollView>(null);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
@@ -53,6 +54,7 @@ export function PointsShopTab({ shop }: { shop: PointsShop }) {
   const empty = shop.items.length === 0;
   return (
     <ScrollView
+      ref={scrollRef}
       stickyHeaderIndices={[0]}
       scrollEventThrottle={16}
       onScroll={onScroll}
@@ -72,7 +74,7 @@ export function PointsShopTab({ shop }: { shop: PointsShop }) {
           {column(right, 'points-shop-right')}
         </View>
       )}
-      {empty ? null : <ListFooterLoading loading={shop.loadingMore} hasMore={shop.hasMore} />}
+      {empty ? null : <PagedListFooter list={shop.footer} listRef={scrollRef} />}
       <View style={{ height: 90 + Math.max(0, insets.bottom - 10) }} />
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import type { MallSpu } from 'src/shop/products/mall/mallTypes';
 
 import { pointsShopTarget } from './pointsShopRules';
 import { usePointsShop } from './usePointsShop';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('src/shop/products/mall/apiMall', () => ({
   apiMall: { pointsCategoryList: jest.fn(), spuList: jest.fn() },
@@ -80,13 +81,14 @@ describe('usePointsShop', () => {
     expect(categoryList).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed later page keeps the list, and the next scroll asks for the same page', async () => {
+  test('a failed later page keeps the list, and the next scroll after the pause asks for the same page', async () => {
     spuList.mockImplementation(catalogue(60));
     const hook = await started();
     spuList.mockRejectedValueOnce(new Error('500'));
     await act(async () => hook.result.current.loadMore());
     expect(hook.result.current.items).toHaveLength(20);
     expect(hook.result.current.loadingMore).toBe(false);
+    passFailedPagePause();
     await act(async () => hook.result.current.loadMore());
     expect(pagesAsked()).toEqual([0, 1, 1]);
     expect(hook.result.current.items).toHaveLength(40);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import type { FooterList } from 'src/core/ui/ListFooterLoading';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 import { withAllCategory } from 'src/shop/products/mall/mallRules';
 import { ALL_CATEGORY_ID, type MallCategory, type MallSpu } from 'src/shop/products/mall/mallTypes';
@@ -15,6 +16,8 @@ export interface PointsShop {
   hasMore: boolean;
   firstLoading: boolean;
   loadingMore: boolean;
+  /** What the goods' footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** The first load; later calls do nothing. */
   start: () => void;
   /** A scroll report that reached the end of the content. */
@@ -72,8 +75,8 @@ export function usePointsShop(): PointsShop {
   const start = useCallback(() => setStarted(true), []);
   const loadMore = () => {
     if (list.items.length === 0 || !list.hasMore) return;
-    // A failed page is asked for again.
-    void (list.error && list.pageCount > 0 ? list.retry() : list.loadMore());
+    // A failed page is asked for again, after the list's pause.
+    void list.loadMore();
   };
 
   return {
@@ -82,6 +85,7 @@ export function usePointsShop(): PointsShop {
     hasMore: list.hasMore,
     firstLoading: started && (!categoriesSettled || list.loading),
     loadingMore: list.loadingMore,
+    footer: list,
     start,
     loadMore,
     firstPageFailed: list.error !== null && list.pageCount === 0,

@@ -130,8 +130,7 @@ export function OtherProfileScreen({ userId, routeRef }: OtherProfileScreenProps
         tiles={tiles}
         firstPageLoading={pages.loading}
         firstPageFailure={pages.firstPageFailure}
-        loadingMore={pages.loadingMore}
-        hasMore={pages.hasMore}
+        footer={pages}
         hasWorks={pages.items.length > 0}
         onEndReached={pages.loadNext}
         onWork={(work) => void openWork(work)}

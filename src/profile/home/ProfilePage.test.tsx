@@ -29,8 +29,13 @@ function page(extra: Partial<ProfilePageProps> = {}) {
         onSelectTab={jest.fn()}
         tiles={TILES}
         firstPageLoading={false}
-        loadingMore={false}
-        hasMore
+        footer={{
+          loadingMore: false,
+          hasMore: true,
+          error: null,
+          pageFailed: false,
+          retry: jest.fn(),
+        }}
         hasWorks
         onEndReached={jest.fn()}
         onWork={jest.fn()}

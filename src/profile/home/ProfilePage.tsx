@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { useListImpression } from 'src/core/tracking/useListImpression';
 import { Empty } from 'src/core/ui/Empty';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter, type FooterList } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -44,8 +44,8 @@ export interface ProfilePageProps {
   firstPageLoading: boolean;
   /** The first page of the tab failed and no work is shown: the failure view, with this retry. */
   firstPageFailure?: { failed: boolean; retry: () => void };
-  loadingMore: boolean;
-  hasMore: boolean;
+  /** What the grid's footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** Works are loaded (the footer shows only then). */
   hasWorks: boolean;
   onEndReached: () => void;
@@ -179,7 +179,7 @@ export function ProfilePage(props: ProfilePageProps) {
         ListFooterComponentStyle={page}
         ListFooterComponent={
           !props.firstPageLoading && props.hasWorks ? (
-            <ListFooterLoading loading={props.loadingMore} hasMore={props.hasMore} />
+            <PagedListFooter list={props.footer} listRef={null} />
           ) : null
         }
         testID="profile-list"

@@ -110,8 +110,7 @@ export default function ProfileScreen({
       tiles={tiles}
       firstPageLoading={pages.loading}
       firstPageFailure={pages.firstPageFailure}
-      loadingMore={pages.loadingMore}
-      hasMore={pages.hasMore}
+      footer={pages}
       hasWorks={pages.items.length > 0}
       onEndReached={pages.loadNext}
       onWork={(work) => void openWork(work)}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useChangeCount } from 'src/core/hooks/useOpeningCount';
 import { useTheme } from 'src/core/theme/ThemeProvider';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { TokenImage } from 'src/core/ui/TokenImage';
@@ -76,6 +76,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     (request: PageRequest) => fetchRelationPage(relation, request),
     [relation],
   );
+  const listRef = useRef<FlatList<RelationRow>>(null);
   const list = usePagedList<RelationRow>({
     queryKey: queryKeys.profileRelations(relation, opening),
     fetchPage,
@@ -124,6 +125,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
     </View>
   ) : (
     <FlatList
+      ref={listRef}
       data={list.items}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => (
@@ -139,9 +141,7 @@ export function UserRelationScreen({ initialTab, count = 0 }: UserRelationScreen
         )
       }
       ListFooterComponent={
-        list.items.length > 0 ? (
-          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-        ) : null
+        list.items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
       }
       testID="relation-list"
     />

@@ -7,6 +7,7 @@ import type { Work } from 'src/core/works/Work';
 
 import { MY_WORK_TABS, type ProfileWorkTab } from './profileWorkTabs';
 import { useProfileWorkPages } from './useProfileWorkPages';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 const [WORKS, , , LIKES] = MY_WORK_TABS;
 
@@ -100,7 +101,7 @@ describe('rows and failures', () => {
     expect(result.current.items.map((w) => w.id)).toEqual(works(1, 21).map((w) => w.id));
   });
 
-  test('a failed page is asked for again at the next end, never skipped', async () => {
+  test('a failed page is asked for again at the next end after the pause, never skipped', async () => {
     const server = heldServer();
     const { result } = mount(server.read);
     await settle();
@@ -108,6 +109,7 @@ describe('rows and failures', () => {
     void act(() => result.current.loadNext());
     await settle();
     await act(async () => server.take(1).fail());
+    passFailedPagePause();
     void act(() => result.current.loadNext());
     await settle();
     expect(server.asked.map((a) => a.page)).toEqual([1]);

@@ -165,7 +165,7 @@ export function ReportCenterScreen({ routeRef }: ReportCenterScreenProps) {
         keyExtractor={(r) => String(r.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        {...reportListPaging(list, colors.textMuted)}
+        {...reportListPaging(list)}
         ListEmptyComponent={empty}
         testID="report-center-list"
       />

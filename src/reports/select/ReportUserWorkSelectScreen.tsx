@@ -111,7 +111,7 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
             </ChoiceRow>
           );
         }}
-        {...reportListPaging(list, colors.textMuted)}
+        {...reportListPaging(list)}
         ListEmptyComponent={empty}
         testID="report-works-list"
       />

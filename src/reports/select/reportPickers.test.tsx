@@ -9,6 +9,7 @@ import { apiReport } from 'src/reports/apiReport';
 import { ReportLocationSelectScreen } from './ReportLocationSelectScreen';
 import { reportLocationSlot, reportWorkSlot } from './reportSelections';
 import { ReportUserWorkSelectScreen } from './ReportUserWorkSelectScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/reports/apiReport', () => ({
@@ -116,7 +117,7 @@ describe('work picker', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
-  test('a failed page is told and asked again at the next end, not skipped', async () => {
+  test('a failed page is told and asked again at the next end after the pause, not skipped', async () => {
     userWorks
       .mockResolvedValueOnce(reply(works(1, 20)))
       .mockRejectedValueOnce(new Error('网络'))
@@ -124,6 +125,7 @@ describe('work picker', () => {
     await show(<ReportUserWorkSelectScreen userId={10002} />);
     await endOfList();
     expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    passFailedPagePause();
     await endOfList();
     expect(userWorks.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
     expect(screen.getByTestId('report-works-list').props.data).toHaveLength(23);

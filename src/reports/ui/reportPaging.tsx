@@ -1,8 +1,9 @@
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
 import type { PagedList } from 'src/core/query/usePagedList';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { NETWORK_FAILED_TEXT } from 'src/reports/reportRecords';
 
 /** A report read whose failure is told with the area's toast, then passed on. */
@@ -16,8 +17,11 @@ export async function toldOnFailure<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A report list's paging props: pull to refresh, more near the end, "没有更多了" at the end. */
-export function reportListPaging(list: PagedList<unknown>, mutedColor: string) {
+/**
+ * A report list's paging props: pull to refresh, more near the end, a failed page's retry,
+ * "没有更多了" at the end.
+ */
+export function reportListPaging(list: PagedList<unknown>) {
   return {
     refreshControl: (
       <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
@@ -28,12 +32,8 @@ export function reportListPaging(list: PagedList<unknown>, mutedColor: string) {
       void list.loadMore();
     },
     ListFooterComponent:
-      !list.hasMore && list.items.length > 0 ? (
-        <Text style={[styles.footer, { color: mutedColor }]}>没有更多了</Text>
+      list.items.length > 0 ? (
+        <PagedListFooter list={list} listRef={null} endText="没有更多了" />
       ) : null,
   };
 }
-
-const styles = StyleSheet.create({
-  footer: { textAlign: 'center', fontSize: 12, paddingVertical: 12 },
-});

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiMall } from 'src/shop/products/mall/apiMall';
 
 import { clearProductSearchCache, SearchResultProductList } from './SearchResultProductList';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/shop/products/mall/apiMall', () => ({
@@ -138,7 +139,7 @@ test('a failed first page says so with a retry, never 暂无相关商品', async
   expect(screen.getByTestId('spu-item-9')).toBeTruthy();
 });
 
-test('a failed page 1 offers a retry and is asked again at the next end reached', async () => {
+test('a failed page 1 offers a retry and is asked again at the next end reached after the pause', async () => {
   await show();
   await take(-1).answer(Array.from({ length: 20 }, (_, i) => product(i + 1, 1)));
   const endReached = () =>
@@ -146,6 +147,7 @@ test('a failed page 1 offers a retry and is asked again at the next end reached'
   await endReached();
   await take(-1).fail();
   expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  passFailedPagePause();
   await endReached();
   const again = take(-1);
   expect(again.page).toBe(1);

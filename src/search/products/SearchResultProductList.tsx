@@ -166,7 +166,9 @@ export function SearchResultProductList({ keyword }: SearchResultProductListProp
           <Empty title="暂无相关商品" />
         )
       }
-      ListFooterComponent={rows.length > 0 ? <PagedListFooter list={list} /> : null}
+      ListFooterComponent={
+        rows.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
+      }
       onEndReachedThreshold={0.5}
       onEndReached={() => void askNextPage(list)}
       {...scrollProps}

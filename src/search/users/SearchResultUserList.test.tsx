@@ -14,6 +14,7 @@ import { clearUserSearchCache } from '../results/searchResultCache';
 import { SearchComprehensiveUserSection } from './SearchComprehensiveUserSection';
 import { SearchResultUserList } from './SearchResultUserList';
 import { deferred } from 'src/core/testing/deferred';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/search/apiSearch', () => ({ apiSearch: { loadSearchData: jest.fn() } }));
@@ -134,6 +135,7 @@ describe('the list', () => {
       });
     await dragToEnd();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    passFailedPagePause();
     await dragToEnd();
     expect(load.mock.calls.map((c) => c[2])).toEqual([0, 1, 1]);
     expect(screen.getByTestId('search-user-list').props.data).toHaveLength(25);

@@ -82,7 +82,9 @@ export function SearchResultUserList({ keyword }: SearchResultUserListProps) {
           </View>
         )
       }
-      ListFooterComponent={list.items.length > 0 ? <PagedListFooter list={list} /> : null}
+      ListFooterComponent={
+        list.items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
+      }
       {...scrollProps}
     />
   );

@@ -8,6 +8,7 @@ import { videoCounters } from 'src/feed/counters/videoCounters';
 import { apiSearch } from '../apiSearch';
 import { RESTORE_SCROLL_DELAY_MS } from '../results/useResultScroll';
 import { clearVideoSearchCache, SearchResultVideoList } from './SearchResultVideoList';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/search/apiSearch', () => ({ apiSearch: { loadSearchData: jest.fn() } }));
@@ -137,7 +138,7 @@ describe('paging', () => {
     expect(screen.getByText(foot)).toBeTruthy();
   });
 
-  test('a failed page 1 offers a retry and is asked again by the next drag that reaches the end', async () => {
+  test('a failed page 1 offers a retry and is asked again by the next drag that reaches the end after the pause', async () => {
     show();
     await flush();
     await answer(works(1, 20));
@@ -145,6 +146,7 @@ describe('paging', () => {
     await scrollTo(2200);
     await pending.shift()!.fail();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    passFailedPagePause();
     await drag();
     await scrollTo(2200);
     expect(pagesAsked()).toEqual([0, 1, 1]);

@@ -87,7 +87,9 @@ export function SearchResultVideoList({
           </View>
         )
       }
-      ListFooterComponent={items.length > 0 ? <PagedListFooter list={list} /> : null}
+      ListFooterComponent={
+        items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
+      }
       {...scrollProps}
     />
   );

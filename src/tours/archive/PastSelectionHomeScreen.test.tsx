@@ -6,6 +6,7 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 
 import { PastSelectionHomeScreen } from './PastSelectionHomeScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -52,7 +53,7 @@ beforeEach(() => {
   mockRouter.navigate.mockClear();
 });
 
-test('the episodes page by 8 until pageNum reaches totalPages; a failed page is asked again', async () => {
+test('the episodes page by 8 until pageNum reaches totalPages; a failed page is asked again after the pause', async () => {
   shows
     .mockResolvedValueOnce(ok({ list: episodes(1, 8), pageNum: 1, totalPages: 2 }))
     .mockRejectedValueOnce(new Error('网络异常'))
@@ -63,6 +64,8 @@ test('the episodes page by 8 until pageNum reaches totalPages; a failed page is 
   await scrollToEnd();
   expect(shownEpisodes()).toBe(8);
   await scrollToEnd();
+  expect(pagesAsked()).toEqual([1, 2]);
+  passFailedPagePause();
   await scrollToEnd();
   expect(pagesAsked()).toEqual([1, 2, 2]);
   expect(shownEpisodes()).toBe(12);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -23,12 +23,12 @@ import { firstReadFailure, pagedOutcome, queryOutcome } from 'src/core/query/fir
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
 import { archiveConfigId, durationBadge, episodeTitle } from './archiveRules';
-import { LoadingFooter } from './LoadingFooter';
 import { PastTournamentCard } from './PastTournamentCard';
 import type { PastTournament, TvShowEpisode } from './pastArchiveRecords';
 
@@ -88,6 +88,7 @@ export function PastSelectionHomeScreen() {
   const loading = !firstRead.failed && (carousel.isPending || episodes.loading);
   const tours = carousel.data ?? [];
   const rows = episodes.items;
+  const listRef = useRef<FlatList<TvShowEpisode>>(null);
 
   const openEpisode = (episode: TvShowEpisode) =>
     navigate(PAGE_ADDRESS.PAST_SHOW_DETAIL.value, {
@@ -179,12 +180,15 @@ export function PastSelectionHomeScreen() {
             </View>
           </View>
           <FlatList
+            ref={listRef}
             testID="past-episode-list"
             data={rows}
             keyExtractor={(e) => String(e.id)}
             renderItem={renderEpisode}
             ListHeaderComponent={<Text style={styles.listHeading}>往期《Velmo大舞台》节目</Text>}
-            ListFooterComponent={episodes.loadingMore ? <LoadingFooter /> : null}
+            ListFooterComponent={
+              rows.length > 0 ? <PagedListFooter list={episodes} listRef={listRef} /> : null
+            }
             onEndReachedThreshold={0.3}
             onEndReached={() => void episodes.loadMore()}
             contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}

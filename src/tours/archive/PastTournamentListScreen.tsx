@@ -1,5 +1,5 @@
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,8 +17,8 @@ import { fetchListPage } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import { LoadingFooter } from './LoadingFooter';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
 
@@ -48,6 +48,7 @@ export function PastTournamentListScreen() {
     [configId],
   );
   const queryKey = queryKeys.tourArchiveEditions(configId);
+  const listRef = useRef<FlatList<PastTournament>>(null);
   const list = usePagedList<PastTournament>({
     queryKey,
     fetchPage,
@@ -78,6 +79,7 @@ export function PastTournamentListScreen() {
         </View>
       ) : (
         <FlatList
+          ref={listRef}
           testID="past-tournament-list"
           data={list.items}
           keyExtractor={(item) => String(item.id)}
@@ -95,10 +97,10 @@ export function PastTournamentListScreen() {
             </Text>
           }
           ListFooterComponent={
-            list.error ? (
+            list.items.length > 0 ? (
+              <PagedListFooter list={list} listRef={listRef} />
+            ) : list.error ? (
               <LoadFailedView onRetry={() => void list.retry()} style={styles.failed} />
-            ) : list.loadingMore ? (
-              <LoadingFooter />
             ) : null
           }
           onEndReachedThreshold={0.3}

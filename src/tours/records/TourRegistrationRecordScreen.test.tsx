@@ -7,6 +7,7 @@ import { createTestQueryWrapper } from 'src/core/query/testQueryWrapper';
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 
 import { TourRegistrationRecordScreen } from './TourRegistrationRecordScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -146,7 +147,13 @@ test('a row opens the detail with its reservation; no rows shows the empty view'
 });
 
 test.each([
-  ['the next end reached', scrollToEnd],
+  [
+    'the next end reached after the pause',
+    async () => {
+      passFailedPagePause();
+      await scrollToEnd();
+    },
+  ],
   [
     'the retry at the foot',
     async () => {

@@ -1,14 +1,5 @@
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -18,7 +9,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { usePageView } from 'src/core/tracking/usePageView';
 import { Empty } from 'src/core/ui/Empty';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
@@ -66,6 +57,7 @@ export function TourRegistrationRecordScreen() {
     gcTime: 0,
   });
 
+  const listRef = useRef<FlatList<TourRecordRow>>(null);
   usePageView(PAGE_ID, params.ref);
 
   const open = (row: TourRecordRow) =>
@@ -137,6 +129,7 @@ export function TourRegistrationRecordScreen() {
         <ListLoadingView containerHeight={600} />
       ) : (
         <FlatList
+          ref={listRef}
           testID="tour-record-list"
           data={list.items}
           keyExtractor={(row) => row.id}
@@ -147,11 +140,7 @@ export function TourRegistrationRecordScreen() {
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
           }
           ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator size="small" color={ORANGE} style={styles.footer} />
-            ) : list.error && list.items.length > 0 ? (
-              <ListFooterLoading failed onRetry={() => void list.retry()} />
-            ) : null
+            list.items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
           }
           ListEmptyComponent={
             list.error ? (
@@ -205,5 +194,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17, color: '#333333', fontWeight: '600' },
   price: { marginLeft: 6, fontSize: 16, color: ORANGE },
   line: { fontSize: 15, color: '#666666' },
-  footer: { paddingVertical: 10 },
 });

@@ -11,6 +11,7 @@ import type { Work } from 'src/core/works/Work';
 import { videoCounters } from 'src/feed/counters/videoCounters';
 
 import { ActivityHotVideoListScreen } from './ActivityHotVideoListScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/tracking/track', () => ({ track: jest.fn() }));
@@ -96,7 +97,7 @@ const endReached = () =>
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
   });
 
-test('a failed page 1 offers a retry and is asked again at the next end; works 21 to 23 follow', async () => {
+test('a failed page 1 offers a retry and is asked again at the next end after the pause; works 21 to 23 follow', async () => {
   const more = jest
     .spyOn(apiContest, 'homeMoreHotWork')
     .mockResolvedValueOnce(ok(page(1, 20)))
@@ -105,6 +106,7 @@ test('a failed page 1 offers a retry and is asked again at the next end; works 2
   await show();
   await endReached();
   expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  passFailedPagePause();
   await endReached();
   expect(more.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
   // The list draws its rows lazily; what it holds is its data.

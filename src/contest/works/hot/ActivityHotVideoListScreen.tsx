@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,6 +55,7 @@ export function ActivityHotVideoListScreen() {
 
   usePageView(PAGE_ID, ref);
 
+  const listRef = useRef<FlatList<HotWork>>(null);
   const cardWidth = width / 2;
   return (
     <View style={[themed.root, { paddingTop: insets.top }]} testID="hot-works">
@@ -61,6 +64,7 @@ export function ActivityHotVideoListScreen() {
         <ListLoadingView containerHeight={600} />
       ) : (
         <FlatList
+          ref={listRef}
           data={list.items}
           numColumns={2}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
@@ -71,7 +75,9 @@ export function ActivityHotVideoListScreen() {
           ListEmptyComponent={
             list.error ? <LoadFailedView onRetry={() => void list.retry()} /> : <Empty />
           }
-          ListFooterComponent={list.items.length > 0 ? <PagedListFooter list={list} /> : null}
+          ListFooterComponent={
+            list.items.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
+          }
           renderItem={({ item }) => (
             <HotWorkCard
               item={item}

@@ -17,6 +17,7 @@ import { EarnPointsEngine } from 'src/points/earn/EarnPointsEngine';
 import type { PointsRewardModalProps } from 'src/points/popups/PointsRewardModal';
 
 import { ActivityVideoScreen } from './ActivityVideoScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 const mockItems = new Map<number, WorkItemProps>();
 jest.mock('src/feed/item/WorkItem', () => {
@@ -174,7 +175,7 @@ describe('paging', () => {
     expect(shownIds()).toEqual([0, 0]);
   });
 
-  test('a failed next page is asked for again at the next settle on the last but one', async () => {
+  test('a failed next page is asked for again at the next settle on the last but one after the pause', async () => {
     let failNext = true;
     workList.mockImplementation(async (_c, page) => {
       if (page === 0) return ok(entries(1, 20));
@@ -187,6 +188,7 @@ describe('paging', () => {
     await open();
     await settleOn(18);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('网络错误'));
+    passFailedPagePause();
     await settleOn(17);
     await settleOn(18);
     await waitFor(() => expect(shownIds()).toEqual([0, 1, 1]));

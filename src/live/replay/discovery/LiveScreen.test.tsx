@@ -6,6 +6,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import { LiveScreen } from './LiveScreen';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/live/room/apiLiveRoom', () => ({
@@ -115,7 +116,7 @@ describe('living list paging', () => {
     expect(cardCount()).toBe(40);
   });
 
-  test('a failed later page changes nothing, and the next rest asks for it again', async () => {
+  test('a failed later page changes nothing, and the next rest after the pause asks for it again', async () => {
     list
       .mockResolvedValueOnce(page(rooms(20, 1), 3))
       .mockRejectedValueOnce(new Error('timeout'))
@@ -129,6 +130,7 @@ describe('living list paging', () => {
       '[LiveScreen] loadLivingList error:',
       expect.any(Error),
     );
+    passFailedPagePause();
     await scrollToEnd();
     expect(requestedPages()).toEqual([0, 1, 1]);
     expect(cardCount()).toBe(25);

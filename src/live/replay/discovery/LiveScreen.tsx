@@ -15,7 +15,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 import { splitWaterfall } from 'src/shop/products/mall/mallRules';
 
@@ -98,6 +98,7 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
 
   // Sizes of the scroll view and its content, for the rest-near-the-end check.
   const extent = useRef({ visible: 0, content: 0 });
+  const scrollRef = useRef<ScrollView>(null);
   const settledProps = useScrollSettled(({ y }: SettledOffset) => {
     if (extent.current.visible + y >= extent.current.content - END_DISTANCE) list.loadMore();
   });
@@ -116,6 +117,7 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
     if (list.items.length === 0) return <Empty title="暂无直播" subTitle="稍后再来看看吧" />;
     return (
       <ScrollView
+        ref={scrollRef}
         testID="living-list"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
@@ -139,7 +141,7 @@ export function LiveScreen({ isActive = true }: LiveScreenProps) {
           {column(left, 'left')}
           {column(right, 'right')}
         </View>
-        <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
+        <PagedListFooter list={list.footer} listRef={scrollRef} />
       </ScrollView>
     );
   };

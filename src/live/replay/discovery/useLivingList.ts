@@ -4,6 +4,7 @@ import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import type { FooterList } from 'src/core/ui/ListFooterLoading';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 
 import {
@@ -20,6 +21,8 @@ export interface LivingList {
   refreshing: boolean;
   loadingMore: boolean;
   hasMore: boolean;
+  /** What the list's footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** From the first page; a reply still on its way for the old list is dropped. */
   reload: (pull?: boolean) => void;
   /** The next page, or again the one that failed; nothing while a load runs or at the end. */
@@ -88,6 +91,7 @@ export function useLivingList(sortKey: LivingSortKey): LivingList {
     refreshing: list.refreshing,
     loadingMore: list.loadingMore,
     hasMore: list.hasMore,
+    footer: list,
     reload,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
     failed: list.error !== null && list.items.length === 0,

@@ -25,7 +25,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
 
@@ -104,6 +104,7 @@ export function OrderListContent({
   );
   // Each opening starts from an empty list, not from an earlier opening's pages.
   const list = usePagedList<Order>({ queryKey, fetchPage, firstPage: 0, gcTime: 0 });
+  const listRef = useRef<FlatList<Order>>(null);
   const orders = list.items;
 
   const restartWith = (tab: OrderTabKey, text: string) => {
@@ -192,6 +193,7 @@ export function OrderListContent({
     <ListLoadingView containerHeight={Math.round(height * 0.6)} />
   ) : (
     <FlatList
+      ref={listRef}
       testID="order-list"
       data={orders}
       keyExtractor={(o) => String(o.id)}
@@ -216,9 +218,7 @@ export function OrderListContent({
         else void list.loadMore();
       }}
       ListFooterComponent={
-        orders.length > 0 ? (
-          <ListFooterLoading loading={list.loadingMore} hasMore={list.hasMore} />
-        ) : null
+        orders.length > 0 ? <PagedListFooter list={list} listRef={listRef} /> : null
       }
       ListEmptyComponent={
         list.error && list.pageCount === 0 ? (

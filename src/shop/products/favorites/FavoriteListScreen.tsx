@@ -11,7 +11,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import type { SpuFavEntry } from 'src/shop/products/productTypes';
 
 import { FavoriteCard } from './FavoriteCard';
@@ -30,8 +30,10 @@ export function FavoriteListScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const pages = useFavoritePages();
   const { entries, loading, loadingMore, hasMore, loadMore, firstPageFailed, retry, remove } =
-    useFavoritePages();
+    pages;
+  const listRef = useRef<FlatList<SpuFavEntry>>(null);
 
   const rows = useRef(new Map<Id, SwipeRowHandle>());
   const openRow = useRef<Id | null>(null);
@@ -128,6 +130,7 @@ export function FavoriteListScreen() {
       />
       <View style={styles.fill}>
         <FlatList
+          ref={listRef}
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={renderItem}
@@ -140,7 +143,7 @@ export function FavoriteListScreen() {
           ListEmptyComponent={
             loading ? null : firstPageFailed ? <LoadFailedView onRetry={retry} /> : <Empty />
           }
-          ListFooterComponent={<ListFooterLoading loading={loadingMore} hasMore={hasMore} />}
+          ListFooterComponent={<PagedListFooter list={pages.footer} listRef={listRef} />}
         />
         <FullScreenLoading visible={loading} />
       </View>

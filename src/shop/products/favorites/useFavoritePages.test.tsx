@@ -5,6 +5,7 @@ import { apiProduct } from 'src/shop/products/apiProduct';
 import type { SpuFavEntry } from 'src/shop/products/productTypes';
 
 import { useFavoritePages } from './useFavoritePages';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('src/shop/products/apiProduct', () => ({
   apiProduct: { getSpuFavPageList: jest.fn(), spuUnfav: jest.fn() },
@@ -100,12 +101,13 @@ describe('favourites paging', () => {
     expect(hook.result.current.hasMore).toBe(false);
   });
 
-  test('a failed later page keeps the list and is asked again at the next end of list', async () => {
+  test('a failed later page keeps the list and is asked again at the next end of list after the pause', async () => {
     serve(30);
     const hook = await mount();
     api.getSpuFavPageList.mockRejectedValueOnce(new Error('offline'));
     await loadMore(hook);
     expect(ids(hook)).toEqual(range(1, 20));
+    passFailedPagePause();
     await loadMore(hook);
     expect(ids(hook)).toEqual(range(1, 30));
     expect(api.getSpuFavPageList.mock.calls.map(([page]) => page)).toEqual([0, 1, 1]);

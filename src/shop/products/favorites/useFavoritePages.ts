@@ -4,6 +4,7 @@ import { hasId } from 'src/core/api/readRecordList';
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import type { FooterList } from 'src/core/ui/ListFooterLoading';
 import { apiProduct } from 'src/shop/products/apiProduct';
 import type { SpuFavEntry } from 'src/shop/products/productTypes';
 
@@ -13,6 +14,8 @@ export interface FavoritePages {
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
+  /** What the list's footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** Asks for the next page, or again for a later page that failed. */
   loadMore: () => void;
   /** The first page failed, so the list is empty for that reason only. */
@@ -46,8 +49,8 @@ export function useFavoritePages(): FavoritePages {
   const loadMore = useCallback(() => {
     // A failed first page leaves the empty list; a failed later page is asked again.
     if (pageCount === 0) return;
-    void (error ? retry() : nextPage());
-  }, [error, pageCount, retry, nextPage]);
+    void nextPage();
+  }, [pageCount, nextPage]);
 
   const { remove: removeRow } = list;
   const remove = useCallback(
@@ -65,12 +68,14 @@ export function useFavoritePages(): FavoritePages {
     [removeRow],
   );
 
+  // Until a page has come back the list may still have more.
+  const hasMore = pageCount === 0 || list.hasMore;
   return {
     entries,
     loading: list.loading,
     loadingMore: list.loadingMore,
-    // Until a page has come back the list may still have more.
-    hasMore: pageCount === 0 || list.hasMore,
+    hasMore,
+    footer: { ...list, hasMore },
     loadMore,
     firstPageFailed: error !== null && pageCount === 0,
     retry: useCallback(() => void retry(), [retry]),

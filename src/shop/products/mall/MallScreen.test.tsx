@@ -9,6 +9,7 @@ import { apiMall } from './apiMall';
 import { MallScreen } from './MallScreen';
 import type { MallCategory, MallSpu } from './mallTypes';
 import { deferred } from 'src/core/testing/deferred';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('./apiMall', () => ({ apiMall: { categoryList: jest.fn(), spuList: jest.fn() } }));
@@ -167,7 +168,7 @@ describe('pages', () => {
     expect(api.spuList).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed later page keeps the goods and is asked for again at the next end', async () => {
+  test('a failed later page keeps the goods and is asked for again at the next end after the pause', async () => {
     api.spuList
       .mockResolvedValueOnce(reply(goods(1, 20, 100)))
       .mockRejectedValueOnce(new Error('down'))
@@ -175,6 +176,7 @@ describe('pages', () => {
     await renderMall();
     await endReached();
     expect(shownIds()).toHaveLength(20);
+    passFailedPagePause();
     await endReached();
     expect(bodies().map((b) => b.page)).toEqual([0, 1, 1]);
     expect(shownIds()).toHaveLength(25);

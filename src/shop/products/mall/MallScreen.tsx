@@ -15,7 +15,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 
 import { CategoryBar } from './CategoryBar';
@@ -116,7 +116,7 @@ export function MallScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={mall.refresh} />}
         ListFooterComponent={
           mall.goods.length > 0 && !mall.switching ? (
-            <ListFooterLoading loading={mall.footerLoading} hasMore={mall.hasMore} />
+            <PagedListFooter list={mall.footer} listRef={listRef} />
           ) : null
         }
         testID="mall-list"

@@ -6,6 +6,7 @@ import { useLatest } from 'src/core/hooks/useLatest';
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
+import type { FooterList } from 'src/core/ui/ListFooterLoading';
 import { PRODUCT_PAY_TYPE_CASH } from 'src/shop/products/productTypes';
 
 import { apiMall } from './apiMall';
@@ -26,6 +27,8 @@ export interface MallGoods {
   switching: boolean;
   footerLoading: boolean;
   hasMore: boolean;
+  /** What the goods' footer shows: a page loading, a failed page's retry, the end. */
+  footer: FooterList;
   /** Selects a category and loads its first page; the selected one again does nothing. */
   selectCategory: (id: number) => boolean;
   refresh: () => void;
@@ -128,8 +131,8 @@ export function useMallGoods(): MallGoods {
   const loadNextPage = useCallback(() => {
     const now = listRef.current;
     if (switching || now.items.length < PAGE_SIZE || !now.hasMore) return;
-    // A failed page is asked for again.
-    void (now.error && now.pageCount > 0 ? now.retry() : now.loadMore());
+    // A failed page is asked for again, after the list's pause.
+    void now.loadMore();
   }, [listRef, switching]);
 
   return {
@@ -140,6 +143,7 @@ export function useMallGoods(): MallGoods {
     switching,
     footerLoading: list.loadingMore,
     hasMore: list.hasMore,
+    footer: list,
     selectCategory,
     refresh,
     loadNextPage,

@@ -7,6 +7,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { apiProduct } from '../apiProduct';
 import type { SpuComment } from '../productTypes';
 import { PComment } from './PComment';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('src/shop/products/apiProduct', () => ({
   apiProduct: { getSpuCommentPageList: jest.fn() },
@@ -108,13 +109,14 @@ describe('PComment', () => {
     warn.mockRestore();
   });
 
-  test('a failed later page keeps the rows, and reaching the end asks that page again', async () => {
+  test('a failed later page keeps the rows, and reaching the end after the pause asks that page again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderSheet({ visible: true });
     await asked[0].answer(reviews(1, 20));
     await scrollToEnd();
     await asked[1].fail();
     expect(screen.getByText('评价1')).toBeTruthy();
+    passFailedPagePause();
     await scrollToEnd();
     expect(asked.map((p) => p.args[2])).toEqual([0, 1, 1]);
     warn.mockRestore();

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { ImagePreview } from 'src/core/ui/ImagePreview';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
@@ -52,11 +52,12 @@ export function PComment({ visible, onClose, spuId, total }: PCommentProps) {
     [],
   );
 
-  const { items, loading, loadingMore, hasMore, error, loadMore, retry } = reviews;
+  const { items, loading, loadingMore, error, loadMore, retry } = reviews;
+  const listRef = useRef<FlatList<SpuComment>>(null);
   const onEndReached = () => {
-    // A further page follows a shown one; a page that failed is asked again.
+    // A further page follows a shown one; a page that failed is asked again after a pause.
     if (loading || loadingMore || items.length === 0) return;
-    void (error ? retry() : loadMore());
+    void loadMore();
   };
 
   return (
@@ -72,6 +73,7 @@ export function PComment({ visible, onClose, spuId, total }: PCommentProps) {
           <ListLoadingView />
         ) : (
           <FlatList
+            ref={listRef}
             testID="comment-list"
             data={items}
             keyExtractor={(item) => String(item.id)}
@@ -94,9 +96,7 @@ export function PComment({ visible, onClose, spuId, total }: PCommentProps) {
               )
             }
             ListFooterComponent={
-              items.length > 0 ? (
-                <ListFooterLoading loading={loadingMore} hasMore={hasMore} />
-              ) : null
+              items.length > 0 ? <PagedListFooter list={reviews} listRef={listRef} /> : null
             }
           />
         )}

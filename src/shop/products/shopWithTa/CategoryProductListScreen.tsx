@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
-import { ListFooterLoading } from 'src/core/ui/ListFooterLoading';
+import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import type { ShopSpu } from 'src/shop/products/productTypes';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
@@ -32,6 +33,7 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
   const insets = useSafeAreaInsets();
   const categoryId = detailCategoryId(params);
   const list = useRecommendDetailPages(categoryId);
+  const listRef = useRef<FlatList<ShopRecommendItem>>(null);
   const subTitle = params.recommend?.subTitle;
 
   const renderEntry = ({ item: entry }: { item: ShopRecommendItem }) => {
@@ -87,6 +89,7 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
         }
       />
       <FlatList
+        ref={listRef}
         data={list.items}
         keyExtractor={keyOf}
         renderItem={renderEntry}
@@ -108,10 +111,10 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
           ) : null
         }
         ListFooterComponent={
-          <ListFooterLoading
-            loading={list.loadingMore}
+          <PagedListFooter
             // Open until a page says otherwise (nothing is asked for without a category).
-            hasMore={list.pageCount === 0 || list.hasMore}
+            list={{ ...list, hasMore: list.pageCount === 0 || list.hasMore }}
+            listRef={listRef}
           />
         }
       />

@@ -11,6 +11,7 @@ import { apiShopWithTa } from './apiShopWithTa';
 import { CategoryProductListScreen } from './CategoryProductListScreen';
 import { ShopWithTaScreen } from './ShopWithTaScreen';
 import type { ShopRecommendCategory, ShopRecommendItem } from './shopWithTaTypes';
+import { passFailedPagePause } from 'src/core/testing/pagePause';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
@@ -181,7 +182,7 @@ describe('CategoryProductListScreen', () => {
     },
   );
 
-  test('a failed page toasts "加载失败", keeps the entries and is asked for again', async () => {
+  test('a failed page toasts "加载失败", keeps the entries and is asked for again after the pause', async () => {
     get
       .mockResolvedValueOnce(reply(entries(20, 1)))
       .mockRejectedValueOnce(new Error('network'))
@@ -193,6 +194,7 @@ describe('CategoryProductListScreen', () => {
     });
     expect(showTypedToast).toHaveBeenCalledWith({ type: 'error', text1: '加载失败' });
     expect(screen.getByTestId('recommend-entry-1')).toBeTruthy();
+    passFailedPagePause();
     await act(async () => {
       list().props.onEndReached();
     });

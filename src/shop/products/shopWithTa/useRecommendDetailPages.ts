@@ -44,10 +44,7 @@ export function useRecommendDetailPages(categoryId: number | undefined) {
     firstPage: 0,
     enabled: categoryId !== undefined,
   });
-  const { retry, loadMore, error, pageCount } = list;
-  const loadNext = useCallback(
-    () => void (error && pageCount > 0 ? retry() : loadMore()),
-    [error, pageCount, retry, loadMore],
-  );
+  const { loadMore } = list;
+  const loadNext = useCallback(() => void loadMore(), [loadMore]);
   return { ...list, loadNext };
 }
