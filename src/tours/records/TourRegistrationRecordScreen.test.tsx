@@ -17,7 +17,13 @@ jest.mock('src/core/navigation/RouterProvider', () => ({
   useRouter: () => mockRouter,
 }));
 
-type Row = { id: number; type: string; payStatus?: number; tourName?: string };
+type Row = {
+  id: number;
+  type: string;
+  payStatus?: number;
+  tourName?: string;
+  minFee?: number | null;
+};
 const row = (id: number, type = 'audience', payStatus = 0): Row => ({
   id,
   type,
@@ -176,4 +182,19 @@ test.each([
   expect(pagesAsked()).toEqual([0, 1, 1, 2]);
   expect(shownIds()).toHaveLength(45);
   expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+});
+
+test('a row shows its lowest fee, and no "¥起" when it carries none', async () => {
+  records.mockResolvedValueOnce(
+    reply(
+      [
+        { ...row(1), minFee: 2980 },
+        { ...row(2), minFee: null },
+      ],
+      2,
+    ),
+  );
+  await show();
+  expect(screen.getByText('¥2980起')).toBeTruthy();
+  expect(screen.queryAllByText(/^¥.*起$/)).toHaveLength(1);
 });

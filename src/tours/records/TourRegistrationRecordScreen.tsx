@@ -21,6 +21,7 @@ import {
   toTourReservation,
   type ReservationTab,
 } from 'src/core/tours/tourReservationModel';
+import { fromPriceText } from 'src/tours/reservationDetail/reservationDetailRules';
 
 import { recordPageOf, type TourRecordRow } from './tourRecordPages';
 
@@ -69,6 +70,7 @@ export function TourRegistrationRecordScreen() {
   const renderRow = ({ item }: { item: TourRecordRow }) => {
     const r = item.record;
     const badge = getStatusStyle(payStatusToReservationStatus(r.payStatus));
+    const price = fromPriceText(r.minFee);
     return (
       <Pressable
         testID={`tour-record-${item.id}`}
@@ -91,7 +93,7 @@ export function TourRegistrationRecordScreen() {
             <Text style={styles.title} numberOfLines={2}>
               {textOf(r.tourName)}
             </Text>
-            <Text style={styles.price}>{`¥${textOf(r.minFee)}起`}</Text>
+            {price !== null && <Text style={styles.price}>{price}</Text>}
           </View>
           <Text style={styles.line}>
             {`${formatReservationDate(textOf(r.departureDate))} ${textOf(r.departureCity)}出发`}

@@ -39,15 +39,21 @@ export function detailRowsOf(r: TourReservation): DetailRow[] {
 
 const FEE_TEXT = /^\d+(\.\d+)?$/;
 
-/** The title row's badge: "¥<fee>起/<status>" with a fee, the status alone without one. */
-export function priceBadgeText(minFee: unknown, statusLabel: string): string {
+/** "¥<fee>起" for a booking's lowest fee; null when it carries no figure. */
+export function fromPriceText(minFee: unknown): string | null {
   const fee =
     typeof minFee === 'number' && Number.isFinite(minFee)
       ? String(minFee)
       : typeof minFee === 'string' && FEE_TEXT.test(minFee.trim())
         ? minFee.trim()
         : null;
-  return fee === null ? statusLabel : `¥${fee}起/${statusLabel}`;
+  return fee === null ? null : `¥${fee}起`;
+}
+
+/** The title row's badge: "¥<fee>起/<status>" with a fee, the status alone without one. */
+export function priceBadgeText(minFee: unknown, statusLabel: string): string {
+  const price = fromPriceText(minFee);
+  return price === null ? statusLabel : `${price}/${statusLabel}`;
 }
 
 /**
