@@ -19,7 +19,7 @@ import { FullScreenButton } from './FullScreenButton';
 import { WorkItemOverlay } from './overlay/WorkItemOverlay';
 import { runLikeAction } from './overlay/workActions';
 import { PictureStrip } from './PictureStrip';
-import { newPlaybackPositions, type PlaybackPositions } from './playbackPositions';
+import { newPlaybackPositions, noteOwnSeek, type PlaybackPositions } from './playbackPositions';
 import { useMediaTap } from './useMediaTap';
 import { usePictureTimer } from './usePictureTimer';
 import { usePlaybackAddress, workAddressKey } from './usePlaybackAddress';
@@ -69,6 +69,7 @@ function WorkItemView(props: WorkItemProps & { withOverlay: boolean }) {
   const musicRef = useRef<VideoViewHandle | null>(null);
   const progressBarRef = useRef<WorkProgressBarHandle | null>(null);
   const seekBoth = useCallback((seconds: number) => {
+    noteOwnSeek(playbackRef.current, seconds);
     playerRef.current?.seek(seconds);
     musicRef.current?.seek(seconds);
   }, []);
