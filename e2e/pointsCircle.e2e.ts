@@ -12,7 +12,7 @@ import {
   waitForStill,
   wheelPage,
 } from './feedHelpers';
-import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, cardSettled, dev, loggedInSeed, openApp, screenshot } from './harness';
 
 const USER = 10001;
 /** The recommend feed's second work, a 24 s video. */
@@ -236,6 +236,7 @@ test('a looping work played through shows the end tip once and counts no more', 
   assert.equal(await video!.evaluate((el) => (el as HTMLVideoElement).loop), true);
   const bubble = page.getByTestId('earn-points-bubble');
   await bubble.getByText('该视频已播放结束，不再计入时长').waitFor();
+  await cardSettled(page, 'earn-points-bubble');
   await screenshot(page, 'points-circle-loop-ended');
   const held = await pending(page);
 
