@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, browserPerFile, dev, loggedRequests, screenshot, routerBridge } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  dev,
+  fingerDrag,
+  loggedRequests,
+  screenshot,
+  routerBridge,
+} from './harness';
 import {
   HOME_LIST,
   PAGER_LIST,
@@ -92,6 +100,34 @@ async function swipeFrom(
   assert.equal(await pageIndexOf(page, listSelector), from, `the pager rests on page ${from}`);
   await wheelPage(page, listSelector, direction);
   await waitForPageIndex(page, listSelector, direction === 'up' ? from + 1 : from - 1);
+}
+
+/**
+ * A quick flick over the media layer: 500 px in 5 moves (80 ms), the touch times those of an
+ * idle phone; `up` shows the next work.
+ */
+async function flick(page: Page, direction: 'up' | 'down'): Promise<void> {
+  // Below the top bar, whose tabs a touch would press.
+  const [from, to] = direction === 'up' ? [650, 150] : [200, 700];
+  await fingerDrag(page, { x: 195, y: from }, { x: 195, y: to }, 5);
+}
+
+/** The page the pager comes to rest on: exactly on a page, its offset still for 30 frames. */
+async function restingPage(page: Page, listSelector = HOME_LIST): Promise<number> {
+  await page.waitForFunction(
+    (selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      const memo = window as unknown as { __restAt?: number; __restFrames?: number };
+      if (!list || list.clientHeight === 0) return false;
+      memo.__restFrames = memo.__restAt === list.scrollTop ? (memo.__restFrames ?? 0) + 1 : 0;
+      memo.__restAt = list.scrollTop;
+      const onPage = list.scrollTop % list.clientHeight;
+      return memo.__restFrames >= 30 && Math.min(onPage, list.clientHeight - onPage) < 1;
+    },
+    listSelector,
+    { ...WAIT, polling: 'raf' },
+  );
+  return pageIndexOf(page, listSelector);
 }
 
 // ---- Overlay state ----
@@ -428,6 +464,34 @@ test('the list video pager opened on the fifth work of a list plays it', async (
   await screen.getByTestId('video-screen-back').click();
   await screen.waitFor({ state: 'detached', ...WAIT });
   await waitForOnlyPlaying(page, FIRST);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a quick flick moves one work, up or down, each from a page at rest', async () => {
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  for (let i = 1; i <= 6; i += 1) {
+    await flick(page, 'up');
+    assert.equal(await restingPage(page), i, `flick ${i} up rests on the next work`);
+  }
+  for (let i = 5; i >= 3; i -= 1) {
+    await flick(page, 'down');
+    assert.equal(await restingPage(page), i, 'a flick down rests on the work before');
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('back-to-back flicks, each begun while the one before still settles, move one work each', async () => {
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  // Each flick starts as soon as the one before has let go: the pager is still on its way.
+  for (let i = 0; i < 12; i += 1) await flick(page, 'up');
+  assert.equal(await restingPage(page), 12, 'twelve flicks up move twelve works');
+  await screenshot(page, 'home-feed-after-twelve-flicks');
+  for (let i = 0; i < 6; i += 1) await flick(page, 'down');
+  assert.equal(await restingPage(page), 6, 'six flicks down move six works back');
   assert.deepEqual(errors, []);
   await context.close();
 });

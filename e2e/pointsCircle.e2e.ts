@@ -3,10 +3,20 @@ import { beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { FIRST_WORK_ID, openHome, waitForFeed, waitForStill } from './feedHelpers';
-import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
+import {
+  FIRST_WORK_ID,
+  HOME_LIST,
+  openHome,
+  waitForFeed,
+  waitForPageIndex,
+  waitForStill,
+  wheelPage,
+} from './feedHelpers';
+import { browserPerFile, cardSettled, dev, loggedInSeed, openApp, screenshot } from './harness';
 
 const USER = 10001;
+/** The recommend feed's second work, a 24 s video. */
+const SECOND_WORK_ID = 30002;
 /** A fast watch plan: three points a second, a first stage of six points. */
 const FAST_WATCH = {
   loopSeconds: 1,
@@ -189,6 +199,15 @@ test('a claim the back end fails credits nothing, says so and plays on; offline 
     await video.elementHandle(),
   );
 
+  // On to the 24 s work: the 4 s one, played through, counts no more.
+  await wheelPage(page, HOME_LIST, 'up');
+  await waitForPageIndex(page, HOME_LIST, 1);
+  const second = page.locator(`[data-testid="work-item-${SECOND_WORK_ID}"] video`).first();
+  await page.waitForFunction(
+    (el) => el instanceof HTMLVideoElement && !el.paused && el.currentTime > 0,
+    await second.elementHandle(),
+  );
+
   const grows = (before: number) =>
     page.waitForFunction(
       (n) => Number(document.querySelector('[data-testid="earn-points-pending"]')?.textContent) > n,
@@ -202,6 +221,37 @@ test('a claim the back end fails credits nothing, says so and plays on; offline 
   assert.equal(await pending(page), held, 'no counting while offline');
   await context.setOffline(false);
   await grows(held);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a looping work played through shows the end tip once and counts no more', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  page.setDefaultTimeout(20_000);
+  // The browser's player loops the 4 s first work by itself and reports no end.
+  const video = await page
+    .locator(`[data-testid="work-item-${FIRST_WORK_ID}"] video`)
+    .first()
+    .elementHandle();
+  assert.equal(await video!.evaluate((el) => (el as HTMLVideoElement).loop), true);
+  const bubble = page.getByTestId('earn-points-bubble');
+  await bubble.getByText('该视频已播放结束，不再计入时长').waitFor();
+  await cardSettled(page, 'earn-points-bubble');
+  await screenshot(page, 'points-circle-loop-ended');
+  const held = await pending(page);
+
+  // One loop more: past the middle, then back at the start.
+  await page.waitForFunction(
+    (el) => {
+      const v = el as HTMLVideoElement;
+      const memo = window as unknown as { __pastMiddle?: boolean };
+      if (v.currentTime > v.duration / 2) memo.__pastMiddle = true;
+      return !!memo.__pastMiddle && !v.paused && v.currentTime < v.duration / 4;
+    },
+    video,
+    { polling: 100 },
+  );
+  assert.equal(await pending(page), held, 'the work watched through earns nothing more');
   assert.deepEqual(errors, []);
   await context.close();
 });

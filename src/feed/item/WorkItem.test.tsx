@@ -12,7 +12,7 @@ import { ensureTokenUrl, peekTokenUrl } from 'src/feed/preload/videoPreloadCache
 import type { Work } from 'src/core/works/Work';
 import { hardwareBack } from 'src/platform/backHandler.web';
 import { deviceEvents } from 'src/platform/deviceEvents';
-import { videoFake } from 'src/platform/VideoView.fake';
+import { videoFake, type FakeVideoPlayer } from 'src/platform/VideoView.fake';
 
 import { runLikeAction } from './overlay/workActions';
 import { WorkItem } from './WorkItem';
@@ -528,6 +528,53 @@ describe('load, progress and end', () => {
     expect(RecommendationAlgoTracker.complete).toHaveBeenCalled();
     expect(RecommendationAlgoTracker.resume).toHaveBeenLastCalledWith(0);
     expect(player.seeks[player.seeks.length - 1]).toBe(0);
+    sub.remove();
+  });
+
+  /** A drag of the seek strip to its start, let go there. */
+  const seekToStart = () => {
+    const strip = screen.getByTestId('work-progress-strip');
+    act(() => fireEvent(strip, 'responderGrant', { nativeEvent: { locationX: 25, pageX: 25 } }));
+    act(() => fireEvent(strip, 'responderRelease', { nativeEvent: {} }));
+  };
+
+  test.each<[string, (player: FakeVideoPlayer) => void, number]>([
+    [
+      'a player looping by itself: the wrap of its position',
+      (p) => [19.8, 0.1].forEach((t) => p.progress(t)),
+      1,
+    ],
+    [
+      'a player reporting its end as it loops: that end, once',
+      (p) => {
+        p.progress(19.8);
+        p.end();
+        p.progress(0.1);
+      },
+      1,
+    ],
+    [
+      'two loops of a player looping by itself',
+      (p) => [19.8, 0.1, 10, 19.9, 0.2].forEach((t) => p.progress(t)),
+      2,
+    ],
+    [
+      'a seek back to the start from near the end: none',
+      (p) => {
+        p.progress(19.8);
+        seekToStart();
+        p.progress(0.1);
+      },
+      0,
+    ],
+  ])('the end of a loop is told to the points engines: %s', (_, play, ends) => {
+    const ended = jest.fn();
+    const sub = deviceEvents.addListener(DEVICE_EVENT_EMITTER.VIDEO_PLAY_ENDED.value, ended);
+    const { work, player } = loaded(20);
+    act(() => play(player));
+    expect(ended).toHaveBeenCalledTimes(ends);
+    if (ends > 0) expect(ended).toHaveBeenCalledWith(work.id);
+    expect(RecommendationAlgoTracker.complete).toHaveBeenCalledTimes(ends);
     sub.remove();
   });
 

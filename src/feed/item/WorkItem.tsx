@@ -10,6 +10,7 @@ import { BackgroundMusicPlayer } from 'src/feed/player/BackgroundMusicPlayer';
 import type { LandscapePlayerParams } from 'src/feed/player/LandscapePlayerParams';
 import { VIDEO_CACHE_SIZE_MB } from 'src/feed/preload/videoPreloadCache';
 import { isOriginalSoundOff, isVideoWork, picturesOf } from 'src/core/works/Work';
+import { PAGE_SNAP_STOP } from 'src/platform/pageSnap';
 import { VERTICAL_PANS_TO_BROWSER } from 'src/platform/touchAction';
 import { VideoView, type VideoViewHandle } from 'src/platform/VideoView';
 
@@ -19,7 +20,7 @@ import { FullScreenButton } from './FullScreenButton';
 import { WorkItemOverlay } from './overlay/WorkItemOverlay';
 import { runLikeAction } from './overlay/workActions';
 import { PictureStrip } from './PictureStrip';
-import { newPlaybackPositions, type PlaybackPositions } from './playbackPositions';
+import { newPlaybackPositions, noteOwnSeek, type PlaybackPositions } from './playbackPositions';
 import { useMediaTap } from './useMediaTap';
 import { usePictureTimer } from './usePictureTimer';
 import { usePlaybackAddress, workAddressKey } from './usePlaybackAddress';
@@ -69,6 +70,7 @@ function WorkItemView(props: WorkItemProps & { withOverlay: boolean }) {
   const musicRef = useRef<VideoViewHandle | null>(null);
   const progressBarRef = useRef<WorkProgressBarHandle | null>(null);
   const seekBoth = useCallback((seconds: number) => {
+    noteOwnSeek(playbackRef.current, seconds);
     playerRef.current?.seek(seconds);
     musicRef.current?.seek(seconds);
   }, []);
@@ -355,14 +357,14 @@ function WorkItemShell(props: WorkItemProps) {
   const width = Math.min(window.width, window.height);
   const itemStyle = useMemo(() => ({ width, height: itemHeight }), [width, itemHeight]);
   return (
-    <View style={[styles.item, itemStyle]} testID={`work-item-${video.id}`}>
+    <View style={[styles.item, itemStyle, PAGE_SNAP_STOP]} testID={`work-item-${video.id}`}>
       {stage >= MEDIA ? <WorkItemView {...props} withOverlay={stage === AWAKE} /> : null}
     </View>
   );
 }
 
 /**
- * One full-screen page of a vertical feed of works: plays a video or slides through a
+ * One full-screen page of a vertical feed of works (a flick of its pager moves one page): plays a video or slides through a
  * picture work, with the overlay's controls on top. New props from the host re-render it
  * only when one of the fields of `workItemPropsEqual` changes.
  */

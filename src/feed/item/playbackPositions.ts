@@ -1,3 +1,5 @@
+import { NEW_LOOP_WATCH, watchLoop, type LoopWatch } from './loopEnd';
+
 /** Positions of one item, kept outside rendering (in a ref). */
 export interface PlaybackPositions {
   /** Remembered position in seconds (every progress event) and the work it belongs to. */
@@ -16,6 +18,8 @@ export interface PlaybackPositions {
    * until the user plays it, the item is deactivated or shows another work.
    */
   holdPaused: boolean;
+  /** The loop of a repeating player, followed to hear each of its ends. */
+  loop: LoopWatch;
 }
 
 export function newPlaybackPositions(): PlaybackPositions {
@@ -27,8 +31,14 @@ export function newPlaybackPositions(): PlaybackPositions {
     pendingSeek: 0,
     handBack: false,
     holdPaused: false,
+    loop: NEW_LOOP_WATCH,
   };
 }
 
 /** Seeks the video and the background music. */
 export type SeekBoth = (seconds: number) => void;
+
+/** The item moves the position itself: no wrap is read from the jump. */
+export function noteOwnSeek(positions: PlaybackPositions, seconds: number): void {
+  positions.loop = watchLoop(positions.loop, { kind: 'seek', to: seconds }).watch;
+}

@@ -15,6 +15,7 @@ import type {
   VideoResizeMode,
 } from 'src/platform/VideoView';
 
+import { NEW_LOOP_WATCH, watchLoop, type LoopEvent } from './loopEnd';
 import type { PlaybackPositions, SeekBoth } from './playbackPositions';
 import type { WorkProgressBarHandle } from './WorkProgressBar';
 import { isLandscapeVideo, isShortVideo, resizeModeFor } from './workItemRules';
@@ -86,6 +87,7 @@ export function useVideoEvents({
   // A new work has no loaded duration until its player loads.
   useEffect(() => {
     playbackRef.current.duration = 0;
+    playbackRef.current.loop = NEW_LOOP_WATCH;
   }, [workKey, playbackRef]);
 
   const latestRef = useLatest({ workId, playMode, onPlayNext, seekBoth, setPaused });
@@ -102,6 +104,7 @@ export function useVideoEvents({
       const positions = playbackRef.current;
       markFrameReady();
       positions.duration = event.duration;
+      positions.loop = NEW_LOOP_WATCH;
       // A watch that began before this load takes the length now.
       RecommendationAlgoTracker.learnDuration(l.workId, event.duration);
       progressBarRef.current?.setShortVideo(isShortVideo(event.duration));
@@ -119,6 +122,20 @@ export function useVideoEvents({
     [markFrameReady, playbackRef, progressBarRef, latestRef],
   );
 
+  // Each loop's end, whether the player reports it or only its position wraps to the start.
+  const loopEvent = useCallback(
+    (event: LoopEvent): boolean => {
+      const positions = playbackRef.current;
+      const step = watchLoop(positions.loop, event);
+      positions.loop = step.watch;
+      if (!step.ended) return false;
+      deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_PLAY_ENDED.value, latestRef.current.workId);
+      RecommendationAlgoTracker.complete();
+      return true;
+    },
+    [playbackRef, latestRef],
+  );
+
   const onProgress = useCallback(
     (event: VideoProgressEvent) => {
       const positions = playbackRef.current;
@@ -127,23 +144,27 @@ export function useVideoEvents({
       positions.position = event.currentTime;
       const fraction = progressFractionOf(event.currentTime, positions.duration);
       if (fraction != null) progressBarRef.current?.showProgress(fraction);
+      const time = event.currentTime;
+      if (loopEvent({ kind: 'progress', time, duration: positions.duration })) {
+        RecommendationAlgoTracker.resume(time);
+      }
     },
-    [markFrameReady, playbackRef, progressBarRef],
+    [markFrameReady, playbackRef, progressBarRef, loopEvent],
   );
 
   const onBuffer = useCallback((event: VideoBufferEvent) => setBuffering(event.isBuffering), []);
 
   const onEnd = useCallback(() => {
+    // The wrap of the position told this end already.
+    if (!loopEvent({ kind: 'end' })) return;
     const l = latestRef.current;
-    deviceEvents.emit(DEVICE_EVENT_EMITTER.VIDEO_PLAY_ENDED.value, l.workId);
-    RecommendationAlgoTracker.complete();
     if (l.playMode === 'repeat' || !l.onPlayNext) {
       l.seekBoth(0);
       RecommendationAlgoTracker.resume(0);
     } else {
       l.onPlayNext();
     }
-  }, [latestRef]);
+  }, [latestRef, loopEvent]);
 
   const onError = useCallback(
     (event: VideoErrorEvent) => {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_SNAP_STOP } from 'src/platform/pageSnap';
+
 export interface EndPageProps {
   countdown: number;
   width: number;
@@ -12,7 +14,7 @@ const ACCENT = '#F93A58';
 /** The black page after the last work of an ended feed. */
 export const EndPage = memo(function EndPage({ countdown, width, height }: EndPageProps) {
   return (
-    <View style={[styles.page, { width, height }]} testID="feed-end-page">
+    <View style={[styles.page, { width, height }, PAGE_SNAP_STOP]} testID="feed-end-page">
       <Text style={styles.line}>视频已经刷完了</Text>
       <Text style={styles.line}>
         <Text style={styles.count}>{countdown}</Text>

@@ -17,6 +17,7 @@ import {
 } from 'src/feed/preload/videoPreloadCache';
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import type { Work } from 'src/core/works/Work';
+import { PAGER_PAGING_ENABLED, PAGER_SNAP_STYLE } from 'src/platform/pageSnap';
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
@@ -98,9 +99,13 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
 
   // The countdown and the pager's scroll reach the scroll ends (made below) through this holder.
   const scrollEndsRef = useRef<ScrollEnds | null>(null);
+  // The works and, once the feed has ended, its end page; a flick moves one of them.
+  const pageCount = videoList.length + (repeatScrolling ? 1 : 0);
   const { anchor, settledProps } = usePagerScroll(
     screenHeight,
     (page) => void scrollEndsRef.current?.settle(page),
+    0,
+    { count: pageCount, scrollToPage: scrollToIndex },
   );
   const setAnchor = anchor.setState as (page: number) => void;
   const [countdown] = useState(() =>
@@ -288,13 +293,14 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
       <FlatList
         ref={listRef}
         testID="home-feed-list"
-        style={styles.list}
+        style={[styles.list, PAGER_SNAP_STYLE]}
         data={videoList}
         renderItem={renderItem}
         keyExtractor={videoKeyExtractor}
         getItemLayout={getItemLayout}
         extraData={renderItem}
         {...PAGER_LIST_PROPS}
+        pagingEnabled={PAGER_PAGING_ENABLED}
         refreshing={loading}
         onRefresh={onRefresh}
         ListFooterComponent={footer}

@@ -1,0 +1,44 @@
+/**
+ * Where one gesture on a vertical pager leaves it: one page on at most, as a phone's pager
+ * decides it. A release faster than FLING_MIN_SPEED moves one page its way; a slower one
+ * moves one page once the finger has carried it past half a page, else it springs back.
+ */
+
+/** Px per ms at the release that make a fling. */
+export const FLING_MIN_SPEED = 0.3;
+
+export interface FlickGesture {
+  /** The page the gesture started from (the one the pager rested on or was heading to). */
+  from: number;
+  /** Px the finger moved towards the next page (up on screen); negative towards the one before. */
+  travel: number;
+  /** Px the finger moved sideways. */
+  sideways: number;
+  /** Px per ms at the release, towards the next page. */
+  speed: number;
+  pageHeight: number;
+  pageCount: number;
+}
+
+/** The page the pager is to settle on after the gesture. */
+export function flickTarget(gesture: FlickGesture): number {
+  const { from, travel, sideways, speed, pageHeight, pageCount } = gesture;
+  // A sideways swipe belongs to another pager.
+  if (Math.abs(sideways) > Math.abs(travel)) return from;
+  let step = 0;
+  if (Math.abs(speed) >= FLING_MIN_SPEED) step = Math.sign(speed);
+  else if (pageHeight > 0 && Math.abs(travel) >= pageHeight / 2) step = Math.sign(travel);
+  return Math.max(0, Math.min(pageCount - 1, from + step));
+}
+
+/** A touch point's place and time. */
+export interface TouchMark {
+  y: number;
+  at: number;
+}
+
+/** The speed between the last two marks of a gesture, towards the next page (px per ms). */
+export function releaseSpeed(before: TouchMark | null, last: TouchMark | null): number {
+  if (!before || !last || !(last.at > before.at)) return 0;
+  return (before.y - last.y) / (last.at - before.at);
+}
