@@ -271,3 +271,19 @@ test('a sideways swipe over a screen with nothing to slide keeps the app', async
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('away from the feed the raised 舞台 icon, above the bar, opens the stage', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  await page.getByTestId('main-tab-message').tap();
+  const selected = (key: string) =>
+    page.getByTestId(`main-tab-${key}`).and(page.locator('[aria-selected="true"]'));
+  await selected('message').waitFor(WAIT);
+  const bar = await page.getByTestId('main-tab-bar').boundingBox();
+  const stage = await page.getByTestId('main-tab-stage').boundingBox();
+  assert.ok(bar && stage);
+
+  await page.touchscreen.tap(stage.x + stage.width / 2, bar.y - 6);
+  await page.getByTestId('activity-home-screen').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -57,10 +57,13 @@ export function TabBar({
             onPress={() => onPress(tab.index)}
             style={styles.item}
           >
-            {/* The icons take no touches of their own: a tap within a tab's box is the tab's,
-                and the raised stage icon's part above the bar leaves its touches to the screen
-                below it (the feed's seek strip runs there). */}
-            <View style={styles.iconSlot} pointerEvents="none">
+            {/* Over the feed the icons take no touches of their own: a tap within a tab's box
+                is still the tab's, and the raised stage icon's part above the bar leaves its
+                touches to the feed's seek strip below it. Elsewhere the raised part is the tab's. */}
+            <View
+              style={styles.iconSlot}
+              pointerEvents={selectedIndex === MAIN_TAB_INDEX.HOME ? 'none' : 'auto'}
+            >
               <TabIcon tab={tab} selected={selected} color={color} />
               {tab.index === MAIN_TAB_INDEX.MESSAGE && badgeText !== null ? (
                 <View style={styles.badge} testID="main-tab-message-badge">
