@@ -495,3 +495,18 @@ test('back-to-back flicks, each begun while the one before still settles, move o
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('back-to-back flicks down from a late work move one work each, not back to the first', async () => {
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  // Out to a late work one flick at a time, then back in one burst: the pages between are
+  // not drawn while the fling runs.
+  for (let i = 1; i <= 24; i += 1) {
+    await flick(page, 'up');
+    assert.equal(await restingPage(page), i, `flick ${i} up rests on the next work`);
+  }
+  for (let i = 0; i < 5; i += 1) await flick(page, 'down');
+  assert.equal(await restingPage(page), 19, 'five flicks down move five works back');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -17,7 +17,7 @@ import {
 } from 'src/feed/preload/videoPreloadCache';
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import type { Work } from 'src/core/works/Work';
-import { PAGER_PAGING_ENABLED, PAGER_SNAP_STYLE } from 'src/platform/pageSnap';
+import { PageSnapRail, PAGER_PAGING_ENABLED, PAGER_SNAP_STYLE } from 'src/platform/pageSnap';
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
@@ -303,6 +303,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         pagingEnabled={PAGER_PAGING_ENABLED}
         refreshing={loading}
         onRefresh={onRefresh}
+        ListHeaderComponent={<PageSnapRail pageCount={pageCount} pageHeight={screenHeight} />}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         {...settledProps}
