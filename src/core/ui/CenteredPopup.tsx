@@ -51,7 +51,8 @@ export interface CenteredPopupProps {
   /**
    * The card's motion: it pops in (to full size, overshooting, and opaque over 250 ms) on each
    * showing, and the body's close (`useCenteredPopupClose`) shrinks it to 0.8 and transparent
-   * over 150 ms first; a close while one is on its way (a second tap, the back key) is dropped. The card is `CenteredPopupCard`. Unset, the card moves itself.
+   * over 150 ms first; a close while one is on its way (a second tap, the back key) is
+   * dropped. The card is `CenteredPopupCard`. Unset, the card moves itself.
    */
   popIn?: boolean | PopInOptions;
   /** After the close's motion out, when the body's close has no follow-up of its own. */
