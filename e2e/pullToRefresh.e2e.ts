@@ -14,6 +14,7 @@ import {
   screenshot,
   until,
 } from './harness';
+import { FIRST_WORK_ID, HOME_LIST, homeItem, openHome, pageIndexOf } from './feedHelpers';
 
 const WAIT = { timeout: 20_000 };
 /** A sample user whose box starts with 3 unread notices, and one whose order list these tests fill. */
@@ -37,18 +38,22 @@ async function pullDown(list: Locator, distance = 320, beforeLift?: () => Promis
   await fingerDrag(list.page(), { x, y }, { x, y: y + distance }, 16, { beforeLift });
 }
 
-/** Whether the spinner disc of the pull around `listID` is in view below the list's top edge. */
-const spinnerShown = (page: Page, listID: string) =>
-  page.evaluate((id) => {
-    const list = document.querySelector(`[data-testid="${id}"]`);
-    const disc = list?.parentElement?.querySelector(
-      ':scope > * > [data-testid="pull-refresh-indicator"]',
-    );
-    if (!disc) return false;
-    const { top, bottom } = disc.getBoundingClientRect();
-    const lane = disc.parentElement!.getBoundingClientRect();
-    return bottom > lane.top + 4 && top < lane.bottom && getComputedStyle(disc).opacity !== '0';
-  }, listID);
+/** Whether the spinner disc of the pull around `listID` (inside `withinID`) is in view below the list's top. */
+const spinnerShown = (page: Page, listID: string, withinID?: string) =>
+  page.evaluate(
+    ([id, within]) => {
+      const scope = within ? document.querySelector(`[data-testid="${within}"]`) : document;
+      const list = scope?.querySelector(`[data-testid="${id}"]`);
+      const disc = list?.parentElement?.querySelector(
+        ':scope > * > [data-testid="pull-refresh-indicator"]',
+      );
+      if (!disc) return false;
+      const { top, bottom } = disc.getBoundingClientRect();
+      const lane = disc.parentElement!.getBoundingClientRect();
+      return bottom > lane.top + 4 && top < lane.bottom && getComputedStyle(disc).opacity !== '0';
+    },
+    [listID, withinID] as const,
+  );
 
 test('消息: notices the back end adds show, with their badge, after one pull at the top', async () => {
   const { seed } = await loggedInSeed(NOTICE_USER);
@@ -136,4 +141,37 @@ test('我的订单: a pull at the top shows a new order; a pull in the middle of
     'no refresh from the middle of the list',
   );
   assert.deepEqual(errors, []);
+});
+
+test('推荐: a pull on the first work refreshes the feed; a drag down from the second only goes back', async () => {
+  const { context, page, errors } = await openHome(browser, NOTICE_USER);
+  const firstPages = () => requestsTo('work/recommend/0/');
+  await until(async () => (await pageIndexOf(page, HOME_LIST)) === 0, 'the feed at rest');
+  const before = await firstPages();
+
+  // Below the top bar, whose tabs a touch would press.
+  let shown = false;
+  await fingerDrag(page, { x: 195, y: 200 }, { x: 195, y: 560 }, 16, {
+    beforeLift: async () => {
+      shown = await spinnerShown(page, 'home-feed-list', 'home-page-recommend');
+      await screenshot(page, 'pull-refresh-home-feed');
+    },
+  });
+  assert.ok(shown, 'the spinner follows the finger over the first work');
+  await until(async () => (await firstPages()) === before + 1, 'the feed asked again');
+  await homeItem(page, FIRST_WORK_ID).waitFor(WAIT);
+  await until(
+    async () => !(await spinnerShown(page, 'home-feed-list', 'home-page-recommend')),
+    'the spinner to go',
+  );
+
+  await fingerDrag(page, { x: 195, y: 650 }, { x: 195, y: 150 }, 5);
+  await until(async () => (await pageIndexOf(page, HOME_LIST)) === 1, 'the second work');
+  const after = await firstPages();
+  await fingerDrag(page, { x: 195, y: 200 }, { x: 195, y: 560 }, 16);
+  await until(async () => (await pageIndexOf(page, HOME_LIST)) === 0, 'back on the first work');
+  await page.waitForLoadState('networkidle');
+  assert.equal(await firstPages(), after, 'a drag from the second work refreshes nothing');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -15,6 +15,9 @@ const REST_TRAVEL = 72;
 const UNANSWERED_PULL_MS = 300;
 const SETTLE = 'transform 200ms ease-out, opacity 200ms ease-out';
 
+/** Moves a pull nearer the finger has taken: a list around it does not pull as well. */
+const pullMoves = new WeakSet<Event>();
+
 interface Gesture {
   id: number;
   x: number;
@@ -124,15 +127,19 @@ export function RefreshControl(props: RefreshControlProps) {
       if (!now || now.decision === 'scroll') return;
       const touch = touchOf(event.touches, now.id);
       if (!touch || event.touches.length !== 1) {
-        end();
+        // A second finger is a pinch, not a pull.
+        if (now.decision === 'pull') placeRef.current(0, true);
+        gesture = null;
         return;
       }
       const dx = touch.clientX - now.x;
       const dy = touch.clientY - now.y;
       if (now.decision === 'undecided') {
-        now.decision = pullDecision({ dx, dy, atTop: atTopWithin(host, event.target) });
+        const atTop = !pullMoves.has(event) && atTopWithin(host, event.target);
+        now.decision = pullDecision({ dx, dy, atTop });
         if (now.decision !== 'pull') return;
       }
+      pullMoves.add(event);
       // The page under the finger stays put while it pulls.
       if (event.cancelable) event.preventDefault();
       now.travel = pullTravel(dy);
