@@ -15,7 +15,7 @@ const REST_TRAVEL = 72;
 const UNANSWERED_PULL_MS = 300;
 const SETTLE = 'transform 200ms ease-out, opacity 200ms ease-out';
 
-/** Moves a pull nearer the finger has taken: a list around it does not pull as well. */
+/** Touch moves a pull has taken, so that a list around the pulling one does not pull too. */
 const pullMoves = new WeakSet<Event>();
 
 interface Gesture {
@@ -101,7 +101,7 @@ export function RefreshControl(props: RefreshControlProps) {
       if (!now || now.decision !== 'pull') return;
       if (pullTriggers(now.travel) && !spinningRef.current) {
         setHeld(true);
-        placeRef.current(REST_TRAVEL, true);
+        placeRef.current(REST_TRAVEL + (latest.current.progressViewOffset ?? 0), true);
         latest.current.onRefresh?.();
       } else {
         placeRef.current(0, true);
