@@ -179,13 +179,15 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
  * One finger moving in a straight line from `from` to `to` in `moves` moves 16 ms apart, each
  * sent once the page has taken the one before (as DevTools delivers touches). Every event
  * carries the time it would have on an idle phone, so a fling's speed, which the browser reads
- * from those times, does not drop on a busy machine.
+ * from those times, does not drop on a busy machine. `beforeLift` runs with the finger still
+ * down at `to` (a screenshot of what the drag shows, say).
  */
 export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   moves: number,
+  { beforeLift }: { beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
@@ -204,6 +206,7 @@ export async function fingerDrag(
     await new Promise((resolve) => setTimeout(resolve, 16));
     await send('touchMove', i, true);
   }
+  await beforeLift?.();
   await send('touchEnd', moves + 1, false);
   await cdp.detach();
 }

@@ -24,6 +24,7 @@ import { readVoteTickets } from 'src/core/works/ActWork';
 import { castVote } from 'src/feed/counters/castVote';
 import { shownVoteCount } from 'src/feed/counters/counterMaps';
 import { readEntry, videoCounterStore } from 'src/feed/counters/videoCounters';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import {
   countOf,
@@ -232,8 +233,9 @@ export function VotingHistoryScreen() {
         sections={sections}
         keyExtractor={(r, i) => `${String(r.id ?? r.actWorkId)}-${i}`}
         stickySectionHeadersEnabled={false}
-        refreshing={load.isFetching}
-        onRefresh={() => void load.refetch()}
+        refreshControl={
+          <RefreshControl refreshing={load.isFetching} onRefresh={() => void load.refetch()} />
+        }
         renderSectionHeader={({ section }) => <Text style={themed.section}>{section.title}</Text>}
         renderItem={({ item, section }) => renderRow(item, (section as Section).kind)}
         ListEmptyComponent={
