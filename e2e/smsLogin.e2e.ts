@@ -13,7 +13,7 @@ import {
   screenshot,
   routerBridge,
 } from './harness';
-import { toldNotices, watchNotices } from './notices';
+import { readToast, toldNotices, watchNotices } from './notices';
 
 interface LoggedRequest {
   path: string;
@@ -79,12 +79,19 @@ test('SMS login from a fresh start: consent, another number, a refused code, the
 
   await page.getByPlaceholder('请输入验证码').fill('000000');
   await watchNotices(page);
+  const toast = readToast(page, 'custom-alert-toast');
   await fingerTap(page.getByTestId('sms-login-submit'));
   await page.getByTestId('sms-login-screen').getByText('验证码错误').waitFor();
+  await page.getByTestId('custom-alert-toast').waitFor();
+  await page.waitForTimeout(400); // past the toast's pop-in, for the picture
   await screenshot(page, 'sms-login-refused');
   // The refusal's reason once, as a toast, and under the code field.
   const told = (await toldNotices(page)).filter((words) => !words.startsWith('验证码已发送'));
   assert.deepEqual(told, ['验证码错误']);
+  const { readableMs, background, text } = await toast;
+  assert.equal(text, '验证码错误');
+  assert.equal(background, 'rgb(51, 51, 51)');
+  assert.ok(readableMs >= 2500, `the toast read for ${readableMs} ms`);
   assert.equal(await stored(page, 'is_real_user'), null, 'a refused code logs nobody in');
 
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
@@ -117,9 +124,16 @@ test('the number and the code take digits only; an incomplete number asks for a 
   await phoneField.fill('1380013');
 
   await watchNotices(page);
+  const toast = readToast(page, 'typed-toast');
   await fingerTap(page.getByText('获取验证码'));
-  assert.deepEqual(await toldNotices(page), ['请输入正确的手机号']);
+  await page.getByTestId('typed-toast').getByText('请输入正确的手机号').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'sms-login-digits-only');
+  // Over the title, opaque, and up long enough to read.
+  const { readableMs, background } = await toast;
+  assert.equal(background, 'rgb(38, 38, 38)');
+  assert.ok(readableMs >= 2500, `the toast read for ${readableMs} ms`);
+  assert.deepEqual(await toldNotices(page), ['请输入正确的手机号']);
   const sent = (await dev<LoggedRequest[]>('requests')).filter((r) =>
     r.path.startsWith('login/sms/'),
   );
