@@ -35,7 +35,8 @@ interface PhoneCodeFieldsProps {
 
 /**
  * The mobile number and SMS code fields with the send-code button and the error line. Both
- * fields keep digits only, as the phone's number pad types them, whatever is pasted.
+ * fields keep digits only, as the phone's number pad types them, up to their length; a pasted
+ * "138 0013 8000" keeps its eleven digits (a `maxLength` would cut it before the spaces go).
  */
 export function PhoneCodeFields({
   phone,
@@ -69,7 +70,6 @@ export function PhoneCodeFields({
           placeholder="请输入手机号"
           placeholderTextColor="#B8B0AA"
           keyboardType="numeric"
-          maxLength={PHONE_MAX_LENGTH}
         />
       </View>
 
@@ -82,7 +82,6 @@ export function PhoneCodeFields({
           placeholder="请输入验证码"
           placeholderTextColor="#B8B0AA"
           keyboardType={codeKeyboardType}
-          maxLength={CODE_MAX_LENGTH}
         />
         <Pressable
           onPress={onSendCode}
