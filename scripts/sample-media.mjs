@@ -239,7 +239,7 @@ const PICTURES = {
     fill(`${rounded(14, 4, 97, 107, 12)}*lt(Y,30+0.004*(X-56)*(X-56))`, 'D8203F'),
     fill(circle(56, 40, 15), GOLD),
     label('¥', { size: 20, colour: '0xD8203F', y: 27 }),
-    label('红包', { size: 26, colour: `0x${GOLD}`, y: 66 }),
+    fill(rounded(30, 72, 81, 78, 3), GOLD),
   ]),
   'guide-coin.png': art('70x70', [
     fill(circle(34.5, 34.5, 34), GOLD),
@@ -248,8 +248,7 @@ const PICTURES = {
   ]),
   'guide-publish-entry.png': art('56x56', [
     fill(circle(27.5, 27.5, 27), 'FFFFFF'),
-    fill(`${rect(25, 8, 30, 32)}+${rect(15, 18, 40, 22)}`, 'FF521F'),
-    label('发布', { size: 13, colour: '0xFF521F', y: 35 }),
+    fill(`${rect(25, 12, 30, 43)}+${rect(12, 25, 43, 30)}`, 'FF521F'),
   ]),
   'guide-publish-image.png': art('100x60', [
     fill(rounded(1, 1, 98, 58, 8), '3A7BF9'),
