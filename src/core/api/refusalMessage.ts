@@ -45,8 +45,9 @@ function serverWorded(error: unknown, text: string): string {
 /**
  * A failure's words for a toast that names it: the back end's reason for a refusal, else
  * `refused`; `failed` for any other failure of `http` (its texts are the client's, not for
- * users), the server's words for a server fault where `failed` names the network; for a failure outside `http`, its own message or `failed`. The toast is the
- * failure's one notice: `http` shows none of its own for it.
+ * users), the server's words for a server fault where `failed` names the network; for a
+ * failure outside `http`, its own message or `failed`. The toast is the failure's one notice:
+ * `http` shows none of its own for it.
  */
 export function failureMessage(error: unknown, failed: string, refused = failed): string {
   if (error instanceof HttpError) return refusalText(error, refused) ?? serverWorded(error, failed);
