@@ -165,13 +165,13 @@ test('a submit whose reply is lost after it was stored shows the success page al
   assert.deepEqual(errors, []);
 });
 
-test('a submit that fails before it is stored is told once; the retry registers once', async () => {
+test('a submit that fails with a 502 before it is stored is told once, as a server fault; the retry registers once', async () => {
   const { page, token, errors } = await openWizard();
   await dev('next', { count: 1, pathPrefix: 'act/tour/audience/submit', status: 502 });
   await page.getByTestId('tour-register-type-audience').click();
   await page.getByTestId('tour-register-next').click();
   await page.getByTestId('tour-register-submit').click();
-  const notice = page.getByText('网络异常，请稍后重试');
+  const notice = page.getByText('服务异常，请稍后重试');
   await notice.waitFor(WAIT);
   // The notice shows over the confirmation dialog, not under it.
   const box = (await notice.boundingBox())!;
@@ -179,9 +179,10 @@ test('a submit that fails before it is stored is told once; the retry registers 
     ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null,
     [box.x + box.width / 2, box.y + box.height / 2] as const,
   );
-  assert.equal(onTop, '网络异常，请稍后重试');
+  assert.equal(onTop, '服务异常，请稍后重试');
   await screenshot(page, 'tour-register-lost-reply-not-found');
-  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  assert.equal(await page.getByText('网络异常，请稍后重试').count(), 0);
+  assert.equal(await page.getByText('网络异常，请检查网络').count(), 0);
   await page.getByTestId('tour-register-submit').click();
   await page.getByText('登记成功！').waitFor(WAIT);
   assert.equal((await heldRegistrations(token)).length, 1);
