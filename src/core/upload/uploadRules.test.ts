@@ -141,6 +141,20 @@ describe('storage replies', () => {
     });
   });
 
+  test('a video given the name its credential was asked under uploads as it, its type read no more', async () => {
+    jest.mocked(fileTypeOf).mockClear();
+    const fetch = storageAnswers(200);
+    await VodUtil.uploadVideoWithAuth('/documents/drafts/7.mp4', video, '7.webm');
+    expect(fileTypeOf).not.toHaveBeenCalled();
+    const form = fetch.mock.calls[0][1]!.body as FormData;
+    expect(form.get('Content-Type')).toBe('video/webm');
+    expect(appendFormFile).toHaveBeenCalledWith(form, 'file', {
+      uri: '/documents/drafts/7.mp4',
+      type: 'video/webm',
+      name: '7.webm',
+    });
+  });
+
   test('another status fails with the status and the reply text', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     storageAnswers(400, '<Error><Code>EntityTooLarge</Code></Error>');
