@@ -136,7 +136,7 @@ describe('storage replies', () => {
     'a WebM stored under an mp4 name is sent as the WebM it is: %s',
     async (_label, name, reads) => {
       jest.mocked(fileTypeOf).mockClear();
-      jest.mocked(fileTypeOf).mockResolvedValueOnce('video/webm;codecs=vp8,opus');
+      if (reads > 0) jest.mocked(fileTypeOf).mockResolvedValueOnce('video/webm;codecs=vp8,opus');
       const fetch = storageAnswers(200);
       await VodUtil.uploadVideoWithAuth('/documents/drafts/7.mp4', video, name);
       expect(fileTypeOf).toHaveBeenCalledTimes(reads);
