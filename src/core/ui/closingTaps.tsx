@@ -50,5 +50,5 @@ export function ClosingTapGuard() {
 }
 
 const styles = StyleSheet.create({
-  guard: { ...StyleSheet.absoluteFillObject, zIndex: 10000 },
+  guard: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
 });
