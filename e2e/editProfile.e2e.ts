@@ -273,7 +273,7 @@ test('an avatar is picked, cropped, uploaded to object storage and kept by the b
   await context.close();
 });
 
-test("a double tap on the nickname dialog's 确定 saves once and opens nothing behind", async () => {
+test("a finger's quick taps 90 ms apart on the nickname dialog's 确定 save once and open nothing behind", async () => {
   const { context, page, token, errors } = await openEditor();
   await fingerTap(page.getByTestId('profile-row-昵称'));
   await cardSettled(page, 'input-modal');
@@ -281,7 +281,7 @@ test("a double tap on the nickname dialog's 确定 saves once and opens nothing 
   const confirm = page.getByTestId('input-modal-confirm');
   const box = (await confirm.boundingBox())!;
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await fingerTaps(confirm, 2, 80);
+  await fingerTaps(confirm, 4, 90);
   await page.getByTestId('input-modal').waitFor({ state: 'detached' });
   await untilServer(token, (u) => u.nickname === '广场舞李阿姨', 'the new nickname');
   await screenshot(page, 'edit-profile-double-tap');
