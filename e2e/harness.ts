@@ -211,14 +211,51 @@ export async function fingerDrag(
   await cdp.detach();
 }
 
-/** A finger tap on the middle of `locator`. */
-export async function fingerTap(locator: Locator): Promise<void> {
+/**
+ * The middle of `locator` once it is on screen and takes a touch there: nothing lies over it
+ * (the app holds taps for a moment after a page or a dialog has closed). After 2 s of waiting
+ * for that, the middle as it is, for a test of a tap that something covers.
+ */
+async function tapSpot(locator: Locator): Promise<{ x: number; y: number }> {
+  await locator.waitFor();
   const box = await locator.boundingBox();
   assert.ok(box, 'the element to tap is laid out');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      ({ target, x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        return !!top && !!target && target.contains(top);
+      },
+      { target: element, ...spot },
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+  await element?.dispose();
+  return spot;
+}
+
+/** A finger tap on the middle of `locator`, once it is there to take it. */
+export async function fingerTap(locator: Locator): Promise<void> {
+  const { x, y } = await tapSpot(locator);
+  await locator.page().touchscreen.tap(x, y);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger's quick taps on the middle of `locator`, `gapMs` apart: the later taps land on that
+ * spot whatever is there by then, even once the element has gone.
+ */
+export async function fingerTaps(locator: Locator, count: number, gapMs: number): Promise<void> {
+  const { x, y } = await tapSpot(locator);
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0) await sleep(gapMs);
+    await locator.page().touchscreen.tap(x, y);
+  }
+}
 
 /** Polls `check` every 200 ms until it holds; fails naming `what` after `ms`. */
 export async function until(

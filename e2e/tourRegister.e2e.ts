@@ -7,6 +7,7 @@ import {
   BASE_URL,
   browserPerFile,
   dev,
+  fingerTaps,
   loggedInSeed,
   loggedRequests,
   openApp,
@@ -125,6 +126,21 @@ test('performer: a teammate’s programme can’t be taken; one registration on 
   const held = await heldRegistrations(token);
   assert.equal(held.length, 1);
   assert.deepEqual(held[0].programNames, ['黄梅戏选段', '采茶舞']);
+  assert.deepEqual(errors, []);
+});
+
+test("a finger's quick taps 90 ms apart on 确认提交 register once and open nothing on the success page", async () => {
+  const { page, token, errors } = await openWizard();
+  await page.getByTestId('tour-register-type-audience').click();
+  await page.getByTestId('tour-register-next').click();
+  await page.getByTestId('tour-register-confirm').waitFor(WAIT);
+  await fingerTaps(page.getByTestId('tour-register-submit'), 4, 90);
+  await page.getByText('登记成功！').waitFor(WAIT);
+  await page.getByTestId('tour-register-confirm').waitFor({ state: 'detached', ...WAIT });
+  await screenshot(page, 'tour-register-double-tap');
+  assert.equal(await page.getByTestId('tour-reservation-card').count(), 0);
+  assert.equal((await heldRegistrations(token)).length, 1);
+  assert.equal(await page.getByTestId('tour-register-screen').count(), 1);
   assert.deepEqual(errors, []);
 });
 

@@ -5,7 +5,7 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { CustomAlert, isAlertVisible, subscribeAlertVisible } from './CustomAlert';
 import { CustomAlertComponent } from './CustomAlertComponent';
-import { TAP_GUARD_MS } from './useAlertDialog';
+import { TAP_GUARD_MS } from './closingTaps';
 
 // The browser twin of the back button chain, so tests can press it.
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
