@@ -21,6 +21,7 @@ import {
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
+import { creditVote } from '../votePoints';
 import {
   boundedNumber,
   mediaUrl,
@@ -179,6 +180,7 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
       );
     }
     store.votes.push({ userId, actWorkId: entry.actWorkId, at: now });
+    creditVote(state, userId);
     return ok(null, '投票成功');
   });
 
