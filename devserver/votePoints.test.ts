@@ -49,9 +49,10 @@ describe('votes earn points', () => {
     expect((await voteTask()).isCompleted).toBe(true);
   });
 
-  test('a new Beijing day earns again', async () => {
+  test('a new Beijing day earns again, before the UTC day turns', async () => {
+    clock = Date.parse('2026-03-01T15:30:00Z');
     await voteTheDay();
-    clock += 24 * 60 * 60 * 1000;
+    clock = Date.parse('2026-03-01T16:30:00Z');
     expect((await voteTask()).isCompleted).toBe(false);
     const before = await center();
     expect(before.todayEarnedPoints).toBe(0);
