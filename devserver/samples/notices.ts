@@ -199,10 +199,11 @@ export function sampleContestNotices(): Record<string, unknown>[] {
   return [
     { ...NOTICE_KINDS.vote, isRead: false, time: '5分钟前' },
     { ...NOTICE_KINDS.USER_BAN, isRead: false, time: '昨天' },
+    // A contest reminder: a kind of its own, which its card tells by its text alone.
     {
       type: 'system',
-      typeCode: 'CHECK_IN',
-      isRead: true,
+      typeCode: 'CONTEST_REMINDER',
+      isRead: false,
       title: '比赛提醒',
       time: '前天',
       cardTitle: '复赛投票已开始',
