@@ -74,9 +74,7 @@ export function PrivateChatMessageList({
               <Text style={[styles.bubbleText, mine ? styles.textMine : null]}>{item.content}</Text>
             </View>
           )}
-          {mine ? (
-            <Image source={{ uri: mineAvatar }} style={styles.avatar} />
-          ) : null}
+          {mine ? <Image source={{ uri: mineAvatar }} style={styles.avatar} /> : null}
         </View>
       </View>
     );
