@@ -123,8 +123,8 @@ test('a booking’s 查看Velmo展演详情 shows its tour’s sections', async 
   });
   const { seed } = await loggedInSeed(USER);
   const { page, errors } = await openApp(browser, seed);
-  await openRoute(page, 'TourRegistrationRecord');
-  await fingerTap(page.getByTestId(`tour-record-${ids[0]}`));
+  await openRoute(page, 'TourRegistrationRecord', { configId: 1 });
+  await fingerTap(page.getByTestId(`tour-record-audience_${ids[0]}`));
   await page.getByTestId('tour-reservation-cms').waitFor(WAIT);
   await fingerTap(page.getByTestId('tour-reservation-cms'));
   const detail = page.getByTestId('tour-cms-detail');
