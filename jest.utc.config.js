@@ -68,7 +68,7 @@ const TIME_RULE_TESTS = [
 ];
 
 /** Test files of the local back end's time rules. */
-const DEVSERVER_TIME_RULE_TESTS = ['devserver/publishTime.test.ts'];
+const DEVSERVER_TIME_RULE_TESTS = ['devserver/publishTime.test.ts', 'devserver/votePoints.test.ts'];
 
 module.exports = {
   testTimeout,

@@ -334,3 +334,14 @@ test('in the vote records a vote whose reply is lost after it counted shows as c
   assert.deepEqual(await toasts(), ['投票成功']);
   assert.deepEqual(errors, []);
 });
+
+test('the voting feed names the one who enrolled and the team once, as the hub names the author', async () => {
+  const { page, errors } = await openVotingFeed();
+  await page.getByText('夕阳红舞队王阿姨 - 夕阳红合唱团').first().waitFor(WAIT);
+  assert.equal(await page.getByText('夕阳红合唱团 - 夕阳红合唱团').count(), 0);
+  await screenshot(page, 'contest-voting-feed-author');
+  await openRoute(page, 'ActivityHome', { configId: 1 });
+  const hub = page.getByTestId('hub-hot-work-7001');
+  await hub.getByText('夕阳红舞队王阿姨').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});

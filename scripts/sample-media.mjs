@@ -1014,6 +1014,11 @@ const SAMPLES = {
   'avatar-6.png': swatch('0x00A3C4', '128x128'),
   'avatar-7.png': swatch('0xE0467C', '128x128'),
   'avatar-8.png': swatch('0x6B8E23', '128x128'),
+  // A drawn portrait: a head and shoulders on a coloured disc.
+  'avatar-9.png': art('128x128', [
+    fill(circle(63.5, 63.5, 63), '2E86C1'),
+    fill(person(63.5, 24, 92), 'FFFFFF'),
+  ]),
   'default-avatar.png': swatch('0xC8C8C8', '128x128'),
   // Live rooms: one 10 s pass of the endless live stream, a 60 s recording, a 15 s warm-up
   // and three numbered warm-up pictures (lengths the local back end's room samples rely on).
