@@ -67,7 +67,10 @@ async function waitForPicture(page: Page, testID: string) {
   );
 }
 
-/** Each control is inside the window and takes a finger at its middle (a label: is inside). */
+/**
+ * Each control is inside the window and takes a finger across its middle line (at a fifth,
+ * a half and four fifths of its width: nothing else lies over it); a label is inside.
+ */
 async function assertReachable(page: Page, testIDs: readonly string[]) {
   const misses = await page.evaluate((ids) => {
     const out: string[] = [];
@@ -78,22 +81,26 @@ async function assertReachable(page: Page, testIDs: readonly string[]) {
         continue;
       }
       const r = el.getBoundingClientRect();
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      if (
-        r.width === 0 ||
-        r.left < 0 ||
-        r.top < 0 ||
-        r.right > innerWidth ||
-        r.bottom > innerHeight
-      )
+      const inside =
+        r.width > 0 &&
+        r.left >= 0 &&
+        r.top >= 0 &&
+        r.right <= innerWidth &&
+        r.bottom <= innerHeight;
+      if (!inside) {
         out.push(`${id}: outside the window (${Math.round(r.left)},${Math.round(r.top)})`);
-      // A label takes no touches; a control takes a finger at its middle.
-      else if (
-        getComputedStyle(el).pointerEvents !== 'none' &&
-        !el.contains(document.elementFromPoint(x, y))
-      )
-        out.push(`${id}: covered`);
+        continue;
+      }
+      if (getComputedStyle(el).pointerEvents === 'none') continue;
+      const y = r.y + r.height / 2;
+      for (const share of [0.2, 0.5, 0.8]) {
+        const hit = document.elementFromPoint(r.x + r.width * share, y);
+        if (!el.contains(hit)) {
+          const over = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+          out.push(`${id}: covered at ${share} by ${over}`);
+          break;
+        }
+      }
     }
     return out;
   }, testIDs);
@@ -379,3 +386,31 @@ for (const c of CASES.filter((one) => one.time)) {
     await page.context().close();
   });
 }
+
+test('the landscape live room in an upright window: picture and controls, back to the room list', async () => {
+  const { page, errors } = await openHome(browser, USER);
+  await openRoute(page, 'LiveLandscapeScreen', {
+    liveUrl: new URL('app/live/stream-3001.flv', BASE_URL).href,
+    liveRoomId: '3001',
+  });
+  await page.getByTestId('live-landscape').waitFor(WAIT);
+  await waitForPlaying(page, 'live-landscape-video', 0);
+  await waitForPicture(page, 'live-landscape-video');
+  const live = { shown: 'landscape-back' } as UprightCase;
+  await showControls(page, live);
+  await screenshot(page, 'upright-live-landscape-controls');
+  await assertReachable(page, [
+    'landscape-back',
+    'landscape-lock',
+    'landscape-danmaku-switch',
+    'landscape-input',
+    'landscape-send',
+    'landscape-shopping',
+  ]);
+  const screenShown = page.getByTestId('live-landscape');
+  await tapControl(page, live, 'landscape-back', async () => (await screenShown.count()) === 0);
+  await homeItem(page, 30001).waitFor(WAIT);
+  assert.equal(await lockOf(page), 'PORTRAIT');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
