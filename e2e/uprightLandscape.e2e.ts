@@ -31,6 +31,7 @@ browserPerFile((b) => (browser = b));
 
 const lockOf = (page: Page) =>
   page.evaluate(() => document.documentElement.dataset.orientationLock);
+const inFullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 
 const videoOf = (page: Page, testID: string) =>
   page.evaluate((id) => {
@@ -317,6 +318,8 @@ for (const c of CASES) {
     const { page, errors } = await c.open();
     await page.getByTestId(c.screen).waitFor(WAIT);
     await until(async () => (await lockOf(page)) === 'LANDSCAPE', 'the landscape lock');
+    // Opened by a tap, the player asks for full screen, which this browser grants (and no lock).
+    await until(() => inFullScreen(page), 'the full screen');
     await waitForPlaying(page, c.video);
     await waitForPicture(page, c.video);
     await screenshot(page, `upright-${c.screen}-picture`);
@@ -363,6 +366,7 @@ for (const c of CASES) {
     await tapControl(page, c, c.back, async () => (await player.count()) === 0);
     await c.returned(page, left);
     assert.equal(await lockOf(page), 'PORTRAIT');
+    await until(async () => !(await inFullScreen(page)), 'the full screen left');
     await screenshot(page, `upright-${c.screen}-back`);
     assert.deepEqual(errors, []);
     await page.context().close();
