@@ -112,6 +112,8 @@ test('the strip takes a finger over its whole length, and a mouse drag along it 
   const { context, page, errors } = await openHome(browser, USER);
   const item = homeItem(page, FIRST);
   await item.getByTestId('overlay-share').waitFor(WAIT);
+  // The strip may come a moment after the overlay's buttons.
+  await item.getByTestId('work-progress-strip').waitFor(WAIT);
   const strip = await item.getByTestId('work-progress-strip').boundingBox();
   const tabBar = await page.getByTestId('main-tab-bar').boundingBox();
   assert.ok(strip && tabBar);
