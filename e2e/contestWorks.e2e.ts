@@ -15,6 +15,7 @@ import {
   screenshot,
   until,
 } from './harness';
+import { heldDrag, restingPage } from './feedHelpers';
 import { noticesSoFar, watchNotices } from './notices';
 
 /** A sample user with a mobile number. */
@@ -332,5 +333,18 @@ test('in the vote records a vote whose reply is lost after it counted shows as c
   const label = page.getByTestId('work-detail').getByTestId('act-vote-label');
   await until(async () => (await label.innerText()).trim() === '12,802', 'the detail total');
   assert.deepEqual(await toasts(), ['投票成功']);
+  assert.deepEqual(errors, []);
+});
+
+const VOTING_LIST = '[data-testid="voting-feed-list"]';
+
+test('on the voting feed a quick drag held still before the lift springs back; a flick moves one work', async () => {
+  const { page, errors } = await openVotingFeed();
+  await shownPill(page).waitFor(WAIT);
+  assert.equal(await restingPage(page, VOTING_LIST), 0);
+  await heldDrag(page, 300, 400);
+  assert.equal(await restingPage(page, VOTING_LIST), 0, 'the held drag springs back');
+  await heldDrag(page, 300, 0);
+  assert.equal(await restingPage(page, VOTING_LIST), 1, 'the same drag let go moves one work');
   assert.deepEqual(errors, []);
 });
