@@ -37,8 +37,24 @@ export interface TouchMark {
   at: number;
 }
 
-/** The speed between the last two marks of a gesture, towards the next page (px per ms). */
-export function releaseSpeed(before: TouchMark | null, last: TouchMark | null): number {
+/**
+ * Ms a finger may stay still before its lift and still fling. A browser sends no move while
+ * a finger rests: a lift later than this after the last move has no speed (as a phone's
+ * velocity tracker takes a pointer that long without a move to have stopped).
+ */
+export const POINTER_STOPPED_MS = 40;
+
+/**
+ * The speed at the lift, towards the next page (px per ms): that between the last two marks
+ * of a gesture, or none once the finger rested longer than POINTER_STOPPED_MS before the lift
+ * (`liftAt`, left out where the lift's time is not known).
+ */
+export function releaseSpeed(
+  before: TouchMark | null,
+  last: TouchMark | null,
+  liftAt?: number,
+): number {
   if (!before || !last || !(last.at > before.at)) return 0;
+  if (liftAt !== undefined && liftAt - last.at > POINTER_STOPPED_MS) return 0;
   return (before.y - last.y) / (last.at - before.at);
 }

@@ -44,9 +44,7 @@ function setup(resting = 0) {
       at += 16;
       touchProps.onTouchMove?.(touch(from + ((to - from) * i) / 5, at));
     }
-    touchProps.onTouchEnd?.({
-      nativeEvent: { touches: [], changedTouches: [{ pageX: 195, pageY: to }] },
-    });
+    touchProps.onTouchEnd?.(touch(to, at + 16, 0));
   };
   const rest = (at: number) => act(() => result.current.onRest(at));
   return { onRest, scrollToPage, page, flick, rest, props: () => result.current.touchProps };
@@ -115,6 +113,28 @@ test('a flick no rest answers (the pager never moved) is forgotten', () => {
   flick('up');
   rest(7);
   expect(scrollToPage).toHaveBeenLastCalledWith(6, true);
+});
+
+test('a quick drag short of half a page held still before the lift springs back', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(650, 1000));
+  for (let i = 1; i <= 4; i += 1) props().onTouchMove?.(touch(650 - 70 * i, 1000 + 16 * i));
+  props().onTouchEnd?.(touch(370, 1064 + 400, 0));
+  rest(2);
+  expect(onRest).toHaveBeenCalledWith(2);
+  expect(scrollToPage).not.toHaveBeenCalled();
+});
+
+test('a tap that stops a flick still settling keeps the flick’s page', () => {
+  const { onRest, scrollToPage, flick, rest, props } = setup(2);
+  flick('up');
+  props().onTouchStart?.(touch(400, 2000));
+  props().onTouchEnd?.(touch(400, 2080, 0));
+  rest(2); // the tap stopped the fling short and the pager snapped back
+  expect(onRest).not.toHaveBeenCalled();
+  expect(scrollToPage).toHaveBeenLastCalledWith(3, true);
+  rest(3);
+  expect(onRest).toHaveBeenCalledWith(3);
 });
 
 test('a two-finger touch is no flick', () => {

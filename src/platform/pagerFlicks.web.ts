@@ -101,7 +101,7 @@ export function usePagerFlicks(options: PagerFlickOptions): PagerFlicks {
           from: now.from,
           travel: now.startY - point.pageY,
           sideways: point.pageX - now.startX,
-          speed: releaseSpeed(now.before, now.last),
+          speed: releaseSpeed(now.before, now.last, event.nativeEvent.timeStamp),
           pageHeight,
           pageCount,
         });
