@@ -1,4 +1,11 @@
-import { FLING_MIN_SPEED, POINTER_STOPPED_MS, flickTarget, releaseSpeed } from './flickTarget';
+import {
+  DRAG_SLOP,
+  FLING_MIN_SPEED,
+  POINTER_STOPPED_MS,
+  dragsThePager,
+  flickTarget,
+  releaseSpeed,
+} from './flickTarget';
 
 const H = 784;
 const gesture = (travel: number, speed: number, from = 3, sideways = 0) => ({
@@ -31,6 +38,20 @@ describe('flickTarget', () => {
     ['no page after the last', gesture(500, 6, 9), 9],
   ])('%s', (_, input, page) => {
     expect(flickTarget(input)).toBe(page);
+  });
+});
+
+describe('dragsThePager', () => {
+  test.each([
+    ['a slow drag up', gesture(300, 0.1), true],
+    ['a slow drag down', gesture(-300, -0.1), true],
+    ['a drag of the slop', gesture(DRAG_SLOP, 0), true],
+    ['a tap’s jitter within the slop', gesture(DRAG_SLOP - 1, 0), false],
+    ['a sideways swipe', gesture(120, 0.1, 3, 300), false],
+    ['a pull down on the first page', gesture(-300, -0.1, 0), false],
+    ['a pull up on the last page', gesture(300, 0.1, 9), false],
+  ])('%s: %s', (_, input, drags) => {
+    expect(dragsThePager(input)).toBe(drags);
   });
 });
 

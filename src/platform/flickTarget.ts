@@ -31,6 +31,20 @@ export function flickTarget(gesture: FlickGesture): number {
   return Math.max(0, Math.min(pageCount - 1, from + step));
 }
 
+/** Px a finger moves before the browser scrolls the pager with it. */
+export const DRAG_SLOP = 16;
+
+/**
+ * Whether the gesture dragged the pager towards a page there is (no tap, no sideways swipe,
+ * no pull past either end). The browser's own fling moves such a drag on at any speed, so a
+ * page on which the rule keeps it is to be held to as well.
+ */
+export function dragsThePager(gesture: FlickGesture): boolean {
+  const { from, travel, sideways, pageCount } = gesture;
+  if (Math.abs(travel) < DRAG_SLOP || Math.abs(sideways) > Math.abs(travel)) return false;
+  return travel > 0 ? from < pageCount - 1 : from > 0;
+}
+
 /** A touch point's place and time. */
 export interface TouchMark {
   y: number;

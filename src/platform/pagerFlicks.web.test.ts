@@ -125,6 +125,28 @@ test('a quick drag short of half a page held still before the lift springs back'
   expect(scrollToPage).not.toHaveBeenCalled();
 });
 
+test('a slow drag short of half a page that the browser flings on is put back', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(650, 1000));
+  for (let i = 1; i <= 100; i += 1) props().onTouchMove?.(touch(650 - 3 * i, 1000 + 16 * i));
+  props().onTouchEnd?.(touch(350, 2616, 0));
+  rest(3);
+  expect(onRest).not.toHaveBeenCalled();
+  expect(scrollToPage).toHaveBeenLastCalledWith(2, true);
+  rest(2);
+  expect(onRest).toHaveBeenCalledWith(2);
+});
+
+test('a tap on a page at rest holds no page: the list moving itself after it is heard', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(400, 1000));
+  props().onTouchMove?.(touch(395, 1016));
+  props().onTouchEnd?.(touch(395, 1080, 0));
+  rest(0);
+  expect(onRest).toHaveBeenCalledWith(0);
+  expect(scrollToPage).not.toHaveBeenCalled();
+});
+
 test('a tap that stops a flick still settling keeps the flick’s page', () => {
   const { onRest, scrollToPage, flick, rest, props } = setup(2);
   flick('up');
