@@ -478,6 +478,7 @@ test('a quick drag held still before the lift springs back; a slow drag moves on
     await heldDrag(page, distance, holdMs);
     assert.equal(await restingPage(page), 0, `${distance} px held ${holdMs} ms springs back`);
   }
+  await screenshot(page, 'home-feed-held-drag-sprung-back');
   await slowDrag(page, 300);
   assert.equal(await restingPage(page), 0, 'a slow drag short of half a page springs back');
   await slowDrag(page, 450);
