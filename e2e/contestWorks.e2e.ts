@@ -15,6 +15,7 @@ import {
   screenshot,
   until,
 } from './harness';
+import { heldDrag, restingPage } from './feedHelpers';
 import { noticesSoFar, watchNotices } from './notices';
 
 /** A sample user with a mobile number. */
@@ -343,5 +344,18 @@ test('the voting feed names the one who enrolled and the team once, as the hub n
   await openRoute(page, 'ActivityHome', { configId: 1 });
   const hub = page.getByTestId('hub-hot-work-7001');
   await hub.getByText('夕阳红舞队王阿姨').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+const VOTING_LIST = '[data-testid="voting-feed-list"]';
+
+test('on the voting feed a quick drag held still before the lift springs back; a flick moves one work', async () => {
+  const { page, errors } = await openVotingFeed();
+  await shownPill(page).waitFor(WAIT);
+  assert.equal(await restingPage(page, VOTING_LIST), 0);
+  await heldDrag(page, 300, 400);
+  assert.equal(await restingPage(page, VOTING_LIST), 0, 'the held drag springs back');
+  await heldDrag(page, 300, 0);
+  assert.equal(await restingPage(page, VOTING_LIST), 1, 'the same drag let go moves one work');
   assert.deepEqual(errors, []);
 });

@@ -180,25 +180,26 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
  * sent once the page has taken the one before (as DevTools delivers touches). Every event
  * carries the time it would have on an idle phone, so a fling's speed, which the browser reads
  * from those times, does not drop on a busy machine. `beforeLift` runs with the finger still
- * down at `to` (a screenshot of what the drag shows, say).
+ * down at `to` (a screenshot of what the drag shows, say). With `holdMs`, the finger rests that
+ * long at `to` before it lifts (a browser sends no move while a finger is still).
  */
 export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   moves: number,
-  { beforeLift }: { beforeLift?: () => Promise<void> } = {},
+  { beforeLift, holdMs = 0 }: { beforeLift?: () => Promise<void>; holdMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const send = (type: string, step: number, touched: boolean) => {
+  const send = (type: string, step: number, touched: boolean, afterMs = step * 16) => {
     const x = from.x + ((to.x - from.x) * step) / moves;
     const y = from.y + ((to.y - from.y) * step) / moves;
     const touchPoints = touched ? [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }] : [];
     return cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart' | 'touchMove' | 'touchEnd',
       touchPoints,
-      timestamp: start + (step * 16) / 1000,
+      timestamp: start + afterMs / 1000,
     });
   };
   await send('touchStart', 0, true);
@@ -207,7 +208,8 @@ export async function fingerDrag(
     await send('touchMove', i, true);
   }
   await beforeLift?.();
-  await send('touchEnd', moves + 1, false);
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await send('touchEnd', moves + 1, false, moves * 16 + Math.max(16, holdMs));
   await cdp.detach();
 }
 
