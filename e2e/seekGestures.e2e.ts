@@ -25,6 +25,17 @@ const LANDSCAPE = { width: 844, height: 390 };
 const PAGES = '[data-testid="home-pages"]';
 const STRIP = '[data-testid="work-progress-strip"]';
 
+/**
+ * The item's progress strip once the seek controls have taken it over. Until the screens'
+ * chunk is in, a plain strip of the same test id (with its own fill) stands in, and the swap
+ * can land after the feed shows: a box read from the stand-in comes back null.
+ */
+async function seekStrip(item: Locator): Promise<Locator> {
+  const strip = item.locator(`${STRIP}:not(:has([data-testid="work-progress-strip-fill"]))`);
+  await strip.waitFor(WAIT);
+  return strip;
+}
+
 let browser: Browser;
 browserPerFile((b) => (browser = b));
 
@@ -95,9 +106,7 @@ test('a finger drag to the right along the strip on 推荐 seeks and leaves the 
 
   // The strip is the whole width; its track runs from 25 to width − 25: 75 % of the strip is
   // (0.75 × 390 − 25) / 340 of the 24 s.
-  const box = await dragRightAlong(
-    homeItem(page, LANDSCAPE_WORK).getByTestId('work-progress-strip'),
-  );
+  const box = await dragRightAlong(await seekStrip(homeItem(page, LANDSCAPE_WORK)));
   assert.equal(await pagerX(), width, 'the pager stays on 推荐');
   const target = ((box.width * 0.75 - 25) / (box.width - 50)) * 24;
   await waitForPlaying(page, video, { from: target - 0.5, below: target + 1 });
@@ -112,9 +121,7 @@ test('the strip takes a finger over its whole length, and a mouse drag along it 
   const { context, page, errors } = await openHome(browser, USER);
   const item = homeItem(page, FIRST);
   await item.getByTestId('overlay-share').waitFor(WAIT);
-  // The strip may come a moment after the overlay's buttons.
-  await item.getByTestId('work-progress-strip').waitFor(WAIT);
-  const strip = await item.getByTestId('work-progress-strip').boundingBox();
+  const strip = await (await seekStrip(item)).boundingBox();
   const tabBar = await page.getByTestId('main-tab-bar').boundingBox();
   assert.ok(strip && tabBar);
 
