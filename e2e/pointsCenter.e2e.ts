@@ -7,6 +7,7 @@ import {
   BASE_URL,
   dev,
   browserPerFile,
+  fingerTap,
   loggedInSeed,
   openApp,
   openRoute,
@@ -129,8 +130,9 @@ test('a quality weekly work: its node, then the quality reward popup paying both
   await page.getByTestId('weekly-node-2-locked').waitFor();
   await screenshot(page, 'points-centre-weekly');
 
-  // The node pulses, so it is never still enough for an ordinary click.
-  await page.getByTestId('weekly-node-1-quality').click({ force: true });
+  // The node pulses, so it is never still enough for an ordinary click; a finger taps it once
+  // the closed popup has let go of the taps.
+  await fingerTap(page.getByTestId('weekly-node-1-quality'));
   await page.getByTestId('quality-work-modal').waitFor();
   await screenshot(page, 'points-quality-reward');
   assert.equal((await ledger()).balance, STARTING_POINTS + 250);
