@@ -20,7 +20,7 @@ import {
   routerBridge,
   until,
 } from './harness';
-import { toldNotices, watchNotices } from './notices';
+import { noticesSoFar, toldNotices, watchNotices } from './notices';
 
 const LEADER = 10001;
 const WAIT = { timeout: 20_000 };
@@ -193,6 +193,31 @@ test('joining by a scanned token shows the masked identity and joins once', asyn
   );
   assert.deepEqual(await members(team.teamId), [10002]);
   assert.equal(await balance(10002), before + 100);
+  assert.deepEqual(errors, []);
+});
+
+test('a join whose reply is lost after it was made ends in the join dialog, nothing failed told', async () => {
+  const team = await seedTeam();
+  const { page, errors } = await openAsVerified(10002, '李桂兰', '310104196003151236');
+  await openRoute(page, 'TeamJoinScreen', { encryptedTeamId: team.encryptedTeamId });
+  await page.getByText('领队：王秀英').waitFor(WAIT);
+  await dev('next', { pathPrefix: 'act/enroll/team/member/add', status: 502, afterRoute: true });
+  await watchNotices(page);
+  await fingerTap(page.getByTestId('team-join-confirm'));
+  await page.getByText('您已成功加入兰州艺术团').waitFor(WAIT);
+  await screenshot(page, 'contest-team-join-lost-reply');
+  const told = await noticesSoFar(page);
+  assert.ok(
+    told.every((t) => !/网络|失败|异常|已在该团队/.test(t)),
+    told.join(' | '),
+  );
+  await fingerTap(page.getByText('我知道了'));
+  await page.waitForFunction(
+    () => window.__e2eRouter!.topRoute() !== 'TeamJoinScreen',
+    undefined,
+    WAIT,
+  );
+  assert.deepEqual(await members(team.teamId), [10002]);
   assert.deepEqual(errors, []);
 });
 
