@@ -13,6 +13,7 @@ const TIME_RULE_TESTS = [
   'src/create/drafts/draftBoxRules.test.ts',
   'src/core/time/beijingTime.test.ts',
   'src/feed/item/overlay/workActions.test.ts',
+  'src/feed/counters/counterMaps.test.ts',
   'src/contest/works/history/voteHistoryRules.test.ts',
   'src/core/upload/uploadRules.test.ts',
   'src/feed/comments/CommentPopup.test.tsx',
@@ -67,7 +68,7 @@ const TIME_RULE_TESTS = [
 ];
 
 /** Test files of the local back end's time rules. */
-const DEVSERVER_TIME_RULE_TESTS = ['devserver/publishTime.test.ts'];
+const DEVSERVER_TIME_RULE_TESTS = ['devserver/publishTime.test.ts', 'devserver/votePoints.test.ts'];
 
 module.exports = {
   testTimeout,

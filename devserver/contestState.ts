@@ -5,8 +5,8 @@ import { isInt, isListOf, registerStatePart } from './stateParts';
 export class ContestState {
   /** The hub's voting entry is open. */
   voteEntryOpen = true;
-  /** Unread contest notices of every user (test control). */
-  unreadAll = 3;
+  /** Unread contest notices of every user, set by a test control; null counts each user's box. */
+  unreadAll: number | null = null;
   /** Users who turned the registration pop-up off for good. */
   popupOff = new Set<number>();
   /**
@@ -25,7 +25,7 @@ export class ContestState {
 
   reset(): void {
     this.voteEntryOpen = true;
-    this.unreadAll = 3;
+    this.unreadAll = null;
     this.popupOff = new Set();
     this.popupOffered = new Set();
   }

@@ -177,3 +177,30 @@ describe('rankings', () => {
     expect(data.dateRange).toBe('2026.12.21-2026.12.27');
   });
 });
+
+describe('who performs each programme', () => {
+  test('the voting feed names the enrolled author the hub names, and a team once', async () => {
+    const hub = (await call('act/home/hot-work/1')).data as {
+      id: number;
+      actWork: { work: { user: { nickname: string } } };
+    }[];
+    const feed = (await call('act/work-list/1/0/20')).data as {
+      id: number;
+      work: { user: { nickname: string } };
+      actEnroll: { name: string; type: number };
+      actTeam: { name: string } | null;
+    }[];
+    expect(feed.map((w) => w.id)).toEqual(hub.map((h) => h.id));
+    for (const entry of feed) {
+      const author = hub.find((h) => h.id === entry.id)!.actWork.work.user.nickname;
+      expect([entry.id, entry.actEnroll.name]).toEqual([entry.id, author]);
+      expect(entry.work.user.nickname).toBe(author);
+      if (entry.actEnroll.type === 2) expect(entry.actTeam!.name).not.toBe(entry.actEnroll.name);
+    }
+  });
+
+  test('a search by the author’s name finds the programmes they enrolled', async () => {
+    const { data } = await call(`act/work-list/search/1?key=${encodeURIComponent('老李爱摄影')}`);
+    expect(data.map((w: { id: number }) => w.id)).toEqual([7003, 7006]);
+  });
+});

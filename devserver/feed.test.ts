@@ -475,7 +475,7 @@ describe('recommended follows', () => {
       followed: true,
     });
     expect(list.find((u: { userId: number }) => u.userId === 10009)).toMatchObject({
-      avatar: '',
+      avatar: expect.stringMatching(/\/app\/sample\/avatar-9\.png$/),
       followed: false,
     });
   });

@@ -100,3 +100,25 @@ test.each<[Method, string, number]>([
     code,
   );
 });
+
+test('the contest unread count is the contest box’s own; a read or the control moves it', async () => {
+  const token = loginAs(USER);
+  const unread = async () => (await call(token, 'act/notification/not-read')).data;
+  const box = (await call(token, 'act/notification/list/-1/0/20')).data.content as any[];
+  const count = (type?: string) =>
+    box.filter((n) => !n.isRead && (type === undefined || n.type === type)).length;
+  expect(await unread()).toEqual({
+    all: count(),
+    system: count('system'),
+    interaction: count('interaction'),
+  });
+  const system = box.find((n) => n.type === 'system' && !n.isRead);
+  await call(token, `act/notification/read/${system.id}`);
+  expect((await unread()).system).toBe(count('system') - 1);
+  // A system notice carries a kind its card's button fits: none tells of a check-in it is not.
+  for (const notice of box.filter((n) => n.typeCode === 'CHECK_IN')) {
+    expect(notice.title).toBe('签到提醒');
+  }
+  expect((await call(token, 'act/notification/all-read')).code).toBe(0);
+  expect(await unread()).toEqual({ all: 0, system: 0, interaction: 0 });
+});

@@ -1,3 +1,4 @@
+import { FEED_LINKED_PRODUCTS, SAMPLE_PRODUCTS } from './samples/products';
 import { setUpTestServer } from './testServer';
 
 const backEnd = setUpTestServer();
@@ -53,6 +54,16 @@ describe('product reviews', () => {
     expect(anonymous?.avatar).toMatch(/^http:\/\/.+\/app\/sample\/avatar-\d\.png$/);
     expect(data.some((r) => typeof r.user === 'string')).toBe(true);
   });
+
+  // The product page's review card reads "好评度 99%" beside the count, so no sample goes without.
+  test.each([...SAMPLE_PRODUCTS, ...FEED_LINKED_PRODUCTS].map((p) => [p.name, p.spuId] as const))(
+    '%s has Chinese reviews under its product page’s rating',
+    async (_name, spuId) => {
+      const { data } = await page(spuId, 'shopSkuId=&pageNum=0&pageSize=20');
+      expect(data.length).toBeGreaterThanOrEqual(2);
+      for (const review of data) expect(review.content).toMatch(CJK);
+    },
+  );
 
   test('a product without reviews gives an empty page', async () => {
     const reply = await page(999999, 'shopSkuId=&pageNum=0&pageSize=20');

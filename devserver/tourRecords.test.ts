@@ -132,3 +132,32 @@ test("seeded records and inviter cards are dated from the back end's clock", asy
     for (const r of card.records) expect(at(r.bindTime)).toBeLessThan(now);
   }
 });
+
+describe('a booking carries its tour’s content sections', () => {
+  const expectSections = (record: { cmsDetail?: Record<string, unknown> }) => {
+    expect(record.cmsDetail).toMatchObject({
+      features: [expect.stringMatching(/^http:\/\/.+\/app\/sample\//), expect.any(String)],
+      itinerary: expect.arrayContaining([expect.objectContaining({ day: 1 })]),
+      notice: expect.any(Array),
+      videos: expect.any(Array),
+    });
+  };
+
+  test.each(['audience', 'performer'])(
+    'a seeded %s booking, in the list and its detail',
+    async (type) => {
+      const [id] = await seed({ seed: 1, type });
+      expectSections((await records('pageNum=0&pageSize=20')).records[0]);
+      expectSections(
+        (await call('GET', `act/tour/registration-detail/${id}?type=${type}`)).body.data,
+      );
+    },
+  );
+
+  test('the booking a tour notice tells of', async () => {
+    await backEnd.request('POST', '/__dev/notices/push', {
+      payload: { userId: MEMBER, kind: 'TOUR_BOOKED' },
+    });
+    expectSections((await records('pageNum=0&pageSize=20')).records[0]);
+  });
+});

@@ -89,6 +89,12 @@ describe('submissions', () => {
       tourArrangementFeeId: OPEN_FEE,
       departureDate: tourDay(Date.now(), 30),
     });
+    // The booking carries the content sections of the tour it is for.
+    expect(first.data.cmsDetail).toMatchObject({
+      features: expect.any(Array),
+      videos: expect.any(Array),
+    });
+    expect((await records()).records[0].cmsDetail).toEqual(first.data.cmsDetail);
     const again = (await audience()).body.data;
     expect(again.id).toBe(first.data.id);
     expect((await records()).total).toBe(1);

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  browserPerFile,
+  dev,
+  fingerTap,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
 
 /** A sample user with a mobile number, so the stage tab opens the hub. */
 const USER = 10001;
@@ -44,6 +52,27 @@ test('a failed banner load blanks nothing else; the closed vote entry says so', 
   await page.getByTestId('hub-card-投票助力').click();
   await page.getByText('当前赛段入口关闭中，请尽情期待～').waitFor(WAIT);
   await screenshot(page, 'contest-hub-banners-failed');
+  assert.deepEqual(errors, []);
+});
+
+test('the bell opens the contest message centre, whose tabs count what the bell counts', async () => {
+  const { page, errors } = await openHubFromStageTab();
+  const bell = await page.getByTestId('hub-unread-badge').innerText();
+  await fingerTap(page.getByTestId('hub-bell'));
+  await page.getByTestId('message-centre-contest').waitFor(WAIT);
+  const badge = (tab: number) => page.getByTestId(`notice-tab-badge-${tab}`).innerText();
+  await page.getByTestId('notice-80003').waitFor(WAIT);
+  assert.deepEqual([await badge(-1), await badge(1), await badge(2)], [bell, '2', '1']);
+  // The contest reminder is no check-in: its card offers no "去签到".
+  await page.getByTestId('notice-80003').getByText('复赛投票已开始').waitFor(WAIT);
+  assert.equal(await page.getByTestId('notice-80003').getByText('去签到').count(), 0);
+  await screenshot(page, 'contest-message-centre');
+  // Reading a system notice takes one off its tab and off the bell.
+  await fingerTap(page.getByTestId('notice-80003'));
+  await page.getByTestId('notice-dot-80003').waitFor({ state: 'detached', ...WAIT });
+  await fingerTap(page.getByTestId('notice-tab-1'));
+  await page.getByTestId('notice-80002').waitFor(WAIT);
+  assert.equal(await badge(1), '1');
   assert.deepEqual(errors, []);
 });
 

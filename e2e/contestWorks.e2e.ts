@@ -15,6 +15,7 @@ import {
   screenshot,
   until,
 } from './harness';
+import { heldDrag, restingPage } from './feedHelpers';
 import { noticesSoFar, watchNotices } from './notices';
 
 /** A sample user with a mobile number. */
@@ -332,5 +333,29 @@ test('in the vote records a vote whose reply is lost after it counted shows as c
   const label = page.getByTestId('work-detail').getByTestId('act-vote-label');
   await until(async () => (await label.innerText()).trim() === '12,802', 'the detail total');
   assert.deepEqual(await toasts(), ['投票成功']);
+  assert.deepEqual(errors, []);
+});
+
+test('the voting feed names the one who enrolled and the team once, as the hub names the author', async () => {
+  const { page, errors } = await openVotingFeed();
+  await page.getByText('夕阳红舞队王阿姨 - 夕阳红合唱团').first().waitFor(WAIT);
+  assert.equal(await page.getByText('夕阳红合唱团 - 夕阳红合唱团').count(), 0);
+  await screenshot(page, 'contest-voting-feed-author');
+  await openRoute(page, 'ActivityHome', { configId: 1 });
+  const hub = page.getByTestId('hub-hot-work-7001');
+  await hub.getByText('夕阳红舞队王阿姨').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});
+
+const VOTING_LIST = '[data-testid="voting-feed-list"]';
+
+test('on the voting feed a quick drag held still before the lift springs back; a flick moves one work', async () => {
+  const { page, errors } = await openVotingFeed();
+  await shownPill(page).waitFor(WAIT);
+  assert.equal(await restingPage(page, VOTING_LIST), 0);
+  await heldDrag(page, 300, 400);
+  assert.equal(await restingPage(page, VOTING_LIST), 0, 'the held drag springs back');
+  await heldDrag(page, 300, 0);
+  assert.equal(await restingPage(page, VOTING_LIST), 1, 'the same drag let go moves one work');
   assert.deepEqual(errors, []);
 });

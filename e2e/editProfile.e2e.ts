@@ -9,6 +9,7 @@ import {
   CONSENTED,
   dev,
   fingerTap,
+  fingerTaps,
   launchBrowser,
   openApp,
   screenshot,
@@ -268,6 +269,33 @@ test('an avatar is picked, cropped, uploaded to object storage and kept by the b
   await page.getByTestId('profile-cover').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'edit-profile-new-cover');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a finger's quick taps 90 ms apart on the nickname dialog's 确定 save once and open nothing behind", async () => {
+  const { context, page, token, errors } = await openEditor();
+  await fingerTap(page.getByTestId('profile-row-昵称'));
+  await cardSettled(page, 'input-modal');
+  await page.getByTestId('input-modal-field').fill('广场舞李阿姨');
+  const confirm = page.getByTestId('input-modal-confirm');
+  const box = (await confirm.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await fingerTaps(confirm, 4, 90);
+  await page.getByTestId('input-modal').waitFor({ state: 'detached' });
+  await untilServer(token, (u) => u.nickname === '广场舞李阿姨', 'the new nickname');
+  await screenshot(page, 'edit-profile-double-tap');
+  assert.ok(
+    await page.evaluate(
+      ([x, y]) =>
+        document.elementsFromPoint(x, y).some((e) => e.closest('[data-testid^="profile-row-"]')),
+      [spot.x, spot.y],
+    ),
+    'a row lies where 确定 was',
+  );
+  for (const opened of ['input-modal', 'action-sheet', 'date-picker-sheet', 'region-picker']) {
+    assert.equal(await page.getByTestId(opened).count(), 0, `${opened} opened behind`);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

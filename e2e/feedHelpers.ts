@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { loggedInSeed, openApp } from './harness';
+import { fingerDrag, loggedInSeed, openApp } from './harness';
 
 /** The first work of the recommend feed, by sample user 10001. */
 export const FIRST_WORK_ID = 30001;
@@ -38,6 +38,42 @@ export async function pageIndexOf(page: Page, listSelector: string): Promise<num
     const index = Math.round(list.scrollTop / list.clientHeight);
     return Math.abs(list.scrollTop - index * list.clientHeight) < 1 ? index : -1;
   }, listSelector);
+}
+
+/**
+ * A quick drag up the middle of the screen, `distance` px in 4 moves (64 ms), then the finger
+ * held still for `holdMs` before it lifts.
+ */
+export async function heldDrag(page: Page, distance: number, holdMs: number): Promise<void> {
+  await fingerDrag(page, { x: 195, y: 650 }, { x: 195, y: 650 - distance }, 4, { holdMs });
+}
+
+/** A slow drag up the middle of the screen: `distance` px at 3 px a move, 16 ms apart. */
+export async function slowDrag(page: Page, distance: number): Promise<void> {
+  await fingerDrag(
+    page,
+    { x: 195, y: 650 },
+    { x: 195, y: 650 - distance },
+    Math.ceil(distance / 3),
+  );
+}
+
+/** The page the pager comes to rest on: exactly on a page, its offset still for 30 frames. */
+export async function restingPage(page: Page, listSelector = HOME_LIST): Promise<number> {
+  await page.waitForFunction(
+    (selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      const memo = window as unknown as { __restAt?: number; __restFrames?: number };
+      if (!list || list.clientHeight === 0) return false;
+      memo.__restFrames = memo.__restAt === list.scrollTop ? (memo.__restFrames ?? 0) + 1 : 0;
+      memo.__restAt = list.scrollTop;
+      const onPage = list.scrollTop % list.clientHeight;
+      return memo.__restFrames >= 30 && Math.min(onPage, list.clientHeight - onPage) < 1;
+    },
+    listSelector,
+    { ...WAIT, polling: 'raf' },
+  );
+  return pageIndexOf(page, listSelector);
 }
 
 /** Resolves once the pager rests exactly on page `index` (scroll snapping done). */

@@ -179,24 +179,27 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
  * One finger moving in a straight line from `from` to `to` in `moves` moves 16 ms apart, each
  * sent once the page has taken the one before (as DevTools delivers touches). Every event
  * carries the time it would have on an idle phone, so a fling's speed, which the browser reads
- * from those times, does not drop on a busy machine.
+ * from those times, does not drop on a busy machine. `beforeLift` runs with the finger still
+ * down at `to` (a screenshot of what the drag shows, say). With `holdMs`, the finger rests that
+ * long at `to` before it lifts (a browser sends no move while a finger is still).
  */
 export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   moves: number,
+  { beforeLift, holdMs = 0 }: { beforeLift?: () => Promise<void>; holdMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const send = (type: string, step: number, touched: boolean) => {
+  const send = (type: string, step: number, touched: boolean, afterMs = step * 16) => {
     const x = from.x + ((to.x - from.x) * step) / moves;
     const y = from.y + ((to.y - from.y) * step) / moves;
     const touchPoints = touched ? [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }] : [];
     return cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart' | 'touchMove' | 'touchEnd',
       touchPoints,
-      timestamp: start + (step * 16) / 1000,
+      timestamp: start + afterMs / 1000,
     });
   };
   await send('touchStart', 0, true);
@@ -204,18 +207,57 @@ export async function fingerDrag(
     await new Promise((resolve) => setTimeout(resolve, 16));
     await send('touchMove', i, true);
   }
-  await send('touchEnd', moves + 1, false);
+  await beforeLift?.();
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await send('touchEnd', moves + 1, false, moves * 16 + Math.max(16, holdMs));
   await cdp.detach();
 }
 
-/** A finger tap on the middle of `locator`. */
-export async function fingerTap(locator: Locator): Promise<void> {
+/**
+ * The middle of `locator` once it is on screen and takes a touch there: nothing lies over it
+ * (the app holds taps for a moment after a page or a dialog has closed). After 2 s of waiting
+ * for that, the middle as it is, for a test of a tap that something covers.
+ */
+async function tapSpot(locator: Locator): Promise<{ x: number; y: number }> {
+  await locator.waitFor();
   const box = await locator.boundingBox();
   assert.ok(box, 'the element to tap is laid out');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      ({ target, x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        return !!top && !!target && target.contains(top);
+      },
+      { target: element, ...spot },
+      { timeout: 2000 },
+    )
+    .catch(() => {});
+  await element?.dispose();
+  return spot;
+}
+
+/** A finger tap on the middle of `locator`, once it is there to take it. */
+export async function fingerTap(locator: Locator): Promise<void> {
+  const { x, y } = await tapSpot(locator);
+  await locator.page().touchscreen.tap(x, y);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger's quick taps on the middle of `locator`, `gapMs` apart: the later taps land on that
+ * spot whatever is there by then, even once the element has gone.
+ */
+export async function fingerTaps(locator: Locator, count: number, gapMs: number): Promise<void> {
+  const { x, y } = await tapSpot(locator);
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0) await sleep(gapMs);
+    await locator.page().touchscreen.tap(x, y);
+  }
+}
 
 /** Polls `check` every 200 ms until it holds; fails naming `what` after `ms`. */
 export async function until(

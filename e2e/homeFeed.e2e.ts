@@ -15,9 +15,12 @@ import {
 import {
   HOME_LIST,
   PAGER_LIST,
+  heldDrag,
   homeItem,
   openHome,
   pageIndexOf,
+  restingPage,
+  slowDrag,
   waitForPageIndex,
   wheelPage,
 } from './feedHelpers';
@@ -110,24 +113,6 @@ async function flick(page: Page, direction: 'up' | 'down'): Promise<void> {
   // Below the top bar, whose tabs a touch would press.
   const [from, to] = direction === 'up' ? [650, 150] : [200, 700];
   await fingerDrag(page, { x: 195, y: from }, { x: 195, y: to }, 5);
-}
-
-/** The page the pager comes to rest on: exactly on a page, its offset still for 30 frames. */
-async function restingPage(page: Page, listSelector = HOME_LIST): Promise<number> {
-  await page.waitForFunction(
-    (selector) => {
-      const list = document.querySelector<HTMLElement>(selector);
-      const memo = window as unknown as { __restAt?: number; __restFrames?: number };
-      if (!list || list.clientHeight === 0) return false;
-      memo.__restFrames = memo.__restAt === list.scrollTop ? (memo.__restFrames ?? 0) + 1 : 0;
-      memo.__restAt = list.scrollTop;
-      const onPage = list.scrollTop % list.clientHeight;
-      return memo.__restFrames >= 30 && Math.min(onPage, list.clientHeight - onPage) < 1;
-    },
-    listSelector,
-    { ...WAIT, polling: 'raf' },
-  );
-  return pageIndexOf(page, listSelector);
 }
 
 // ---- Overlay state ----
@@ -479,6 +464,47 @@ test('a quick flick moves one work, up or down, each from a page at rest', async
     await flick(page, 'down');
     assert.equal(await restingPage(page), i, 'a flick down rests on the work before');
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a quick drag held still before the lift springs back; a slow drag moves one work once past half a page', async () => {
+  const { context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  for (const [distance, holdMs] of [
+    [250, 250],
+    [300, 500],
+  ]) {
+    await heldDrag(page, distance, holdMs);
+    assert.equal(await restingPage(page), 0, `${distance} px held ${holdMs} ms springs back`);
+  }
+  await screenshot(page, 'home-feed-held-drag-sprung-back');
+  await slowDrag(page, 300);
+  assert.equal(await restingPage(page), 0, 'a slow drag short of half a page springs back');
+  await slowDrag(page, 450);
+  assert.equal(await restingPage(page), 1, 'a slow drag past half a page moves one work');
+  await flick(page, 'up');
+  assert.equal(await restingPage(page), 2, 'a quick flick still moves one work');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on the list video pager a quick drag held still before the lift springs back', async () => {
+  const { token, context, page, errors } = await openHome(browser, WITH_MOBILE);
+  await waitForOnlyPlaying(page, FIRST);
+  const res = await fetch(new URL('mv-api/work/recommend/0/10', BASE_URL), { headers: { token } });
+  const reply = (await res.json()) as { code: number; data: { id: number }[] };
+  await routerBridge(page);
+  await page.evaluate((params) => window.__e2eRouter!.navigate('VideoScreen', params), {
+    videoList: reply.data,
+    currentVideoId: FIFTH,
+  });
+  await waitForOnlyPlaying(page, FIFTH, PAGER_LIST);
+  await waitForPageIndex(page, PAGER_LIST, 4);
+  await heldDrag(page, 300, 400);
+  assert.equal(await restingPage(page, PAGER_LIST), 4, 'the held drag springs back');
+  await flick(page, 'up');
+  assert.equal(await restingPage(page, PAGER_LIST), 5, 'a quick flick moves one work');
   assert.deepEqual(errors, []);
   await context.close();
 });

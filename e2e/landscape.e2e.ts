@@ -43,12 +43,6 @@ async function waitForPlaying(page: Page, selector: string, from = 0): Promise<v
   );
 }
 
-async function opacityOf(page: Page, testId: string): Promise<number> {
-  return page
-    .getByTestId(testId)
-    .evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
-}
-
 test('the landscape player opened at 10 s returns to the feed at the position it left', async () => {
   const { seed } = await loggedInSeed(10001);
   const { context, page, errors } = await openApp(browser, seed);
@@ -87,11 +81,10 @@ test('the landscape player opened at 10 s returns to the feed at the position it
     undefined,
     WAIT,
   );
-  // Black until the window is landscape.
-  assert.equal(await opacityOf(page, 'landscape-curtain'), 1);
-
-  await page.setViewportSize(LANDSCAPE);
+  // This browser grants full screen but no landscape lock: the player shows in the upright
+  // window, and stays shown as the window turns.
   await waitForCurtainGone(page);
+  await page.setViewportSize(LANDSCAPE);
   await waitForPlaying(page, LANDSCAPE_VIDEO);
   const started = await videoTime(page, LANDSCAPE_VIDEO);
   assert.ok(

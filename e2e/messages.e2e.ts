@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedInSeed, openApp, screenshot } from './harness';
+import { browserPerFile, dev, fingerTap, loggedInSeed, openApp, screenshot } from './harness';
 
 /** A sample user whose box starts with 3 unread notices: 1 system, 2 interaction. */
 const USER = 10002;
@@ -58,14 +58,6 @@ test('a refused mark-read leaves the notice unread and its badge as it was', asy
   assert.equal(await text(page, 'notice-tab-badge-1'), '1');
   assert.equal(await text(page, 'main-tab-message-badge'), '3');
 });
-
-/** A finger tap on the middle of what `locator` finds, once it is on screen. */
-async function fingerTap(locator: Locator): Promise<void> {
-  await locator.waitFor(WAIT);
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element to tap is laid out');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const row = (page: Page, label: string) => text(page, `tour-reservation-row-${label}`);
 

@@ -86,3 +86,49 @@ export async function toldNotices(page: Page, timeout = 20_000): Promise<string[
 export function noticesSoFar(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__notices?.shown ?? []).map((n) => n.words));
 }
+
+/**
+ * How long the next toast of a host (`custom-alert-toast` or `typed-toast`) stays on screen at
+ * full opacity, and its box's background colour, polled every 50 ms.
+ */
+export async function readToast(
+  page: Page,
+  testId: 'custom-alert-toast' | 'typed-toast',
+  timeout = 20_000,
+): Promise<{ readableMs: number; background: string; text: string }> {
+  const script = `(() => new Promise((resolve) => {
+    const sel = '[data-testid="${testId}"]';
+    let first = 0;
+    let last = 0;
+    let background = '';
+    let text = '';
+    const timer = setInterval(() => {
+      const el = document.querySelector(sel);
+      let readable = false;
+      if (el) {
+        const r = el.getBoundingClientRect();
+        let alpha = 1;
+        for (let n = el; n; n = n.parentElement) alpha *= Number(getComputedStyle(n).opacity);
+        readable = r.width > 0 && r.bottom > 0 && r.top < innerHeight && alpha > 0.95;
+      }
+      const now = performance.now();
+      if (readable) {
+        if (!first) {
+          first = now;
+          background = getComputedStyle(el).backgroundColor;
+          text = el.innerText.split('\\n').map((l) => l.trim()).filter(Boolean).join(' / ');
+        }
+        last = now;
+      } else if (first) {
+        clearInterval(timer);
+        resolve({ readableMs: Math.round(last - first), background, text });
+      }
+    }, 50);
+  }))()`;
+  return Promise.race([
+    page.evaluate(script) as Promise<{ readableMs: number; background: string; text: string }>,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`no ${testId} came and went`)), timeout),
+    ),
+  ]);
+}

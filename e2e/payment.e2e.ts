@@ -163,7 +163,7 @@ test('the full-screen direct buy keeps its choices across an address pick', asyn
   await context.close();
 });
 
-test('a stock refusal is told once in its own words, and the full screen stays with its choices', async () => {
+test('a stock refusal is told in its own words, then what to do, and the full screen stays with its choices', async () => {
   const ordersBefore = (await pointsOrders()).length;
   const { context, page } = await openDirectBuy(SPU_POINTS, 2);
   await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
@@ -171,24 +171,25 @@ test('a stock refusal is told once in its own words, and the full screen stays w
   await dev('pay/stock', { skuId: 90301, stock: 0 });
   await watchNotices(page);
   await payButton(page).tap();
-  await page.getByText(/库存不足/).waitFor(WAIT);
+  await page.getByText('该规格已售罄，请选择其他规格').waitFor(WAIT);
   await screenshot(page, 'payment-stock-refusal');
   const told = await toldNotices(page);
-  assert.equal(told.length, 1, told.join(' | '));
+  assert.equal(told.length, 2, told.join(' | '));
   assert.match(told[0]!, /库存不足/);
+  assert.equal(told[1], '库存不足 / 该规格已售罄，请选择其他规格');
   await page.getByTestId('direct-buy').waitFor(WAIT);
   assert.equal(await payButton(page).textContent(), '立即兑换');
   assert.equal((await pointsOrders()).length, ordersBefore);
   await context.close();
 });
 
-test('a refusal of the order ("已售罄") is told once, in its own words', async () => {
+test('a sold-out refusal of the order ("已售罄") is told in its own words, then what to do', async () => {
   const { context, page } = await openDirectBuy(SPU_POINTS, 2);
   await page.getByText('建国路88号院3号楼1单元502').waitFor(WAIT);
   await dev('next', { count: 1, pathPrefix: 'pay', code: 1001, msg: '已售罄' });
   await watchNotices(page);
   await payButton(page).tap();
-  assert.deepEqual(await toldNotices(page), ['已售罄']);
+  assert.deepEqual(await toldNotices(page), ['已售罄', '库存不足 / 该规格已售罄，请选择其他规格']);
   assert.equal(await payButton(page).textContent(), '立即兑换');
   await context.close();
 });

@@ -162,3 +162,30 @@ test('failing loads leave the centre usable: unknown figures with a retry, the w
   assert.equal((await ledger()).balance, STARTING_POINTS + 5);
   await context.close();
 });
+
+test('votes cast today show in the centre’s gain, five points each', async () => {
+  const { token, seed } = await loggedInSeed(USER);
+  await dev('points/signin', { userId: USER, cycleDays: 7, continuousDays: 1, signedToday: true });
+  for (const actWorkId of [7001, 7002]) {
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await fetch(new URL(`mv-api/act/vote/1/${actWorkId}`, BASE_URL), {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/json' },
+        body: '{}',
+      });
+      assert.equal(((await reply.json()) as { code: number }).code, 0);
+    }
+  }
+  const { page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(20_000);
+  await openRoute(page, 'PointsCenterScreen');
+  await page.getByTestId('points-center').waitFor();
+  await page.getByText('今日已获取 50').waitFor();
+  const task = page.getByTestId('task-VOTE_STAGE');
+  await task.getByText('每票可获得5积分').waitFor();
+  // A done vote task still leads to the voting feed.
+  assert.equal(await page.getByTestId('task-VOTE_STAGE-button').innerText(), '去投票');
+  assert.equal((await ledger()).balance, STARTING_POINTS + 50);
+  await screenshot(page, 'points-centre-votes-earned');
+  assert.deepEqual(errors, []);
+});

@@ -190,3 +190,16 @@ test('the feed’s product bubble opens the product page, and the back key leave
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the shoes’ page shows their reviews under 好评度', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { context, page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'ProductDetails', { spuId: 904 });
+  await page.getByTestId('product-buy').waitFor({ timeout: 15000 });
+  await page.getByText('好评度 99%').waitFor();
+  await page.getByText('千层底走路很舒服，脚不累。').first().waitFor();
+  assert.equal(await page.getByText('暂无评价').count(), 0);
+  await screenshot(page, 'product-shoes-reviews');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

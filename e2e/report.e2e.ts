@@ -3,8 +3,18 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, dev, loggedInSeed, openApp, openRoute, screenshot } from './harness';
-import { FIRST_WORK_ID, waitForFeed } from './feedHelpers';
+import {
+  browserPerFile,
+  dev,
+  fingerTaps,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  routerBridge,
+  screenshot,
+  until,
+} from './harness';
+import { FIRST_WORK_ID, homeItem, waitForFeed } from './feedHelpers';
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
@@ -167,3 +177,49 @@ test('a reply lost after the report was filed shows the success alone and files 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const topRoute = (page: Page) =>
+  routerBridge(page).then(() => page.evaluate(() => window.__e2eRouter!.topRoute()));
+
+/** Whether a tile of a profile's works grid lies under the point. */
+const workTileAt = (page: Page, { x, y }: { x: number; y: number }) =>
+  page.evaluate(
+    ([px, py]) =>
+      document.elementsFromPoint(px, py).some((e) => e.closest('[data-testid^="profile-work-"]')),
+    [x, y],
+  );
+
+for (const lost of [false, true]) {
+  test(`a double tap on 提交举报 from a user's profile files one report and opens nothing behind${lost ? ', its reply lost' : ''}`, async () => {
+    const { seed } = await loggedInSeed(10004);
+    const { context, page, errors } = await openApp(browser, seed);
+    page.setDefaultTimeout(20_000);
+    try {
+      await waitForFeed(page);
+      await homeItem(page, FIRST_WORK_ID).getByTestId('overlay-follow').waitFor();
+      await homeItem(page, FIRST_WORK_ID).getByTestId('overlay-avatar').click();
+      await until(async () => (await topRoute(page)) === 'OtherProfileScreen', 'the profile');
+      await page.locator('[data-testid^="profile-work-"]').first().waitFor();
+      await page.getByTestId('other-profile-more').click();
+      await page.getByTestId('other-profile-report').click();
+      const form = page.getByTestId('report-screen');
+      await form.getByTestId('report-reason-201').click();
+      await until(async () => !(await submitDisabled(page)), '提交举报 enabled');
+      const box = (await form.getByTestId('report-submit').boundingBox())!;
+      const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      if (lost) {
+        await dev('next', { count: 1, pathPrefix: 'report/submit', status: 502, afterRoute: true });
+      }
+      await fingerTaps(form.getByTestId('report-submit'), 2, 80);
+      await page.getByText('举报提交成功，我们将尽快核实处理').waitFor();
+      await form.waitFor({ state: 'detached' });
+      await screenshot(page, `report-double-tap${lost ? '-lost' : ''}`);
+      assert.equal(await topRoute(page), 'OtherProfileScreen');
+      assert.ok(await workTileAt(page, spot), 'a work tile lies where 提交举报 was');
+      assert.equal((await dev<FiledReport[]>('reports')).length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -143,3 +143,62 @@ test(
     await context.close();
   },
 );
+
+/**
+ * The opaque near-white pixels of a picture inside the box [x0, x1) × [y0, y1) (the whole
+ * picture by default): a white label's strokes, where the drawing itself has no white.
+ */
+function whitePixels(
+  page: Page,
+  address: string,
+  box?: { x0: number; y0: number; x1: number; y1: number },
+): Promise<number> {
+  return page.evaluate(
+    ([p, b]) =>
+      new Promise<number>((resolve, reject) => {
+        const img = new Image();
+        img.onerror = () => reject(new Error(`${p} did not load`));
+        img.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          const area = b ?? { x0: 0, y0: 0, x1: canvas.width, y1: canvas.height };
+          const data = g.getImageData(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0).data;
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] > 128 && data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200) {
+              count += 1;
+            }
+          }
+          resolve(count);
+        };
+        img.src = p;
+      }),
+    [address, box ?? null] as const,
+  );
+}
+
+test(
+  'the guide arrows and the publish picture are shapes alone, with no words drawn on them',
+  { timeout: 60_000 },
+  async () => {
+    const { context, page, errors } = await openApp(browser, CONSENTED);
+    await page.getByTestId('aliauth-page').waitFor();
+    const guide = (name: string) => `/app/guide/${encodeURIComponent(name)}`;
+    // Plain orange arrows: nothing white on them.
+    for (const name of ['首页引导-箭头一.png', '首页引导-箭头二.png']) {
+      assert.equal(await whitePixels(page, guide(name)), 0, `${name} carries no label`);
+    }
+    // The picture's top left, above its peaks and left of its sun, is plain blue.
+    const plainSky = { x0: 4, y0: 4, x1: 30, y1: 26 };
+    assert.equal(
+      await whitePixels(page, guide('首页引导-发布图片.png'), plainSky),
+      0,
+      'the publish picture carries no label',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -112,6 +112,8 @@ test('the strip takes a finger over its whole length, and a mouse drag along it 
   const { context, page, errors } = await openHome(browser, USER);
   const item = homeItem(page, FIRST);
   await item.getByTestId('overlay-share').waitFor(WAIT);
+  // The strip may come a moment after the overlay's buttons.
+  await item.getByTestId('work-progress-strip').waitFor(WAIT);
   const strip = await item.getByTestId('work-progress-strip').boundingBox();
   const tabBar = await page.getByTestId('main-tab-bar').boundingBox();
   assert.ok(strip && tabBar);
@@ -284,6 +286,96 @@ test('away from the feed the raised 舞台 icon, above the bar, opens the stage'
 
   await page.touchscreen.tap(stage.x + stage.width / 2, bar.y - 6);
   await page.getByTestId('activity-home-screen').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the raised 舞台 tab is drawn whole: a round button above the bar with a legible label', async () => {
+  const { context, page, errors } = await openHome(browser, USER);
+  for (const key of ['home', 'message']) {
+    await page.getByTestId(`main-tab-${key}`).tap();
+    await page
+      .getByTestId(`main-tab-${key}`)
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor(WAIT);
+    const icon = page.getByTestId('main-tab-stage-icon');
+    await icon.locator('img').waitFor({ state: 'attached', ...WAIT });
+    await page.waitForFunction(
+      () =>
+        !!document.querySelector<HTMLImageElement>('[data-testid="main-tab-stage-icon"] img')
+          ?.complete,
+      undefined,
+      WAIT,
+    );
+    await screenshot(page, `tab-bar-stage-${key}`);
+    // Nothing around the icon cuts it: every box above it that clips holds it whole.
+    const cut = await icon.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cuts: string[] = [];
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (s.overflow === 'visible' && s.overflowX === 'visible' && s.overflowY === 'visible')
+          continue;
+        const b = n.getBoundingClientRect();
+        if (
+          r.top < b.top - 0.5 ||
+          r.bottom > b.bottom + 0.5 ||
+          r.left < b.left - 0.5 ||
+          r.right > b.right + 0.5
+        ) {
+          cuts.push(n.getAttribute('data-testid') ?? n.tagName);
+        }
+      }
+      return { cuts, width: r.width, height: r.height, top: r.top };
+    });
+    assert.deepEqual(cut.cuts, [], `on ${key} the icon is whole`);
+    assert.ok(
+      cut.width >= 50 && cut.height >= 50,
+      `on ${key} the icon is ${cut.width}×${cut.height}`,
+    );
+    const bar = await page.getByTestId('main-tab-bar').boundingBox();
+    assert.ok(bar && cut.top < bar.y, 'the icon rises above the bar');
+  }
+  // The picture is a filled disc whose label takes up a readable share of it.
+  const disc = await page.evaluate(
+    () =>
+      new Promise<{ centre: number; corner: number; label: number }>((resolve, reject) => {
+        const shown = document.querySelector<HTMLImageElement>(
+          '[data-testid="main-tab-stage-icon"] img',
+        );
+        if (!shown) return reject(new Error('no stage icon'));
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onerror = () => reject(new Error('the stage icon did not load'));
+        img.onload = () => {
+          const w = img.naturalWidth;
+          const h = img.naturalHeight;
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          const data = g.getImageData(0, 0, w, h).data;
+          let white = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] > 128 && data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200)
+              white += 1;
+          }
+          resolve({
+            centre: g.getImageData(w >> 1, Math.round(h * 0.3), 1, 1).data[3],
+            corner: g.getImageData(0, 0, 1, 1).data[3],
+            label: white / (w * h),
+          });
+        };
+        img.src = shown.src;
+      }),
+  );
+  assert.equal(disc.corner, 0, 'round: its corners are clear');
+  assert.equal(disc.centre, 255, 'whole: the disc is filled');
+  assert.ok(
+    disc.label >= 0.04,
+    `the label covers ${(disc.label * 100).toFixed(1)} % of the picture`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,11 +7,13 @@ import {
   BASE_URL,
   dev,
   GUIDE_SEEN,
+  fingerTap,
   launchBrowser,
   openApp,
   screenshot,
   routerBridge,
 } from './harness';
+import { readToast, toldNotices, watchNotices } from './notices';
 
 interface LoggedRequest {
   path: string;
@@ -76,10 +78,20 @@ test('SMS login from a fresh start: consent, another number, a refused code, the
   await page.getByText(/^\d+s 后重发$/).waitFor();
 
   await page.getByPlaceholder('请输入验证码').fill('000000');
-  await page.getByTestId('sms-login-submit').click();
-  await page.getByText('登录失败').waitFor();
+  await watchNotices(page);
+  const toast = readToast(page, 'custom-alert-toast');
+  await fingerTap(page.getByTestId('sms-login-submit'));
   await page.getByTestId('sms-login-screen').getByText('验证码错误').waitFor();
+  await page.getByTestId('custom-alert-toast').waitFor();
+  await page.waitForTimeout(400); // past the toast's pop-in, for the picture
   await screenshot(page, 'sms-login-refused');
+  // The refusal's reason once, as a toast, and under the code field.
+  const told = (await toldNotices(page)).filter((words) => !words.startsWith('验证码已发送'));
+  assert.deepEqual(told, ['验证码错误']);
+  const { readableMs, background, text } = await toast;
+  assert.equal(text, '验证码错误');
+  assert.equal(background, 'rgb(51, 51, 51)');
+  assert.ok(readableMs >= 2500, `the toast read for ${readableMs} ms`);
   assert.equal(await stored(page, 'is_real_user'), null, 'a refused code logs nobody in');
 
   await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
@@ -91,6 +103,41 @@ test('SMS login from a fresh start: consent, another number, a refused code, the
   assert.equal(await stored(page, 'is_real_user'), 'true');
   assert.match((await stored(page, 'user_info')) ?? '', new RegExp(NEW_PHONE));
   await screenshot(page, 'sms-login-in');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the number and the code take digits only; an incomplete number asks for a right one', async () => {
+  const { context, page, errors } = await startFresh();
+  await page.getByTestId('aliauth-switch-SMS').click();
+  const phoneField = page.getByPlaceholder('请输入手机号');
+  const codeField = page.getByPlaceholder('请输入验证码');
+  await fingerTap(phoneField);
+  await page.keyboard.type('138abc00138');
+  assert.equal(await phoneField.inputValue(), '13800138');
+  await fingerTap(codeField);
+  await page.keyboard.type('12😀ab');
+  assert.equal(await codeField.inputValue(), '12');
+  // A pasted number keeps its digits, up to eleven.
+  await phoneField.fill('138-0013-8000 9');
+  assert.equal(await phoneField.inputValue(), '13800138000');
+  await phoneField.fill('1380013');
+
+  await watchNotices(page);
+  const toast = readToast(page, 'typed-toast');
+  await fingerTap(page.getByText('获取验证码'));
+  await page.getByTestId('typed-toast').getByText('请输入正确的手机号').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'sms-login-digits-only');
+  // Over the title, opaque, and up long enough to read.
+  const { readableMs, background } = await toast;
+  assert.equal(background, 'rgb(38, 38, 38)');
+  assert.ok(readableMs >= 2500, `the toast read for ${readableMs} ms`);
+  assert.deepEqual(await toldNotices(page), ['请输入正确的手机号']);
+  const sent = (await dev<LoggedRequest[]>('requests')).filter((r) =>
+    r.path.startsWith('login/sms/'),
+  );
+  assert.deepEqual(sent, [], 'nothing is sent for an incomplete number');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { browserPerFile, loggedInSeed, openApp, openRoute, screenshot, until } from './harness';
+import {
+  browserPerFile,
+  dev,
+  fingerTap,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+  until,
+} from './harness';
 
 /** A sample user with a mobile number. */
 const USER = 10004;
@@ -103,5 +112,25 @@ test('a card opens the read-only detail: a tall picture folded, the tab row foll
   await detail.getByTestId('tour-cms-back').click();
   await page.getByTestId('my-inviter-card-1').getByText('刘淑芬').waitFor(WAIT);
   assert.equal(await selected(page, 'my-inviter-tab-downstream'), true);
+  assert.deepEqual(errors, []);
+});
+
+test('a booking’s 查看Velmo展演详情 shows its tour’s sections', async () => {
+  const { ids } = await dev<{ ids: number[] }>('tour/records', {
+    userId: USER,
+    seed: 1,
+    payStatus: 1,
+  });
+  const { seed } = await loggedInSeed(USER);
+  const { page, errors } = await openApp(browser, seed);
+  await openRoute(page, 'TourRegistrationRecord', { configId: 1 });
+  await fingerTap(page.getByTestId(`tour-record-audience_${ids[0]}`));
+  await page.getByTestId('tour-reservation-cms').waitFor(WAIT);
+  await fingerTap(page.getByTestId('tour-reservation-cms'));
+  const detail = page.getByTestId('tour-cms-detail');
+  await detail.getByTestId('tour-section-itinerary').waitFor(WAIT);
+  assert.equal(await detail.getByText('暂无Velmo展演详情').count(), 0);
+  await detail.getByText('抵达集合').first().waitFor(WAIT);
+  await screenshot(page, 'tour-booking-cms-detail');
   assert.deepEqual(errors, []);
 });

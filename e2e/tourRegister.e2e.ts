@@ -7,6 +7,7 @@ import {
   BASE_URL,
   browserPerFile,
   dev,
+  fingerTaps,
   loggedInSeed,
   loggedRequests,
   openApp,
@@ -128,6 +129,21 @@ test('performer: a teammate’s programme can’t be taken; one registration on 
   assert.deepEqual(errors, []);
 });
 
+test("a finger's quick taps 90 ms apart on 确认提交 register once and open nothing on the success page", async () => {
+  const { page, token, errors } = await openWizard();
+  await page.getByTestId('tour-register-type-audience').click();
+  await page.getByTestId('tour-register-next').click();
+  await page.getByTestId('tour-register-confirm').waitFor(WAIT);
+  await fingerTaps(page.getByTestId('tour-register-submit'), 4, 90);
+  await page.getByText('登记成功！').waitFor(WAIT);
+  await page.getByTestId('tour-register-confirm').waitFor({ state: 'detached', ...WAIT });
+  await screenshot(page, 'tour-register-double-tap');
+  assert.equal(await page.getByTestId('tour-reservation-card').count(), 0);
+  assert.equal((await heldRegistrations(token)).length, 1);
+  assert.equal(await page.getByTestId('tour-register-screen').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
 test('a submit whose reply is lost finds the registration the back end already holds', async () => {
   const { page, token, errors } = await openWizard();
   // The next submission is stored, then its connection is cut before the reply.
@@ -165,13 +181,13 @@ test('a submit whose reply is lost after it was stored shows the success page al
   assert.deepEqual(errors, []);
 });
 
-test('a submit that fails before it is stored is told once; the retry registers once', async () => {
+test('a submit that fails with a 502 before it is stored is told once, as a server fault; the retry registers once', async () => {
   const { page, token, errors } = await openWizard();
   await dev('next', { count: 1, pathPrefix: 'act/tour/audience/submit', status: 502 });
   await page.getByTestId('tour-register-type-audience').click();
   await page.getByTestId('tour-register-next').click();
   await page.getByTestId('tour-register-submit').click();
-  const notice = page.getByText('网络异常，请稍后重试');
+  const notice = page.getByText('服务异常，请稍后重试');
   await notice.waitFor(WAIT);
   // The notice shows over the confirmation dialog, not under it.
   const box = (await notice.boundingBox())!;
@@ -179,9 +195,10 @@ test('a submit that fails before it is stored is told once; the retry registers 
     ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? null,
     [box.x + box.width / 2, box.y + box.height / 2] as const,
   );
-  assert.equal(onTop, '网络异常，请稍后重试');
+  assert.equal(onTop, '服务异常，请稍后重试');
   await screenshot(page, 'tour-register-lost-reply-not-found');
-  assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
+  assert.equal(await page.getByText('网络异常，请稍后重试').count(), 0);
+  assert.equal(await page.getByText('网络异常，请检查网络').count(), 0);
   await page.getByTestId('tour-register-submit').click();
   await page.getByText('登记成功！').waitFor(WAIT);
   assert.equal((await heldRegistrations(token)).length, 1);

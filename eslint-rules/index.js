@@ -13,5 +13,6 @@ module.exports = {
     'no-reply-code-check': require('./no-reply-code-check'),
     'no-page-view-effect': require('./no-page-view-effect'),
     'no-feature-import': require('./no-feature-import'),
+    'no-system-refresh-control': require('./no-system-refresh-control'),
   },
 };

@@ -87,6 +87,23 @@ ruleTester.run('no-raw-modal', plugin.rules['no-raw-modal'], {
   ],
 });
 
+ruleTester.run('no-system-refresh-control', plugin.rules['no-system-refresh-control'], {
+  valid: [
+    "import { RefreshControl } from 'src/platform/RefreshControl';",
+    '<FlatList refreshControl={<RefreshControl refreshing={r} onRefresh={f} />} />',
+    // A list component of the app's own passes its handler on.
+    '<VotingSwipeList onRefresh={f} refreshing={r} />',
+  ],
+  invalid: [
+    {
+      code: "import { FlatList, RefreshControl } from 'react-native';",
+      errors: [{ messageId: 'refresh' }],
+    },
+    { code: '<FlatList refreshing={r} onRefresh={f} />', errors: [{ messageId: 'refresh' }] },
+    { code: '<SectionList onRefresh={f} refreshing={r} />', errors: [{ messageId: 'refresh' }] },
+  ],
+});
+
 ruleTester.run('no-own-back-chevron', plugin.rules['no-own-back-chevron'], {
   valid: [
     '<Ionicons name="close" size={22} />',

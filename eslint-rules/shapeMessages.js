@@ -43,6 +43,10 @@ module.exports = {
     "http has decided a reply's code already (it rejects every code but 0 and 200): read the " +
     "data with replyData from src/core/api/replyData.ts; a refusal's words come from the " +
     'rejection (refusalMessage, src/core/api/refusalMessage.ts).',
+  systemRefresh:
+    "react-native-web draws react-native's RefreshControl as a bare view, and a list's own " +
+    'onRefresh makes one: give the list refreshControl={<RefreshControl … />} from ' +
+    'src/platform/RefreshControl (copy src/messages/center/MessageCentreScreen.tsx).',
   pageView:
     'A page view sent from an effect by hand: usePageView(pageId, ref) from ' +
     'src/core/tracking/usePageView.ts (copy src/reports/center/ReportCenterScreen.tsx).',

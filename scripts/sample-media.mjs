@@ -215,48 +215,45 @@ const liveFlv = ['-bf', '0', '-flvflags', 'no_duration_filesize', '-f', 'flv'];
 const ORANGE = 'FF7D06';
 const GOLD = 'FFC300';
 
-/** An arrow pointing up from `reach` px below its tip, labelled in its head; the rest stays clear. */
-const upArrow = (width, height, head, shaftHalf, reach, labelSize) =>
+/** An arrow pointing up from `reach` px below its tip, its head lit on top; the rest stays clear. */
+const upArrow = (width, height, head, shaftHalf, reach) =>
   art(`${width}x${height}`, [
     fill(triangle(width / 2, 0, head, width / 2 - 1), ORANGE),
+    fill(triangle(width / 2, 0, head * 0.55, width * 0.28), GOLD),
     fill(rect(width / 2 - shaftHalf, head, width / 2 + shaftHalf, reach), ORANGE),
-    label('箭头', { size: labelSize, y: head - labelSize - 4 }),
   ]);
 
-/** An arrow pointing down, labelled along its shaft. */
-const downArrow = (width, height, head, shaftHalf, labelSize) =>
+/** An arrow pointing down, its head lit at the tip. */
+const downArrow = (width, height, head, shaftHalf) =>
   art(`${width}x${height}`, [
     fill(triangle(width / 2, height - 1, height - 1 - head, width / 2 - 1), ORANGE),
+    fill(triangle(width / 2, height - 1, height - 1 - head * 0.55, width * 0.28), GOLD),
     fill(rect(width / 2 - shaftHalf, 0, width / 2 + shaftHalf, height - 1 - head), ORANGE),
-    label('箭', { size: labelSize, y: 3 }),
-    label('头', { size: labelSize, y: labelSize + 5 }),
   ]);
 
 const PICTURES = {
-  'guide-arrow-1.png': upArrow(70, 110, 46, 8, 80, 15),
-  'guide-arrow-3.png': downArrow(40, 60, 24, 8, 13),
+  'guide-arrow-1.png': upArrow(70, 110, 46, 8, 80),
+  'guide-arrow-3.png': downArrow(40, 60, 24, 8),
   'guide-points-red-packet.png': art('112x112', [
     fill(rounded(14, 4, 97, 107, 12), 'F93A58'),
     fill(`${rounded(14, 4, 97, 107, 12)}*lt(Y,30+0.004*(X-56)*(X-56))`, 'D8203F'),
     fill(circle(56, 40, 15), GOLD),
     label('¥', { size: 20, colour: '0xD8203F', y: 27 }),
-    label('红包', { size: 26, colour: `0x${GOLD}`, y: 66 }),
+    fill(rounded(30, 72, 81, 78, 3), GOLD),
   ]),
   'guide-coin.png': art('70x70', [
     fill(circle(34.5, 34.5, 34), GOLD),
     fill(ring(34.5, 34.5, 27, 30), 'E09A00'),
-    label('金币', { size: 20, colour: '0x8A5300', y: '(h-text_h)/2-2' }),
+    label('¥', { size: 34, colour: '0x8A5300', y: '(h-text_h)/2' }),
   ]),
   'guide-publish-entry.png': art('56x56', [
     fill(circle(27.5, 27.5, 27), 'FFFFFF'),
-    fill(`${rect(25, 8, 30, 32)}+${rect(15, 18, 40, 22)}`, 'FF521F'),
-    label('发布', { size: 13, colour: '0xFF521F', y: 35 }),
+    fill(`${rect(25, 12, 30, 43)}+${rect(12, 25, 43, 30)}`, 'FF521F'),
   ]),
   'guide-publish-image.png': art('100x60', [
     fill(rounded(1, 1, 98, 58, 8), '3A7BF9'),
     fill(circle(84, 15, 7), GOLD),
     fill(`${triangle(52, 26, 52, 22)}+${triangle(78, 34, 52, 16)}`, 'FFFFFF'),
-    label('图片', { size: 18, x: '8', y: '5' }),
   ]),
   // The guide draws it over the end of its text (from 40 px down, left of x 95), so the arch
   // stays above that; the tab bar shows it as the stage tab's icon.
@@ -265,10 +262,17 @@ const PICTURES = {
     fill(rect(91, 42, 100, 66), 'FFB03A'),
     label('舞台', { size: 20, colour: '0xFF7D06', y: 16 }),
   ]),
+  // The stage tab's raised button (drawn 50 × 50): a whole disc on a white rim, its label
+  // large enough to read at that size.
+  'stage-tab-button.png': art('150x150', [
+    fill(circle(74.5, 74.5, 74), 'FFE2B8'),
+    fill(circle(74.5, 74.5, 67), ORANGE),
+    label('舞台', { size: 50, y: '(h-text_h)/2-2' }),
+  ]),
   'app-logo.png': art('256x256', [
     fill(rounded(0, 0, 255, 255, 48), 'FF521F'),
     fill(circle(127.5, 110, 62), 'FFFFFF'),
-    label('标志', { size: 50, colour: '0xFF521F', y: 78 }),
+    fill(triangle(127.5, 70, 140, 40), 'FF521F'),
     label('示例应用', { size: 34, y: 190 }),
   ]),
   'favicon.ico': art(
@@ -1010,6 +1014,11 @@ const SAMPLES = {
   'avatar-6.png': swatch('0x00A3C4', '128x128'),
   'avatar-7.png': swatch('0xE0467C', '128x128'),
   'avatar-8.png': swatch('0x6B8E23', '128x128'),
+  // A drawn portrait: a head and shoulders on a coloured disc.
+  'avatar-9.png': art('128x128', [
+    fill(circle(63.5, 63.5, 63), '2E86C1'),
+    fill(person(63.5, 24, 92), 'FFFFFF'),
+  ]),
   'default-avatar.png': swatch('0xC8C8C8', '128x128'),
   // Live rooms: one 10 s pass of the endless live stream, a 60 s recording, a 15 s warm-up
   // and three numbered warm-up pictures (lengths the local back end's room samples rely on).

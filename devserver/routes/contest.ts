@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { teamsOf } from '../contestTeamsState';
 import { contestWorksOf, ticketsOf } from '../contestWorksState';
 import { BusinessError, CODE, ok } from '../envelope';
+import { boxOf } from '../noticesState';
 import {
   SAMPLE_CONFIG_ID,
   SAMPLE_DIVISIONS,
@@ -108,10 +109,16 @@ export function registerContest(api: FastifyInstance, state: DevState): void {
   });
 
   api.get('act/notification/not-read', async (request) => {
-    requireSession(request);
+    const { userId } = requireSession(request);
     const all = state.contest.unreadAll;
-    const system = Math.ceil(all / 2);
-    return ok({ all, system, interaction: all - system });
+    if (all !== null) {
+      const system = Math.ceil(all / 2);
+      return ok({ all, system, interaction: all - system });
+    }
+    const unread = boxOf(state, 'contest', userId).filter((n) => !n.muted && !n.isRead);
+    const system = unread.filter((n) => n.type === 'system').length;
+    const interaction = unread.filter((n) => n.type === 'interaction').length;
+    return ok({ all: unread.length, system, interaction });
   });
 
   api.get<Params<'configId'>>('act/mine/:configId', async (request) => {
@@ -222,9 +229,10 @@ export function registerContestControl(app: FastifyInstance, state: DevState): v
       return ok({ open: body.open });
     });
 
-    // {count}: every user's unread contest notices.
+    // {count}: every user's unread contest notices; {count: null} counts each user's box again.
     dev.post('/__dev/contest/unread', async (request) => {
-      state.contest.unreadAll = requireId(bodyOf(request.body).count, 'count');
+      const { count } = bodyOf(request.body);
+      state.contest.unreadAll = count === null ? null : requireId(count, 'count');
       return ok({ count: state.contest.unreadAll });
     });
 

@@ -16,11 +16,13 @@ import {
   sampleEntries,
   sampleHighlights,
   sampleJudgeReviews,
+  withAuthor,
   type DevEntry,
 } from '../samples/contestWorks';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { bodyOf, requireId } from '../validate';
+import { creditVote } from '../votePoints';
 import {
   boundedNumber,
   mediaUrl,
@@ -42,19 +44,25 @@ const editionOf = (value: unknown) => positiveId(value, '赛事ID');
 /** "YYYYMMDD" of a Beijing day text "YYYY-MM-DD". */
 const dateIdOf = (day: string) => day.replaceAll('-', '');
 
-/** The entries of the edition: the seeded ones when seeded, else the samples. */
+/** The entries of the edition (the seeded ones when seeded, else the samples), each enrolled by its work's author. */
 function entriesOf(state: DevState, configId: number): DevEntry[] {
   if (configId !== SAMPLE_CONFIG_ID) return [];
   const store = contestWorksOf(state);
-  if (!store.seeded) return sampleEntries();
   const samples = sampleEntries();
-  return store.seeded.map((s, i) => ({
-    ...samples[i % samples.length],
-    actWorkId: s.actWorkId,
-    workId: s.workId,
-    programName: s.programName,
-    baseVotes: 0,
-  }));
+  const entries = !store.seeded
+    ? samples
+    : store.seeded.map((s, i) => ({
+        ...samples[i % samples.length],
+        actWorkId: s.actWorkId,
+        workId: s.workId,
+        programName: s.programName,
+        baseVotes: 0,
+      }));
+  return entries.map((entry) => {
+    const work = state.content.works.get(entry.workId);
+    const author = work ? state.users.get(work.userId) : undefined;
+    return withAuthor(entry, author?.nickname ?? '');
+  });
 }
 
 /** The works side of the contest: the voting feed, search, detail, votes and rankings. */
@@ -83,7 +91,8 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
       actEnroll: {
         id: entry.actWorkId,
         type: entry.type,
-        name: entry.type === 2 ? (entry.team ?? entry.performer) : entry.performer,
+        // The one who enrolled; a team entry names its team beside it, in `actTeam`.
+        name: entry.performer,
         city: { name: entry.city },
       },
       actTeam: entry.type === 2 ? { name: entry.team ?? '', avatar: '' } : null,
@@ -184,6 +193,7 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
       );
     }
     store.votes.push({ userId, actWorkId: entry.actWorkId, at: now });
+    creditVote(state, userId);
     return ok(null, '投票成功');
   });
 

@@ -36,7 +36,7 @@ export const APP_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   '创作入口-背景.png': 'create-entry-bg.png',
   '创作入口-按钮.png': 'create-entry-button.png',
   '创作-相册.png': 'create-album.png',
-  '舞台入口.png': 'guide-stage-arc.png',
+  '舞台入口.png': 'stage-tab-button.png',
   'point/红包挂件.png': 'guide-points-red-packet.png',
   'point/首页-赚积分.png': 'point-tab-earn.png',
   'point/首页-花积分.png': 'point-tab-spend.png',

@@ -27,6 +27,7 @@ import {
   type WatchDay,
   type WatchPlan,
 } from '../watchTaskState';
+import { POINTS_PER_VOTE, votePointsCap, votePointsToday } from '../votePoints';
 import { isLoopback } from './devControl';
 
 /** How late a report may arrive and still count for the loop it was sent in. */
@@ -51,7 +52,7 @@ const positiveWhole = (raw: unknown): number | null => {
 const MORE_TASKS = [
   { code: 'AUTH_REALNAME', name: '实名认证', points: 100, description: '' },
   { code: 'AUTH_IDENTITY', name: '团员身份认证', points: 100, description: '' },
-  { code: 'VOTE_STAGE', name: '为喜欢的节目投票', points: 5, description: '' },
+  { code: 'VOTE_STAGE', name: '为喜欢的节目投票', points: POINTS_PER_VOTE, description: '' },
   { code: 'RANK_POPULARITY', name: '人气榜打榜', points: 0, description: '为您喜爱的作品打榜' },
 ];
 
@@ -212,12 +213,19 @@ export function registerPoints(api: FastifyInstance, state: DevState): void {
   });
 
   api.get('task/more-tasks', async (request) => {
-    const user = state.users.get(requireSession(request).userId);
+    const { userId } = requireSession(request);
+    const user = state.users.get(userId);
+    // The vote task is done for the day once the day's votes have earned all they can.
+    const isCompleted = (code: string) => {
+      if (code === 'AUTH_REALNAME') return user?.realNamed === true;
+      if (code === 'VOTE_STAGE') return votePointsToday(state, userId) >= votePointsCap(state);
+      return false;
+    };
     return ok(
       MORE_TASKS.map((task) => ({
         ...task,
         icon: '',
-        isCompleted: task.code === 'AUTH_REALNAME' ? user?.realNamed === true : false,
+        isCompleted: isCompleted(task.code),
       })),
     );
   });

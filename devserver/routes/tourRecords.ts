@@ -6,7 +6,7 @@ import {
   sampleNoticeBooking,
   SAMPLE_REGISTRATION_BASE,
 } from '../samples/tourRecords';
-import { tourDay } from '../samples/tours';
+import { tourContent, tourDay } from '../samples/tours';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
 import { isInt, isListOf, isObject, isPairList, registerStatePart } from '../stateParts';
@@ -94,6 +94,13 @@ const dateOf = (day: number) => tourDay(Date.now(), FIRST_DEPARTURE_DAYS + day);
 const pastTime = (daysAgo: number, hour: number) =>
   `${tourDay(Date.now(), -daysAgo)} ${pad(hour)}:00:00`;
 
+/** The content sections of the record's tour, for its read-only tour detail. */
+function withTourContent(record: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const tour = typeof record.subSubjectId === 'number' ? record.subSubjectId : 0;
+  record.cmsDetail ??= withMedia(origin, tourContent(tour));
+  return record;
+}
+
 /** A paid or cancelled record's time of it, unless the record carries its own. */
 function settledTimes(registration: Registration, record: Record<string, unknown>): void {
   if (registration.payStatus === 1) record.payTime ??= pastTime(9, 10);
@@ -160,7 +167,7 @@ export function recordView(registration: Registration, origin: string): Record<s
     record.programNames = ['茉莉花', '采茶舞'];
   }
   settledTimes(registration, record);
-  return record;
+  return withTourContent(record, origin);
 }
 
 function submittedView(
@@ -178,7 +185,7 @@ function submittedView(
   if (typeof fields.posterImage === 'string')
     record.posterImage = mediaUrl(origin, fields.posterImage);
   settledTimes(registration, record);
-  return record;
+  return withTourContent(record, origin);
 }
 
 const REGISTRATION_TYPES = ['audience', 'performer'];

@@ -65,7 +65,10 @@ export function sampleBanners(): DevActBanner[] {
   ];
 }
 
-/** The hub's hot works in order: [contest entry id, work id, programme title, votes]. */
+/**
+ * The hub's hot works in order: [contest entry id, work id, programme title, votes]. An entry's
+ * performer is its work's author; 7003 and 7006 are the same author's.
+ */
 export const SAMPLE_HOT_WORKS: [actWorkId: number, workId: number, title: string, votes: number][] =
   [
     [7001, 30001, '合唱《我和我的祖国》', 12800],
@@ -73,7 +76,7 @@ export const SAMPLE_HOT_WORKS: [actWorkId: number, workId: number, title: string
     [7003, 30003, '京剧选段《贵妃醉酒》', 4321],
     [7004, 30004, '葫芦丝独奏《月光下的凤尾竹》', 876],
     [7005, 30005, '太极扇《中国功夫》', 0],
-    [7006, 30006, '诗朗诵《再别康桥》', 35],
+    [7006, 30011, '诗朗诵《再别康桥》', 35],
   ];
 
 export interface DevActivity {

@@ -17,6 +17,7 @@ export interface DevEntry {
   programName: string;
   /** 1 personal, 2 team. */
   type: 1 | 2;
+  /** Who enrolled it: its work's author (`withAuthor`). */
   performer: string;
   team?: string;
   city: string;
@@ -27,10 +28,9 @@ export interface DevEntry {
   baseVotes: number;
 }
 
-const META: Omit<DevEntry, 'actWorkId' | 'workId' | 'programName' | 'baseVotes'>[] = [
+const META: Omit<DevEntry, 'actWorkId' | 'workId' | 'programName' | 'baseVotes' | 'performer'>[] = [
   {
     type: 2,
-    performer: '王秀英',
     team: '夕阳红合唱团',
     city: '杭州',
     categoryId: 1,
@@ -39,56 +39,44 @@ const META: Omit<DevEntry, 'actWorkId' | 'workId' | 'programName' | 'baseVotes'>
   },
   {
     type: 2,
-    performer: '赵美华',
     team: '红霞舞蹈队',
     city: '南京',
     categoryId: 2,
     division: '华东赛区',
     mainActors: '赵美华、孙丽',
   },
-  {
-    type: 1,
-    performer: '刘翠芬',
-    city: '北京',
-    categoryId: 3,
-    division: '华北赛区',
-    mainActors: '刘翠芬',
-  },
-  {
-    type: 1,
-    performer: '陈建国',
-    city: '昆明',
-    categoryId: 4,
-    division: '西南赛区',
-    mainActors: '陈建国',
-  },
+  { type: 1, city: '北京', categoryId: 3, division: '华北赛区', mainActors: '' },
+  { type: 1, city: '昆明', categoryId: 4, division: '西南赛区', mainActors: '' },
   {
     type: 2,
-    performer: '周德明',
     team: '晨练太极队',
     city: '北京',
     categoryId: 2,
     division: '华北赛区',
     mainActors: '周德明、吴淑珍',
   },
-  {
-    type: 1,
-    performer: '刘翠芬',
-    city: '北京',
-    categoryId: 5,
-    division: '华北赛区',
-    mainActors: '刘翠芬',
-  },
+  { type: 1, city: '北京', categoryId: 5, division: '华北赛区', mainActors: '' },
 ];
 
+/** The sample entries, each with its work's author still to be named (`withAuthor`). */
 export function sampleEntries(): DevEntry[] {
   return SAMPLE_HOT_WORKS.map(([actWorkId, workId, programName, baseVotes], i) => ({
     actWorkId,
     workId,
     programName,
     baseVotes,
+    performer: '',
     ...META[i % META.length],
   }));
+}
+
+/**
+ * The entry as enrolled by its work's author (`nickname`, '' when unknown): the performer, and
+ * the main actor of a personal entry without one.
+ */
+export function withAuthor(entry: DevEntry, nickname: string): DevEntry {
+  const mainActors = entry.type === 1 && !entry.mainActors ? nickname : entry.mainActors;
+  return { ...entry, performer: nickname, mainActors };
 }
 
 /** The programme that the seed control puts among its works for a search to find. */

@@ -20,7 +20,7 @@ export function sampleNotices(): Record<string, unknown>[] {
       subType: 'comment',
       isRead: false,
       time: '1小时前',
-      voters: [{ id: 10003, name: '太极张大爷', avatar: '' }],
+      voters: [{ id: 10003, name: '太极张大爷', avatar: '/app/sample/avatar-3.png' }],
       commentContent: '明天我也去公园跟着学',
       isReply: false,
       workCover: SAMPLE_MEDIA.cover1,
@@ -30,7 +30,7 @@ export function sampleNotices(): Record<string, unknown>[] {
       subType: 'follow',
       isRead: true,
       time: '昨天',
-      voters: [{ id: 10004, name: '巧手刘奶奶', avatar: '' }],
+      voters: [{ id: 10004, name: '巧手刘奶奶', avatar: '/app/sample/avatar-4.png' }],
     },
     {
       type: 'system',
@@ -157,7 +157,7 @@ export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
     type: 'interaction',
     subType: 'like',
     time: '刚刚',
-    voters: [{ id: 10003, name: '太极张大爷', avatar: '' }],
+    voters: [{ id: 10003, name: '太极张大爷', avatar: '/app/sample/avatar-3.png' }],
     totalCount: 1,
     workCover: SAMPLE_MEDIA.cover1,
   },
@@ -165,7 +165,7 @@ export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
     type: 'interaction',
     subType: 'fav',
     time: '刚刚',
-    voters: [{ id: 10004, name: '巧手刘奶奶', avatar: '' }],
+    voters: [{ id: 10004, name: '巧手刘奶奶', avatar: '/app/sample/avatar-4.png' }],
     totalCount: 1,
     workCover: SAMPLE_MEDIA.cover1,
   },
@@ -190,7 +190,7 @@ export const NOTICE_KINDS: Record<string, Record<string, unknown>> = {
     type: 'interaction',
     subType: 'follow',
     time: '刚刚',
-    voters: [{ id: 10003, name: '太极张大爷', avatar: '' }],
+    voters: [{ id: 10003, name: '太极张大爷', avatar: '/app/sample/avatar-3.png' }],
   },
 };
 
@@ -199,10 +199,11 @@ export function sampleContestNotices(): Record<string, unknown>[] {
   return [
     { ...NOTICE_KINDS.vote, isRead: false, time: '5分钟前' },
     { ...NOTICE_KINDS.USER_BAN, isRead: false, time: '昨天' },
+    // A contest reminder: a kind of its own, which its card tells by its text alone.
     {
       type: 'system',
-      typeCode: 'CHECK_IN',
-      isRead: true,
+      typeCode: 'CONTEST_REMINDER',
+      isRead: false,
       title: '比赛提醒',
       time: '前天',
       cardTitle: '复赛投票已开始',

@@ -1,9 +1,9 @@
 /**
- * Sample product reviews, newest first. Product 901 has 45 (three pages of 20),
- * product 902 three; others none. Picture and avatar paths are under "/app/sample/".
+ * Sample product reviews, newest first. Product 901 has 45 (three pages of 20), every other
+ * sample product a few of its own. Picture and avatar paths are under "/app/sample/".
  */
 import { PICTURES } from './media';
-import { SPU_COLOUR_SIZE, SPU_NO_SPECS } from './products';
+import { SPU_COLOUR_SIZE, SPU_MULTIPLE, SPU_NO_SPECS, SPU_POINTS_NO_PAYTYPE } from './products';
 
 export interface DevProductComment {
   id: number;
@@ -89,9 +89,35 @@ function noSpecsReviews(): DevProductComment[] {
   }));
 }
 
+/** A product's few reviews, ids from `firstId`, each from one of the sample reviewers. */
+function fewReviews(firstId: number, texts: string[]): DevProductComment[] {
+  return texts.map((content, i) => ({
+    id: firstId + i,
+    content,
+    imageUrlList: [],
+    user: { avatar: avatar(((firstId + i) % 8) + 1), anonNickname: NICKNAMES[(firstId + i) % 8] },
+  }));
+}
+
 const BY_PRODUCT = new Map<number, DevProductComment[]>([
   [SPU_COLOUR_SIZE, colourSizeReviews()],
   [SPU_NO_SPECS, noSpecsReviews()],
+  [
+    SPU_POINTS_NO_PAYTYPE,
+    fewReviews(90301, ['积分换的杯子，保温一整天，很划算。', '杯盖很严实，放包里不漏水。']),
+  ],
+  [
+    SPU_MULTIPLE,
+    fewReviews(90401, [
+      '千层底走路很舒服，脚不累。',
+      '给老伴买了一双，他说比皮鞋轻便。',
+      '鞋码标准，做工扎实，五星好评！',
+    ]),
+  ],
+  [905, fewReviews(90501, ['看报纸清楚多了，字不重影。', '镜框轻，戴久了鼻梁也不疼。'])],
+  [906, fewReviews(90601, ['充一次电能用好几天，冬天离不开。', '小巧暖和，出门遛弯揣兜里正好。'])],
+  [2001, fewReviews(200101, ['老式铁锅炒菜香，不粘锅。', '分量足，开锅后越用越好用。'])],
+  [2002, fewReviews(200201, ['竹篮编得细密，放毛线团正合适。', '没有异味，做工很精细。'])],
 ]);
 
 /** A product's reviews, newest first; none for a product without any. */

@@ -161,7 +161,7 @@ export function sampleUsers(): DevUser[] {
     {
       id: 10009,
       nickname: '养生吴大夫',
-      avatar: '',
+      avatar: '/app/sample/avatar-9.png',
       mobile: '13200132000',
       gender: 1,
       birthday: '1953-02-27',

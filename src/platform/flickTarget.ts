@@ -31,14 +31,44 @@ export function flickTarget(gesture: FlickGesture): number {
   return Math.max(0, Math.min(pageCount - 1, from + step));
 }
 
+/** Px a finger moves before the browser scrolls the pager with it. */
+export const DRAG_SLOP = 16;
+
+/**
+ * Whether the gesture dragged the pager towards a page there is (no tap, no sideways swipe,
+ * no pull past either end). The browser's own fling moves such a drag on at any speed, so a
+ * page on which the rule keeps it is to be held to as well.
+ */
+export function dragsThePager(gesture: FlickGesture): boolean {
+  const { from, travel, sideways, pageCount } = gesture;
+  if (Math.abs(travel) < DRAG_SLOP || Math.abs(sideways) > Math.abs(travel)) return false;
+  return travel > 0 ? from < pageCount - 1 : from > 0;
+}
+
 /** A touch point's place and time. */
 export interface TouchMark {
   y: number;
   at: number;
 }
 
-/** The speed between the last two marks of a gesture, towards the next page (px per ms). */
-export function releaseSpeed(before: TouchMark | null, last: TouchMark | null): number {
+/**
+ * Ms a finger may stay still before its lift and still fling. A browser sends no move while
+ * a finger rests: a lift later than this after the last move has no speed (as a phone's
+ * velocity tracker takes a pointer that long without a move to have stopped).
+ */
+export const POINTER_STOPPED_MS = 40;
+
+/**
+ * The speed at the lift, towards the next page (px per ms): that between the last two marks
+ * of a gesture, or none once the finger rested longer than POINTER_STOPPED_MS before the lift
+ * (`liftAt`, left out where the lift's time is not known).
+ */
+export function releaseSpeed(
+  before: TouchMark | null,
+  last: TouchMark | null,
+  liftAt?: number,
+): number {
   if (!before || !last || !(last.at > before.at)) return 0;
+  if (liftAt !== undefined && liftAt - last.at > POINTER_STOPPED_MS) return 0;
   return (before.y - last.y) / (last.at - before.at);
 }

@@ -5,15 +5,23 @@ jest.mock('./fileSystem', () => ({ fileSystem: { openForDisplay: jest.fn() } }))
 
 const release = jest.fn();
 const fetchMock = jest.fn();
+const readBody = jest.fn();
+const cancelBody = jest.fn(async () => {});
 
 beforeEach(() => {
   jest.clearAllMocks();
   global.fetch = fetchMock;
-  fetchMock.mockImplementation(async (url: string) => ({
-    ok: url !== 'blob:gone',
-    status: url === 'blob:gone' ? 404 : 200,
-    blob: async () => new Blob([url], { type: url === 'blob:stored' ? 'video/webm' : '' }),
-  }));
+  fetchMock.mockImplementation(async (url: string) => {
+    const type = url === 'blob:stored' ? 'video/webm' : '';
+    return {
+      ok: url !== 'blob:gone',
+      status: url === 'blob:gone' ? 404 : 200,
+      // A blob: address answers with its blob's type as the content type.
+      headers: new Headers(type ? { 'content-type': type } : {}),
+      body: { cancel: cancelBody },
+      blob: readBody.mockImplementation(async () => new Blob([url], { type })),
+    };
+  });
   (fileSystem.openForDisplay as jest.Mock).mockResolvedValue({ uri: 'blob:stored', release });
 });
 
@@ -44,6 +52,7 @@ test.each([
   ['a stored recording has the type it was stored with', '/documents/capture/1.webm', 'video/webm'],
   ['a file of no type has none', 'blob:picked', null],
   ['a file that cannot be read has none', 'blob:gone', null],
-])('%s', async (_name, uri, type) => {
+])('%s, its body left unread', async (_name, uri, type) => {
   await expect(fileTypeOf(uri)).resolves.toBe(type);
+  expect(readBody).not.toHaveBeenCalled();
 });

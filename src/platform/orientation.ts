@@ -40,7 +40,11 @@ function report(callback: (orientation: OrientationText) => void): void {
 /** The phone's screen-orientation module. */
 export const Orientation: OrientationModule | null = {
   lockToPortrait: () => lock(OrientationLock.PORTRAIT_UP),
-  lockToLandscape: () => lock(OrientationLock.LANDSCAPE),
+  lockToLandscape: () => {
+    lock(OrientationLock.LANDSCAPE);
+    // A phone's screen turns.
+    return Promise.resolve(true);
+  },
   lockToLandscapeLeft: () => lock(OrientationLock.LANDSCAPE_LEFT),
   lockToLandscapeRight: () => lock(OrientationLock.LANDSCAPE_RIGHT),
   unlockAllOrientations: () => {

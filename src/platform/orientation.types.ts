@@ -6,7 +6,11 @@ export type OrientationCallback = (orientation: OrientationText) => void;
 /** The screen-orientation module: locks turn the screen and keep it there until the next call. */
 export interface OrientationModule {
   lockToPortrait?: () => void;
-  lockToLandscape?: () => void;
+  /**
+   * Resolves false once the lock is known to leave the window as it is (a browser that grants
+   * no landscape lock), else true: the screen turns, or may still turn.
+   */
+  lockToLandscape?: () => Promise<boolean>;
   lockToLandscapeLeft?: () => void;
   lockToLandscapeRight?: () => void;
   unlockAllOrientations?: () => void;

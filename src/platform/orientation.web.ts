@@ -1,3 +1,5 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
 import { announce, exposeStandIn } from './nativeStandIns';
 import type { OrientationModule, OrientationText } from './orientation.types';
 
@@ -34,14 +36,72 @@ function screenOrientation(): OrientationText {
   }
 }
 
+/** Whether the page went full screen for the landscape lock (and so leaves it with the lock). */
+let fullScreenOwned = false;
+
+const ignore = (): void => {};
+
+function leaveFullScreen(): void {
+  if (!fullScreenOwned) return;
+  fullScreenOwned = false;
+  if (typeof document !== 'undefined' && document.fullscreenElement) {
+    document.exitFullscreen().catch(ignore);
+  }
+}
+
+/** Asks for full screen, where the browser has it and the page is not there yet. */
+async function enterFullScreen(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  if (document.fullscreenElement || !document.fullscreenEnabled) return;
+  if (typeof root?.requestFullscreen !== 'function') return;
+  try {
+    await root.requestFullscreen({ navigationUI: 'hide' });
+    fullScreenOwned = true;
+  } catch {
+    // Refused (no user gesture, or not allowed here): the page stays in its window.
+  }
+}
+
 /**
- * Browser stand-in for the orientation module: a page cannot turn the screen,
- * so it keeps the lock in memory, mirrors it on `<html data-orientation-lock>`
- * and announces each call as "app:orientation".
+ * The browser's landscape: full screen, then the orientation lock, which browsers grant only
+ * in full screen (and phones' browsers only). Resolves whether the lock was granted.
+ */
+async function turnToLandscape(): Promise<boolean> {
+  await enterFullScreen();
+  // Left again while the browser answered.
+  if (state.lock !== 'LANDSCAPE') {
+    leaveFullScreen();
+    return false;
+  }
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function turnToPortrait(): void {
+  ScreenOrientation.unlockAsync().catch(ignore);
+  leaveFullScreen();
+}
+
+/**
+ * Browser stand-in for the orientation module. A page cannot turn the screen itself: for
+ * landscape it asks for full screen and the browser's orientation lock, and where the browser
+ * refuses either, the window stays as it is. It keeps the lock in memory, mirrors it on
+ * `<html data-orientation-lock>` and announces each call as "app:orientation".
  */
 export const Orientation: OrientationModule | null = {
-  lockToPortrait: () => setLock('PORTRAIT', 'lockToPortrait'),
-  lockToLandscape: () => setLock('LANDSCAPE', 'lockToLandscape'),
+  lockToPortrait: () => {
+    setLock('PORTRAIT', 'lockToPortrait');
+    turnToPortrait();
+  },
+  lockToLandscape: () => {
+    setLock('LANDSCAPE', 'lockToLandscape');
+    return turnToLandscape();
+  },
   lockToLandscapeLeft: () => setLock('LANDSCAPE-LEFT', 'lockToLandscapeLeft'),
   lockToLandscapeRight: () => setLock('LANDSCAPE-RIGHT', 'lockToLandscapeRight'),
   unlockAllOrientations: () => setLock('UNLOCKED', 'unlockAllOrientations'),
@@ -63,6 +123,7 @@ export const orientationStandIn = {
     state.lock = 'UNLOCKED';
     state.device = 'PORTRAIT';
     state.calls = [];
+    fullScreenOwned = false;
   },
 };
 

@@ -44,9 +44,7 @@ function setup(resting = 0) {
       at += 16;
       touchProps.onTouchMove?.(touch(from + ((to - from) * i) / 5, at));
     }
-    touchProps.onTouchEnd?.({
-      nativeEvent: { touches: [], changedTouches: [{ pageX: 195, pageY: to }] },
-    });
+    touchProps.onTouchEnd?.(touch(to, at + 16, 0));
   };
   const rest = (at: number) => act(() => result.current.onRest(at));
   return { onRest, scrollToPage, page, flick, rest, props: () => result.current.touchProps };
@@ -115,6 +113,50 @@ test('a flick no rest answers (the pager never moved) is forgotten', () => {
   flick('up');
   rest(7);
   expect(scrollToPage).toHaveBeenLastCalledWith(6, true);
+});
+
+test('a quick drag short of half a page held still before the lift springs back', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(650, 1000));
+  for (let i = 1; i <= 4; i += 1) props().onTouchMove?.(touch(650 - 70 * i, 1000 + 16 * i));
+  props().onTouchEnd?.(touch(370, 1064 + 400, 0));
+  rest(2);
+  expect(onRest).toHaveBeenCalledWith(2);
+  expect(scrollToPage).not.toHaveBeenCalled();
+});
+
+test('a slow drag short of half a page that the browser flings on is put back', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(650, 1000));
+  for (let i = 1; i <= 100; i += 1) props().onTouchMove?.(touch(650 - 3 * i, 1000 + 16 * i));
+  props().onTouchEnd?.(touch(350, 2616, 0));
+  rest(3);
+  expect(onRest).not.toHaveBeenCalled();
+  expect(scrollToPage).toHaveBeenLastCalledWith(2, true);
+  rest(2);
+  expect(onRest).toHaveBeenCalledWith(2);
+});
+
+test('a tap on a page at rest holds no page: the list moving itself after it is heard', () => {
+  const { onRest, scrollToPage, rest, props } = setup(2);
+  props().onTouchStart?.(touch(400, 1000));
+  props().onTouchMove?.(touch(395, 1016));
+  props().onTouchEnd?.(touch(395, 1080, 0));
+  rest(0);
+  expect(onRest).toHaveBeenCalledWith(0);
+  expect(scrollToPage).not.toHaveBeenCalled();
+});
+
+test('a tap that stops a flick still settling keeps the flick’s page', () => {
+  const { onRest, scrollToPage, flick, rest, props } = setup(2);
+  flick('up');
+  props().onTouchStart?.(touch(400, 2000));
+  props().onTouchEnd?.(touch(400, 2080, 0));
+  rest(2); // the tap stopped the fling short and the pager snapped back
+  expect(onRest).not.toHaveBeenCalled();
+  expect(scrollToPage).toHaveBeenLastCalledWith(3, true);
+  rest(3);
+  expect(onRest).toHaveBeenCalledWith(3);
 });
 
 test('a two-finger touch is no flick', () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 
-import { flickTarget, releaseSpeed, type TouchMark } from './flickTarget';
+import { dragsThePager, flickTarget, releaseSpeed, type TouchMark } from './flickTarget';
 import type {
   PagerFlickOptions,
   PagerFlicks,
@@ -32,8 +32,9 @@ function pointOf(event: PagerTouchEvent): { pageX: number; pageY: number } | nul
 /**
  * One flick moves one page, as on a phone. Each page's snap stop holds a single flick, but
  * the browser boosts the fling of a flick that starts while the one before still settles,
- * and a boosted fling passes pages. Each gesture decides its page from the touches alone (no
- * layout is read): one page on from the page the pager rested on or was heading to. A rest
+ * and a boosted fling passes pages; and its fling moves a slow drag on at any speed, short of
+ * half a page too. Each gesture decides its page from the touches alone (no layout is read):
+ * one page on from the page the pager rested on or was heading to, or that page. A rest
  * elsewhere is not heard: the pager moves on towards the gesture's page, CORRECTION_STEP pages
  * at a time (a page farther off is not drawn yet), and the rest there is.
  * (Moving the pager while a finger drags it fights the browser's own scroll: it waits.)
@@ -97,15 +98,16 @@ export function usePagerFlicks(options: PagerFlickOptions): PagerFlicks {
         const point = pointOf(event);
         if (!now || !point) return;
         const { pageHeight, pageCount } = latest.current;
-        const page = flickTarget({
+        const flick = {
           from: now.from,
           travel: now.startY - point.pageY,
           sideways: point.pageX - now.startX,
-          speed: releaseSpeed(now.before, now.last),
+          speed: releaseSpeed(now.before, now.last, event.nativeEvent.timeStamp),
           pageHeight,
           pageCount,
-        });
-        if (page === now.from && target.current === null) return;
+        };
+        const page = flickTarget(flick);
+        if (page === now.from && target.current === null && !dragsThePager(flick)) return;
         target.current = page;
         correctedFrom.current = null;
         expireTarget();

@@ -9,6 +9,7 @@ import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 import { VideoProvider } from 'src/feed/counters/VideoProvider';
 import { GuideOverlayHost } from 'src/feed/guide/GuideOverlayHost';
 import { GuideProvider } from 'src/feed/guide/GuideProvider';
+import { ClosingTapGuard } from 'src/core/ui/closingTaps';
 import { CustomAlertComponent } from 'src/core/ui/CustomAlertComponent';
 import { InterfaceRoot } from 'src/platform/InterfaceRoot';
 import { otaUpdater } from 'src/platform/otaUpdater';
@@ -179,6 +180,7 @@ function AppRoot() {
           </ThemeProvider>
         </VideoProvider>
       </ErrorBoundary>
+      <ClosingTapGuard />
       <ToastHost />
       <CustomAlertComponent />
       <UpdateScreen state={updateState} />

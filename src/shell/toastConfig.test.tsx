@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -41,3 +42,13 @@ test('empty texts are not drawn: a success toast without texts is its icon alone
   expect(screen.getAllByText(/.*/)).toHaveLength(1);
   expect(screen.getByTestId('toast-icon')).toBeTruthy();
 });
+
+test.each(['success', 'error', 'info', 'any'])(
+  'a %s toast card is opaque: what lies under it does not read through',
+  (type) => {
+    draw(type, '登录失败', '验证码错误');
+    const card = StyleSheet.flatten(screen.getByTestId('typed-toast').props.style);
+    expect(card.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(card.opacity ?? 1).toBe(1);
+  },
+);

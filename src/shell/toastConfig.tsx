@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 20,
-    backgroundColor: 'rgba(20, 20, 20, 0.85)',
+    // Opaque, so only the toast's own lines read where it lies over a screen's text.
+    backgroundColor: '#262626',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.15)',
     shadowColor: '#000000',

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from './smsRules';
+import { CODE_MAX_LENGTH, digitsOnly, PHONE_MAX_LENGTH } from './smsRules';
 
 interface PhoneCodeFieldsProps {
   phone: string;
@@ -20,7 +20,10 @@ interface PhoneCodeFieldsProps {
   codeKeyboardType: KeyboardTypeOptions;
   /** Shown before the number, e.g. "+86". */
   phonePrefix?: string;
+  /** Drawn full (otherwise paler). */
   sendEnabled: boolean;
+  /** Takes a tap; `sendEnabled` when not given. */
+  sendTappable?: boolean;
   onSendCode: () => void;
   sendTestID: string;
   sendButtonStyle: StyleProp<ViewStyle>;
@@ -30,7 +33,11 @@ interface PhoneCodeFieldsProps {
   errorText: string;
 }
 
-/** The mobile number and SMS code fields with the send-code button and the error line. */
+/**
+ * The mobile number and SMS code fields with the send-code button and the error line. Both
+ * fields keep digits only, as the phone's number pad types them, up to their length; a pasted
+ * "138 0013 8000" keeps its eleven digits (a `maxLength` would cut it before the spaces go).
+ */
 export function PhoneCodeFields({
   phone,
   onPhoneChange,
@@ -39,6 +46,7 @@ export function PhoneCodeFields({
   codeKeyboardType,
   phonePrefix,
   sendEnabled,
+  sendTappable = sendEnabled,
   onSendCode,
   sendTestID,
   sendButtonStyle,
@@ -58,11 +66,10 @@ export function PhoneCodeFields({
         <TextInput
           style={styles.input}
           value={phone}
-          onChangeText={onPhoneChange}
+          onChangeText={(text) => onPhoneChange(digitsOnly(text, PHONE_MAX_LENGTH))}
           placeholder="请输入手机号"
           placeholderTextColor="#B8B0AA"
           keyboardType="numeric"
-          maxLength={PHONE_MAX_LENGTH}
         />
       </View>
 
@@ -71,18 +78,17 @@ export function PhoneCodeFields({
         <TextInput
           style={styles.input}
           value={code}
-          onChangeText={onCodeChange}
+          onChangeText={(text) => onCodeChange(digitsOnly(text, CODE_MAX_LENGTH))}
           placeholder="请输入验证码"
           placeholderTextColor="#B8B0AA"
           keyboardType={codeKeyboardType}
-          maxLength={CODE_MAX_LENGTH}
         />
         <Pressable
           onPress={onSendCode}
-          disabled={!sendEnabled}
+          disabled={!sendTappable}
           style={[sendButtonStyle, !sendEnabled && styles.pale]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !sendEnabled }}
+          accessibilityState={{ disabled: !sendTappable }}
           testID={sendTestID}
         >
           {sendLabel}

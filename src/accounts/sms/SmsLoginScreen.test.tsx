@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiCommon } from 'src/core/api/apiCommon';
 import { apiUser } from 'src/core/api/apiUser';
@@ -62,6 +63,9 @@ test('shows itself with a page view carrying the route ref', () => {
   expect(screen.getByText('游客模式')).toBeTruthy();
 });
 
+const paleSend = () =>
+  StyleSheet.flatten(screen.getByTestId('sms-send-code').props.style).opacity === 0.45;
+
 test.each([
   ['a valid number with 3 digits', PHONE, '123', true, false],
   ['a valid number with 4 digits', PHONE, '1234', true, true],
@@ -71,8 +75,35 @@ test.each([
 ])('%s: send %s, login %s', (_label, phone, code, sendOn, loginOn) => {
   render(<SmsLoginScreen />);
   fill(phone, code);
-  expect(disabled('sms-send-code')).toBe(!sendOn);
+  expect(paleSend()).toBe(!sendOn);
   expect(disabled('sms-login-submit')).toBe(!loginOn);
+});
+
+test.each([
+  ['letters in the number', '138abc00138', '13800138'],
+  ['a pasted number with dashes and more', '138-0013-8000 9', '13800138000'],
+])('the number keeps its digits only: %s', (_label, typed, kept) => {
+  render(<SmsLoginScreen />);
+  fill(typed);
+  expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(kept);
+});
+
+test('the code keeps its digits only, up to six', () => {
+  render(<SmsLoginScreen />);
+  fill(PHONE, '12😀ab');
+  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('12');
+  fill(PHONE, '1a2b3c4d5e6f7');
+  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('123456');
+});
+
+test('a tap on the pale 获取验证码 with an incomplete number asks for a right one and sends nothing', async () => {
+  const send = jest.spyOn(apiUser, 'sendSmsCode');
+  render(<SmsLoginScreen />);
+  fill('1380013');
+  fireEvent.press(screen.getByTestId('sms-send-code'));
+  await flush();
+  expect(toast).toHaveBeenCalledWith({ type: 'error', text1: '请输入正确的手机号' });
+  expect(send).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -179,7 +210,22 @@ test('with a tour link pending there is no guest mode, and a login opens Main th
   );
 });
 
-test('a refused code shows the server message in red and in a 4-second toast; typing a code clears it', async () => {
+test('a failed login shows the network text in red and in a 4-second toast', async () => {
+  jest.spyOn(apiUser, 'verifySmsCode').mockRejectedValue(new HttpError('x', 'network'));
+  render(<SmsLoginScreen />);
+  fill(PHONE, '1111');
+  fireEvent.press(screen.getByTestId('sms-login-submit'));
+  await flush();
+  expect(screen.getByText('网络错误，请稍后重试')).toBeTruthy();
+  expect(toast).toHaveBeenCalledWith({
+    type: 'error',
+    text1: '登录失败',
+    text2: '网络错误，请稍后重试',
+    visibilityTime: 4000,
+  });
+});
+
+test('a refused code shows the server message in red, after the client toast alone; typing a code clears it', async () => {
   jest
     .spyOn(apiUser, 'verifySmsCode')
     .mockRejectedValue(new HttpError('验证码错误', 'business', { status: 200 }));
@@ -188,12 +234,7 @@ test('a refused code shows the server message in red and in a 4-second toast; ty
   fireEvent.press(screen.getByTestId('sms-login-submit'));
   await flush();
   expect(screen.getByText('验证码错误')).toBeTruthy();
-  expect(toast).toHaveBeenCalledWith({
-    type: 'error',
-    text1: '登录失败',
-    text2: '验证码错误',
-    visibilityTime: 4000,
-  });
+  expect(toast).not.toHaveBeenCalled();
   expect(saveLoginData).not.toHaveBeenCalled();
   fill('13912345678');
   expect(screen.getByText('验证码错误')).toBeTruthy();

@@ -12,7 +12,7 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { HOME_RECOMMEND_KEY, TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { orientationService } from 'src/core/native/orientationService';
-import { failureMessage } from 'src/core/api/refusalMessage';
+import { failureMessage, isRefusal } from 'src/core/api/refusalMessage';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { track } from 'src/core/tracking/track';
@@ -55,6 +55,8 @@ export function SmsLoginScreen() {
   }, [ref]);
 
   const sendEnabled = canSendCode(phone, countdown, sending);
+  // Pale for an incomplete number, yet a tap says what is wrong.
+  const sendTappable = countdown === 0 && !sending;
   const loginEnabled = canSubmitCode(phone, code, submitting);
   const tourPending = deepLinkManager.hasPendingTour();
 
@@ -101,12 +103,15 @@ export function SmsLoginScreen() {
       } catch (error) {
         const text = failureMessage(error, NETWORK_ERROR);
         setErrorText(text);
-        showTypedToast({
-          type: 'error',
-          text1: '登录失败',
-          text2: text,
-          visibilityTime: LOGIN_FAILED_TOAST_MS,
-        });
+        // A refusal (a wrong code) has been toasted by the client: its one toast.
+        if (!isRefusal(error)) {
+          showTypedToast({
+            type: 'error',
+            text1: '登录失败',
+            text2: text,
+            visibilityTime: LOGIN_FAILED_TOAST_MS,
+          });
+        }
         return false;
       }
     });
@@ -164,6 +169,7 @@ export function SmsLoginScreen() {
           codeKeyboardType="number-pad"
           phonePrefix="+86"
           sendEnabled={sendEnabled}
+          sendTappable={sendTappable}
           onSendCode={handleSendCode}
           sendTestID="sms-send-code"
           sendButtonStyle={styles.sendButton}

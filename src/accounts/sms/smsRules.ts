@@ -12,6 +12,11 @@ export const MIN_CODE_LENGTH = 4;
 export const PHONE_MAX_LENGTH = 11;
 export const CODE_MAX_LENGTH = 6;
 
+/** What a number or code field keeps of typed or pasted text: its digits, up to `maxLength`. */
+export function digitsOnly(text: string, maxLength: number): string {
+  return text.replace(/\D/g, '').slice(0, maxLength);
+}
+
 export function isPhoneValid(phone: string): boolean {
   return PHONE_PATTERN.test(phone);
 }

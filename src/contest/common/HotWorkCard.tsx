@@ -5,8 +5,7 @@ import { COUNT } from 'src/core/format/count';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { HotWork } from 'src/contest/hub/hubRecords';
-import { shownVoteCount } from 'src/feed/counters/counterMaps';
-import { useCounterEntry } from 'src/feed/counters/videoCounters';
+import { useVoteStatus } from 'src/feed/counters/videoCounters';
 
 export interface HotWorkCardProps {
   item: HotWork;
@@ -31,10 +30,7 @@ export function HotWorkCard({
   const themed = useThemedStyles(makeStyles);
   const work = item.actWork?.work;
   // A vote cast since the list was read (on the work's detail, over this screen) shows here too.
-  const votes = shownVoteCount(
-    useCounterEntry('vote', work?.id)?.voteCnt,
-    item.actWork?.totalVoteCnt ?? 0,
-  );
+  const votes = useVoteStatus(work?.id, item.actWork?.totalVoteCnt ?? 0).voteCnt;
   const look = framed ? themed.framed : themed.plain;
   return (
     <Pressable style={[look.card, { width }]} onPress={onPress} testID={testID}>

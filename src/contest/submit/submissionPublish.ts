@@ -61,9 +61,10 @@ async function uploadImage(uri: string, deps: SubmitDeps): Promise<{ url: string
 
 async function uploadVideo(uri: string, title: string, deps: SubmitDeps): Promise<string> {
   const local = mediaUri(uri);
-  const auth = await deps.getUploadAuth(title, await videoUploadNameOf(local));
+  const name = await videoUploadNameOf(local);
+  const auth = await deps.getUploadAuth(title, name);
   if (!auth) throw new Error(NO_VIDEO_AUTH);
-  return (await deps.uploadVideoWithAuth(local, auth)).videoId;
+  return (await deps.uploadVideoWithAuth(local, auth, name)).videoId;
 }
 
 /** A highlight the server already holds: an address of its own, or an entry it sent without one. */

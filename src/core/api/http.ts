@@ -50,6 +50,16 @@ export class HttpError extends Error {
   }
 }
 
+/** A 5xx reply: the server failed, not the network. */
+export function isServerFault(error: unknown): boolean {
+  return (
+    error instanceof HttpError &&
+    error.kind === 'status' &&
+    error.status !== undefined &&
+    error.status >= 500
+  );
+}
+
 /** A failure to reach the back end: a time-out or an unreachable network or server. */
 export function isConnectionFailure(error: unknown): boolean {
   return error instanceof HttpError && (error.kind === 'timeout' || error.kind === 'network');
@@ -64,7 +74,8 @@ export const HTTP_STATUS_ERROR_PREFIX = 'HTTP error! status: ';
 export const DEFAULT_BUSINESS_MESSAGE = '操作失败';
 const TIMEOUT_TOAST_TEXT = '网络较慢，请求超时';
 const NETWORK_TOAST_TEXT = '网络异常，请检查网络';
-const SERVER_TOAST_TEXT = '服务异常，请稍后重试';
+/** The words of a server fault (a 5xx reply), which is not the network's. */
+export const SERVER_FAULT_TEXT = '服务异常，请稍后重试';
 
 /**
  * A failure of `fetch` itself as the client's own: fetch reports an unreachable network or
@@ -186,10 +197,7 @@ function failureToastText(error: unknown): string | null {
   if (!(error instanceof HttpError)) return null;
   if (error.kind === 'timeout') return TIMEOUT_TOAST_TEXT;
   if (error.kind === 'network') return NETWORK_TOAST_TEXT;
-  if (error.kind === 'status' && error.status !== undefined && error.status >= 500) {
-    return SERVER_TOAST_TEXT;
-  }
-  return null;
+  return isServerFault(error) ? SERVER_FAULT_TEXT : null;
 }
 
 interface Exchange {

@@ -69,3 +69,24 @@ test.each<[string, unknown, string | null, boolean]>([
   expect(failureToastText(error, '获取视频失败', '网络错误')).toBe(expected);
   expect(isFailureNoticeClaimed(error)).toBe(claimed);
 });
+
+describe('a server fault is not worded as the network', () => {
+  const status = (code: number) =>
+    new HttpError(`HTTP error! status: ${code}`, 'status', { status: code });
+  test.each<[string, unknown, string]>([
+    ['a 500', status(500), '服务异常，请稍后重试'],
+    ['a 502', status(502), '服务异常，请稍后重试'],
+    ['a time-out', new HttpError('timeout', 'timeout'), '网络异常，请稍后重试'],
+    ['no network', new HttpError('Failed to fetch', 'network'), '网络异常，请稍后重试'],
+  ])('a caller that words every failure as the network: %s gives %j', (_, error, words) => {
+    expect(failureToastText(error, '网络异常，请稍后重试')).toBe(words);
+    expect(failureMessage(error, '网络错误，请稍后重试')).toBe(
+      words === '服务异常，请稍后重试' ? words : '网络错误，请稍后重试',
+    );
+  });
+
+  test('a caller text that names what failed is kept for a 500', () => {
+    expect(failureToastText(status(500), '获取成员列表失败')).toBe('获取成员列表失败');
+    expect(failureMessage(status(503), '微信绑定异常')).toBe('微信绑定异常');
+  });
+});

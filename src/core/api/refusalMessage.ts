@@ -1,7 +1,13 @@
 import { errorMessage } from 'src/core/native/errorMessage';
 
 import { claimFailureNotice } from './failureNotice';
-import { DEFAULT_BUSINESS_MESSAGE, HttpError, isConnectionFailure } from './http';
+import {
+  DEFAULT_BUSINESS_MESSAGE,
+  HttpError,
+  isConnectionFailure,
+  isServerFault,
+  SERVER_FAULT_TEXT,
+} from './http';
 
 /** A refusal: a reply with a business code, which `http` has toasted already. */
 export function isRefusal(error: unknown): error is HttpError {
@@ -31,24 +37,31 @@ export function refusalText(error: unknown, withoutReason: string): string | nul
   return refusalMessage(error) ?? withoutReason;
 }
 
+/** A caller's text for any failure, as said of a server fault: never the network's words. */
+function serverWorded(error: unknown, text: string): string {
+  return isServerFault(error) && text.includes('网络') ? SERVER_FAULT_TEXT : text;
+}
+
 /**
  * A failure's words for a toast that names it: the back end's reason for a refusal, else
  * `refused`; `failed` for any other failure of `http` (its texts are the client's, not for
- * users); for a failure outside `http`, its own message or `failed`. The toast is the
- * failure's one notice: `http` shows none of its own for it.
+ * users), the server's words for a server fault where `failed` names the network; for a
+ * failure outside `http`, its own message or `failed`. The toast is the failure's one notice:
+ * `http` shows none of its own for it.
  */
 export function failureMessage(error: unknown, failed: string, refused = failed): string {
-  if (error instanceof HttpError) return refusalText(error, refused) ?? failed;
+  if (error instanceof HttpError) return refusalText(error, refused) ?? serverWorded(error, failed);
   return errorMessage(error) || failed;
 }
 
 /**
  * The words of a caller's own toast for a failed call, which is then the failure's one notice
- * (`http` shows none): `offline` when the server could not be reached, else `failed`. Null for
- * a refusal, which `http` has toasted with the back end's words.
+ * (`http` shows none): `offline` when the server could not be reached, else `failed`, save that
+ * a server fault is never told in a `failed` that names the network. Null for a refusal, which
+ * `http` has toasted with the back end's words.
  */
 export function failureToastText(error: unknown, failed: string, offline = failed): string | null {
   if (isRefusal(error)) return null;
   claimFailureNotice(error);
-  return isConnectionFailure(error) ? offline : failed;
+  return isConnectionFailure(error) ? offline : serverWorded(error, failed);
 }

@@ -11,11 +11,7 @@ export type { OrientationCallback, OrientationText } from 'src/platform/orientat
 const orientationModule: OrientationModule | null = Orientation;
 
 type LockName =
-  | 'lockToPortrait'
-  | 'lockToLandscape'
-  | 'lockToLandscapeLeft'
-  | 'lockToLandscapeRight'
-  | 'unlockAllOrientations';
+  'lockToPortrait' | 'lockToLandscapeLeft' | 'lockToLandscapeRight' | 'unlockAllOrientations';
 
 function callLock(name: LockName): void {
   const operation = orientationModule?.[name];
@@ -33,7 +29,14 @@ const ignoreListener = (_callback: OrientationCallback): void => {};
 /** Screen orientation; every operation does nothing when the module or the operation is missing. */
 export const orientationService = {
   lockToPortrait: (): void => callLock('lockToPortrait'),
-  lockToLandscape: (): void => callLock('lockToLandscape'),
+  /**
+   * Resolves false once the lock is known to leave the window as it is (a browser that grants
+   * no landscape lock); true where the screen turns, or may, and without the module.
+   */
+  lockToLandscape: (): Promise<boolean> => {
+    const operation = orientationModule?.lockToLandscape;
+    return typeof operation === 'function' ? operation() : Promise.resolve(true);
+  },
   lockToLandscapeLeft: (): void => callLock('lockToLandscapeLeft'),
   lockToLandscapeRight: (): void => callLock('lockToLandscapeRight'),
   unlockAllOrientations: (): void => callLock('unlockAllOrientations'),

@@ -11,6 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { PLATFORM_OS } from 'src/core/constants/appConstants';
+import { holdTapsAfterClose } from 'src/core/ui/closingTaps';
 import { hardwareBack, type HardwareBackSubscription } from 'src/platform/backHandler';
 import { BackHelperModule } from 'src/platform/backHelper';
 import { PLATFORM_NAME, showNativeShortToast } from 'src/platform/platformInfo';
@@ -22,6 +23,11 @@ import type { RouteParams, RouteStack, StackEntry } from './routerTransitions';
 
 export type { MainTabInfo, RouteParams, RouteStack, StackEntry };
 
+/**
+ * Every operation that closes the top page (`goBack`, `replace`, `popToTop`, `reset`) holds the
+ * app's taps for a moment (`holdTapsAfterClose`), so the further taps of the finger that closed
+ * it do not land on the page that comes up.
+ */
 export interface Router {
   /** Bottom first; the top entry is the current page. */
   stack: RouteStack;
@@ -83,6 +89,7 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
   const replace = useCallback((name: string, params?: RouteParams) => {
     if (refused(name)) return;
     console.log(`[PERF][Router] replace ${name} ${Date.now()}`);
+    holdTapsAfterClose();
     setStack((prev) => transitions.replace(prev, name, params));
   }, []);
 
@@ -91,15 +98,18 @@ export function RouterProvider({ children, initialRoute, isRouteAvailable }: Rou
     const rendered = renderedStackRef.current;
     const previousRef = rendered.length > 1 ? rendered[rendered.length - 2].params?.ref : undefined;
     console.log(`[PERF][Router] goBack previous ref ${String(previousRef ?? null)}`);
+    holdTapsAfterClose();
     setStack(transitions.goBack);
   }, []);
 
   const popToTop = useCallback((params?: RouteParams) => {
+    holdTapsAfterClose();
     setStack((prev) => transitions.popToTop(prev, params));
   }, []);
 
   const reset = useCallback((name: string, params?: RouteParams) => {
     if (refused(name)) return;
+    holdTapsAfterClose();
     setStack((prev) => transitions.reset(prev, name, params));
   }, []);
 

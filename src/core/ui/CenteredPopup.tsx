@@ -12,6 +12,7 @@ import {
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { animateWithFallback } from './animateWithFallback';
+import { useHoldTapsWhenGone } from './closingTaps';
 import { popIn, shrinkOut } from './popMotion';
 import { sheetBackdropColor } from './sheet/sheetBackdrop';
 import { useCloseGuard } from './useCloseGuard';
@@ -146,6 +147,8 @@ export function CenteredPopup({
   const motion = usePopupMotion(visible, popInOptions, closing, onClose);
   const back = onBack ?? (() => motion?.close());
   const onRequestClose = useModalBackPress(backActive, back);
+  // The finger that closed the card may tap again where it was.
+  useHoldTapsWhenGone(visible);
   if (!visible) return null;
   const dim = [
     StyleSheet.absoluteFill,

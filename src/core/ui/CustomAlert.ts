@@ -1,4 +1,5 @@
 import type { AlertHostHandle, AlertOptions } from './alertTypes';
+import { readableToastMs } from './toastTiming';
 
 export type { AlertOptions } from './alertTypes';
 
@@ -40,12 +41,15 @@ export function notifyAlertVisible(visible: boolean): void {
   }
 }
 
-/** The one dialog and small-toast service. Every call is dropped while no host is mounted. */
+/**
+ * The one dialog and small-toast service. Every call is dropped while no host is mounted. A
+ * toast stays up at least `READABLE_TOAST_MS`, whatever shorter time it is asked for.
+ */
 export const CustomAlert = {
   show(options: AlertOptions): void {
     if (!host) return;
     if (options.type === 'toast') {
-      host.toast(options.content ?? '', options.duration ?? 2000, false);
+      host.toast(options.content ?? '', readableToastMs(options.duration ?? 2000), false);
       return;
     }
     host.show(options);
@@ -71,10 +75,10 @@ export const CustomAlert = {
     });
   },
   toast(content: string, duration = 1000, _unused?: unknown, forceModal = false): void {
-    host?.toast(content, duration, forceModal);
+    host?.toast(content, readableToastMs(duration), forceModal);
   },
   toastInModal(content: string, duration = 1000): void {
-    host?.toast(content, duration, true);
+    host?.toast(content, readableToastMs(duration), true);
   },
   hide(): void {
     host?.hide();

@@ -5,7 +5,7 @@ import { hardwareBack } from 'src/platform/backHandler.web';
 
 import { CustomAlert, isAlertVisible, subscribeAlertVisible } from './CustomAlert';
 import { CustomAlertComponent } from './CustomAlertComponent';
-import { TAP_GUARD_MS } from './useAlertDialog';
+import { TAP_GUARD_MS } from './closingTaps';
 
 // The browser twin of the back button chain, so tests can press it.
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
@@ -335,7 +335,7 @@ describe('dialogs', () => {
     expect(screen.queryByTestId('custom-alert-card')).toBeNull();
 
     call(() => CustomAlert.toast('提示一下'));
-    advance(1000 + 299);
+    advance(3000 + 299);
     expect(toastText()).toBe('提示一下');
     advance(1);
     expect(toastText()).toBeNull();
@@ -417,16 +417,35 @@ describe('dialog visibility', () => {
 });
 
 describe('toasts', () => {
-  test('show with type "toast" and no duration shows the toast for 2000 ms in the plain layer', () => {
+  test('show with type "toast" and no duration shows the toast in the plain layer, readable', () => {
     mountHost();
     call(() => CustomAlert.show({ type: 'toast', content: '已保存' }));
     expect(screen.queryByTestId('custom-alert-modal')).toBeNull();
     expect(screen.queryByTestId('custom-alert-toast-modal')).toBeNull();
-    advance(1999);
+    advance(2999);
     expect(toastText()).toBe('已保存');
     advance(1 + 300);
     expect(toastText()).toBeNull();
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each<[string, () => void, number]>([
+    ['toast with its default', () => CustomAlert.toast('网络错误'), 3000],
+    ['toast for 1000 ms', () => CustomAlert.toast('网络错误', 1000), 3000],
+    ['toastInModal with its default', () => CustomAlert.toastInModal('网络错误'), 3000],
+    [
+      'show "toast" for 1500 ms',
+      () => CustomAlert.show({ type: 'toast', content: '网络错误', duration: 1500 }),
+      3000,
+    ],
+    ['toast for 5000 ms', () => CustomAlert.toast('网络错误', 5000), 5000],
+  ])('%s stays up at least 3000 ms, long enough to read', (_name, ask, readable) => {
+    mountHost();
+    call(ask);
+    advance(readable - 1);
+    expect(toastText()).toBe('网络错误');
+    advance(1 + 300);
+    expect(toastText()).toBeNull();
   });
 
   test('the toast box and its plain layer take no touches and stack above every screen', () => {
@@ -436,9 +455,10 @@ describe('toasts', () => {
     expect(box).toMatchObject({
       minWidth: 80,
       borderRadius: 6,
-      backgroundColor: 'rgba(0,0,0,0.8)',
       pointerEvents: 'none',
     });
+    // Opaque: nothing under the toast reads through it.
+    expect(box.backgroundColor).toBe('#333333');
     const layer = StyleSheet.flatten(styleOf('custom-alert-toast-layer'));
     expect(layer).toMatchObject({ position: 'absolute', zIndex: 10000, pointerEvents: 'none' });
   });
@@ -466,7 +486,7 @@ describe('toasts', () => {
     expect(toastText()).toBe('同一条');
     call(() => CustomAlert.toast('另一条'));
     expect(toastText()).toBe('另一条');
-    advance(999);
+    advance(2999);
     expect(toastText()).toBe('另一条');
     advance(1 + 300);
     expect(toastText()).toBeNull();
@@ -495,7 +515,7 @@ describe('toasts', () => {
     call(() => CustomAlert.toastInModal('挪一下'));
     expect(screen.getByTestId('custom-alert-toast-modal')).toBeTruthy();
     expect(screen.getAllByTestId('custom-alert-toast')).toHaveLength(1);
-    advance(999);
+    advance(2999);
     expect(toastText()).toBe('挪一下');
     advance(1 + 300);
     expect(toastText()).toBeNull();
@@ -519,8 +539,8 @@ describe('toasts', () => {
     mountHost();
     call(() => CustomAlert.toast('第一条'));
     advance(900);
-    call(() => CustomAlert.toast('第二条', 2000));
-    advance(1500); // past the first toast's 1000 ms
+    call(() => CustomAlert.toast('第二条', 4000));
+    advance(2500); // past the first toast's 3000 ms
     expect(toastText()).toBe('第二条');
     call(() => CustomAlert.hideToast());
     advance(300);

@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   toastBox: {
     minWidth: 80,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    // Opaque, so only the toast's own text reads where it lies over a screen's.
+    backgroundColor: '#333333',
     paddingHorizontal: 16,
     paddingVertical: 10,
     pointerEvents: 'none',

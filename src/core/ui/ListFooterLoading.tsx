@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PagedList } from 'src/core/query/usePagedList';
@@ -83,20 +83,42 @@ export interface PagedListFooterProps {
 
 /** `ListFooterLoading` for a paged list: its page loading, its failure and its retry. */
 export function PagedListFooter({ list, listRef, endText }: PagedListFooterProps) {
-  // After the row's layout, so the list's length includes it.
-  const reveal = () => {
-    if (list.pageFailed) requestAnimationFrame(() => listRef?.current?.scrollToEnd());
-  };
+  const reveal = useRevealOnce(listRef);
   return (
     <ListFooterLoading
       loading={list.loadingMore}
       hasMore={list.hasMore}
       failed={list.error !== null}
       onRetry={() => void list.retry()}
-      onRetryShown={reveal}
+      onRetryShown={list.pageFailed ? () => reveal(list.error) : undefined}
       endText={endText}
     />
   );
+}
+
+/**
+ * Scrolls the list to its end once per failure, a frame after the retry row's first layout (so
+ * the list's length includes it); a later layout of the same failure (a resize) moves nothing,
+ * and a frame still due when the footer goes is dropped.
+ */
+function useRevealOnce(listRef: RefObject<EndScrollable | null> | null) {
+  const shown = useRef<unknown>(null);
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return (failure: unknown) => {
+    if (failure === shown.current) return;
+    shown.current = failure;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      listRef?.current?.scrollToEnd();
+    });
+  };
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,10 @@ import {
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/native/orientationService', () => ({
-  orientationService: { lockToPortrait: jest.fn(), lockToLandscape: jest.fn() },
+  orientationService: {
+    lockToPortrait: jest.fn(),
+    lockToLandscape: jest.fn(() => Promise.resolve(true)),
+  },
 }));
 
 const WIDTH = Dimensions.get('window').width;

@@ -1,3 +1,14 @@
+/**
+ * The shortest time any toast stays up: long enough for a slow reader to take in a line. A
+ * toast asked for less stays this long.
+ */
+export const READABLE_TOAST_MS = 3000;
+
+/** How long a toast asked for `duration` ms stays up. */
+export function readableToastMs(duration: number): number {
+  return Math.max(duration, READABLE_TOAST_MS);
+}
+
 /** How long after the last request the same toast counts as repeated rather than new. */
 export const TOAST_REPEAT_WINDOW_MS = 800;
 /** A toast that is requested again and again stays at most this long after it first appeared. */

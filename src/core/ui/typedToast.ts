@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { readableToastMs } from './toastTiming';
+
 export type TypedToastType = 'success' | 'error' | 'info';
 
 export interface TypedToastOptions {
@@ -20,11 +22,14 @@ function show(options: TypedToastOptions): void {
     text1: options.text1,
     text2: options.text2,
     position: options.position ?? 'top',
-    visibilityTime: options.visibilityTime ?? 2000,
+    visibilityTime: readableToastMs(options.visibilityTime ?? 2000),
   });
 }
 
-/** The typed toast host (renderers are mounted by the root). Separate from `CustomAlert`'s toasts. */
+/**
+ * The typed toast host (renderers are mounted by the root). Separate from `CustomAlert`'s toasts;
+ * as those, up at least `READABLE_TOAST_MS`.
+ */
 export function showTypedToast(options: TypedToastOptions): void {
   if (hosts === 0) {
     waiting = options;

@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 
 import { animateWithFallback } from './animateWithFallback';
+import { TAP_GUARD_MS } from './closingTaps';
 import { popIn, shrinkOut } from './popMotion';
 import type { AlertOptions } from './alertTypes';
 import { notifyAlertVisible } from './CustomAlert';
@@ -24,12 +25,6 @@ export const DEFAULT_ALERT_OPTIONS: AlertOptions = {
 export function mergeAlertOptions(options: AlertOptions): AlertOptions {
   return { ...DEFAULT_ALERT_OPTIONS, ...options };
 }
-
-/**
- * How long after a dialog has closed its window still holds taps, so that the quick further
- * taps of a finger that answered it do not land on the screen below.
- */
-export const TAP_GUARD_MS = 300;
 
 interface DialogEntry {
   options: AlertOptions;

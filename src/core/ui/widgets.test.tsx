@@ -174,4 +174,34 @@ describe('ListFooterLoading', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(calls);
     jest.useRealTimers();
   });
+
+  test('a failure is scrolled to once: a resize while it stands moves nothing; the next failure is', () => {
+    jest.useFakeTimers();
+    const scrollToEnd = jest.fn();
+    const list = { loadingMore: false, hasMore: true, pageFailed: true, retry: jest.fn() };
+    const listRef = { current: { scrollToEnd } };
+    const { rerender, unmount } = render(
+      <PagedListFooter list={{ ...list, error: new Error('500') }} listRef={listRef} />,
+    );
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 900, width, height: 50 } },
+    });
+    fireEvent(screen.getByTestId('list-footer-retry'), 'layout', layout(390));
+    jest.runOnlyPendingTimers();
+    fireEvent(screen.getByTestId('list-footer-retry'), 'layout', layout(844));
+    jest.runOnlyPendingTimers();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    // The retry failed again: a new failure, brought into view again.
+    rerender(<PagedListFooter list={{ ...list, error: new Error('500') }} listRef={listRef} />);
+    fireEvent(screen.getByTestId('list-footer-retry'), 'layout', layout(844));
+    jest.runOnlyPendingTimers();
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    // A list gone before its frame came is not scrolled.
+    rerender(<PagedListFooter list={{ ...list, error: new Error('500') }} listRef={listRef} />);
+    fireEvent(screen.getByTestId('list-footer-retry'), 'layout', layout(390));
+    unmount();
+    jest.runOnlyPendingTimers();
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
 });

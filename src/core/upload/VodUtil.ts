@@ -118,8 +118,13 @@ function policyOf(credential: VodUploadCredential): SignedPolicy {
 }
 
 /** One form upload into the video-on-demand storage. Logs name the file, address and status only. */
-async function uploadWithAuth(kind: UploadKind, uri: string, auth: VodUploadAuth): Promise<void> {
-  let name = fileNameOf(uri);
+async function uploadWithAuth(
+  kind: UploadKind,
+  uri: string,
+  auth: VodUploadAuth,
+  uploadName?: string,
+): Promise<void> {
+  let name = uploadName ?? fileNameOf(uri);
   let target = '';
   let status: number | null = null;
   try {
@@ -127,7 +132,7 @@ async function uploadWithAuth(kind: UploadKind, uri: string, auth: VodUploadAuth
     const address = decodeMember<VodUploadAddress>(auth.uploadAddress, 'uploadAddress');
     const credential = decodeMember<VodUploadCredential>(auth.uploadAuth, 'uploadAuth');
     const { policy, signature } = policyOf(credential);
-    if (kind === 'video') name = await videoUploadNameOf(uri);
+    if (kind === 'video' && uploadName === undefined) name = await videoUploadNameOf(uri);
     const type = kind === 'video' ? videoContentType(name) : imageContentType(uri);
 
     const form = new FormData();
@@ -176,8 +181,13 @@ export const VodUtil = {
     return acceptAuth(apiUpload.getUploadAuth(title, fileName));
   },
 
-  async uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }> {
-    await uploadWithAuth('video', uri, auth);
+  /** `name`: the upload name its credential was asked under (`videoUploadNameOf`), if known. */
+  async uploadVideoWithAuth(
+    uri: string,
+    auth: VodUploadAuth,
+    name?: string,
+  ): Promise<{ videoId: string }> {
+    await uploadWithAuth('video', uri, auth, name);
     return { videoId: auth.videoId as string };
   },
 
@@ -198,7 +208,11 @@ export interface VodUploads {
     auth: VodUploadAuth,
   ): Promise<{ imageId: string; imageURL: string }>;
   getUploadAuth(title: string, fileName: string): Promise<VodUploadAuth | null>;
-  uploadVideoWithAuth(uri: string, auth: VodUploadAuth): Promise<{ videoId: string }>;
+  uploadVideoWithAuth(
+    uri: string,
+    auth: VodUploadAuth,
+    name?: string,
+  ): Promise<{ videoId: string }>;
 }
 
 /** `VodUtil`'s calls as `VodUploads`, each looked up at the call. */
@@ -206,5 +220,5 @@ export const VOD_UPLOADS: VodUploads = {
   getImageUploadAuth: (imageType, imageExt) => VodUtil.getImageUploadAuth(imageType, imageExt),
   uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
   getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
-  uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
+  uploadVideoWithAuth: (uri, auth, name) => VodUtil.uploadVideoWithAuth(uri, auth, name),
 };

@@ -128,18 +128,27 @@ describe('storage replies', () => {
     expect(fetch.mock.calls[0][1]).toEqual({ method: 'POST', body: expect.anything() });
   });
 
-  test('a video stored as a WebM under an mp4 name is sent as the WebM it is', async () => {
-    jest.mocked(fileTypeOf).mockResolvedValueOnce('video/webm;codecs=vp8,opus');
-    const fetch = storageAnswers(200);
-    await VodUtil.uploadVideoWithAuth('/documents/drafts/7.mp4', video);
-    const form = fetch.mock.calls[0][1]!.body as FormData;
-    expect(form.get('Content-Type')).toBe('video/webm');
-    expect(appendFormFile).toHaveBeenCalledWith(form, 'file', {
-      uri: '/documents/drafts/7.mp4',
-      type: 'video/webm',
-      name: '7.webm',
-    });
-  });
+  // A browser's recording is a WebM whatever its copy is called: its type tells, read once.
+  test.each([
+    ['its own type read here', undefined, 1],
+    ['the name its credential was asked under, its type read no more', '7.webm', 0],
+  ])(
+    'a WebM stored under an mp4 name is sent as the WebM it is: %s',
+    async (_label, name, reads) => {
+      jest.mocked(fileTypeOf).mockClear();
+      if (reads > 0) jest.mocked(fileTypeOf).mockResolvedValueOnce('video/webm;codecs=vp8,opus');
+      const fetch = storageAnswers(200);
+      await VodUtil.uploadVideoWithAuth('/documents/drafts/7.mp4', video, name);
+      expect(fileTypeOf).toHaveBeenCalledTimes(reads);
+      const form = fetch.mock.calls[0][1]!.body as FormData;
+      expect(form.get('Content-Type')).toBe('video/webm');
+      expect(appendFormFile).toHaveBeenCalledWith(form, 'file', {
+        uri: '/documents/drafts/7.mp4',
+        type: 'video/webm',
+        name: '7.webm',
+      });
+    },
+  );
 
   test('another status fails with the status and the reply text', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

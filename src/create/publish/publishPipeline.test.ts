@@ -140,6 +140,12 @@ test('a video work: cover, credential, video, then the body in its field order',
     ['clientToken', expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/)],
   ]);
   expect(deps.getUploadAuth).toHaveBeenCalledWith('untitled', '1_2.mp4');
+  // The name the credential was asked under is the one the file uploads as.
+  expect(deps.uploadVideoWithAuth).toHaveBeenCalledWith(
+    expect.any(String),
+    expect.anything(),
+    '1_2.mp4',
+  );
   expect(overlay).toEqual([
     '处理中...',
     '上传封面中...',

@@ -140,10 +140,11 @@ async function uploadVideo(
   }
   deps.setOverlay('获取上传凭证中...');
   const { videoId } = await deps.submit.step(`video:${videoUri}`, async () => {
-    const auth = await deps.getUploadAuth('untitled', await videoUploadNameOf(videoUri));
+    const name = await videoUploadNameOf(videoUri);
+    const auth = await deps.getUploadAuth('untitled', name);
     if (!auth) throw new PublishStepError(NO_UPLOAD_AUTH);
     deps.setOverlay('上传视频中...');
-    return deps.uploadVideoWithAuth(videoUri, auth);
+    return deps.uploadVideoWithAuth(videoUri, auth, name);
   });
   return {
     videoId,

@@ -111,7 +111,7 @@ export function usePublishActions(work: () => PublishWork) {
     getImageUploadAuth: (type, ext) => VodUtil.getImageUploadAuth(type, ext),
     uploadImageWithAuth: (uri, auth) => VodUtil.uploadImageWithAuth(uri, auth),
     getUploadAuth: (title, fileName) => VodUtil.getUploadAuth(title, fileName),
-    uploadVideoWithAuth: (uri, auth) => VodUtil.uploadVideoWithAuth(uri, auth),
+    uploadVideoWithAuth: (uri, auth, name) => VodUtil.uploadVideoWithAuth(uri, auth, name),
     createWork: (request) => apiUpload.createWork(request),
     // A work whose reply was lost is the newest of the user's works.
     readMyWorks: () => apiWork.getMyWorkList(0, MY_WORKS_LOOKUP_SIZE),

@@ -4,7 +4,7 @@ import { onLoginChange } from 'src/core/auth/loginChange';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { useStoreSelector } from 'src/core/state/createStore';
 
-import { shownVoteCount, type CounterId } from './counterMaps';
+import { shownVotes, type CounterId } from './counterMaps';
 import {
   followStatusOf,
   readEntry,
@@ -123,13 +123,13 @@ function contextOf(state: CounterState): VideoContext {
       followStatusOf(readEntry(state, 'follow', userId), followed, followCnt),
     voteStatusMap: state.vote,
     getVoteStatus: (id, voteCnt) => ({
-      voteCnt: shownVoteCount(readEntry(state, 'vote', id)?.voteCnt, voteCnt),
+      voteCnt: shownVotes(state, 'total', id, voteCnt),
     }),
     userStatusMap: state.user,
     getUserStatus: (userId, likeCnt, fansCnt) =>
       readEntry(state, 'user', userId) ?? { likeCnt, fansCnt },
     getTodayVoteStatus: (id, todayVoteCnt) => ({
-      todayVoteCnt: shownVoteCount(readEntry(state, 'todayVote', id)?.todayVoteCnt, todayVoteCnt),
+      todayVoteCnt: shownVotes(state, 'today', id, todayVoteCnt),
     }),
     myFollowCount: state.myFollowCount,
     myFanCount: state.myFanCount,

@@ -8,7 +8,13 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { addToTotal } from 'src/core/state/optimisticToggle';
 import { VideoProvider, useVideoContext } from './VideoProvider';
-import { useLikeStatus, useTodayVoteStatus, useVoteStatus, videoCounters } from './videoCounters';
+import {
+  useLikeStatus,
+  useTodayVoteStatus,
+  useVoteCounters,
+  useVoteStatus,
+  videoCounters,
+} from './videoCounters';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <VideoProvider>{children}</VideoProvider>
@@ -170,4 +176,28 @@ test('a change to one work re-renders only the readers of that work', () => {
   );
   act(() => videoCounters.updateLikeStatus(2, true, 1));
   expect(renders).toEqual({ '1': 1, '2': 2, '3': 1 });
+});
+
+test("a reader of every work's votes re-renders on a vote, never on a like or a follow", () => {
+  let renders = 0;
+  const Reader = () => {
+    const votes = useVoteCounters();
+    return <Text>{votes.vote.size}</Text>;
+  };
+  render(
+    <VideoProvider>
+      <Profiler id="votes" onRender={() => (renders += 1)}>
+        <Reader />
+      </Profiler>
+    </VideoProvider>,
+  );
+  act(() => {
+    videoCounters.updateLikeStatus(2, true, 1);
+    videoCounters.updateFollowStatus(9, true, 3);
+  });
+  expect(renders).toBe(1);
+  act(() => videoCounters.updateVoteStatus(2, 8));
+  expect(renders).toBe(2);
+  act(() => videoCounters.updateTodayVoteStatus(2, 1));
+  expect(renders).toBe(3);
 });

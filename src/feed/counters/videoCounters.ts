@@ -2,7 +2,15 @@ import { createStore, useStoreSelector } from 'src/core/state/createStore';
 import type { TotalStep } from 'src/core/state/optimisticToggle';
 import { beijingDayText } from 'src/core/time/beijingTime';
 
-import { counterKey, shownVoteCount, writeEntries, type CounterId } from './counterMaps';
+import {
+  readEntry,
+  shownVotes,
+  writeEntries,
+  type CounterId,
+  type VoteCounters,
+} from './counterMaps';
+
+export { readEntry, shownVotes, type VoteCounters };
 
 export interface LikeStatus {
   liked: boolean;
@@ -57,7 +65,7 @@ export type CounterMapName = Exclude<
   keyof CounterState,
   'myFollowCount' | 'myFanCount' | 'todayVoteDay'
 >;
-type EntryOf<K extends CounterMapName> =
+export type EntryOf<K extends CounterMapName> =
   CounterState[K] extends ReadonlyMap<string, infer E> ? E : never;
 
 const EMPTY: CounterState = {
@@ -85,16 +93,6 @@ function write<K extends CounterMapName>(name: K, entries: (readonly [CounterId,
 
 function applyTotal(prev: number | null, step: TotalStep): number | null {
   return typeof step === 'function' ? step(prev) : step;
-}
-
-/** Stored entry of `id`, or undefined; today's votes of an earlier Beijing day are not read. */
-export function readEntry<K extends CounterMapName>(
-  state: CounterState,
-  name: K,
-  id: CounterId,
-): EntryOf<K> | undefined {
-  if (name === 'todayVote' && state.todayVoteDay !== beijingDayText(Date.now())) return undefined;
-  return (state[name] as ReadonlyMap<string, EntryOf<K>>).get(counterKey(id));
 }
 
 /** Writers; each keeps its identity for the whole run. */
@@ -186,14 +184,29 @@ export function useFollowStatus(
   return followStatusOf(useCounterEntry('follow', userId), followed, followCnt);
 }
 /** The work's total: the kept entry or the reader's own read, whichever counts more. */
-export function useVoteStatus(id: CounterId, voteCnt: number): VoteStatus {
-  return { voteCnt: shownVoteCount(useCounterEntry('vote', id)?.voteCnt, voteCnt) };
+export function useVoteStatus(id: CounterId | null | undefined, voteCnt: number): VoteStatus {
+  return {
+    voteCnt: useStoreSelector(videoCounterStore, (s) => shownVotes(s, 'total', id, voteCnt)),
+  };
 }
 /** The user's votes for the work today: the kept entry or the reader's own read, the larger. */
 export function useTodayVoteStatus(id: CounterId, todayVoteCnt: number): TodayVoteStatus {
   return {
-    todayVoteCnt: shownVoteCount(useCounterEntry('todayVote', id)?.todayVoteCnt, todayVoteCnt),
+    todayVoteCnt: useStoreSelector(videoCounterStore, (s) =>
+      shownVotes(s, 'today', id, todayVoteCnt),
+    ),
   };
+}
+const pickVoteCounters = (s: CounterState): VoteCounters => ({
+  vote: s.vote,
+  todayVote: s.todayVote,
+  todayVoteDay: s.todayVoteDay,
+});
+const sameVoteCounters = (a: VoteCounters, b: VoteCounters) =>
+  a.vote === b.vote && a.todayVote === b.todayVote && a.todayVoteDay === b.todayVoteDay;
+/** The vote entries alone, for a reader of many works' counts: a like or a follow re-renders nothing. */
+export function useVoteCounters(): VoteCounters {
+  return useStoreSelector(videoCounterStore, pickVoteCounters, sameVoteCounters);
 }
 export function useUserStatus(userId: CounterId, likeCnt: number, fansCnt: number): UserStatus {
   return useCounterEntry('user', userId) ?? { likeCnt, fansCnt };

@@ -235,15 +235,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 4 },
+  // In a window narrower than the row (an upright one), the time and speed go to a line of
+  // their own, at the right.
   bottomRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 8,
     paddingHorizontal: SEEK_TRACK_INSET,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
   count: { color: WHITE, fontSize: 14, marginLeft: 5 },
-  bottomRight: { flexDirection: 'row', alignItems: 'center' },
+  bottomRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   timeLine: { fontSize: 14, fontWeight: '400', minWidth: 110, textAlign: 'right' },
 });

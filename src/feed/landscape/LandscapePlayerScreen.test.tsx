@@ -42,7 +42,10 @@ jest.mock('src/core/tracking/RecommendationAlgoTracker', () => ({
 }));
 jest.mock('src/core/media/tokenUrl', () => ({ appendTokenToUrl: jest.fn() }));
 jest.mock('src/core/native/orientationService', () => ({
-  orientationService: { lockToLandscape: jest.fn(), lockToPortrait: jest.fn() },
+  orientationService: {
+    lockToLandscape: jest.fn(() => Promise.resolve(true)),
+    lockToPortrait: jest.fn(),
+  },
 }));
 const mockCommentProps: { current: CommentPopupProps | null } = { current: null };
 jest.mock('src/feed/comments/CommentPopup', () => ({
@@ -203,6 +206,17 @@ describe('entering and leaving', () => {
     expect(orientationService.lockToPortrait).toHaveBeenCalledTimes(1);
     expect(events).toEqual([true, false]);
     sub.remove();
+  });
+
+  test('a lock that leaves the window upright lifts the curtain in it; leaving drops it again', async () => {
+    jest.mocked(orientationService.lockToLandscape).mockResolvedValueOnce(false);
+    await open();
+    const curtain = screen.getByTestId('landscape-curtain');
+    advance(300);
+    expect(getAnimatedStyle(curtain).opacity).toBe(0);
+    expect(pressBack()).toBe(true);
+    advance(200);
+    expect(getAnimatedStyle(curtain).opacity).toBe(1);
   });
 
   test('tells the earn-points circles its opener and whether it plays, and that it closed', async () => {

@@ -68,8 +68,6 @@ export function trackWidthOf(measuredWidth: number): number {
   return Math.max(0, measuredWidth - 2 * SEEK_TRACK_INSET);
 }
 
-export const isLandscapeWindow = (width: number, height: number): boolean => width > height;
-
 /** The overlay's text line: the title of a contest video, else the description. */
 export function overlayLineOf(
   work: Pick<Work, 'title' | 'description'>,

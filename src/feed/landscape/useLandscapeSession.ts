@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { DEVICE_EVENT_EMITTER } from 'src/core/constants/events';
 import { useLatest } from 'src/core/hooks/useLatest';
 import { orientationService } from 'src/core/native/orientationService';
+import { useLandscapeLock } from 'src/core/native/useLandscapeLock';
 import { hardwareBack } from 'src/platform/backHandler';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
 import { setLandscapeSync } from './LandscapeSync';
-import {
-  CURTAIN_REVEAL_MS,
-  EXIT_FADE_MS,
-  EXIT_POP_DELAY_MS,
-  isLandscapeWindow,
-} from './landscapeRules';
+import { CURTAIN_REVEAL_MS, EXIT_FADE_MS, EXIT_POP_DELAY_MS } from './landscapeRules';
 
 export interface LandscapeSessionOptions {
   workId: number;
@@ -31,7 +26,10 @@ export interface LandscapeSessionOptions {
 
 export interface LandscapeSession {
   exiting: boolean;
-  /** The black curtain's opacity: 1 until the window is landscape, 1 again while leaving. */
+  /**
+   * The black curtain's opacity: 1 until the window is landscape (or is known to stay upright),
+   * 1 again while leaving.
+   */
   curtain: SharedValue<number>;
   /** The exit sequence; does nothing once under way. */
   exit: () => void;
@@ -39,8 +37,9 @@ export interface LandscapeSession {
 
 /**
  * The screen's stay in landscape: the orientation lock and "LANDSCAPE_MODE_CHANGED" from
- * mount to unmount, the curtain that lifts once the window is wider than high, and the exit
- * sequence (back control and hardware back) that hands the position back before the pop.
+ * mount to unmount, the curtain that lifts once the window is wider than high (or at once
+ * where the lock leaves the window upright), and the exit sequence (back control and hardware
+ * back) that hands the position back before the pop.
  */
 export function useLandscapeSession(options: LandscapeSessionOptions): LandscapeSession {
   const latest = useLatest(options);
@@ -48,6 +47,7 @@ export function useLandscapeSession(options: LandscapeSessionOptions): Landscape
   const exitingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const curtain = useSharedValue(1);
+  const shown = useLandscapeLock();
 
   const exit = useCallback(() => {
     if (exitingRef.current) return;
@@ -70,7 +70,6 @@ export function useLandscapeSession(options: LandscapeSessionOptions): Landscape
   }, [latest, curtain]);
 
   useEffect(() => {
-    orientationService.lockToLandscape();
     deviceEvents.emit(DEVICE_EVENT_EMITTER.LANDSCAPE_MODE_CHANGED.value, true);
     const back = hardwareBack.addListener(() => {
       exit();
@@ -80,16 +79,13 @@ export function useLandscapeSession(options: LandscapeSessionOptions): Landscape
     return () => {
       back.remove();
       pending.forEach(clearTimeout);
-      orientationService.lockToPortrait();
       deviceEvents.emit(DEVICE_EVENT_EMITTER.LANDSCAPE_MODE_CHANGED.value, false);
     };
   }, [exit]);
 
-  const { width, height } = useWindowDimensions();
-  const landscape = isLandscapeWindow(width, height);
   useEffect(() => {
-    if (landscape && !exiting) curtain.set(withTiming(0, { duration: CURTAIN_REVEAL_MS }));
-  }, [landscape, exiting, curtain]);
+    if (shown && !exiting) curtain.set(withTiming(0, { duration: CURTAIN_REVEAL_MS }));
+  }, [shown, exiting, curtain]);
 
   return { exiting, curtain, exit };
 }

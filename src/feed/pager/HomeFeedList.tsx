@@ -18,6 +18,7 @@ import {
 import type { FeedHandle } from 'src/feed/home/useHomeFeeds';
 import type { Work } from 'src/core/works/Work';
 import { PageSnapRail, PAGER_PAGING_ENABLED, PAGER_SNAP_STYLE } from 'src/platform/pageSnap';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { createEndCountdown, IDLE_COUNTDOWN, type CountdownState } from './endCountdown';
 import { EndPage } from './EndPage';
@@ -301,8 +302,7 @@ export const HomeFeedList = memo(function HomeFeedList(props: HomeFeedListProps)
         extraData={renderItem}
         {...PAGER_LIST_PROPS}
         pagingEnabled={PAGER_PAGING_ENABLED}
-        refreshing={loading}
-        onRefresh={onRefresh}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         ListHeaderComponent={<PageSnapRail pageCount={pageCount} pageHeight={screenHeight} />}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

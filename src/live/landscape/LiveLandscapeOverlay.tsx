@@ -198,6 +198,9 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, maxWidth: 300, flex: 1 },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size unless let shrink: in an upright
+    // window it would push 发送 under the bag.
+    minWidth: 0,
     height: 34,
     borderRadius: 17,
     paddingHorizontal: 12,

@@ -14,7 +14,10 @@ import { LiveLandscapeScreen } from './LiveLandscapeScreen';
 
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/native/orientationService', () => ({
-  orientationService: { lockToLandscape: jest.fn(), lockToPortrait: jest.fn() },
+  orientationService: {
+    lockToLandscape: jest.fn(() => Promise.resolve(true)),
+    lockToPortrait: jest.fn(),
+  },
 }));
 jest.mock('src/live/room/showcase/LiveProductList', () => ({
   LiveProductList: () => null,

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, useWindowDimensions } from 'react-native';
+import { Animated, AppState } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { orientationService } from 'src/core/native/orientationService';
+import { useLandscapeLock } from 'src/core/native/useLandscapeLock';
 import { hardwareBack } from 'src/platform/backHandler';
 
 import {
@@ -23,7 +24,10 @@ export interface LiveLandscapeSessionOptions {
 }
 
 export interface LiveLandscapeSession {
-  /** The black cover's opacity: 1 until the window has turned, 1 again while leaving. */
+  /**
+   * The black cover's opacity: 1 until the window has turned (or is known to stay upright),
+   * 1 again while leaving.
+   */
   cover: Animated.Value;
   /** The app is in the foreground (the video pauses otherwise). */
   appActive: boolean;
@@ -45,23 +49,19 @@ export function useLiveLandscapeSession(
   const exitingRef = useRef(false);
   const [cover] = useState(() => new Animated.Value(1));
 
+  const shown = useLandscapeLock();
   useEffect(() => {
-    orientationService.lockToLandscape();
     const app = AppState.addEventListener('change', (s) => setAppActive(s === 'active'));
-    return () => {
-      app.remove();
-      orientationService.lockToPortrait();
-    };
+    return () => app.remove();
   }, []);
 
-  // The cover lifts 250 ms after the window turns wide; a turn back cancels the pending fade.
-  const { width, height } = useWindowDimensions();
-  const wide = width > height;
+  // The cover lifts 250 ms after the window turns wide (or is known to stay upright); a turn
+  // back cancels the pending fade.
   useEffect(() => {
-    if (!wide || exiting) return;
+    if (!shown || exiting) return;
     const timer = setTimeout(() => fadeTo(cover, 0, COVER_REVEAL_MS).start(), COVER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [wide, exiting, cover]);
+  }, [shown, exiting, cover]);
 
   const exit = useCallback(() => {
     if (latest.current.isLocked() || exitingRef.current) return;

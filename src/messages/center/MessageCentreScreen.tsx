@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -20,6 +12,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { InteractionNoticeCard } from '../cards/InteractionNoticeCard';
 import { SystemNoticeCard } from '../cards/SystemNoticeCard';

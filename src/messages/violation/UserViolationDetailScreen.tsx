@@ -1,12 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { appImageUrl } from 'src/core/constants/remoteImages';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 
 import type { UserBanNotice } from '../noticeRecords';
 import { dash } from '../noticeRules';
 import { DisposalRows, ViolationDetailFrame, ViolationPicture } from './ViolationDetailParts';
 import { makeViolationStyles } from './violationStyles';
+
+/** The picture of an account without an avatar. */
+const DEFAULT_AVATAR = appImageUrl('default-avatar.png');
 
 export interface UserViolationDetailScreenProps {
   params?: UserBanNotice | null;
@@ -24,7 +27,7 @@ export default function UserViolationDetailScreen({ params }: UserViolationDetai
           uri={p.userAvatar}
           testID="violation-avatar"
           style={[local.avatar, { backgroundColor: colors.surface }]}
-          fallback={<Ionicons name="person" size={28} color={colors.textMuted} />}
+          fallback={<Image source={{ uri: DEFAULT_AVATAR }} style={StyleSheet.absoluteFill} />}
         />
         <Text style={styles.heading}>{dash(p.userNickname)}</Text>
       </View>

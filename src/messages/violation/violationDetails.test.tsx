@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ThemeProvider } from 'src/core/theme/ThemeProvider';
 
@@ -66,7 +67,11 @@ test.each([undefined, { userAvatar: '', userNickname: '' }])(
   'the account detail with params %j shows the fallback avatar and "--" in six texts',
   async (params) => {
     await showUser(params);
-    expect(screen.getByTestId('violation-avatar-fallback')).toBeTruthy();
+    const fallback = screen.getByTestId('violation-avatar-fallback');
+    const [picture] = fallback.findAll((node) => node.type === Image);
+    expect(picture.props.source).toEqual({
+      uri: expect.stringMatching(/\/app\/default-avatar\.png$/),
+    });
     expect(screen.getAllByText('--')).toHaveLength(6);
   },
 );

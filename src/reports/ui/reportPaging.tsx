@@ -1,10 +1,9 @@
-import { RefreshControl } from 'react-native';
-
 import { failureToastText } from 'src/core/api/refusalMessage';
 import type { PagedList } from 'src/core/query/usePagedList';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { NETWORK_FAILED_TEXT } from 'src/reports/reportRecords';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 /** A report read whose failure is told with the area's toast, then passed on. */
 export async function toldOnFailure<T>(read: () => Promise<T>): Promise<T> {

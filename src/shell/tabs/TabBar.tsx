@@ -83,7 +83,14 @@ export function TabBar({
 
 function TabIcon({ tab, selected, color }: { tab: MainTab; selected: boolean; color: string }) {
   if (tab.icon.kind === 'remote') {
-    return <Image source={{ uri: tab.icon.uri }} style={styles.stageIcon} resizeMode="contain" />;
+    return (
+      <Image
+        testID="main-tab-stage-icon"
+        source={{ uri: tab.icon.uri }}
+        style={styles.stageIcon}
+        resizeMode="contain"
+      />
+    );
   }
   const name = selected ? tab.icon.selected : tab.icon.unselected;
   return <TabGlyph name={name} size={ICON_SIZE} color={color} />;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -22,6 +22,7 @@ import {
   type ReservationTab,
 } from 'src/core/tours/tourReservationModel';
 import { fromPriceText } from 'src/tours/reservationDetail/reservationDetailRules';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { recordPageOf, type TourRecordRow } from './tourRecordPages';
 

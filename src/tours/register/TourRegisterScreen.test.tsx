@@ -321,6 +321,18 @@ describe('the audience submission', () => {
     expect(toastInModal.mock.calls).toEqual(reached ? [] : [['网络异常，请稍后重试']]);
   });
 
+  test('after a 500 that the records do not settle, the retry offer names the server, not the network', async () => {
+    audienceSubmit.mockRejectedValue(
+      new HttpError('HTTP error! status: 500', 'status', { status: 500 }),
+    );
+    recordsRead.mockResolvedValue(ok({ records: [] }));
+    await toAudienceConfirm();
+    await press('tour-register-submit');
+    expect(screen.getByTestId('tour-register-confirm')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    expect(toastInModal.mock.calls).toEqual([['服务异常，请稍后重试']]);
+  });
+
   test('a refusal shows only its own reason: no network text, no records read', async () => {
     audienceSubmit.mockRejectedValue(new HttpError('登记已截止', 'business'));
     await toAudienceConfirm();

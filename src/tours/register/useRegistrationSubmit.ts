@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { apiAct } from 'src/core/api/apiAct';
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { isFailureNoticeClaimed } from 'src/core/api/failureNotice';
+import { isServerFault, SERVER_FAULT_TEXT } from 'src/core/api/http';
 import { replyData } from 'src/core/api/replyData';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import type { UserInfo } from 'src/core/auth/userInfo';
@@ -125,7 +126,9 @@ export function useRegistrationSubmit(inputs: RegistrationSubmitInputs) {
     } catch (error) {
       // A refusal has been toasted with its reason by `http`; a lost reply that nothing
       // settled is told here, and only here: over the confirmation, which stays for a retry.
-      if (isFailureNoticeClaimed(error)) CustomAlert.toastInModal(NETWORK_RETRY_TEXT);
+      if (isFailureNoticeClaimed(error)) {
+        CustomAlert.toastInModal(isServerFault(error) ? SERVER_FAULT_TEXT : NETWORK_RETRY_TEXT);
+      }
     }
   });
 

@@ -10,7 +10,6 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
-import { useStoreSelector } from 'src/core/state/createStore';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { track } from 'src/core/tracking/track';
@@ -22,8 +21,8 @@ import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
 import { readVoteTickets } from 'src/core/works/ActWork';
 import { castVote } from 'src/feed/counters/castVote';
-import { shownVoteCount } from 'src/feed/counters/counterMaps';
-import { readEntry, videoCounterStore } from 'src/feed/counters/videoCounters';
+import { shownVotes, useVoteCounters } from 'src/feed/counters/videoCounters';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import {
   countOf,
@@ -87,14 +86,14 @@ export function VotingHistoryScreen() {
   usePageView(PAGE_ID, ref);
 
   // A vote cast on another screen over this one (the work's detail) shows in its row.
-  const counters = useStoreSelector(videoCounterStore, (state) => state);
-  const todayOf = (record: VoteRecord): number => {
-    const workId = record.actWork?.work?.id;
-    return shownVoteCount(
-      workId == null ? undefined : readEntry(counters, 'todayVote', workId)?.todayVoteCnt,
+  const counters = useVoteCounters();
+  const todayOf = (record: VoteRecord): number =>
+    shownVotes(
+      counters,
+      'today',
+      record.actWork?.work?.id,
       countOf(local?.counts ?? new Map(), record.actWorkId),
     );
-  };
 
   const vote = useSingleFlight(async (record: VoteRecord) => {
     if (!local) return;
@@ -114,10 +113,7 @@ export function VotingHistoryScreen() {
       track_position: `${PAGE_ID}#vote`,
       extra: { work_id: work?.id },
     });
-    const total = shownVoteCount(
-      work?.id == null ? undefined : readEntry(counters, 'vote', work.id)?.voteCnt,
-      record.actWork?.totalVoteCnt ?? 0,
-    );
+    const total = shownVotes(counters, 'total', work?.id, record.actWork?.totalVoteCnt ?? 0);
     const outcome = await castVote({
       configId,
       actWorkId: record.actWorkId,
@@ -232,8 +228,9 @@ export function VotingHistoryScreen() {
         sections={sections}
         keyExtractor={(r, i) => `${String(r.id ?? r.actWorkId)}-${i}`}
         stickySectionHeadersEnabled={false}
-        refreshing={load.isFetching}
-        onRefresh={() => void load.refetch()}
+        refreshControl={
+          <RefreshControl refreshing={load.isFetching} onRefresh={() => void load.refetch()} />
+        }
         renderSectionHeader={({ section }) => <Text style={themed.section}>{section.title}</Text>}
         renderItem={({ item, section }) => renderRow(item, (section as Section).kind)}
         ListEmptyComponent={

@@ -26,6 +26,7 @@ import {
 } from 'src/feed/preload/videoPreloadCache';
 import type { Work } from 'src/core/works/Work';
 import type { ActWork } from 'src/core/works/ActWork';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 const RESIDENT_SPAN = { behind: RESIDENT_BEHIND, ahead: RESIDENT_AHEAD };
 export const VOTING_PAGE_ID = PAGE_ADDRESS.ACTIVITY_VOTING_VIDEO.pageId ?? 'audition_swipe';
@@ -217,8 +218,9 @@ export const VotingSwipeList = memo(function VotingSwipeList(props: VotingSwipeL
         }
         extraData={renderItem}
         {...PAGER_LIST_PROPS}
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
+        refreshControl={
+          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
+        }
         ListFooterComponent={footer}
         {...pager.settledProps}
       />

@@ -70,7 +70,8 @@ export const SingleVideoView = forwardRef<SingleVideoHandle, SingleVideoViewProp
       landscapeActive.current = true;
       landscapeControls.hide();
       setLandscape(true);
-      orientationService.lockToLandscape();
+      // Where the window stays upright, the landscape view is drawn inside it.
+      void orientationService.lockToLandscape();
       StatusBar.setHidden(true);
     };
 

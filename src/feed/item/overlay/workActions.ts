@@ -10,7 +10,7 @@ import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { isAcceptedReply, replyData } from 'src/core/api/replyData';
 import { castVote } from 'src/feed/counters/castVote';
-import { shownVoteCount, type CounterId } from 'src/feed/counters/counterMaps';
+import { shownVotes, type CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { sendFollow } from 'src/feed/follow/sendFollow';
 import { optimisticToggle } from 'src/core/state/optimisticToggle';
@@ -91,15 +91,19 @@ function readCommentCnt(work: Work): number {
 }
 
 function readVoteCnt(work: Work): number {
-  return shownVoteCount(
-    readEntry(videoCounterStore.getState(), 'vote', work.id)?.voteCnt,
+  return shownVotes(
+    videoCounterStore.getState(),
+    'total',
+    work.id,
     work.voteInfo?.totalVoteCnt ?? 0,
   );
 }
 
 function readTodayVoteCnt(work: Work): number {
-  return shownVoteCount(
-    readEntry(videoCounterStore.getState(), 'todayVote', work.id)?.todayVoteCnt,
+  return shownVotes(
+    videoCounterStore.getState(),
+    'today',
+    work.id,
     work.voteInfo?.todayVoteCnt ?? 0,
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, Text, View } 
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { ViewStyle } from 'react-native';
 
+import { appImageUrl } from 'src/core/constants/remoteImages';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 
@@ -11,8 +12,8 @@ import type { PrivateChatItem } from './privateChatCards';
 import { formatBeijingChatTime, showsTimeLabel } from './privateChatRules';
 
 export const BRAND = '#F93A58';
-/** The viewer's avatar when the stored record has none: the grey circle alone. */
-const FALLBACK_AVATAR = '';
+/** The viewer's avatar when the stored record has none. */
+const FALLBACK_AVATAR = appImageUrl('default-avatar.png');
 
 export interface PrivateChatMessageListProps {
   items: PrivateChatItem[];
@@ -73,9 +74,7 @@ export function PrivateChatMessageList({
               <Text style={[styles.bubbleText, mine ? styles.textMine : null]}>{item.content}</Text>
             </View>
           )}
-          {mine ? (
-            <Image source={mineAvatar ? { uri: mineAvatar } : undefined} style={styles.avatar} />
-          ) : null}
+          {mine ? <Image source={{ uri: mineAvatar }} style={styles.avatar} /> : null}
         </View>
       </View>
     );

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -18,6 +17,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 import { splitWaterfall } from 'src/shop/products/mall/mallRules';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { enterLiveRoom, type LiveRoomEntryMarker } from '../entry/enterLiveRoom';
 import { LiveReplayTab } from '../replayTab/LiveReplayTab';

@@ -15,7 +15,10 @@ import { ReplayPlayerLandscapeScreen } from './ReplayPlayerLandscapeScreen';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('src/platform/backHandler', () => jest.requireActual('src/platform/backHandler.web'));
 jest.mock('src/core/native/orientationService', () => ({
-  orientationService: { lockToLandscape: jest.fn(), lockToPortrait: jest.fn() },
+  orientationService: {
+    lockToLandscape: jest.fn(() => Promise.resolve(true)),
+    lockToPortrait: jest.fn(),
+  },
 }));
 const mockPanel: { props: LiveProductListProps | null } = { props: null };
 jest.mock('src/live/room/showcase/LiveProductList', () => ({

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { orientationService } from 'src/core/native/orientationService';
+import { useLandscapeLock } from 'src/core/native/useLandscapeLock';
 import {
   CURTAIN_REVEAL_MS,
   EXIT_FADE_MS,
   EXIT_POP_DELAY_MS,
-  isLandscapeWindow,
 } from 'src/feed/landscape/landscapeRules';
 import { hardwareBack } from 'src/platform/backHandler';
 
@@ -24,7 +23,10 @@ export interface ReplayLandscapeSessionOptions {
 }
 
 export interface ReplayLandscapeSession {
-  /** The black curtain: down until the window has turned, down again while leaving. */
+  /**
+   * The black curtain: down until the window has turned (or is known to stay upright), down
+   * again while leaving.
+   */
   curtain: SharedValue<number>;
   /** The back control's and the hardware back's exit; runs once. */
   exit: () => void;
@@ -32,7 +34,7 @@ export interface ReplayLandscapeSession {
 
 /**
  * The stay in landscape: the lock from mount to unmount, the curtain that lifts once the
- * window is wider than high, and the exit that pauses, turns upright and hands the position
+ * window is wider than high (or at once where the lock leaves the window upright), and the exit that pauses, turns upright and hands the position
  * and play state back before going back.
  */
 export function useReplayLandscapeSession(
@@ -43,16 +45,10 @@ export function useReplayLandscapeSession(
   const exitingRef = useRef(false);
   const curtain = useSharedValue(1);
 
+  const shown = useLandscapeLock();
   useEffect(() => {
-    orientationService.lockToLandscape();
-    return () => orientationService.lockToPortrait();
-  }, []);
-
-  const { width, height } = useWindowDimensions();
-  const landscape = isLandscapeWindow(width, height);
-  useEffect(() => {
-    if (landscape && !exiting) curtain.set(withTiming(0, { duration: CURTAIN_REVEAL_MS }));
-  }, [landscape, exiting, curtain]);
+    if (shown && !exiting) curtain.set(withTiming(0, { duration: CURTAIN_REVEAL_MS }));
+  }, [shown, exiting, curtain]);
 
   const exit = useCallback(() => {
     if (exitingRef.current) return;

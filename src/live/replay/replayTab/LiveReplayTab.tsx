@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
@@ -8,6 +8,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { showTypedToast } from 'src/core/ui/typedToast';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { LIVE_RESERVE_ACCENT, MOCK_REPLAY_MERCHANTS } from '../liveSampleData';
 import {

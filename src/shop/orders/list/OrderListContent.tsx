@@ -4,7 +4,6 @@ import {
   FlatList,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -28,6 +27,7 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import type { NavigateParam } from 'src/shop/products/page/productPageRules';
+import { RefreshControl } from 'src/platform/RefreshControl';
 
 import { apiOrder } from '../apiOrder';
 import type { Order, OrderTabKey } from '../orderTypes';

@@ -95,12 +95,15 @@ describe('the order step', () => {
     expect(h.onStockFailure).toHaveBeenCalledTimes(closes);
   });
 
-  test('a rejected stock refusal, told by the client, closes the live direct buy', async () => {
+  test.each([
+    ['direct buy', 'directBuy', [['error', '库存不足', '该规格已售罄，请选择其他规格']], 1],
+    ['checkout', 'checkout', [], 0],
+  ] as const)('a rejected stock refusal in %s', async (_name, page, expected, closes) => {
     pay.mockRejectedValue(new HttpError('库存不足', 'business'));
-    const h = host();
+    const h = host({ page });
     await runOrderStep(request, h);
-    expect(toasts()).toEqual([]);
-    expect(h.onStockFailure).toHaveBeenCalled();
+    expect(toasts()).toEqual(expected);
+    expect(h.onStockFailure).toHaveBeenCalledTimes(closes);
   });
 
   test('a points refusal shows only the client toast', async () => {
@@ -233,9 +236,10 @@ describe('one notice for a failed order, in the words of what failed', () => {
     ['lost connection', '网络异常 / 请稍后重试', '兑换失败 / 请稍后重试'],
   ];
   const PAGES: BuyPage[] = ['directBuy', 'checkout'];
+  // A sold-out refusal on direct buy says what to do as well (below).
   test.each(
     WORDS.flatMap(([kind, cash, points]) =>
-      PAGES.flatMap((page) => [
+      PAGES.filter((page) => !(kind === 'refusal' && page === 'directBuy')).flatMap((page) => [
         [kind, page, false, cash] as const,
         [kind, page, true, points] as const,
       ]),
@@ -246,11 +250,14 @@ describe('one notice for a failed order, in the words of what failed', () => {
     expect(h.onPaid).not.toHaveBeenCalled();
   });
 
-  test('a sold-out refusal on direct buy: its own words once, and the live sheet closes', async () => {
-    const { shown, h } = await orderStep('refusal', { page: 'directBuy', isPoints: true });
-    expect(shown).toEqual([REFUSAL_REASON]);
-    expect(h.onStockFailure).toHaveBeenCalledTimes(1);
-  });
+  test.each([true, false])(
+    'a sold-out refusal on direct buy (points: %s): its own words, what to do, and the live sheet closes',
+    async (isPoints) => {
+      const { shown, h } = await orderStep('refusal', { page: 'directBuy', isPoints });
+      expect(shown).toEqual([REFUSAL_REASON, '库存不足 / 该规格已售罄，请选择其他规格']);
+      expect(h.onStockFailure).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each<[FailureKind, string]>([
     ['refusal', '已售罄'],

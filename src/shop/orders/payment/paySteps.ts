@@ -172,12 +172,17 @@ export async function runOrderStep(request: PayRequest, host: OrderStepHost): Pr
     host.confirmation.placed();
     await settlePlaced(placed, host);
   } catch (error) {
-    // A refusal has been toasted by the client in its own words: that is its one notice.
+    // A refusal has been toasted by the client in its own words; a sold-out one on direct
+    // buy is followed by what to do, and the live sheet closes.
     const text = host.isPoints
       ? failureToastText(error, '兑换失败')
       : failureToastText(error, '支付异常', '网络异常');
-    if (text !== null) toast('error', text, '请稍后重试');
-    else if (directBuy && isStockFailure(error)) host.onStockFailure?.();
+    if (text !== null) {
+      toast('error', text, '请稍后重试');
+    } else if (directBuy && isStockFailure(error)) {
+      stockFailureToast();
+      host.onStockFailure?.();
+    }
   }
 }
 
