@@ -311,6 +311,12 @@ describe('step 2', () => {
     ['a refusal with its reason', new HttpError('团队名称已存在', 'business'), '团队名称已存在'],
     ['a refusal without one', new HttpError('操作失败', 'business'), '提交失败'],
     ['no reply', new HttpError('Network request failed', 'network'), '网络错误'],
+    ['a time-out', new HttpError('timeout', 'timeout'), '网络错误'],
+    [
+      'a server fault nothing settled',
+      new HttpError('HTTP 500', 'status', { status: 500 }),
+      '提交失败',
+    ],
   ])('%s keeps step 2 with its values and a 500 ms toast', async (_case, error, text) => {
     answer({ submitEnrollV2: jest.fn().mockRejectedValue(error) });
     await openForm();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { refusalText } from 'src/core/api/refusalMessage';
+import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -68,7 +68,10 @@ export function useRegistrationSubmit(state: EnrollState, effectiveRef: string) 
       state.setCurrentStep(3);
       keyValueStore.removeItem(PENDING_REF_KEY).catch(() => {});
     } catch (error) {
-      CustomAlert.toast(refusalText(error, '提交失败') ?? '网络错误', TOAST_MS);
+      // No reply at all is the network's; a server fault that nothing settled is the submit's.
+      const text =
+        refusalText(error, '提交失败') ?? failureToastText(error, '提交失败', '网络错误');
+      if (text !== null) CustomAlert.toast(text, TOAST_MS);
     }
   };
 
