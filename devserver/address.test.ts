@@ -84,3 +84,19 @@ test('an edit that sets the default moves the mark to the edited address', async
   });
   expect((await backEnd.request('GET', 'address/default', { token })).body.data.id).toBe(other.id);
 });
+
+test('a new address with a repeated client token is answered with the address it made', async () => {
+  const token = backEnd.loginAs(NEW_USER);
+  const payload = { ...VALID, clientToken: 'addr-1' };
+  const first = (await backEnd.request('POST', 'address/save', { token, payload })).body;
+  const again = (await backEnd.request('POST', 'address/save', { token, payload })).body;
+  expect(again).toMatchObject({ code: 0, data: { id: first.data.id, clientToken: 'addr-1' } });
+  const list = (await backEnd.request('GET', 'address/list', { token })).body.data;
+  expect(list.map((a: { id: number; clientToken?: string }) => [a.id, a.clientToken])).toEqual([
+    [first.data.id, 'addr-1'],
+  ]);
+  const bad = { ...VALID, clientToken: 'a b' };
+  expect(
+    (await backEnd.request('POST', 'address/save', { token, payload: bad })).body,
+  ).toMatchObject({ code: 400, msg: 'clientToken格式错误' });
+});

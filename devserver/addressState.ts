@@ -16,6 +16,8 @@ export interface DevAddress {
   districtId: number;
   street: string;
   isDefault: boolean;
+  /** The token of the save that added it, when it sent one. */
+  clientToken?: string;
 }
 
 /** What a restart keeps of the addresses. */
@@ -134,6 +136,7 @@ export function addressView(address: DevAddress): Record<string, unknown> {
     district: district ? { id: district.id, name: district.name } : null,
     street: address.street,
     isDefault: address.isDefault,
+    ...(address.clientToken ? { clientToken: address.clientToken } : {}),
     initRegionId: path.map((r) => r.id),
     initRegionNameList: path.map((r) => r.name),
   };

@@ -134,6 +134,73 @@ describe('submitting a team', () => {
     expect(info.groupEnrollList[0].categoryIds).toHaveLength(1);
   });
 
+  test('a repeated client token is answered with the enrolment it made; the info names it', async () => {
+    const token = await login();
+    const body = teamBody([program('1767225600000', 1)], { clientToken: 'tok-team-1' });
+    const first = await submit(token, body);
+    expect(first).toMatchObject({ code: 0, data: expect.any(Number) });
+    expect(await submit(token, body)).toMatchObject({ code: 0, data: first.data });
+    // A new team of the same leader with its own token: a second enrolment.
+    const other = teamBody([program('1767225600001', 2)], {
+      groupTeamName: '红枫合唱团',
+      clientToken: 'tok-team-2',
+    });
+    const second = await submit(token, other);
+    expect(second.data).not.toBe(first.data);
+    expect(await submit(token, other)).toMatchObject({ code: 0, data: second.data });
+
+    const info = (await call('act/enroll/v2/info/1', token)).data;
+    expect(
+      info.groupEnrollList.map((t: { enrollId: number; categoryIds: object[] }) => [
+        t.enrollId,
+        t.categoryIds,
+      ]),
+    ).toEqual([
+      [
+        first.data,
+        [expect.objectContaining({ programName: '节目1767225600000', clientToken: 'tok-team-1' })],
+      ],
+      [
+        second.data,
+        [expect.objectContaining({ programName: '节目1767225600001', clientToken: 'tok-team-2' })],
+      ],
+    ]);
+    // Two enrolments stored, each once.
+    const records = await backEnd.request<Envelope>('GET', '/__dev/contest/enroll/records');
+    expect(records.body.data.teams).toHaveLength(2);
+  });
+
+  test('a personal submit with a repeated token stores its programmes once', async () => {
+    const token = await login();
+    const personal = {
+      actConfigId: 1,
+      agreedToConsent: true,
+      isPersonal: true,
+      personalProvinceId: '11',
+      personalCityId: '1101',
+      personalCategoryIds: [{ localId: 'a', categoryId: 2, programName: '独唱', isLocked: false }],
+      clientToken: 'tok-solo',
+    };
+    expect(await submit(token, personal)).toMatchObject({ code: 0, data: null });
+    expect(await submit(token, personal)).toMatchObject({ code: 0, data: null });
+    const info = (await call('act/enroll/v2/info/1', token)).data;
+    expect(info.personalCategoryIds).toEqual([
+      { categoryId: 2, programName: '独唱', clientToken: 'tok-solo' },
+    ]);
+  });
+
+  test.each([['a/b'], ['x'.repeat(65)], [7]])(
+    'a malformed client token %p is refused',
+    async (clientToken) => {
+      const token = await login();
+      expect(await submit(token, teamBody([program('a', 1)], { clientToken }))).toMatchObject({
+        code: 400,
+        msg: 'clientToken格式错误',
+      });
+      expect((await call('act/enroll/v2/info/1', token)).data).toBeNull();
+    },
+  );
+
   const categories = (n: number) => Array.from({ length: n }, (_, i) => program(`c${i}`, i + 1));
   const programs = (n: number) => Array.from({ length: n }, (_, i) => program(`p${i}`, 1));
 

@@ -9,6 +9,8 @@ export interface DevEnrollProgram {
   programName: string;
   /** Team programmes only. */
   actorCount?: number;
+  /** The token of the submit that added it, when it sent one. */
+  clientToken?: string;
 }
 
 /**
@@ -114,7 +116,8 @@ const isProgram = (p: unknown) =>
   isObject(p) &&
   typeof p.localId === 'string' &&
   isInt(p.categoryId) &&
-  typeof p.programName === 'string';
+  typeof p.programName === 'string' &&
+  (p.clientToken === undefined || typeof p.clientToken === 'string');
 
 const isPrograms = (value: unknown) => isObject(value) && isListOf(value.programs, isProgram);
 

@@ -287,6 +287,30 @@ describe('act/publish', () => {
   });
 });
 
+describe('act/work-detail of a submitted work', () => {
+  test('reads at once for its publisher and the team, with its media; others get 作品不存在 until it passed', async () => {
+    const made = await call(LEADER, 'POST', 'act/publish', await videoBody());
+    const id = made.data.id;
+    const detail = await call(LEADER, 'GET', `act/work-detail/${id}`);
+    expect(detail.code).toBe(0);
+    expect(detail.data.currentWork).toMatchObject({
+      id,
+      result: -1,
+      programName: '红梅赞',
+      actTeam: { name: '夕阳红艺术团' },
+      work: { title: ' 红梅赞 ', isVideo: true, url: expect.stringMatching(/^http/) },
+    });
+    expect(detail.data.workList).toEqual([]);
+    expect((await call(MEMBER, 'GET', `act/work-detail/${id}`)).data.currentWork.id).toBe(id);
+    expect(await call(OTHER, 'GET', `act/work-detail/${id}`)).toMatchObject({
+      code: 404,
+      msg: '作品不存在',
+    });
+    // The sample works still read as before.
+    expect((await call(OTHER, 'GET', 'act/work-detail/7001')).code).toBe(0);
+  });
+});
+
 describe('controls', () => {
   test.each([
     [{ actWorkId: 1, result: 0 }, 404],

@@ -260,16 +260,12 @@ describe('likes, favourites and follows', () => {
     const token = login(WRITER);
     await call(token, 'work/like/30003');
     await call(token, 'fav/work/30003');
-    await call(token, 'user/follow/10002');
     const work = backEnd.server.state.content.works.get(30003)!;
     work.likeCnt = 0;
     work.favCnt = 0;
-    backEnd.server.state.users.get(10002)!.statsInfo.fanCnt = 0;
     await call(token, 'work/unlike/30003');
     await call(token, 'fav/unwork/30003');
-    await call(token, 'user/unfollow/10002');
     expect([work.likeCnt, work.favCnt]).toEqual([0, 0]);
-    expect(backEnd.server.state.users.get(10002)!.statsInfo.fanCnt).toBe(0);
   });
 
   test('a like shows in the control API, and a failure forced there changes nothing', async () => {
@@ -286,14 +282,14 @@ describe('likes, favourites and follows', () => {
 
   test('follow and unfollow move both counts once; following oneself is refused', async () => {
     const token = login(WRITER);
-    const fans = backEnd.server.state.users.get(10008)!.statsInfo.fanCnt;
+    const fans = (await dev('users/10008')).data.statsInfo.fanCnt;
     await call(token, 'user/follow/10008');
     await call(token, 'user/follow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [10008],
       statsInfo: { attentionCnt: 1 },
     });
-    expect(backEnd.server.state.users.get(10008)!.statsInfo.fanCnt).toBe(fans + 1);
+    expect((await dev('users/10008')).data.statsInfo.fanCnt).toBe(fans + 1);
     await call(token, 'user/unfollow/10008');
     expect((await dev(`users/${WRITER}`)).data).toMatchObject({
       following: [],
@@ -486,7 +482,7 @@ describe('recommended follows', () => {
 
   test('a batch follow follows each id once and skips the user', async () => {
     const token = login(WRITER);
-    const fans = backEnd.server.state.users.get(10006)!.statsInfo.fanCnt;
+    const fans = (await dev('users/10006')).data.statsInfo.fanCnt;
     const reply = await call(token, 'user/recommended-follow/batch-follow', 'POST', [
       10006,
       10006,
@@ -499,7 +495,7 @@ describe('recommended follows', () => {
       following: [10006, 10007],
       statsInfo: { attentionCnt: 2 },
     });
-    expect(backEnd.server.state.users.get(10006)!.statsInfo.fanCnt).toBe(fans + 1);
+    expect((await dev('users/10006')).data.statsInfo.fanCnt).toBe(fans + 1);
     const rows = (await call(token, 'user/recommended-follow/list')).data;
     const followed = rows.filter((u: { followed: boolean }) => u.followed);
     expect(followed.map((u: { userId: number }) => u.userId).sort()).toEqual([10006, 10007]);

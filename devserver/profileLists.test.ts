@@ -156,6 +156,32 @@ describe('relation lists', () => {
     await backEnd.call(10004, 'POST', 'user/recommended-follow/batch-follow', [10005, 10006]);
     expect(await followCounts(10004)).toEqual([2, 2, 2]);
   });
+
+  /** The fan count of the profile, another user's view, a search hit and the fan list's. */
+  const fanCounts = async (userId: number) => {
+    const nickname = (await get('user/info', userId)).data.nickname;
+    const hits = (await get(`search/user/0/20?input=${encodeURIComponent(nickname)}`, null)).data;
+    return [
+      (await get('user/info', userId)).data.statsInfo.fanCnt,
+      (await get(`user/other/info/${userId}`, null)).data.user.statsInfo.fanCnt,
+      hits.find((u: { id: number }) => u.id === userId)?.statsInfo.fanCnt,
+      (await get('user/followers/0/20', userId)).data.count,
+    ];
+  };
+
+  test.each([[10002], [10003], [10004], [10006]])(
+    'the fan count of %p is the length of its fan list, through follows and unfollows',
+    async (userId) => {
+      const [start] = await fanCounts(userId);
+      expect(await fanCounts(userId)).toEqual([start, start, start, start]);
+      const fan = userId === 10004 ? 10007 : 10004;
+      await get(`user/follow/${userId}`, fan);
+      await get(`user/follow/${userId}`, fan);
+      expect(await fanCounts(userId)).toEqual(Array(4).fill(start + 1));
+      await get(`user/unfollow/${userId}`, fan);
+      expect(await fanCounts(userId)).toEqual(Array(4).fill(start));
+    },
+  );
 });
 
 describe('test switches', () => {

@@ -52,16 +52,17 @@ describe('results by type', () => {
       });
     }
     const followed = (await get(`search/user/0/20?input=${q('老李')}`, token)).data[0];
-    expect(followed).toMatchObject({ id: 10002, follow: true, statsInfo: { fanCnt: 1203 } });
+    // Its one fan is the viewer.
+    expect(followed).toMatchObject({ id: 10002, follow: true, statsInfo: { fanCnt: 1 } });
   });
 
-  test('a keyword with exactly one full page: 20 works, then an empty page; its user has 1200 fans', async () => {
+  test('a keyword with exactly one full page: 20 works, then an empty page; its user has no fan yet', async () => {
     const pages = await Promise.all(
       [0, 1].map((p) => get(`search/comprehensive/${p}/20?input=${q('编织')}`)),
     );
     expect(pages.map((p) => p.data.list.length)).toEqual([20, 0]);
     expect(pages[0].data.userList).toEqual([
-      expect.objectContaining({ id: 10010, follow: false, statsInfo: { fanCnt: 1200 } }),
+      expect.objectContaining({ id: 10010, follow: false, statsInfo: { fanCnt: 0 } }),
     ]);
     const kinds = await Promise.all(
       ['video', 'image'].map(

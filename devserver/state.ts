@@ -138,7 +138,7 @@ export class DevState {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 0, likeCnt: 0 },
+      statsInfo: { likeCnt: 0 },
       guest: true,
     };
     this.users.set(id, user);
@@ -169,9 +169,20 @@ export function followedUsersOf(state: DevState, userId: number): number[] {
     .sort((a, b) => a - b);
 }
 
-/** A user's counts as sent: the follow count is that of the follow relations kept. */
+/** The users who follow `userId`, in id order: the "我的粉丝" list. */
+export function followersOf(state: DevState, userId: number): number[] {
+  return Array.from(state.users.keys())
+    .filter((id) => id !== userId && state.content.isFollowing(id, userId))
+    .sort((a, b) => a - b);
+}
+
+/** A user's counts as sent: the fan and follow counts are those of the follow relations kept. */
 export function statsOf(state: DevState, user: DevUser) {
-  return { ...user.statsInfo, attentionCnt: followedUsersOf(state, user.id).length };
+  return {
+    likeCnt: user.statsInfo.likeCnt,
+    fanCnt: followersOf(state, user.id).length,
+    attentionCnt: followedUsersOf(state, user.id).length,
+  };
 }
 
 /** The server form of a user record as "user/info" returns it. */

@@ -35,10 +35,13 @@ test('the music list sends full addresses of the sample music and covers', async
       }),
     );
   }
-  // One piece has only its second title.
+  // Each piece is named as its cover reads; a second title, where given, is the same piece's.
   expect(
-    body.data.some((b: { musicName: string; title?: string }) => !b.musicName && b.title),
-  ).toBe(true);
+    body.data.map((b: { musicName: string; title?: string }) => [b.musicName, b.title]),
+  ).toEqual([
+    ['晨光小调', undefined],
+    ['夕阳漫步', '夕阳漫步'],
+  ]);
 });
 
 describe('one work', () => {

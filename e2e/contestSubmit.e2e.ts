@@ -7,6 +7,7 @@ import {
   BASE_URL,
   browserPerFile,
   dev,
+  fingerTap,
   loggedInSeed,
   loggedRequests,
   openApp,
@@ -152,4 +153,60 @@ test('a submission whose request meets a lost connection ("Failed to fetch") say
   assert.equal(told.length, 1, told.join(' | '));
   assert.match(told[0]!, /网络连接超时，文件过大请尝试切换Wi-Fi/);
   await screenshot(page, 'contest-submit-offline');
+});
+
+/** The colour of the back glyph and of the first painted background behind it. */
+const backContrast = (page: Page) =>
+  page.evaluate(`(() => {
+    const back = document.querySelector('[data-testid="detail-back"]');
+    const glyph = back.querySelector('[style*="color"]') || back;
+    let el = back;
+    let behind = 'rgba(0, 0, 0, 0)';
+    while (el && (behind === 'rgba(0, 0, 0, 0)' || behind === 'transparent')) {
+      behind = getComputedStyle(el).backgroundColor;
+      el = el.parentElement;
+    }
+    return { glyph: getComputedStyle(glyph).color, behind };
+  })()`) as Promise<{ glyph: string; behind: string }>;
+
+test('查看作品 on a work just submitted opens it; a failed read keeps its back arrow in sight', async () => {
+  const { programme, seed } = await leaderOfOneProgramme();
+  const { page, errors } = await openApp(browser, seed);
+  await openMySubmissions(page);
+  await page.getByTestId(`submit-${programme}`).click(WAIT);
+  const editor = page.getByTestId('submission-editor');
+  await editor.waitFor(WAIT);
+  await page.getByTestId('submission-actors').fill('王秀英');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('box-上传作品视频').click();
+  await (await chooser).setFiles([await sampleFile('create-16s.mp4', 'video/mp4')]);
+  await page.getByTestId('repick-上传作品视频').waitFor(WAIT);
+  await fingerTap(page.getByTestId('submission-submit'));
+  await editor.waitFor({ state: 'detached', ...WAIT });
+  await page.getByText('审核中').waitFor(WAIT);
+
+  await fingerTap(page.getByText('查看作品', { exact: true }));
+  const shown = page.getByText(/^(加载失败|红梅赞)$/).first();
+  await shown.waitFor(WAIT);
+  await screenshot(page, 'contest-submit-view-work');
+  assert.equal(await page.getByTestId('detail-failed').count(), 0);
+  await page.getByText('红梅赞').first().waitFor(WAIT);
+
+  assert.deepEqual(errors, []);
+
+  // A read that fails: the page says so under a back arrow one can see.
+  const again = await openApp(browser, seed);
+  await again.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await dev('next', { count: 5, status: 500, pathPrefix: 'act/work-detail' });
+  await openRoute(again.page, 'UnifiedWorkDetail', {
+    configId: 1,
+    actWorkId: 70001,
+    readOnly: true,
+  });
+  await again.page.getByTestId('detail-failed').waitFor(WAIT);
+  await screenshot(again.page, 'contest-submit-view-work-failed');
+  const { glyph, behind } = await backContrast(again.page);
+  assert.notEqual(glyph, behind, `back glyph ${glyph} on ${behind}`);
+  await fingerTap(again.page.getByTestId('detail-back'));
+  await again.page.getByTestId('detail-failed').waitFor({ state: 'detached', ...WAIT });
 });

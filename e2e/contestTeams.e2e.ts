@@ -9,14 +9,18 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import {
   BASE_URL,
   browserPerFile,
+  CONSENTED,
   cardSettled,
   dev,
+  fingerTap,
   loggedInSeed,
   openApp,
   openRoute,
   screenshot,
   routerBridge,
+  until,
 } from './harness';
+import { noticesSoFar, toldNotices, watchNotices } from './notices';
 
 const LEADER = 10001;
 const WAIT = { timeout: 20_000 };
@@ -192,6 +196,31 @@ test('joining by a scanned token shows the masked identity and joins once', asyn
   assert.deepEqual(errors, []);
 });
 
+test('a join whose reply is lost after it was made ends in the join dialog, nothing failed told', async () => {
+  const team = await seedTeam();
+  const { page, errors } = await openAsVerified(10002, '李桂兰', '310104196003151236');
+  await openRoute(page, 'TeamJoinScreen', { encryptedTeamId: team.encryptedTeamId });
+  await page.getByText('领队：王秀英').waitFor(WAIT);
+  await dev('next', { pathPrefix: 'act/enroll/team/member/add', status: 502, afterRoute: true });
+  await watchNotices(page);
+  await fingerTap(page.getByTestId('team-join-confirm'));
+  await page.getByText('您已成功加入兰州艺术团').waitFor(WAIT);
+  await screenshot(page, 'contest-team-join-lost-reply');
+  const told = await noticesSoFar(page);
+  assert.ok(
+    told.every((t) => !/网络|失败|异常|已在该团队/.test(t)),
+    told.join(' | '),
+  );
+  await fingerTap(page.getByText('我知道了'));
+  await page.waitForFunction(
+    () => window.__e2eRouter!.topRoute() !== 'TeamJoinScreen',
+    undefined,
+    WAIT,
+  );
+  assert.deepEqual(await members(team.teamId), [10002]);
+  assert.deepEqual(errors, []);
+});
+
 test('member verification refuses a wrong answer and joins once on a double tap with the right one', async () => {
   const team = await seedTeam();
   await seedTeam('夕阳红合唱团');
@@ -226,5 +255,85 @@ test('member verification refuses a wrong answer and joins once on a double tap 
     WAIT,
   );
   assert.notEqual(await topRoute(page), 'VerifyMemberIdentity');
+  assert.deepEqual(errors, []);
+});
+
+test('「+新增团队」 whose reply is lost after the team was stored ends in 报名成功; the team shows 已提交 and the next team is editable', async () => {
+  await dev('contest/enroll/seed-team', {
+    userId: LEADER,
+    teamName: TEAM,
+    provinceId: '44',
+    cityId: '4401',
+    programs: [{ categoryId: 1, programName: '广场舞', actorCount: 12 }],
+  });
+  const { token } = await dev<{ token: string }>('contest/enroll/login', {
+    userId: LEADER,
+    realName: true,
+  });
+  const { page, errors } = await openApp(browser, {
+    ...CONSENTED,
+    user_token: token,
+    is_real_user: 'true',
+  });
+  // A tap once the control has come to rest (the region sheet slides in).
+  const tap = async (testID: string) => {
+    await cardSettled(page, testID);
+    await fingerTap(page.getByTestId(testID));
+  };
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await page.waitForFunction(() => !!localStorage.getItem('user_info'), null, WAIT);
+  await openRoute(page, 'ActivityRegistrationForm', { configId: 1 });
+  await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+  await tap('enroll-type-group');
+  await tap('enroll-step1-next');
+  await page.getByTestId('enroll-add-team').waitFor(WAIT);
+  await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+
+  await tap('enroll-add-team');
+  const name = page.getByTestId('enroll-team-name');
+  await until(async () => (await name.inputValue()) === '', 'the new team’s empty name');
+  await name.fill('红枫合唱团');
+  await tap('enroll-group-region');
+  await tap('enroll-province-44');
+  await tap('enroll-city-4401');
+  await page.getByTestId('enroll-city-4401').waitFor({ state: 'hidden', ...WAIT });
+  await tap('enroll-category-2');
+  await page.getByPlaceholder('请输入节目名称').fill('歌唱祖国');
+  await page.getByPlaceholder('人数').fill('20');
+  // The consent came with the leader's enrolment: ticked already.
+  await tap('enroll-step2-next');
+  await page.getByText('确认报名信息').waitFor(WAIT);
+  await page.waitForTimeout(300);
+
+  await dev('next', { pathPrefix: 'act/enroll/v2/submit', status: 502, afterRoute: true });
+  await watchNotices(page);
+  await tap('enroll-confirm-submit');
+  await page.getByText('报名信息已受理').waitFor(WAIT);
+  assert.deepEqual(await toldNotices(page), ['报名成功']);
+  await screenshot(page, 'contest-team-new-lost-reply');
+
+  const records = await dev<{ teams: { teamName: string; programs: unknown[] }[] }>(
+    'contest/enroll/records',
+  );
+  assert.deepEqual(
+    records.teams.map((t) => [t.teamName, t.programs.length]),
+    [
+      [TEAM, 1],
+      ['红枫合唱团', 1],
+    ],
+  );
+
+  await tap('enroll-supplement');
+  await page.getByText('已提交', { exact: true }).waitFor(WAIT);
+  assert.equal(await name.inputValue(), '红枫合唱团');
+  // The next team starts at once, asking nothing, and takes a name.
+  await tap('enroll-add-team');
+  await until(async () => (await name.inputValue()) === '', 'the next team’s empty name');
+  assert.equal(await page.getByText(/当前团队数据正在编辑/).count(), 0);
+  assert.equal(await name.isEditable(), true);
+  await screenshot(page, 'contest-team-next-team');
+  await tap('enroll-back');
+  await page.getByTestId('enroll-type-group').waitFor(WAIT);
+  assert.equal(await page.getByText(/当前有未提交的节目/).count(), 0);
   assert.deepEqual(errors, []);
 });

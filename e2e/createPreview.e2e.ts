@@ -6,7 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import {
   BASE_URL,
   browserPerFile,
+  cardSettled,
   FAKE_CAMERA_ARGS,
+  fingerTap,
   loggedInSeed,
   openApp,
   openRoute,
@@ -226,5 +228,23 @@ test('picked pictures run as a slideshow of 10 s a picture', async () => {
   await page.getByText('选择音乐').click();
   await page.getByText('配乐').waitFor();
   assert.equal(await page.getByText('原声').count(), 0);
+  await context.close();
+});
+
+test('every track in 选择音乐 is named, and the picked one names the badge', async () => {
+  const { page, context } = await openCreateTab();
+  await pickFromAlbum(page, '视频', [await sampleFile('create-16s.mp4', 'video/mp4')]);
+  await fingerTap(page.getByText('选择音乐'));
+  const row = page.getByTestId('music-row-9002');
+  await row.getByText('夕阳漫步').waitFor();
+  await row.getByText('老街合唱团').waitFor();
+  // Once the sheet has slid in.
+  await cardSettled(page, 'music-row-9002');
+  await fingerTap(row);
+  await page.waitForFunction(() =>
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused),
+  );
+  await fingerTap(page.getByTestId('music-sheet-close'));
+  await page.getByTestId('preview-music-badge').getByText('夕阳漫步').waitFor();
   await context.close();
 });

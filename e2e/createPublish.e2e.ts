@@ -269,3 +269,21 @@ describe('a failed publish is told once', () => {
     await context.close();
   });
 });
+
+test('the topic row keeps "话题" on one line beside its chips', async () => {
+  const { seed } = await loggedInSeed(USER);
+  const { page, context } = await openApp(browser, seed);
+  await openPublish(page, PICKED_VIDEO);
+  await page.locator('[data-testid^="topic-chip-"]').first().waitFor();
+  const title = await page.getByText('话题', { exact: true }).boundingBox();
+  const chip = await page.locator('[data-testid^="topic-chip-"]').first().boundingBox();
+  assert.ok(title && chip);
+  await screenshot(page, 'create-publish-topic-row');
+  // One line: no taller than a chip's text, and wide enough for both characters.
+  assert.ok(
+    title.height < chip.height,
+    `"话题" is ${title.height}px high, a chip ${chip.height}px`,
+  );
+  assert.ok(title.width >= 28, `"话题" is ${title.width}px wide`);
+  await context.close();
+});

@@ -12,7 +12,7 @@ interface DevUserCounts {
 }
 
 /** The authors the back end recommends to user 10007, the most followed first. */
-const RECOMMENDED = [10006, 10008, 10009, 10002, 10001, 10003, 10004, 10005];
+const RECOMMENDED = [10002, 10003, 10006, 10001, 10004, 10005, 10008, 10009];
 
 let browser: Browser;
 
@@ -49,8 +49,8 @@ test('following the whole recommended list updates the counts and brings the fol
   assert.deepEqual(ids, RECOMMENDED);
   const row10005 = list.getByTestId('recommended-follow-row-10005');
   await row10005.getByText('晨练赵叔叔').waitFor();
-  await row10005.getByText('15人关注').waitFor();
-  await list.getByTestId('recommended-follow-row-10004').getByText('42人关注').waitFor();
+  await row10005.getByText('0人关注').waitFor();
+  await list.getByTestId('recommended-follow-row-10004').getByText('0人关注').waitFor();
   assert.equal(await list.getByText('已关注', { exact: true }).count(), 0);
   await waitForStill(list);
   await screenshot(page, 'recommended-follow-list');
@@ -65,8 +65,8 @@ test('following the whole recommended list updates the counts and brings the fol
     [...RECOMMENDED].sort((a, b) => a - b),
   );
   assert.equal(after.statsInfo.attentionCnt, before.statsInfo.attentionCnt + RECOMMENDED.length);
-  assert.equal((await dev<DevUserCounts>('users/10005')).statsInfo.fanCnt, 16);
-  assert.equal((await dev<DevUserCounts>('users/10004')).statsInfo.fanCnt, 43);
+  assert.equal((await dev<DevUserCounts>('users/10005')).statsInfo.fanCnt, 1);
+  assert.equal((await dev<DevUserCounts>('users/10004')).statsInfo.fanCnt, 1);
 
   // All followed: the tab turns into the follow feed, newest work of the followed first.
   await list.waitFor({ state: 'detached' });
@@ -91,13 +91,13 @@ test('a quick second tap on a recommended account while its follow is on the way
   await waitForFeed(page);
   await page.getByTestId('home-tab-follow').click();
   const row = page.getByTestId('recommended-follow-row-10005');
-  await row.getByText('15人关注').waitFor();
+  await row.getByText('0人关注').waitFor();
 
   const button = page.getByTestId('recommended-follow-button-10005');
   await button.click();
   await button.click();
   await row.getByText('已关注', { exact: true }).waitFor();
-  await row.getByText('16人关注').waitFor();
+  await row.getByText('1人关注').waitFor();
   await screenshot(page, 'recommended-follow-double-tap');
 
   // The accepted follow brings the follow feed in place of the list.
@@ -105,7 +105,7 @@ test('a quick second tap on a recommended account while its follow is on the way
   await page.waitForTimeout(1000);
   assert.deepEqual(calls, ['follow/10005']);
   assert.deepEqual((await dev<DevUserCounts>('users/10007')).following, [10005]);
-  assert.equal((await dev<DevUserCounts>('users/10005')).statsInfo.fanCnt, 16);
+  assert.equal((await dev<DevUserCounts>('users/10005')).statsInfo.fanCnt, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

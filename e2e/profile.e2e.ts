@@ -10,6 +10,7 @@ import {
   browserPerFile,
   cardSettled,
   dev,
+  fingerTap,
   loggedInSeed,
   openApp,
   screenshot,
@@ -232,6 +233,26 @@ test("three quick taps on the unfollow dialog's 确定 unfollow once and open no
     await screenshot(page, 'profile-unfollow-taps');
     assert.equal(await topRoute(page), 'OtherProfileScreen');
     await button.getByText('+ 关注').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the own fan count is the length of 我的粉丝', async () => {
+  // 10002 is followed by 10001 only at the start.
+  await dev('reset', {});
+  const { context, page, errors } = await openProfileTabAs(browser, 10002);
+  try {
+    const count = page.getByTestId('profile-count-粉丝');
+    await count.getByText('1', { exact: true }).waitFor();
+    await screenshot(page, 'profile-fan-count');
+    await fingerTap(count);
+    await page.getByTestId('relation-list').waitFor();
+    const rows = page.locator('[data-testid^="relation-user-"]');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 1);
+    await page.getByTestId('relation-user-10001').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -147,10 +147,10 @@ test('results: follow a found user, then open a points product', async () => {
     await page.getByTestId('search-tab-user').click();
     const follow = page.getByTestId('search-user-follow-10010');
     await follow.getByText('关注', { exact: true }).waitFor();
-    await page.getByText('粉丝: 1200').waitFor();
+    await page.getByText('粉丝: 0').waitFor();
     await follow.click();
     await follow.getByText('已关注').waitFor();
-    await page.getByText('粉丝: 1201').waitFor();
+    await page.getByText('粉丝: 1').waitFor();
 
     await page.getByTestId('search-tab-product').click();
     const points = page.getByTestId('spu-item-5601');

@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, browserPerFile, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  BASE_URL,
+  browserPerFile,
+  dev,
+  fingerTap,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
+import { toldNotices, watchNotices } from './notices';
 
 /** A sample user without addresses, and one with the sample default address 501. */
 const NEW_USER = 10002;
@@ -100,5 +110,31 @@ test('editing an address starts from it, checks again, and saves the change', as
   const [saved] = await serverAddresses(token);
   assert.equal(saved?.id, 501);
   assert.equal(saved?.district?.name, '海淀区');
+  assert.deepEqual(errors, []);
+});
+
+test('a new address whose reply is lost after it was stored ends on the list, saved once, no failure told', async () => {
+  await dev('reset', {});
+  const { page, errors, token } = await openList(NEW_USER, { title: '收货地址', fromMall: true });
+  await page.getByText('暂无收货地址').waitFor();
+  await fingerTap(page.getByTestId('address-add'));
+  await page.getByText('新增收货地址', { exact: true }).first().waitFor(WAIT);
+  await page.getByTestId('address-name').fill('李梅');
+  await page.getByTestId('address-phone').fill('13912345678');
+  await page.getByTestId('address-region').click();
+  await page.getByTestId('region-row-44').click();
+  await page.getByTestId('region-row-4403').click();
+  await page.getByTestId('region-row-440305').click();
+  await page.getByTestId('region-picker').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('address-street').fill('科技园南路1号');
+
+  await dev('next', { pathPrefix: 'address/save', status: 502, afterRoute: true });
+  await watchNotices(page);
+  await fingerTap(page.getByTestId('address-save'));
+  await page.getByTestId('address-list-screen').waitFor(WAIT);
+  await page.getByText('广东省 深圳市 南山区 科技园南路1号').waitFor(WAIT);
+  await screenshot(page, 'address-add-lost-reply');
+  assert.deepEqual(await toldNotices(page), ['保存成功']);
+  assert.equal((await serverAddresses(token)).length, 1);
   assert.deepEqual(errors, []);
 });

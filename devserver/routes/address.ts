@@ -4,7 +4,7 @@ import { addressStateOf, addressView } from '../addressState';
 import { BusinessError, CODE, ok } from '../envelope';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf, requireString } from '../validate';
+import { bodyOf, optionalClientToken, requireString } from '../validate';
 import { positiveId } from '../views';
 import { regionPath } from './area';
 
@@ -51,7 +51,20 @@ export function registerAddress(api: FastifyInstance, state: DevState): void {
       isDefault: body.isDefault === true,
     };
     if (body.id === undefined || body.id === null) {
-      return ok(addressView(addresses().add({ userId, ...fields })));
+      // A repeated token of a new address is answered with the address it made.
+      const clientToken = optionalClientToken(body.clientToken);
+      const made =
+        clientToken === null
+          ? undefined
+          : addresses()
+              .listOf(userId)
+              .find((a) => a.clientToken === clientToken);
+      if (made) return ok(addressView(made));
+      return ok(
+        addressView(
+          addresses().add({ userId, ...fields, ...(clientToken === null ? {} : { clientToken }) }),
+        ),
+      );
     }
     const address = addresses().find(userId, positiveId(body.id, '地址ID'));
     if (!address) throw new BusinessError(CODE.NOT_FOUND, '收货地址不存在');

@@ -74,13 +74,8 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
       const me = requireBoundMobile(state, requireSession(request));
       const target = requireUser(state, positiveId(request.params.userId, '用户ID'));
       if (target.id === me.id) throw new BusinessError(CODE.BAD_REQUEST, '不能关注自己');
-      const changed = following
-        ? content.follow(me.id, target.id)
-        : content.unfollow(me.id, target.id);
-      if (changed) {
-        const step = following ? 1 : -1;
-        target.statsInfo.fanCnt = Math.max(0, target.statsInfo.fanCnt + step);
-      }
+      if (following) content.follow(me.id, target.id);
+      else content.unfollow(me.id, target.id);
       return ok(null);
     });
   }

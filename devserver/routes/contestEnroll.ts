@@ -20,7 +20,7 @@ import {
 import type { DevUser } from '../samples/users';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import { boundedNumber, mediaUrl, originOf, positiveId, queryText, requireUser } from '../views';
 import { findProvinceCity, provincesWithCities } from './area';
 import { isLoopback } from './devControl';
@@ -98,17 +98,26 @@ function merged(stored: DevEnrollProgram[], added: DevEnrollProgram[]): DevEnrol
   return all;
 }
 
+/** A stored programme as the info shows it; its submit's token goes back to its owner. */
+function programView(program: DevEnrollProgram, team: boolean) {
+  return {
+    categoryId: program.categoryId,
+    programName: program.programName,
+    ...(team ? { actorCount: program.actorCount ?? '' } : {}),
+    ...(program.clientToken ? { clientToken: program.clientToken } : {}),
+  };
+}
+
+const madeWith = (programs: DevEnrollProgram[], clientToken: string) =>
+  programs.some((p) => p.clientToken === clientToken);
+
 function teamView(team: DevTeamEnrolment) {
   return {
     enrollId: team.enrollId,
     provinceId: team.provinceId,
     cityId: team.cityId,
     teamName: team.teamName,
-    categoryIds: team.programs.map((p) => ({
-      categoryId: p.categoryId,
-      programName: p.programName,
-      actorCount: p.actorCount ?? '',
-    })),
+    categoryIds: team.programs.map((p) => programView(p, true)),
     ref: team.ref,
     affiliateName: team.affiliateName,
   };
@@ -142,10 +151,7 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
       isPersonal: !!personal,
       personalProvinceId: personal?.provinceId ?? '',
       personalCityId: personal?.cityId ?? '',
-      personalCategoryIds: (personal?.programs ?? []).map((p) => ({
-        categoryId: p.categoryId,
-        programName: p.programName,
-      })),
+      personalCategoryIds: (personal?.programs ?? []).map((p) => programView(p, false)),
       isGroup: teams.length > 0,
       groupEnrollList: teams.map(teamView),
       agreedToConsent: true,
@@ -155,12 +161,25 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
     });
   });
 
-  // Data: the enrolment id of the team (null for a personal enrolment).
+  // Data: the enrolment id of the team (null for a personal enrolment). A repeated
+  // `clientToken` is answered with the enrolment its first submit added to, storing nothing.
   api.post('act/enroll/v2/submit', async (request) => {
     const user = requireUser(state, requireSession(request).userId);
     const identity = requireRealNamed(user);
     const body = bodyOf(request.body);
     const configId = editionOf(body.actConfigId);
+    const clientToken = optionalClientToken(body.clientToken);
+    if (clientToken !== null) {
+      if (madeWith(personalOf(state, user.id, configId)?.programs ?? [], clientToken)) {
+        return ok(null);
+      }
+      const team = teamsLedBy(state, user.id, configId).find((t) =>
+        madeWith(t.programs, clientToken),
+      );
+      if (team) return ok(team.enrollId);
+    }
+    const tokened = (programs: DevEnrollProgram[]) =>
+      clientToken === null ? programs : programs.map((p) => ({ ...p, clientToken }));
     if (body.idCard !== undefined && body.idCard !== identity.idCard) {
       throw bad('报名信息与实名信息不一致');
     }
@@ -172,7 +191,7 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
 
     if (personal) {
       const region = regionOf(body.personalProvinceId, body.personalCityId);
-      const added = programsOf(body.personalCategoryIds, configId, false);
+      const added = tokened(programsOf(body.personalCategoryIds, configId, false));
       const existing = personalOf(state, user.id, configId);
       if (existing) {
         if (existing.provinceId !== region.provinceId || existing.cityId !== region.cityId) {
@@ -194,7 +213,7 @@ export function registerContestEnroll(api: FastifyInstance, state: DevState): vo
     const teamName = typeof body.groupTeamName === 'string' ? body.groupTeamName.trim() : '';
     if (teamName === '') throw bad('请输入团队名称');
     if (teamName.length > MAX_NAME_LENGTH) throw bad('团队名称过长');
-    const added = programsOf(body.groupCategoryIds, configId, true);
+    const added = tokened(programsOf(body.groupCategoryIds, configId, true));
     // An existing team is named by its name and region.
     const existing = teamsLedBy(state, user.id, configId).find((t) => t.teamName === teamName);
     if (existing) {

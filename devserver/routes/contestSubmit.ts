@@ -90,6 +90,28 @@ function actWorkView(
   };
 }
 
+/**
+ * A submitted work's detail, as "act/work-detail" sends it: its publisher and its team read it
+ * at once, under review or not; anyone else once it passed. Undefined when there is no such work
+ * for `viewerId`.
+ */
+export function submittedWorkDetail(
+  state: DevState,
+  actWorkId: number,
+  viewerId: number,
+  origin: string,
+): { currentWork: Record<string, unknown>; workList: unknown[] } | undefined {
+  const work = submissionsOf(state).works.find((w) => w.id === actWorkId);
+  if (!work) return undefined;
+  const team = work.teamId ? teamsOf(state).teams.get(work.teamId) : undefined;
+  const own = work.userId === viewerId || (team !== undefined && roleIn(team, viewerId) !== null);
+  if (!own && work.result !== 1) return undefined;
+  return {
+    currentWork: { ...actWorkView(work, team, viewerId, origin), aweList: [], judgeAvgScore: null },
+    workList: [],
+  };
+}
+
 /** Where a publish body's programme stands: its enrolment, team and category. */
 interface Programme {
   enrollId: number;

@@ -32,6 +32,7 @@ import {
   queryText,
   workView,
 } from '../views';
+import { submittedWorkDetail } from './contestSubmit';
 import { isLoopback } from './devControl';
 
 type Params<K extends string> = { Params: Record<K, string> };
@@ -153,8 +154,12 @@ export function registerContestWorks(api: FastifyInstance, state: DevState): voi
 
   api.get<Params<'actWorkId'>>('act/work-detail/:actWorkId', async (request) => {
     const { userId } = requireSession(request);
-    const entry = requireEntry(request.params.actWorkId);
     const origin = originOf(request);
+    const id = positiveId(request.params.actWorkId, '作品ID');
+    // A work submitted through "act/publish" reads at once, as the sample works do.
+    const submitted = submittedWorkDetail(state, id, userId, origin);
+    if (submitted) return ok(submitted);
+    const entry = requireEntry(id);
     const others = entriesOf(state, SAMPLE_CONFIG_ID).filter(
       (e) => e.actWorkId !== entry.actWorkId && e.performer === entry.performer,
     );

@@ -10,7 +10,7 @@ import {
 } from '../profileListsState';
 import type { DevWork } from '../samples/works';
 import { requireSession } from '../session';
-import { type DevState, followedUsersOf } from '../state';
+import { type DevState, followedUsersOf, followersOf } from '../state';
 import { bodyOf, requireId } from '../validate';
 import {
   boundedNumber,
@@ -107,9 +107,7 @@ export function isFollowBanned(state: DevState, userId: number): boolean {
 /** The users on the other side of a relation of `me`, in id order. */
 function relationUsers(state: DevState, me: number, relation: Relation): number[] {
   const following = new Set(followedUsersOf(state, me));
-  const followers = new Set(
-    Array.from(state.users.keys()).filter((id) => state.content.isFollowing(id, me)),
-  );
+  const followers = new Set(followersOf(state, me));
   const ids =
     relation === 'following'
       ? following

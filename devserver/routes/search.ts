@@ -4,7 +4,7 @@ import { BusinessError, CODE, ok } from '../envelope';
 import { sampleRecommendKeywords, sampleSuggestTexts } from '../samples/search';
 import type { DevUser } from '../samples/users';
 import type { DevWork } from '../samples/works';
-import type { DevState } from '../state';
+import { followersOf, type DevState } from '../state';
 import { isLoopback } from './devControl';
 import { bodyOf } from '../validate';
 import { boundedNumber, mediaUrl, originOf, pageOf, queryText, workView } from '../views';
@@ -68,7 +68,7 @@ export function registerSearch(api: FastifyInstance, state: DevState): void {
       nickname: user.nickname,
       avatar: mediaUrl(origin, user.avatar),
       follow: viewerId !== null && state.content.isFollowing(viewerId, user.id),
-      statsInfo: { fanCnt: user.statsInfo.fanCnt },
+      statsInfo: { fanCnt: followersOf(state, user.id).length },
     };
   }
 

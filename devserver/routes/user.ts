@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BusinessError, CODE, ok } from '../envelope';
 import { requireBoundMobile } from '../mobileGate';
 import { requireSession } from '../session';
-import { DevState, userInfoOf } from '../state';
+import { DevState, followersOf, userInfoOf } from '../state';
 import { originOf, positiveId, publicUser, queryText, requireUser } from '../views';
 import { isFollowBanned } from './profileLists';
 import { tourShareCheckOf } from './tourShare';
@@ -57,8 +57,9 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
     const authors = new Set(state.content.publishedWorks().map((w) => w.userId));
     const list = Array.from(state.users.values())
       .filter((u) => !u.guest && u.id !== userId && authors.has(u.id))
-      .sort((a, b) => b.statsInfo.fanCnt - a.statsInfo.fanCnt || a.id - b.id)
-      .map((u) => {
+      .map((u) => ({ u, fans: followersOf(state, u.id).length }))
+      .sort((a, b) => b.fans - a.fans || a.u.id - b.u.id)
+      .map(({ u, fans }) => {
         const { id, nickname, avatar, introduction } = publicUser(state, u, origin);
         return {
           userId: id,
@@ -66,7 +67,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
           avatar,
           introduction,
           followed: state.content.isFollowing(userId, u.id),
-          followerCount: u.statsInfo.fanCnt,
+          followerCount: fans,
         };
       });
     return ok(list);
@@ -86,9 +87,7 @@ export function registerUser(api: FastifyInstance, state: DevState): void {
     const targets = ids.map((id) => requireUser(state, positiveId(id, '用户ID')));
     for (const target of targets) {
       if (target.id === me.id) continue;
-      if (state.content.follow(me.id, target.id)) {
-        target.statsInfo.fanCnt += 1;
-      }
+      state.content.follow(me.id, target.id);
     }
     return ok(null);
   });

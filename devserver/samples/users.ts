@@ -15,8 +15,8 @@ export interface DevUser {
   name?: string;
   idCard?: string;
   showRealName: boolean;
-  /** Fans and likes; the follow count is that of the follow relations (`statsOf`). */
-  statsInfo: { fanCnt: number; likeCnt: number };
+  /** Likes; the fan and follow counts are those of the follow relations (`statsOf`). */
+  statsInfo: { likeCnt: number };
   guest: boolean;
   /** The bound WeChat account, when bound. */
   wxOpenid?: string;
@@ -41,7 +41,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 356, likeCnt: 2890 },
+      statsInfo: { likeCnt: 2890 },
       guest: false,
     },
     {
@@ -57,7 +57,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 1203, likeCnt: 15021 },
+      statsInfo: { likeCnt: 15021 },
       guest: false,
     },
     {
@@ -73,7 +73,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 88, likeCnt: 1024 },
+      statsInfo: { likeCnt: 1024 },
       guest: false,
     },
     {
@@ -89,7 +89,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 42, likeCnt: 64 },
+      statsInfo: { likeCnt: 64 },
       guest: false,
     },
     // No mobile number bound: the feed's browsing gate stops this user on the fifth work, and
@@ -107,7 +107,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 15, likeCnt: 230 },
+      statsInfo: { likeCnt: 230 },
       guest: false,
     },
     {
@@ -123,7 +123,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 15600, likeCnt: 86000 },
+      statsInfo: { likeCnt: 86000 },
       guest: false,
     },
     {
@@ -139,7 +139,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 9999, likeCnt: 40210 },
+      statsInfo: { likeCnt: 40210 },
       guest: false,
     },
     {
@@ -155,7 +155,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 10000, likeCnt: 30500 },
+      statsInfo: { likeCnt: 30500 },
       guest: false,
     },
     {
@@ -171,7 +171,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 2048, likeCnt: 7300 },
+      statsInfo: { likeCnt: 7300 },
       guest: false,
     },
     {
@@ -187,7 +187,7 @@ export function sampleUsers(): DevUser[] {
       bgImg: '',
       realNamed: false,
       showRealName: false,
-      statsInfo: { fanCnt: 1200, likeCnt: 3600 },
+      statsInfo: { likeCnt: 3600 },
       guest: false,
     },
   ];

@@ -19,7 +19,7 @@ export const sampleWorkBgm = () => [
   {
     id: 9002,
     url: CREATE_MEDIA.music2,
-    musicName: '',
+    musicName: '夕阳漫步',
     title: '夕阳漫步',
     name: '老街合唱团',
     cover: CREATE_MEDIA.musicCover2,

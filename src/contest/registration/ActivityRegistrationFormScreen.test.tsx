@@ -311,6 +311,12 @@ describe('step 2', () => {
     ['a refusal with its reason', new HttpError('团队名称已存在', 'business'), '团队名称已存在'],
     ['a refusal without one', new HttpError('操作失败', 'business'), '提交失败'],
     ['no reply', new HttpError('Network request failed', 'network'), '网络错误'],
+    ['a time-out', new HttpError('timeout', 'timeout'), '网络错误'],
+    [
+      'a server fault nothing settled',
+      new HttpError('HTTP 500', 'status', { status: 500 }),
+      '提交失败',
+    ],
   ])('%s keeps step 2 with its values and a 500 ms toast', async (_case, error, text) => {
     answer({ submitEnrollV2: jest.fn().mockRejectedValue(error) });
     await openForm();
@@ -320,6 +326,79 @@ describe('step 2', () => {
     await press('enroll-confirm-submit');
     await waitFor(() => expect(CustomAlert.toast).toHaveBeenCalledWith(text, 500));
     expect(screen.getByTestId('enroll-team-name').props.value).toBe('夕阳红舞蹈队');
+  });
+
+  test('a reply lost after the team was stored is settled by the enrolments: 报名成功, step 3, nothing failed told', async () => {
+    const stored = jest.fn();
+    const api = answer({
+      submitEnrollV2: jest.fn().mockImplementation(async (body: { clientToken: string }) => {
+        stored(body.clientToken);
+        throw new HttpError('HTTP 502', 'status', { status: 502 });
+      }),
+    });
+    api.getEnrollV2Info.mockImplementation(async () =>
+      ok(
+        stored.mock.calls.length === 0
+          ? null
+          : {
+              isGroup: true,
+              groupEnrollList: [
+                {
+                  enrollId: 5001,
+                  provinceId: '44',
+                  cityId: '4401',
+                  teamName: '夕阳红舞蹈队',
+                  categoryIds: [
+                    {
+                      categoryId: 1,
+                      programName: '最炫民族风',
+                      actorCount: 12,
+                      clientToken: stored.mock.calls[0][0],
+                    },
+                  ],
+                },
+              ],
+            },
+      ),
+    );
+    await openForm();
+    await toStep2();
+    await fillTeam();
+    await press('enroll-step2-next');
+    await press('enroll-confirm-submit');
+    await waitFor(() => expect(screen.getByText('报名信息已受理')).toBeTruthy());
+    expect(jest.mocked(CustomAlert.toast).mock.calls).toEqual([['报名成功', 500]]);
+    expect(api.submitEnrollV2).toHaveBeenCalledTimes(1);
+    expect(stored.mock.calls[0][0]).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
+
+    await press('enroll-step3-members');
+    await waitFor(() => expect(api.enrollMemberList).toHaveBeenCalledWith(1, 5001));
+    await press('enroll-back');
+    await press('enroll-supplement');
+    expect(screen.getByText('已提交')).toBeTruthy();
+  });
+
+  test('a lost reply the enrolments do not show is told once; the retry sends the same token', async () => {
+    const api = answer({
+      submitEnrollV2: jest
+        .fn()
+        .mockRejectedValueOnce(new HttpError('Network request failed', 'network'))
+        .mockResolvedValueOnce(ok(5002)),
+    });
+    await openForm();
+    await toStep2();
+    await fillTeam();
+    await press('enroll-step2-next');
+    await press('enroll-confirm-submit');
+    await waitFor(() => expect(CustomAlert.toast).toHaveBeenCalledWith('网络错误', 500));
+    expect(api.getEnrollV2Info).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('enroll-team-name').props.value).toBe('夕阳红舞蹈队');
+
+    await press('enroll-step2-next');
+    await press('enroll-confirm-submit');
+    await waitFor(() => expect(screen.getByText('报名信息已受理')).toBeTruthy());
+    const [first, second] = api.submitEnrollV2.mock.calls.map(([body]) => body.clientToken);
+    expect(second).toBe(first);
   });
 
   test('the confirm step does not mark a programme name that carries its own marks again', async () => {

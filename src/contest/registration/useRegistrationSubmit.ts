@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { apiContest } from 'src/contest/hub/apiContest';
-import { refusalText } from 'src/core/api/refusalMessage';
+import { failureToastText, refusalText } from 'src/core/api/refusalMessage';
 import { TRACK_EVENT_NAME } from 'src/core/constants/appConstants';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
@@ -10,6 +9,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
 import { PENDING_REF_KEY } from './enrollModel';
+import { createEnrolmentTokens, submitEnrolment } from './enrollSubmission';
 import { applySubmitSuccess, buildSubmitBody } from './enrollRules';
 import { PAGE_ID, type EnrollState } from './useEnrollState';
 
@@ -19,13 +19,15 @@ const TOAST_MS = 500;
 
 /**
  * The confirmation and the submission: one per confirmation, its closing motion inside the
- * flight, whose `busy` shows the loading. A success locks what was sent and shows step 3.
+ * flight, whose `busy` shows the loading. A success, or a lost reply whose registration the
+ * back end stored, locks what was sent and shows step 3.
  */
 export function useRegistrationSubmit(state: EnrollState, effectiveRef: string) {
   const { configId, registerType, userInfo, currentTeamIndex, latest } = state;
   const later = useLaterTimers();
   const [showSubmitConfirm, setShowSubmitConfirm] = useState(false);
   const [confirmClosing, setConfirmClosing] = useState(false);
+  const [tokens] = useState(createEnrolmentTokens);
 
   /** Runs the closing motion, hides the dialog, then resolves. */
   const closeSubmitConfirm = () =>
@@ -49,14 +51,14 @@ export function useRegistrationSubmit(state: EnrollState, effectiveRef: string) 
     const now = latest.current;
     try {
       const body = buildSubmitBody(configId, now.formData, type, userInfo, effectiveRef);
-      const reply = await apiContest.submitEnrollV2(body);
+      const { enrollId } = await submitEnrolment(configId, body, tokens);
       const next = applySubmitSuccess(
         now.formData,
         now.initialFormData,
         now.teamList,
         currentTeamIndex,
         type,
-        reply.data,
+        enrollId,
       );
       state.setFormData(next.form);
       state.setInitialFormData(next.baseline);
@@ -66,7 +68,10 @@ export function useRegistrationSubmit(state: EnrollState, effectiveRef: string) 
       state.setCurrentStep(3);
       keyValueStore.removeItem(PENDING_REF_KEY).catch(() => {});
     } catch (error) {
-      CustomAlert.toast(refusalText(error, '提交失败') ?? '网络错误', TOAST_MS);
+      // No reply at all is the network's; a server fault that nothing settled is the submit's.
+      const text =
+        refusalText(error, '提交失败') ?? failureToastText(error, '提交失败', '网络错误');
+      if (text !== null) CustomAlert.toast(text, TOAST_MS);
     }
   };
 

@@ -19,14 +19,15 @@ import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 
 import { apiAct } from 'src/core/api/apiAct';
-import { apiContest } from 'src/contest/hub/apiContest';
 
+import { failureToastText } from 'src/core/api/refusalMessage';
 import { replyData } from 'src/core/api/replyData';
-import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
+import { addTeamMemberOnce, joinIdentityOf, showJoinSuccess } from './teamJoin';
 import type { TeamJoinInfo } from './teamRecords';
 
 const BRAND = '#FF7D06';
 const GREEN = '#34C759';
+const NETWORK_FAILED = '网络异常，请稍后重试';
 
 const dash = (value: string | undefined) => (value ? value : '-');
 
@@ -93,13 +94,13 @@ export function TeamJoinScreen() {
       return;
     }
     try {
-      const outcome = joinOutcomeOf(
-        await apiContest.addTeamMember({ ...identity, encryptedTeamId: token }),
-      );
+      const outcome = await addTeamMemberOnce({ ...identity, encryptedTeamId: token });
       if (outcome.joined) showJoinSuccess(info?.teamName ?? '', outcome.points, goBack);
       else CustomAlert.toast(outcome.message);
-    } catch {
-      // The client has shown its toast; the button works again.
+    } catch (error) {
+      // A refusal has been shown with its reason by the client; the button works again.
+      const text = failureToastText(error, NETWORK_FAILED);
+      if (text !== null) CustomAlert.toast(text);
     }
   });
 

@@ -28,7 +28,7 @@ import {
   type NameAnswers,
 } from './memberVerifyRules';
 import { replyData } from 'src/core/api/replyData';
-import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
+import { addTeamMemberOnce, joinIdentityOf, showJoinSuccess } from './teamJoin';
 import type { TeamByLeaderItem } from './teamRecords';
 
 const PAGE = PAGE_ADDRESS.ACTIVITY_VERIFY_MEMBER_IDENTITY;
@@ -144,13 +144,11 @@ export function VerifyMemberIdentityScreen() {
       return;
     }
     try {
-      const outcome = joinOutcomeOf(
-        await apiContest.addTeamMember({
-          ...identity,
-          encryptedTeamId: team.item.encryptedTeamId,
-          answer: answerText(team.hidden, given),
-        }),
-      );
+      const outcome = await addTeamMemberOnce({
+        ...identity,
+        encryptedTeamId: team.item.encryptedTeamId,
+        answer: answerText(team.hidden, given),
+      });
       if (!outcome.joined) {
         CustomAlert.toast(outcome.message);
         return;

@@ -1,6 +1,10 @@
 import { CustomAlert, type AlertOptions } from 'src/core/ui/CustomAlert';
 
-import { joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
+import { apiContest } from 'src/contest/hub/apiContest';
+import { apiAct } from 'src/core/api/apiAct';
+import { HttpError } from 'src/core/api/http';
+
+import { addTeamMemberOnce, joinIdentityOf, joinOutcomeOf, showJoinSuccess } from './teamJoin';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,5 +91,38 @@ describe('the dialogs after a join', () => {
     });
     shown[1].onConfirm?.();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a join sent once', () => {
+  const request = { name: '李桂兰', mobile: '139', idCard: 'X', encryptedTeamId: 'tok' };
+  const ok = <T>(data: T) => ({ code: 0, msg: '', data });
+  const lost = new HttpError('HTTP 502', 'status', { status: 502 });
+
+  test.each<[string, unknown, boolean | null, object | null]>([
+    ['a lost reply, the user now in the team', lost, true, { joined: true, points: 0 }],
+    ['a lost reply, the user not in the team', lost, false, null],
+    [
+      'a time-out, the user now in the team',
+      new HttpError('t', 'timeout'),
+      true,
+      { joined: true, points: 0 },
+    ],
+    ['a refusal', new HttpError('您已在该团队中', 'business'), null, null],
+  ])('%s', async (_case, error, inTeam, outcome) => {
+    jest.spyOn(apiContest, 'addTeamMember').mockRejectedValue(error);
+    const info = jest
+      .spyOn(apiAct, 'teamJoinInfo')
+      .mockResolvedValue(ok({ teamName: '兰州艺术团', inTeam }) as never);
+    const sent = addTeamMemberOnce(request);
+    if (outcome) await expect(sent).resolves.toEqual(outcome);
+    else await expect(sent).rejects.toBe(error);
+    expect(info).toHaveBeenCalledTimes(inTeam === null ? 0 : 1);
+    if (inTeam !== null) expect(info).toHaveBeenCalledWith('tok');
+  });
+
+  test('a reply is read as before', async () => {
+    jest.spyOn(apiContest, 'addTeamMember').mockResolvedValue(ok(100));
+    await expect(addTeamMemberOnce(request)).resolves.toEqual({ joined: true, points: 100 });
   });
 });

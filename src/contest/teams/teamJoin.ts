@@ -1,7 +1,11 @@
+import { apiContest, type AddTeamMemberRequest } from 'src/contest/hub/apiContest';
+import { apiAct } from 'src/core/api/apiAct';
 import type { ApiResponse } from 'src/core/api/apiResponse';
+import { isAcceptedReply, replyData } from 'src/core/api/replyData';
+import { submitOnce } from 'src/core/async/submitOnce';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 
-import { isAcceptedReply } from 'src/core/api/replyData';
+import type { TeamJoinInfo } from './teamRecords';
 
 /** A stored or loaded user with what a join sends. */
 export interface JoinIdentity {
@@ -33,6 +37,23 @@ export function joinOutcomeOf(reply: ApiResponse<unknown>): JoinOutcome {
   }
   const message = typeof reply.msg === 'string' ? reply.msg.trim() : '';
   return { joined: false, message: message || '加入团队失败' };
+}
+
+/**
+ * Sends a join once. A member is in a team once, so the team's join info settles a reply lost on
+ * the way (time-out, lost connection, 5xx, unreadable): a user it shows in the team has joined,
+ * with no notice of the failure (the points it gave are not known then, so none are told).
+ * Otherwise the failure reaches the caller, which words it (`http` shows nothing for it); a
+ * refusal reaches it after the client's toast.
+ */
+export function addTeamMemberOnce(request: AddTeamMemberRequest): Promise<JoinOutcome> {
+  return submitOnce<JoinOutcome>(request.encryptedTeamId, {
+    send: async () => joinOutcomeOf(await apiContest.addTeamMember(request)),
+    find: async (encryptedTeamId) => {
+      const info = replyData(await apiAct.teamJoinInfo(encryptedTeamId)) as TeamJoinInfo | null;
+      return info?.inTeam === true ? { joined: true, points: 0 } : null;
+    },
+  });
 }
 
 /**

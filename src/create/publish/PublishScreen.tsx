@@ -255,8 +255,10 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
           dropdown
         ) : chips.length > 0 && !suggestions.shown ? (
           <View style={styles.topics}>
-            <Text style={styles.topicsTitle}>话题</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Text style={styles.topicsTitle} numberOfLines={1}>
+              话题
+            </Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.topicChips}>
               {chips.map((topic) => {
                 const on = matched.some((m) => m.id === topic.id);
                 return (
@@ -349,7 +351,15 @@ const styles = StyleSheet.create({
   description: { flex: 1, minHeight: 96, fontSize: 16, color: '#222222', padding: 0 },
   expand: { paddingLeft: 8, paddingTop: 2 },
   topics: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  topicsTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginRight: 8 },
+  // The chips scroll beside the title; the title never yields its width to them.
+  topicsTitle: {
+    flexShrink: 0,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#222222',
+    marginRight: 8,
+  },
+  topicChips: { flex: 1 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -42,6 +42,8 @@ export interface AddressSaveRequest {
   districtId: number | string | undefined;
   street: string;
   isDefault: boolean;
+  /** A new address's submit token (`submitOnce`). */
+  clientToken?: string;
 }
 
 /** Whether a handed-over value is an address the buy pages can use. */

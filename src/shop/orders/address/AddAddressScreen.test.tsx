@@ -15,7 +15,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('src/core/ui/typedToast', () => ({ showTypedToast: jest.fn() }));
 jest.mock('../apiAddress', () => ({
   ...jest.requireActual('../apiAddress'),
-  apiAddress: { saveAddress: jest.fn(), addressRemove: jest.fn() },
+  apiAddress: { saveAddress: jest.fn(), addressRemove: jest.fn(), addressList: jest.fn() },
 }));
 // The picker has its own tests; here it finishes with one district when its button is pressed.
 jest.mock('../region/RegionPicker', () => {
@@ -126,6 +126,7 @@ test('adding: each check stops the save in order, then a full form is sent as ty
     districtId: 440305,
     street: '科技园南路1号',
     isDefault: false,
+    clientToken: expect.stringMatching(/^[A-Za-z0-9_-]{1,64}$/),
   });
   expect(toastTexts().at(-1)).toEqual(['success', '保存成功', undefined]);
 });
@@ -211,4 +212,41 @@ test('a second tap on 保存 while saving sends nothing more', async () => {
   expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
   await act(async () => answer({ code: 0, msg: '成功', data: null }));
   expect(api.saveAddress).toHaveBeenCalledTimes(1);
+});
+
+/** A new address typed in full. */
+async function fillNew() {
+  await renderEditor({ isEdit: false });
+  fireEvent.changeText(screen.getByTestId('address-name'), '李梅');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '13912345678');
+  fireEvent.press(screen.getByTestId('address-region'));
+  fireEvent.press(screen.getByTestId('picker-finish'));
+  fireEvent.changeText(screen.getByTestId('address-street'), '科技园南路1号');
+}
+
+test('a new address whose reply is lost after it was stored is found in the list: 保存成功, one save', async () => {
+  api.saveAddress.mockRejectedValueOnce(new HttpError('HTTP 502', 'status', { status: 502 }));
+  api.addressList.mockImplementation(async () => ({
+    code: 0,
+    msg: '',
+    data: [{ ...EDITED, id: 9, clientToken: api.saveAddress.mock.calls[0]![0].clientToken }],
+  }));
+  await fillNew();
+  await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+  await waitFor(() => expect(top().name).toBe('AddressList'));
+  expect(toastTexts()).toEqual([['success', '保存成功', undefined]]);
+  expect(api.saveAddress).toHaveBeenCalledTimes(1);
+});
+
+test('a new address lost and not in the list says 保存失败; the retry sends the same token', async () => {
+  api.saveAddress.mockRejectedValueOnce(new HttpError('t', 'timeout'));
+  api.addressList.mockResolvedValue({ code: 0, msg: '', data: [] });
+  await fillNew();
+  await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+  await waitFor(() => expect(toastTexts()).toEqual([['error', '保存失败', undefined]]));
+  expect(top().name).toBe('AddAddress');
+  await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+  await waitFor(() => expect(top().name).toBe('AddressList'));
+  const [first, second] = api.saveAddress.mock.calls.map(([body]) => body.clientToken);
+  expect(second).toBe(first);
 });

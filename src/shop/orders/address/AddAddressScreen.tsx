@@ -24,6 +24,7 @@ import { showTypedToast } from 'src/core/ui/typedToast';
 
 import { apiAddress, isShippingAddress, type ShippingAddress } from '../apiAddress';
 import { RegionPicker } from '../region/RegionPicker';
+import { createAddressTokens, saveAddressOnce } from './addressSave';
 import {
   addressFormError,
   addressSaveRequest,
@@ -59,14 +60,16 @@ export function AddAddressScreen({ isEdit, address }: AddAddressScreenProps) {
     (value: AddressForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
 
+  const [tokens] = useState(createAddressTokens);
   const save = useSingleFlight(async () => {
     try {
-      await apiAddress.saveAddress(addressSaveRequest(form, edited));
+      await saveAddressOnce(addressSaveRequest(form, edited), tokens);
       showTypedToast({ type: 'success', text1: '保存成功' });
       goBack();
     } catch (e) {
       console.warn('AddAddressScreen: save failed', errorText(e));
-      toastRefusal('保存失败', e);
+      // A new address's unsettled failure is the screen's to word; an edit's is the client's.
+      toastRefusal('保存失败', e, editing ? undefined : '保存失败');
     }
   });
 
