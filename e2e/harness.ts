@@ -176,16 +176,17 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
 }
 
 /**
- * One finger moving in a straight line from `from` to `to` in `moves` moves 16 ms apart, each
- * sent once the page has taken the one before (as DevTools delivers touches). Every event
- * carries the time it would have on an idle phone, so a fling's speed, which the browser reads
- * from those times, does not drop on a busy machine.
+ * One finger moving in a straight line from `from` to `to` in `moves` moves `intervalMs` (16)
+ * apart, each sent once the page has taken the one before (as DevTools delivers touches). Every
+ * event carries the time it would have on an idle phone, so a fling's speed, which the browser
+ * reads from those times, does not drop on a busy machine.
  */
 export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   moves: number,
+  { intervalMs = 16 }: { intervalMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
@@ -196,12 +197,12 @@ export async function fingerDrag(
     return cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart' | 'touchMove' | 'touchEnd',
       touchPoints,
-      timestamp: start + (step * 16) / 1000,
+      timestamp: start + (step * intervalMs) / 1000,
     });
   };
   await send('touchStart', 0, true);
   for (let i = 1; i <= moves; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
     await send('touchMove', i, true);
   }
   await send('touchEnd', moves + 1, false);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   browserPerFile,
   dev,
+  fingerDrag,
   loggedInSeed,
   openApp,
   openRoute,
@@ -121,6 +122,43 @@ test('four quick taps (two tap pairs) send one LIKE with count 2', async () => {
   );
   assert.notEqual(await page.getByText(/本场点赞/).textContent(), likesBefore);
   await screenshot(page, 'live-chat-likes');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The room's like count as the top bar shows it. */
+async function shownLikes(page: Page): Promise<number> {
+  const text = (await page.getByText(/本场点赞/).textContent()) ?? '';
+  return Number(/^(\d+)/.exec(text)?.[1] ?? NaN);
+}
+
+test('sideways drags across the video like nothing; a double tap after them likes once; a held finger still bursts', async () => {
+  const { context, page, errors } = await enterRoom();
+  const before = await shownLikes(page);
+  assert.ok(Number.isFinite(before), 'the like count shows');
+  // Three drags of about 0.3 s each, longer than a long press takes to start.
+  for (let i = 0; i < 3; i++) {
+    await fingerDrag(page, { x: 60, y: 450 }, { x: 360, y: 450 }, 12, { intervalMs: 25 });
+  }
+  // A double tap after them: its one like is the first to go out.
+  await page.touchscreen.tap(300, 380);
+  await sleep(60);
+  await page.touchscreen.tap(300, 380);
+  await until(async () => (await sentFrames(9)).length > 0, 'a LIKE frame');
+  assert.deepEqual(
+    (await sentFrames(9)).map((f) => f.data?.count),
+    [1],
+    'the drags sent no like',
+  );
+  assert.equal(await shownLikes(page), before + 1);
+
+  // A finger held still (trembling by a few pixels) for 0.75 s runs its burst.
+  await sleep(400);
+  await fingerDrag(page, { x: 300, y: 450 }, { x: 303, y: 452 }, 30, { intervalMs: 25 });
+  await until(async () => (await sentFrames(9)).length > 1, 'the burst’s LIKE frame');
+  const burst = (await sentFrames(9))[1]?.data?.count;
+  assert.ok(typeof burst === 'number' && burst > 1, `the burst sent its likes (${burst})`);
+  await screenshot(page, 'live-chat-drag-no-like');
   assert.deepEqual(errors, []);
   await context.close();
 });
