@@ -163,6 +163,41 @@ test('sideways drags across the video like nothing; a double tap after them like
   await context.close();
 });
 
+/** The announcement track's offset along x now, as the page draws it. */
+const trackX = (page: Page) =>
+  page
+    .getByTestId('live-announcement-track')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+
+/** Waits for the track of `text` to be measured, then for it to travel 20 px within 2 s. */
+async function trackMoves(page: Page, text: string) {
+  const track = page.getByTestId('live-announcement-track');
+  await track.getByText(text).first().waitFor();
+  await until(
+    async () => (await track.evaluate((el) => getComputedStyle(el).opacity)) === '1',
+    'the measured track',
+  );
+  const from = await trackX(page);
+  await until(async () => Math.abs((await trackX(page)) - from) > 20, `“${text}” to scroll`, 2000);
+  return from;
+}
+
+test('the announcement scrolls in its window; a new text starts again from its start', async () => {
+  const { context, page, errors } = await enterRoom();
+  // The room's own announcement is wider than the window.
+  await trackMoves(page, '今晚八点加场教学，欢迎预约！');
+  await screenshot(page, 'live-chat-announcement-scrolling');
+  const long = '明天上午十点直播间送福袋，老朋友们记得准时来看看，还有惊喜好礼相送';
+  await push({ type: 6, action: 'ANNOUNCEMENT', data: { roomId: ROOM, notice: long } });
+  const from = await trackMoves(page, long);
+  assert.ok(from > -20, `the new text starts near the start (${from})`);
+  // One that fits enters from the window's right edge.
+  await push({ type: 6, action: 'ANNOUNCEMENT', data: { roomId: ROOM, notice: '欢迎光临' } });
+  await trackMoves(page, '欢迎光临');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('announcement, order and milestone banners show; a muted user’s rows go; bad frames change nothing', async () => {
   const { context, page, errors } = await enterRoom();
   await push({
