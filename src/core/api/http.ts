@@ -1,10 +1,6 @@
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { config } from 'src/core/config/Config';
-import {
-  DEVICE_EVENT_EMITTER,
-  LOGIN_SUCCESS_EVENT,
-  SERVER_ANSWERED_EVENT,
-} from 'src/core/constants/events';
+import { DEVICE_EVENT_EMITTER, LOGIN_SUCCESS_EVENT } from 'src/core/constants/events';
 import { pathForLog } from 'src/core/log/safeLog';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { showTypedToast } from 'src/core/ui/typedToast';
@@ -12,6 +8,7 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { ApiResponse } from './apiResponse';
 import { deliverFailureNotice } from './failureNotice';
+import { noteServerAnswered } from './serverAnswers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -359,7 +356,7 @@ export class HTTP {
     }
     const preparedAt = Date.now();
     const response = await fetchWithTimeout(address, { method, headers, body }, timeoutMs);
-    deviceEvents.emit(SERVER_ANSWERED_EVENT);
+    noteServerAnswered();
     this.tempHeader = {};
     console.log(
       `[PERF][HTTP] ${method} ${path} tokenRead=${tokenReadAt - startedAt}ms ` +

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { noteServerAnswered } from 'src/core/api/serverAnswers';
 import { SERVER_ANSWERED_EVENT } from 'src/core/constants/events';
 import { deviceEvents } from 'src/platform/deviceEvents';
 
@@ -33,7 +34,7 @@ test('a failed picture draws its fallback and is asked again when the server ans
   expect(screen.getByTestId('icon-fallback')).toBeTruthy();
   const waiting = icon();
   expect(waiting).not.toBe(first);
-  act(() => deviceEvents.emit(SERVER_ANSWERED_EVENT));
+  act(() => noteServerAnswered());
   expect(icon()).not.toBe(waiting);
   expect(screen.getByTestId('icon-fallback')).toBeTruthy();
   load();
@@ -41,7 +42,7 @@ test('a failed picture draws its fallback and is asked again when the server ans
   expect(icon().props.source).toEqual({ uri: URI });
 });
 
-test('without an answer a failed picture is asked again after growing pauses', () => {
+test('while the back end stays away a failed picture is asked again after growing pauses', () => {
   const { fail, icon } = setup(false);
   fail();
   const a = icon();
@@ -62,4 +63,23 @@ test('a picture that loaded stops listening for answers', () => {
   const { load } = setup();
   load();
   expect(deviceEvents.listenerCount(SERVER_ANSWERED_EVENT)).toBe(0);
+});
+
+test('a picture that failed though the back end answered meanwhile is asked after the pauses only, then no more', () => {
+  const { fail, icon } = setup(false);
+  noteServerAnswered();
+  fail();
+  for (const pause of [2000, 4000, 8000, 15000]) {
+    const before = icon();
+    act(() => noteServerAnswered());
+    expect(icon()).toBe(before);
+    act(() => jest.advanceTimersByTime(pause));
+    expect(icon()).not.toBe(before);
+    noteServerAnswered();
+    fail();
+  }
+  const last = icon();
+  act(() => jest.advanceTimersByTime(60_000));
+  act(() => noteServerAnswered());
+  expect(icon()).toBe(last);
 });
