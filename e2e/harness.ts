@@ -176,23 +176,27 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
 }
 
 /**
- * One finger moving in a straight line from `from` to `to` in `moves` moves 16 ms apart, each
- * sent once the page has taken the one before (as DevTools delivers touches). Every event
- * carries the time it would have on an idle phone, so a fling's speed, which the browser reads
- * from those times, does not drop on a busy machine. `beforeLift` runs with the finger still
- * down at `to` (a screenshot of what the drag shows, say). With `holdMs`, the finger rests that
- * long at `to` before it lifts (a browser sends no move while a finger is still).
+ * One finger moving in a straight line from `from` to `to` in `moves` moves `intervalMs` (16)
+ * apart, each sent once the page has taken the one before (as DevTools delivers touches). Every
+ * event carries the time it would have on an idle phone, so a fling's speed, which the browser
+ * reads from those times, does not drop on a busy machine. `beforeLift` runs with the finger
+ * still down at `to` (a screenshot of what the drag shows, say). With `holdMs`, the finger rests
+ * that long at `to` before it lifts (a browser sends no move while a finger is still).
  */
 export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   moves: number,
-  { beforeLift, holdMs = 0 }: { beforeLift?: () => Promise<void>; holdMs?: number } = {},
+  {
+    beforeLift,
+    holdMs = 0,
+    intervalMs = 16,
+  }: { beforeLift?: () => Promise<void>; holdMs?: number; intervalMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const send = (type: string, step: number, touched: boolean, afterMs = step * 16) => {
+  const send = (type: string, step: number, touched: boolean, afterMs = step * intervalMs) => {
     const x = from.x + ((to.x - from.x) * step) / moves;
     const y = from.y + ((to.y - from.y) * step) / moves;
     const touchPoints = touched ? [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }] : [];
@@ -204,12 +208,12 @@ export async function fingerDrag(
   };
   await send('touchStart', 0, true);
   for (let i = 1; i <= moves; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
     await send('touchMove', i, true);
   }
   await beforeLift?.();
   if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
-  await send('touchEnd', moves + 1, false, moves * 16 + Math.max(16, holdMs));
+  await send('touchEnd', moves + 1, false, moves * intervalMs + Math.max(intervalMs, holdMs));
   await cdp.detach();
 }
 

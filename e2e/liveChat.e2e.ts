@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   browserPerFile,
   dev,
+  fingerDrag,
   loggedInSeed,
   openApp,
   openRoute,
@@ -121,6 +122,78 @@ test('four quick taps (two tap pairs) send one LIKE with count 2', async () => {
   );
   assert.notEqual(await page.getByText(/本场点赞/).textContent(), likesBefore);
   await screenshot(page, 'live-chat-likes');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The room's like count as the top bar shows it. */
+async function shownLikes(page: Page): Promise<number> {
+  const text = (await page.getByText(/本场点赞/).textContent()) ?? '';
+  return Number(/^(\d+)/.exec(text)?.[1] ?? NaN);
+}
+
+test('sideways drags across the video like nothing; a double tap after them likes once; a held finger still bursts', async () => {
+  const { context, page, errors } = await enterRoom();
+  const before = await shownLikes(page);
+  assert.ok(Number.isFinite(before), 'the like count shows');
+  // Three drags of about 0.3 s each, longer than a long press takes to start.
+  for (let i = 0; i < 3; i++) {
+    await fingerDrag(page, { x: 60, y: 450 }, { x: 360, y: 450 }, 12, { intervalMs: 25 });
+  }
+  // A double tap after them: its one like is the first to go out.
+  await page.touchscreen.tap(300, 380);
+  await sleep(60);
+  await page.touchscreen.tap(300, 380);
+  await until(async () => (await sentFrames(9)).length > 0, 'a LIKE frame');
+  assert.deepEqual(
+    (await sentFrames(9)).map((f) => f.data?.count),
+    [1],
+    'the drags sent no like',
+  );
+  assert.equal(await shownLikes(page), before + 1);
+
+  // A finger held still (trembling by a few pixels) for 0.75 s runs its burst.
+  await sleep(400);
+  await fingerDrag(page, { x: 300, y: 450 }, { x: 303, y: 452 }, 30, { intervalMs: 25 });
+  await until(async () => (await sentFrames(9)).length > 1, 'the burst’s LIKE frame');
+  const burst = (await sentFrames(9))[1]?.data?.count;
+  assert.ok(typeof burst === 'number' && burst > 1, `the burst sent its likes (${burst})`);
+  await screenshot(page, 'live-chat-drag-no-like');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The announcement track's offset along x now, as the page draws it. */
+const trackX = (page: Page) =>
+  page
+    .getByTestId('live-announcement-track')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+
+/** Waits for the track of `text` to be measured, then for it to travel 20 px within 2 s. */
+async function trackMoves(page: Page, text: string) {
+  const track = page.getByTestId('live-announcement-track');
+  await track.getByText(text).first().waitFor();
+  await until(
+    async () => (await track.evaluate((el) => getComputedStyle(el).opacity)) === '1',
+    'the measured track',
+  );
+  const from = await trackX(page);
+  await until(async () => Math.abs((await trackX(page)) - from) > 20, `“${text}” to scroll`, 2000);
+  return from;
+}
+
+test('the announcement scrolls in its window; a new text starts again from its start', async () => {
+  const { context, page, errors } = await enterRoom();
+  // The room's own announcement is wider than the window.
+  await trackMoves(page, '今晚八点加场教学，欢迎预约！');
+  await screenshot(page, 'live-chat-announcement-scrolling');
+  const long = '明天上午十点直播间送福袋，老朋友们记得准时来看看，还有惊喜好礼相送';
+  await push({ type: 6, action: 'ANNOUNCEMENT', data: { roomId: ROOM, notice: long } });
+  const from = await trackMoves(page, long);
+  assert.ok(from > -20, `the new text starts near the start (${from})`);
+  // One that fits enters from the window's right edge.
+  await push({ type: 6, action: 'ANNOUNCEMENT', data: { roomId: ROOM, notice: '欢迎光临' } });
+  await trackMoves(page, '欢迎光临');
   assert.deepEqual(errors, []);
   await context.close();
 });

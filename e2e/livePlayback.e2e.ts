@@ -9,7 +9,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../scripts/lib.mjs';
 
-import { dev, launchBrowser, loggedInSeed, openApp, openRoute, screenshot } from './harness';
+import {
+  dev,
+  fingerTap,
+  launchBrowser,
+  loggedInSeed,
+  openApp,
+  openRoute,
+  screenshot,
+} from './harness';
 
 const USER = 10001;
 const LIVE = 3001;
@@ -340,6 +348,61 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
     for (const text of shown) assert.doesNotMatch(text, /[A-Za-z]{3}/, `shown: ${text}`);
     assert.equal(await status.count(), 0);
     await screenshot(page, 'live-playback-after-outage');
+    assert.deepEqual(errors, []);
+    await context.close();
+  } finally {
+    await stop(server.child);
+  }
+});
+
+/** The bottom bar's round buttons that draw nothing: neither a loaded picture nor a drawn icon. */
+const emptyButtons = (page: Page) =>
+  page.evaluate(() =>
+    ['live-bottom-more', 'live-bottom-share', 'live-bottom-cart'].filter((id) => {
+      const button = document.querySelector(`[data-testid="${id}"]`);
+      if (!button) return true;
+      const pictures = [...button.querySelectorAll('img')] as HTMLImageElement[];
+      const loaded = pictures.some((img) => img.complete && img.naturalWidth > 0);
+      return !loaded && !button.querySelector('[data-testid$="-fallback"]');
+    }),
+  );
+
+test('round buttons drawn while the back end was away show their icons once it is back, and the cart still opens the products', async () => {
+  const dataFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'live-icons-')), 'state.json');
+  let server = await ownBackEnd(0, dataFile);
+  const port = Number(new URL(server.url).port);
+  try {
+    const { seed } = await loggedInSeed(USER, {}, server.url);
+    await dev('live/activities', { roomId: LIVE, shapes: [] }, server.url);
+    const { context, page, errors } = await openApp(browser, seed, server.url);
+    await openRoute(page, 'LiveRoom', { liveRoomId: LIVE });
+    await page.getByTestId('live-room-screen').waitFor({ timeout: 20000 });
+    const enter = page.getByText('点击进入直播间');
+    await enter.waitFor();
+    // The back end goes away before the viewer enters: the bottom bar's pictures fail.
+    await stop(server.child);
+    await fingerTap(enter);
+    await page.getByTestId('live-bottom-bar').waitFor({ timeout: 15000 });
+
+    server = await ownBackEnd(port, dataFile);
+    await until(
+      () => videoState(page),
+      (s) => s.ready >= 2 && !s.paused && s.time > 0.5,
+      'the stream to play once the back end is back',
+      30000,
+    );
+    await until(
+      () => emptyButtons(page),
+      (list) => list.length === 0,
+      'every round button to draw its icon',
+      12000,
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'live-icons-after-outage-empty');
+      throw e;
+    });
+    await screenshot(page, 'live-icons-after-outage');
+    await fingerTap(page.getByTestId('live-bottom-cart'));
+    await page.getByTestId('live-product-list').waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   } finally {

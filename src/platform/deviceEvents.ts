@@ -26,6 +26,8 @@ export interface AppEventMap {
   NOTIFICATION_UNREAD_REFRESH: undefined;
   FOLLOW_STATUS_CHANGED: undefined;
   DRAFT_UPDATED: undefined;
+  /** A request to the back end got a reply (of any status): what failed while it was away may ask again. */
+  SERVER_ANSWERED: undefined;
 }
 
 export type AppEventName = keyof AppEventMap;

@@ -423,6 +423,26 @@ describe('network notices', () => {
     ]);
   });
 
+  test('every reply, a failing status too, tells that the server answers; a refused connection does not', async () => {
+    const answered = jest.fn();
+    const sub = c.deviceEvents.addListener('SERVER_ANSWERED', answered);
+    reply = (_req, res) => sendJson(res, { code: 0, data: 1 });
+    await c.http.get('x');
+    reply = (_req, res) => {
+      res.writeHead(502);
+      res.end();
+    };
+    await expect(c.http.get('x')).rejects.toMatchObject({ kind: 'status' });
+    expect(answered).toHaveBeenCalledTimes(2);
+    sub.remove();
+    const refused = await refusedClient();
+    const refusedAnswered = jest.fn();
+    refused.deviceEvents.addListener('SERVER_ANSWERED', refusedAnswered);
+    await expect(refused.http.get('x')).rejects.toMatchObject({ kind: 'network' });
+    expect(refusedAnswered).not.toHaveBeenCalled();
+    await noticeTime();
+  });
+
   test('a refused connection shows "网络异常，请检查网络", at most once per 5 s', async () => {
     const refused = await refusedClient();
     const now = jest.spyOn(Date, 'now');

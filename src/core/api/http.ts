@@ -8,6 +8,7 @@ import { deviceEvents } from 'src/platform/deviceEvents';
 
 import type { ApiResponse } from './apiResponse';
 import { deliverFailureNotice } from './failureNotice';
+import { noteServerAnswered } from './serverAnswers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -363,6 +364,7 @@ export class HTTP {
     }
     const preparedAt = Date.now();
     const response = await fetchWithTimeout(address, { method, headers, body }, timeoutMs);
+    noteServerAnswered();
     this.tempHeader = {};
     console.log(
       `[PERF][HTTP] ${method} ${path} tokenRead=${tokenReadAt - startedAt}ms ` +

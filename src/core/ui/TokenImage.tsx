@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import type { ImageProps } from 'react-native';
 
 import { appendTokenToUrl, tokenUrlNow } from 'src/core/media/tokenUrl';
+
+import { RemoteImage } from './RemoteImage';
 
 export type TokenImageProps = Omit<ImageProps, 'source'> & {
   url?: string | null;
@@ -39,5 +41,5 @@ export function TokenImage({ url, fallbackUrl, atOnce = false, ...imageProps }: 
     };
   }, [address]);
 
-  return <Image {...imageProps} source={shownUri ? { uri: shownUri } : undefined} />;
+  return <RemoteImage {...imageProps} source={shownUri ? { uri: shownUri } : undefined} />;
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { commentPlaceholder, type LandscapeMute } from './liveLandscapeRules';
 
@@ -58,7 +59,7 @@ export function LiveLandscapeOverlay(props: LiveLandscapeOverlayProps) {
             />
             <View style={styles.streamer}>
               {props.streamer.avatar ? (
-                <Image source={{ uri: props.streamer.avatar }} style={styles.avatar} />
+                <RemoteImage source={{ uri: props.streamer.avatar }} style={styles.avatar} />
               ) : (
                 <View style={styles.avatar} />
               )}

@@ -1,16 +1,9 @@
 import { useCallback, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { BRAND_COLOR } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useLoopingSlideStyle } from 'src/platform/loopingSlide';
 
 import { MARQUEE_GAP, marqueeTrack } from './liveMarquee';
@@ -65,7 +58,7 @@ export function LiveAnnouncementBar({ text, onClose }: Props) {
   );
   return (
     <View style={styles.bar} testID="live-announcement-bar">
-      <Image source={{ uri: LIVE_ICONS.ANNOUNCEMENT }} style={styles.icon} />
+      <RemoteImage source={{ uri: LIVE_ICONS.ANNOUNCEMENT }} style={styles.icon} />
       <Text style={styles.label}>广播：</Text>
       <View style={styles.window} onLayout={onWindow} testID="live-announcement-window">
         <MarqueeText

@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -48,7 +49,7 @@ function LiveMilestoneBannerItemView({ entry }: { entry: LiveBannerEntry }) {
         { opacity, transform: [{ translateY: shift }, { scale }] },
       ]}
     >
-      <Image
+      <RemoteImage
         source={{ uri: isLike ? LIVE_ICONS.MILESTONE_LIKE : LIVE_ICONS.ORDER_BANNER_CART }}
         style={styles.icon}
       />

@@ -97,6 +97,64 @@ describe('bursts', () => {
   });
 });
 
+describe('drags', () => {
+  const at = (dx: number, dy = 0): TapPoint => ({ x: P.x + dx, y: P.y + dy });
+  /** A press, moves along `path` 25 ms apart, and the release at the last point. */
+  const drag = (controller: ReturnType<typeof setup>['controller'], path: TapPoint[]) => {
+    controller.press(P);
+    for (const point of path) {
+      jest.advanceTimersByTime(25);
+      controller.move(point);
+    }
+    controller.release(path[path.length - 1] ?? P);
+  };
+
+  test('a sideways drag of 0.3 s is no tap and starts no burst, however often', () => {
+    const { out, controller } = setup();
+    const path = Array.from({ length: 12 }, (_, i) => at(25 * (i + 1)));
+    for (let i = 0; i < 3; i++) drag(controller, path);
+    jest.advanceTimersByTime(1000);
+    expect(out.startBurst).not.toHaveBeenCalled();
+    expect(out.like).not.toHaveBeenCalled();
+    expect(out.sendLike).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['within the slop', 1, at(6, 8)],
+    ['beyond the slop', 0, at(8, 8)],
+  ])('a second tap whose finger moved %s gives %i like', (_, likes, moved) => {
+    const { out, controller, tap } = setup();
+    tap();
+    jest.advanceTimersByTime(100);
+    drag(controller, [moved]);
+    jest.advanceTimersByTime(300);
+    expect(out.like).toHaveBeenCalledTimes(likes);
+  });
+
+  test('a finger trembling within the slop still bursts; moving once the burst runs keeps it', () => {
+    const { out, controller } = setup();
+    controller.press(P);
+    for (let i = 0; i < 12; i++) {
+      jest.advanceTimersByTime(25);
+      controller.move(at(i % 2 ? 3 : -3, 2));
+    }
+    expect(out.startBurst).toHaveBeenCalledWith(P);
+    controller.move(at(80));
+    expect(out.stopBurst).not.toHaveBeenCalled();
+    controller.release(at(80));
+    expect(out.stopBurst).toHaveBeenCalledTimes(1);
+  });
+
+  test('the next press after a drag is a tap again', () => {
+    const { out, controller, tap } = setup();
+    drag(controller, [at(100)]);
+    tap(100);
+    tap(100);
+    jest.advanceTimersByTime(300);
+    expect(out.sendLike.mock.calls).toEqual([[1]]);
+  });
+});
+
 test.each([
   [
     'the location when above 0',

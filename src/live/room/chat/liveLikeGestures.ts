@@ -1,6 +1,7 @@
 /**
  * The like gestures of the room's tap layer: tap pairs (a double tap likes once), tapped
  * likes sent together after 300 ms, and long presses that run a burst on the burst layer.
+ * A touch that moves beyond the tap slop before a burst starts is a drag: no tap, no burst.
  */
 
 /** A second tap at most this long after the first completes a pair. */
@@ -11,6 +12,8 @@ export const AFTER_BURST_QUIET_MS = 300;
 export const LIKE_SEND_DELAY_MS = 300;
 /** A press held this long starts a burst. */
 export const LONG_PRESS_MS = 260;
+/** A finger that moves further than this from where it went down is dragging, not tapping. */
+export const TAP_SLOP_PX = 10;
 
 export interface TapPoint {
   x: number;
@@ -53,6 +56,8 @@ export function createLikeGestureController(
   let pressTimer: ReturnType<typeof setTimeout> | null = null;
   let bursting = false;
   let burstEndedAt: number | null = null;
+  let pressedAt: TapPoint | null = null;
+  let dragging = false;
 
   const cancelPress = () => {
     if (pressTimer !== null) clearTimeout(pressTimer);
@@ -92,17 +97,29 @@ export function createLikeGestureController(
   return {
     press(point: TapPoint) {
       cancelPress();
+      pressedAt = point;
+      dragging = false;
       pressTimer = setTimeout(() => {
         pressTimer = null;
         bursting = true;
         outputs().startBurst(point);
       }, LONG_PRESS_MS);
     },
-    /** Every release counts as a tap; one that ends a burst falls in the quiet window. */
+    /** A move beyond the slop before the burst starts makes the touch a drag. */
+    move(point: TapPoint) {
+      if (pressedAt === null || dragging || bursting) return;
+      if (Math.hypot(point.x - pressedAt.x, point.y - pressedAt.y) <= TAP_SLOP_PX) return;
+      dragging = true;
+      cancelPress();
+    },
+    /** A release not of a drag counts as a tap; one that ends a burst falls in the quiet window. */
     release(point: TapPoint) {
       cancelPress();
       endBurst();
-      tap(point);
+      const dragged = dragging;
+      pressedAt = null;
+      dragging = false;
+      if (!dragged) tap(point);
     },
     /** A finished burst of the layer: sent at once, apart from the tapped likes. */
     burstEnded(total: number) {

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { ChatInputPanel } from './ChatInputBar';
 import { CHAT_INPUT_ORANGE, type QuickComment, type SelectedQuickComment } from './chatInputRules';
@@ -62,7 +63,7 @@ export function ChatInputPanels({
         <View style={styles.voice} testID="chat-input-voice-panel">
           <Text style={styles.voiceTip}>按住说话，转成文字</Text>
           <View style={styles.voiceButton}>
-            <Image
+            <RemoteImage
               source={{ uri: LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT_SELECT }}
               style={styles.voiceIcon}
             />

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { ChatInputPanel } from './ChatInputBar';
 import { CHAT_INPUT_ORANGE } from './chatInputRules';
@@ -29,7 +30,7 @@ export function ChatInputToolbar({
         <Text style={[styles.quickToggleText, panel === 'quick' && styles.orange]}>
           {panel === 'quick' ? '收起快捷评论' : '更多快捷评论'}
         </Text>
-        <Image
+        <RemoteImage
           source={{
             uri:
               panel === 'quick'
@@ -91,7 +92,7 @@ function IconButton({
       hitSlop={6}
       style={[styles.iconButton, disabled && styles.dim]}
     >
-      <Image source={{ uri: icon }} style={styles.icon} />
+      <RemoteImage source={{ uri: icon }} style={styles.icon} />
     </Pressable>
   );
 }

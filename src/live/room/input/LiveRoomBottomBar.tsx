@@ -2,11 +2,12 @@
  * The live room's bottom bar: the comment pill with its emoji button, and the
  * More, Share and Cart buttons.
  */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useKeyboardMotion } from 'src/platform/keyboardMotion';
 
 import { bottomInset, isChatBlocked, pillContent } from './chatInputRules';
@@ -75,18 +76,34 @@ export function LiveRoomBottomBar({
           onPress={onEmojiPress}
           hitSlop={8}
         >
-          <Image source={{ uri: LIVE_ICONS.QUICK_COMMENT_EMOJI }} style={styles.emoji} />
+          <RemoteImage
+            source={{ uri: LIVE_ICONS.QUICK_COMMENT_EMOJI }}
+            style={styles.emoji}
+            fallback={<RoundGlyph text="☺" size={24} testID="live-bottom-emoji-fallback" />}
+          />
         </Pressable>
       </Pressable>
       <Pressable testID="live-bottom-more" onPress={onMorePress} style={styles.button}>
-        <Image source={{ uri: LIVE_ICONS.BOTTOM_MORE }} style={styles.icon} />
+        <RemoteImage
+          source={{ uri: LIVE_ICONS.BOTTOM_MORE }}
+          style={styles.icon}
+          fallback={<RoundGlyph text="更" size={40} testID="live-bottom-more-fallback" />}
+        />
         {showMoreDot ? <View style={styles.dot} testID="live-bottom-more-dot" /> : null}
       </Pressable>
       <Pressable testID="live-bottom-share" onPress={onSharePress} style={styles.button}>
-        <Image source={{ uri: LIVE_ICONS.BOTTOM_SHARE }} style={styles.icon} />
+        <RemoteImage
+          source={{ uri: LIVE_ICONS.BOTTOM_SHARE }}
+          style={styles.icon}
+          fallback={<RoundGlyph text="享" size={40} testID="live-bottom-share-fallback" />}
+        />
       </Pressable>
       <Pressable testID="live-bottom-cart" onPress={onCartPress} style={styles.button}>
-        <Image source={{ uri: LIVE_ICONS.BOTTOM_CART }} style={styles.cart} />
+        <RemoteImage
+          source={{ uri: LIVE_ICONS.BOTTOM_CART }}
+          style={styles.cart}
+          fallback={<RoundGlyph text="购" size={48} testID="live-bottom-cart-fallback" />}
+        />
         <View style={styles.count}>
           <Text style={styles.countText} testID="live-bottom-cart-count">
             {cartCount}
@@ -94,6 +111,18 @@ export function LiveRoomBottomBar({
         </View>
       </Pressable>
     </Animated.View>
+  );
+}
+
+/** A button's drawn icon while its picture cannot be loaded: its glyph on a dark disc. */
+function RoundGlyph({ text, size, testID }: { text: string; size: number; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.glyphDisc, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Text style={[styles.glyphText, { fontSize: Math.round(size * 0.42) }]}>{text}</Text>
+    </View>
   );
 }
 
@@ -145,4 +174,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: '#fff', fontSize: 11, fontWeight: '600' },
+  glyphDisc: {
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyphText: { color: '#fff', fontWeight: '600' },
 });

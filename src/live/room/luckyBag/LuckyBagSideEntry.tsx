@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { LuckyBagCountdownText } from './LuckyBagCountdownText';
 
@@ -19,7 +20,7 @@ export function LuckyBagSideEntry({ countdownEndAt, onPress }: LuckyBagSideEntry
       accessibilityLabel="福袋"
       testID="lucky-bag-entry"
     >
-      <Image source={{ uri: LIVE_ICONS.LUCKY_BAG }} style={styles.icon} />
+      <RemoteImage source={{ uri: LIVE_ICONS.LUCKY_BAG }} style={styles.icon} />
       <Text style={styles.label}>福袋</Text>
       <LuckyBagCountdownText countdownEndAt={countdownEndAt} style={styles.countdown} />
     </Pressable>

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { LiveLikeCountText } from '../LiveLikeCountText';
 
@@ -23,7 +25,11 @@ export const LiveRoomTopBar = memo(function LiveRoomTopBar({
     <View style={styles.bar}>
       <View style={styles.pill}>
         {hostAvatar ? (
-          <Image source={{ uri: hostAvatar }} style={styles.avatar} />
+          <RemoteImage
+            source={{ uri: hostAvatar }}
+            style={styles.avatar}
+            fallback={<View style={[styles.avatar, styles.avatarEmpty]} />}
+          />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]} />
         )}

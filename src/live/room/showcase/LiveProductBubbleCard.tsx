@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { LiveProduct } from '../liveProductRules';
 import { useLiveOrderBanned } from '../useLiveOrderBanned';
@@ -33,7 +35,7 @@ export function LiveProductBubbleCard({
       >
         <View style={styles.picture}>
           {spu?.mainImage ? (
-            <Image source={{ uri: spu.mainImage }} style={styles.image} resizeMode="cover" />
+            <RemoteImage source={{ uri: spu.mainImage }} style={styles.image} resizeMode="cover" />
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 
@@ -57,7 +59,7 @@ export function LiveShowcaseProductRow({
     >
       <View style={styles.picture}>
         {spu?.mainImage ? (
-          <Image source={{ uri: spu.mainImage }} style={styles.image} blurRadius={blur} />
+          <RemoteImage source={{ uri: spu.mainImage }} style={styles.image} blurRadius={blur} />
         ) : null}
         {view.concealed ? <View style={[StyleSheet.absoluteFill, styles.paleFrost]} /> : null}
         {view.rankText !== null ? (
