@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { fingerDrag, loggedInSeed, openApp } from './harness';
+import { BASE_URL, fingerDrag, loggedInSeed, openApp, openRoute } from './harness';
 
 /** The first work of the recommend feed, by sample user 10001. */
 export const FIRST_WORK_ID = 30001;
@@ -151,4 +151,23 @@ export async function waitForCurtainGone(page: Page): Promise<void> {
     undefined,
     WAIT,
   );
+}
+
+/** The replay player on room 3001's 64 s wide sample replay. */
+export async function openWideReplay(page: Page): Promise<void> {
+  await openRoute(page, 'ReplayPlayer', {
+    liveRoom: {
+      id: 3001,
+      title: '广场舞回放',
+      liveStartTime: '2026-12-20T19:00:00',
+      liveDuration: 64,
+      user: { id: 10006, nickname: '乐龄优选主播', avatar: '' },
+      playback: {
+        id: 1,
+        liveRoomId: 3001,
+        url: new URL('app/sample/replay-wide.mp4', BASE_URL).href,
+      },
+    },
+    item: { id: '1', duration: 64 },
+  });
 }

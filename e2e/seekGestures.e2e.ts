@@ -3,16 +3,15 @@ import { test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { browserPerFile, fingerDrag, loggedInSeed, openApp, screenshot } from './harness';
 import {
-  BASE_URL,
-  browserPerFile,
-  fingerDrag,
-  loggedInSeed,
-  openApp,
-  openRoute,
-  screenshot,
-} from './harness';
-import { HOME_LIST, homeItem, openHome, waitForCurtainGone, waitForPageIndex } from './feedHelpers';
+  HOME_LIST,
+  homeItem,
+  openHome,
+  waitForCurtainGone,
+  waitForPageIndex,
+  openWideReplay,
+} from './feedHelpers';
 
 // The recommend feed's order (ids from 30001).
 const FIRST = 30001; // 4 s portrait video
@@ -189,21 +188,7 @@ async function openFeedLandscape(page: Page): Promise<void> {
 
 /** A 64 s replay opened full screen from its button. */
 async function openReplayLandscape(page: Page): Promise<void> {
-  await openRoute(page, 'ReplayPlayer', {
-    liveRoom: {
-      id: 3001,
-      title: '广场舞回放',
-      liveStartTime: '2026-12-20T19:00:00',
-      liveDuration: 64,
-      user: { id: 10006, nickname: '乐龄优选主播', avatar: '' },
-      playback: {
-        id: 1,
-        liveRoomId: 3001,
-        url: new URL('app/sample/replay-wide.mp4', BASE_URL).href,
-      },
-    },
-    item: { id: '1', duration: 64 },
-  });
+  await openWideReplay(page);
   await page.getByTestId('replay-fullscreen').waitFor(WAIT);
   await page.getByTestId('replay-fullscreen').tap();
   await page.getByTestId('replay-landscape').waitFor(WAIT);

@@ -14,7 +14,7 @@ import {
   screenshot,
   until,
 } from './harness';
-import { HOME_LIST, homeItem, openHome, waitForPageIndex } from './feedHelpers';
+import { HOME_LIST, homeItem, openHome, waitForPageIndex, openWideReplay } from './feedHelpers';
 import { drawnShare, pictureRect } from './pixels';
 
 // A browser window that the app cannot turn: the landscape players are drawn inside the
@@ -154,21 +154,7 @@ async function openFeed(): Promise<Opened> {
 
 async function openReplay(): Promise<Opened> {
   const { page, errors } = await openHome(browser, USER);
-  await openRoute(page, 'ReplayPlayer', {
-    liveRoom: {
-      id: 3001,
-      title: '广场舞回放',
-      liveStartTime: '2026-12-20T19:00:00',
-      liveDuration: 64,
-      user: { id: 10006, nickname: '乐龄优选主播', avatar: '' },
-      playback: {
-        id: 1,
-        liveRoomId: 3001,
-        url: new URL('app/sample/replay-wide.mp4', BASE_URL).href,
-      },
-    },
-    item: { id: '1', duration: 64 },
-  });
+  await openWideReplay(page);
   await page.getByTestId('replay-fullscreen').waitFor(WAIT);
   await waitForPlaying(page, 'replay-video');
   await fingerTap(page.getByTestId('replay-fullscreen'));
