@@ -5,16 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   browserPerFile,
-  cardSettled,
   CONSENTED,
   dev,
-  fingerTap,
   loggedRequests,
   openApp,
   openRoute,
   screenshot,
 } from './harness';
-import { toldNotices, watchNotices } from './notices';
+import { confirmLosingReply, fillTeamProgramme, settledTap } from './enrollHelpers';
 
 /** A sample user with a mobile number; the registration control gives it this identity. */
 const USER = 10001;
@@ -143,33 +141,19 @@ test('a user without a real name is sent to verification and comes back on step 
 test('a reply lost after the team was stored ends in 报名成功 with nothing failed told, the programme 已提交, and back asks nothing', async () => {
   await dev('reset', {});
   const { page, errors } = await openForm(true);
-  // A tap once the control has come to rest (the region sheet slides in).
-  const tap = async (testID: string) => {
-    await cardSettled(page, testID);
-    await fingerTap(page.getByTestId(testID));
-  };
+  const tap = settledTap(page);
   await tap('enroll-type-group');
   await tap('enroll-step1-next');
   await page.getByTestId('enroll-team-name').waitFor(WAIT);
   await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('enroll-team-name').fill('夕阳红舞蹈队');
-  await tap('enroll-group-region');
-  await tap('enroll-province-44');
-  await tap('enroll-city-4401');
-  await page.getByTestId('enroll-city-4401').waitFor({ state: 'hidden', ...WAIT });
-  await tap('enroll-category-1');
-  await page.getByPlaceholder('请输入节目名称').fill('最炫民族风');
-  await page.getByPlaceholder('人数').fill('12');
-  await tap('enroll-consent-toggle');
-  await tap('enroll-step2-next');
-  await page.getByText('确认报名信息').waitFor(WAIT);
-  await page.waitForTimeout(300);
-
-  await dev('next', { pathPrefix: 'act/enroll/v2/submit', status: 502, afterRoute: true });
-  await watchNotices(page);
-  await tap('enroll-confirm-submit');
-  await page.getByText('报名信息已受理').waitFor(WAIT);
-  assert.deepEqual(await toldNotices(page), ['报名成功']);
+  await fillTeamProgramme(page, {
+    category: 1,
+    name: '最炫民族风',
+    people: '12',
+    tickConsent: true,
+  });
+  await confirmLosingReply(page);
   await screenshot(page, 'contest-enroll-lost-reply');
 
   const records = await dev<{ teams: { enrollId: number; programs: unknown[] }[] }>(

@@ -20,7 +20,8 @@ import {
   routerBridge,
   until,
 } from './harness';
-import { noticesSoFar, toldNotices, watchNotices } from './notices';
+import { noticesSoFar, watchNotices } from './notices';
+import { confirmLosingReply, fillTeamProgramme, settledTap } from './enrollHelpers';
 
 const LEADER = 10001;
 const WAIT = { timeout: 20_000 };
@@ -275,11 +276,7 @@ test('「+新增团队」 whose reply is lost after the team was stored ends in 
     user_token: token,
     is_real_user: 'true',
   });
-  // A tap once the control has come to rest (the region sheet slides in).
-  const tap = async (testID: string) => {
-    await cardSettled(page, testID);
-    await fingerTap(page.getByTestId(testID));
-  };
+  const tap = settledTap(page);
   await page.getByTestId('main-tab-bar').waitFor(WAIT);
   await page.waitForFunction(() => !!localStorage.getItem('user_info'), null, WAIT);
   await openRoute(page, 'ActivityRegistrationForm', { configId: 1 });
@@ -293,23 +290,14 @@ test('「+新增团队」 whose reply is lost after the team was stored ends in 
   const name = page.getByTestId('enroll-team-name');
   await until(async () => (await name.inputValue()) === '', 'the new team’s empty name');
   await name.fill('红枫合唱团');
-  await tap('enroll-group-region');
-  await tap('enroll-province-44');
-  await tap('enroll-city-4401');
-  await page.getByTestId('enroll-city-4401').waitFor({ state: 'hidden', ...WAIT });
-  await tap('enroll-category-2');
-  await page.getByPlaceholder('请输入节目名称').fill('歌唱祖国');
-  await page.getByPlaceholder('人数').fill('20');
   // The consent came with the leader's enrolment: ticked already.
-  await tap('enroll-step2-next');
-  await page.getByText('确认报名信息').waitFor(WAIT);
-  await page.waitForTimeout(300);
-
-  await dev('next', { pathPrefix: 'act/enroll/v2/submit', status: 502, afterRoute: true });
-  await watchNotices(page);
-  await tap('enroll-confirm-submit');
-  await page.getByText('报名信息已受理').waitFor(WAIT);
-  assert.deepEqual(await toldNotices(page), ['报名成功']);
+  await fillTeamProgramme(page, {
+    category: 2,
+    name: '歌唱祖国',
+    people: '20',
+    tickConsent: false,
+  });
+  await confirmLosingReply(page);
   await screenshot(page, 'contest-team-new-lost-reply');
 
   const records = await dev<{ teams: { teamName: string; programs: unknown[] }[] }>(
