@@ -20,9 +20,12 @@ const WAIT = { timeout: 20_000 };
 let browser: Browser;
 browserPerFile((b) => (browser = b));
 
+const STAGE_GUIDE_KEY = '@guide_stage_first_time_completed';
+
 async function openHubFromStageTab(): Promise<{ page: Page; errors: string[] }> {
   const { seed } = await loggedInSeed(USER);
-  const { page, errors } = await openApp(browser, seed);
+  // The hub's first-time tour seen: it would lie over the hub's controls (contestPopup tests it).
+  const { page, errors } = await openApp(browser, { ...seed, [STAGE_GUIDE_KEY]: 'true' });
   await page.getByTestId('main-tab-stage').click(WAIT);
   await page.getByTestId('activity-home-screen').waitFor(WAIT);
   await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
