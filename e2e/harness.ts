@@ -218,29 +218,45 @@ export async function fingerDrag(
 }
 
 /**
- * The middle of `locator` once it is on screen and takes a touch there: nothing lies over it
- * (the app holds taps for a moment after a page or a dialog has closed). After 2 s of waiting
- * for that, the middle as it is, for a test of a tap that something covers.
+ * The middle of `locator` once it is on screen, has stopped moving (a dialog's card that pops in
+ * grows under the finger: its middle read mid-motion is not where its middle ends up) and takes
+ * a touch there: nothing lies over it (the app holds taps for a moment after a page or a dialog
+ * has closed). After 2 s of waiting for that, the middle as it is, for a test of a tap that
+ * something covers.
  */
 async function tapSpot(locator: Locator): Promise<{ x: number; y: number }> {
   await locator.waitFor();
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element to tap is laid out');
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const element = await locator.elementHandle();
-  await locator
+  assert.ok(element, 'the element to tap is there');
+  // The same box over this many successive frames counts as still.
+  const stillFrames = 3;
+  const settled = await locator
     .page()
     .waitForFunction(
-      ({ target, x, y }) => {
+      ({ target, frames, call }) => {
+        const box = target.getBoundingClientRect();
+        const key = [box.x, box.y, box.width, box.height].join(',');
+        const seen = target as Element & {
+          __tapSpot?: { call: number; key: string; count: number };
+        };
+        const last = seen.__tapSpot?.call === call ? seen.__tapSpot : undefined;
+        seen.__tapSpot = { call, key, count: last?.key === key ? last.count + 1 : 1 };
+        if (seen.__tapSpot.count < frames || box.width === 0 || box.height === 0) return null;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
         const top = document.elementFromPoint(x, y);
-        return !!top && !!target && target.contains(top);
+        return top && target.contains(top) ? { x, y } : null;
       },
-      { target: element, ...spot },
-      { timeout: 2000 },
+      { target: element, frames: stillFrames, call: Math.random() },
+      { timeout: 2000, polling: 'raf' },
     )
-    .catch(() => {});
-  await element?.dispose();
-  return spot;
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  await element.dispose();
+  if (settled) return settled;
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element to tap is laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** A finger tap on the middle of `locator`, once it is there to take it. */
