@@ -420,6 +420,38 @@ describe('comments', () => {
   });
 
   test.each([
+    ['a comment', { replyToId: -1, parentId: -1 }, 'comment/list/30001?pageNum=1&pageSize=20'],
+    [
+      'a reply',
+      { replyToId: 50101, parentId: 50001 },
+      'comment/reply/list/50001?pageNum=3&pageSize=5',
+    ],
+  ])('%s posted again with its client token is the one it made', async (_label, ids, listPath) => {
+    const token = login(WRITER);
+    const before = backEnd.server.state.content.comments.length;
+    const cnt = backEnd.server.state.content.works.get(30001)!.commentCnt;
+    const body = { workId: 30001, content: '再发一次', clientToken: 'tok-comment-1', ...ids };
+    const first = await call(token, 'comment', 'POST', body);
+    const again = await call(token, 'comment', 'POST', body);
+    expect(first).toMatchObject({ code: 0, data: { clientToken: 'tok-comment-1' } });
+    expect(again.data).toEqual(first.data);
+    expect(backEnd.server.state.content.comments.length).toBe(before + 1);
+    expect(backEnd.server.state.content.works.get(30001)!.commentCnt).toBe(cnt + 1);
+    // The list gives the commenter its token back, and no one else.
+    const mine = (await call(token, listPath)).data;
+    expect(mine.find((c: { id: number }) => c.id === first.data.id).clientToken).toBe(
+      'tok-comment-1',
+    );
+    const theirs = (await call(login(10002), listPath)).data;
+    expect(theirs.find((c: { id: number }) => c.id === first.data.id).clientToken).toBeUndefined();
+    // Another user's same token makes their own comment.
+    const other = await call(login(10002), 'comment', 'POST', body);
+    expect(other.data.id).not.toBe(first.data.id);
+    const bad = await call(token, 'comment', 'POST', { ...body, clientToken: 'no spaces' });
+    expect(bad.code).toBe(400);
+  });
+
+  test.each([
     ['blank content', { content: '   ' }, 400],
     ['only line breaks', { content: '\n\n' }, 400],
     ['content over 500 characters', { content: '好'.repeat(501) }, 400],

@@ -139,6 +139,8 @@ export function commentView(
   state: DevState,
   comment: DevComment,
   origin: string,
+  /** The signed-in user: the commenter alone is given the comment's client token. */
+  viewerId: number | null = null,
 ): Record<string, unknown> {
   const commenter = state.users.get(comment.userId);
   const work = state.content.works.get(comment.workId);
@@ -161,6 +163,9 @@ export function commentView(
     },
     ...(answered ? { replyUser: { id: answered.id, nickname: answered.nickname } } : {}),
     work: { userId: work?.userId ?? 0 },
+    ...(comment.clientToken && viewerId === comment.userId
+      ? { clientToken: comment.clientToken }
+      : {}),
   };
 }
 

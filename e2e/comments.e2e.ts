@@ -3,8 +3,18 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, dev, launchBrowser, loggedInSeed, openApp, screenshot } from './harness';
+import {
+  BASE_URL,
+  dev,
+  fingerTap,
+  launchBrowser,
+  loggedInSeed,
+  openApp,
+  screenshot,
+  until,
+} from './harness';
 import { FIRST_WORK_ID, waitForCount, waitForFeed, waitForStill } from './feedHelpers';
+import { noticesSoFar, watchNotices } from './notices';
 
 interface CommentRecord {
   id: number;
@@ -106,6 +116,47 @@ test('the comment sheet pages replies 5, 5, 2 and posts a comment and a reply to
   const work = await dev<{ commentCnt: number }>(`works/${FIRST_WORK_ID}`);
   assert.equal(work.commentCnt, 17);
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a comment whose reply is lost after it was made is shown once, made once, with no failure notice', async () => {
+  const { seed } = await loggedInSeed(10001);
+  const { context, page, errors } = await openApp(browser, seed);
+  page.setDefaultTimeout(15_000);
+  const item = await waitForFeed(page);
+  await fingerTap(item.getByTestId('overlay-comment'));
+  const sheet = page.getByTestId('comment-sheet');
+  await sheet.getByText('15条评论').waitFor();
+  await sheet.getByText('跳得真好，动作整齐！').waitFor();
+  await watchNotices(page);
+
+  const words = '明早七点公园见';
+  const input = sheet.getByTestId('comment-input');
+  const send = sheet.getByTestId('comment-send');
+  await input.fill(words);
+  await dev('next', { pathPrefix: 'comment', status: 502, afterRoute: true });
+  await fingerTap(send);
+  const settled = async () =>
+    (await input.inputValue()) === '' || (await noticesSoFar(page)).length > 0;
+  await until(settled, 'the post settled');
+  if ((await input.inputValue()) !== '') {
+    // As a user would: the text is still there, so send it again.
+    await until(async () => (await send.getAttribute('aria-busy')) !== 'true', 'sending ended');
+    await fingerTap(send);
+    await until(async () => (await input.inputValue()) === '', 'the retry posted');
+  }
+  await sheet.getByText('16条评论').waitFor();
+  await showSheetTop(page);
+  await waitForStill(sheet);
+  await screenshot(page, 'comment-sheet-lost-reply');
+
+  assert.equal(await sheet.getByText(words).count(), 1, 'the comment is listed once');
+  const listed = await apiList(`comment/list/${FIRST_WORK_ID}?pageNum=1&pageSize=20`);
+  assert.equal(listed.filter((c) => c.content === words).length, 1, 'one comment on the back end');
+  const work = await dev<{ commentCnt: number }>(`works/${FIRST_WORK_ID}`);
+  assert.equal(work.commentCnt, 16);
+  assert.deepEqual(await noticesSoFar(page), [], 'no failure notice');
   assert.deepEqual(errors, []);
   await context.close();
 });

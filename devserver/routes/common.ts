@@ -7,7 +7,7 @@ import { requireBoundMobile } from '../mobileGate';
 import { sampleHelpPages, sampleProtocols } from '../samples/documents';
 import { requireSession } from '../session';
 import type { DevState } from '../state';
-import { bodyOf } from '../validate';
+import { bodyOf, optionalClientToken } from '../validate';
 import {
   boundedNumber,
   commentView,
@@ -119,7 +119,8 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
       .filter((c) => c.workId === work.id && c.parentId === -1)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
     const origin = originOf(request);
-    return ok(pageOf(top, pageIndex, pageSize).map((c) => commentView(state, c, origin)));
+    const viewerId = request.session?.userId ?? null;
+    return ok(pageOf(top, pageIndex, pageSize).map((c) => commentView(state, c, origin, viewerId)));
   });
 
   // Replies of one top-level comment, oldest first; `pageNum` from 1.
@@ -131,12 +132,21 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
     const { pageIndex, pageSize } = pageQuery(request, 5);
     const replies = content.comments.filter((c) => c.parentId === parentId);
     const origin = originOf(request);
-    return ok(pageOf(replies, pageIndex, pageSize).map((c) => commentView(state, c, origin)));
+    const viewerId = request.session?.userId ?? null;
+    return ok(
+      pageOf(replies, pageIndex, pageSize).map((c) => commentView(state, c, origin, viewerId)),
+    );
   });
 
   api.post('comment', async (request) => {
     const { id: userId } = requireBoundMobile(state, requireSession(request));
     const body = bodyOf(request.body);
+    const clientToken = optionalClientToken(body.clientToken);
+    const made =
+      clientToken === null
+        ? undefined
+        : content.comments.find((c) => c.userId === userId && c.clientToken === clientToken);
+    if (made) return ok(commentView(state, made, originOf(request), userId));
     const work = requireWork(state, positiveId(body.workId, '作品ID'));
     const text = typeof body.content === 'string' ? body.content.trim() : '';
     if (!text) throw new BusinessError(CODE.BAD_REQUEST, '评论内容不能为空');
@@ -167,9 +177,10 @@ export function registerCommon(api: FastifyInstance, state: DevState): void {
       createTime: displayTime(Date.now()),
       parentId: parentId ?? -1,
       ...(replyToUserId !== undefined ? { replyToUserId } : {}),
+      ...(clientToken === null ? {} : { clientToken }),
     });
     work.commentCnt += 1;
-    return ok(commentView(state, created, originOf(request)));
+    return ok(commentView(state, created, originOf(request), userId));
   });
 
   api.get('protocolConfig/detail', async (request) => {

@@ -12,6 +12,8 @@ export interface DevComment {
   parentId: number;
   /** On a reply: the user answered. */
   replyToUserId?: number;
+  /** The commenter's submit token: a post repeating it is answered with this comment. */
+  clientToken?: string;
 }
 
 const TOP_COMMENT_TEXTS = [

@@ -26,6 +26,8 @@ export interface CommentBody {
   /** -1 (with `parentId` -1) for a comment on the work itself. */
   replyToId: Id;
   parentId: Id;
+  /** The same on every retry of one comment: a repeat is answered with the comment it made. */
+  clientToken?: string;
 }
 
 /** Guest login, follows, likes, favourites, comments, documents and share parameters. */

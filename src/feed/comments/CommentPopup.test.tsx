@@ -108,6 +108,7 @@ describe('first page', () => {
       content: ' 第一条 ',
       replyToId: -1,
       parentId: -1,
+      clientToken: expect.any(String),
     });
     expect(sharedCount()).toBe(1);
     expect(screen.getByText('我')).toBeTruthy();
@@ -282,6 +283,7 @@ describe('replies', () => {
       content: '回复内容',
       replyToId: 31,
       parentId: 1,
+      clientToken: expect.any(String),
     });
     expect(screen.getByTestId('comment-reply-61')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { apiCommon } from 'src/core/api/apiCommon';
-import { replyData } from 'src/core/api/replyData';
 import { createSingleFlight } from 'src/core/async/singleFlight';
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { GATE_TEXTS, showGateDialog } from 'src/core/constants/appConstants';
@@ -17,6 +15,7 @@ import {
   replyIdsFor,
   toPosted,
 } from './commentRules';
+import { createCommentTokens, postComment } from './commentSubmission';
 import { trackSendPressed } from './commentTracking';
 import type { Comment, TopLevelComment } from './commentTypes';
 
@@ -71,6 +70,8 @@ export function useCommentComposer({
     latest.current = { workId, commentCount, pageId, onPosted, navigate };
   });
   const [flight] = useState(createSingleFlight);
+  // One token per typed comment across its retries, until its comment is made.
+  const [tokens] = useState(createCommentTokens);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setText = useCallback((next: string) => {
@@ -132,26 +133,21 @@ export function useCommentComposer({
       Keyboard.dismiss();
       let posted = false;
       try {
-        const reply = await apiCommon.comment<Comment>({ workId: work, content, ...ids });
-        const comment = replyData(reply);
+        const comment = await postComment({ workId: work, content, ...ids }, tokens);
         if (comment) {
           latest.current.onPosted(toPosted(comment, user.id));
           setText('');
           const { commentCount: fallback } = latest.current;
           videoCounters.updateCommentStatus(work, sharedCommentCount(work, fallback) + 1);
           posted = true;
-        } else {
-          console.warn('[CommentPopup] comment not posted:', reply.code, reply.msg);
         }
-      } catch (e) {
-        console.warn('[CommentPopup] comment failed:', e);
       } finally {
         // A failed reply stays a reply: sending again answers the same record.
         if (!posted && target && targetRef.current === null) setReplyTarget(target);
         setSending(false);
       }
     });
-  }, [flight, setReplyTarget, setText]);
+  }, [flight, tokens, setReplyTarget, setText]);
 
   return {
     text,

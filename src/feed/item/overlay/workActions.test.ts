@@ -336,6 +336,10 @@ describe('share link', () => {
 describe('quick comment', () => {
   const handlers = () => ({ setSending: jest.fn(), onSent: jest.fn() });
   const commentOf = () => readEntry(state(), 'comment', 101);
+  // A failure of unknown outcome looks the comment up among the work's: none there.
+  beforeEach(() => {
+    jest.spyOn(apiCommon, 'getCommentList').mockResolvedValue(reply(0, []));
+  });
 
   test.each([
     ['code 0', reply(0, { id: 1 })],
@@ -351,6 +355,7 @@ describe('quick comment', () => {
         content: '  真好看 ',
         replyToId: -1,
         parentId: -1,
+        clientToken: expect.any(String),
       });
       expect(commentOf()).toEqual({ commentCnt: 6 });
       expect(h.onSent).toHaveBeenCalledTimes(1);
@@ -400,7 +405,7 @@ describe('quick comment', () => {
     const send = jest.spyOn(apiCommon, 'comment').mockReturnValue(pending.promise);
     const first = runQuickComment(makeWork(), '好', navigate, handlers());
     await runQuickComment(makeWork(), '好', navigate, handlers());
-    pending.resolve(reply(0));
+    pending.resolve(reply(0, { id: 1 }));
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(commentOf()).toEqual({ commentCnt: 6 });

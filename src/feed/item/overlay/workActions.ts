@@ -9,6 +9,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { isAcceptedReply, replyData } from 'src/core/api/replyData';
+import { createCommentTokens, postComment } from 'src/feed/comments/commentSubmission';
 import { castVote } from 'src/feed/counters/castVote';
 import { shownVotes, type CounterId } from 'src/feed/counters/counterMaps';
 import { followFlight } from 'src/feed/counters/followFlight';
@@ -393,6 +394,9 @@ export interface QuickCommentHandlers {
   onSent: () => void;
 }
 
+// One token per typed quick comment across its retries, until its comment is made.
+const quickCommentTokens = createCommentTokens();
+
 /** Sends the text as typed as a top-level comment; the comment count moves once it is accepted. */
 export function runQuickComment(
   work: Work,
@@ -408,18 +412,14 @@ export function runQuickComment(
       handlers.setSending(true);
       Keyboard.dismiss();
       try {
-        const reply = await apiCommon.comment({
-          workId: work.id,
-          content: text,
-          replyToId: -1,
-          parentId: -1,
-        });
-        if (isAcceptedReply(reply)) {
+        const made = await postComment(
+          { workId: work.id, content: text, replyToId: -1, parentId: -1 },
+          quickCommentTokens,
+        );
+        if (made) {
           videoCounters.updateCommentStatus(work.id, readCommentCnt(work) + 1);
           handlers.onSent();
         }
-      } catch (error) {
-        console.warn('[QuickComment] send failed:', errorText(error));
       } finally {
         handlers.setSending(false);
       }
