@@ -16,7 +16,11 @@ export function PictureButtonFallback({ text, testID }: { text: string; testID?:
 
 const styles = StyleSheet.create({
   disc: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderRadius: 999,
     backgroundColor: 'rgba(0,0,0,0.35)',
     alignItems: 'center',
