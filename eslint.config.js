@@ -72,6 +72,11 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/platform/**'],
     rules: { 'local/no-system-refresh-control': 'warn' },
   },
+  {
+    files: APP_SOURCES,
+    ignores: [...TESTS, 'src/core/ui/RemoteImage.tsx', 'src/platform/**'],
+    rules: { 'local/no-raw-remote-image': 'warn' },
+  },
   // Features import no other feature at run time save the one-way uses listed; what two share
   // lives in src/core/, and a piece one draws for another is a slot (CONTRIBUTING.md). A use is
   // never listed both ways, save the live room, which hosts the shop's sheets.

@@ -14,5 +14,6 @@ module.exports = {
     'no-page-view-effect': require('./no-page-view-effect'),
     'no-feature-import': require('./no-feature-import'),
     'no-system-refresh-control': require('./no-system-refresh-control'),
+    'no-raw-remote-image': require('./no-raw-remote-image'),
   },
 };

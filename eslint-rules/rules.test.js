@@ -104,6 +104,31 @@ ruleTester.run('no-system-refresh-control', plugin.rules['no-system-refresh-cont
   ],
 });
 
+ruleTester.run('no-raw-remote-image', plugin.rules['no-raw-remote-image'], {
+  valid: [
+    "import { RemoteImage } from 'src/core/ui/RemoteImage'; <RemoteImage source={{ uri: u }} />",
+    // A bundled asset, and a source the rule cannot see into.
+    "import { Image } from 'react-native'; <Image source={require('./a.png')} />",
+    "import { Image } from 'react-native'; <Image source={picture} />",
+    // An Image of another library.
+    "import { Image } from 'expo-image'; <Image source={{ uri: u }} />",
+  ],
+  invalid: [
+    {
+      code: "import { Image } from 'react-native'; <Image source={{ uri: u }} style={s} />",
+      errors: [{ messageId: 'remote' }],
+    },
+    {
+      code: "import { Image as RNImage } from 'react-native'; <RNImage source={{ uri }} />",
+      errors: [{ messageId: 'remote' }],
+    },
+    {
+      code: "import { Image } from 'react-native'; <Image source={on ? { uri: a } : require('./b.png')} />",
+      errors: [{ messageId: 'remote' }],
+    },
+  ],
+});
+
 ruleTester.run('no-own-back-chevron', plugin.rules['no-own-back-chevron'], {
   valid: [
     '<Ionicons name="close" size={22} />',

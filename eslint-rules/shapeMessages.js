@@ -50,4 +50,9 @@ module.exports = {
   pageView:
     'A page view sent from an effect by hand: usePageView(pageId, ref) from ' +
     'src/core/tracking/usePageView.ts (copy src/reports/center/ReportCenterScreen.tsx).',
+  remoteImage:
+    "react-native's Image of a remote picture stays blank after an outage: draw it with " +
+    'RemoteImage from src/core/ui/RemoteImage.tsx, which asks a failed picture again (copy ' +
+    'src/live/room/input/LiveRoomBottomBar.tsx; a button whose only content is the picture ' +
+    'passes a drawn fallback).',
 };

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MORVIO_LOGO } from 'src/core/constants/appConstants';
 import { deepLinkManager } from 'src/core/navigation/deepLinkSlots';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { LoginAgreementRow } from './LoginAgreementRow';
 import { useLoginController } from './useLoginController';
@@ -49,7 +49,7 @@ export function LoginScreen() {
       >
         <View style={styles.header}>
           <View style={styles.logo}>
-            <Image source={{ uri: MORVIO_LOGO }} style={styles.logoImage} />
+            <RemoteImage source={{ uri: MORVIO_LOGO }} style={styles.logoImage} />
           </View>
           <Text style={styles.slogan}>银龄启新程 晚晴筑华章</Text>
         </View>

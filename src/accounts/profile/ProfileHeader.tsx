@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 interface ProfileHeaderProps {
   cover: string;
@@ -28,7 +29,11 @@ export function ProfileHeader({
     <View style={styles.header}>
       <View style={styles.cover}>
         {cover ? (
-          <Image testID="profile-cover" source={{ uri: cover }} style={StyleSheet.absoluteFill} />
+          <RemoteImage
+            testID="profile-cover"
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.coverVeil]} />
         <PageHeader
@@ -55,7 +60,11 @@ export function ProfileHeader({
       </View>
       <Pressable testID="profile-change-avatar" onPress={onChangeAvatar} style={styles.avatar}>
         {avatar ? (
-          <Image testID="profile-avatar" source={{ uri: avatar }} style={StyleSheet.absoluteFill} />
+          <RemoteImage
+            testID="profile-avatar"
+            source={{ uri: avatar }}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.avatarVeil]}>
           <Ionicons name="camera" size={22} color="#fff" />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { MASK_USER_INFO } from 'src/core/constants/appConstants';
@@ -9,6 +9,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { usePageView } from 'src/core/tracking/usePageView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { RealNameTitleBar } from './RealNameTitleBar';
 
@@ -38,7 +39,11 @@ export function RealNameVerifiedScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           {user.avatar ? (
-            <Image source={{ uri: user.avatar }} style={styles.avatar} testID="realname-avatar" />
+            <RemoteImage
+              source={{ uri: user.avatar }}
+              style={styles.avatar}
+              testID="realname-avatar"
+            />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <Ionicons name="person" size={36} color={colors.textMuted} />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { maskMobile } from 'src/core/format/mask';
@@ -7,6 +7,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { bindingValue, displayName } from './accountSecurityRules';
 import { BindRow } from './BindRow';
@@ -54,7 +55,7 @@ export function AccountSecurityScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           {user?.avatar ? (
-            <Image source={{ uri: user.avatar }} style={styles.avatar} />
+            <RemoteImage source={{ uri: user.avatar }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
               <Ionicons name="person" size={36} color={styles.avatarIcon.color} />

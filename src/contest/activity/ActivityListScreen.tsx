@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
@@ -15,6 +15,7 @@ import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { activityTap, claimsEdgeDrag, releasesBack } from './activityRules';
 import { apiActivity, type ActivityItem } from './apiActivity';
@@ -80,7 +81,11 @@ export function ActivityListScreen() {
           renderItem={({ item }) => (
             <View style={styles.card} testID={`activity-card-${item.id}`}>
               <View>
-                <Image source={{ uri: item.cardCover }} style={styles.cover} resizeMode="cover" />
+                <RemoteImage
+                  source={{ uri: item.cardCover }}
+                  style={styles.cover}
+                  resizeMode="cover"
+                />
                 {item.activityStatus ? (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}>{item.activityStatus}</Text>

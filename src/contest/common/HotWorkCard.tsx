@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { HotWork } from 'src/contest/hub/hubRecords';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useVoteStatus } from 'src/feed/counters/videoCounters';
 
 export interface HotWorkCardProps {
@@ -35,7 +36,7 @@ export function HotWorkCard({
   return (
     <Pressable style={[look.card, { width }]} onPress={onPress} testID={testID}>
       <View>
-        <Image
+        <RemoteImage
           source={{ uri: work?.cover }}
           style={[look.cover, { height: coverHeight }]}
           resizeMode="cover"

@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACT_TABBAR_ICON } from 'src/core/constants/remoteImages';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 type StageTab = 'home' | 'mystage';
 
@@ -41,7 +42,7 @@ export function StageTabBar({
   const side = (tab: StageTab, icon: string, label: string, onPress?: () => void) => {
     const content = (
       <>
-        <Image source={{ uri: icon }} style={styles.icon} />
+        <RemoteImage source={{ uri: icon }} style={styles.icon} />
         <Text style={labelOf(tab === current ? currentLabelColor : undefined)}>{label}</Text>
       </>
     );
@@ -73,7 +74,7 @@ export function StageTabBar({
         testID={`${testIDPrefix}-tab-publish`}
       >
         <View ref={publishRef} collapsable={false} style={styles.group}>
-          <Image source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.center} />
+          <RemoteImage source={{ uri: ACT_TABBAR_ICON.SUBMIT_SELECT }} style={styles.center} />
           <Text style={labelOf(publishLabelColor)}>我的投稿</Text>
         </View>
       </Pressable>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import type { ActBanner } from './hubRecords';
 import { CAROUSEL_INTERVAL_MS, nextBannerIndex } from './hubRules';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface ActBannerCarouselProps {
   banners: ActBanner[];
@@ -77,7 +77,7 @@ export function ActBannerCarousel({
             testID={`${testID ?? 'banner'}-item-${banner.id}`}
             accessibilityLabel={banner.title}
           >
-            <Image source={{ uri: banner.url }} style={styles.picture} resizeMode="cover" />
+            <RemoteImage source={{ uri: banner.url }} style={styles.picture} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { UserInfo } from 'src/core/auth/userInfo';
 import { GATE_TEXTS, HOME_POPUP, showGateDialog } from 'src/core/constants/appConstants';
@@ -14,6 +14,8 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { turnPopupOff } from './popupOffChoice';
 import {
@@ -108,7 +110,7 @@ export function RegistrationPopup({ visible, onClose, currentUser }: Registratio
           style={{ width: shownA.width, height: shownA.height }}
           testID="registration-popup-picture"
         >
-          <Image
+          <RemoteImage
             source={{ uri: HOME_POPUP.A }}
             style={styles.fill}
             resizeMode="contain"
@@ -132,7 +134,12 @@ export function RegistrationPopup({ visible, onClose, currentUser }: Registratio
           accessibilityLabel="立即报名"
           testID="registration-popup-register"
         >
-          <Image source={{ uri: HOME_POPUP.B }} style={styles.fill} resizeMode="contain" />
+          <RemoteImage
+            source={{ uri: HOME_POPUP.B }}
+            style={styles.fill}
+            resizeMode="contain"
+            fallback={<PictureButtonFallback text="立即报名" />}
+          />
         </Pressable>
       </View>
     </CenteredPopup>

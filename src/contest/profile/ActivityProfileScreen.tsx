@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replyData } from 'src/core/api/replyData';
@@ -18,6 +18,7 @@ import { track } from 'src/core/tracking/track';
 import { usePageView } from 'src/core/tracking/usePageView';
 import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 
@@ -167,11 +168,11 @@ export function ActivityProfileScreen() {
         >
           <View>
             {edit.shownAvatar ? (
-              <Image source={{ uri: edit.shownAvatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: edit.shownAvatar }} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarEmpty]} />
             )}
-            {frameIcon ? <Image source={{ uri: frameIcon }} style={styles.frame} /> : null}
+            {frameIcon ? <RemoteImage source={{ uri: frameIcon }} style={styles.frame} /> : null}
           </View>
           <Text style={styles.name} testID="stage-name">
             {edit.shownName}
@@ -194,7 +195,7 @@ export function ActivityProfileScreen() {
               }}
               accessibilityRole="button"
             >
-              <Image
+              <RemoteImage
                 source={{ uri: verified ? ACT_MY_PROFILE_ICON.REAL : ACT_MY_PROFILE_ICON.NO_REAL }}
                 style={styles.icon}
               />
@@ -212,7 +213,7 @@ export function ActivityProfileScreen() {
               }}
               accessibilityRole="button"
             >
-              <Image source={{ uri: ACT_MY_PROFILE_ICON.CYSF }} style={styles.icon} />
+              <RemoteImage source={{ uri: ACT_MY_PROFILE_ICON.CYSF }} style={styles.icon} />
               <Text style={styles.gold}>参演身份</Text>
             </Pressable>
           </View>
@@ -229,7 +230,7 @@ export function ActivityProfileScreen() {
           }}
           accessibilityRole="button"
         >
-          <Image source={{ uri: ACT_MY_PROFILE_ICON.VOTE }} style={styles.icon} />
+          <RemoteImage source={{ uri: ACT_MY_PROFILE_ICON.VOTE }} style={styles.icon} />
           <Text style={styles.rowTitle}>今日余票</Text>
           <Text style={styles.count} testID="stage-votes-left">
             {votesLeft}
@@ -245,7 +246,7 @@ export function ActivityProfileScreen() {
               accessibilityRole="button"
               testID={`stage-entry-${entry.position}`}
             >
-              <Image source={{ uri: entry.icon }} style={styles.icon} />
+              <RemoteImage source={{ uri: entry.icon }} style={styles.icon} />
               <Text style={styles.rowTitle} numberOfLines={1}>
                 {entry.title}
               </Text>

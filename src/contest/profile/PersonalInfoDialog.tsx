@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { DialogButtons } from './DialogButtons';
 
@@ -50,12 +51,12 @@ export function PersonalInfoDialog(props: PersonalInfoDialogProps) {
           testID="stage-edit-avatar"
         >
           {props.avatar ? (
-            <Image source={{ uri: props.avatar }} style={styles.avatar} />
+            <RemoteImage source={{ uri: props.avatar }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, { backgroundColor: colors.surfaceSecondary }]} />
           )}
           {props.frameIcon ? (
-            <Image source={{ uri: props.frameIcon }} style={styles.frame} />
+            <RemoteImage source={{ uri: props.frameIcon }} style={styles.frame} />
           ) : null}
           <View style={styles.camera}>
             <Ionicons name="camera" size={14} color="#FFFFFF" />

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { RegisterType } from './enrollRules';
 
@@ -107,7 +108,7 @@ export function OptionCard({
     >
       <View style={styles.cardBar} />
       {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={styles.cardImage} />
+        <RemoteImage source={{ uri: imageUrl }} style={styles.cardImage} />
       ) : (
         <Text style={styles.cardIcon}>{icon}</Text>
       )}

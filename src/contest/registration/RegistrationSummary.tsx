@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bookTitle } from 'src/core/format/bookTitle';
 import { maskIdCard, maskMobile } from 'src/core/format/mask';
 import { ACT_ENROLL } from 'src/core/constants/remoteImages';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { EnrollProgram } from './enrollModel';
 import { BAR_ORANGE, GREEN } from './RegistrationParts';
@@ -46,7 +47,7 @@ export function RegistrationSummary({
   return (
     <View style={styles.card} testID={unlockedOnly ? 'enroll-confirm-summary' : 'enroll-summary'}>
       <View style={[styles.tag, { backgroundColor: GREEN }]}>
-        <Image source={{ uri: ACT_ENROLL.D }} style={styles.tagImage} />
+        <RemoteImage source={{ uri: ACT_ENROLL.D }} style={styles.tagImage} />
         <Text style={styles.tagText}>基础信息</Text>
       </View>
       {row('姓名:', form.name || f.userInfo?.name || '')}
@@ -55,7 +56,10 @@ export function RegistrationSummary({
 
       <View style={styles.tagLine}>
         <View style={[styles.tag, { backgroundColor: BAR_ORANGE }]}>
-          <Image source={{ uri: group ? ACT_ENROLL.B : ACT_ENROLL.A }} style={styles.tagImage} />
+          <RemoteImage
+            source={{ uri: group ? ACT_ENROLL.B : ACT_ENROLL.A }}
+            style={styles.tagImage}
+          />
           <Text style={styles.tagText}>{group ? '团队报名' : '个人报名'}</Text>
         </View>
         {group && !unlockedOnly ? (
@@ -93,7 +97,7 @@ export function RegistrationStep3({ f }: { f: RegistrationForm }) {
   return (
     <View>
       <View style={styles.header}>
-        <Image source={{ uri: ACT_ENROLL.C }} style={styles.headerImage} />
+        <RemoteImage source={{ uri: ACT_ENROLL.C }} style={styles.headerImage} />
         <Text style={styles.headerTitle}>报名信息已受理</Text>
         <Text style={styles.headerText}>我们将尽快审核您的报名资料</Text>
       </View>

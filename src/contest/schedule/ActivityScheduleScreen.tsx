@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configIdOf } from 'src/contest/hub/hubRules';
@@ -15,6 +15,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { ScheduleRatingsSheet } from './ScheduleRatingsSheet';
 import {
@@ -110,7 +111,7 @@ export function ActivityScheduleScreen() {
       if (action.kind === 'pending' && work) {
         return (
           <View style={styles.pending} testID="schedule-pending-work">
-            <Image source={{ uri: work.work?.cover }} style={styles.pendingCover} />
+            <RemoteImage source={{ uri: work.work?.cover }} style={styles.pendingCover} />
             <View style={styles.pendingBody}>
               <Text numberOfLines={1} style={styles.pendingTitle}>
                 {work.work?.title ?? ''}
@@ -269,7 +270,7 @@ export function ActivityScheduleScreen() {
                   <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                     {detail.judges.map((j, i) => (
                       <View key={`${j.name ?? ''}-${i}`} style={styles.judge}>
-                        <Image source={{ uri: j.avatar }} style={styles.judgeAvatar} />
+                        <RemoteImage source={{ uri: j.avatar }} style={styles.judgeAvatar} />
                         <Text style={styles.judgeName}>{j.name ?? ''}</Text>
                         <Text style={styles.muted} numberOfLines={2}>
                           {j.description ?? ''}

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { finalScoreText, judgeScoreText, rankDisc, type RatingRow } from './scheduleRules';
@@ -62,7 +63,7 @@ export function ScheduleRatingsSheet({
                   </View>
                 </View>
                 <View style={[styles.cell, styles.cellWide, styles.workCell]}>
-                  <Image source={{ uri: row.work?.cover }} style={styles.ratingCover} />
+                  <RemoteImage source={{ uri: row.work?.cover }} style={styles.ratingCover} />
                   <Text numberOfLines={1} style={styles.workTitle}>
                     {row.work?.title ?? ''}
                   </Text>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -13,6 +13,7 @@ import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import {
@@ -73,7 +74,7 @@ function Card({
     <View style={styles.card} testID={testID}>
       <View style={styles.cover}>
         {cover ? (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} />
+          <RemoteImage source={{ uri: cover }} style={StyleSheet.absoluteFill} />
         ) : (
           <>
             <Ionicons name="image-outline" size={28} color={MUTED} />

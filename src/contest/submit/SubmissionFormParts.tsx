@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_HIGHLIGHTS } from './submitEditorRules';
 import type { WorkHighlight } from './submitRecords';
 import type { PickingLabel } from './useSubmissionPickers';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 const MUTED = '#999999';
 
@@ -58,7 +59,7 @@ export function UploadBox({
   if (still) {
     return (
       <Pressable testID={`box-${label}`} onPress={onOpen} style={[styles.box, style]}>
-        <Image source={{ uri: still }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemoteImage source={{ uri: still }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         {play ? <Ionicons name="play-circle" size={40} color="#FFFFFF" /> : null}
         {children}
         <Pressable testID={`repick-${label}`} onPress={onPick} style={styles.repick}>
@@ -116,7 +117,7 @@ export function HighlightGrid({
               style={[styles.tile, { width: (formWidth - 16) / 3, height: (formWidth - 16) / 3 }]}
             >
               {still ? (
-                <Image source={{ uri: still }} style={StyleSheet.absoluteFill} />
+                <RemoteImage source={{ uri: still }} style={StyleSheet.absoluteFill} />
               ) : (
                 <Ionicons name="camera-outline" size={24} color={MUTED} />
               )}

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickAvatarPicture } from 'src/accounts/profile/avatarPicking';
@@ -27,6 +19,7 @@ import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { OssUtil } from 'src/core/upload/OssUtil';
 
@@ -117,7 +110,7 @@ export function ActivityMyIdentityScreen() {
 
   const teamAvatar = (team: IdentityTeam, size: number) =>
     team.avatar ? (
-      <Image
+      <RemoteImage
         source={{ uri: team.avatar }}
         style={{ width: size, height: size, borderRadius: size / 2 }}
       />
@@ -242,7 +235,7 @@ export function ActivityMyIdentityScreen() {
           <Text style={styles.dialogHint}>点击头像进行更换</Text>
           <Pressable onPress={() => setSourceOpen(true)} testID="identity-avatar-pick">
             {editor?.selected ? (
-              <Image source={{ uri: editor.selected }} style={styles.bigAvatar} />
+              <RemoteImage source={{ uri: editor.selected }} style={styles.bigAvatar} />
             ) : (
               <View style={[styles.bigAvatar, styles.placeholder]} />
             )}

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
   TEAM_INVITE_POSTER,
   TOUR_SHARE_WECHAT,
 } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { PictureCardLayer, usePictureCard } from 'src/core/ui/cardPicture/PictureCardLayer';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -136,7 +136,7 @@ function TeamInviteCard({
               <ActivityIndicator size="small" color="#FFFFFF" />
             ) : (
               <>
-                <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                <RemoteImage source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
                 <Text style={styles.buttonText}>分享至微信</Text>
                 <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
               </>
@@ -145,14 +145,14 @@ function TeamInviteCard({
         </View>
       }
     >
-      <Image
+      <RemoteImage
         source={{ uri: TEAM_INVITE_POSTER }}
         resizeMode="cover"
         style={[styles.poster, { height: 0.56 * (cardWidth - 32) }]}
       />
       <View style={styles.teamRow}>
         {teamAvatar ? (
-          <Image source={{ uri: teamAvatar }} style={styles.avatar} />
+          <RemoteImage source={{ uri: teamAvatar }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.placeholder]} testID="team-invite-avatar-placeholder">
             <Ionicons name="people" size={32} color="#C0A080" />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiUser } from 'src/core/api/apiUser';
@@ -22,6 +22,7 @@ import { apiAct } from 'src/core/api/apiAct';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { replyData } from 'src/core/api/replyData';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { addTeamMemberOnce, joinIdentityOf, showJoinSuccess } from './teamJoin';
 import type { TeamJoinInfo } from './teamRecords';
 
@@ -128,7 +129,7 @@ export function TeamJoinScreen() {
         <>
           <View style={styles.card}>
             {info?.teamAvatar ? (
-              <Image source={{ uri: info.teamAvatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: info.teamAvatar }} style={styles.avatar} />
             ) : (
               <View
                 style={[styles.avatar, styles.placeholder]}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // A raw Modal: the black full-screen preview has no dim, card or sheet to share.
 import {
   FlatList,
-  Image,
   Modal,
   Pressable,
   StatusBar,
@@ -14,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { hardwareBack } from 'src/platform/backHandler';
 
 export interface ImagePreviewProps {
@@ -97,7 +97,7 @@ export function ImagePreview({ visible, images, initialIndex = 0, onClose }: Ima
           onMomentumScrollEnd={onMomentumScrollEnd}
           renderItem={({ item, index }) => (
             <Pressable testID={`preview_${index}`} style={{ width, height }} onPress={onClose}>
-              <Image source={{ uri: item }} style={styles.image} resizeMode="contain" />
+              <RemoteImage source={{ uri: item }} style={styles.image} resizeMode="contain" />
             </Pressable>
           )}
         />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { replyData } from 'src/core/api/replyData';
@@ -14,6 +14,7 @@ import { TRACK_EVENT_NAME } from 'src/core/constants/events';
 import { track } from 'src/core/tracking/track';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiWork } from 'src/create/api/apiWork';
 import { WORK_FLAG_IMAGE, WORK_FLAG_VIDEO, type WorkType } from 'src/create/api/workRecords';
@@ -291,7 +292,7 @@ export default function CreateScreen({ setTabBarVisible, isFocused = false }: Cr
             onPress={() => void handleOpenGallery()}
             style={[styles.side, recording && styles.hidden]}
           >
-            <Image source={{ uri: CREATE_IMAGES.ALBUM_PLACEHOLDER }} style={styles.album} />
+            <RemoteImage source={{ uri: CREATE_IMAGES.ALBUM_PLACEHOLDER }} style={styles.album} />
             <Text style={styles.label}>相册</Text>
           </Pressable>
         </View>

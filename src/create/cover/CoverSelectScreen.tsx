@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useSingleFlight } from 'src/core/hooks/useSingleFlight';
 import { setTempParams } from 'src/core/navigation/tempParams';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { CropView, type CropSource, type CropViewHandle } from 'src/core/ui/crop/CropView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
@@ -173,7 +173,7 @@ export default function CoverSelectScreen({ videoPath, durationMs }: CoverSelect
       >
         {(strip.data ?? []).map((uri, i) => (
           <View key={i} style={[styles.tile, { width: tileWidth }]}>
-            {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} /> : null}
+            {uri ? <RemoteImage source={{ uri }} style={StyleSheet.absoluteFill} /> : null}
           </View>
         ))}
         {usable ? (

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,6 +11,8 @@ import { TokenUtil } from 'src/core/auth/TokenUtil';
 import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { CREATE_IMAGES } from 'src/create/createImages';
 import { keyValueStore } from 'src/platform/keyValueStore';
 
@@ -36,7 +38,7 @@ export default function CreateEntryScreen() {
 
   return (
     <View style={styles.page}>
-      <Image
+      <RemoteImage
         source={{ uri: CREATE_IMAGES.ENTRY_BACKGROUND }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
@@ -55,10 +57,11 @@ export default function CreateEntryScreen() {
         onPress={() => void enter()}
         style={[styles.enter, { bottom: height * 0.07, width: width * 0.45, height: width * 0.1 }]}
       >
-        <Image
+        <RemoteImage
           source={{ uri: CREATE_IMAGES.ENTRY_BUTTON }}
           style={styles.fill}
           resizeMode="contain"
+          fallback={<PictureButtonFallback text="开始创作" />}
         />
       </Pressable>
     </View>

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { apiWork } from 'src/create/api/apiWork';
 import type { WorkBgm } from 'src/create/api/workRecords';
@@ -80,7 +80,7 @@ export function MusicSheet({
         onPress={() => onToggleMusic(item)}
         style={[styles.row, picked && styles.rowPicked]}
       >
-        <Image source={item.cover ? { uri: item.cover } : undefined} style={styles.cover} />
+        <RemoteImage source={item.cover ? { uri: item.cover } : undefined} style={styles.cover} />
         <View style={styles.rowText}>
           <Text
             numberOfLines={1}

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useShownAddress } from 'src/core/media/useShownAddress';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
 
 import { usePagerDrag } from './usePagerDrag';
@@ -28,7 +29,7 @@ const uriOf = (picture: unknown): string => {
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const shown = useShownAddress(uri);
   return (
-    <Image
+    <RemoteImage
       source={shown ? { uri: shown } : undefined}
       resizeMode="contain"
       style={{ width, height }}

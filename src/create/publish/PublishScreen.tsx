@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { WorkBgm } from 'src/create/api/workRecords';
 import { mediaUri } from 'src/create/mediaUri';
 import { videoThumbnail } from 'src/platform/videoThumbnail';
@@ -213,7 +213,7 @@ export default function PublishScreen({ params = {} }: PublishScreenProps) {
           style={styles.cover}
         >
           {shownCover ? (
-            <Image
+            <RemoteImage
               testID="publish-cover-image"
               source={{ uri: shownCover }}
               style={StyleSheet.absoluteFill}

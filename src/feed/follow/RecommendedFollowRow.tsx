@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecommendedFollowUser } from 'src/core/api/apiUser';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { followStatusOf, useFollowStatus, videoCounters } from 'src/feed/counters/videoCounters';
 import { followFlight } from 'src/feed/counters/followFlight';
 import { optimisticToggle } from 'src/core/state/optimisticToggle';
@@ -73,7 +74,7 @@ export const RecommendedFollowRow = memo(function RecommendedFollowRow({
         onPress={() => onOpen(row)}
         testID={`recommended-follow-account-${id}`}
       >
-        <Image source={{ uri: avatarOf(row) }} style={styles.avatar} />
+        <RemoteImage source={{ uri: avatarOf(row) }} style={styles.avatar} />
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>

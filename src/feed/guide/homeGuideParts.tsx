@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { Point, SkipPlace } from './homeGuideLayout';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export const GUIDE_ORANGE = '#FF7D06';
 const WHITE_80 = 'rgba(255, 255, 255, 0.8)';
@@ -55,7 +55,7 @@ export function GuideButton({
 
 /** A remote picture scaled to fit its box without cropping. */
 export function GuidePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
-  return <Image source={{ uri }} resizeMode="contain" style={style} />;
+  return <RemoteImage source={{ uri }} resizeMode="contain" style={style} />;
 }
 
 /** The text block: its top-left corner is given, its lines stack downward. */

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,8 @@ import {
 import { HOME_POINT_READ_ICON, type HomeRouteEntry } from 'src/core/constants/appConstants';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { LightIcon } from 'src/core/ui/LightIcon';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { TOP_BAR_HEIGHT } from './homeRules';
 
@@ -98,10 +99,11 @@ export const HomeTopBar = memo(function HomeTopBar({
           hitSlop={8}
           onPress={onPointsPress}
         >
-          <Image
+          <RemoteImage
             source={{ uri: HOME_POINT_READ_ICON }}
             style={styles.points}
             resizeMode="contain"
+            fallback={<PictureButtonFallback text="积分" />}
           />
         </Pressable>
         <Pressable

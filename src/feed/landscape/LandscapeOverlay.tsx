@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { COUNT } from 'src/core/format/count';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import {
   useCommentStatus,
   useFavStatus,
@@ -81,7 +82,7 @@ function AuthorRow({ work, onFollow }: { work: Work; onFollow: () => void }) {
   return (
     <View style={styles.authorRow}>
       {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.avatar} />
+        <RemoteImage source={{ uri: avatar }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.avatarEmpty]} />
       )}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeOverrideProvider } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useCommentStatus, useFollowStatus } from 'src/feed/counters/videoCounters';
 import { CommentPopup } from 'src/feed/comments/CommentPopup';
 import type { Work } from 'src/core/works/Work';
@@ -37,7 +38,7 @@ function DescriptionContent({ work, onFollow }: { work: Work; onFollow: () => vo
     <>
       <View style={styles.author}>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} />
+          <RemoteImage source={{ uri: avatar }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]} />
         )}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface SharePreviewCardProps {
   coverSide: number;
@@ -21,7 +22,12 @@ export function SharePreviewCard({
       <Text style={styles.title}>分享到微信</Text>
       <View style={[styles.cover, square]}>
         {cover ? (
-          <Image testID="share-cover" source={{ uri: cover }} style={square} resizeMode="cover" />
+          <RemoteImage
+            testID="share-cover"
+            source={{ uri: cover }}
+            style={square}
+            resizeMode="cover"
+          />
         ) : (
           <View style={styles.noCover}>
             <Ionicons name="image-outline" size={40} color="#bbb" />

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { NoticeVoter } from '../noticeRecords';
 import { aggregateTextOf, badgeOf } from '../noticeRules';
@@ -25,7 +26,7 @@ export function InteractionNoticeCard({ notice, read, centre, onPress, onMore }:
     return (
       <View key={key} style={[styles.avatarWrap, key > 0 && styles.overlap]}>
         {voter ? (
-          <Image source={{ uri: voter.avatar || undefined }} style={styles.avatar} />
+          <RemoteImage source={{ uri: voter.avatar || undefined }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, { backgroundColor: colors.border }]} />
         )}
@@ -106,7 +107,7 @@ export function InteractionNoticeCard({ notice, read, centre, onPress, onMore }:
         {avatars ? <View style={styles.avatars}>{avatars}</View> : null}
         <View style={styles.texts}>{texts}</View>
         {notice.workCover && subType !== 'follow' ? (
-          <Image source={{ uri: notice.workCover }} style={styles.thumb} />
+          <RemoteImage source={{ uri: notice.workCover }} style={styles.thumb} />
         ) : null}
       </Pressable>
       <Pressable

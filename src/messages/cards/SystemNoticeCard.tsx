@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { Notice } from '../noticeRecords';
 import {
@@ -153,7 +154,11 @@ function SystemBody({
     case 'cover':
       return (
         <View style={[...panel, styles.row]} testID="notice-body-cover">
-          <Image source={{ uri: notice.coverImage }} style={styles.cover} resizeMode="cover" />
+          <RemoteImage
+            source={{ uri: notice.coverImage }}
+            style={styles.cover}
+            resizeMode="cover"
+          />
           <View style={styles.flex}>
             {isSet(notice.cardTitle) ? (
               <Text numberOfLines={2} style={[styles.mainText, styles.bold]}>

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImageUrl } from 'src/core/constants/remoteImages';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { UserBanNotice } from '../noticeRecords';
 import { dash } from '../noticeRules';
@@ -27,7 +28,9 @@ export default function UserViolationDetailScreen({ params }: UserViolationDetai
           uri={p.userAvatar}
           testID="violation-avatar"
           style={[local.avatar, { backgroundColor: colors.surface }]}
-          fallback={<Image source={{ uri: DEFAULT_AVATAR }} style={StyleSheet.absoluteFill} />}
+          fallback={
+            <RemoteImage source={{ uri: DEFAULT_AVATAR }} style={StyleSheet.absoluteFill} />
+          }
         />
         <Text style={styles.heading}>{dash(p.userNickname)}</Text>
       </View>

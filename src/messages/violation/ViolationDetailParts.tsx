@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { dash, isSet } from '../noticeRules';
 import { makeViolationStyles } from './violationStyles';
@@ -56,7 +49,11 @@ export function ViolationPicture({
   return (
     <View style={style} testID={shown ? testID : `${testID}-fallback`}>
       {shown ? (
-        <Image source={{ uri: uri ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemoteImage
+          source={{ uri: uri ?? '' }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       ) : (
         fallback
       )}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatPoints } from './formatPoints';
 import { POINT_IMAGES } from './pointImages';
 import { Pulse } from './Pulse';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface BalanceCardProps {
   /** Null while unknown (not read, or the read failed). */
@@ -46,7 +47,7 @@ export function BalanceCard({
       accessibilityRole="button"
       testID="check-in-chip"
     >
-      <Image source={{ uri: POINT_IMAGES.CHECK_IN_CHIP }} style={styles.chipIcon} />
+      <RemoteImage source={{ uri: POINT_IMAGES.CHECK_IN_CHIP }} style={styles.chipIcon} />
       <Text style={styles.chipText}>{chipText(todaySigned)}</Text>
     </Pressable>
   );
@@ -69,7 +70,7 @@ export function BalanceCard({
           <Text style={styles.today} testID="points-today">
             今日已获取 {figure(todayEarned)}
           </Text>
-          <Image source={{ uri: POINT_IMAGES.COIN }} style={styles.coin} />
+          <RemoteImage source={{ uri: POINT_IMAGES.COIN }} style={styles.coin} />
         </View>
         {failed ? (
           <Pressable
@@ -83,7 +84,7 @@ export function BalanceCard({
         ) : null}
       </View>
       <View style={styles.right}>
-        <Image
+        <RemoteImage
           source={{ uri: (todayEarned ?? 0) > 0 ? POINT_IMAGES.POT_FULL : POINT_IMAGES.POT_EMPTY }}
           style={styles.pot}
           testID={(todayEarned ?? 0) > 0 ? 'pot-full' : 'pot-empty'}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { TokenUtil } from 'src/core/auth/TokenUtil';
 import {
@@ -11,6 +11,7 @@ import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { takeSpendTabRequest } from 'src/core/navigation/spendTabRequest';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { CheckInPopup } from 'src/points/checkIn/CheckInPopup';
 import { PointsRewardModal } from 'src/points/popups/PointsRewardModal';
 import { QualityWorkRewardModal } from 'src/points/popups/QualityWorkRewardModal';
@@ -146,7 +147,7 @@ export function PointsCenterScreen({ showHeader = false }: PointsCenterScreenPro
               accessibilityState={{ selected: tab === key }}
               testID={`points-tab-${key}`}
             >
-              <Image source={{ uri: icon }} style={styles.tabIcon} />
+              <RemoteImage source={{ uri: icon }} style={styles.tabIcon} />
               <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
             </Pressable>
           ))}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SECTION_STYLE } from './sectionStyle';
 import type { TaskRow } from './taskRows';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 /** The further tasks, one row each, in the order received. */
 export function TaskSection({
@@ -18,7 +19,7 @@ export function TaskSection({
       {rows.map((row, i) => (
         <View key={`${row.id}-${i}`} style={styles.row} testID={`task-${row.code}`}>
           {row.iconUrl ? (
-            <Image source={{ uri: row.iconUrl }} style={styles.icon} />
+            <RemoteImage source={{ uri: row.iconUrl }} style={styles.icon} />
           ) : (
             <Ionicons name="list-circle" size={28} color="#FF9A3D" style={styles.icon} />
           )}

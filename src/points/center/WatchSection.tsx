@@ -1,13 +1,5 @@
 import { forwardRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPoints } from './formatPoints';
 import { POINT_IMAGES } from './pointImages';
@@ -15,6 +7,7 @@ import { SECTION_STYLE } from './sectionStyle';
 import { Pulse } from './Pulse';
 import { RunningDashTag } from './RunningDashTag';
 import { stageToClaim, type StageView } from './stageStates';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface WatchSectionProps {
   views: StageView[];
@@ -111,7 +104,7 @@ export const WatchSection = forwardRef<ScrollView, WatchSectionProps>(function W
   return (
     <View style={styles.section} testID="watch-section">
       <View style={styles.head}>
-        <Image source={{ uri: POINT_IMAGES.WATCH_ICON }} style={styles.icon} />
+        <RemoteImage source={{ uri: POINT_IMAGES.WATCH_ICON }} style={styles.icon} />
         <Text style={styles.title}>看视频赚积分</Text>
         <Pressable
           style={styles.button}

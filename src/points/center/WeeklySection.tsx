@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POINT_IMAGES } from './pointImages';
 import { SECTION_STYLE } from './sectionStyle';
 import type { WeeklyWorksInfo } from './pointsCenterTypes';
 import { Pulse } from './Pulse';
 import type { WeeklyNode, WeeklyNodeLook } from './weeklyNodes';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface WeeklySectionProps {
   weekly: WeeklyWorksInfo;
@@ -46,10 +47,10 @@ export function WeeklySection({
       </Text>
       <View style={styles.trackRow}>
         <View style={styles.track}>
-          <Image source={{ uri: POINT_IMAGES.WEEKLY_STAR }} style={styles.star} />
+          <RemoteImage source={{ uri: POINT_IMAGES.WEEKLY_STAR }} style={styles.star} />
           {nodes.map((node) => {
             const picture = (
-              <Image
+              <RemoteImage
                 source={{ uri: NODE_PICTURES[node.look] }}
                 style={[styles.nodePicture, { backgroundColor: NODE_TINTS[node.look] }]}
               />

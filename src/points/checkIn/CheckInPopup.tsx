@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CenteredPopup, CenteredPopupCard } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { POINT_IMAGES } from 'src/points/center/pointImages';
 
 import {
@@ -112,7 +113,7 @@ export function CheckInPopup(props: CheckInPopupProps) {
         <View style={styles.inner}>
           <Text style={styles.label}>{todayLabel || '今日签到可领'}</Text>
           <View style={styles.rewardRow}>
-            <Image source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.coin} />
+            <RemoteImage source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.coin} />
             <Text style={styles.reward} testID="check-in-reward">
               {view.todayPoints}积分
             </Text>
@@ -171,7 +172,7 @@ function DayStrip({ days }: { days: DisplayDay[] }) {
       <View style={styles.row}>
         {days.map((day) => (
           <View key={day.dayNum} style={styles.column}>
-            <Image source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.smallCoin} />
+            <RemoteImage source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.smallCoin} />
             <DayBox day={day} />
           </View>
         ))}
@@ -226,7 +227,7 @@ function RewardRow({ rewards }: { rewards?: CheckInReward[] }) {
     <View style={styles.row}>
       {rewards.map((reward, i) => (
         <View key={i} style={styles.column}>
-          <Image source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.smallCoin} />
+          <RemoteImage source={{ uri: POINT_IMAGES.CHECK_IN_COIN }} style={styles.smallCoin} />
           <View style={[styles.box, reward.isToday ? styles.boxToday : styles.boxOther]}>
             <Text style={[styles.boxText, { color: reward.isToday ? '#FFFFFF' : '#FF6B4A' }]}>
               {reward.points}

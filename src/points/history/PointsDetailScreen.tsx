@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { formatPoints } from 'src/points/center/formatPoints';
 import { PointsTitleBar } from 'src/points/center/PointsTitleBar';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -52,7 +52,7 @@ function ChangeRow({ item }: { item: PointHistoryItem }) {
         ]}
       >
         {item.icon ? (
-          <Image source={{ uri: item.icon }} style={styles.icon} />
+          <RemoteImage source={{ uri: item.icon }} style={styles.icon} />
         ) : (
           <Text style={styles.iconText}>{item.iconText}</Text>
         )}

@@ -1,15 +1,7 @@
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -20,6 +12,7 @@ import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { trackEntryClick } from 'src/profile/features/featureActions';
 import { usePageView } from 'src/core/tracking/usePageView';
 import { apiReport } from 'src/reports/apiReport';
@@ -105,7 +98,7 @@ export function ReportCenterScreen({ routeRef }: ReportCenterScreenProps) {
             </Pressable>
           ) : user ? (
             <Pressable onPress={() => openUser(item)} testID={`report-card-avatar-${item.id}`}>
-              <Image source={{ uri: user.avatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: user.avatar }} style={styles.avatar} />
             </Pressable>
           ) : (
             <View style={styles.blank} testID="report-card-blank" />

@@ -1,14 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -19,6 +11,7 @@ import type { ThemeColors } from 'src/core/theme/colors';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { apiReport } from 'src/reports/apiReport';
 import {
   handlingText,
@@ -147,7 +140,7 @@ export function ReportDetailScreen({ reportId }: ReportDetailScreenProps) {
             </Pressable>
           ) : user ? (
             <Pressable style={styles.target} onPress={openUser} testID="report-detail-user">
-              <Image source={{ uri: user.avatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: user.avatar }} style={styles.avatar} />
               <View style={styles.lines}>
                 <Text style={styles.text} numberOfLines={1}>
                   {user.nickname || UNKNOWN_USER}
@@ -226,7 +219,7 @@ export function ReportDetailScreen({ reportId }: ReportDetailScreenProps) {
                   onPress={() => show({ kind: 'images', images }, i)}
                   testID={`report-detail-image-${i}`}
                 >
-                  <Image source={{ uri }} style={styles.evidence} />
+                  <RemoteImage source={{ uri }} style={styles.evidence} />
                 </Pressable>
               ))}
             </View>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { ReportReason } from 'src/reports/apiReport';
 import { REPORT_ACCENT } from 'src/reports/ui/reportUi';
 
@@ -149,7 +150,7 @@ export function ReportReasonPanel({
                 style={styles.picture}
                 testID={`report-picture-${i}`}
               >
-                <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                <RemoteImage source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                 <Pressable
                   onPress={() => onRemovePicture(i)}
                   style={styles.remove}

@@ -1,7 +1,7 @@
 import { pageRowsOf } from 'src/core/paging/pagedListRules';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
@@ -10,6 +10,7 @@ import { usePagedList, type PageRequest } from 'src/core/query/usePagedList';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { apiReport, type ReportUserWork } from 'src/reports/apiReport';
 import { UNTITLED_WORK } from 'src/reports/reportRecords';
 import { reportListPaging, toldOnFailure } from 'src/reports/ui/reportPaging';
@@ -104,7 +105,7 @@ export function ReportUserWorkSelectScreen({ userId }: ReportUserWorkSelectScree
               style={styles.row}
               testID={`report-work-${item.id}`}
             >
-              <Image source={{ uri: item.cover }} style={styles.cover} resizeMode="cover" />
+              <RemoteImage source={{ uri: item.cover }} style={styles.cover} resizeMode="cover" />
               <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
                 {item.title || UNTITLED_WORK}
               </Text>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import {
   statusColor,
   statusText,
@@ -108,7 +109,11 @@ export function WorkCover({ work, style }: { work: ReportWorkSummary; style: Vie
   return (
     <View style={[styles.cover, style]}>
       {work.cover ? (
-        <Image source={{ uri: work.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemoteImage
+          source={{ uri: work.cover }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       ) : null}
       {work.isVideo === true ? (
         <View style={styles.play} testID="report-cover-play">

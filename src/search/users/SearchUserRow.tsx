@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useFollowStatus } from 'src/feed/counters/videoCounters';
 
 import type { SearchUser } from '../apiSearch';
@@ -33,7 +34,7 @@ export const SearchUserRow = memo(function SearchUserRow({
         onPress={() => onOpen(user)}
         testID={`search-user-open-${id}`}
       >
-        <Image
+        <RemoteImage
           source={user.avatar ? { uri: user.avatar } : undefined}
           style={[
             styles.avatar,

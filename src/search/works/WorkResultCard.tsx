@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { TokenImage } from 'src/core/ui/TokenImage';
 import { useLikeStatus } from 'src/feed/counters/videoCounters';
 import type { Work } from 'src/core/works/Work';
@@ -49,7 +50,9 @@ export const WorkResultCard = memo(function WorkResultCard({
       </Text>
       <View style={styles.meta}>
         <View style={styles.author}>
-          {author?.avatar ? <Image source={{ uri: author.avatar }} style={styles.avatar} /> : null}
+          {author?.avatar ? (
+            <RemoteImage source={{ uri: author.avatar }} style={styles.avatar} />
+          ) : null}
           <Text style={styles.nickname} numberOfLines={1}>
             {author?.nickname ?? ''}
           </Text>

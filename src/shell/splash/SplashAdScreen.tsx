@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { fileSystem } from 'src/platform/fileSystem';
 import { linking } from 'src/platform/linking';
 import { VideoView } from 'src/platform/VideoView';
@@ -167,7 +168,7 @@ export function SplashAdScreen({ data, onDismiss }: SplashAdScreenProps) {
               />
             </View>
           ) : (
-            <Image
+            <RemoteImage
               source={{ uri: displayUri }}
               style={mediaStyle}
               resizeMode="cover"

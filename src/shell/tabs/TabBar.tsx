@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_TAB_INDEX } from 'src/core/navigation/mainTabIndex';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { hiddenLayerProps } from 'src/platform/hiddenLayer';
 
 import { TabGlyph } from './TabGlyph';
@@ -84,7 +85,7 @@ export function TabBar({
 function TabIcon({ tab, selected, color }: { tab: MainTab; selected: boolean; color: string }) {
   if (tab.icon.kind === 'remote') {
     return (
-      <Image
+      <RemoteImage
         testID="main-tab-stage-icon"
         source={{ uri: tab.icon.uri }}
         style={styles.stageIcon}

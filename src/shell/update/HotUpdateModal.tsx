@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MORVIO_LOGO } from 'src/core/constants/remoteImages';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -164,7 +165,7 @@ export function HotUpdateModal({ state }: HotUpdateModalProps) {
               },
             ]}
           />
-          <Image
+          <RemoteImage
             source={{ uri: MORVIO_LOGO }}
             style={{ width: 85 * s, height: 85 * s, borderRadius: 18 * s }}
           />

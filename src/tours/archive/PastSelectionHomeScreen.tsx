@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { usePageView } from 'src/core/tracking/usePageView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { archiveConfigId, durationBadge, episodeTitle } from './archiveRules';
 import { PastTournamentCard } from './PastTournamentCard';
@@ -109,7 +109,7 @@ export function PastSelectionHomeScreen() {
       >
         <View style={styles.episodeCover}>
           {item.cover ? (
-            <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} />
+            <RemoteImage source={{ uri: item.cover }} style={StyleSheet.absoluteFill} />
           ) : null}
           <Ionicons name="play-circle" size={26} color="#fff" />
           {badge ? <Text style={styles.episodeDuration}>{badge}</Text> : null}

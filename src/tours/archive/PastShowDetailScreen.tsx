@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -22,6 +14,7 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { VideoView } from 'src/platform/VideoView';
 import { usePageView } from 'src/core/tracking/usePageView';
 
@@ -273,7 +266,7 @@ export function PastShowDetailScreen() {
               <Text style={styles.relatedNum}>{String(row.episodeNum ?? '')}</Text>
               <View style={styles.relatedCover}>
                 {row.cover ? (
-                  <Image source={{ uri: row.cover }} style={StyleSheet.absoluteFill} />
+                  <RemoteImage source={{ uri: row.cover }} style={StyleSheet.absoluteFill} />
                 ) : null}
                 <Ionicons name="play-circle" size={22} color="#fff" />
                 {badge ? <Text style={styles.relatedDuration}>{badge}</Text> : null}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PastTournament } from './pastArchiveRecords';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 /**
  * A past tour's poster card: the departure badge at the top right, the names over a dark band,
@@ -28,7 +29,11 @@ export function PastTournamentCard({
       accessibilityRole="button"
     >
       {item.poster ? (
-        <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemoteImage
+          source={{ uri: item.poster }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       ) : null}
       {children}
       {item.departureTime ? (

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { durationText, getDuration, probeAddressOf } from './archiveRules';
 import type { PastPerformance } from './pastArchiveRecords';
 import type { DurationProbes } from './useDurationProbes';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 /** One programme: the cover with its marks and length, its name, the performer, a chevron. */
 export function PerformanceRow({
@@ -30,7 +31,9 @@ export function PerformanceRow({
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.cover}>
-        {row.cover ? <Image source={{ uri: row.cover }} style={StyleSheet.absoluteFill} /> : null}
+        {row.cover ? (
+          <RemoteImage source={{ uri: row.cover }} style={StyleSheet.absoluteFill} />
+        ) : null}
         {isVideo ? (
           <Ionicons name="play-circle" size={28} color="#fff" style={styles.play} />
         ) : (

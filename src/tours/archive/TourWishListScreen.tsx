@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -26,6 +18,7 @@ import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import {
   WISH_FILTERS,
@@ -127,7 +120,7 @@ export function TourWishListScreen() {
       >
         <View style={{ height: ((width - 32) * 9) / 16 }}>
           {item.coverImage ? (
-            <Image source={{ uri: item.coverImage }} style={StyleSheet.absoluteFill} />
+            <RemoteImage source={{ uri: item.coverImage }} style={StyleSheet.absoluteFill} />
           ) : null}
           <View style={[styles.status, open ? styles.statusOpen : styles.statusOther]}>
             <Text style={styles.statusText}>{item.status ?? ''}</Text>

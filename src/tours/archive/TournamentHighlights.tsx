@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Empty } from 'src/core/ui/Empty';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import type { PastHighlight } from './pastArchiveRecords';
@@ -30,7 +23,9 @@ function HighlightTile({
   return (
     <Pressable style={{ width, marginBottom: 12 }} onPress={onPress} testID={testID}>
       <View style={[styles.cover, { height: width * 0.6 }]}>
-        {item.cover ? <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} /> : null}
+        {item.cover ? (
+          <RemoteImage source={{ uri: item.cover }} style={StyleSheet.absoluteFill} />
+        ) : null}
         <Ionicons name="play-circle" size={32} color="#fff" />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>花絮</Text>

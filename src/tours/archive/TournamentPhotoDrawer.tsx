@@ -1,14 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -17,6 +9,7 @@ import { measureRemoteImage, type ImageSize } from 'src/core/media/useRemoteImag
 import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { getPhotoHeight, photoColumns } from './archiveRules';
@@ -97,7 +90,7 @@ export function TournamentPhotoDrawer({
           onPress={() => onOpenPhoto(list, index)}
           style={styles.photo}
         >
-          <Image
+          <RemoteImage
             source={{ uri: photo.url }}
             style={{
               width: columnWidth,

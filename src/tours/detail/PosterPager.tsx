@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
@@ -57,7 +58,7 @@ export function PosterPager({ posters, index, onPageChange, width, height }: Pos
         keyExtractor={(p, i) => `${i}:${p.uri}`}
         {...settledProps}
         renderItem={({ item }) => (
-          <Image source={{ uri: item.uri }} resizeMode="cover" style={{ width, height }} />
+          <RemoteImage source={{ uri: item.uri }} resizeMode="cover" style={{ width, height }} />
         )}
       />
       {left ? <Arrow side="left" onPress={() => move(index - 1)} /> : null}

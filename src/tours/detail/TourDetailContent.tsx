@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showCustomerServiceDialog } from 'src/core/ui/customerServiceDialog';
 import { MediaPreviewModal } from 'src/core/ui/MediaPreviewModal';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
@@ -242,7 +242,7 @@ export function TourDetailContent(props: TourDetailContentProps) {
               height={POSTER_HEIGHT}
             />
           ) : tour.posterImage ? (
-            <Image
+            <RemoteImage
               testID="tour-poster"
               source={{ uri: tour.posterImage }}
               resizeMode="cover"
@@ -363,7 +363,7 @@ function DayBlock({
               <ItineraryVideoCover key={i} url={m} style={styles.tile} onPress={() => onVideo(m)} />
             ) : (
               <Pressable key={i} onPress={() => onPicture(pictures, pictures.indexOf(m))}>
-                <Image source={{ uri: m }} style={styles.tile} />
+                <RemoteImage source={{ uri: m }} style={styles.tile} />
               </Pressable>
             ),
           )}

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { TOUR_ACCENT } from 'src/tours/tourColors';
@@ -104,7 +104,7 @@ export function BookingNoticeDrawer({
               >
                 <View style={styles.heading}>
                   {notice.icon ? (
-                    <Image
+                    <RemoteImage
                       testID={`booking-notice-icon-${index}`}
                       source={{ uri: notice.icon }}
                       style={styles.icon}

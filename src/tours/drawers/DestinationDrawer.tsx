@@ -1,17 +1,10 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import type { ReadOutcome } from 'src/core/query/firstReadFailure';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import type { ShortTourDestination } from 'src/tours/home/tourRecords';
 
@@ -66,7 +59,7 @@ export function DestinationDrawer({
                 onClose();
               }}
             >
-              <Image
+              <RemoteImage
                 source={d.coverImage ? { uri: d.coverImage } : undefined}
                 style={[styles.cover, { backgroundColor: colors.surface }]}
               />

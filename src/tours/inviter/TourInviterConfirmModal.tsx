@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { apiUser } from 'src/core/api/apiUser';
 import { replyData } from 'src/core/api/replyData';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { CenteredPopup, CenteredPopupCard, useCenteredPopupClose } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { formatDepartureDate } from 'src/tours/tourDates';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
@@ -102,7 +102,7 @@ function InviterCard({
         </View>
       ) : null}
       {params.coverImage ? (
-        <Image
+        <RemoteImage
           testID="tour-inviter-cover"
           source={{ uri: params.coverImage }}
           resizeMode="cover"
@@ -111,7 +111,11 @@ function InviterCard({
       ) : null}
       <View style={[styles.inviterRow, params.coverImage ? styles.raised : null]}>
         {avatar ? (
-          <Image testID="tour-inviter-avatar" source={{ uri: avatar }} style={styles.avatar} />
+          <RemoteImage
+            testID="tour-inviter-avatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+          />
         ) : (
           <View testID="tour-inviter-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
             <Ionicons name="person" size={30} color="#C9A27A" />

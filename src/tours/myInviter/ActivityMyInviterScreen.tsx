@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -18,6 +18,7 @@ import { CommonActionSheet } from 'src/core/ui/CommonActionSheet';
 import { ListLoadingView } from 'src/core/ui/ListLoadingView';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import {
@@ -231,7 +232,11 @@ function RelationCard({
   const picture = (
     <View style={styles.picture}>
       {card.topImage ? (
-        <Image source={{ uri: card.topImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemoteImage
+          source={{ uri: card.topImage }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       ) : null}
     </View>
   );

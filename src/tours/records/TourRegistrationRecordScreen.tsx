@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -21,6 +21,7 @@ import {
   toTourReservation,
   type ReservationTab,
 } from 'src/core/tours/tourReservationModel';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { fromPriceText } from 'src/tours/reservationDetail/reservationDetailRules';
 import { RefreshControl } from 'src/platform/RefreshControl';
 
@@ -81,7 +82,7 @@ export function TourRegistrationRecordScreen() {
       >
         <View style={styles.poster}>
           {textOf(r.posterImage) !== '' && (
-            <Image source={{ uri: textOf(r.posterImage) }} style={StyleSheet.absoluteFill} />
+            <RemoteImage source={{ uri: textOf(r.posterImage) }} style={StyleSheet.absoluteFill} />
           )}
           {badge && (
             <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>

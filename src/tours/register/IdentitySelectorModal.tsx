@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PerformerIdentity } from 'src/contest/teams/teamRecords';
 import { ACT_TOUR_SUBMIT } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import { DialogButton, DialogCloseButton, RegisterDialogFrame } from './RegisterDialogFrame';
@@ -85,7 +86,7 @@ function IdentityChoices({
             style={[styles.card, selected && styles.cardSelected]}
           >
             {card.image ? (
-              <Image source={{ uri: card.image }} style={styles.image} />
+              <RemoteImage source={{ uri: card.image }} style={styles.image} />
             ) : (
               <Text style={styles.icon}>{card.icon}</Text>
             )}
@@ -105,7 +106,7 @@ function IdentityChoices({
           onPress={onVerifyMember}
           style={[styles.card, styles.dashed]}
         >
-          <Image source={{ uri: ACT_TOUR_SUBMIT.E }} style={styles.verifyImage} />
+          <RemoteImage source={{ uri: ACT_TOUR_SUBMIT.E }} style={styles.verifyImage} />
           <View style={styles.texts}>
             <Text style={styles.cardTitle}>验证团员身份</Text>
             <Text style={styles.cardText}>

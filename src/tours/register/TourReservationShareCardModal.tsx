@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 import { useWechatShare, type WechatShareRules } from 'src/feed/share/useWechatShare';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -77,7 +77,7 @@ export function TourReservationShareCardModal({
         ]}
       >
         <ScrollView bounces={false} contentContainerStyle={styles.inner}>
-          <Image
+          <RemoteImage
             source={{ uri: reservation.posterImage }}
             resizeMode="cover"
             style={[styles.poster, { height: ((cardWidth - 32) * 9) / 16 }]}
@@ -113,7 +113,7 @@ export function TourReservationShareCardModal({
               <ActivityIndicator color="#FFFFFF" size="small" />
             ) : (
               <>
-                <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                <RemoteImage source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
                 <Ionicons name="share-social-outline" size={18} color="#FFFFFF" />
               </>
             )}

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OptionCard } from 'src/contest/registration/RegistrationParts';
 import { ACT_TOUR_SUBMIT } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { TOUR_ACCENT } from 'src/tours/tourColors';
 
 import type { RegisterType } from './registerRules';
@@ -24,7 +25,7 @@ export function TypeStep({
 }: TypeStepProps) {
   return (
     <View style={styles.typeStep}>
-      <Image source={{ uri: ACT_TOUR_SUBMIT.HOME }} style={styles.homeIcon} />
+      <RemoteImage source={{ uri: ACT_TOUR_SUBMIT.HOME }} style={styles.homeIcon} />
       <Text style={styles.welcome}>欢迎预订</Text>
       <Text style={styles.tourTitle}>{themeTitle}</Text>
       {!!departureDate && <Text style={styles.date}>{`🗓\uFE0F 出发日期：${departureDate}`}</Text>}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiAct } from 'src/core/api/apiAct';
@@ -17,6 +17,7 @@ import { usePageView } from 'src/core/tracking/usePageView';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showConfirmDialog } from 'src/platform/confirmDialog';
 import { buildReservationShareUrl } from 'src/tours/register/reservationShare';
 import { TourReservationShareCardModal } from 'src/tours/register/TourReservationShareCardModal';
@@ -125,7 +126,10 @@ export function TourReservationDetailScreen() {
       <View style={styles.body}>
         <View style={styles.poster}>
           {!!reservation.posterImage && (
-            <Image source={{ uri: reservation.posterImage }} style={StyleSheet.absoluteFill} />
+            <RemoteImage
+              source={{ uri: reservation.posterImage }}
+              style={StyleSheet.absoluteFill}
+            />
           )}
           <View style={styles.veil} />
           <Pressable

@@ -3,7 +3,6 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { config } from 'src/core/config/Config';
 import { TOUR_SHARE_WECHAT } from 'src/core/constants/remoteImages';
 import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { PictureCardLayer, usePictureCard } from 'src/core/ui/cardPicture/PictureCardLayer';
 import { captureCardPicture } from 'src/core/ui/cardPicture/useCardPictureSave';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
@@ -209,7 +209,7 @@ function TourShareCardBody({
               <ActivityIndicator size="small" color={TOUR_ACCENT} />
             ) : (
               <>
-                <Image source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
+                <RemoteImage source={{ uri: TOUR_SHARE_WECHAT }} style={styles.wechat} />
                 <Text style={styles.buttonText}>分享至微信</Text>
                 <Ionicons name="share-social-outline" size={16} color={TOUR_ACCENT} />
               </>
@@ -225,7 +225,7 @@ function TourShareCardBody({
         testID="tour-share-poster"
         style={styles.hiddenPoster}
       >
-        <Image
+        <RemoteImage
           source={{ uri: tour.posterImage }}
           resizeMode="cover"
           style={styles.hiddenPosterImage}
@@ -240,14 +240,18 @@ function TourShareCardBody({
           <Text style={styles.date}>{`出发日期：${formatDepartureDate(dateText)}`}</Text>
         </View>
       ) : null}
-      <Image
+      <RemoteImage
         source={{ uri: tour.posterImage }}
         resizeMode="cover"
         style={[styles.poster, { height: innerWidth * 0.56 }]}
       />
       <View style={styles.memberRow}>
         {member?.avatar ? (
-          <Image testID="tour-share-avatar" source={{ uri: member.avatar }} style={styles.avatar} />
+          <RemoteImage
+            testID="tour-share-avatar"
+            source={{ uri: member.avatar }}
+            style={styles.avatar}
+          />
         ) : (
           <View testID="tour-share-avatar-icon" style={[styles.avatar, styles.avatarIcon]}>
             <Ionicons name="person" size={34} color="#C9A27A" />

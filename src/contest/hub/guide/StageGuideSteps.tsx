@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ACT_GUIDE_IMAGES } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { GuideStepProps } from 'src/feed/guide/guideTypes';
 
 import { StageGuideArrow, StageGuideStep1Arrow } from './StageGuideArrow';
@@ -69,7 +62,7 @@ function Pic({
   size: { width: number; height: number };
   style?: StyleProp<ImageStyle>;
 }) {
-  return <Image source={{ uri }} resizeMode="contain" style={[size, style]} />;
+  return <RemoteImage source={{ uri }} resizeMode="contain" style={[size, style]} />;
 }
 
 function Line({ children }: { children: ReactNode }) {

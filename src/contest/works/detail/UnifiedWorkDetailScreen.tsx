@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { ActVoteButton } from 'src/contest/works/ActVoteButton';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import {
   isHighlightUnderReview,
   isTeamEnroll,
@@ -45,7 +38,7 @@ function UnifiedHead({ view }: { view: DetailView }) {
     <View style={themed.card}>
       <View style={styles.cardHead}>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} />
+          <RemoteImage source={{ uri: avatar }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, { backgroundColor: colors.brand }]}>
             <Text style={styles.avatarLetter}>{team ? '团' : '个'}</Text>
@@ -137,7 +130,9 @@ function UnifiedOthers({
           onPress={() => onOpen(o.id)}
           testID={`detail-other-${String(o.id)}`}
         >
-          {o.work.cover ? <Image source={{ uri: o.work.cover }} style={styles.otherCover} /> : null}
+          {o.work.cover ? (
+            <RemoteImage source={{ uri: o.work.cover }} style={styles.otherCover} />
+          ) : null}
           <Text style={sub} numberOfLines={1}>
             {o.work.title ?? ''}
           </Text>
@@ -207,7 +202,7 @@ function HighlightCell({ highlight, onPress }: { highlight: WorkHighlight; onPre
       testID={`highlight-${String(highlight.id)}`}
     >
       <View style={[styles.cellMedia, { height: cell * 0.6 }]}>
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
+        {picture ? <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
         {underReview ? (
           <Text style={styles.reviewing}>审核中</Text>
         ) : highlight.type === 1 ? (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRACK_EVENT_NAME } from 'src/core/constants/events';
@@ -19,6 +19,7 @@ import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
 import { PageHeader } from 'src/core/ui/PageHeader';
 import { apiContest } from 'src/contest/hub/apiContest';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { readVoteTickets } from 'src/core/works/ActWork';
 import { castVote } from 'src/feed/counters/castVote';
 import { shownVotes, useVoteCounters } from 'src/feed/counters/videoCounters';
@@ -173,7 +174,7 @@ export function VotingHistoryScreen() {
           }}
         >
           {work?.cover ? (
-            <Image source={{ uri: work.cover }} style={styles.cover} />
+            <RemoteImage source={{ uri: work.cover }} style={styles.cover} />
           ) : (
             <View style={styles.cover} />
           )}

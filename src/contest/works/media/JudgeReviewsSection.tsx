@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { JudgeReview } from 'src/core/works/ActWork';
 import { judgesTitle } from 'src/contest/works/detail/detailRules';
 
@@ -35,7 +36,9 @@ export function JudgeReviewsSection({
       {reviews.map((r) => (
         <View key={String(r.id)} style={styles.review}>
           <View style={styles.line}>
-            {r.aj?.avatar ? <Image source={{ uri: r.aj.avatar }} style={styles.judge} /> : null}
+            {r.aj?.avatar ? (
+              <RemoteImage source={{ uri: r.aj.avatar }} style={styles.judge} />
+            ) : null}
             <Text style={themed.name}>{r.aj?.name ?? ''}</Text>
             {r.evaluationScore != null ? (
               <Text style={themed.tag}>{`${r.evaluationScore}分`}</Text>

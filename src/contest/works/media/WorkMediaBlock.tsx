@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { PictureSegments } from 'src/feed/item/PictureStrip';
 import { usePagerDrag } from 'src/create/preview/usePagerDrag';
 import type { Work } from 'src/core/works/Work';
@@ -217,7 +217,7 @@ export function WorkMediaBlock({
             }}
           />
           {!visible && work.cover ? (
-            <Image
+            <RemoteImage
               source={{ uri: work.cover }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
@@ -240,7 +240,7 @@ export function WorkMediaBlock({
       ) : (
         <Pressable style={StyleSheet.absoluteFill} onPress={togglePause} testID="detail-media-tap">
           {work.cover ? (
-            <Image
+            <RemoteImage
               source={{ uri: work.cover }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
@@ -336,7 +336,7 @@ function PicturePager({
             style={{ width, height: '100%' }}
             testID={`media-picture-${i}`}
           >
-            <Image source={{ uri }} style={styles.page} resizeMode="contain" />
+            <RemoteImage source={{ uri }} style={styles.page} resizeMode="contain" />
           </Pressable>
         ))}
       </ScrollView>

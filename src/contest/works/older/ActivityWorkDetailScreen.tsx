@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { isTeamEnroll, type ActWork, type WorkHighlight } from 'src/core/works/ActWork';
 import { castContestVote, type VoteRefusals } from 'src/contest/works/detail/detailActions';
 import { WorkDetailScreen } from 'src/contest/works/detail/WorkDetailScreen';
@@ -92,7 +85,7 @@ function OlderHead({ view, cardForPassedOnly }: { view: DetailView; cardForPasse
         </View>
         <View style={[styles.line, styles.performer]}>
           {work.user?.avatar ? (
-            <Image source={{ uri: work.user.avatar }} style={styles.avatar} />
+            <RemoteImage source={{ uri: work.user.avatar }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, { backgroundColor: colors.border }]} />
           )}
@@ -236,7 +229,7 @@ function HighlightTile({ highlight, onPress }: { highlight: WorkHighlight; onPre
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={`older-highlight-${highlight.id}`}>
       {picture ? (
-        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} />
+        <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} />
       ) : (
         <Ionicons name="videocam-outline" size={28} color="#999" />
       )}
@@ -267,7 +260,7 @@ function OtherWorksGrid({
         >
           <View style={[styles.otherCover, { height: cell * 0.75 }]}>
             {o.work.cover ? (
-              <Image source={{ uri: o.work.cover }} style={StyleSheet.absoluteFill} />
+              <RemoteImage source={{ uri: o.work.cover }} style={StyleSheet.absoluteFill} />
             ) : null}
             {o.work.isVideo !== true ? (
               <Ionicons name="images-outline" size={16} color="#fff" style={styles.picturesMark} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import {
   CenterPlayButton,
   RoundIconButton,
@@ -49,7 +50,7 @@ export function HighlightPreviewLayer({
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="highlight-preview">
       {preview.type === 'image' ? (
-        <Image source={{ uri: preview.url }} style={styles.fill} resizeMode="contain" />
+        <RemoteImage source={{ uri: preview.url }} style={styles.fill} resizeMode="contain" />
       ) : (
         <>
           <Pressable

@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,8 @@ import { queryKeys } from 'src/core/query/queryKeys';
 import { refetchLatest } from 'src/core/query/refetchLatest';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { apiContest } from 'src/contest/hub/apiContest';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { RankRow, RankTitle, useOpenRankWork } from './RankRow';
 import { RankScreenFrame } from './RankScreenFrame';
@@ -118,7 +119,11 @@ export function PopularityRankScreen() {
             testID="rank-weekly"
             onPress={() => navigate(PAGE_ADDRESS.WEEKLY_RANK.value, { configId })}
           >
-            <Image source={{ uri: ACT_RANK.D }} style={styles.weekly} />
+            <RemoteImage
+              source={{ uri: ACT_RANK.D }}
+              style={styles.weekly}
+              fallback={<PictureButtonFallback text="周榜" />}
+            />
           </Pressable>
         </View>
       }
@@ -151,7 +156,11 @@ export function PopularityRankScreen() {
           testID="rank-to-top"
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
         >
-          <Image source={{ uri: ACT_RANK.C }} style={styles.toTopImage} />
+          <RemoteImage
+            source={{ uri: ACT_RANK.C }}
+            style={styles.toTopImage}
+            fallback={<PictureButtonFallback text="顶部" />}
+          />
         </Pressable>
       ) : null}
     </RankScreenFrame>

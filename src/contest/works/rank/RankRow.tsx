@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { ACT_RANK } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { rankBadgeOf, ticketText, type RankEntry } from './rankRules';
 
@@ -28,7 +28,7 @@ export function RankBadge({ rank, unrankedText }: { rank: number; unrankedText: 
   return (
     <View style={styles.badge} testID="rank-badge">
       {badge.kind === 'picture' ? (
-        <Image source={{ uri: BADGES[badge.place] }} style={styles.badgePicture} />
+        <RemoteImage source={{ uri: BADGES[badge.place] }} style={styles.badgePicture} />
       ) : (
         <Text style={[styles.badgeText, { color: colors.textSecondary }]}>{badge.text}</Text>
       )}
@@ -70,7 +70,7 @@ export const RankRow = memo(function RankRow({
     >
       <RankBadge rank={entry.rank} unrankedText={unrankedText} />
       {entry.coverImage ? (
-        <Image source={{ uri: entry.coverImage }} style={styles.cover} />
+        <RemoteImage source={{ uri: entry.coverImage }} style={styles.cover} />
       ) : (
         <View style={[styles.cover, styles.coverEmpty]}>
           <Ionicons name="person" size={22} color="#fff" />
@@ -139,7 +139,7 @@ export function RankTitle({
   const { colors } = useTheme();
   return (
     <View style={styles.title}>
-      <Image source={{ uri: icon }} style={styles.titleIcon} />
+      <RemoteImage source={{ uri: icon }} style={styles.titleIcon} />
       <Text style={[styles.titleText, { color: colors.text, fontSize }]} testID={testID}>
         {text}
       </Text>

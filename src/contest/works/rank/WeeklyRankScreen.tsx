@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replyData } from 'src/core/api/replyData';
 import { ACT_RANK } from 'src/core/constants/remoteImages';
@@ -10,6 +10,7 @@ import { queryOutcome } from 'src/core/query/firstReadFailure';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { apiContest } from 'src/contest/hub/apiContest';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { RankRow, RankTitle, useOpenRankWork } from './RankRow';
 import { RankScreenFrame } from './RankScreenFrame';
@@ -98,7 +99,7 @@ export function WeeklyRankScreen() {
           tag={
             <View style={styles.points}>
               <Text style={styles.pointsText}>{`+${item.points}`}</Text>
-              <Image source={{ uri: ACT_RANK.H }} style={styles.coin} />
+              <RemoteImage source={{ uri: ACT_RANK.H }} style={styles.coin} />
             </View>
           }
         />

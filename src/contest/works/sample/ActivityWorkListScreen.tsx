@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -8,6 +8,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import {
   makeSampleWorks,
@@ -51,7 +52,7 @@ export function ActivityWorkListScreen() {
       testID={`sample-work-${index}`}
     >
       <View>
-        <Image source={{ uri: work.cover }} style={styles.cover} />
+        <RemoteImage source={{ uri: work.cover }} style={styles.cover} />
         <View style={styles.badgeCorner}>{renderRankBadge(index)}</View>
         <Text style={styles.category}>{work.category}</Text>
       </View>

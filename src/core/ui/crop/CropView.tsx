@@ -1,6 +1,5 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from 'src/core/hooks/useLatest';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { imageCrop } from 'src/platform/imageCrop';
 
 import {
@@ -143,7 +143,7 @@ export function CropView({ source, aspectRatio, style, testID, ref }: CropViewPr
     <View testID={testID} style={[styles.box, style]} onLayout={onLayout} {...responder}>
       {frame && drawn ? (
         <>
-          <Image
+          <RemoteImage
             source={{ uri: source.uri }}
             style={{
               position: 'absolute',

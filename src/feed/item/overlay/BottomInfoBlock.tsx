@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { ActWork } from 'src/core/works/ActWork';
 import { COUNT } from 'src/core/format/count';
 import { LightIcon } from 'src/core/ui/LightIcon';
@@ -70,7 +71,7 @@ export function ContestAuthorRow({ work, actWork }: { work: Work; actWork?: ActW
     <View style={styles.authorLine} pointerEvents="none">
       <View style={styles.contestAvatarRing}>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.contestAvatar} />
+          <RemoteImage source={{ uri: avatar }} style={styles.contestAvatar} />
         ) : (
           <View style={[styles.contestAvatar, styles.avatarEmpty]} />
         )}

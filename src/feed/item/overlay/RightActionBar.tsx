@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import {
   useCommentStatus,
   useFavStatus,
@@ -212,7 +213,7 @@ export function RightActionBar({
         <View style={styles.avatarBlock}>
           <Pressable testID="overlay-avatar" onPress={onAvatarPress} style={styles.avatarRing}>
             {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: avatar }} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.avatarEmpty]} />
             )}

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { getLiveSystemMessageIcon } from 'src/core/constants/remoteImages';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -163,7 +163,7 @@ export function NoticeCardFrame({
       <View style={{ height: 44 * u }} />
       <View style={{ width: 65 * u, height: 65 * u }}>
         {icon ? (
-          <Image
+          <RemoteImage
             testID={`${testID}-icon`}
             source={{ uri: icon }}
             resizeMode="contain"

@@ -1,14 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replyData } from 'src/core/api/replyData';
@@ -16,6 +8,7 @@ import { useOpeningCount } from 'src/core/hooks/useOpeningCount';
 import { queryKeys } from 'src/core/query/queryKeys';
 import { CustomAlert } from 'src/core/ui/CustomAlert';
 import { Empty } from 'src/core/ui/Empty';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetShell } from 'src/core/ui/sheet/SheetShell';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import { markCouponRead } from 'src/live/room/liveBadgeStore';
@@ -207,7 +200,7 @@ function RecordRow({ item, onAction }: { item: LotteryRecordItem; onAction: () =
   return (
     <View style={styles.card} testID={`lottery-record-row-${item.id}`}>
       <View style={[styles.thumb, goods && styles.thumbGoods]}>
-        <Image
+        <RemoteImage
           source={{ uri: item.image }}
           style={styles.thumbImage}
           resizeMode={goods ? 'cover' : 'contain'}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Image,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 import { luckyBagSheetScale, luckyBagSheetView } from './luckyBagSheetRules';
@@ -180,7 +180,7 @@ export function LiveLuckyBagModal({
         </View>
         <View style={[styles.halves, { minHeight: 110 * s, paddingVertical: 16 * s }]}>
           <View style={styles.half}>
-            <Image
+            <RemoteImage
               testID="lucky-bag-gift-icon"
               source={{ uri: giftIconUri }}
               resizeMode="contain"

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { StarBadge } from '../card/StarBadge';
 import { buildAmountText } from '../card/noticeCardRules';
@@ -28,7 +29,7 @@ export function renderCouponRow({ u, coupon, showCount = true }: CouponRowProps)
   let left;
   if (exchange && coupon.logo) {
     left = (
-      <Image
+      <RemoteImage
         testID="coupon-logo"
         source={{ uri: coupon.logo }}
         resizeMode="cover"
@@ -99,7 +100,7 @@ export function PointsRow({ u, points }: { u: number; points: RewardPoints }) {
       ]}
     >
       <View style={[styles.pointsBadge, { width: 40 * u, height: 40 * u, borderRadius: 10 * u }]}>
-        <Image
+        <RemoteImage
           source={{ uri: points.logo || LIVE_ICONS.LUCKY_BAG_GIFT_POINTS }}
           resizeMode="contain"
           style={{ width: 26 * u, height: 26 * u }}

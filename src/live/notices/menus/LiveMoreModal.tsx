@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveBottomSheet } from './LiveBottomSheet';
@@ -10,6 +10,7 @@ import {
   type LiveMoreCounts,
   type LiveMoreKey,
 } from './liveMoreMenuRules';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 const BADGE_RED = '#FF3B30';
 
@@ -69,7 +70,7 @@ export function LiveMoreModal({ visible, onClose, onActionPress, ...counts }: Li
               onPress={() => press(entry.key)}
             >
               <View style={[styles.iconFrame, { width: 42 * f, height: 42 * f }]}>
-                <Image
+                <RemoteImage
                   source={{ uri: entry.icon }}
                   style={{ width: 34 * f, height: 34 * f }}
                   resizeMode="contain"

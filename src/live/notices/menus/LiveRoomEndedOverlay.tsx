@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
@@ -48,7 +49,7 @@ export function LiveRoomEndedOverlay({
       onStartShouldSetResponder={() => true}
     >
       {cover ? (
-        <Image
+        <RemoteImage
           testID="live-room-ended-cover"
           source={{ uri: cover }}
           blurRadius={20}
@@ -60,7 +61,11 @@ export function LiveRoomEndedOverlay({
       <View style={styles.column} pointerEvents="none">
         <Text style={styles.heading}>直播已结束</Text>
         {avatar ? (
-          <Image testID="live-room-ended-avatar" source={{ uri: avatar }} style={styles.avatar} />
+          <RemoteImage
+            testID="live-room-ended-avatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+          />
         ) : (
           <View testID="live-room-ended-avatar-blank" style={[styles.avatar, styles.avatarBlank]} />
         )}

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export interface ClaimPictureButtonProps {
   uri: string;
@@ -28,7 +30,12 @@ export function ClaimPictureButton({
       style={({ pressed }) => ({ width, height, opacity: pressed ? 0.85 : 1 })}
       testID={testID}
     >
-      <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
+      <RemoteImage
+        source={{ uri }}
+        style={styles.fill}
+        resizeMode="contain"
+        fallback={<PictureButtonFallback text="领取" />}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import {
   buttonAt,
@@ -50,7 +51,7 @@ export function LiveExchangeCouponModal({
           </LineAt>
           {productImage ? (
             <LineAt top={0.37 * h}>
-              <Image
+              <RemoteImage
                 source={{ uri: productImage }}
                 style={{ width: 0.16 * w, height: 0.16 * w }}
                 resizeMode="contain"

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { linearGradientStyle } from 'src/platform/linearGradient';
 
 import { ClaimPictureButton } from './ClaimPictureButton';
@@ -59,7 +60,7 @@ export function LiveGiftPackModal({
     >
       {phase === 'gift' ? (
         <View style={styles.centre}>
-          <Image
+          <RemoteImage
             source={{ uri: LIVE_ICONS.GIFT_PACK_BG }}
             style={{ width: G, height: G * GIFT_RATIO }}
             resizeMode="contain"
@@ -77,7 +78,7 @@ export function LiveGiftPackModal({
         </View>
       ) : (
         <View style={{ width: W, height: H }} testID="live-gift-pack-claimed">
-          <Image
+          <RemoteImage
             source={{ uri: LIVE_ICONS.GIFT_PACK_CLAIMED_BG }}
             style={[styles.claimedArt, { width: W, height: H }]}
             resizeMode="stretch"

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { ClaimPictureButton } from './ClaimPictureButton';
 import { OpeningPopupOverlay } from './OpeningPopupOverlay';
 import { useOpeningPopupClaim, type OpeningPopupClaim } from './useOpeningPopupClaim';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 /** The outer interface shared by the single-reward popups. */
 export interface SingleRewardPopupProps {
@@ -59,7 +60,7 @@ export function SingleRewardPopup({ visible, onClose, onClaim, look, testID, ren
   return (
     <OpeningPopupOverlay shown={shown} opacity={opacity} onDismiss={dismiss} testID={testID}>
       <View style={{ width: w, height: button.height }}>
-        <Image
+        <RemoteImage
           source={{ uri: look.artwork }}
           style={{ width: w, height: artworkHeight }}
           resizeMode="contain"

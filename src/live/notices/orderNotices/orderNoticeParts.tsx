@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAlert } from 'src/core/ui/CustomAlert';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { clipboard } from 'src/platform/clipboard';
 import { ORDER_PAY_TYPE_POINTS } from 'src/shop/orders/orderTypes';
 
@@ -111,7 +112,7 @@ export function GoodsRow({ u, image, code, skuName, cnt, variant }: GoodsRowProp
     <View style={[styles.goodsRow, { height: picture, marginTop: 16 * u }]}>
       <View style={{ width: picture, height: picture }}>
         {image ? (
-          <Image
+          <RemoteImage
             testID="goods-image"
             source={{ uri: image }}
             resizeMode="cover"

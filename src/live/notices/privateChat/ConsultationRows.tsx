@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 
 import {
@@ -37,7 +38,7 @@ export function ProductRow({
   const spu = product.shopSpu;
   return (
     <View style={[styles.card, styles.productCard]}>
-      <Image source={{ uri: spu?.mainImage }} style={styles.picture110} />
+      <RemoteImage source={{ uri: spu?.mainImage }} style={styles.picture110} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {spu?.name ?? ''}
@@ -82,7 +83,7 @@ export function OrderRow({
     <View style={styles.card}>
       {lines.slice(0, 3).map((line, index) => (
         <View key={index} style={styles.orderLine}>
-          <Image source={{ uri: line.spu?.mainImage }} style={styles.picture80} />
+          <RemoteImage source={{ uri: line.spu?.mainImage }} style={styles.picture80} />
           <View style={styles.info}>
             <Text style={styles.name} numberOfLines={2}>
               {line.spu?.subTitle || '直播间商品'}
@@ -123,7 +124,11 @@ export function CouponRow({
   return (
     <View style={[styles.card, styles.couponCard]}>
       <View style={styles.couponGround}>
-        <Image source={{ uri: couponImage(coupon) }} style={styles.fill} resizeMode="contain" />
+        <RemoteImage
+          source={{ uri: couponImage(coupon) }}
+          style={styles.fill}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>

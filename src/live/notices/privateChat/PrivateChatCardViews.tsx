@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   couponImage,
@@ -10,6 +10,7 @@ import {
   type Consultation,
   type ConsultationOrder,
 } from './privateChatCards';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 const BRAND = '#F93A58';
 
@@ -32,7 +33,7 @@ export function PrivateChatConsultationCard({ consultation }: { consultation: Co
     return (
       <View style={styles.orderCard}>
         <View style={styles.line}>
-          <Image source={{ uri: line.spu?.mainImage }} style={styles.picture70} />
+          <RemoteImage source={{ uri: line.spu?.mainImage }} style={styles.picture70} />
           <View style={styles.info}>
             <Text style={styles.title} numberOfLines={2}>
               {line.spu?.subTitle || '直播间商品'}
@@ -55,7 +56,7 @@ export function PrivateChatConsultationCard({ consultation }: { consultation: Co
     const spu = consultation.data.shopSpu;
     return (
       <View style={styles.line}>
-        <Image source={{ uri: spu?.mainImage }} style={styles.picture80} />
+        <RemoteImage source={{ uri: spu?.mainImage }} style={styles.picture80} />
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={2}>
             {spu?.name ?? ''}
@@ -69,7 +70,11 @@ export function PrivateChatConsultationCard({ consultation }: { consultation: Co
   return (
     <View style={styles.line}>
       <View style={[styles.couponGround, styles.picture72]}>
-        <Image source={{ uri: couponImage(coupon) }} style={styles.fill} resizeMode="contain" />
+        <RemoteImage
+          source={{ uri: couponImage(coupon) }}
+          style={styles.fill}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.info}>
         <Text style={styles.title} numberOfLines={2}>
@@ -107,7 +112,7 @@ export function PrivateChatPreview({
     body = (
       <>
         <View style={styles.line}>
-          <Image source={{ uri: line.spu?.mainImage }} style={styles.picture60} />
+          <RemoteImage source={{ uri: line.spu?.mainImage }} style={styles.picture60} />
           <View style={styles.info}>
             <Text style={styles.title} numberOfLines={1}>
               {line.spu?.subTitle || '直播间商品'}
@@ -125,7 +130,7 @@ export function PrivateChatPreview({
     button = '发送商品';
     body = (
       <View style={styles.line}>
-        <Image source={{ uri: spu?.mainImage }} style={styles.picture60} />
+        <RemoteImage source={{ uri: spu?.mainImage }} style={styles.picture60} />
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={1}>
             {spu?.name ?? ''}
@@ -140,7 +145,11 @@ export function PrivateChatPreview({
     body = (
       <View style={styles.line}>
         <View style={[styles.couponGround, styles.picture60]}>
-          <Image source={{ uri: couponImage(coupon) }} style={styles.fill} resizeMode="contain" />
+          <RemoteImage
+            source={{ uri: couponImage(coupon) }}
+            style={styles.fill}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={1}>

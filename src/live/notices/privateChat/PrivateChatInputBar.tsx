@@ -1,7 +1,9 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { BRAND } from './PrivateChatMessageList';
 import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT } from './privateChatRules';
@@ -34,7 +36,7 @@ export function PrivateChatInputBar({
         style={banned ? styles.dimmed : null}
         onPress={() => input.togglePanel('voice')}
       >
-        <Image
+        <RemoteImage
           source={{
             uri:
               panel === 'voice'
@@ -42,6 +44,7 @@ export function PrivateChatInputBar({
                 : LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT,
           }}
           style={[styles.voiceIcon, panel === 'voice' ? { tintColor: BRAND } : null]}
+          fallback={<PictureButtonFallback text="语" />}
         />
       </Pressable>
       <View style={styles.field}>
@@ -77,7 +80,7 @@ export function PrivateChatInputBar({
           style={[styles.emojiButton, banned ? styles.dimmed : null]}
           onPress={() => input.togglePanel('emoji')}
         >
-          <Image
+          <RemoteImage
             source={{
               uri:
                 panel === 'emoji'
@@ -85,6 +88,7 @@ export function PrivateChatInputBar({
                   : LIVE_ICONS.QUICK_COMMENT_EMOJI,
             }}
             style={[styles.emojiIcon, panel === 'emoji' ? { tintColor: BRAND } : null]}
+            fallback={<PictureButtonFallback text="☺" />}
           />
         </Pressable>
       </View>

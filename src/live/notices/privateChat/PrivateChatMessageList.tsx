@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { ViewStyle } from 'react-native';
 
 import { appImageUrl } from 'src/core/constants/remoteImages';
 import { Empty } from 'src/core/ui/Empty';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { PrivateChatConsultationCard } from './PrivateChatCardViews';
 import type { PrivateChatItem } from './privateChatCards';
@@ -58,7 +59,7 @@ export function PrivateChatMessageList({
           </View>
         ) : null}
         <View style={[styles.row, mine ? styles.rowMine : null]}>
-          {mine ? null : <Image source={{ uri: streamerAvatar }} style={styles.avatar} />}
+          {mine ? null : <RemoteImage source={{ uri: streamerAvatar }} style={styles.avatar} />}
           {item.type === 'product' && item.consultation ? (
             <View style={[styles.cardBubble, mine ? styles.cornerMine : styles.cornerTheirs]}>
               <PrivateChatConsultationCard consultation={item.consultation} />
@@ -74,7 +75,7 @@ export function PrivateChatMessageList({
               <Text style={[styles.bubbleText, mine ? styles.textMine : null]}>{item.content}</Text>
             </View>
           )}
-          {mine ? <Image source={{ uri: mineAvatar }} style={styles.avatar} /> : null}
+          {mine ? <RemoteImage source={{ uri: mineAvatar }} style={styles.avatar} /> : null}
         </View>
       </View>
     );

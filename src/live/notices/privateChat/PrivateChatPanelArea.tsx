@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { CHAT_EMOJI } from './privateChatRules';
 import type { PrivateChatInput } from './usePrivateChatInput';
@@ -26,7 +27,7 @@ export function PrivateChatPanelArea({ input, inset }: { input: PrivateChatInput
         <View style={styles.voicePanel}>
           <Text style={styles.voiceTip}>按住说话，转成文字</Text>
           <View style={styles.voiceCircle}>
-            <Image
+            <RemoteImage
               source={{ uri: LIVE_ICONS.QUICK_COMMENT_VOICE_TO_TEXT_SELECT }}
               style={styles.voiceBig}
             />

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getLiveSystemMessageIcon } from 'src/core/constants/remoteImages';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { PanelMessage } from '../systemMessages/liveSystemMessages';
 import { toneColours } from './systemPanelRules';
@@ -30,7 +31,9 @@ export function SystemMessageCard({ u, message, unread, onPress }: SystemMessage
     >
       <View style={styles.row}>
         <View style={{ width: 45 * u, height: 45 * u }}>
-          {icon ? <Image source={{ uri: icon }} resizeMode="contain" style={styles.fill} /> : null}
+          {icon ? (
+            <RemoteImage source={{ uri: icon }} resizeMode="contain" style={styles.fill} />
+          ) : null}
         </View>
         <View style={[styles.grow, { marginLeft: 10 * u }]}>
           <View style={styles.row}>

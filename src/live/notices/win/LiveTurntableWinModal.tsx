@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { CenteredPopup } from 'src/core/ui/CenteredPopup';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { animateWithFallback } from 'src/core/ui/animateWithFallback';
 import { USE_NATIVE_DRIVER } from 'src/platform/animation';
 import { linearGradientStyle } from 'src/platform/linearGradient';
@@ -116,7 +116,7 @@ export function LiveTurntableWinModal({
   return (
     <CenteredPopup visible onBack={accept} backActive={visible} opacity={opacity}>
       <View testID="win-card" style={{ width: W, height: H }}>
-        <Image
+        <RemoteImage
           testID="win-card-bg"
           source={{
             uri: fromLuckyBag ? LIVE_ICONS.LUCKY_BAG_WIN_BG : LIVE_ICONS.TURNTABLE_WIN_BG,
@@ -127,7 +127,7 @@ export function LiveTurntableWinModal({
         <View
           style={[styles.prize, { top: 0.3 * H, height: 0.32 * H, paddingHorizontal: 0.1 * W }]}
         >
-          <Image
+          <RemoteImage
             testID="win-card-icon"
             source={{ uri: prizeIcon }}
             resizeMode="contain"

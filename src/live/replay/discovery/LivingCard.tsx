@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import { LiveTrafficBadge } from '../entry/LiveTrafficBadge';
 import { formatViewerCount, type LivingRoomItem } from './livingRules';
@@ -23,7 +24,7 @@ export function LivingCard({ item, width, onPress }: LivingCardProps) {
       onPress={() => onPress(item)}
     >
       {item.cover ? (
-        <Image
+        <RemoteImage
           testID="living-card-cover"
           source={{ uri: item.cover }}
           resizeMode="cover"
@@ -43,7 +44,7 @@ export function LivingCard({ item, width, onPress }: LivingCardProps) {
       <View style={styles.body}>
         <View style={styles.hostRow}>
           {item.user.avatar ? (
-            <Image source={{ uri: item.user.avatar }} style={styles.avatar} />
+            <RemoteImage source={{ uri: item.user.avatar }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]} />
           )}

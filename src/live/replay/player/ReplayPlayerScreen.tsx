@@ -5,13 +5,14 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatest } from 'src/core/hooks/useLatest';
 import { useLaterTimers } from 'src/core/hooks/useLaterTimers';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useLandscapeFollow } from 'src/live/landscape/useLandscapeFollow';
 import { MOCK_LIVE_USER } from 'src/live/replay/liveSampleData';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
@@ -201,7 +202,10 @@ export function ReplayPlayerScreen() {
 
       <View style={[styles.header, { top: insets.top + 8 }]}>
         <View style={styles.hostCard} testID="replay-host">
-          <Image source={{ uri: host?.avatar || MOCK_LIVE_USER.avatar }} style={styles.avatar} />
+          <RemoteImage
+            source={{ uri: host?.avatar || MOCK_LIVE_USER.avatar }}
+            style={styles.avatar}
+          />
           <Text style={styles.hostName} numberOfLines={1} testID="replay-host-name">
             {host?.nickname || MOCK_LIVE_USER.name}
           </Text>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { LiveProduct } from 'src/live/room/liveProductRules';
 
 export interface ReplayProductListProps {
@@ -78,7 +79,7 @@ export function ReplayProductList({
           >
             <View style={expanded ? styles.rowExpanded : null}>
               <View>
-                <Image source={{ uri: item.shopSpu?.mainImage ?? '' }} style={styles.image} />
+                <RemoteImage source={{ uri: item.shopSpu?.mainImage ?? '' }} style={styles.image} />
                 <Text style={styles.badge}>{item.code ?? ''}</Text>
               </View>
               {expanded ? (

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from 'src/core/config/settings';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { PageHeader } from 'src/core/ui/PageHeader';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 44;
 const BACK_ICON = 28;
@@ -30,7 +31,11 @@ export function LivePreviewScreen() {
         style={styles.header}
       />
       <ScrollView testID="live-preview-body" contentContainerStyle={styles.body}>
-        <Image source={{ uri: LIVE_PREVIEW_BANNER }} resizeMode="cover" style={styles.banner} />
+        <RemoteImage
+          source={{ uri: LIVE_PREVIEW_BANNER }}
+          resizeMode="cover"
+          style={styles.banner}
+        />
         <View style={styles.text}>
           <Text style={styles.title}>山野良品直播专场 - 精彩内容抢先看</Text>
           <Text style={styles.date}>12月27日 12:07</Text>

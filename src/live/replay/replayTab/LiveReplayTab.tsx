@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
 import { useTheme } from 'src/core/theme/ThemeProvider';
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { RefreshControl } from 'src/platform/RefreshControl';
 
@@ -100,7 +101,7 @@ export function LiveReplayTab({ sortType = 'comprehensive' }: LiveReplayTabProps
               style={styles.header}
               onPress={() => setOpen((before) => toggleOpen(before, merchant.id))}
             >
-              <Image source={{ uri: merchant.avatar }} style={styles.avatar} />
+              <RemoteImage source={{ uri: merchant.avatar }} style={styles.avatar} />
               <View style={styles.headerText}>
                 <Text numberOfLines={1} style={[styles.nickname, { color: colors.text }]}>
                   {merchant.nickname}
@@ -156,7 +157,10 @@ export function LiveReplayTab({ sortType = 'comprehensive' }: LiveReplayTabProps
                     </View>
                     {session.products.map((product) => (
                       <View key={product.id} style={styles.product}>
-                        <Image source={{ uri: product.imageUrl }} style={styles.productImage} />
+                        <RemoteImage
+                          source={{ uri: product.imageUrl }}
+                          style={styles.productImage}
+                        />
                         <View style={styles.productText}>
                           <Text
                             numberOfLines={2}

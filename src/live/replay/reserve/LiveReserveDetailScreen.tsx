@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageHeaderBack } from 'src/core/ui/PageHeader';
 import { LIVE_ICONS } from 'src/core/constants/remoteImages';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouter } from 'src/core/navigation/RouterProvider';
+import { PictureButtonFallback } from 'src/core/ui/PictureButtonFallback';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { LiveShareModal } from 'src/live/notices/menus/LiveShareModal';
 import { LIVE_RESERVE_ACCENT } from 'src/live/replay/liveSampleData';
 
@@ -42,7 +36,7 @@ export default function LiveReserveDetailScreen() {
     <View style={styles.page} testID="live-reserve-detail">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       {detail?.coverVertical ? (
-        <Image
+        <RemoteImage
           source={{ uri: detail.coverVertical }}
           style={StyleSheet.absoluteFill}
           resizeMode="contain"
@@ -67,7 +61,7 @@ export default function LiveReserveDetailScreen() {
           <PageHeaderBack tone="overMedia" onPress={goBack} hitSlop={10} testID="reserve-back" />
           <View style={styles.shop}>
             {detail?.logo ? (
-              <Image source={{ uri: detail.logo }} style={styles.logo} />
+              <RemoteImage source={{ uri: detail.logo }} style={styles.logo} />
             ) : (
               <View style={styles.logo} />
             )}
@@ -82,7 +76,11 @@ export default function LiveReserveDetailScreen() {
           accessibilityLabel="分享"
           testID="reserve-share"
         >
-          <Image source={{ uri: LIVE_ICONS.BOTTOM_SHARE }} style={styles.shareIcon} />
+          <RemoteImage
+            source={{ uri: LIVE_ICONS.BOTTOM_SHARE }}
+            style={styles.shareIcon}
+            fallback={<PictureButtonFallback text="享" />}
+          />
         </Pressable>
       </View>
 
@@ -110,7 +108,7 @@ export default function LiveReserveDetailScreen() {
           <View style={styles.countdown}>
             <View style={styles.countdownLeft}>
               <View style={styles.row}>
-                <Image
+                <RemoteImage
                   source={{ uri: LIVE_ICONS.RESERVE_DETAIL_COUNTDOWN }}
                   style={styles.smallIcon}
                 />
@@ -131,7 +129,10 @@ export default function LiveReserveDetailScreen() {
                 { backgroundColor: detail.reserved ? RESERVED_GREEN : LIVE_RESERVE_ACCENT },
               ]}
             >
-              <Image source={{ uri: LIVE_ICONS.RESERVE_DETAIL_BELL }} style={styles.smallIcon} />
+              <RemoteImage
+                source={{ uri: LIVE_ICONS.RESERVE_DETAIL_BELL }}
+                style={styles.smallIcon}
+              />
               {detail.reserved ? (
                 <Text style={styles.reserveText}>已预约直播</Text>
               ) : (

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { Empty } from 'src/core/ui/Empty';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { LiveTrafficBadge } from 'src/live/replay/entry/LiveTrafficBadge';
 import { LIVE_RESERVE_ACCENT, LIVE_RESERVE_BELL_ICON } from 'src/live/replay/liveSampleData';
 
@@ -39,7 +39,7 @@ const STAGE_LOOK = {
 
 function Logo({ uri, size }: { uri: string; size: number }) {
   const style = { width: size, height: size, borderRadius: size / 2 };
-  return uri ? <Image source={{ uri }} style={style} /> : <View style={style} />;
+  return uri ? <RemoteImage source={{ uri }} style={style} /> : <View style={style} />;
 }
 
 /** The "直播预约" tab: featured broadcasts, the week's days, and the viewer's reservations. */
@@ -104,7 +104,9 @@ export function LiveReserveTab() {
       onPress={() => tab.openDetail(item)}
       testID={`reserve-banner-${item.liveRoomId}`}
     >
-      {item.cover ? <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} /> : null}
+      {item.cover ? (
+        <RemoteImage source={{ uri: item.cover }} style={StyleSheet.absoluteFill} />
+      ) : null}
       <LiveTrafficBadge trafficMode={item.trafficMode} style={styles.badgeTopRight} />
       <Pressable
         style={[
@@ -143,7 +145,7 @@ export function LiveReserveTab() {
         testID={`reserve-day-cover-${item.liveRoomId}`}
       >
         {item.coverVertical ? (
-          <Image source={{ uri: item.coverVertical }} style={styles.dayCover} />
+          <RemoteImage source={{ uri: item.coverVertical }} style={styles.dayCover} />
         ) : (
           <View style={styles.dayCover} />
         )}
@@ -184,7 +186,7 @@ export function LiveReserveTab() {
       >
         <View>
           {item.coverVertical ? (
-            <Image source={{ uri: item.coverVertical }} style={styles.myCover} />
+            <RemoteImage source={{ uri: item.coverVertical }} style={styles.myCover} />
           ) : (
             <View style={styles.myCover} />
           )}
@@ -280,7 +282,7 @@ export function LiveReserveTab() {
         )}
 
         <View style={styles.mineHeader}>
-          <Image source={{ uri: LIVE_RESERVE_BELL_ICON }} style={styles.bell} />
+          <RemoteImage source={{ uri: LIVE_RESERVE_BELL_ICON }} style={styles.bell} />
           <Text style={styles.mineTitle}>我的预约</Text>
         </View>
         {tab.groups.length === 0 ? (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replyData } from 'src/core/api/replyData';
 import { useLatest } from 'src/core/hooks/useLatest';
@@ -10,6 +10,7 @@ import { useRouter } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import {
@@ -259,7 +260,7 @@ export function CheckoutContent({
             return (
               <View key={line.id} testID={`checkout-line-${line.id}`} style={styles.lineRow}>
                 {p.image ? (
-                  <Image source={{ uri: p.image }} style={styles.cover} />
+                  <RemoteImage source={{ uri: p.image }} style={styles.cover} />
                 ) : (
                   <View style={styles.cover} />
                 )}

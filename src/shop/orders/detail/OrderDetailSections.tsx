@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PAY_METHOD_LIST } from 'src/core/constants/appConstants';
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
 import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { clipboard } from 'src/platform/clipboard';
 import { resolveSkuCoverImage } from 'src/shop/products/productImageResolvers';
@@ -105,7 +106,7 @@ export function OrderGoodsCard({ order, panel, expanded, onToggleExpanded }: Ord
       </View>
       {shownLines.map((line, index) => (
         <View key={index} style={styles.line} testID={`order-detail-line-${index}`}>
-          <Image
+          <RemoteImage
             source={{ uri: resolveSkuCoverImage(line.sku as Sku, line.spu as ShopSpu) }}
             style={styles.cover}
           />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureToastText } from 'src/core/api/refusalMessage';
 import { replyData } from 'src/core/api/replyData';
@@ -12,6 +12,7 @@ import { useRouterActions } from 'src/core/navigation/RouterProvider';
 import { queryKeys } from 'src/core/query/queryKeys';
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { showTypedToast } from 'src/core/ui/typedToast';
 import { apiLiveRoom } from 'src/live/room/apiLiveRoom';
 import type { LotteryCoupon } from 'src/live/notices/lotteryCoupon';
@@ -387,7 +388,7 @@ export function DirectBuyContent({
             </View>
             <View style={[styles.row, styles.productRow]}>
               {cover ? (
-                <Image source={{ uri: cover }} style={styles.cover} />
+                <RemoteImage source={{ uri: cover }} style={styles.cover} />
               ) : (
                 <View style={styles.cover} />
               )}

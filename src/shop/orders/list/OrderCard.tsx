@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from 'src/core/theme/colors';
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { resolveSkuCoverImage } from 'src/shop/products/productImageResolvers';
 import type { ShopSpu, Sku } from 'src/shop/products/productTypes';
 import { resolveSkuSpecsText } from 'src/shop/products/resolveSkuSpecsText';
@@ -50,7 +51,7 @@ export function OrderCard({ order, mode, onOpen, onDelete, onBuyAgain }: OrderCa
           style={styles.line}
           onPress={() => onOpen(order)}
         >
-          <Image
+          <RemoteImage
             source={{ uri: resolveSkuCoverImage(line.sku as Sku, line.spu as ShopSpu) }}
             style={styles.cover}
           />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { CheckoutCoupon } from '../checkoutCoupon';
 import { couponTypeLabel, couponValue } from './couponRow';
@@ -29,7 +30,7 @@ export function CouponItem({ item, isSelected, disabled, onPress }: CouponItemPr
     >
       <View style={styles.valueBlock}>
         {value.kind === 'logo' ? (
-          <Image source={{ uri: value.uri }} style={styles.logo} resizeMode="cover" />
+          <RemoteImage source={{ uri: value.uri }} style={styles.logo} resizeMode="cover" />
         ) : value.kind === 'yuan' ? (
           <View style={styles.yuanLine}>
             <Text style={styles.yuan}>¥</Text>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import {
   buildCouponRules,
@@ -78,7 +79,9 @@ export function MyCouponCard({ group, expanded, onToggleRules }: MyCouponCardPro
           <View style={styles.left}>
             {coupon.kind === 'exchange' ? (
               <>
-                {coupon.logo ? <Image source={{ uri: coupon.logo }} style={styles.logo} /> : null}
+                {coupon.logo ? (
+                  <RemoteImage source={{ uri: coupon.logo }} style={styles.logo} />
+                ) : null}
                 <Text style={styles.exchangeLabel}>单品兑换</Text>
               </>
             ) : (

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
 import type { SpuFavEntry } from 'src/shop/products/productTypes';
 
@@ -26,7 +27,7 @@ export function FavoriteCard({ entry, onPress }: FavoriteCardProps) {
       style={styles.card}
     >
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.picture} />
+        <RemoteImage source={{ uri: cover }} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

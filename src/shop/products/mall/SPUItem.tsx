@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTheme, useThemedStyles } from 'src/core/theme/ThemeProvider';
 import type { ThemeColors } from 'src/core/theme/colors';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
 
 import { isPointsMallItem, mallItemTitle, mallPriceText, soldCountText } from './mallRules';
@@ -33,7 +34,11 @@ export function SPUItem({ item, onPress, width: givenWidth }: SPUItemProps) {
     >
       <View style={[styles.cover, { width, height: width }]} testID="spu-item-cover">
         {cover ? (
-          <Image source={{ uri: cover }} style={{ width, height: width }} resizeMode="cover" />
+          <RemoteImage
+            source={{ uri: cover }}
+            style={{ width, height: width }}
+            resizeMode="cover"
+          />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { DetailDecorationBlock, Sku, SpuPropInfo } from '../productTypes';
 import { resolveSkuSpecsText } from '../resolveSkuSpecsText';
@@ -129,7 +130,9 @@ export function ProductPageCards({
         ) : review ? (
           <Pressable onPress={() => openSheet('comment')}>
             <View style={styles.reviewUser}>
-              {reviewAvatar ? <Image source={{ uri: reviewAvatar }} style={styles.avatar} /> : null}
+              {reviewAvatar ? (
+                <RemoteImage source={{ uri: reviewAvatar }} style={styles.avatar} />
+              ) : null}
               <Text style={[styles.small, { color: colors.text }]}>{reviewName}</Text>
             </View>
             <Text style={{ color: colors.text }} numberOfLines={2}>
@@ -138,7 +141,7 @@ export function ProductPageCards({
             {review.imageUrlList && review.imageUrlList.length > 0 ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {review.imageUrlList.map((uri) => (
-                  <Image key={uri} source={{ uri }} style={styles.reviewPicture} />
+                  <RemoteImage key={uri} source={{ uri }} style={styles.reviewPicture} />
                 ))}
               </ScrollView>
             ) : null}
@@ -147,7 +150,9 @@ export function ProductPageCards({
       </View>
 
       <View style={[card, styles.shopCard]}>
-        {spu?.shop?.logo ? <Image source={{ uri: spu.shop.logo }} style={styles.shopLogo} /> : null}
+        {spu?.shop?.logo ? (
+          <RemoteImage source={{ uri: spu.shop.logo }} style={styles.shopLogo} />
+        ) : null}
         <View style={styles.shopText}>
           <Text style={[styles.cardTitle, { color: colors.text }]}>{spu?.shop?.name ?? ''}</Text>
           <Text style={[styles.small, muted]} numberOfLines={1}>

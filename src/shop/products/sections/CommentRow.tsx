@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { COUNT } from 'src/core/format/count';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { SpuComment } from '../productTypes';
 import {
@@ -47,7 +48,7 @@ export const CommentRow = memo(function CommentRow({
     >
       <View style={styles.user}>
         {avatar ? (
-          <Image testID="comment-avatar" source={{ uri: avatar }} style={styles.avatar} />
+          <RemoteImage testID="comment-avatar" source={{ uri: avatar }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, { backgroundColor: colors.surfaceSecondary }]} />
         )}
@@ -65,7 +66,7 @@ export const CommentRow = memo(function CommentRow({
               onPress={() => onOpenPicture(pictures, tile.index)}
               style={{ width: tileSize, height: tileSize }}
             >
-              <Image source={{ uri: tile.uri }} resizeMode="cover" style={styles.tileImage} />
+              <RemoteImage source={{ uri: tile.uri }} resizeMode="cover" style={styles.tileImage} />
               {tile.hiddenCount > 0 ? (
                 <View style={styles.more}>
                   <Text style={styles.moreText}>{`+${tile.hiddenCount}`}</Text>

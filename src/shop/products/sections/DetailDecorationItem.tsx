@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleToWidth, useRemoteImageSize } from 'src/core/media/useRemoteImageSize';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { HtmlView, type HtmlTagStyles } from 'src/platform/HtmlView';
 import { VideoView } from 'src/platform/VideoView';
 
@@ -49,7 +50,7 @@ function TextBlock({ html, width }: { html: string; width: number }) {
 function ImageBlock({ uri, width }: { uri: string; width: number }) {
   const size = scaleToWidth(useRemoteImageSize(uri), width);
   if (!size) return null;
-  return <Image testID="detail-image" source={{ uri }} resizeMode="contain" style={size} />;
+  return <RemoteImage testID="detail-image" source={{ uri }} resizeMode="contain" style={size} />;
 }
 
 function VideoBlock({ uri, width }: { uri: string; width: number }) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { useScrollSettled, type SettledOffset } from 'src/platform/scrollSettled';
 
 export interface PBannerProps {
@@ -42,7 +43,11 @@ export function PBanner({ images }: PBannerProps) {
         {...settledProps}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
-          <Image source={{ uri: item }} resizeMode="contain" style={{ width, height: width }} />
+          <RemoteImage
+            source={{ uri: item }}
+            resizeMode="contain"
+            style={{ width, height: width }}
+          />
         )}
       />
       {images.length > 0 ? (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PAGE_ADDRESS } from 'src/core/navigation/pageAddress';
@@ -10,6 +10,7 @@ import { useTheme } from 'src/core/theme/ThemeProvider';
 import { FullScreenLoading } from 'src/core/ui/FullScreenLoading';
 import { PagedListFooter } from 'src/core/ui/ListFooterLoading';
 import { LoadFailedView } from 'src/core/ui/LoadFailedView';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { ShopSpu } from 'src/shop/products/productTypes';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
 
@@ -48,7 +49,9 @@ export function CategoryProductListScreen(params: CategoryProductListParams) {
         onPress={() => navigate(PAGE_ADDRESS.PRODUCT_DETAIL.value, { spuId: spuIdOfEntry(entry) })}
       >
         <View style={[styles.cover, { backgroundColor: colors.surfaceSecondary }]}>
-          {cover ? <Image source={{ uri: cover }} style={styles.fill} resizeMode="cover" /> : null}
+          {cover ? (
+            <RemoteImage source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
+          ) : null}
         </View>
         <View style={styles.cardBody}>
           <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>

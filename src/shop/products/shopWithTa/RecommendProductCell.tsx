@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import type { ShopSpu } from 'src/shop/products/productTypes';
 import { resolveSpuCoverImage } from 'src/shop/products/productImageResolvers';
 
@@ -27,7 +28,9 @@ export function RecommendProductCell({ product, width, onPress }: RecommendProdu
       <View
         style={[styles.cover, { width, height: width, backgroundColor: colors.surfaceSecondary }]}
       >
-        {cover ? <Image source={{ uri: cover }} style={styles.fill} resizeMode="cover" /> : null}
+        {cover ? (
+          <RemoteImage source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
+        ) : null}
       </View>
       <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
         {recommendProductTitle(product)}

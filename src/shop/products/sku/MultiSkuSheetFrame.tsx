@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 import { SheetTitleBar, SlideUpModal } from 'src/core/ui/sheet/SlideUpModal';
 
 const SHEET_SHARE = 0.8;
@@ -80,7 +81,7 @@ export function MultiSkuSheetFrame({
 export function RowPicture({ uri }: { uri: string | undefined }) {
   const { colors } = useTheme();
   return (
-    <Image
+    <RemoteImage
       source={uri ? { uri } : undefined}
       style={[styles.picture, { backgroundColor: colors.surfaceSecondary }]}
     />

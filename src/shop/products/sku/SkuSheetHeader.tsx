@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from 'src/core/theme/colors';
 import { useTheme } from 'src/core/theme/ThemeProvider';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 import type { SkuPriceLine } from './skuSelectRules';
 
@@ -23,7 +24,7 @@ export function SkuSheetHeader({
   const { colors } = useTheme();
   return (
     <View style={styles.header}>
-      <Image
+      <RemoteImage
         testID="sku-sheet-picture"
         source={picture ? { uri: picture } : undefined}
         style={[styles.picture, { backgroundColor: colors.surfaceSecondary }]}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TravelProduct } from './travelProduct';
 import { reductionOf } from './travelRules';
@@ -16,6 +16,7 @@ import {
   TRAVEL_RED,
   TRAVEL_TEXT,
 } from './travelStyles';
+import { RemoteImage } from 'src/core/ui/RemoteImage';
 
 export type TravelTabId = 'feature' | 'itinerary' | 'cost' | 'notice' | 'review';
 
@@ -52,7 +53,11 @@ export const renderBanner: Section = (product, { width, bannerScale }) => (
       testID="travel-banner"
     >
       {product.bannerImages.map((uri, i) => (
-        <Image key={`${uri}-${i}`} source={{ uri }} style={{ width, height: BANNER_HEIGHT }} />
+        <RemoteImage
+          key={`${uri}-${i}`}
+          source={{ uri }}
+          style={{ width, height: BANNER_HEIGHT }}
+        />
       ))}
     </ScrollView>
     {/* The first number stays 1 whichever picture shows. */}
@@ -143,7 +148,7 @@ export const renderFeature: Section = (product, { routeId, width, onRoute }) => 
       </View>
     ))}
     {product.promoImages.map((uri, i) => (
-      <Image key={`${uri}-${i}`} source={{ uri }} style={styles.promo} resizeMode="cover" />
+      <RemoteImage key={`${uri}-${i}`} source={{ uri }} style={styles.promo} resizeMode="cover" />
     ))}
   </View>
 );
@@ -204,7 +209,7 @@ export const renderItinerary: Section = (product, { day, onDay }) => (
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {d.images.map((uri, i) => (
-            <Image
+            <RemoteImage
               key={`${uri}-${i}`}
               source={{ uri }}
               style={styles.dayPicture}
@@ -273,7 +278,7 @@ export const renderReview: Section = (product) => (
         testID={`travel-review-${review.id}`}
       >
         <View style={styles.inlineRow}>
-          <Image source={{ uri: review.avatar }} style={styles.avatar} />
+          <RemoteImage source={{ uri: review.avatar }} style={styles.avatar} />
           <View style={styles.reviewWho}>
             <Text style={styles.bold}>{review.user}</Text>
             <View style={styles.inlineRow}>
@@ -294,7 +299,7 @@ export const renderReview: Section = (product) => (
         {review.images ? (
           <View style={styles.thumbs} testID={`travel-review-thumbs-${review.id}`}>
             {review.images.map((uri, i) => (
-              <Image key={`${uri}-${i}`} source={{ uri }} style={styles.thumb} />
+              <RemoteImage key={`${uri}-${i}`} source={{ uri }} style={styles.thumb} />
             ))}
           </View>
         ) : null}
