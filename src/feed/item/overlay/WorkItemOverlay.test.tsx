@@ -283,6 +283,7 @@ test('a quick comment sends on finger down, clears the input and raises the coun
     content: '好 ',
     replyToId: -1,
     parentId: -1,
+    clientToken: expect.any(String),
   });
   expect(screen.getByTestId('quick-comment-input').props.value).toBe('');
   expect(screen.getByText('6')).toBeTruthy();
