@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
-
-import { startDevServer } from '../scripts/lib.mjs';
 
 import {
   dev,
@@ -18,6 +15,7 @@ import {
   openRoute,
   screenshot,
 } from './harness';
+import { ownBackEnd, stopBackEnd } from './ownBackEnd';
 
 const USER = 10001;
 const LIVE = 3001;
@@ -260,24 +258,6 @@ test('a recording that fails to load shows the error at once, with the alert', a
   await context.close();
 });
 
-/** A back end of this test's own, keeping its state in `dataFile` across a restart on `port`. */
-async function ownBackEnd(port: number, dataFile: string) {
-  const distDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-  return (await startDevServer({ port, distDir, dataFile })) as {
-    url: string;
-    child: ChildProcess;
-  };
-}
-
-const stop = (child: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (child.exitCode !== null) resolve();
-    else {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    }
-  });
-
 test('after a back-end outage the live video comes back by itself, with Chinese texts only, and likes tapped meanwhile are sent', async () => {
   const dataFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'live-outage-')), 'state.json');
   let server = await ownBackEnd(0, dataFile);
@@ -297,7 +277,7 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
       'the FLV stream to play',
     );
 
-    await stop(server.child);
+    await stopBackEnd(server.child);
     const status = page.getByTestId('live-playback-status');
     const shown = new Set<string>();
     const note = async () => {
@@ -351,7 +331,7 @@ test('after a back-end outage the live video comes back by itself, with Chinese 
     assert.deepEqual(errors, []);
     await context.close();
   } finally {
-    await stop(server.child);
+    await stopBackEnd(server.child);
   }
 });
 
@@ -380,7 +360,7 @@ test('round buttons drawn while the back end was away show their icons once it i
     const enter = page.getByText('点击进入直播间');
     await enter.waitFor();
     // The back end goes away before the viewer enters: the bottom bar's pictures fail.
-    await stop(server.child);
+    await stopBackEnd(server.child);
     await fingerTap(enter);
     await page.getByTestId('live-bottom-bar').waitFor({ timeout: 15000 });
 
@@ -406,6 +386,6 @@ test('round buttons drawn while the back end was away show their icons once it i
     assert.deepEqual(errors, []);
     await context.close();
   } finally {
-    await stop(server.child);
+    await stopBackEnd(server.child);
   }
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,32 +6,13 @@ import { test } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { startDevServer } from '../scripts/lib.mjs';
-
 import { browserPerFile, fingerTap, loggedInSeed, openApp, screenshot, until } from './harness';
+import { ownBackEnd, stopBackEnd } from './ownBackEnd';
 
 let browser: Browser;
 browserPerFile((b) => (browser = b));
 
 const WAIT = { timeout: 20_000 };
-
-/** A back end of this test's own, keeping its state in `dataFile` across a restart on `port`. */
-async function ownBackEnd(port: number, dataFile: string) {
-  const distDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-  return (await startDevServer({ port, distDir, dataFile })) as {
-    url: string;
-    child: ChildProcess;
-  };
-}
-
-const stop = (child: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (child.exitCode !== null) resolve();
-    else {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    }
-  });
 
 /** The mall's goods cards shown, each with whether its cover picture has loaded. */
 const goodsCovers = (page: Page) =>
@@ -72,7 +52,7 @@ test('the mall goods covers whose load failed while the back end was away show o
       .waitFor(WAIT);
     await until(async () => held.length > 0, 'the covers to be asked for');
 
-    await stop(server.child);
+    await stopBackEnd(server.child);
     holding = false;
     for (const route of held.splice(0)) await route.continue().catch(() => undefined);
     await until(
@@ -97,6 +77,6 @@ test('the mall goods covers whose load failed while the back end was away show o
     assert.deepEqual(errors, []);
     await context.close();
   } finally {
-    await stop(server.child);
+    await stopBackEnd(server.child);
   }
 });
