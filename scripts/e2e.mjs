@@ -31,7 +31,8 @@ const ALONE = /feedUiMends|homeFeed|serverGates|trackingSegments/;
 const aloneFiles = files.filter((f) => ALONE.test(f));
 const sharedFiles = files.filter((f) => !ALONE.test(f));
 
-const wanted = Number(process.env.E2E_SHARDS) || Math.floor(os.cpus().length / 4);
+// A shard is a browser and a back end: one per three cores, four at the most.
+const wanted = Number(process.env.E2E_SHARDS) || Math.floor(os.cpus().length / 3);
 const shardCount = Math.max(1, Math.min(4, wanted, sharedFiles.length));
 // Balanced by file size, the nearest measure of a file's run time at hand.
 const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }));
